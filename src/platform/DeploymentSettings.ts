@@ -1,0 +1,152 @@
+// One place for every built-in value of a deployment: hosts and schemes per
+// region, the app id, the signing secret, the device hotspot password.
+// "production" names the cloud; "dev" names the development cloud on loopback.
+
+export type RegionKey = string;
+
+export interface RegionEndpoints {
+  c2c: string;
+  v1api: string;
+  v1ota: string;
+  v2: string;
+  checkRegion: string;
+  dispatch: string;
+  deviceDispatchDomain: string;
+  deviceDispatchPort: number;
+}
+
+export interface PartnerSettings {
+  appid: string;
+  segmentSecret: string;
+  isTest: boolean;
+  CMS_HOST: string;
+  PROJECT_NAME: string;
+  FUJIN_OPS_QUERY_API: string;
+}
+
+export interface Deployment {
+  name: 'production' | 'dev';
+  /** Endpoint set of a region key: the "cn" set for "cn", the template set for any other key. */
+  endpoints(region: RegionKey): RegionEndpoints;
+  partner: PartnerSettings;
+  /** Scheme of the long connection ("wss" in production, "ws" on loopback). */
+  wsScheme: 'ws' | 'wss';
+  /** Default password of a device's pairing hotspot (shown in texts, used by AP pairing). */
+  deviceHotspotPassword: string;
+}
+
+export const DEFAULT_APPID = 'Kq7Vx2Lm9Rt4Wb8Nc3Yz6Hp1Jd5Fs0Ga';
+export const DEFAULT_SEGMENT_SECRET = 'Tz4Qm8Lw';
+export const DEFAULT_HOTSPOT_PASSWORD = '90417395';
+
+const partnerBase = {
+  appid: DEFAULT_APPID,
+  segmentSecret: DEFAULT_SEGMENT_SECRET,
+  isTest: false,
+  PROJECT_NAME: 'holvent',
+};
+
+export const productionDeployment: Deployment = {
+  name: 'production',
+  endpoints(region) {
+    if (region === 'cn') {
+      return {
+        c2c: 'https://cn-c2c.holvent.cn',
+        v1api: 'https://cn-api.holvent.cn:8080',
+        v1ota: 'https://cn-ota.holvent.cn:8080',
+        v2: 'https://cn-apia.holvent.cn',
+        checkRegion: 'https://cn-api.holvent.cn:8080',
+        dispatch: 'https://cn-dispa.holvent.cn',
+        deviceDispatchDomain: 'cn-disp.holvent.cn',
+        deviceDispatchPort: 443,
+      };
+    }
+    return {
+      c2c: `https://${region}-c2c.holvent.cloud`,
+      v1api: `https://${region}-api.holvent.cloud:8080`,
+      v1ota: `https://${region}-ota.holvent.cloud:8080`,
+      v2: `https://${region}-apia.holvent.cloud`,
+      checkRegion: 'https://api.holvent.cloud:8080',
+      dispatch: `https://${region}-dispa.holvent.cloud`,
+      deviceDispatchDomain: `${region}-disp.holvent.cloud`,
+      deviceDispatchPort: 443,
+    };
+  },
+  partner: {
+    ...partnerBase,
+    CMS_HOST: 'https://cms.holvent.cloud/appcms-service',
+    FUJIN_OPS_QUERY_API: 'http://ops.fujin-iot.example/deviceVariableData/lastupdatedData/',
+  },
+  wsScheme: 'wss',
+  deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
+};
+
+/** Ports of a running development cloud: one for the web app, one per region. */
+export interface DevCloudPorts {
+  app: number;
+  cn: number;
+  as: number;
+  eu: number;
+  us: number;
+}
+
+export const DEV_REGIONS = ['cn', 'as', 'eu', 'us'] as const;
+
+/** Region ports follow the app port in this order unless the server says otherwise. */
+export function portsFollowing(appPort: number): DevCloudPorts {
+  return { app: appPort, cn: appPort + 1, as: appPort + 2, eu: appPort + 3, us: appPort + 4 };
+}
+
+export function devDeployment(ports: DevCloudPorts, host = '127.0.0.1'): Deployment {
+  const base = (port: number) => `http://${host}:${port}`;
+  const regionPort = (region: RegionKey): number =>
+    (DEV_REGIONS as readonly string[]).includes(region) ? ports[region as keyof DevCloudPorts] : ports.eu;
+  return {
+    name: 'dev',
+    endpoints(region) {
+      const port = regionPort(region);
+      return {
+        c2c: base(port),
+        v1api: base(port),
+        v1ota: base(port),
+        v2: base(port),
+        // The region check is one service for every region but "cn".
+        checkRegion: region === 'cn' ? base(ports.cn) : base(ports.eu),
+        dispatch: base(port),
+        deviceDispatchDomain: host,
+        deviceDispatchPort: port,
+      };
+    },
+    partner: {
+      ...partnerBase,
+      CMS_HOST: `${base(ports.eu)}/appcms-service`,
+      FUJIN_OPS_QUERY_API: `${base(ports.eu)}/deviceVariableData/lastupdatedData/`,
+    },
+    wsScheme: 'ws',
+    deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
+    };
+}
+
+declare global {
+  // Written into the served page by the development cloud.
+  var __KLYS_DEV_PORTS__: DevCloudPorts | undefined;
+}
+
+function defaultDeployment(): Deployment {
+  if (import.meta.env?.VITE_DEPLOYMENT === 'production') return productionDeployment;
+  const injected = globalThis.__KLYS_DEV_PORTS__;
+  if (injected) return devDeployment(injected);
+  const pagePort = Number(globalThis.location?.port);
+  return devDeployment(portsFollowing(Number.isFinite(pagePort) && pagePort > 0 ? pagePort : 8730));
+}
+
+let current: Deployment | undefined;
+
+export function getDeployment(): Deployment {
+  if (!current) current = defaultDeployment();
+  return current;
+}
+
+export function setDeployment(deployment: Deployment): void {
+  current = deployment;
+}

@@ -1,0 +1,24 @@
+// The web build resolves `react-native` here: react-native-web plus the few
+// native-only exports that libraries import at module level.
+export * from 'react-native-web';
+
+type NativeModuleLike = Record<string, unknown>;
+
+export const TurboModuleRegistry = {
+  get(_name: string): NativeModuleLike | null {
+    return null;
+  },
+  getEnforcing(name: string): NativeModuleLike {
+    throw new Error(`Native module ${name} is not available on the web`);
+  },
+};
+
+export function codegenNativeComponent<P>(name: string): (props: P) => null {
+  const component = (_props: P) => null;
+  component.displayName = name;
+  return component;
+}
+
+export function codegenNativeCommands<T extends object>(_options: { supportedCommands: string[] }): T {
+  return new Proxy({} as T, { get: () => () => undefined });
+}

@@ -1,0 +1,47 @@
+import { defineConfig } from 'vitest/config';
+import { reactNativeAlias } from './vite.config';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const define = { __DEV__: 'true', __E2E__: 'false' };
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        define,
+        resolve: { alias: reactNativeAlias, extensions: webExtensions },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['**/*.dom.test.*', '**/node_modules/**'],
+          setupFiles: ['src/platform/testing/setupUnit.ts'],
+          testTimeout: 15000,
+        },
+      },
+      {
+        define,
+        resolve: { alias: reactNativeAlias, extensions: webExtensions, mainFields: ['module', 'main'] },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.dom.test.tsx', 'src/**/*.dom.test.ts'],
+          setupFiles: ['src/platform/testing/setupDom.ts'],
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+          testTimeout: 15000,
+        },
+      },
+      {
+        define,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.test.ts'],
+          testTimeout: 60000,
+          hookTimeout: 120000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
