@@ -1,7 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import { reactNativeAlias } from './vite.config';
+import { reactNativeAlias, webExtensions } from './vite.config.ts';
 
-const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const define = { __DEV__: 'true', __E2E__: 'false' };
 
 export default defineConfig({
@@ -16,6 +15,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.dom.test.*', '**/node_modules/**'],
           setupFiles: ['src/platform/testing/setupUnit.ts'],
+          server: { deps: { inline: [/@react-native-async-storage/, /react-native-web/] } },
           testTimeout: 15000,
         },
       },
@@ -27,7 +27,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.dom.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['src/platform/testing/setupDom.ts'],
-          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+          server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] } },
           testTimeout: 15000,
         },
       },

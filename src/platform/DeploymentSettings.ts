@@ -124,7 +124,7 @@ export function devDeployment(ports: DevCloudPorts, host = '127.0.0.1'): Deploym
     },
     wsScheme: 'ws',
     deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
-    };
+  };
 }
 
 declare global {

@@ -16,13 +16,18 @@ export function createFacility<T extends object>(name: string, makeDefault: () =
   };
   return new Proxy(holder as unknown as T, {
     get(_target, key) {
-      if (key === IMPL || key === DEFAULT) return (holder as Record<symbol, unknown>)[key as symbol];
+      if (key === IMPL) return holder[IMPL];
+      if (key === DEFAULT) return holder[DEFAULT];
       if (key === Symbol.toStringTag) return name;
       const impl = current() as Record<PropertyKey, unknown>;
       const value = impl[key];
       return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(impl) : value;
     },
     set(_target, key, value) {
+      if (key === IMPL) {
+        holder[IMPL] = value as T | undefined;
+        return true;
+      }
       (current() as Record<PropertyKey, unknown>)[key] = value;
       return true;
     },

@@ -1,2 +1,72 @@
-// Puts the in-memory and simulated facilities in place for the unit and dom tiers.
-export function installTestPlatform(): void {}
+import WebSocketClient from 'ws';
+import { AppStateEvents, SimulatedAppState } from '../AppStateEvents';
+import { BackHandler, SimulatedBackHandler } from '../BackHandler';
+import { BuglyLog, MemoryCrashLog } from '../BuglyLog';
+import { BuildConfig, buildConfigFrom } from '../BuildConfig';
+import { Clock, systemClock } from '../Clock';
+import { DeviceEventEmitter } from '../DeviceEventEmitter';
+import { DeviceInfo, fixedDeviceInfo } from '../DeviceInfo';
+import { DeviceLocale, fixedLocale } from '../DeviceLocale';
+import { setFacility } from '../facility';
+import { Files, FileTree } from '../Files';
+import { KeyStore, memoryKeyStore } from '../KeyStore';
+import { KeyValueStore, MemoryKeyValueStore } from '../KeyValueStore';
+import { NetInfo, SimulatedNetInfo } from '../NetInfo';
+import { Network, type WebSocketConstructor } from '../Network';
+import { Permissions, SimulatedPermissions } from '../Permissions';
+import { RecordingVibration, Vibration } from '../Vibration';
+import { fixedWindow, WindowMetrics } from '../WindowMetrics';
+
+export interface TestPlatform {
+  storage: MemoryKeyValueStore;
+  files: FileTree;
+  crashLog: MemoryCrashLog;
+  permissions: SimulatedPermissions;
+  backHandler: SimulatedBackHandler;
+  appState: SimulatedAppState;
+  netInfo: SimulatedNetInfo;
+  vibration: RecordingVibration;
+}
+
+let current: TestPlatform | undefined;
+
+// Puts fresh in-memory and simulated facilities in place for the unit and dom tiers.
+export function installTestPlatform(): TestPlatform {
+  const platform: TestPlatform = {
+    storage: new MemoryKeyValueStore(),
+    files: new FileTree('/documents', undefined, () => Clock.now()),
+    crashLog: new MemoryCrashLog(10_000),
+    permissions: new SimulatedPermissions('denied'),
+    backHandler: new SimulatedBackHandler(),
+    appState: new SimulatedAppState('active'),
+    netInfo: new SimulatedNetInfo({ isConnected: true, type: 'wifi' }),
+    vibration: new RecordingVibration(),
+  };
+  setFacility(KeyValueStore, platform.storage);
+  setFacility(Files, platform.files);
+  setFacility(BuglyLog, platform.crashLog);
+  setFacility(Permissions, platform.permissions);
+  setFacility(BackHandler, platform.backHandler);
+  setFacility(AppStateEvents, platform.appState);
+  setFacility(NetInfo, platform.netInfo);
+  setFacility(Vibration, platform.vibration);
+  setFacility(KeyStore, memoryKeyStore());
+  setFacility(Clock, systemClock());
+  setFacility(DeviceInfo, fixedDeviceInfo());
+  setFacility(DeviceLocale, fixedLocale('en-US'));
+  setFacility(BuildConfig, buildConfigFrom({}));
+  setFacility(WindowMetrics, fixedWindow(375, 667));
+  setFacility(Network, {
+    fetch: (input, init) => globalThis.fetch(input, init),
+    WebSocket: WebSocketClient as unknown as WebSocketConstructor,
+  });
+  DeviceEventEmitter.removeAllListeners();
+  current = platform;
+  return platform;
+}
+
+/** The facilities installed for the running test file. */
+export function testPlatform(): TestPlatform {
+  current ??= installTestPlatform();
+  return current;
+}

@@ -1,0 +1,9 @@
+import { type AppStateFacility, SimulatedAppState } from '../AppStateEvents';
+
+export function createAppState(): AppStateFacility {
+  const doc = globalThis.document;
+  const visible = () => doc?.visibilityState !== 'hidden';
+  const state = new SimulatedAppState(visible() ? 'active' : 'background');
+  doc?.addEventListener('visibilitychange', () => state.set(visible() ? 'active' : 'background'));
+  return state;
+}

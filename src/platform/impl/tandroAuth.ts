@@ -1,0 +1,6 @@
+import { NativeModules } from 'react-native';
+import type { TandroAuthModule } from '../TandroAuth';
+
+export function createTandroAuth(): TandroAuthModule {
+  return NativeModules.TandroAuth as TandroAuthModule;
+}

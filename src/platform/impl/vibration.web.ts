@@ -1,0 +1,9 @@
+import type { VibrationFacility } from '../Vibration';
+
+export function createVibration(): VibrationFacility {
+  return {
+    vibrate: (ms) => {
+      globalThis.navigator?.vibrate?.(ms);
+    },
+  };
+}
