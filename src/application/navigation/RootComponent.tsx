@@ -1,0 +1,5 @@
+import { FirstScreen } from './FirstScreen';
+
+export function RootComponent() {
+  return <FirstScreen />;
+}

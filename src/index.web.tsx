@@ -1,0 +1,6 @@
+import { AppRegistry } from 'react-native';
+import { AppName } from './application/navigation/AppName';
+import { RootComponent } from './application/navigation/RootComponent';
+
+AppRegistry.registerComponent(AppName.name, () => RootComponent);
+AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });
