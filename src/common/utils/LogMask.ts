@@ -1,0 +1,48 @@
+// Secrets never reach a log line or the crash-report log: tokens, authorization
+// values, passwords, verification codes, device keys and the pattern-lock
+// pattern are replaced by MASK wherever they appear as a named value.
+
+export const MASK = '***';
+
+const SECRET_NAME = String.raw`(?:at|rt|authorization|\w*token|\w*password|\w*passwd|pwd|\w*verificationcode|\w*sms_?code|devicekey|secretkey|gesture)`;
+const SECRET_FIELD = new RegExp(`^${SECRET_NAME}$`, 'i');
+
+// A value after "name:" or "name=": a JSON text, a JSON text escaped inside
+// another JSON text, a single-quoted text, or a bare word (with its auth scheme).
+// An escaped text ends at a quote behind exactly as many backslashes as it began with.
+const VALUE = String.raw`"(?:[^"\\]|\\.)*"|(?<escape>\\+)"[^]*?(?<!\\)\k<escape>"|'[^']*'|(?:(?:bearer|basic|sign)\s+)?[^\s,&;"'{}[\]\\]+`;
+const SECRET_PAIR = new RegExp(
+  String.raw`(^|[^\w\\])(\\*["']?)(${SECRET_NAME})\2(\s*[:=]\s*)(${VALUE})`,
+  'gi',
+);
+const BEARER = /\b(bearer\s+)[\w.~+/=-]+/gi;
+const QUOTE_PREFIX = /^\\*["']/;
+const AUTH_SCHEME = /^(?:bearer|basic|sign)\s+/i;
+
+function maskValue(value: string): string {
+  const quote = QUOTE_PREFIX.exec(value)?.[0];
+  if (quote) {
+    // An empty text stays visible: "no token" is worth seeing in a log.
+    return value.length <= quote.length * 2 ? value : quote + MASK + quote;
+  }
+  return (AUTH_SCHEME.exec(value)?.[0] ?? '') + MASK;
+}
+
+/** The text with every named secret value masked. */
+export function maskSecrets(text: string): string {
+  return text
+    .replace(SECRET_PAIR, (_all, lead: string, quote: string, name: string, sep: string, value: string) => {
+      return lead + quote + name + quote + sep + maskValue(value);
+    })
+    .replace(BEARER, `$1${MASK}`);
+}
+
+export function isSecretField(name: string): boolean {
+  return SECRET_FIELD.test(name);
+}
+
+/** A JSON.stringify replacer that masks secret fields of records. */
+export function secretReplacer(key: string, value: unknown): unknown {
+  if (key === '' || value == null || value === '' || !isSecretField(key)) return value;
+  return MASK;
+}
