@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuildConfig, buildConfigFrom } from '../platform/BuildConfig';
+import { setFacility } from '../platform/facility';
+import { Catalog_en } from './catalogs/en';
+import { createI18n, LOCALE_KEYS, type LocaleKey, missingText, translations } from './I18n';
+import type { TextKey } from './keys';
+
+afterEach(() => {
+  setFacility(BuildConfig, buildConfigFrom({}));
+});
+
+describe('language choice', () => {
+  it.each([
+    ['en-US', 'en'],
+    ['en', 'en'],
+    ['zh-Hans-CN', 'zh-Hans'],
+    ['zh-CN', 'zh-Hans'],
+    ['zh-Hant-TW', 'zh-Hant'],
+    ['zh-TW', 'zh-Hant'],
+    ['zh-HK', 'zh-Hans'],
+    ['zh-SG', 'zh-Hans'],
+    ['zh-Hant-HK', 'zh-Hant'],
+    ['pt-PT', 'pt'],
+    ['pt-BR', 'pt_br'],
+    ['pt_br', 'pt_br'],
+    ['ca-ES', 'ca'],
+    ['es-419', 'es'],
+    ['sr-Latn-RS', 'sr'],
+    ['ar-EG', 'ar'],
+    ['de-DE', 'de'],
+    ['fil-PH', 'en'],
+    ['kok-IN', 'en'],
+    ['chr-US', 'en'],
+    ['sv-SE', 'en'],
+    ['he-IL', 'en'],
+    ['ms-MY', 'en'],
+    ['', 'en'],
+    ['not a locale', 'en'],
+  ])('locale %s speaks %s', (locale, lang) => {
+    expect(createI18n(locale).getCurrentLang()).toBe(lang);
+  });
+
+  it('gives every locale key back after setLanguage, folding the Chinese keys', () => {
+    const folded: Partial<Record<LocaleKey, LocaleKey>> = {
+      'zh-CN': 'zh-Hans',
+      zh: 'zh-Hans',
+      'zh-TW': 'zh-Hant',
+    };
+    const i18n = createI18n('en-US');
+    for (const key of LOCALE_KEYS) {
+      i18n.setLanguage(key);
+      expect(i18n.locale).toBe(key);
+      expect(i18n.getCurrentLang()).toBe(folded[key] ?? key);
+    }
+  });
+
+  it('answers English for every locale when the build says LANGUAGE_ONLY_EN "true"', () => {
+    setFacility(BuildConfig, buildConfigFrom({ LANGUAGE_ONLY_EN: 'true' }));
+    for (const locale of ['zh-Hans-CN', 'zh-TW', 'ar-EG', 'de-DE']) {
+      const i18n = createI18n(locale);
+      expect(i18n.getCurrentLang()).toBe('en');
+      expect(i18n.isChinaCulture()).toBe(false);
+      expect(i18n.isRTL()).toBe(false);
+      expect(i18n.t('APP_TAB_BAR_BOTTOM_HOME')).toBe('Home');
+    }
+  });
+
+  it.each(['false', 'TRUE', ''])('leaves the choice to the locale when LANGUAGE_ONLY_EN is %j', (value) => {
+    setFacility(BuildConfig, buildConfigFrom({ LANGUAGE_ONLY_EN: value }));
+    expect(createI18n('zh-CN').getCurrentLang()).toBe('zh-Hans');
+  });
+
+  it('tells Chinese culture and right-to-left', () => {
+    const i18n = createI18n('en-US');
+    expect(i18n.isChinaCulture()).toBe(false);
+    i18n.setLanguage('zh-TW');
+    expect(i18n.getCurrentLang()).toBe('zh-Hant');
+    expect(i18n.isChinaCulture()).toBe(true);
+    expect(i18n.isRTL('ar')).toBe(true);
+    expect(i18n.isRTL('ar-EG')).toBe(false);
+    expect(i18n.isRTL('en')).toBe(false);
+    expect(i18n.isRTL()).toBe(false);
+    expect(createI18n('ar-EG').isRTL()).toBe(true);
+    expect(createI18n('ar-EG').isRTL('')).toBe(true);
+  });
+});
+
+describe('lookup', () => {
+  const table = { ...translations, de: { ON: 'EIN' } };
+
+  it('falls back to English for a key the current catalog lacks', () => {
+    const i18n = createI18n('de-DE', table);
+    expect(i18n.getCurrentLang()).toBe('de');
+    expect(i18n.t('ON')).toBe('EIN');
+    expect(i18n.t('OFF')).toBe(Catalog_en.OFF);
+  });
+
+  it('shows English for a locale whose catalog is not there yet', () => {
+    const i18n = createI18n('en');
+    i18n.setLanguage('pt_br');
+    expect(i18n.getCurrentLang()).toBe('pt_br');
+    expect(i18n.t('CYCLE_TIME')).toBe('Loop Timer');
+  });
+
+  it('shows the missing-text marker for a key no catalog holds, also for object built-ins', () => {
+    const i18n = createI18n('de-DE', table);
+    for (const key of ['Cancel', 'save', 'constructor', 'toString', '__proto__']) {
+      expect(i18n.t(key as TextKey)).toBe(missingText(key));
+    }
+    expect(missingText('Cancel')).toBe('[missing "Cancel"]');
+  });
+
+  it('returns blank and empty texts as they stand', () => {
+    const i18n = createI18n('en-US');
+    expect(i18n.t('COUNT')).toBe(' ');
+    expect(i18n.t('HOLVENT_SUPPORT_MORE_IFTTT_MESSAGE')).toBe('');
+  });
+
+  it('looks up keys built at run time', () => {
+    const i18n = createI18n('en-US');
+    expect([1, 2, 3].map((speed) => i18n.t(`GEAR_${speed}` as TextKey))).toEqual(['1', '2', '3']);
+    expect(i18n.t(`rolling_door_status_${5}` as TextKey)).toBe('Opened');
+  });
+
+  it('lists the 35 locale keys, each with a table', () => {
+    expect(LOCALE_KEYS).toHaveLength(35);
+    expect(new Set(LOCALE_KEYS).size).toBe(35);
+    for (const key of LOCALE_KEYS) expect(typeof translations[key]).toBe('object');
+    expect(translations.en).toBe(Catalog_en);
+    expect(translations['zh-CN']).toBe(translations['zh-Hans']);
+    expect(translations.zh).toBe(translations['zh-Hans']);
+    expect(translations['zh-TW']).toBe(translations['zh-Hant']);
+  });
+});
+
+describe('the process-wide I18n', () => {
+  it('starts at the device locale and is reachable without an import', async () => {
+    vi.resetModules();
+    // A fresh module graph has facilities of its own; replace the device locale in that graph.
+    const facility = await import('../platform/facility');
+    const deviceLocale = await import('../platform/DeviceLocale');
+    facility.setFacility(deviceLocale.DeviceLocale, deviceLocale.fixedLocale('zh-Hant-HK'));
+    const module = await import('./index');
+    expect(module.default.locale).toBe('zh-Hant-HK');
+    expect(module.default.getCurrentLang()).toBe('zh-Hant');
+    expect(globalThis.I18n).toBe(module.default);
+  });
+});

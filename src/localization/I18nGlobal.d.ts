@@ -1,0 +1,5 @@
+import type { I18nApi } from './I18n';
+
+declare global {
+  var I18n: I18nApi;
+}
