@@ -1,0 +1,57 @@
+/** An HTTP fault for the region ports: a delay, a reply of its own, or both. */
+export interface HttpFault {
+  path: string;
+  method?: string;
+  /** HTTP status of the faulty reply (with `body`; 200 when only `body` is given). */
+  status?: number;
+  /** Raw reply text, sent as it is (for instance text that is not JSON). */
+  body?: string;
+  /** Milliseconds to wait before answering (normally or with the fault's own reply). */
+  delayMs?: number;
+  /** How many requests it hits; every one when absent. */
+  times?: number;
+}
+
+/** Faults set through the development routes; matched by path and method, first one wins. */
+export class HttpFaults {
+  private faults: HttpFault[] = [];
+  private readonly waits = new Set<() => void>();
+
+  add(fault: HttpFault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  take(method: string, path: string): HttpFault | undefined {
+    const index = this.faults.findIndex(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  /** A wait that `release` ends early, so closing the cloud never hangs on a delay. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waits.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.waits.add(done);
+    });
+  }
+
+  release(): void {
+    for (const done of [...this.waits]) done();
+  }
+}

@@ -1,0 +1,234 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { WebSocketServer } from 'ws';
+import { DEV_REGIONS, type DevCloudPorts, portsFollowing } from '../src/platform/DeploymentSettings';
+import { HttpFaults } from './faults';
+import { type JsonObject, PARAMS_ERROR, type RegionContext, type RouteModule, UNDEFINED_URL } from './http';
+import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
+import { accountRoutes } from './routes/account';
+import { contentRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { dispatchRoutes } from './routes/dispatch';
+import { noticeRoutes } from './routes/notice';
+import { regionRoutes } from './routes/region';
+import { CloudState, type CodeType, type Region } from './state';
+import { webAppRoutes } from './webApp';
+
+export interface DevCloudOptions {
+  /** The app's port; the region ports follow it. 0 (the default) picks free ports for all. */
+  port?: number;
+  /** A built web app folder, served on the app port. */
+  webRoot?: string;
+  /** A JSON file that keeps accounts and sign-ins across restarts. */
+  stateFile?: string;
+  log?: (line: string) => void;
+  /** What the online reply tells the app about its heartbeat. */
+  heartbeat?: HeartbeatConfig;
+}
+
+export interface DevCloud {
+  host: string;
+  ports: DevCloudPorts;
+  /** "http://127.0.0.1:port" of the app port or of a region's port. */
+  url(port: keyof DevCloudPorts): string;
+  state: CloudState;
+  hub: LongConnectionHub;
+  faults: HttpFaults;
+  /** The last verification code sent to an account for a code type. */
+  lastCode(account: string, type: CodeType): string | undefined;
+  /** Sends a frame to an account's online long connections; answers how many got it. */
+  push(account: string, frame: JsonObject | string): number;
+  /** Moves the cloud's clock forward (expiry of tokens and codes). */
+  advanceTime(ms: number): void;
+  close(): Promise<void>;
+}
+
+/** What every region port serves; later services add their module here. */
+export const REGION_ROUTES: readonly RouteModule[] = [
+  accountRoutes,
+  regionRoutes,
+  noticeRoutes,
+  dispatchRoutes,
+  contentRoutes,
+];
+
+const HOST = '127.0.0.1';
+const BODY_LIMIT = 64 * 1024;
+const WS_PATH = '/api/ws';
+const PORT_NAMES = ['app', ...DEV_REGIONS] as const;
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** CORS for the app's origin (any loopback origin); preflights are answered here. */
+async function cors(request: FastifyRequest, reply: FastifyReply) {
+  const origin = request.headers.origin;
+  const allowed = typeof origin === 'string' && isLoopbackOrigin(origin);
+  if (allowed) {
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+  }
+  if (request.method === 'OPTIONS') {
+    if (!allowed) return reply.code(403).send();
+    const asked = request.headers['access-control-request-headers'];
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      typeof asked === 'string' ? asked : 'Content-Type, Authorization',
+    );
+    reply.header('Access-Control-Max-Age', '600');
+    return reply.code(204).send();
+  }
+}
+
+function newInstance(log: (line: string) => void): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    // A path that does not decode is refused like any other bad request.
+    frameworkErrors: (error, _request, reply) => {
+      reply.code(200).send({ error: PARAMS_ERROR, msg: error.message });
+    },
+  });
+  // Bodies stay text: signatures are checked over the exact bytes that were signed.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addHook('onRequest', cors);
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+    reply
+      .code(200)
+      .send(
+        status >= 500 ? { error: 500, msg: 'server error' } : { error: PARAMS_ERROR, msg: error.message },
+      );
+  });
+  return app;
+}
+
+function faultHook(faults: HttpFaults) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/dev/') || request.method === 'OPTIONS') return;
+    const fault = faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await faults.delay(fault.delayMs);
+    if (fault.status !== undefined || fault.body !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send(fault.body ?? '');
+    }
+  };
+}
+
+function onUpgrade(wss: WebSocketServer | undefined, attach: (ws: import('ws').WebSocket) => void) {
+  return (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const origin = request.headers.origin;
+    const path = (request.url ?? '').split('?')[0];
+    if (!wss || path !== WS_PATH || (origin !== undefined && !isLoopbackOrigin(origin))) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, attach);
+  };
+}
+
+/** Starts the development cloud on 127.0.0.1: the app port and one port per region, one shared state. */
+export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevCloud> {
+  const log = options.log ?? (() => {});
+  const state = new CloudState(options.stateFile, log);
+  const hub = new LongConnectionHub(state, options.heartbeat ?? { hb: 1, hbInterval: 30 }, log);
+  const faults = new HttpFaults();
+  const requested = options.port ? portsFollowing(options.port) : { app: 0, cn: 0, as: 0, eu: 0, us: 0 };
+  const ports: DevCloudPorts = { ...requested };
+  const dev = { state, hub, faults };
+
+  const appPort = newInstance(log);
+  devRoutes(appPort, dev);
+  webAppRoutes(appPort, options.webRoot, () => ports);
+
+  const instances: Array<[keyof DevCloudPorts, FastifyInstance]> = [['app', appPort]];
+  const sockets: WebSocketServer[] = [];
+  appPort.server.on(
+    'upgrade',
+    onUpgrade(undefined, () => {}),
+  );
+  for (const region of DEV_REGIONS) {
+    const app = newInstance(log);
+    const ctx: RegionContext = {
+      state,
+      hub,
+      region,
+      host: HOST,
+      ports,
+      get base() {
+        return `http://${HOST}:${ports[region]}`;
+      },
+      log,
+    };
+    app.addHook('onRequest', faultHook(faults));
+    devRoutes(app, dev);
+    for (const routes of REGION_ROUTES) routes(app, ctx);
+    app.setNotFoundHandler(async () => ({ error: UNDEFINED_URL, msg: 'undefined url' }));
+    const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
+    sockets.push(wss);
+    app.server.on(
+      'upgrade',
+      onUpgrade(wss, (ws) => hub.attach(ws, region as Region)),
+    );
+    instances.push([region, app]);
+  }
+
+  const close = async () => {
+    faults.release();
+    hub.closeAll();
+    for (const wss of sockets) wss.close();
+    await Promise.all(instances.map(([, app]) => app.close()));
+  };
+
+  try {
+    for (const name of PORT_NAMES) {
+      const app = instances.find(([n]) => n === name)![1];
+      await app.listen({ port: requested[name], host: HOST });
+      const address = app.server.address();
+      ports[name] = typeof address === 'object' && address ? address.port : requested[name];
+    }
+  } catch (error) {
+    await close();
+    throw new Error(`the development cloud could not listen: ${(error as Error).message}`);
+  }
+
+  const url = (name: keyof DevCloudPorts) => `http://${HOST}:${ports[name]}`;
+  return {
+    host: HOST,
+    ports,
+    url,
+    state,
+    hub,
+    faults,
+    lastCode: (account, type) => state.lastCode(account, type),
+    push: (account, frame) => {
+      const found = state.findAccount(account) ?? state.accountByApikey(account);
+      return found ? hub.push(found.apikey, frame) : 0;
+    },
+    advanceTime: (ms) => state.advanceTime(ms),
+    close,
+  };
+}
