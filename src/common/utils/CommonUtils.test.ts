@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock } from '../../platform/Clock';
 import { setFacility } from '../../platform/facility';
 import { FakeClock } from '../../platform/testing/FakeClock';
@@ -54,22 +54,22 @@ describe('time stamps and identifiers', () => {
   });
 
   it('takes random values from crypto.getRandomValues', () => {
-    const original = crypto.getRandomValues.bind(crypto);
-    let calls = 0;
-    crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T) => {
-      calls++;
-      return original(array as unknown as Uint8Array) as unknown as T;
-    }) as typeof crypto.getRandomValues;
+    const spy = vi.spyOn(globalThis.crypto, 'getRandomValues');
     try {
-      CommonUtils.createNoce();
-      CommonUtils.createUUID();
-      CommonUtils.s16();
-      CommonUtils.create16Uiid();
-      CommonUtils.creatRandomNumber(2);
+      for (const make of [
+        () => CommonUtils.createNoce(),
+        () => CommonUtils.createUUID(),
+        () => CommonUtils.s16(),
+        () => CommonUtils.create16Uiid(),
+        () => CommonUtils.creatRandomNumber(2),
+      ]) {
+        spy.mockClear();
+        make();
+        expect(spy).toHaveBeenCalled();
+      }
     } finally {
-      crypto.getRandomValues = original;
+      spy.mockRestore();
     }
-    expect(calls).toBeGreaterThanOrEqual(5);
   });
 
   it.each([
