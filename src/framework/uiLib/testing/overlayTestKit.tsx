@@ -1,0 +1,51 @@
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import I18n from '../../../localization';
+import { Clock } from '../../../platform/Clock';
+import { setFacility } from '../../../platform/facility';
+import { FakeClock } from '../../../platform/testing/FakeClock';
+import { testPlatform } from '../../../platform/testing/installTestPlatform';
+import { QVOverlayHost } from '../overlay/QVOverlayHost';
+import { TipView } from '../overlay/TipView';
+import { TopOverlay } from '../overlay/TopOverlay';
+
+export interface OverlayTest {
+  clock: FakeClock;
+  /** Presses the hardware back key; true when something consumed it. */
+  pressBack(): boolean;
+  /** Moves the app clock on, letting React apply what the timers changed. */
+  advance(ms: number): Promise<void>;
+}
+
+// A fresh fake clock, an empty overlay layer, English, and the overlay host
+// mounted with `app` under it, as at the root of the app.
+export function renderWithOverlay(app?: ReactElement): OverlayTest & ReturnType<typeof render> {
+  cleanup();
+  const clock = new FakeClock();
+  setFacility(Clock, clock);
+  TipView.closeCurrent();
+  TopOverlay.clear();
+  I18n.setLanguage('en');
+  const result = render(<QVOverlayHost>{app}</QVOverlayHost>);
+  return {
+    ...result,
+    clock,
+    pressBack: () => {
+      let consumed = false;
+      act(() => {
+        consumed = testPlatform().backHandler.press();
+      });
+      return consumed;
+    },
+    advance: (ms: number) => act(() => clock.advance(ms)),
+  };
+}
+
+/** Runs `fn` inside act, for calls that change what the overlay draws. */
+export function actNow<T>(fn: () => T): T {
+  let value: T | undefined;
+  act(() => {
+    value = fn();
+  });
+  return value as T;
+}
