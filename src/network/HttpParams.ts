@@ -1,0 +1,53 @@
+import { CommonUtils } from '../common/utils/CommonUtils';
+import { DeviceInfo, type DeviceInfoFacility } from '../platform/DeviceInfo';
+import { HostConfig } from './HostConfig';
+
+export type ParamRecord = Record<string, unknown>;
+
+// The device code is not offered by every device-information stand-in.
+function deviceModel(): string {
+  const info = DeviceInfo as DeviceInfoFacility & { getDeviceId?: () => string };
+  const code = 'getDeviceId' in info && typeof info.getDeviceId === 'function' ? info.getDeviceId() : '';
+  return `${DeviceInfo.getModel()}_${code}`;
+}
+
+export const HttpParams = {
+  createNonce: (): string => CommonUtils.createNoce(),
+  createTs: (): string => CommonUtils.createTs(),
+
+  /** Adds the v1 block to the record itself (same keys are overwritten) and returns that record. */
+  getCommonV1Params<T extends ParamRecord>(record: T = {} as T): T {
+    const target = record as ParamRecord;
+    target.version = '6';
+    target.apkVersion = DeviceInfo.getVersion();
+    target.ts = CommonUtils.createTs();
+    target.nonce = CommonUtils.createNoce();
+    target.appid = HostConfig.getThirdPartConfig().appid;
+    target.imei = DeviceInfo.getUniqueId();
+    target.os = DeviceInfo.platform();
+    target.model = deviceModel();
+    return record;
+  },
+
+  /** Adds the v2 block to the record itself and returns that record. */
+  getCommonV2Params<T extends ParamRecord>(record: T = {} as T): T {
+    const target = record as ParamRecord;
+    target.imei = DeviceInfo.getUniqueId();
+    target.os = DeviceInfo.platform();
+    target.model = deviceModel();
+    target.romVersion = DeviceInfo.getSystemVersion();
+    target.appVersion = DeviceInfo.getVersion();
+    return record;
+  },
+
+  /** The URL, "?" and the percent-encoded pairs in key order; the "?" comes even for no pairs. */
+  joinUrlParams(url: string, record: ParamRecord): string {
+    return `${url}?${queryText(record)}`;
+  },
+};
+
+export function queryText(record: ParamRecord): string {
+  return Object.keys(record)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(record[key]))}`)
+    .join('&');
+}
