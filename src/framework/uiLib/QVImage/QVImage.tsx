@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { isPictureComponent, type Picture } from '../picture/Picture';
+import { isDrawnPicture, type Picture } from '../picture/Picture';
 import { QV_IMAGE_IMG } from './images';
 import { rtlMirror } from './mirror';
 import { aspectOf, type PictureResizeMode, resizeModeOf } from './resizeMode';
@@ -40,17 +40,15 @@ export function QVImage({
   const mode = resizeModeOf(resizeMode);
   const mirror = rtlMirror(needRTL);
 
-  if (isPictureComponent(picture)) {
-    const Drawn = picture;
-    const size = Drawn.intrinsicSize;
+  if (isDrawnPicture(picture)) {
     return (
       <View
         testID={rest.testID}
         accessibilityLabel={rest.accessibilityLabel}
         onLayout={rest.onLayout}
-        style={[size, mirror, style as StyleProp<ViewStyle>]}
+        style={[{ width: picture.width, height: picture.height }, mirror, style as StyleProp<ViewStyle>]}
       >
-        <Drawn width="100%" height="100%" preserveAspectRatio={aspectOf(mode)} />
+        {picture.draw({ width: '100%', height: '100%', preserveAspectRatio: aspectOf(mode) })}
       </View>
     );
   }

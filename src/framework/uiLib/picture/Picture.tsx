@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -10,18 +10,22 @@ export interface PictureDrawingProps {
   preserveAspectRatio?: string;
 }
 
-/** A picture drawn in vector form; `intrinsicSize` is its size when no style gives one. */
-export type PictureComponent = ComponentType<PictureDrawingProps> & {
-  intrinsicSize?: { width: number; height: number };
-};
+/** A picture drawn in vector form; `width` x `height` is its size when no style gives one. */
+export interface DrawnPicture {
+  readonly kind: 'drawnPicture';
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  draw(props: PictureDrawingProps): ReactElement;
+}
 
 /** A packaged or remote image, or a drawn picture. */
-export type Picture = ImageSourcePropType | PictureComponent;
+export type Picture = ImageSourcePropType | DrawnPicture;
 
-export function isPictureComponent(picture: unknown): picture is PictureComponent {
-  if (typeof picture === 'function') return true;
-  // memo and forwardRef components are objects that React marks with $$typeof
-  return typeof picture === 'object' && picture !== null && '$$typeof' in picture;
+export function isDrawnPicture(picture: unknown): picture is DrawnPicture {
+  return (
+    typeof picture === 'object' && picture !== null && (picture as { kind?: unknown }).kind === 'drawnPicture'
+  );
 }
 
 /** A picture drawn on a `width` x `height` canvas. */
@@ -29,24 +33,29 @@ export function drawnPicture(
   name: string,
   width: number,
   height: number,
-  draw: () => ReactNode,
-  background?: string,
-): PictureComponent {
-  // biome-ignore lint/correctness/noNestedComponentDefinitions: called once per picture, when its table loads
-  const Drawn = (props: PictureDrawingProps) => (
-    <Svg
-      width={props.width}
-      height={props.height}
-      viewBox={`0 0 ${width} ${height}`}
-      preserveAspectRatio={props.preserveAspectRatio ?? 'xMidYMid meet'}
-    >
-      {background ? <Rect x={0} y={0} width={width} height={height} fill={background} /> : null}
-      {draw()}
-    </Svg>
-  );
-  Drawn.displayName = name;
-  Drawn.intrinsicSize = { width, height };
-  return Drawn;
+  shapes: () => ReactNode,
+): DrawnPicture {
+  return {
+    kind: 'drawnPicture',
+    name,
+    width,
+    height,
+    draw: (props) => (
+      <Svg
+        width={props.width}
+        height={props.height}
+        viewBox={`0 0 ${width} ${height}`}
+        preserveAspectRatio={props.preserveAspectRatio ?? 'xMidYMid meet'}
+      >
+        {shapes()}
+      </Svg>
+    ),
+  };
+}
+
+/** A filled background for a drawn picture. */
+export function backdrop(width: number, height: number, fill: string): ReactElement {
+  return <Rect x={0} y={0} width={width} height={height} fill={fill} />;
 }
 
 /** The props of an icon of the icon set that a drawn picture sets. */
@@ -63,18 +72,21 @@ export function iconPicture(
   name: string,
   Icon: ComponentType<IconLike>,
   options: { color: string; strokeWidth?: number; size?: number },
-): PictureComponent {
+): DrawnPicture {
   const size = options.size ?? 24;
-  const Drawn = (props: PictureDrawingProps) => (
-    <Icon
-      width={props.width}
-      height={props.height}
-      color={options.color}
-      strokeWidth={options.strokeWidth ?? 2}
-      preserveAspectRatio={props.preserveAspectRatio ?? 'xMidYMid meet'}
-    />
-  );
-  Drawn.displayName = name;
-  Drawn.intrinsicSize = { width: size, height: size };
-  return Drawn;
+  return {
+    kind: 'drawnPicture',
+    name,
+    width: size,
+    height: size,
+    draw: (props) => (
+      <Icon
+        width={props.width}
+        height={props.height}
+        color={options.color}
+        strokeWidth={options.strokeWidth ?? 2}
+        preserveAspectRatio={props.preserveAspectRatio ?? 'xMidYMid meet'}
+      />
+    ),
+  };
 }

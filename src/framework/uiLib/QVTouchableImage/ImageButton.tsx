@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { QVImage, type QVImageProps } from '../QVImage';
+import type { PictureResizeMode } from '../QVImage/resizeMode';
+import type { Picture } from '../picture/Picture';
+import { ThrottledTouchable, type ThrottledTouchableProps } from '../QVTouchableOpacity/ThrottledTouchable';
+
+export interface ImageButtonProps extends Omit<ThrottledTouchableProps, 'style'> {
+  source?: Picture | null;
+  /** Style of the image, laid over 20 x 20. */
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: PictureResizeMode;
+  /** Further image properties, applied last (`needRTL` among them). */
+  imageProps?: Partial<QVImageProps>;
+  /** Style of the touchable itself. */
+  wrapStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const DEFAULT_IMAGE_STYLE: ImageStyle = { width: 20, height: 20 };
+
+// An image that is a guarded button.
+export function ImageButton({
+  source,
+  style,
+  resizeMode = 'contain',
+  imageProps,
+  wrapStyle,
+  children,
+  activeOpacity = 0.85,
+  ...touchableProps
+}: ImageButtonProps) {
+  return (
+    <ThrottledTouchable {...touchableProps} activeOpacity={activeOpacity} style={wrapStyle}>
+      <QVImage source={source} style={[DEFAULT_IMAGE_STYLE, style]} resizeMode={resizeMode} {...imageProps} />
+      {children}
+    </ThrottledTouchable>
+  );
+}

@@ -1,0 +1,1 @@
+export { ImageButton, type ImageButtonProps, ImageButton as QVTouchableImage } from './ImageButton';
