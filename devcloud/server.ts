@@ -103,7 +103,7 @@ function newInstance(log: (line: string) => void): FastifyInstance {
     forceCloseConnections: true,
     // A path that does not decode is refused like any other bad request.
     frameworkErrors: (error, _request, reply) => {
-      reply.code(200).send({ error: PARAMS_ERROR, msg: error.message });
+      (reply as FastifyReply).code(200).send({ error: PARAMS_ERROR, msg: error.message });
     },
   });
   // Bodies stay text: signatures are checked over the exact bytes that were signed.
