@@ -1,0 +1,191 @@
+import { LogUtil } from '../common/utils/LogUtil';
+import { V1ApiPath, V2ApiPaths } from './ApiPaths';
+import {
+  isPlainRecord,
+  malformedReply,
+  readV1Response,
+  readV2Response,
+  type V2Response,
+} from './ApiResponse';
+import { describeFailure, Fetch } from './Fetch';
+import { HostConfig } from './HostConfig';
+import { hostManager } from './HostManager';
+import { HttpHeaders, type HeaderRecord } from './HttpHeaders';
+import { HttpParams, type ParamRecord } from './HttpParams';
+import { SignUtil } from './SignUtil';
+
+const TAG = 'UserHttp ';
+
+/** Deadline of the start-up token refresh. */
+export const COMMON_REQUEST_TIMEOUT = 15_000;
+
+/** The `user` part of a sign-in or registration answer, as far as the app reads it. */
+export interface LoginUser {
+  phoneNumber?: string;
+  email?: string;
+  countryCode?: string;
+  apikey?: string;
+  nickname?: string;
+  mpInfos?: Record<string, unknown>;
+  yanKanYunInfo?: Record<string, unknown>;
+  appIdWxInfos?: Record<string, unknown>;
+  appInfos?: unknown[];
+  accountLevel?: number;
+  levelExpiredAt?: number;
+  denyRecharge?: boolean;
+  accountConsult?: boolean;
+}
+
+/** `data` of a successful sign-in or registration. */
+export interface LoginData {
+  at: string;
+  rt: string;
+  region: string;
+  user: LoginUser;
+}
+
+export interface RefreshData {
+  at?: string;
+  rt?: string;
+}
+
+export interface ProfileData {
+  user: { ipCountry?: string } & Record<string, unknown>;
+}
+
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+export function isLoginData(value: unknown): value is LoginData {
+  if (!isPlainRecord(value) || !isPlainRecord(value.user)) return false;
+  const { user } = value;
+  return (
+    typeof value.at === 'string' &&
+    value.at !== '' &&
+    typeof value.rt === 'string' &&
+    typeof value.region === 'string' &&
+    optionalText(user.phoneNumber) &&
+    optionalText(user.email) &&
+    optionalText(user.countryCode) &&
+    optionalText(user.apikey) &&
+    optionalText(user.nickname)
+  );
+}
+
+function isRefreshData(value: unknown): value is RefreshData {
+  return isPlainRecord(value) && optionalText(value.at) && optionalText(value.rt);
+}
+
+function isProfileData(value: unknown): value is ProfileData {
+  return isPlainRecord(value) && isPlainRecord(value.user) && optionalText(value.user.ipCountry);
+}
+
+function isRegionData(value: unknown): value is { region: string } {
+  return isPlainRecord(value) && typeof value.region === 'string' && value.region !== '';
+}
+
+/** The answer code that names the account's region in `data.region`. */
+export const ERROR_OTHER_REGION = 10004;
+
+const v2 = (path: string) => hostManager.config.v2 + path;
+const appid = () => HostConfig.getThirdPartConfig().appid;
+const bearer = (at: string): HeaderRecord => HttpHeaders.createV2Header(appid(), `Bearer ${at}`);
+
+/** POSTs the record's JSON text; the same text is what the signature (if any) covers. */
+async function post(url: string, body: ParamRecord, headers: (text: string) => Promise<HeaderRecord>) {
+  const text = JSON.stringify(body);
+  return Fetch<unknown>(url, { method: 'POST', headers: await headers(text), body: text });
+}
+
+const signedV2 = async (text: string) =>
+  HttpHeaders.createV2Header(appid(), `Sign ${await SignUtil.signText(text)}`);
+
+/** A 10004 answer is only usable with the region to retry against. */
+function readWithRegion<T>(answer: unknown, isData?: (data: unknown) => data is T): V2Response<T> {
+  const reply = readV2Response(answer, isData);
+  if (reply.error === ERROR_OTHER_REGION && !isRegionData(reply.data)) throw malformedReply();
+  return reply;
+}
+
+// The account interface of the cloud. Every operation adds the common
+// parameters to the caller's record and passes failures on unchanged.
+export const UserHttp = {
+  async login(record: ParamRecord, mode: string): Promise<V2Response<LoginData>> {
+    const path = mode === 'default' ? V2ApiPaths.LOGIN : V2ApiPaths.SMS_LOGIN;
+    const answer = await post(v2(path), HttpParams.getCommonV2Params(record), signedV2);
+    return readWithRegion(answer, isLoginData);
+  },
+
+  async sms(record: ParamRecord): Promise<V2Response> {
+    const answer = await post(v2(V2ApiPaths.GET_SMS), HttpParams.getCommonV2Params(record), signedV2);
+    return readWithRegion(answer);
+  },
+
+  async registerAndReset(record: ParamRecord): Promise<V2Response<LoginData | undefined>> {
+    const registering = Object.hasOwn(record, 'countryCode');
+    const path = registering ? V2ApiPaths.REGISTER : V2ApiPaths.RESET_PASSWORD;
+    const answer = await post(v2(path), HttpParams.getCommonV2Params(record), signedV2);
+    return registering ? readV2Response(answer, isLoginData) : readV2Response(answer);
+  },
+
+  /** Closes the account (it does not sign out). */
+  async logout(record: ParamRecord, at: string): Promise<V2Response> {
+    const answer = await post(v2(V2ApiPaths.REMOVE_ACCOUNT), HttpParams.getCommonV2Params(record), async () =>
+      bearer(at),
+    );
+    return readV2Response(answer);
+  },
+
+  /** Signs the user out at the cloud (it deletes nothing). */
+  async deleteUser(at: string): Promise<V2Response> {
+    const answer = await Fetch<unknown>(v2(V2ApiPaths.LOGOUT), { method: 'DELETE', headers: bearer(at) });
+    return readV2Response(answer);
+  },
+
+  async modifyUserProfile(record: ParamRecord, at: string): Promise<V2Response> {
+    const body = HttpParams.getCommonV2Params(record);
+    const answer = await post(v2(V2ApiPaths.MODIFY_USER_PROFILE), body, async () => bearer(at));
+    return readV2Response(answer);
+  },
+
+  async getUserProfile(at: string): Promise<V2Response<ProfileData>> {
+    const answer = await Fetch<unknown>(v2(V2ApiPaths.MODIFY_USER_PROFILE), {
+      method: 'GET',
+      headers: bearer(at),
+    });
+    return readV2Response(answer, isProfileData);
+  },
+
+  async modifyPassword(record: ParamRecord, at: string): Promise<V2Response> {
+    const body = HttpParams.getCommonV2Params(record);
+    const answer = await post(v2(V2ApiPaths.CHANGE_PASSWORD), body, async () => bearer(at));
+    return readV2Response(answer);
+  },
+
+  async subscribeMsg(record: ParamRecord, at: string): Promise<{ error: number }> {
+    const url = hostManager.config.v1api + V1ApiPath.SUBSCRIBE_WX_MESSAGE;
+    const answer = await post(url, HttpParams.getCommonV1Params(record), async () =>
+      HttpHeaders.createV1Header({ Authorization: `Bearer ${at}` }),
+    );
+    return readV1Response(answer);
+  },
+
+  /** The token refresh: sent even without network; completes with nothing after any failure. */
+  async refreshAt(at: string, rt: string): Promise<V2Response<RefreshData> | undefined> {
+    LogUtil.info(TAG, 'refreshAt start');
+    try {
+      const body = HttpParams.getCommonV2Params({ rt });
+      const answer = await Fetch<unknown>(
+        v2(V2ApiPaths.REFRESH_USER_TOKEN),
+        { method: 'POST', headers: bearer(at), params: body },
+        COMMON_REQUEST_TIMEOUT,
+        true,
+      );
+      const reply = readV2Response(answer, isRefreshData);
+      LogUtil.info(TAG, `refreshAt answer error ${reply.error}`);
+      return reply;
+    } catch (failure) {
+      LogUtil.info(TAG, `refreshAt failed: ${describeFailure(failure)}`);
+      return undefined;
+    }
+  },
+};
