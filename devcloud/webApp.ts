@@ -37,6 +37,9 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+// Paths of the cloud's interfaces: the app port answers them as unknown, never with the page.
+const CLOUD_PATH = /^\/(v2|api|dispatch|otaother|appcms-service|alexa|dev)(\/|$)/;
+
 /**
  * The web app on the app port: the built files of `webRoot`, and index.html for
  * every other GET (the app routes in the page).
@@ -48,7 +51,7 @@ export function webAppRoutes(
 ): void {
   const root = webRoot ? resolve(webRoot) : undefined;
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || CLOUD_PATH.test(request.url)) {
       return reply.code(404).send({ error: 404, msg: 'not found' });
     }
     if (!root) {
