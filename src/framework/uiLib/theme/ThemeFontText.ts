@@ -1,0 +1,38 @@
+import { Size } from '../../../common/utils/ScreenSizeUtil';
+import { type ThemeColorName, ThemeColor } from './ThemeColor';
+
+export interface ThemeTextStyle {
+  readonly fontSize: number;
+  readonly color: string;
+}
+
+// Font sizes are design sizes halved, so they do not follow the screen size.
+const text = (designSize: number, color: ThemeColorName): ThemeTextStyle => ({
+  fontSize: Size(designSize),
+  color: ThemeColor[color],
+});
+
+export const ThemeFontText = {
+  headerText: text(38, 'headerColor'),
+  disableHeaderText: text(38, 'disableColor'),
+  headerButtonText: text(30, 'headerColor'),
+  contentText: text(32, 'textColor'),
+  descText: text(26, 'descColor'),
+  listButtonText: text(34, 'highLightTextColor'),
+  listButtonErrorText: text(34, 'errorTextColor'),
+  buttonText: text(34, 'appForegroundColor'),
+  buttonDisableText: text(34, 'headerColor'),
+  bottomTabSelectedText: text(20, 'highLightTextColor'),
+  bottomTabDisSelectedText: text(20, 'textColor'),
+  noticeText: text(24, 'warnTextColor'),
+  loadingText: text(24, 'appForegroundColor'),
+  descOpacityText: text(24, 'descOpacity'),
+  cancelText: text(34, 'disableColor'),
+  messageListTitleText: text(28, 'textColor'),
+  messageListContentText: text(30, 'textColor'),
+  messageBottomText: text(20, 'descColor'),
+  innerLockDesText: text(24, 'textColor'),
+  innerLockOutletText: text(24, 'headerColor'),
+} as const;
+
+export type ThemeFontTextName = keyof typeof ThemeFontText;

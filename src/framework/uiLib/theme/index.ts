@@ -1,0 +1,10 @@
+export {
+  currentTheme,
+  DefaultTheme,
+  type Theme,
+  ThemeImageSize,
+  ThemeMargin,
+  ThemePadding,
+} from './DefaultTheme';
+export { ThemeColor, type ThemeColorName } from './ThemeColor';
+export { ThemeFontText, type ThemeFontTextName, type ThemeTextStyle } from './ThemeFontText';
