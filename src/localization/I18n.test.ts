@@ -110,6 +110,12 @@ describe('lookup', () => {
     expect(missingText('Cancel')).toBe('[missing "Cancel"]');
   });
 
+  it('takes only keys of the English catalog', () => {
+    const i18n = createI18n('en-US');
+    // @ts-expect-error a misspelt key fails the type check
+    expect(i18n.t('CANCLE')).toBe(missingText('CANCLE'));
+  });
+
   it('returns blank and empty texts as they stand', () => {
     const i18n = createI18n('en-US');
     expect(i18n.t('COUNT')).toBe(' ');
