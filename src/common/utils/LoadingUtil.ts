@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+import { Tip, TipView } from '../../framework/uiLib/overlay';
+import { LoadingTipBody } from '../../framework/uiLib/QVLoadingTip/LoadingTipBody';
+import { BackHandler } from '../../platform/BackHandler';
+import type { EventSubscription } from '../../platform/DeviceEventEmitter';
+import { LogUtil } from './LogUtil';
+
+const TAG = 'LoadingUtil ';
+
+let backSubscription: EventSubscription | null = null;
+
+// While the loading tip is wanted the back key does nothing.
+function onPressBack(): boolean {
+  LogUtil.info(TAG, '_onPressBack showLoading :', false);
+  return true;
+}
+
+// The modal loading tip shown while a request runs. It shares the tip slot
+// with the toast; the back key stays blocked from `loading` to `hiddenLoading`.
+export const LoadingUtil = {
+  loading(text = ''): Promise<void> {
+    LogUtil.info(TAG, 'loading');
+    backSubscription ??= BackHandler.addEventListener('hardwareBackPress', onPressBack);
+    TipView.show(new Tip({ body: createElement(LoadingTipBody, { text }), cancelable: false }));
+    return Promise.resolve();
+  },
+
+  hiddenLoading(): void {
+    LogUtil.info(TAG, 'hiddenLoading');
+    backSubscription?.remove();
+    backSubscription = null;
+    TipView.closeCurrent();
+  },
+};
+
+export default LoadingUtil;

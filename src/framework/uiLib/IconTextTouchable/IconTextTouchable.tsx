@@ -1,0 +1,35 @@
+import { Image, type ImageSourcePropType, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { isDrawnPicture } from '../picture/Picture';
+import { QVImage } from '../QVImage';
+import {
+  FourSidedContent,
+  type FourSidedProps,
+  fourSidedPresets,
+  type SideIconProps,
+  splitFourSided,
+} from '../QVTouchableText/FourSidedContent';
+
+export interface IconTextTouchableProps
+  extends FourSidedProps,
+    Pick<TouchableOpacityProps, 'activeOpacity' | 'onPress' | 'onLongPress' | 'onPressIn' | 'onPressOut'> {}
+
+// The toolkit's plain image: no mirroring, no fallback picture.
+function PlainIcon({ source, style, resizeMode }: SideIconProps) {
+  if (isDrawnPicture(source)) return <QVImage source={source} style={style} resizeMode={resizeMode} />;
+  return <Image source={source as ImageSourcePropType} style={style} resizeMode={resizeMode} />;
+}
+
+const presets = fourSidedPresets({ background: '#fff', settingItemFullBorders: true });
+
+// The four-sided layout of `QVTouchableText` without the tap guard: every tap goes through.
+export function IconTextTouchable(props: IconTextTouchableProps) {
+  const [layout, touchable] = splitFourSided(props);
+  const preset = layout.styles ?? presets.default;
+  return (
+    <TouchableOpacity {...touchable} style={[preset.style, layout.style]}>
+      <FourSidedContent props={layout} preset={preset} Icon={PlainIcon} />
+    </TouchableOpacity>
+  );
+}
+
+IconTextTouchable.styles = presets;

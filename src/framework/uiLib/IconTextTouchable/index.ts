@@ -1,0 +1,1 @@
+export { IconTextTouchable, type IconTextTouchableProps } from './IconTextTouchable';
