@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
+      // The message catalogs all load at start; a chunk of their own keeps their size visible.
+      output: { codeSplitting: { groups: [{ name: 'catalogs', test: /src[\\/]localization[\\/]catalogs/ }] } },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
