@@ -331,5 +331,7 @@ export const LogUtil = new FileLogger();
  * build keeps the real console).
  */
 export function startLogger(): Promise<void> {
-  return LogUtil.start({ silenceConsole: !__E2E__ });
+  // Builds that do not define the constant (the native bundler) are not e2e builds.
+  const e2eBuild = typeof __E2E__ !== 'undefined' && __E2E__;
+  return LogUtil.start({ silenceConsole: !e2eBuild });
 }
