@@ -211,6 +211,8 @@ export class CloudState {
     const at = newToken();
     const rt = newToken();
     const now = this.now();
+    // Sign-ins whose refresh token has run out are of no use any more.
+    for (const [key, old] of this.sessions) if (now >= old.rtExpiresAt) this.dropSession(key, old);
     const session: Session = {
       apikey: account.apikey,
       region: account.region,

@@ -155,12 +155,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
         throw new ApiError(PARAMS_ERROR, 'type must be 0, 1, 3 or 4');
       const { name, isPhone } = accountNameOf(body);
       if (type === 4 && !isPhone) throw new ApiError(PARAMS_ERROR, 'phoneNumber is required');
-      if (type === 0) {
-        const existing = state.findAccount(name);
-        if (existing && existing.region !== ctx.region) accountHere(ctx, name);
-        if (existing) throw new ApiError(ALREADY_REGISTERED, 'the account is registered already');
-      } else {
+      if (type !== 0) accountHere(ctx, name);
+      else if (state.findAccount(name)) {
+        // A registered account: the app is sent to its region first, where registering it is refused.
         accountHere(ctx, name);
+        throw new ApiError(ALREADY_REGISTERED, 'the account is registered already');
       }
       if (state.issueCode(name, type as CodeType) === undefined) {
         throw new ApiError(CODE_TOO_SOON, 'a code was sent less than 60 s ago');

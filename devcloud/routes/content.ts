@@ -106,7 +106,7 @@ const files: Record<string, (req: ContentRequest) => JsonObject> = {
   'brandinfo.json': (req) => {
     const brandInfo: JsonObject = {};
     for (const name of listParam(req, 'brandNameStr') ?? []) {
-      if (brands[name]) brandInfo[name] = { name, link: pageLink(req, brands[name]) };
+      if (Object.hasOwn(brands, name)) brandInfo[name] = { name, link: pageLink(req, brands[name]) };
     }
     return { brandInfo };
   },

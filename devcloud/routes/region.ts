@@ -1,4 +1,4 @@
-import countryRegions from '../fixtures/countryRegions.json';
+import { countryRegions } from '../fixtures/countryRegions';
 import {
   ApiError,
   api,
@@ -10,24 +10,22 @@ import {
 } from '../http';
 import type { Region } from '../state';
 
-interface CountryRegion {
-  region: Region;
-  country: string;
-}
-
-const byDialCode = countryRegions as Record<string, CountryRegion>;
-
 // Countries the table does not know are served by the "eu" region.
 const DEFAULT_REGION: Region = 'eu';
 
+function entryOf(dialCode: string) {
+  const key = dialCode.replace(/^\+/, '');
+  return Object.hasOwn(countryRegions, key) ? countryRegions[key] : undefined;
+}
+
 /** The region of a dial code, with or without its "+". */
 export function regionOfDialCode(dialCode: string): Region {
-  return byDialCode[dialCode.replace(/^\+/, '')]?.region ?? DEFAULT_REGION;
+  return entryOf(dialCode)?.[0] ?? DEFAULT_REGION;
 }
 
 /** The two-letter country of a dial code ("" when unknown). */
 export function countryOfDialCode(dialCode: string): string {
-  return byDialCode[dialCode.replace(/^\+/, '')]?.country ?? '';
+  return entryOf(dialCode)?.[1] ?? '';
 }
 
 /** The region check: any port answers for any country (the app asks one host for all but "cn"). */
