@@ -1,0 +1,345 @@
+import { autorun } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
+import { StorageKeys } from '../common/utils/StorageKeys';
+import { bindSession } from '../network/AppSession';
+import { type AppCloud, startAppCloud } from '../network/testing/appCloud';
+import { type LoginData, UserHttp } from '../network/UserHttp';
+import { isProtected } from '../platform/ProtectedField';
+import {
+  CurrentUserStore,
+  TOKEN_VALID_MS,
+  USER_GESTURE_STORAGE_KEY,
+  USER_MAP_STORAGE_KEY,
+  USER_STORAGE_KEY,
+} from './CurrentUserStore';
+
+let app: AppCloud;
+const demo = fixtureAccounts.find((a) => a.label === 'demo')!;
+const second = fixtureAccounts.find((a) => a.label === 'second')!;
+const DAY = 24 * 3600_000;
+
+beforeAll(async () => {
+  app = await startAppCloud();
+});
+afterAll(() => app.close());
+beforeEach(() => app.reset('eu'));
+
+async function signIn(account = demo): Promise<LoginData> {
+  const reply = await UserHttp.login(
+    { lang: 'en', countryCode: account.countryCode, email: account.email, password: account.password },
+    'default',
+  );
+  return reply.data!;
+}
+
+async function signedInStore(account = demo) {
+  const store = new CurrentUserStore();
+  await store.saveUser(await signIn(account));
+  return store;
+}
+
+function stored(key: string): Record<string, Record<string, unknown>> {
+  return JSON.parse(app.platform.storage.data.get(key) ?? 'null');
+}
+
+function allStoredText(): string {
+  return [...app.platform.storage.data.values()].join('\n');
+}
+
+/** A later start of the app: a new store over the same storage. */
+async function restart() {
+  const store = new CurrentUserStore();
+  bindSession({ accessToken: () => store.at, userRegion: () => store.userRegion });
+  await store.init();
+  return store;
+}
+
+describe('sign-in and restore', () => {
+  it('saves the signed-in account and restores it on the next start without a refresh', async () => {
+    const data = await signIn();
+    const store = new CurrentUserStore();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${store.at !== ''}:${store.email}`));
+    await store.saveUser(data);
+    stop();
+    // Observers of the token find the account already in place.
+    expect(seen).toEqual(['false:', `true:${demo.email}`]);
+    expect(store.loginTime).toBe(app.clock.now());
+
+    const next = await restart();
+    expect(next.toRecord()).toEqual(store.toRecord());
+    expect(next).toMatchObject({
+      at: data.at,
+      rt: data.rt,
+      userRegion: 'eu',
+      email: demo.email,
+      apikey: demo.apikey,
+    });
+    expect(app.sent('/v2/user/refresh')).toHaveLength(0);
+    expect(Object.keys(stored(USER_MAP_STORAGE_KEY))).toEqual([demo.email]);
+  });
+
+  it('stores nothing from a malformed sign-in answer', async () => {
+    const store = new CurrentUserStore();
+    const bad = { at: 'a', rt: 'r', region: 'eu', user: 'nobody' } as unknown as LoginData;
+    await expect(store.saveUser(bad)).rejects.toMatchObject({ error: 7000 });
+    expect(store.at).toBe('');
+    expect(app.platform.storage.data.size).toBe(0);
+  });
+
+  it('keeps defaults for stored fields of the wrong kind', async () => {
+    app.platform.storage.data.set(
+      USER_STORAGE_KEY,
+      JSON.stringify({ at: 5, email: 'x@y.z', isVibrate: 'yes', accountLevel: 'ten', userRegion: 'us' }),
+    );
+    const store = await restart();
+    expect(store).toMatchObject({
+      at: '',
+      email: 'x@y.z',
+      isVibrate: true,
+      accountLevel: 10,
+      userRegion: 'us',
+    });
+  });
+});
+
+describe('secrets at rest', () => {
+  it('after sign-in no token, camera token or pattern is readable as plain text in storage', async () => {
+    const data = await signIn();
+    const store = new CurrentUserStore();
+    await store.saveUser(data);
+    await store.setEzvizToken('ezviz-secret-1');
+    await store.setGestureParams('pattern-0147', 'password');
+    await store.setGestureParams(true, 'passwordSwitch');
+    const text = allStoredText();
+    for (const secret of [data.at, data.rt, 'ezviz-secret-1', 'pattern-0147'])
+      expect(text).not.toContain(secret);
+    expect(isProtected(stored(USER_STORAGE_KEY).at)).toBe(true);
+    expect(stored(USER_STORAGE_KEY).email).toBe(demo.email);
+    expect(stored(USER_GESTURE_STORAGE_KEY)).toMatchObject({ [demo.email]: { passwordSwitch: true } });
+    expect(await store.getGestureParams('password')).toBe('pattern-0147');
+    expect((await restart()).ezvizToken).toBe('ezviz-secret-1');
+  });
+
+  it('reads a record with plain tokens from an older install and protects it at its next write', async () => {
+    const plain = {
+      at: 'plain-at-1',
+      rt: 'plain-rt-1',
+      ezvizToken: 'plain-ezviz',
+      email: demo.email,
+      userRegion: 'eu',
+      loginTime: app.clock.now(),
+      gesture: { password: 'plain-pattern' },
+    };
+    app.platform.storage.data.set(USER_STORAGE_KEY, JSON.stringify(plain));
+    app.platform.storage.data.set(USER_MAP_STORAGE_KEY, JSON.stringify({ [demo.email]: plain }));
+    app.platform.storage.data.set(
+      USER_GESTURE_STORAGE_KEY,
+      JSON.stringify({ [demo.email]: { password: 'plain-pattern' } }),
+    );
+    const store = await restart();
+    expect(store).toMatchObject({ at: 'plain-at-1', rt: 'plain-rt-1', ezvizToken: 'plain-ezviz' });
+    expect(store.gesture).toEqual({ password: 'plain-pattern' });
+    expect(await store.getGestureParams('password')).toBe('plain-pattern');
+
+    await store.changeNickName('Later');
+    await store.setGestureParams(false, 'forgetPassword');
+    const text = allStoredText();
+    for (const secret of ['plain-at-1', 'plain-rt-1', 'plain-ezviz', 'plain-pattern'])
+      expect(text).not.toContain(secret);
+    const again = await restart();
+    expect(again).toMatchObject({
+      at: 'plain-at-1',
+      rt: 'plain-rt-1',
+      ezvizToken: 'plain-ezviz',
+      nickname: 'Later',
+    });
+  });
+});
+
+describe('start-up token refresh', () => {
+  it.each([
+    [TOKEN_VALID_MS, 1],
+    [TOKEN_VALID_MS - 1, 0],
+  ])('a login %i ms old sends %i refresh', async (age, refreshes) => {
+    const first = await signedInStore();
+    app.clock.setNow(first.loginTime! + age);
+    const store = await restart();
+    expect(app.sent('/v2/user/refresh')).toHaveLength(refreshes);
+    if (refreshes === 0) {
+      expect(store.at).toBe(first.at);
+      return;
+    }
+    expect(store.at).not.toBe(first.at);
+    expect(store.loginTime).toBe(app.clock.now());
+    expect((await UserHttp.getUserProfile(store.at)).error).toBe(0);
+    // The refreshed tokens are what the next start finds.
+    const next = await restart();
+    expect(next.at).toBe(store.at);
+    expect(app.sent('/v2/user/refresh')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTTP status', { status: 500, body: '' }],
+    ['an answer with only at', { status: 200, body: '{"error":0,"msg":"","data":{"at":"only-at"}}' }],
+    ['an error answer', { status: 200, body: '{"error":401,"msg":"no"}' }],
+    ['a body that is not JSON', { status: 200, body: 'garbage' }],
+  ])('after %s the user stays signed in with the old tokens', async (_case, fault) => {
+    const first = await signedInStore();
+    app.clock.setNow(first.loginTime! + 30 * DAY);
+    app.cloud.faults.add({ path: '/v2/user/refresh', ...fault });
+    const store = await restart();
+    expect(app.sent('/v2/user/refresh')).toHaveLength(1);
+    expect(store).toMatchObject({ at: first.at, rt: first.rt, loginTime: first.loginTime });
+  });
+
+  it('a record without loginTime counts as expired', async () => {
+    const first = await signedInStore();
+    const record = stored(USER_STORAGE_KEY);
+    delete record.loginTime;
+    app.platform.storage.data.set(USER_STORAGE_KEY, JSON.stringify(record));
+    const store = await restart();
+    expect(app.sent('/v2/user/refresh')).toHaveLength(1);
+    expect(store.at).not.toBe(first.at);
+  });
+
+  it('after a sign-out a later start sends no refresh and stays signed out', async () => {
+    const first = await signedInStore();
+    await first.exitCurrentUser();
+    const record = stored(USER_STORAGE_KEY);
+    expect(record).toMatchObject({ at: '', email: demo.email });
+    expect(isProtected(record.rt)).toBe(true);
+    const entry = (await restart()).toRecord();
+    expect(entry).toMatchObject({ at: '', rt: first.rt });
+    app.clock.setNow(first.loginTime! + 40 * DAY);
+    const store = await restart();
+    expect(app.sent('/v2/user/refresh')).toHaveLength(0);
+    expect(store.at).toBe('');
+  });
+});
+
+describe('account map', () => {
+  it('signing in as B after A takes B-owned fields from its entry and keeps the phone-wide ones', async () => {
+    const store = await signedInStore(demo);
+    await store.setEzvizToken('ezviz-of-a');
+    await store.setYkLoginStatus(true);
+    await store.changeVibrateState(false);
+    await store.changeUserCountry('DE');
+    const mapBefore = stored(USER_MAP_STORAGE_KEY)[demo.email];
+
+    await store.saveUser(await signIn(second));
+    expect(store).toMatchObject({
+      email: second.email,
+      ezvizToken: '',
+      puid: '',
+      isYkAccountLogin: false,
+      acceptEmailAd: false,
+      hasUploadLaunchCheckGesture: false,
+      isVibrate: false,
+      country: 'DE',
+    });
+    expect(store.gesture).toEqual({});
+    const map = stored(USER_MAP_STORAGE_KEY);
+    expect(Object.keys(map).sort()).toEqual([demo.email, second.email].sort());
+    expect(map[demo.email]).toEqual(mapBefore);
+
+    await store.saveUser(await signIn(demo));
+    expect(store).toMatchObject({ email: demo.email, ezvizToken: 'ezviz-of-a', isYkAccountLogin: true });
+  });
+
+  it('merging keeps a field that only the stored entry has', async () => {
+    const store = await signedInStore();
+    const map = stored(USER_MAP_STORAGE_KEY);
+    app.platform.storage.data.set(
+      USER_MAP_STORAGE_KEY,
+      JSON.stringify({ [demo.email]: { ...map[demo.email], legacyFlag: 'kept' } }),
+    );
+    await store.changeNickName('Merged');
+    expect(stored(USER_MAP_STORAGE_KEY)[demo.email]).toMatchObject({
+      legacyFlag: 'kept',
+      nickname: 'Merged',
+    });
+  });
+
+  it('a burst of changes leaves the latest values in the record and the map', async () => {
+    const store = await signedInStore();
+    await Promise.all([
+      store.changeNickName('one'),
+      store.changeNickName('two'),
+      store.changeUserRegion('us'),
+      store.changeNickName('three'),
+    ]);
+    const again = await restart();
+    expect(again).toMatchObject({ nickname: 'three', userRegion: 'us' });
+    expect(stored(USER_MAP_STORAGE_KEY)[demo.email]).toMatchObject({ nickname: 'three', userRegion: 'us' });
+  });
+
+  it('updateVIPInfo sets only what it is given and writes nothing without info', async () => {
+    const store = await signedInStore();
+    const before = app.platform.storage.data.get(USER_STORAGE_KEY);
+    await store.updateVIPInfo();
+    expect(app.platform.storage.data.get(USER_STORAGE_KEY)).toBe(before);
+    await store.updateVIPInfo({ accountLevel: 20 });
+    expect(store).toMatchObject({ accountLevel: 20, levelExpiredAt: 0 });
+    expect(stored(USER_STORAGE_KEY).accountLevel).toBe(20);
+  });
+});
+
+describe('forgetting the account', () => {
+  it('clear removes the account, its pattern, its map entry and the code times; other accounts stay', async () => {
+    const other = await signedInStore(second);
+    await other.setGestureParams('p2', 'password');
+    const store = await signedInStore(demo);
+    await store.setGestureParams('p1', 'password');
+    await store.saveOperateSMSInfo({ [`${demo.email}login`]: 1 });
+    await store.clear();
+    expect(store).toMatchObject({ at: '', email: '', userRegion: '', accountLevel: 0 });
+    expect(app.platform.storage.data.has(USER_STORAGE_KEY)).toBe(false);
+    expect(app.platform.storage.data.has(StorageKeys.USER_OPERATE_SMS_TIME)).toBe(false);
+    expect(Object.keys(stored(USER_MAP_STORAGE_KEY))).toEqual([second.email]);
+    expect(Object.keys(stored(USER_GESTURE_STORAGE_KEY))).toEqual([second.email]);
+    const next = await restart();
+    expect(next.at).toBe('');
+  });
+});
+
+describe('small operations', () => {
+  it.each([
+    [{ email: 'a@b.c', countryCode: '+1' }, 'a@b.c'],
+    [{ phoneNumber: '+8613800000001', countryCode: '+86' }, '13800000001'],
+    [{ phoneNumber: '13800000001', countryCode: '+86' }, '13800000001'],
+    [{ phoneNumber: '+4917000', countryCode: '' }, '+4917000'],
+  ])('getNoCountryCodeAccount of %j is %s', (fields, expected) => {
+    const store = new CurrentUserStore();
+    Object.assign(store, fields);
+    expect(store.getNoCountryCodeAccount()).toBe(expected);
+  });
+
+  it('a pattern parameter for an account without entry creates an entry with only that parameter', async () => {
+    const store = await signedInStore();
+    expect(await store.getGestureParams('passwordSwitch')).toBeUndefined();
+    await store.setGestureParams(true, 'passwordSwitch');
+    expect(await store.getUserGestureMap()).toEqual({ [demo.email]: { passwordSwitch: true } });
+    await store.deleteCurrentAccountGesture();
+    expect(await store.getUserGestureMap()).toEqual({});
+  });
+
+  it('deleting a code time that was never stored writes nothing; a stored one is removed', async () => {
+    const store = await signedInStore();
+    await store.deleteOperateSMSInfo('login', demo.email);
+    expect(app.platform.storage.data.has(StorageKeys.USER_OPERATE_SMS_TIME)).toBe(false);
+    await store.saveOperateSMSInfo({ [`${demo.email}login`]: 10, [`${demo.email}reset`]: 20 });
+    await store.deleteOperateSMSInfo('login', demo.email);
+    expect(await store.getOperateSMSInfo()).toEqual({ [`${demo.email}reset`]: 20 });
+  });
+
+  it('logs the account without its secrets', async () => {
+    const store = await signedInStore();
+    const record = store.recordForLog();
+    expect(record).toMatchObject({ email: demo.email });
+    for (const field of ['at', 'rt', 'ezvizToken', 'gesture']) expect(record).not.toHaveProperty(field);
+    const logged = app.platform.crashLog.entries.join('\n');
+    expect(logged).not.toContain(store.at);
+  });
+});
