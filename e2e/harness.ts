@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.ts';
-import { type StaticServer, serveStatic } from '../scripts/lib/staticServer.ts';
+import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
 
 export const E2E_BUILD = resolve(import.meta.dirname, '..', 'dist-e2e');
 
@@ -23,34 +23,38 @@ export const describeBrowser = chromiumPath ? describe : describe.skip;
 export interface AppSession {
   page: Page;
   url: string;
+  cloud: DevCloud;
   /** Page errors and console errors seen so far; every test must end with none. */
   problems: string[];
 }
 
 export interface BrowserApp {
   open(path?: string): Promise<AppSession>;
+  /** The development cloud that serves the app (started once per describe block). */
+  cloud(): DevCloud;
 }
 
 /**
- * Serves the e2e build and gives each test a fresh browser context. Any page
- * error or console error fails the test in which it happened.
+ * Starts the development cloud serving the e2e build and gives each test a
+ * fresh browser context. Any page error or console error fails the test in
+ * which it happened.
  */
 export function useBrowserApp(): BrowserApp {
   let browser: Browser;
-  let server: StaticServer;
+  let cloud: DevCloud;
   let sessions: AppSession[] = [];
 
   beforeAll(async () => {
     if (!existsSync(resolve(E2E_BUILD, 'index.html'))) {
       throw new Error(`No e2e build in ${E2E_BUILD}: run "npm run build:e2e" first`);
     }
-    server = await serveStatic(E2E_BUILD);
+    cloud = await startDevCloud({ port: 0, webRoot: E2E_BUILD });
     browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
   });
 
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
+    await cloud?.close();
   });
 
   afterEach(async () => {
@@ -64,14 +68,15 @@ export function useBrowserApp(): BrowserApp {
     async open(path = '/') {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      const session: AppSession = { page, url: server.url, problems: [] };
+      const session: AppSession = { page, url: cloud.url('app'), cloud, problems: [] };
       page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() === 'error') session.problems.push(`console error: ${message.text()}`);
       });
       sessions.push(session);
-      await page.goto(server.url + path);
+      await page.goto(cloud.url('app') + path);
       return session;
     },
+    cloud: () => cloud,
   };
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.ts';
-import { serveStatic } from './lib/staticServer.ts';
+import { startDevCloud } from '../devcloud/server.ts';
 
 interface ManifestChunk {
   file: string;
@@ -47,20 +47,20 @@ if (!chromiumPath) {
   console.log('first screen: Chromium not found, not measured');
   process.exit(0);
 }
-const server = await serveStatic('dist');
+const cloud = await startDevCloud({ port: 0, webRoot: 'dist' });
 const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 const times: number[] = [];
 for (let run = 0; run < 7; run++) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const start = performance.now();
-  await page.goto(`${server.url}/`);
+  await page.goto(`${cloud.url('app')}/`);
   await page.locator('#root > *').first().waitFor();
   times.push(performance.now() - start);
   await context.close();
 }
 await browser.close();
-await server.close();
+await cloud.close();
 times.sort((a, b) => a - b);
 console.log(
   `navigation to first screen (median of ${times.length}): ${times[times.length >> 1].toFixed(0)} ms   budget 1000 ms`,

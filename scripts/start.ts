@@ -1,11 +1,12 @@
-// Builds the web app and serves it on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
-import { serveStatic } from './lib/staticServer.ts';
+// Builds the web app, then starts the development cloud, which serves it on
+// 127.0.0.1 with the demo account and devices, and prints the address.
+import { spawn, spawnSync } from 'node:child_process';
 
-const port = Number(process.env.PORT ?? 8730);
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = await serveStatic('dist', port);
-console.log(`\nK-LYS VORAD OVIZ is served at ${server.url}/`);
-console.log('Press Ctrl+C to stop.');
+const cloud = spawn('npx', ['tsx', 'devcloud/main.ts', '--web', 'dist', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => cloud.kill(signal));
+cloud.on('exit', (code) => process.exit(code ?? 0));
