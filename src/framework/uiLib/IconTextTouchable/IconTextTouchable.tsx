@@ -11,7 +11,17 @@ import {
 
 export interface IconTextTouchableProps
   extends FourSidedProps,
-    Pick<TouchableOpacityProps, 'activeOpacity' | 'onPress' | 'onLongPress' | 'onPressIn' | 'onPressOut'> {}
+    Pick<
+      TouchableOpacityProps,
+      | 'activeOpacity'
+      | 'onPress'
+      | 'onLongPress'
+      | 'onPressIn'
+      | 'onPressOut'
+      | 'disabled'
+      | 'testID'
+      | 'accessibilityLabel'
+    > {}
 
 // The toolkit's plain image: no mirroring, no fallback picture.
 function PlainIcon({ source, style, resizeMode }: SideIconProps) {

@@ -13,13 +13,13 @@ const listeners = new Set<Listener>();
 
 function publish(next: readonly OverlayEntry[]): void {
   entries = next;
-  // Ids count up while the layer holds anything and start again at 1 once it is empty.
-  if (next.length === 0) lastId = 0;
   for (const listener of [...listeners]) listener();
 }
 
 // The one layer drawn over every screen. Elements lie in the order they were
 // added, the newest on top; the host component mounted at the app's root draws them.
+// Ids count up from 1 and are never handed out twice, so a caller's stale id
+// cannot remove an overlay that someone else added later.
 export const TopOverlay = {
   add(element: ReactElement): number {
     lastId += 1;

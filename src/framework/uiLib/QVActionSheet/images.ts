@@ -1,0 +1,8 @@
+import { X } from 'lucide-react-native';
+import { iconPicture } from '../picture/Picture';
+
+// Pictures of the bottom action sheet.
+export const ACTION_SHEET_IMG = {
+  /** icClose.jpg */
+  IC_CLOSE: iconPicture('icClose', X, { color: '#666666' }),
+};

@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import { expect, it, vi } from 'vitest';
+import { renderWithOverlay } from '../testing/overlayTestKit';
+import { QVArrayView } from './index';
+
+it.each([[undefined], [[]]])('draws nothing for data %j', (data) => {
+  renderWithOverlay(
+    <View testID="host">
+      <QVArrayView data={data} />
+    </View>,
+  );
+  expect(screen.getByTestId('host').childElementCount).toBe(0);
+});
+
+it('draws a line per item with borders under all but the last; a press hands back the item and index', () => {
+  const onPress = vi.fn();
+  const data = ['a', 'b', 'c'].map((name) => ({ name, value: `${name}-value`, onPress }));
+  renderWithOverlay(<QVArrayView data={data} />);
+  const lines = ['a', 'b', 'c'].map((name) => screen.getByText(name).parentElement as HTMLElement);
+  expect(lines.map((line) => getComputedStyle(line).borderBottomWidth !== '0px')).toEqual([
+    true,
+    true,
+    false,
+  ]);
+  fireEvent.click(screen.getByText('b-value'));
+  expect(onPress).toHaveBeenCalledWith(data[1], 1);
+});

@@ -1,0 +1,2 @@
+export type { FourSidedPreset, FourSidedProps } from './FourSidedContent';
+export { QVTouchableText, type QVTouchableTextProps } from './QVTouchableText';
