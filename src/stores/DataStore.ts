@@ -1,0 +1,196 @@
+import { DataStorageUtils } from '../common/utils/DataStorageUtils';
+import { isAndroidPlatform } from '../common/utils/ScreenSizeUtil';
+import { LogUtil } from '../common/utils/LogUtil';
+import { bindLogoutClear } from '../network/AppSession';
+import { type HostManager, hostManager } from '../network/HostManager';
+import { KeyValueStore } from '../platform/KeyValueStore';
+import { type AndroidPushUtil, androidPushUtil } from './AndroidPushUtil';
+import { type AppStateStore, appStateStore } from './AppStateStore';
+import { type BindCameraStore, bindCameraStore } from './BindCameraStore';
+import { type CurrentUserStore, currentUserStore } from './CurrentUserStore';
+import { type FireWareEntityStore, fireWareEntityStore } from './FireWareEntityStore';
+import { type FiveColorBulbStore, fiveColorBulbStore } from './FiveColorBulbStore';
+import { type HomeStore, homeStore } from './HomeStore';
+import { type InfraredStore, infraredStore } from './InfraredStore';
+import { type JPushManagerClass, jPushManager } from './JPushManagerClass';
+import { type LocaleRegionStore, localeStore } from './LocaleRegionStore';
+import { type LocalThingStore, localThingStore } from './LocalThingStore';
+import { type Mearikit, mearikit } from './Mearikit';
+import { type MessageListStore, messageListStore } from './MessageListStore';
+import { type NetWorkStore, netWorkStore } from './NetWorkStore';
+import { type PushMessage, pushMessage } from './PushMessage';
+import { type SceneStore, sceneStore } from './SceneStore';
+import { type ServerNoticeStore, serverNoticeStore } from './ServerNoticeStore';
+import { type SettingStore, settingStore } from './SettingStore';
+import { type ThingsStore, thingsStore } from './ThingsStore';
+import { type WsHost, wsHost } from './WsHost';
+
+const TAG = 'DataStore ';
+
+/** Every store the root store starts and clears; the process-wide singletons unless a test gives its own. */
+export interface DataStoreParts {
+  currentUserStore: CurrentUserStore;
+  infraredStore: InfraredStore;
+  fiveColorBulbStore: FiveColorBulbStore;
+  localeStore: LocaleRegionStore;
+  host: HostManager;
+  thingsStore: ThingsStore;
+  settingStore: SettingStore;
+  serverNoticeStore: ServerNoticeStore;
+  netWorkStore: NetWorkStore;
+  appStateStore: AppStateStore;
+  sceneStore: SceneStore;
+  messageListStore: MessageListStore;
+  fireWareEntityStore: FireWareEntityStore;
+  homeStore: HomeStore;
+  bindCameraStore: BindCameraStore;
+  localThingStore: LocalThingStore;
+  wsHost: WsHost;
+  androidPushUtil: AndroidPushUtil;
+  pushMessage: PushMessage;
+  jPushManager: JPushManagerClass;
+  mearikit: Mearikit;
+}
+
+export const appStores: DataStoreParts = {
+  currentUserStore,
+  infraredStore,
+  fiveColorBulbStore,
+  localeStore,
+  host: hostManager,
+  thingsStore,
+  settingStore,
+  serverNoticeStore,
+  netWorkStore,
+  appStateStore,
+  sceneStore,
+  messageListStore,
+  fireWareEntityStore,
+  homeStore,
+  bindCameraStore,
+  localThingStore,
+  wsHost,
+  androidPushUtil,
+  pushMessage,
+  jPushManager,
+  mearikit,
+};
+
+async function framed<T>(name: string, run: () => Promise<T>): Promise<T> {
+  LogUtil.info(`init ${name} start`);
+  const result = await run();
+  LogUtil.info(`init ${name} end`);
+  return result;
+}
+
+// The root store: the one object through which screens reach the common
+// stores, and the owner of the start-up order, the sign-out and the full clear.
+export class DataStoreClass {
+  readonly settingStore: SettingStore;
+  readonly host: HostManager;
+  readonly localeStore: LocaleRegionStore;
+  readonly serverNoticeStore: ServerNoticeStore;
+  readonly appStateStore: AppStateStore;
+  readonly netWorkStore: NetWorkStore;
+  readonly messageListStore: MessageListStore;
+  readonly fireWareEntityStore: FireWareEntityStore;
+  currentUserStore: CurrentUserStore | undefined;
+
+  constructor(private readonly parts: DataStoreParts = appStores) {
+    LogUtil.info('DataStore constructor,', parts.currentUserStore.recordForLog());
+    this.settingStore = parts.settingStore;
+    this.host = parts.host;
+    this.localeStore = parts.localeStore;
+    this.serverNoticeStore = parts.serverNoticeStore;
+    this.appStateStore = parts.appStateStore;
+    this.netWorkStore = parts.netWorkStore;
+    this.messageListStore = parts.messageListStore;
+    this.fireWareEntityStore = parts.fireWareEntityStore;
+    LogUtil.info('new DataStore ends ');
+  }
+
+  async init(): Promise<void> {
+    const p = this.parts;
+    this.currentUserStore = p.currentUserStore;
+    const user = p.currentUserStore;
+
+    await framed('ykInfraredStore', () => p.infraredStore.init());
+    await framed('fiveColorBulbStore', () => p.fiveColorBulbStore.init());
+    await framed('localeStore', () => p.localeStore.init());
+    // The user is not loaded yet: the hosts start on the locale's region.
+    await framed('host', () => p.host.init(p.localeStore.locale));
+
+    LogUtil.info('init currentUserStore start');
+    await user.init();
+    LogUtil.info('init currentUserStore end,');
+    LogUtil.info('init currentUserStore end,', user.recordForLog());
+    LogUtil.info('init currentUserStore end,', user.recordForLog());
+
+    // Applies its answer only while nobody is signed in; reports nothing here.
+    p.host.checkRegion(p.localeStore.locale);
+    if (user.at !== '' && user.userRegion !== '') await p.host.updateHost(user.userRegion);
+
+    LogUtil.info('init thingStore start');
+    void p.thingsStore.init().catch((error) => LogUtil.info(TAG, 'thingStore init failed', String(error)));
+
+    await framed('settingStore', () => p.settingStore.init());
+    await framed('serverNoticeStore', () => p.serverNoticeStore.init());
+    await framed('netWorkStore', async () => {
+      try {
+        await p.netWorkStore.init();
+      } catch (error) {
+        LogUtil.info('netWorkStore init exception', String(error));
+      }
+    });
+    await framed('appStateStore', () => p.appStateStore.init());
+    await p.sceneStore.init();
+    await framed('messageListStore', () => p.messageListStore.init());
+    await framed('fireWareEntityStore', () => p.fireWareEntityStore.init());
+    await framed('homeStore', () => p.homeStore.init());
+    await framed('bindCameraStore', () => p.bindCameraStore.init());
+    await framed('localThingStore', () => p.localThingStore.init());
+    LogUtil.info('init localThingStore end');
+  }
+
+  /** Signs the user out on this phone; account records, settings, locale and notice stay. */
+  async logoutClear(): Promise<void> {
+    const p = this.parts;
+    await p.currentUserStore.exitCurrentUser();
+    await p.messageListStore.clearMessageList();
+    if (isAndroidPlatform()) await p.androidPushUtil.clearPushAlias();
+    else await p.pushMessage.clearPushAlias();
+    p.jPushManager.clearJPushAlias();
+    try {
+      await p.mearikit.logout();
+    } catch (error) {
+      LogUtil.info(TAG, 'camera cloud logout failed', String(error));
+    }
+    await p.infraredStore.clear();
+    await p.homeStore.clear();
+    await p.thingsStore.clear();
+    await p.wsHost.clear();
+  }
+
+  /** Forgets everything the app stored (account closed or authorization cancelled). */
+  async clear(): Promise<void> {
+    const p = this.parts;
+    await p.homeStore.clear();
+    await p.thingsStore.clear();
+    await p.bindCameraStore.clear();
+    await p.infraredStore.clear();
+    await p.currentUserStore.clear();
+    await p.serverNoticeStore.clear();
+    await p.appStateStore.clear();
+    await p.netWorkStore.clear();
+    await p.settingStore.clear();
+    await p.messageListStore.clearMessageList();
+    await p.localeStore.clear();
+    await p.localThingStore.clear();
+    await DataStorageUtils.clear();
+    await KeyValueStore.clear();
+  }
+}
+
+export const DataStore = new DataStoreClass();
+
+bindLogoutClear(() => DataStore.logoutClear());
