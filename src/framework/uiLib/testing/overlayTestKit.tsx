@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import I18n from '../../../localization';
+import { BackHandler, SimulatedBackHandler } from '../../../platform/BackHandler';
 import { Clock } from '../../../platform/Clock';
 import { setFacility } from '../../../platform/facility';
 import { FakeClock } from '../../../platform/testing/FakeClock';
-import { testPlatform } from '../../../platform/testing/installTestPlatform';
 import { QVOverlayHost } from '../overlay/QVOverlayHost';
 import { TipView } from '../overlay/TipView';
 import { TopOverlay } from '../overlay/TopOverlay';
@@ -17,12 +17,15 @@ export interface OverlayTest {
   advance(ms: number): Promise<void>;
 }
 
-// A fresh fake clock, an empty overlay layer, English, and the overlay host
+// A fresh fake clock and back key, an empty overlay layer, English, and the overlay host
 // mounted with `app` under it, as at the root of the app.
 export function renderWithOverlay(app?: ReactElement): OverlayTest & ReturnType<typeof render> {
   cleanup();
   const clock = new FakeClock();
   setFacility(Clock, clock);
+  // A fresh back key, free of handlers that earlier tests left behind.
+  const backHandler = new SimulatedBackHandler();
+  setFacility(BackHandler, backHandler);
   TipView.closeCurrent();
   TopOverlay.clear();
   I18n.setLanguage('en');
@@ -33,7 +36,7 @@ export function renderWithOverlay(app?: ReactElement): OverlayTest & ReturnType<
     pressBack: () => {
       let consumed = false;
       act(() => {
-        consumed = testPlatform().backHandler.press();
+        consumed = backHandler.press();
       });
       return consumed;
     },

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import {
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { VerticalSize } from '../../../common/utils/ScreenSizeUtil';
+import type { Picture } from '../picture/Picture';
+import { QVImage } from '../QVImage';
+
+export interface WarnHeaderProps {
+  icon: Picture;
+  iconStyle?: StyleProp<ImageStyle>;
+  title?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: VerticalSize(30) },
+  title: { textAlign: 'center' },
+});
+
+/** The picture header of the warning dialogs: the picture and the title line under it. */
+export function WarnHeader({ icon, iconStyle, title, titleStyle, style }: WarnHeaderProps) {
+  return (
+    <View style={[styles.header, style]}>
+      <QVImage source={icon} style={iconStyle} />
+      <Text style={[titleStyle, styles.title]}>{title}</Text>
+    </View>
+  );
+}
