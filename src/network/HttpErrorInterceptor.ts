@@ -1,0 +1,85 @@
+import DialogUtil from '../common/utils/DialogUtil';
+import { LogUtil } from '../common/utils/LogUtil';
+import ToastUtil from '../common/utils/ToastUtil';
+import I18n from '../localization';
+import type { TextKey } from '../localization';
+import { AppSession } from './AppSession';
+import { ERROR_CODE_APP_MAP, ERROR_CODE_V1_MAP, ERROR_CODE_V2_MAP } from './ErrorCodes';
+
+const TAG = 'HttpErrorInterceptor ';
+
+export { ERROR_CODE_APP_MAP, ERROR_CODE_V1_MAP, ERROR_CODE_V2_MAP };
+
+const V2 = ERROR_CODE_V2_MAP;
+const APP = ERROR_CODE_APP_MAP;
+
+/** A failure record, an answer record or a bare code. */
+export type InterceptedFailure = unknown;
+
+function codeOf(failure: unknown): unknown {
+  return typeof failure === 'object' && failure !== null ? (failure as { error?: unknown }).error : failure;
+}
+
+const FAIL_DIALOG_CODES: readonly unknown[] = [
+  V2.ERROR_CODE_V2_MAP_PARAMS_ERROR,
+  V2.ERROR_CODE_V2_MAP_UNDEFINED_URL,
+  V2.ERROR_CODE_V2_MAP_UNDEFINED_DATA,
+  V2.ERROR_CODE_V2_MAP_UNDEFINED_PERMISSION,
+];
+const SERVER_FAIL_CODES: readonly unknown[] = [
+  V2.ERROR_CODE_V2_MAP_SERVER_ERROR,
+  V2.ERROR_CODE_V2_MAP_SERVER_ERROR_2,
+  V2.ERROR_CODE_V2_MAP_SERVER_ERROR_3,
+];
+const EXPIRED_LOGIN_CODES: readonly unknown[] = [
+  V2.ERROR_CODE_V2_MAP_ACCESS_TOKEN_ERROR,
+  V2.ERROR_CODE_V2_MAP_ACCESS_TOKEN_OVER_DUE,
+];
+
+function toast(key: TextKey): void {
+  ToastUtil.showToast(I18n.t(key));
+}
+
+function warnDialog(key: TextKey): void {
+  DialogUtil.createWarnDialog({ title: I18n.t(key) });
+}
+
+// The reactions a screen asks for after a failed request: a toast, a warning
+// dialog or, for an expired login, the sign-out with its dialog.
+export class HttpErrorInterceptorClass {
+  interceptorWithV2(failure: InterceptedFailure): void {
+    const code = codeOf(failure);
+    if (FAIL_DIALOG_CODES.includes(code)) warnDialog('HTTP_REQUEST_FAIL_TEXT');
+    else if (EXPIRED_LOGIN_CODES.includes(code)) this.forceLogout();
+    else if (SERVER_FAIL_CODES.includes(code)) toast('HTTP_REQUEST_SERVER_FAIL_TEXT');
+    else this.interceptorWithApp(code);
+  }
+
+  interceptorWithV1(failure: InterceptedFailure): void {
+    const code = codeOf(failure);
+    if (code === ERROR_CODE_V1_MAP.ERROR_CODE_V1_MAP_ACCESS_TOKEN_ERROR) this.forceLogout();
+    else this.interceptorWithApp(code);
+  }
+
+  interceptorWithApp(code: unknown): void {
+    if (code === APP.ERROR_CODE_APP_NOT_HAVE_NETWORK || code === APP.ERROR_CODE_APP_NET_WORK_FAIL) {
+      toast('NETWORK_DISABLE');
+    } else {
+      toast('HTTP_REQUEST_SERVER_FAIL_TEXT');
+    }
+  }
+
+  private forceLogout(): void {
+    void (async () => {
+      try {
+        await AppSession.logoutClear();
+      } catch (error) {
+        // The token is emptied first, so the user is signed out even when a later clearing step failed.
+        LogUtil.error(TAG, `logoutClear failed: ${String(error)}`);
+      }
+      warnDialog('LOGIN_FAIL_AGAIN');
+    })();
+  }
+}
+
+export const HttpErrorInterceptor = new HttpErrorInterceptorClass();
