@@ -1,0 +1,1 @@
+export { MASK_PICTURE_TEST_ID, type Mask, MasksComponent, type MasksComponentProps } from './MasksComponent';
