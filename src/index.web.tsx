@@ -1,11 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { AppName } from './application/navigation/AppName';
-import './localization';
-import { installGlobalErrorHandler } from './application/navigation/globalErrorHandler';
-import { RootComponent } from './application/navigation/RootComponent';
-import { startLogger } from './common/utils/LogUtil';
+import { runAppEntry } from './application/navigation/AppEntry';
 
-void startLogger();
-installGlobalErrorHandler();
-AppRegistry.registerComponent(AppName.name, () => RootComponent);
+runAppEntry();
 AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });

@@ -1,3 +1,4 @@
+import { gcm } from '@noble/ciphers/aes.js';
 import { createFacility } from './facility';
 import { createKeyStore } from './impl/keyStore';
 
@@ -34,9 +35,11 @@ export function webCryptoKeyStore(loadKey: () => Promise<CryptoKey>): KeyStoreFa
   };
 }
 
-/** A key store whose key lives only in memory (tests). */
+/** A key store whose key lives only in memory (tests; works in every test realm). */
 export function memoryKeyStore(): KeyStoreFacility {
-  return webCryptoKeyStore(() =>
-    crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
-  );
+  const key = crypto.getRandomValues(new Uint8Array(32));
+  return {
+    encrypt: async (plain, iv) => gcm(key, Uint8Array.from(iv)).encrypt(Uint8Array.from(plain)),
+    decrypt: async (cipher, iv) => gcm(key, Uint8Array.from(iv)).decrypt(Uint8Array.from(cipher)),
+  };
 }

@@ -22,7 +22,11 @@ describe('launch gate', () => {
     const started: string[] = [];
     const launch = new LaunchManagerClass({
       initLayer: () => init.promise,
-      background: [() => started.push('content'), () => started.push('timezones'), () => started.push('notices')],
+      background: [
+        () => started.push('content'),
+        () => started.push('timezones'),
+        () => started.push('notices'),
+      ],
     });
     const order: number[] = [];
     const waits = [1, 2, 3].map((n) => launch.waitForLauch().then(() => order.push(n)));
@@ -53,7 +57,9 @@ describe('launch gate', () => {
     await waiting;
     expect(launch.luanchState).toBe(2);
     expect(started).toEqual([]);
-    expect(crashLog().some((t) => t.startsWith('APP  startLaunch 异常：') && t.endsWith('store broke'))).toBe(true);
+    expect(crashLog().some((t) => t.startsWith('APP  startLaunch 异常：') && t.endsWith('store broke'))).toBe(
+      true,
+    );
   });
 
   it('the gate does not wait for slow background steps', async () => {

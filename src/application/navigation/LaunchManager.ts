@@ -35,7 +35,13 @@ export class LaunchManagerClass {
         void Promise.resolve(step()).catch(() => {});
       }
     } catch (error) {
-      LogUtil.error(TAG, ' startLaunch ', '异常：', error, error instanceof Error ? error.message : String(error));
+      LogUtil.error(
+        TAG,
+        ' startLaunch ',
+        '异常：',
+        error,
+        error instanceof Error ? error.message : String(error),
+      );
     }
     this.doFinishLauch();
   }

@@ -14,6 +14,7 @@ import { KeyValueStore, MemoryKeyValueStore } from '../KeyValueStore';
 import { NetInfo, SimulatedNetInfo } from '../NetInfo';
 import { Network, type WebSocketConstructor } from '../Network';
 import { Permissions, SimulatedPermissions } from '../Permissions';
+import { RecordingSplashScreen, SplashScreen } from '../SplashScreen';
 import { RecordingVibration, Vibration } from '../Vibration';
 import { fixedWindow, WindowMetrics } from '../WindowMetrics';
 
@@ -26,6 +27,7 @@ export interface TestPlatform {
   appState: SimulatedAppState;
   netInfo: SimulatedNetInfo;
   vibration: RecordingVibration;
+  splash: RecordingSplashScreen;
 }
 
 let current: TestPlatform | undefined;
@@ -41,6 +43,7 @@ export function installTestPlatform(): TestPlatform {
     appState: new SimulatedAppState('active'),
     netInfo: new SimulatedNetInfo({ isConnected: true, type: 'wifi' }),
     vibration: new RecordingVibration(),
+    splash: new RecordingSplashScreen(),
   };
   setFacility(KeyValueStore, platform.storage);
   setFacility(Files, platform.files);
@@ -50,6 +53,7 @@ export function installTestPlatform(): TestPlatform {
   setFacility(AppStateEvents, platform.appState);
   setFacility(NetInfo, platform.netInfo);
   setFacility(Vibration, platform.vibration);
+  setFacility(SplashScreen, platform.splash);
   setFacility(KeyStore, memoryKeyStore());
   setFacility(Clock, systemClock());
   setFacility(DeviceInfo, fixedDeviceInfo());

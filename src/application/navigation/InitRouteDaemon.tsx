@@ -1,0 +1,68 @@
+import { reaction } from 'mobx';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LogUtil } from '../../common/utils/LogUtil';
+import { SplashScreen } from '../../platform/SplashScreen';
+import { currentUserStore } from '../../stores/CurrentUserStore';
+import { LaunchEventChain } from './LaunchEventChain';
+import { LaunchManager } from './LaunchManager';
+import { navigateByName, registerAfterAuthHandler } from './NavigationService';
+import { NavigationStore } from './NavigationStore';
+
+type LoginStatusListener = (signedIn: boolean) => Promise<void> | void;
+let loginStatusListener: LoginStatusListener = () => {};
+
+/** Told the new login state after every move of the daemon (the home-screen widget listens). */
+export function setLoginStatusListener(listener: LoginStatusListener): void {
+  loginStatusListener = listener;
+}
+
+let started = false;
+
+/** Follows the access token for the life of the process, once the launch gate has opened. */
+export async function startRouteDaemon(): Promise<void> {
+  if (started) return;
+  started = true;
+  await LaunchManager.waitForLauch();
+  SplashScreen.hide();
+  reaction(
+    () => currentUserStore.at,
+    (at) => {
+      if (at !== '') {
+        LogUtil.log('real navigate to app:', NavigationStore.afterAuthRoute);
+        void LaunchEventChain.getInstance().emitEvents();
+        navigateByName(NavigationStore.afterAuthRoute.route, NavigationStore.afterAuthRoute.params);
+      } else {
+        LogUtil.log('auto naviDUser,');
+        navigateByName('AuthNavigator');
+      }
+      void Promise.resolve(loginStatusListener(at !== '')).catch(() => {});
+    },
+    { fireImmediately: true },
+  );
+}
+
+export async function requestAfterAuthRoute(
+  route = 'AppNavigator',
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await LaunchManager.waitForLauch();
+  if (currentUserStore.at !== '') {
+    navigateByName(route, params);
+  } else {
+    NavigationStore.setAfterAuthRoute(route, params);
+    navigateByName('AuthNavigator');
+  }
+}
+
+/** The root switch's first route: a white page under the splash screen until the launch has finished. */
+export function InitRouteDaemon() {
+  useEffect(() => {
+    LogUtil.log('HolvntAppNavigator InitRouteDaemon');
+    registerAfterAuthHandler(requestAfterAuthRoute);
+    void startRouteDaemon();
+  }, []);
+  return <View style={styles.page} testID="InitRouteDaemon" />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,86 @@
+import { LanguageUtils } from '../../common/utils/LanguageUtils';
+import { LogUtil } from '../../common/utils/LogUtil';
+import { UserHttp } from '../../network/UserHttp';
+import { currentUserStore } from '../../stores/CurrentUserStore';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const signedIn = async () => currentUserStore.at !== '';
+
+export interface LaunchEvent {
+  check(): Promise<boolean>;
+  do(): Promise<void>;
+}
+
+/** Records the app's language in the user's cloud profile. */
+export const RecordCountryLang: LaunchEvent = {
+  check: signedIn,
+  async do() {
+    const tag = 'RecordCountryLang ';
+    try {
+      const params = { language: LanguageUtils.getLanguage() };
+      LogUtil.log(tag, 'RecordCountryLang do params:', params);
+      const reply = await UserHttp.modifyUserProfile(params, currentUserStore.at);
+      LogUtil.log(tag, 'RecordCountryLang do response:', reply);
+    } catch (error) {
+      LogUtil.log(tag, 'RecordCountryLang do error:', messageOf(error));
+    }
+  },
+};
+
+type LanListenerStarter = () => void;
+let startLanListener: LanListenerStarter = () => {};
+
+/** The LAN-discovery listener that the post-login events start. */
+export function setLanDiscoveryStarter(starter: LanListenerStarter): void {
+  startLanListener = starter;
+}
+
+export const MdnsListenerEvent: LaunchEvent = {
+  check: signedIn,
+  async do() {
+    try {
+      startLanListener();
+    } catch (error) {
+      LogUtil.log('MdnsListenerEvent ', 'error:', messageOf(error));
+    }
+  },
+};
+
+/** Reads the country of the user's cloud profile into the user record. */
+export const GetUserMessage: LaunchEvent = {
+  check: signedIn,
+  async do() {
+    const tag = 'GetUserMessage ';
+    try {
+      const reply = await UserHttp.getUserProfile(currentUserStore.at);
+      // The whole profile is not logged: only what this step looks at.
+      LogUtil.log(tag, 'GetUserMessage do response:', { error: reply.error });
+      const user = (reply.data as { user?: { ipCountry?: unknown } } | undefined)?.user;
+      if (!user) throw new Error('the profile reply has no user');
+      const ipCountry = typeof user.ipCountry === 'string' ? user.ipCountry : '';
+      await currentUserStore.changeUserCountry(ipCountry);
+      LogUtil.log(tag, 'reset user country:', ipCountry);
+    } catch (error) {
+      LogUtil.log(tag, 'GetUserMessage do error:', messageOf(error));
+    }
+  },
+};
+
+class LaunchEventChainClass {
+  /** One emission: the three events in order, each checked just before it runs. */
+  async emitEvents(): Promise<void> {
+    const events = [RecordCountryLang, MdnsListenerEvent, GetUserMessage];
+    for (const event of events) {
+      if (await event.check()) await event.do();
+    }
+  }
+}
+
+let instance: LaunchEventChainClass | undefined;
+
+export const LaunchEventChain = {
+  getInstance(): LaunchEventChainClass {
+    instance ??= new LaunchEventChainClass();
+    return instance;
+  },
+};

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { currentUserStore } from '../../stores/CurrentUserStore';
+import { testPlatform } from '../../platform/testing/installTestPlatform';
+import { LaunchManager } from './LaunchManager';
+import { navigationRef, RootSwitch } from './NavigationService';
+import { RootComponent } from './RootComponent';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+describe('root navigator and route daemon', () => {
+  beforeAll(async () => {
+    LaunchManager.configure({ initLayer: async () => {}, background: [] });
+    render(<RootComponent />);
+    expect(screen.getByTestId('InitRouteDaemon')).toBeTruthy();
+    await act(() => LaunchManager.startLaunch());
+    await settle();
+  });
+
+  it('opens the sign-in screens without a token and hides the splash screen', () => {
+    expect(RootSwitch.current).toBe('AuthNavigator');
+    expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+    expect(testPlatform().splash.hidden).toBe(1);
+  });
+
+  it('a token moves to the home tabs; the add tab pushes the add-device screen over them', async () => {
+    await act(() => currentUserStore.changeAt('token-1'));
+    await settle();
+    expect(RootSwitch.current).toBe('AppNavigator');
+    expect(screen.getByTestId('HomePageScreen')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getAllByTestId('tab-ADD')[0]));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AddDeviceScreen');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomePageScreen');
+  });
+
+  it('clearing the token moves back to the sign-in screens', async () => {
+    await act(() => currentUserStore.changeAt(''));
+    await settle();
+    expect(RootSwitch.current).toBe('AuthNavigator');
+    expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,20 @@
+import type { LoginData } from '../../network/UserHttp';
+import { currentUserStore } from '../../stores/CurrentUserStore';
+import { DataStore } from '../../stores/DataStore';
+
+export interface E2eHooks {
+  saveLogin(data: LoginData): Promise<void>;
+  logout(): Promise<void>;
+}
+
+declare global {
+  var __KLYS_E2E_HOOKS__: E2eHooks | undefined;
+}
+
+/** Test hooks of the end-to-end build only; the entry imports this module behind `__E2E__`. */
+export function installE2eHooks(): void {
+  globalThis.__KLYS_E2E_HOOKS__ = {
+    saveLogin: (data) => currentUserStore.saveUser(data),
+    logout: () => DataStore.logoutClear(),
+  };
+}

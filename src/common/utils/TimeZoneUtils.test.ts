@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type AppCloud, startAppCloud } from '../../network/testing/appCloud';
+import { StorageKeys } from './StorageKeys';
+import { TimeZoneUtils } from './TimeZoneUtils';
+
+const HOUR = 3_600_000;
+const PATH = '/v2/public/timezone';
+const oldList = [{ zoneHour: 1, zoneMinu: 0, en_name: 'Berlin (cached)' }];
+
+let app: AppCloud;
+beforeAll(async () => {
+  app = await startAppCloud();
+});
+afterAll(() => app.close());
+beforeEach(() => app.reset());
+
+const storeCache = (ageMs: number) =>
+  app.platform.storage.setItem(
+    StorageKeys.TIME_ZONE_LIST_CACHE,
+    JSON.stringify({ timeZoneList: oldList, seq: app.clock.now() - ageMs }),
+  );
+const storedCache = async () =>
+  JSON.parse((await app.platform.storage.getItem(StorageKeys.TIME_ZONE_LIST_CACHE)) ?? 'null');
+
+describe('time-zone list', () => {
+  it('without a cache: answers nothing before, fetches and stores the list with its saving time', async () => {
+    expect(await TimeZoneUtils().getTimeZoneList()).toEqual([]);
+    const list = await TimeZoneUtils().refreshTimeZoneList();
+    expect(app.sent(PATH)).toHaveLength(1);
+    expect(list.length).toBeGreaterThan(0);
+    await app.idle();
+    expect(await storedCache()).toEqual({ timeZoneList: list, seq: app.clock.now() });
+    expect(await TimeZoneUtils().getTimeZoneList()).toEqual(list);
+  });
+
+  it.each([
+    ['23 h', 23 * HOUR, 0],
+    ['24 h', 24 * HOUR, 1],
+  ])('a cache %s old is fetched again %i times', async (_, age, requests) => {
+    await storeCache(age);
+    const list = await TimeZoneUtils().refreshTimeZoneList();
+    expect(app.sent(PATH)).toHaveLength(requests);
+    if (requests === 0) expect(list).toEqual(oldList);
+    else expect(list).not.toEqual(oldList);
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500, body: 'oops' }],
+    ['a reply without a list', { body: '{"error":0}' }],
+  ])('after %s the old list is answered and kept', async (_, fault) => {
+    await storeCache(30 * HOUR);
+    app.cloud.faults.add({ path: PATH, ...fault });
+    expect(await TimeZoneUtils().refreshTimeZoneList()).toEqual(oldList);
+    expect(app.sent(PATH)).toHaveLength(1);
+    expect((await storedCache()).timeZoneList).toEqual(oldList);
+  });
+});

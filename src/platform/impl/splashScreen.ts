@@ -1,0 +1,7 @@
+import { NativeModules } from 'react-native';
+import type { SplashScreenFacility } from '../SplashScreen';
+
+export function createSplashScreen(): SplashScreenFacility {
+  const native = NativeModules.SplashScreen as { hide(): void } | undefined;
+  return { hide: () => native?.hide() };
+}

@@ -1,0 +1,6 @@
+import type { SplashScreenFacility } from '../SplashScreen';
+
+// The page's own splash element (index.html) stands in for the launch picture.
+export function createSplashScreen(): SplashScreenFacility {
+  return { hide: () => globalThis.document?.getElementById('splash')?.remove() };
+}
