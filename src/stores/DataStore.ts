@@ -1,7 +1,8 @@
 import { DataStorageUtils } from '../common/utils/DataStorageUtils';
 import { isAndroidPlatform } from '../common/utils/ScreenSizeUtil';
 import { LogUtil } from '../common/utils/LogUtil';
-import { bindLogoutClear } from '../network/AppSession';
+import { bindLogoutClear, bindSession } from '../network/AppSession';
+import { CMSManager } from '../network/ContentService';
 import { type HostManager, hostManager } from '../network/HostManager';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { type AndroidPushUtil, androidPushUtil } from './AndroidPushUtil';
@@ -76,6 +77,23 @@ export const appStores: DataStoreParts = {
   mearikit,
 };
 
+/** The request layer reads these stores through bindings, so it never imports them. */
+function bindStoresToServices(parts: DataStoreParts): void {
+  const { localeStore: locale, currentUserStore: user, settingStore: settings } = parts;
+  parts.host.bindLocaleStore({
+    currentCountryCode: () => locale.locale.countryCode,
+    saveServerRegionMap: (countryCode, region) => locale.saveServerRegionMap(countryCode, region),
+  });
+  CMSManager.bindOptionsSource({
+    accessToken: () => user.at,
+    userRegion: () => user.userRegion,
+    userCountry: () => user.country,
+    localeRegion: () => locale.locale.region,
+    localeCountry: () => locale.locale.country,
+    language: () => settings.currentLanguage,
+  });
+}
+
 async function framed<T>(name: string, run: () => Promise<T>): Promise<T> {
   LogUtil.info(`init ${name} start`);
   const result = await run();
@@ -106,13 +124,15 @@ export class DataStoreClass {
     this.netWorkStore = parts.netWorkStore;
     this.messageListStore = parts.messageListStore;
     this.fireWareEntityStore = parts.fireWareEntityStore;
+    bindStoresToServices(parts);
     LogUtil.info('new DataStore ends ');
   }
 
   async init(): Promise<void> {
     const p = this.parts;
-    this.currentUserStore = p.currentUserStore;
     const user = p.currentUserStore;
+    this.currentUserStore = user;
+    bindSession({ accessToken: () => user.at, userRegion: () => user.userRegion });
 
     await framed('ykInfraredStore', () => p.infraredStore.init());
     await framed('fiveColorBulbStore', () => p.fiveColorBulbStore.init());
@@ -131,7 +151,7 @@ export class DataStoreClass {
     if (user.at !== '' && user.userRegion !== '') await p.host.updateHost(user.userRegion);
 
     LogUtil.info('init thingStore start');
-    void p.thingsStore.init().catch((error) => LogUtil.info(TAG, 'thingStore init failed', String(error)));
+    void p.thingsStore.init().catch((error) => LogUtil.info(TAG, `thingStore init failed: ${String(error)}`));
 
     await framed('settingStore', () => p.settingStore.init());
     await framed('serverNoticeStore', () => p.serverNoticeStore.init());
@@ -139,7 +159,7 @@ export class DataStoreClass {
       try {
         await p.netWorkStore.init();
       } catch (error) {
-        LogUtil.info('netWorkStore init exception', String(error));
+        LogUtil.info(`netWorkStore init exception ${String(error)}`);
       }
     });
     await framed('appStateStore', () => p.appStateStore.init());
@@ -163,7 +183,7 @@ export class DataStoreClass {
     try {
       await p.mearikit.logout();
     } catch (error) {
-      LogUtil.info(TAG, 'camera cloud logout failed', String(error));
+      LogUtil.info(TAG, `camera cloud logout failed: ${String(error)}`);
     }
     await p.infraredStore.clear();
     await p.homeStore.clear();

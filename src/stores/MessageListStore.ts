@@ -1,13 +1,107 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { DataStorageUtils } from '../common/utils/DataStorageUtils';
+import { LogUtil } from '../common/utils/LogUtil';
+import { Clock } from '../platform/Clock';
+import { type FieldChecks, is, loadStoredFields } from './StoredValue';
 
+const TAG = 'MessageListStore ';
+
+export const MESSAGE_LIST_STORE_KEY = 'message_list_store';
+
+/** One item of the server's message list, kept as the server gives it. */
+export interface MessageRecord {
+  /** Message time, milliseconds since 1970 as the server gives it. */
+  date?: number | string;
+  msgType?: unknown;
+  message?: unknown;
+  [field: string]: unknown;
+}
+
+export interface MessageListRecord {
+  messageList: MessageRecord[];
+  hasRedPoint: boolean;
+  lastRequestTime: number | string | undefined;
+  messageScreenPage: { page: number };
+  messageListInitPageIndex: number;
+}
+
+const MESSAGE_LIST_CHECKS: FieldChecks<MessageListRecord> = {
+  messageList: is.listOf(is.record),
+  hasRedPoint: is.bool,
+  lastRequestTime: is.time,
+  messageScreenPage: (value) => is.record(value) && Number.isFinite((value as { page?: unknown }).page),
+  messageListInitPageIndex: (value) => Number.isFinite(value),
+};
+
+// The first page of the user's messages and the message tab's red dot: on
+// while the newest message is not the one the user last saw.
 export class MessageListStore {
+  messageList: MessageRecord[] = [];
+  hasRedPoint = false;
+  lastRequestTime: number | string | undefined = undefined;
+  messageScreenPage: { page: number } = { page: 0 };
+  messageListInitPageIndex = 0;
+  /** The message tab's navigation handle, for the notification router. */
+  screenCompNavigation: unknown = undefined;
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {
+      messageList: observableRef,
+      messageListInitPageIndex: false,
+      screenCompNavigation: false,
+    });
   }
 
-  async init(): Promise<void> {}
+  async init(): Promise<void> {
+    const stored = await loadStoredFields(TAG, MESSAGE_LIST_STORE_KEY, MESSAGE_LIST_CHECKS);
+    if (!stored) return;
+    Object.assign(this, stored);
+    LogUtil.info(TAG, `stored hasRedPoint ${String(stored.hasRedPoint)}`);
+  }
 
-  async clearMessageList(): Promise<void> {}
+  /** The dot turns on exactly when the newest message is not the one last seen. */
+  async setMessageList(list: MessageRecord[]): Promise<void> {
+    this.messageList = [...list];
+    this.hasRedPoint = list.length > 0 ? list[0].date !== this.lastRequestTime : false;
+    await this.save();
+  }
+
+  /** Records the newest message (or, for an empty list, this moment) as seen. */
+  async changeRedPointState(hasRedPoint: boolean): Promise<void> {
+    this.hasRedPoint = hasRedPoint;
+    this.lastRequestTime = this.messageList.length > 0 ? this.messageList[0].date : Clock.now();
+    await this.save();
+  }
+
+  /** Set by the message tab (focus clears it) and by pushes that raise the tab's dot. */
+  setHasRedPoint(hasRedPoint: boolean): void {
+    this.hasRedPoint = hasRedPoint;
+  }
+
+  /** Empties the list and what was seen; the dot keeps its value. */
+  async clearMessageList(): Promise<void> {
+    this.messageList = [];
+    this.lastRequestTime = undefined;
+    await DataStorageUtils.delete(MESSAGE_LIST_STORE_KEY);
+  }
+
+  setMessageListInitPageIndex(index: number): void {
+    this.messageListInitPageIndex = index;
+  }
+
+  toRecord(): MessageListRecord {
+    return {
+      messageList: [...this.messageList],
+      hasRedPoint: this.hasRedPoint,
+      lastRequestTime: this.lastRequestTime,
+      messageScreenPage: { ...this.messageScreenPage },
+      messageListInitPageIndex: this.messageListInitPageIndex,
+    };
+  }
+
+  private save(): Promise<void> {
+    return DataStorageUtils.save(MESSAGE_LIST_STORE_KEY, this.toRecord());
+  }
 }
 
 export const messageListStore = new MessageListStore();
