@@ -15,7 +15,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'devcloud/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.dom.test.*', '**/node_modules/**'],
           setupFiles: ['src/platform/testing/setupUnit.ts'],
-          server: { deps: { inline: [/@react-native-async-storage/, /react-native-web/] } },
+          server: { deps: { inline: [/@react-native-async-storage/, /react-native/, /@react-navigation/] } },
           testTimeout: 15000,
         },
       },
