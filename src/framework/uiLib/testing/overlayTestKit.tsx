@@ -17,9 +17,13 @@ export interface OverlayTest {
   advance(ms: number): Promise<void>;
 }
 
-// A fresh fake clock and back key, an empty overlay layer, English, and the overlay host
+// A fresh fake clock and back key, an empty overlay layer, the language (English
+// unless given), and the overlay host
 // mounted with `app` under it, as at the root of the app.
-export function renderWithOverlay(app?: ReactElement): OverlayTest & ReturnType<typeof render> {
+export function renderWithOverlay(
+  app?: ReactElement,
+  { language = 'en' }: { language?: string } = {},
+): OverlayTest & ReturnType<typeof render> {
   cleanup();
   const clock = new FakeClock();
   setFacility(Clock, clock);
@@ -28,7 +32,7 @@ export function renderWithOverlay(app?: ReactElement): OverlayTest & ReturnType<
   setFacility(BackHandler, backHandler);
   TipView.closeCurrent();
   TopOverlay.clear();
-  I18n.setLanguage('en');
+  I18n.setLanguage(language);
   const result = render(<QVOverlayHost>{app}</QVOverlayHost>);
   return {
     ...result,

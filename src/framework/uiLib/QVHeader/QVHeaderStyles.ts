@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { brandColorOr } from '../../../brands/BrandConfig';
+import { HorizontalSize, Size, screenWidth, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
+
+const bar = (underline: boolean) => ({
+  elevation: 0,
+  shadowColor: 'transparent',
+  borderBottomWidth: underline ? 1 : 0,
+  borderBottomColor: '#e1e1e1',
+  backgroundColor: brandColorOr('navigationTitleColor', 'white'),
+});
+
+// Sizes and colours shared by every header; the two 30 % side areas keep the title centred.
+export const QVHeaderStyles = StyleSheet.create({
+  headerTitleStyle: { flex: 1, textAlign: 'center' },
+  headerStyleWithUnderline: bar(true),
+  headerStyle: bar(false),
+  leftComponentContainer: {
+    marginLeft: HorizontalSize(50),
+    paddingVertical: VerticalSize(30),
+    width: screenWidth * 0.3,
+  },
+  leftComponentImageStyle: { width: HorizontalSize(40), height: HorizontalSize(40) },
+  leftComponentTextStyle: {},
+  rightComponentContainer: {
+    alignItems: 'flex-end',
+    marginRight: HorizontalSize(50),
+    width: screenWidth * 0.3,
+  },
+  rightComponentImageStyle: { width: Size(36), height: Size(36) },
+  rightComponentTextStyle: { color: '#000000', fontSize: Size(30) },
+});
