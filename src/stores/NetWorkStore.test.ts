@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StorageKeys } from '../common/utils/StorageKeys';
+import { isNetConnected, setNetworkReader } from '../network/NetworkGate';
+import { isProtected } from '../platform/ProtectedField';
+import { flushMicrotasks } from '../platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '../platform/testing/installTestPlatform';
+import { AppStateStore } from './AppStateStore';
+import { bindWifiInfoReader, NetWorkStore, UNKNOWN_SSID, type WifiInfo } from './NetWorkStore';
+
+let platform: TestPlatform;
+/** The phone's Wi-Fi as the Wi-Fi module reports it; a thrown value makes the read fail. */
+let wifi: WifiInfo | Error;
+let wifiReads = 0;
+
+beforeEach(() => {
+  platform = installTestPlatform();
+  setNetworkReader(undefined);
+  wifi = { ssid: 'home', bssid: 'aa:bb' };
+  wifiReads = 0;
+  bindWifiInfoReader(async () => {
+    wifiReads += 1;
+    if (wifi instanceof Error) throw wifi;
+    return wifi;
+  });
+});
+
+async function started(remembered?: Record<string, unknown>) {
+  if (remembered) platform.storage.data.set(StorageKeys.WIFI_INFO, JSON.stringify(remembered));
+  const appState = new AppStateStore();
+  const store = new NetWorkStore(appState);
+  await appState.init();
+  await store.init();
+  await flushMicrotasks();
+  return { store, appState };
+}
+
+describe('network state', () => {
+  it('follows the network events and feeds the request gate', async () => {
+    const { store } = await started({ home: { ssid: 'home', bssid: 'aa:bb', password: 'pw-home' } });
+    expect(store.network).toMatchObject({
+      isNetConnected: true,
+      currentWifiSSID: 'home',
+      currentWifiBSSID: 'aa:bb',
+      currentWifiPWD: 'pw-home',
+    });
+    expect(await isNetConnected()).toBe(true);
+
+    platform.netInfo.set({ isConnected: false, type: 'none' });
+    expect(store.network).toMatchObject({
+      isNetConnected: false,
+      currentWifiSSID: undefined,
+      currentWifiBSSID: undefined,
+      currentWifiPWD: '',
+    });
+    expect(store.network.wifiDBArray).toHaveProperty('home');
+    expect(await isNetConnected()).toBe(false);
+
+    wifi = { ssid: 'office', bssid: 'cc:dd' };
+    platform.netInfo.set({ isConnected: true, type: 'wifi' });
+    await flushMicrotasks();
+    expect(store.network).toMatchObject({
+      isNetConnected: true,
+      currentWifiSSID: 'office',
+      currentWifiPWD: '',
+    });
+  });
+
+  it.each([
+    [
+      'an unreadable name leaves the record',
+      { ssid: UNKNOWN_SSID, bssid: 'x' },
+      { currentWifiSSID: 'home', currentWifiPWD: 'pw-home' },
+    ],
+    [
+      'an entry without password gives none',
+      { ssid: 'guest', bssid: 'g' },
+      { currentWifiSSID: 'guest', currentWifiPWD: '' },
+    ],
+    [
+      'a failed read empties the identity and the map',
+      new Error('no module'),
+      { currentWifiSSID: '', currentWifiBSSID: '', wifiDBArray: {} },
+    ],
+  ])('a later Wi-Fi read: %s', async (_case, answer, expected) => {
+    const { store } = await started({
+      home: { ssid: 'home', bssid: 'aa:bb', password: 'pw-home' },
+      guest: { ssid: 'guest', bssid: 'g', password: '' },
+    });
+    wifi = answer;
+    await store.getCurrentWifiInfo();
+    expect(store.network).toMatchObject({ isNetConnected: true, ...expected });
+  });
+
+  it('reads the Wi-Fi again on each return to the foreground, not before the first app-state event', async () => {
+    const { appState } = await started();
+    const afterStart = wifiReads;
+    expect(appState.appState).toBe('');
+    platform.appState.set('background');
+    expect(wifiReads).toBe(afterStart);
+    platform.appState.set('active');
+    expect(appState.appState).toBe('active');
+    expect(wifiReads).toBe(afterStart + 1);
+  });
+});
+
+describe('remembered Wi-Fi', () => {
+  const storedMap = () => JSON.parse(platform.storage.data.get(StorageKeys.WIFI_INFO)!);
+
+  it('keeps passwords protected at rest, accepts plain ones and adds or removes one entry', async () => {
+    const { store } = await started({ old: { ssid: 'old', bssid: 'o', password: 'plain-old' } });
+    await store.saveStorageWifiInfo({ ssid: 'home', bssid: 'aa:bb', password: 'pw-home', isRemember: true });
+    const map = storedMap();
+    expect(Object.keys(map)).toEqual(['old', 'home']);
+    expect(isProtected(map.old.password) && isProtected(map.home.password)).toBe(true);
+    expect(platform.storage.data.get(StorageKeys.WIFI_INFO)).not.toMatch(/pw-home|plain-old/);
+    expect(await store.getStorageWifiInfo()).toEqual({
+      old: { ssid: 'old', bssid: 'o', password: 'plain-old' },
+      home: { ssid: 'home', bssid: 'aa:bb', password: 'pw-home' },
+    });
+
+    await store.saveStorageWifiInfo({ ssid: 'old', bssid: 'o', password: '', isRemember: false });
+    expect(Object.keys(storedMap())).toEqual(['home']);
+    expect(platform.crashLog.entries.join('\n')).not.toMatch(/pw-home|plain-old/);
+  });
+
+  it('treats a corrupt map as none and drops entries not of their shape', async () => {
+    platform.storage.data.set(StorageKeys.WIFI_INFO, '{"home": {"ssid": "home"');
+    const { store } = await started();
+    expect(store.network.wifiDBArray).toBeUndefined();
+    platform.storage.data.set(
+      StorageKeys.WIFI_INFO,
+      '{"a": {"ssid": "a", "bssid": "", "password": 3}, "b": {"ssid": "b", "bssid": "", "password": "p"}}',
+    );
+    expect(Object.keys((await store.getStorageWifiInfo()) ?? {})).toEqual(['b']);
+  });
+
+  it('clear forgets the record and the map', async () => {
+    const { store, appState } = await started({
+      home: { ssid: 'home', bssid: 'aa:bb', password: 'pw-home' },
+    });
+    await store.clear();
+    await appState.clear();
+    expect(store.network).toMatchObject({ isNetConnected: false, currentWifiSSID: '', currentWifiPWD: '' });
+    expect(platform.storage.data.has(StorageKeys.WIFI_INFO)).toBe(false);
+    expect(appState.appState).toBeUndefined();
+  });
+});
