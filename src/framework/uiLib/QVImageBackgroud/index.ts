@@ -1,0 +1,1 @@
+export { QVImageBackgroud, type QVImageBackgroudProps } from './QVImageBackgroud';
