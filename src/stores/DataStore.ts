@@ -138,7 +138,7 @@ export class DataStoreClass {
     await framed('fiveColorBulbStore', () => p.fiveColorBulbStore.init());
     await framed('localeStore', () => p.localeStore.init());
     // The user is not loaded yet: the hosts start on the locale's region.
-    await framed('host', () => p.host.init(p.localeStore.locale));
+    await framed('host', () => p.host.init({ ...p.localeStore.locale }));
 
     LogUtil.info('init currentUserStore start');
     await user.init();
@@ -147,7 +147,8 @@ export class DataStoreClass {
     LogUtil.info('init currentUserStore end,', user.recordForLog());
 
     // Applies its answer only while nobody is signed in; reports nothing here.
-    p.host.checkRegion(p.localeStore.locale);
+    // A copy: the check compares it with the country chosen by the time its answer arrives.
+    p.host.checkRegion({ ...p.localeStore.locale });
     if (user.at !== '' && user.userRegion !== '') await p.host.updateHost(user.userRegion);
 
     LogUtil.info('init thingStore start');
