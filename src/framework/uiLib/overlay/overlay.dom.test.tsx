@@ -105,24 +105,25 @@ describe('the tip slot', () => {
   });
 });
 
-describe('the modal a component draws', () => {
-  function Guide() {
-    const modal = useRef<OverlayModalHandle>(null);
-    const [page, setPage] = useState(1);
-    return (
-      <>
-        <TouchableOpacity onPress={() => modal.current?.open()}>
-          <Text>open guide</Text>
+// A component that draws a two-page guide in an overlay modal.
+function Guide() {
+  const modal = useRef<OverlayModalHandle>(null);
+  const [page, setPage] = useState(1);
+  return (
+    <>
+      <TouchableOpacity onPress={() => modal.current?.open()}>
+        <Text>open guide</Text>
+      </TouchableOpacity>
+      <OverlayModal ref={modal}>
+        <TouchableOpacity onPress={() => (page === 2 ? modal.current?.close() : setPage(2))}>
+          <Text>{`page ${page}`}</Text>
         </TouchableOpacity>
-        <OverlayModal ref={modal}>
-          <TouchableOpacity onPress={() => (page === 2 ? modal.current?.close() : setPage(2))}>
-            <Text>{`page ${page}`}</Text>
-          </TouchableOpacity>
-        </OverlayModal>
-      </>
-    );
-  }
+      </OverlayModal>
+    </>
+  );
+}
 
+describe('the modal a component draws', () => {
   it('follows the renders of its component and is opened and closed through its ref', () => {
     const view = renderWithOverlay(<Guide />);
     expect(screen.queryByText('page 1')).toBeNull();
