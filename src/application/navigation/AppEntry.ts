@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 import '../../localization';
+import { CMSManager } from '../../network/ContentService';
+import { ServerNoticeManager } from '../../common/utils/ServerNoticeManager';
 import { refreshTimeZoneList } from '../../common/utils/TimeZoneUtils';
 import { startLogger } from '../../common/utils/LogUtil';
 import { AppName } from './AppName';
@@ -13,7 +15,10 @@ export function runAppEntry(): void {
   void startLogger();
   installGlobalErrorHandler();
   AppRegistry.registerComponent(AppName.name, () => RootComponent);
-  LaunchManager.configure({ initLayer: InitLayer, background: [refreshTimeZoneList] });
+  LaunchManager.configure({
+    initLayer: InitLayer,
+    background: [() => CMSManager.checkAllData(), refreshTimeZoneList, ServerNoticeManager.getInstance],
+  });
   void LaunchManager.startLaunch();
   // Compiled out of every build but the end-to-end one.
   if (__E2E__) void import('./e2eHooks').then((hooks) => hooks.installE2eHooks());

@@ -5,6 +5,8 @@ import { LogUtil } from '../../common/utils/LogUtil';
 import type { Picture } from '../../framework/uiLib/picture/Picture';
 import { QVImage } from '../../framework/uiLib/QVImage';
 import type { ImageStyle } from 'react-native';
+import { CMS_TYPE, CMSManager } from '../../network/ContentService';
+import { isShowBottomTabMessageRedDot } from './messageTabRedDot';
 
 export const TAB_KEYS = { DAZU: 'DAZU', SCENE: 'SCENE', ADD: 'ADD', MESSAGE: 'MESSAGE', MY: 'MY' } as const;
 export type TabKey = (typeof TAB_KEYS)[keyof typeof TAB_KEYS];
@@ -19,22 +21,6 @@ export const RED_DOT_STYLE: ViewStyle = {
   backgroundColor: 'red',
   zIndex: 2,
 };
-
-export interface MessageRedDotSource {
-  /** Asks the content service for the note content; resolves when that request has ended. */
-  fetchNote(): Promise<unknown>;
-  isShowBottomTabMessageRedDot(): Promise<boolean>;
-}
-
-let redDotSource: MessageRedDotSource = {
-  fetchNote: async () => undefined,
-  isShowBottomTabMessageRedDot: async () => false,
-};
-
-/** The message tab's red dot reads the note content and the message list through this. */
-export function setMessageRedDotSource(source: MessageRedDotSource): void {
-  redDotSource = source;
-}
 
 export interface BottomTabItemProps {
   tabKey: TabKey;
@@ -54,7 +40,7 @@ export function BottomTabItem({ tabKey, icon, title, iconStyle, titleStyle, styl
     if (tabKey !== TAB_KEYS.MESSAGE) return;
     let mounted = true;
     const update = () => {
-      redDotSource.isShowBottomTabMessageRedDot().then(
+      isShowBottomTabMessageRedDot().then(
         (show) => {
           if (mounted) setShowRedDot(show);
         },
@@ -62,8 +48,7 @@ export function BottomTabItem({ tabKey, icon, title, iconStyle, titleStyle, styl
       );
     };
     const subscription = EventBus.addListener(EventBus.EVENT.UPDATE_BOTTOM_MESSAGE_TAB_RED_DOT, update);
-    redDotSource
-      .fetchNote()
+    CMSManager.getDataFromServer({ type: CMS_TYPE.NOTE })
       .catch(() => undefined)
       .then(update);
     return () => {

@@ -16,7 +16,7 @@ const names = (...routeNames: string[]) => routeNames.map((name, i) => ({ key: `
 
 function stackWith(...routeNames: string[]) {
   const original = StackRouter({});
-  const router = { ...original, ...backByKeyRouter(original) };
+  const router = { ...original, ...backByKeyRouter(original as never) };
   const state = {
     stale: false as const,
     type: 'stack' as const,
