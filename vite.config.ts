@@ -38,7 +38,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       // The message catalogs all load at start; a chunk of their own keeps their size visible.
-      output: { codeSplitting: { groups: [{ name: 'catalogs', test: /src[\\/]localization[\\/]catalogs/ }] } },
+      output: {
+        codeSplitting: { groups: [{ name: 'catalogs', test: /src[\\/]localization[\\/]catalogs/ }] },
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
