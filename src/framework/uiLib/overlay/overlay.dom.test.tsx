@@ -134,7 +134,7 @@ describe('the modal a component draws', () => {
 
     fireEvent.click(screen.getByText('open guide'));
     expect(screen.getByText('page 2')).toBeTruthy();
-    view.rerender(<></>);
+    view.unmount();
     expect(TopOverlay.entries()).toHaveLength(0);
   });
 });
