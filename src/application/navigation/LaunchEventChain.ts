@@ -1,9 +1,10 @@
 import { LanguageUtils } from '../../common/utils/LanguageUtils';
 import { LogUtil } from '../../common/utils/LogUtil';
+import { describeFailure } from '../../network/Fetch';
 import { UserHttp } from '../../network/UserHttp';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : describeFailure(error));
 const signedIn = async () => currentUserStore.at !== '';
 
 export interface LaunchEvent {
@@ -20,7 +21,8 @@ export const RecordCountryLang: LaunchEvent = {
       const params = { language: LanguageUtils.getLanguage() };
       LogUtil.log(tag, 'RecordCountryLang do params:', params);
       const reply = await UserHttp.modifyUserProfile(params, currentUserStore.at);
-      LogUtil.log(tag, 'RecordCountryLang do response:', reply);
+      // The reply is the whole profile: only its code is logged.
+      LogUtil.log(tag, 'RecordCountryLang do response:', { error: reply.error });
     } catch (error) {
       LogUtil.log(tag, 'RecordCountryLang do error:', messageOf(error));
     }

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AppCloud, startAppCloud } from '../../network/testing/appCloud';
+import { currentUserStore } from '../../stores/CurrentUserStore';
+import { signInReply } from '../../../e2e/signIn';
+import { LaunchEventChain, setLanDiscoveryStarter } from './LaunchEventChain';
+
+const PROFILE = '/v2/user/profile';
+let app: AppCloud;
+let lanStarts = 0;
+
+beforeAll(async () => {
+  app = await startAppCloud();
+  setLanDiscoveryStarter(() => {
+    lanStarts += 1;
+  });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.reset();
+  lanStarts = 0;
+  const data = await signInReply(app.cloud, 'eu', {
+    lang: 'en',
+    countryCode: '+49',
+    email: 'demo@example.com',
+    password: 'Demo-2468',
+  });
+  await currentUserStore.saveUser(data as never);
+  await currentUserStore.changeUserCountry('XX');
+  app.wire.length = 0;
+});
+
+const profileMethods = () => app.sent(PROFILE).map((r) => r.method);
+
+describe('post-login events', () => {
+  it('write the language, start LAN discovery, then read the country from the profile', async () => {
+    await LaunchEventChain.getInstance().emitEvents();
+    expect(profileMethods()).toEqual(['POST', 'GET']);
+    expect(JSON.parse(app.sent(PROFILE)[0].body ?? '{}').language).toBe('en');
+    expect(lanStarts).toBe(1);
+    expect(currentUserStore.country).toBe('DE');
+  });
+
+  it.each([
+    ['a profile without ipCountry empties the country', '{"error":0,"data":{"user":{"apikey":"a"}}}', ''],
+    ['a reply without a user leaves it', '{"error":0,"data":{}}', 'XX'],
+  ])('%s', async (_, body, country) => {
+    app.cloud.faults.add({ path: PROFILE, method: 'GET', body });
+    await LaunchEventChain.getInstance().emitEvents();
+    expect(currentUserStore.country).toBe(country);
+  });
+
+  it('a sign-out while the language is being written skips the later events', async () => {
+    app.cloud.faults.add({ path: PROFILE, method: 'POST', delayMs: 150 });
+    const emission = LaunchEventChain.getInstance().emitEvents();
+    await vi.waitFor(() => expect(app.sent(PROFILE)).toHaveLength(1));
+    await currentUserStore.exitCurrentUser();
+    await emission;
+    expect(profileMethods()).toEqual(['POST']);
+    expect(lanStarts).toBe(0);
+  });
+});
