@@ -1,7 +1,9 @@
-/** An HTTP fault for the region ports: a delay, a reply of its own, or both. */
+/** An HTTP fault for the region ports or a device's LAN port: a delay, a reply of its own, or both. */
 export interface HttpFault {
   path: string;
   method?: string;
+  /** The device whose LAN port the fault is on; the region ports when absent. */
+  deviceid?: string;
   /** HTTP status of the faulty reply (with `body`; 200 when only `body` is given). */
   status?: number;
   /** Raw reply text, sent as it is (for instance text that is not JSON). */
@@ -25,9 +27,9 @@ export class HttpFaults {
     this.faults = [];
   }
 
-  take(method: string, path: string): HttpFault | undefined {
+  take(method: string, path: string, deviceid?: string): HttpFault | undefined {
     const index = this.faults.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+      (f) => f.path === path && f.deviceid === deviceid && (!f.method || f.method.toUpperCase() === method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

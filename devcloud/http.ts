@@ -1,13 +1,28 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEFAULT_APPID, type DevCloudPorts } from '../src/platform/DeploymentSettings';
+import type { DeviceSimulator } from './devices/simulator';
 import type { LongConnectionHub } from './longConnection';
 import { queryTextToSign, rawQueryOf, signatureMatches } from './signing';
 import type { Account, CloudState, Region, Session } from './state';
+
+/** The app's origin on this machine: http(s) on a loopback name. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
 
 /** What a route module of one region's port works with. */
 export interface RegionContext {
   state: CloudState;
   hub: LongConnectionHub;
+  devices: DeviceSimulator;
   region: Region;
   host: string;
   ports: DevCloudPorts;
@@ -35,6 +50,12 @@ export const PARAMS_ERROR = 400;
 export const ACCESS_TOKEN_ERROR = 401;
 export const ACCESS_TOKEN_OVER_DUE = 402;
 export const UNDEFINED_URL = 403;
+/** The v1 API's code for an access token that is not (or no longer) valid. */
+export const V1_ACCESS_TOKEN_ERROR = 406;
+/** The thing asked for does not exist for this account (or is not its to see). */
+export const UNDEFINED_DATA = 405;
+/** The account sees the thing but may not do this to it (a shared device). */
+export const UNDEFINED_PERMISSION = 406;
 
 /** v2 envelope of a success. */
 export const ok = (data: JsonObject = {}) => ({ error: 0, msg: '', data });
@@ -97,6 +118,46 @@ export function requiredString(record: JsonObject, key: string): string {
   return value;
 }
 
+export function optionalNumber(record: JsonObject, key: string): number | undefined {
+  const value = record[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ApiError(PARAMS_ERROR, `${key} must be a number`);
+  return value;
+}
+
+/** A whole number from a JSON body or a query text (queries carry every value as text). */
+export function wholeNumber(record: JsonObject, key: string, min: number, max: number): number | undefined {
+  let value = record[key];
+  if (value === undefined || value === '') return undefined;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) value = Number(value);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new ApiError(PARAMS_ERROR, `${key} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+export function optionalObject(record: JsonObject, key: string): JsonObject | undefined {
+  const value = record[key];
+  if (value === undefined) return undefined;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ApiError(PARAMS_ERROR, `${key} must be an object`);
+  }
+  return value as JsonObject;
+}
+
+export function requiredObject(record: JsonObject, key: string): JsonObject {
+  const value = optionalObject(record, key);
+  if (value === undefined) throw new ApiError(PARAMS_ERROR, `${key} is required`);
+  return value;
+}
+
+export function requiredList(record: JsonObject, key: string): unknown[] {
+  const value = record[key];
+  if (!Array.isArray(value)) throw new ApiError(PARAMS_ERROR, `${key} must be a list`);
+  return value;
+}
+
 export function optionalBoolean(record: JsonObject, key: string): boolean | undefined {
   const value = record[key];
   if (value === undefined) return undefined;
@@ -151,6 +212,19 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   if (authorization === 'Bearer') return '';
   if (!authorization?.startsWith('Bearer ')) return undefined;
   return authorization.slice('Bearer '.length);
+}
+
+/** v1 requests after sign-in: as `requireBearer`, but a token that is not valid gets the v1 code 406. */
+export function requireBearerV1(
+  request: FastifyRequest,
+  ctx: RegionContext,
+): { account: Account; session: Session } {
+  try {
+    return requireBearer(request, ctx);
+  } catch (error) {
+    if (error instanceof ApiError) throw new ApiError(V1_ACCESS_TOKEN_ERROR, error.message);
+    throw error;
+  }
 }
 
 /** Requests after sign-in: a live access token of an account of this region. */

@@ -14,6 +14,27 @@ export interface Connection {
 /** Answers one request frame with the members of the reply (its `sequence` is added). */
 export type ActionHandler = (connection: Connection, frame: JsonObject) => JsonObject | Promise<JsonObject>;
 
+/** A fault on one action of the long connection, set through a development route. */
+export interface ActionFault {
+  /** Milliseconds before the reply goes out. */
+  delayMs?: number;
+  /** The reply carries this `error` instead of the action's own answer (nothing is applied). */
+  error?: number;
+  /** No reply at all (the request is still not applied). */
+  noReply?: boolean;
+  /** How many requests it hits; every one when absent. */
+  times?: number;
+}
+
+/** Figures of pushed frames, read by the bench. */
+export interface PushStats {
+  pushed: number;
+  /** The largest send buffer seen on one connection, in bytes. */
+  maxBuffered: number;
+  /** Connections closed because they stopped reading. */
+  droppedSlow: number;
+}
+
 export interface HeartbeatConfig {
   hb: number;
   /** Seconds between the app's pings. */
@@ -21,6 +42,8 @@ export interface HeartbeatConfig {
 }
 
 const PARAMS_ERROR = 400;
+/** A connection whose unsent frames pass this is not reading: it is closed rather than buffered without end. */
+const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
 const NOT_ONLINE = 401;
 const LOGIN_EXPIRED = 402;
 const LOGIN_REFUSED = 403;
@@ -31,7 +54,12 @@ const LOGIN_REFUSED = 403;
  */
 export class LongConnectionHub {
   readonly actions = new Map<string, ActionHandler>();
+  readonly actionFaults = new Map<string, ActionFault>();
+  readonly stats: PushStats = { pushed: 0, maxBuffered: 0, droppedSlow: 0 };
   private readonly connections = new Set<Connection>();
+  /** Online connections by account apikey. */
+  private readonly online = new Map<string, Set<Connection>>();
+  private readonly waits = new Set<() => void>();
   /** Fault switch: when false, "ping" is no longer answered. */
   answerPings = true;
 
@@ -61,7 +89,10 @@ export class LongConnectionHub {
         this.log(`long connection: ${error.message}`),
       );
     });
-    ws.on('close', () => this.connections.delete(connection));
+    ws.on('close', () => {
+      this.connections.delete(connection);
+      this.setOnline(connection, undefined);
+    });
     ws.on('error', (error) => this.log(`long connection error: ${error.message}`));
   }
 
@@ -84,7 +115,12 @@ export class LongConnectionHub {
     const sequence = typeof request.sequence === 'string' ? { sequence: request.sequence } : {};
     const action = request.action;
     let reply: JsonObject;
-    if (typeof action !== 'string') {
+    const fault = typeof action === 'string' && connection.account ? this.takeFault(action) : undefined;
+    if (fault?.delayMs) await this.delay(fault.delayMs);
+    if (fault?.noReply) return;
+    if (fault?.error !== undefined) {
+      reply = { error: fault.error, msg: 'fault' };
+    } else if (typeof action !== 'string') {
       reply = { error: PARAMS_ERROR, msg: 'action is required' };
     } else if (!connection.account && action !== 'userOnline') {
       reply = { error: NOT_ONLINE, msg: 'send userOnline first' };
@@ -110,21 +146,72 @@ export class LongConnectionHub {
     }
     if (check.account.apikey !== apikey)
       return { error: LOGIN_REFUSED, msg: 'apikey does not match the token' };
-    connection.account = check.account;
+    this.setOnline(connection, check.account);
     connection.atDigest = check.session.atDigest;
     return { error: 0, config: { hb: this.heartbeat.hb, hbInterval: this.heartbeat.hbInterval } };
   }
 
+  private setOnline(connection: Connection, account: Account | undefined): void {
+    if (connection.account) this.online.get(connection.account.apikey)?.delete(connection);
+    connection.account = account;
+    if (!account) return;
+    let set = this.online.get(account.apikey);
+    if (!set) {
+      set = new Set();
+      this.online.set(account.apikey, set);
+    }
+    set.add(connection);
+  }
+
+  private takeFault(action: string): ActionFault | undefined {
+    const fault = this.actionFaults.get(action);
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.actionFaults.delete(action);
+    }
+    return fault;
+  }
+
+  /** A wait that closing the hub ends early. */
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waits.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.waits.add(done);
+    });
+  }
+
   /** Sends a frame (JSON text of an object, or a text as it is) to every online connection of an account. */
   push(apikey: string, frame: JsonObject | string): number {
+    return this.pushMany([apikey], frame);
+  }
+
+  /**
+   * Sends one frame to the online connections of several accounts, each
+   * connection once, leaving out `except` (the connection a change came from).
+   */
+  pushMany(apikeys: Iterable<string>, frame: JsonObject | string, except?: Connection): number {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
     let sent = 0;
-    for (const connection of this.connections) {
-      if (connection.account?.apikey === apikey && connection.ws.readyState === connection.ws.OPEN) {
+    for (const apikey of new Set(apikeys)) {
+      for (const connection of this.online.get(apikey) ?? []) {
+        if (connection === except || connection.ws.readyState !== connection.ws.OPEN) continue;
         connection.ws.send(text);
         sent += 1;
+        const buffered = connection.ws.bufferedAmount;
+        if (buffered > this.stats.maxBuffered) this.stats.maxBuffered = buffered;
+        if (buffered > MAX_BUFFERED_BYTES) {
+          this.log('long connection: a connection that stopped reading was closed');
+          this.stats.droppedSlow += 1;
+          connection.ws.terminate();
+        }
       }
     }
+    this.stats.pushed += sent;
     return sent;
   }
 
@@ -140,12 +227,19 @@ export class LongConnectionHub {
     return dropped;
   }
 
+  /** Accounts with at least one online connection. */
+  *onlineAccounts(): Iterable<string> {
+    for (const [apikey, set] of this.online) if (set.size > 0) yield apikey;
+  }
+
   onlineCount(apikey: string): number {
-    return [...this.connections].filter((c) => c.account?.apikey === apikey).length;
+    return this.online.get(apikey)?.size ?? 0;
   }
 
   closeAll(): void {
+    for (const done of [...this.waits]) done();
     for (const connection of this.connections) connection.ws.terminate();
     this.connections.clear();
+    this.online.clear();
   }
 }

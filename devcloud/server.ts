@@ -6,16 +6,29 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { WebSocketServer } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
 import { DEV_REGIONS, type DevCloudPorts, portsFollowing } from '../src/platform/DeploymentSettings';
+import { DeviceSimulator, type SimulatorOptions } from './devices/simulator';
 import { HttpFaults } from './faults';
-import { type JsonObject, PARAMS_ERROR, type RegionContext, type RouteModule, UNDEFINED_URL } from './http';
+import {
+  isLoopbackOrigin,
+  type JsonObject,
+  PARAMS_ERROR,
+  type RegionContext,
+  type RouteModule,
+  UNDEFINED_URL,
+} from './http';
 import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
+import { LoadGenerator } from './load';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
+import { devDeviceRoutes } from './routes/devDevices';
+import { deviceRoutes } from './routes/device';
 import { dispatchRoutes } from './routes/dispatch';
+import { familyRoutes } from './routes/family';
 import { noticeRoutes } from './routes/notice';
+import { otaRoutes } from './routes/ota';
 import { regionRoutes } from './routes/region';
 import { CloudState, type CodeType, type Region } from './state';
 import { webAppRoutes } from './webApp';
@@ -30,6 +43,8 @@ export interface DevCloudOptions {
   log?: (line: string) => void;
   /** What the online reply tells the app about its heartbeat. */
   heartbeat?: HeartbeatConfig;
+  /** Timings of the simulated devices (firmware upgrades, live readings). */
+  devices?: SimulatorOptions;
 }
 
 export interface DevCloud {
@@ -40,6 +55,8 @@ export interface DevCloud {
   state: CloudState;
   hub: LongConnectionHub;
   faults: HttpFaults;
+  devices: DeviceSimulator;
+  load: LoadGenerator;
   /** The last verification code sent to an account for a code type. */
   lastCode(account: string, type: CodeType): string | undefined;
   /** Sends a frame to an account's online long connections; answers how many got it. */
@@ -56,24 +73,16 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   noticeRoutes,
   dispatchRoutes,
   contentRoutes,
+  familyRoutes,
+  deviceRoutes,
+  otaRoutes,
 ];
 
 const HOST = '127.0.0.1';
 const BODY_LIMIT = 64 * 1024;
 const WS_PATH = '/api/ws';
+const MDNS_FEED_PATH = '/dev/mdns';
 const PORT_NAMES = ['app', ...DEV_REGIONS] as const;
-
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') &&
-      ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
-    );
-  } catch {
-    return false;
-  }
-}
 
 /** CORS for the app's origin (any loopback origin); preflights are answered here. */
 async function cors(request: FastifyRequest, reply: FastifyReply) {
@@ -138,15 +147,17 @@ function faultHook(faults: HttpFaults) {
   };
 }
 
-function onUpgrade(wss: WebSocketServer | undefined, attach: (ws: import('ws').WebSocket) => void) {
+/** WebSocket upgrades of one port: each path has its server and what takes its sockets. */
+function onUpgrade(paths: Record<string, { wss: WebSocketServer; attach: (ws: WebSocket) => void }>) {
   return (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const origin = request.headers.origin;
     const path = (request.url ?? '').split('?')[0];
-    if (!wss || path !== WS_PATH || (origin !== undefined && !isLoopbackOrigin(origin))) {
+    const target = Object.hasOwn(paths, path) ? paths[path] : undefined;
+    if (!target || (origin !== undefined && !isLoopbackOrigin(origin))) {
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(request, socket, head, attach);
+    target.wss.handleUpgrade(request, socket, head, target.attach);
   };
 }
 
@@ -156,19 +167,24 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   const state = new CloudState(options.stateFile, log);
   const hub = new LongConnectionHub(state, options.heartbeat ?? { hb: 1, hbInterval: 30 }, log);
   const faults = new HttpFaults();
+  const devices = new DeviceSimulator(state, hub, faults, log, options.devices);
+  const load = new LoadGenerator(state, devices);
   const requested = options.port ? portsFollowing(options.port) : { app: 0, cn: 0, as: 0, eu: 0, us: 0 };
   const ports: DevCloudPorts = { ...requested };
-  const dev = { state, hub, faults };
+  const dev = { state, hub, faults, devices, load, ports };
+  const newSocketServer = () => new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
 
   const appPort = newInstance(log);
   devRoutes(appPort, dev);
+  devDeviceRoutes(appPort, dev);
   webAppRoutes(appPort, options.webRoot, () => ports);
 
   const instances: Array<[keyof DevCloudPorts, FastifyInstance]> = [['app', appPort]];
-  const sockets: WebSocketServer[] = [];
+  const feed = newSocketServer();
+  const sockets: WebSocketServer[] = [feed];
   appPort.server.on(
     'upgrade',
-    onUpgrade(undefined, () => {}),
+    onUpgrade({ [MDNS_FEED_PATH]: { wss: feed, attach: (ws) => devices.lan.attachFeed(ws) } }),
   );
   for (const region of DEV_REGIONS) {
     const app = newInstance(log);
@@ -177,6 +193,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
       hub,
       region,
       host: HOST,
+      devices,
       ports,
       get base() {
         return `http://${HOST}:${ports[region]}`;
@@ -185,22 +202,26 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     };
     app.addHook('onRequest', faultHook(faults));
     devRoutes(app, dev);
+    devDeviceRoutes(app, dev);
     for (const routes of REGION_ROUTES) routes(app, ctx);
     app.setNotFoundHandler(async () => ({ error: UNDEFINED_URL, msg: 'undefined url' }));
-    const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
+    const wss = newSocketServer();
     sockets.push(wss);
     app.server.on(
       'upgrade',
-      onUpgrade(wss, (ws) => hub.attach(ws, region as Region)),
+      onUpgrade({ [WS_PATH]: { wss, attach: (ws) => hub.attach(ws, region as Region) } }),
     );
     instances.push([region, app]);
   }
 
   const close = async () => {
+    load.stop();
     faults.release();
     hub.closeAll();
+    await devices.close();
     for (const wss of sockets) wss.close();
     await Promise.all(instances.map(([, app]) => app.close()));
+    state.flush();
   };
 
   try {
@@ -223,6 +244,8 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     state,
     hub,
     faults,
+    devices,
+    load,
     lastCode: (account, type) => state.lastCode(account, type),
     push: (account, frame) => {
       const found = state.findAccount(account) ?? state.accountByApikey(account);

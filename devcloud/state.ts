@@ -1,7 +1,9 @@
 import { createHash, randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { DEV_REGIONS } from '../src/platform/DeploymentSettings';
-import { fixtureAccounts } from './fixtures/accounts';
+import { fixtureAccount, fixtureAccounts } from './fixtures/accounts';
+import { fixtureHomes, manyDevicesHome } from './fixtures/homes';
+import { HomeState, type SavedHomes } from './homes';
 import { fixtureNotices, type ServerNoticeRecord } from './fixtures/notices';
 
 export type Region = (typeof DEV_REGIONS)[number];
@@ -65,7 +67,12 @@ interface PersistedState {
   accounts: Account[];
   sessions: Session[];
   notices: Partial<Record<Region, ServerNoticeRecord | null>>;
+  /** Homes, rooms, devices and groups; absent in files written before they were kept. */
+  homes?: SavedHomes;
 }
+
+/** How long frequent changes (device params) wait before the state file is written. */
+const SAVE_DELAY_MS = 500;
 
 export type TokenCheck =
   { ok: true; session: Session; account: Account } | { ok: false; reason: 'unknown' | 'expired' };
@@ -110,11 +117,19 @@ export class CloudState {
   private notices: Partial<Record<Region, ServerNoticeRecord | null>> = {};
   private timeOffset = 0;
   private readonly listeners = new Set<(apikey: string, atDigest?: string) => void>();
+  private saveTimer: NodeJS.Timeout | undefined;
+  /** Homes, rooms, devices and groups of every account. */
+  readonly homes: HomeState;
 
   constructor(
     private readonly stateFile: string | undefined,
     private readonly log: (line: string) => void,
   ) {
+    this.homes = new HomeState(
+      (apikey) => this.accounts.get(apikey),
+      () => this.now(),
+      () => this.persistSoon(),
+    );
     this.load();
   }
 
@@ -201,6 +216,7 @@ export class CloudState {
     }
     const name = accountName(account);
     for (const key of [...this.codes.keys()]) if (key.endsWith(`:${name}`)) this.codes.delete(key);
+    this.homes.removeAccount(account.apikey);
     this.persist();
     for (const listener of this.listeners) listener(account.apikey);
   }
@@ -315,20 +331,28 @@ export class CloudState {
       sessions: [...this.sessions.values()],
       codes: [...this.codes.entries()],
       notices: this.notices,
+      homes: this.homes.save(),
     });
   }
 
   // ---- persistence ----
 
-  private seedFixtures(): void {
+  private seedFixtures(seedHomes: boolean): void {
     for (const fixture of fixtureAccounts) {
       if (this.accounts.has(fixture.apikey) || this.findAccount(fixture.email || fixture.phoneNumber))
         continue;
       this.createAccount(fixture);
     }
+    if (!seedHomes) return;
+    const apikeyOf = (label: string) => {
+      const fixture = fixtureAccount(label);
+      return this.findAccount(fixture.email || fixture.phoneNumber)?.apikey;
+    };
+    for (const home of [...fixtureHomes, manyDevicesHome]) this.homes.seed(home, apikeyOf);
   }
 
   private load(): void {
+    let seedHomes = true;
     if (this.stateFile && existsSync(this.stateFile)) {
       try {
         const saved = JSON.parse(readFileSync(this.stateFile, 'utf8')) as PersistedState;
@@ -341,6 +365,11 @@ export class CloudState {
           this.byRefresh.set(session.rtDigest, session);
         }
         this.notices = saved.notices ?? {};
+        if (saved.homes) {
+          this.homes.restore(saved.homes);
+          // Homes kept in the file stay as the user left them: no fixture comes back.
+          seedHomes = false;
+        }
       } catch (error) {
         this.log(
           `state file ${this.stateFile} not usable (${(error as Error).message}): starting from the fixtures`,
@@ -349,18 +378,35 @@ export class CloudState {
         this.sessions.clear();
         this.byRefresh.clear();
         this.notices = {};
+        this.homes.clear();
       }
     }
-    this.seedFixtures();
+    this.seedFixtures(seedHomes);
+    this.persist();
+  }
+
+  /** A write of the state file soon, for changes that come often. */
+  private persistSoon(): void {
+    if (!this.stateFile || this.saveTimer) return;
+    this.saveTimer = setTimeout(() => this.persist(), SAVE_DELAY_MS);
+    this.saveTimer.unref();
+  }
+
+  /** Writes what is still waiting; called when the cloud closes. */
+  flush(): void {
+    if (this.saveTimer) this.persist();
   }
 
   private persist(): void {
     if (!this.stateFile) return;
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
     const saved: PersistedState = {
       version: 1,
       accounts: [...this.accounts.values()],
       sessions: [...this.sessions.values()],
       notices: this.notices,
+      homes: this.homes.save(),
     };
     const temporary = `${this.stateFile}.tmp`;
     writeFileSync(temporary, JSON.stringify(saved, null, 2));

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { DevCloudPorts } from '../../src/platform/DeploymentSettings';
+import type { DeviceSimulator } from '../devices/simulator';
 import type { HttpFaults } from '../faults';
+import type { LoadGenerator } from '../load';
 import {
   ApiError,
   api,
@@ -18,17 +21,20 @@ export interface DevContext {
   state: CloudState;
   hub: LongConnectionHub;
   faults: HttpFaults;
+  devices: DeviceSimulator;
+  load: LoadGenerator;
+  ports: DevCloudPorts;
 }
 
-const NOT_FOUND = 404;
+export const NOT_FOUND = 404;
 
-function accountOf(state: CloudState, key: string): Account {
+export function accountOf(state: CloudState, key: string): Account {
   const account = state.findAccount(key) ?? state.accountByApikey(key);
   if (!account) throw new ApiError(NOT_FOUND, 'no such account');
   return account;
 }
 
-function optionalNumber(body: JsonObject, key: string): number | undefined {
+export function optionalNumber(body: JsonObject, key: string): number | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
@@ -136,20 +142,31 @@ export function devRoutes(app: FastifyInstance, { state, hub, faults }: DevConte
     }),
   );
 
-  // {path, method?, status?, body?, delayMs?, times?}
+  // {path, method?, status?, body?, delayMs?, times?, deviceid?}: deviceid puts it on that device's LAN port.
   app.post(
     '/dev/faults',
     api((request) => {
       const body = jsonBody(request);
       const path = requiredString(body, 'path');
-      if (!path.startsWith('/') || path.startsWith('/dev/'))
-        throw new ApiError(PARAMS_ERROR, 'path must be a cloud path');
+      const deviceid = optionalString(body, 'deviceid');
+      if (deviceid !== undefined && !state.homes.device(deviceid))
+        throw new ApiError(NOT_FOUND, 'no such device');
+      if (
+        deviceid !== undefined
+          ? !path.startsWith('/zeroconf/')
+          : !path.startsWith('/') || path.startsWith('/dev/')
+      )
+        throw new ApiError(
+          PARAMS_ERROR,
+          deviceid ? 'path must be a "/zeroconf/" path' : 'path must be a cloud path',
+        );
       const status = optionalNumber(body, 'status');
       if (status !== undefined && (!Number.isInteger(status) || status < 200 || status > 599)) {
         throw new ApiError(PARAMS_ERROR, 'status must be an HTTP status');
       }
       faults.add({
         path,
+        deviceid,
         method: optionalString(body, 'method'),
         status,
         body: optionalString(body, 'body'),

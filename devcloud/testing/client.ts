@@ -193,3 +193,45 @@ export function userOnlineFrame(at: string, apikey: string, sequence = String(Da
     appVersion: '1.0.0',
   };
 }
+
+/** A JSON request to a development route. */
+export async function devRequest(base: string, method: string, path: string, body?: unknown): Promise<Reply> {
+  const response = await fetch(base + path, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return json(response);
+}
+
+/** Opens a long connection at a region port and brings it online for a signed-in account. */
+export async function onlineSocket(
+  base: string,
+  at: string,
+  apikey: string,
+  sequence = String(Date.now()),
+): Promise<TestSocket> {
+  const socket = await TestSocket.open(`${base.replace('http:', 'ws:')}/api/ws`);
+  socket.send(userOnlineFrame(at, apikey, sequence));
+  const reply = await socket.nextJson();
+  if (reply.error !== 0) throw new Error(`userOnline refused: ${JSON.stringify(reply)}`);
+  return socket;
+}
+
+/** Resolves when the socket has nothing else queued: a "ping" sent now comes back as the next text. */
+export async function drained(socket: TestSocket): Promise<string[]> {
+  socket.send('ping');
+  const before: string[] = [];
+  for (let text = await socket.next(); text !== 'pong'; text = await socket.next()) before.push(text);
+  return before;
+}
+
+/** A device "update" request as the app builds it. */
+export function updateFrame(
+  sequence: string,
+  deviceid: string,
+  owner: string,
+  self: string,
+  params: JsonObject,
+): JsonObject {
+  return { sequence, userAgent: 'app', action: 'update', deviceid, apikey: owner, selfApikey: self, params };
+}

@@ -1,0 +1,36 @@
+// The device types the development cloud simulates: per uiid the channel
+// count, whether the template announces LAN control, and the factory data a
+// device of the type reports (firmware model and version, product model).
+
+export interface UiidInfo {
+  channels: number;
+  /** The template's `mdnsSupport`: the device serves "/zeroconf/" paths and announces itself. */
+  lan: boolean;
+  /** Firmware module model, `extra.model` (LAN and feature tables are keyed by it). */
+  model: string;
+  fwVersion: string;
+  productModel: string;
+}
+
+export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
+  1: { channels: 1, lan: true, model: 'ZLP-G23-GL', fwVersion: '3.5.1', productModel: 'KP-1' },
+  6: { channels: 1, lan: true, model: 'AYC-G23-GL', fwVersion: '3.6.0', productModel: 'KS-1' },
+  14: { channels: 1, lan: true, model: 'HSG-G23-GL', fwVersion: '2.1.0', productModel: 'KR-1' },
+  24: { channels: 1, lan: false, model: 'GSM-E44-GL', fwVersion: '2.0.3', productModel: 'KG-1' },
+  27: { channels: 1, lan: false, model: 'GSM-U99-GL', fwVersion: '1.4.2', productModel: 'KG-1U' },
+  2: { channels: 2, lan: true, model: 'AYC-L17-GL', fwVersion: '3.4.0', productModel: 'KP-2' },
+  3: { channels: 3, lan: true, model: 'ZLP-L17-CN', fwVersion: '3.2.0', productModel: 'KP-3' },
+  4: { channels: 4, lan: true, model: 'CDK-NK2-GL', fwVersion: '3.1.0', productModel: 'KP-4' },
+  7: { channels: 2, lan: true, model: 'AYC-K61-GL', fwVersion: '3.5.0', productModel: 'KS-2' },
+  5: { channels: 1, lan: false, model: 'PSF-POW-GL', fwVersion: '2.6.0', productModel: 'KM-1' },
+};
+
+export const BRAND_NAME = 'K-LYS';
+
+export function uiidInfo(uiid: number): UiidInfo {
+  const info = UIID_CATALOG[uiid];
+  if (!info) throw new Error(`uiid ${uiid} is not simulated`);
+  return info;
+}
+
+export const channelsOf = (uiid: number) => UIID_CATALOG[uiid]?.channels ?? 1;

@@ -1,0 +1,23 @@
+import { UIID_CATALOG, uiidInfo } from './catalog';
+import type { DeviceType } from './deviceType';
+import { multiChannel } from './multiChannel';
+import { powerMeter } from './powerMeter';
+import { singleChannel } from './singleChannel';
+
+const TYPES: readonly DeviceType[] = [singleChannel, multiChannel, powerMeter];
+
+const byUiid = new Map<number, DeviceType>();
+for (const type of TYPES) for (const uiid of type.uiids) byUiid.set(uiid, type);
+
+export const SIMULATED_UIIDS = Object.keys(UIID_CATALOG).map(Number);
+
+export function deviceTypeOf(uiid: number): DeviceType {
+  const type = byUiid.get(uiid);
+  if (!type) throw new Error(`uiid ${uiid} has no simulated type`);
+  return type;
+}
+
+/** The LAN side of a uiid, when its template announces LAN control. */
+export function lanOf(uiid: number): DeviceType['lan'] {
+  return uiidInfo(uiid).lan ? deviceTypeOf(uiid).lan : undefined;
+}

@@ -1,0 +1,85 @@
+import type { JsonObject } from '../http';
+import type { Change, DeviceState, DeviceType, Effect } from './deviceType';
+import {
+  applyLock,
+  booleanValue,
+  type Check,
+  checkAll,
+  commonChecks,
+  inchingEffect,
+  oneOf,
+  onOff,
+  pulseWidth,
+  startupValue,
+} from './params';
+
+// Single-channel switches and sockets (uiid 1, 6, 14 on Wi-Fi, 24 and 27 on GSM):
+// one relay behind the `switch` key.
+
+const checks: Record<string, Check> = {
+  ...commonChecks,
+  switch: onOff,
+  startup: startupValue,
+  pulse: onOff,
+  pulseWidth,
+  swMode: oneOf(1, 2, 3),
+  swCtrlReverse: onOff,
+  lock: oneOf(0, 1),
+  zyx_clear_timers: booleanValue,
+};
+
+const toggled = (device: DeviceState): JsonObject => ({
+  switch: device.params.switch === 'on' ? 'off' : 'on',
+});
+
+export const singleChannel: DeviceType = {
+  uiids: [1, 6, 14, 24, 27],
+
+  initialParams: (_uiid, seed) => ({
+    switch: seed % 2 === 0 ? 'on' : 'off',
+    startup: 'off',
+    pulse: 'off',
+    pulseWidth: 500,
+    sledOnline: 'on',
+    swMode: 3,
+    timers: [],
+  }),
+
+  apply(device, params, _now, target): Change {
+    const checked = checkAll(params, checks, device.uiid);
+    const report = { ...checked };
+    applyLock(checked, report);
+    if (target === 'group') return { report };
+    const effects: Effect[] = [];
+    if ('switch' in checked) {
+      const pulse = checked.pulse ?? device.params.pulse;
+      const width = checked.pulseWidth ?? device.params.pulseWidth;
+      effects.push(inchingEffect('0', checked.switch === 'on', pulse, width, { switch: 'off' }));
+    } else if (checked.pulse === 'off') {
+      effects.push({ kind: 'cancel', key: '0' });
+    }
+    return { report, effects };
+  },
+
+  present: (device) => device.params,
+  press: (device) => toggled(device),
+  loadReport: (device) => toggled(device),
+
+  lan: {
+    txtType: 'plug',
+    paths: {
+      '/zeroconf/switch': ['switch'],
+      '/zeroconf/startup': ['startup'],
+      '/zeroconf/pulse': ['pulse', 'pulseWidth'],
+      '/zeroconf/sledonline': ['sledOnline'],
+      '/zeroconf/getState': [],
+    },
+    state: ({ params }) => ({
+      switch: params.switch,
+      startup: params.startup,
+      pulse: params.pulse,
+      pulseWidth: params.pulseWidth,
+      sledOnline: params.sledOnline,
+    }),
+  },
+};

@@ -1,0 +1,183 @@
+import {
+  ApiError,
+  api,
+  type JsonObject,
+  jsonBody,
+  ok,
+  optionalString,
+  PARAMS_ERROR,
+  queryOf,
+  type RouteModule,
+  requireBearer,
+  requireBearerV1,
+  requiredList,
+  requiredObject,
+  requiredString,
+  wholeNumber,
+} from '../http';
+
+/** The group id of a request that names it in the query and may repeat it in the body. */
+function groupId(query: JsonObject, body: JsonObject | undefined): string {
+  const id = requiredString(query, 'id');
+  if (body?.id !== undefined && body.id !== id)
+    throw new ApiError(PARAMS_ERROR, 'the body names another group');
+  return id;
+}
+
+function optionalJsonBody(request: Parameters<typeof jsonBody>[0]): JsonObject | undefined {
+  return typeof request.body === 'string' && request.body.trim() !== '' ? jsonBody(request) : undefined;
+}
+
+/** Device, group, tag, setting and history calls outside the command road. */
+export const deviceRoutes: RouteModule = (app, ctx) => {
+  const { homes } = ctx.state;
+
+  app.post(
+    '/v2/device/update-info',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const body = jsonBody(request);
+      homes.updateInfo(account.apikey, requiredString(body, 'deviceid'), {
+        name: body.name,
+        roomid: body.roomid,
+      });
+      return ok();
+    }),
+  );
+
+  app.delete(
+    '/v2/device',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      homes.deleteDevice(account.apikey, requiredString(queryOf(request), 'deviceid'));
+      return ok();
+    }),
+  );
+
+  app.post(
+    '/v2/device/tags',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const body = jsonBody(request);
+      const deviceid = requiredString(body, 'deviceid');
+      if (body.type !== 'merge') throw new ApiError(PARAMS_ERROR, 'type must be "merge"');
+      const tags = requiredObject(body, 'tags');
+      if (Object.keys(tags).length === 0) throw new ApiError(PARAMS_ERROR, 'tags must not be empty');
+      homes.mergeTags(account.apikey, deviceid, tags);
+      return ok();
+    }),
+  );
+
+  // The v1 form of a tag write: {apikey, deviceid, tagsList: [{tagskey, tagsval}]}.
+  app.post(
+    '/api/user/tags',
+    api((request) => {
+      const { account } = requireBearerV1(request, ctx);
+      const body = jsonBody(request);
+      if (requiredString(body, 'apikey') !== account.apikey) {
+        throw new ApiError(PARAMS_ERROR, 'apikey is not the signed-in account');
+      }
+      const tags: JsonObject = {};
+      for (const entry of requiredList(body, 'tagsList')) {
+        const record = entry as JsonObject | null;
+        if (
+          !record ||
+          typeof record !== 'object' ||
+          typeof record.tagskey !== 'string' ||
+          record.tagskey === ''
+        ) {
+          throw new ApiError(PARAMS_ERROR, 'tagsList entries are {tagskey, tagsval}');
+        }
+        tags[record.tagskey] = record.tagsval;
+      }
+      if (Object.keys(tags).length === 0) throw new ApiError(PARAMS_ERROR, 'tagsList must not be empty');
+      homes.mergeTags(account.apikey, requiredString(body, 'deviceid'), tags);
+      return { error: 0 };
+    }),
+  );
+
+  app.post(
+    '/v2/device/settings',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const body = jsonBody(request);
+      homes.setSettings(account.apikey, requiredList(body, 'deviceidList'), requiredObject(body, 'settings'));
+      return ok();
+    }),
+  );
+
+  app.get(
+    '/v2/device/history',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const query = queryOf(request);
+      const num = wholeNumber(query, 'num', 1, 100) ?? 30;
+      const from = wholeNumber(query, 'from', 0, Number.MAX_SAFE_INTEGER) ?? ctx.state.now() + 1;
+      return ok({ histories: homes.history(account.apikey, requiredString(query, 'deviceid'), num, from) });
+    }),
+  );
+
+  app.delete(
+    '/v2/device/history',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      homes.clearHistory(account.apikey, requiredString(queryOf(request), 'deviceid'));
+      return ok();
+    }),
+  );
+
+  // ---- groups ----
+
+  app.post(
+    '/v2/device/group',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const body = jsonBody(request);
+      optionalString(body, 'roomid');
+      const group = homes.createGroup(account.apikey, body);
+      return ok(homes.groupItem(account.apikey, group));
+    }),
+  );
+
+  app.put(
+    '/v2/device/group',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const body = jsonBody(request);
+      homes.renameGroup(account.apikey, groupId(queryOf(request), body), body.name);
+      return ok();
+    }),
+  );
+
+  app.delete(
+    '/v2/device/group',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      homes.deleteGroup(account.apikey, groupId(queryOf(request), optionalJsonBody(request)));
+      return ok();
+    }),
+  );
+
+  app.post(
+    '/v2/device/group/update',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const body = jsonBody(request);
+      homes.setGroupMembers(account.apikey, requiredString(body, 'id'), requiredList(body, 'deviceidList'));
+      return ok();
+    }),
+  );
+
+  app.post(
+    '/v2/device/group/status',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const body = jsonBody(request);
+      if (requiredString(body, 'apikey') !== account.apikey) {
+        throw new ApiError(PARAMS_ERROR, 'apikey is not the signed-in account');
+      }
+      homes.setGroupStatus(account.apikey, requiredString(body, 'id'), requiredObject(body, 'params'));
+      return ok();
+    }),
+  );
+};
