@@ -1,26 +1,19 @@
 import { isObservable } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { DataStoreParts } from '../stores/DataStore';
 import { freshDataStore } from '../stores/testing/freshStores';
 import { buildConfigFrom, BuildConfig } from '../platform/BuildConfig';
 import { DeviceLocale, fixedLocale } from '../platform/DeviceLocale';
 import { setFacility } from '../platform/facility';
 import { BrandInfoUtil, CMS_TYPE, CMSManager } from './ContentService';
-import { setNetworkReader } from './NetworkGate';
-import { type AppCloud, startAppCloud } from './testing/appCloud';
+import { useAppCloud } from './testing/appCloud';
 
-let app: AppCloud;
 let stores: DataStoreParts;
 
 const FAQ_KEY = 'CMS_STORE_KEY_FAQ__eu_en_holvent_DE';
 
-beforeAll(async () => {
-  app = await startAppCloud();
-});
-afterAll(() => app.close());
+const app = useAppCloud();
 beforeEach(async () => {
-  await app.reset('eu');
-  setNetworkReader(undefined);
   // Signed out, phone in Germany, app in English.
   setFacility(DeviceLocale, fixedLocale('de-DE'));
   stores = freshDataStore().stores;

@@ -1,19 +1,13 @@
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Fetch, type FetchError } from './Fetch';
 import { setNetworkReader } from './NetworkGate';
-import { type AppCloud, startAppCloud } from './testing/appCloud';
+import { useAppCloud } from './testing/appCloud';
 
-let app: AppCloud;
 let base: string;
 
-beforeAll(async () => {
-  app = await startAppCloud();
-});
-afterAll(() => app.close());
+const app = useAppCloud();
 beforeEach(async () => {
-  await app.reset('eu');
-  setNetworkReader(undefined);
   base = app.cloud.url('eu');
 });
 

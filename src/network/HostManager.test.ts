@@ -1,20 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signText } from '../../devcloud/signing';
 import { bindSession } from './AppSession';
 import { checkRegion, HostManager, hostManager, type LocaleRecord } from './HostManager';
 import { getSignText } from './SignUtil';
-import { type AppCloud, startAppCloud } from './testing/appCloud';
+import { useAppCloud } from './testing/appCloud';
 
-let app: AppCloud;
 const session = { at: '', userRegion: '' };
 
+const app = useAppCloud();
+
 beforeAll(async () => {
-  app = await startAppCloud();
   bindSession({ accessToken: () => session.at, userRegion: () => session.userRegion });
 });
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.reset('eu');
   session.at = '';
   session.userRegion = '';
 });

@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { signText } from '../../devcloud/signing';
 import { DEFAULT_APPID } from '../platform/DeploymentSettings';
 import { MALFORMED_REPLY_MSG } from './ApiResponse';
 import { hostManager } from './HostManager';
 import { setNetworkReader } from './NetworkGate';
-import { type AppCloud, startAppCloud } from './testing/appCloud';
+import { useAppCloud } from './testing/appCloud';
 import { UserHttp } from './UserHttp';
 
-let app: AppCloud;
 const demo = fixtureAccounts.find((a) => a.label === 'demo')!;
 const cnPhone = fixtureAccounts.find((a) => a.label === 'cn')!;
 
-beforeAll(async () => {
-  app = await startAppCloud();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.reset('eu');
-  setNetworkReader(undefined);
-});
+const app = useAppCloud();
 
 const loginRecord = () => ({
   lang: 'en',

@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { StorageKeys } from '../common/utils/StorageKeys';
 import { bindSession } from '../network/AppSession';
-import { type AppCloud, startAppCloud } from '../network/testing/appCloud';
+import { useAppCloud } from '../network/testing/appCloud';
 import { type LoginData, UserHttp } from '../network/UserHttp';
 import { isProtected } from '../platform/ProtectedField';
 import {
@@ -14,16 +14,11 @@ import {
   USER_STORAGE_KEY,
 } from './CurrentUserStore';
 
-let app: AppCloud;
 const demo = fixtureAccounts.find((a) => a.label === 'demo')!;
 const second = fixtureAccounts.find((a) => a.label === 'second')!;
 const DAY = 24 * 3600_000;
 
-beforeAll(async () => {
-  app = await startAppCloud();
-});
-afterAll(() => app.close());
-beforeEach(() => app.reset('eu'));
+const app = useAppCloud();
 
 async function signIn(account = demo): Promise<LoginData> {
   const reply = await UserHttp.login(

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { StorageKeys } from '../common/utils/StorageKeys';
 import { hostManager } from '../network/HostManager';
 import { setNetworkReader } from '../network/NetworkGate';
-import { type AppCloud, startAppCloud } from '../network/testing/appCloud';
+import { useAppCloud } from '../network/testing/appCloud';
 import { UserHttp } from '../network/UserHttp';
 import { fixedLocale } from '../platform/DeviceLocale';
 import { DeviceLocale } from '../platform/DeviceLocale';
@@ -16,18 +16,10 @@ import { SERVER_NOTICE_STORE_KEY } from './ServerNoticeStore';
 import { SETTING_STORE_KEY } from './SettingStore';
 import { freshDataStore } from './testing/freshStores';
 
-let app: AppCloud;
 const DAY = 24 * 3600_000;
 
-beforeAll(async () => {
-  app = await startAppCloud();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.reset('eu');
-  // Each test is a new process: no network store has reported yet.
-  setNetworkReader(undefined);
-});
+const app = useAppCloud();
+beforeEach(async () => {});
 
 const portOf = (url: string) => new URL(url).port;
 const regionPort = (region: 'eu' | 'us') => String(app.cloud.ports[region]);

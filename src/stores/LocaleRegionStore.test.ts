@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hostManager } from '../network/HostManager';
 import { setNetworkReader } from '../network/NetworkGate';
-import { type AppCloud, startAppCloud } from '../network/testing/appCloud';
+import { useAppCloud } from '../network/testing/appCloud';
 import { DeviceLocale, fixedLocale } from '../platform/DeviceLocale';
 import { setFacility } from '../platform/facility';
 import { CountryRegionTable } from './CountryRegionTable';
 import { LOCALE_REGION_MAP_KEY, LOCALE_STORAGE_KEY, LocaleRegionStore } from './LocaleRegionStore';
 import { freshDataStore } from './testing/freshStores';
 
-let app: AppCloud;
-
-beforeAll(async () => {
-  app = await startAppCloud();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.reset('eu');
-  setNetworkReader(undefined);
-});
+const app = useAppCloud();
 
 async function startedOn(phoneLocale: string): Promise<LocaleRegionStore> {
   setFacility(DeviceLocale, fixedLocale(phoneLocale));

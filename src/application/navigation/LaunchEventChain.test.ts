@@ -1,22 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppCloud, startAppCloud } from '../../network/testing/appCloud';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAppCloud } from '../../network/testing/appCloud';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { signInReply } from '../../../e2e/signIn';
 import { LaunchEventChain, setLanDiscoveryStarter } from './LaunchEventChain';
 
 const PROFILE = '/v2/user/profile';
-let app: AppCloud;
 let lanStarts = 0;
 
+const app = useAppCloud();
+
 beforeAll(async () => {
-  app = await startAppCloud();
   setLanDiscoveryStarter(() => {
     lanStarts += 1;
   });
 });
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.reset();
   lanStarts = 0;
   const data = await signInReply(app.cloud, 'eu', {
     lang: 'en',

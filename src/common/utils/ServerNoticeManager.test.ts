@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppCloud, startAppCloud } from '../../network/testing/appCloud';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useAppCloud } from '../../network/testing/appCloud';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { localeStore } from '../../stores/LocaleRegionStore';
 import { serverNoticeStore } from '../../stores/ServerNoticeStore';
@@ -9,13 +9,8 @@ import { ServerNoticeManagerClass } from './ServerNoticeManager';
 const PATH = '/api/server/notice';
 const MINUTE = 60_000;
 
-let app: AppCloud;
-beforeAll(async () => {
-  app = await startAppCloud();
-});
-afterAll(() => app.close());
+const app = useAppCloud();
 beforeEach(async () => {
-  await app.reset();
   await serverNoticeStore.clear();
   await currentUserStore.changeAt('');
   runInAction(() => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type AppCloud, startAppCloud } from '../../network/testing/appCloud';
+import { describe, expect, it } from 'vitest';
+import { useAppCloud } from '../../network/testing/appCloud';
 import { StorageKeys } from './StorageKeys';
 import { TimeZoneUtils } from './TimeZoneUtils';
 
@@ -7,12 +7,7 @@ const HOUR = 3_600_000;
 const PATH = '/v2/public/timezone';
 const oldList = [{ zoneHour: 1, zoneMinu: 0, en_name: 'Berlin (cached)' }];
 
-let app: AppCloud;
-beforeAll(async () => {
-  app = await startAppCloud();
-});
-afterAll(() => app.close());
-beforeEach(() => app.reset());
+const app = useAppCloud();
 
 const storeCache = (ageMs: number) =>
   app.platform.storage.setItem(

@@ -5,7 +5,9 @@ import { setFacility } from '../../platform/facility';
 import { Network, type WebSocketConstructor } from '../../platform/Network';
 import { FakeClock, flushMicrotasks } from '../../platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { hostManager } from '../HostManager';
+import { setNetworkReader } from '../NetworkGate';
 
 /** One request as it left the app. */
 export interface WireRequest {
@@ -72,6 +74,8 @@ export async function startAppCloud(): Promise<AppCloud> {
     });
     wire.length = 0;
     cloud.faults.clear();
+    // Each test is a new process: no network store has reported yet.
+    setNetworkReader(undefined);
     setDeployment(devDeployment(cloud.ports));
     await hostManager.updateHost(region);
   };
@@ -97,4 +101,23 @@ export async function startAppCloud(): Promise<AppCloud> {
     reset,
     close: () => cloud.close(),
   };
+}
+
+/**
+ * One development cloud for the test file and a fresh app state before each
+ * test (hosts on `region`). The answer stands for the running cloud.
+ */
+export function useAppCloud(region = 'eu'): AppCloud {
+  let app: AppCloud | undefined;
+  beforeAll(async () => {
+    app = await startAppCloud();
+  });
+  afterAll(() => app?.close());
+  beforeEach(() => app?.reset(region));
+  return new Proxy({} as AppCloud, {
+    get(_, key) {
+      if (!app) throw new Error('the cloud is not started yet');
+      return Reflect.get(app, key);
+    },
+  });
 }
