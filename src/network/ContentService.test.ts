@@ -6,13 +6,13 @@ import { buildConfigFrom, BuildConfig } from '../platform/BuildConfig';
 import { DeviceLocale, fixedLocale } from '../platform/DeviceLocale';
 import { setFacility } from '../platform/facility';
 import { BrandInfoUtil, CMS_TYPE, CMSManager } from './ContentService';
-import { useAppCloud } from './testing/appCloud';
+import { sharedAppCloud } from './testing/appCloud';
 
 let stores: DataStoreParts;
 
 const FAQ_KEY = 'CMS_STORE_KEY_FAQ__eu_en_holvent_DE';
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 beforeEach(async () => {
   // Signed out, phone in Germany, app in English.
   setFacility(DeviceLocale, fixedLocale('de-DE'));

@@ -2,11 +2,11 @@ import { createServer } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Fetch, type FetchError } from './Fetch';
 import { setNetworkReader } from './NetworkGate';
-import { useAppCloud } from './testing/appCloud';
+import { sharedAppCloud } from './testing/appCloud';
 
 let base: string;
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 beforeEach(async () => {
   base = app.cloud.url('eu');
 });

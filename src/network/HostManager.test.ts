@@ -3,11 +3,11 @@ import { signText } from '../../devcloud/signing';
 import { bindSession } from './AppSession';
 import { checkRegion, HostManager, hostManager, type LocaleRecord } from './HostManager';
 import { getSignText } from './SignUtil';
-import { useAppCloud } from './testing/appCloud';
+import { sharedAppCloud } from './testing/appCloud';
 
 const session = { at: '', userRegion: '' };
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 
 beforeAll(async () => {
   bindSession({ accessToken: () => session.at, userRegion: () => session.userRegion });

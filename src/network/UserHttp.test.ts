@@ -5,13 +5,13 @@ import { DEFAULT_APPID } from '../platform/DeploymentSettings';
 import { MALFORMED_REPLY_MSG } from './ApiResponse';
 import { hostManager } from './HostManager';
 import { setNetworkReader } from './NetworkGate';
-import { useAppCloud } from './testing/appCloud';
+import { sharedAppCloud } from './testing/appCloud';
 import { UserHttp } from './UserHttp';
 
 const demo = fixtureAccounts.find((a) => a.label === 'demo')!;
 const cnPhone = fixtureAccounts.find((a) => a.label === 'cn')!;
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 
 const loginRecord = () => ({
   lang: 'en',

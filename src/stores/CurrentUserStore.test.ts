@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { StorageKeys } from '../common/utils/StorageKeys';
 import { bindSession } from '../network/AppSession';
-import { useAppCloud } from '../network/testing/appCloud';
+import { sharedAppCloud } from '../network/testing/appCloud';
 import { type LoginData, UserHttp } from '../network/UserHttp';
 import { isProtected } from '../platform/ProtectedField';
 import {
@@ -18,7 +18,7 @@ const demo = fixtureAccounts.find((a) => a.label === 'demo')!;
 const second = fixtureAccounts.find((a) => a.label === 'second')!;
 const DAY = 24 * 3600_000;
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 
 async function signIn(account = demo): Promise<LoginData> {
   const reply = await UserHttp.login(

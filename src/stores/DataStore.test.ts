@@ -3,7 +3,7 @@ import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { StorageKeys } from '../common/utils/StorageKeys';
 import { hostManager } from '../network/HostManager';
 import { setNetworkReader } from '../network/NetworkGate';
-import { useAppCloud } from '../network/testing/appCloud';
+import { sharedAppCloud } from '../network/testing/appCloud';
 import { UserHttp } from '../network/UserHttp';
 import { fixedLocale } from '../platform/DeviceLocale';
 import { DeviceLocale } from '../platform/DeviceLocale';
@@ -18,7 +18,7 @@ import { freshDataStore } from './testing/freshStores';
 
 const DAY = 24 * 3600_000;
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 beforeEach(async () => {});
 
 const portOf = (url: string) => new URL(url).port;

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppCloud } from '../../network/testing/appCloud';
+import { sharedAppCloud } from '../../network/testing/appCloud';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { signInReply } from '../../../e2e/signIn';
 import { LaunchEventChain, setLanDiscoveryStarter } from './LaunchEventChain';
@@ -7,7 +7,7 @@ import { LaunchEventChain, setLanDiscoveryStarter } from './LaunchEventChain';
 const PROFILE = '/v2/user/profile';
 let lanStarts = 0;
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 
 beforeAll(async () => {
   setLanDiscoveryStarter(() => {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useAppCloud } from '../../network/testing/appCloud';
+import { sharedAppCloud } from '../../network/testing/appCloud';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { localeStore } from '../../stores/LocaleRegionStore';
 import { serverNoticeStore } from '../../stores/ServerNoticeStore';
@@ -9,7 +9,7 @@ import { ServerNoticeManagerClass } from './ServerNoticeManager';
 const PATH = '/api/server/notice';
 const MINUTE = 60_000;
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 beforeEach(async () => {
   await serverNoticeStore.clear();
   await currentUserStore.changeAt('');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useAppCloud } from '../../network/testing/appCloud';
+import { sharedAppCloud } from '../../network/testing/appCloud';
 import { StorageKeys } from './StorageKeys';
 import { TimeZoneUtils } from './TimeZoneUtils';
 
@@ -7,7 +7,7 @@ const HOUR = 3_600_000;
 const PATH = '/v2/public/timezone';
 const oldList = [{ zoneHour: 1, zoneMinu: 0, en_name: 'Berlin (cached)' }];
 
-const app = useAppCloud();
+const app = sharedAppCloud();
 
 const storeCache = (ageMs: number) =>
   app.platform.storage.setItem(

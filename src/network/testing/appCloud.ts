@@ -107,7 +107,7 @@ export async function startAppCloud(): Promise<AppCloud> {
  * One development cloud for the test file and a fresh app state before each
  * test (hosts on `region`). The answer stands for the running cloud.
  */
-export function useAppCloud(region = 'eu'): AppCloud {
+export function sharedAppCloud(region = 'eu'): AppCloud {
   let app: AppCloud | undefined;
   beforeAll(async () => {
     app = await startAppCloud();
