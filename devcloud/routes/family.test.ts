@@ -24,7 +24,7 @@ const homepage = (getThing: JsonObject, token = at) =>
   call('POST', '/v2/homepage', { clientInfo: {}, getFamily: {}, getThing, lang: 'en' }, token);
 
 type Item = { itemType: number; index: number; itemData: JsonObject };
-const thingsOf = (reply: Reply) => (reply.data?.thingInfo as { thingList: Item[] }).thingList;
+const thingsOf = (reply: Reply) => (reply.data!.thingInfo as { thingList: Item[] }).thingList;
 const familyOf = (reply: Reply) =>
   reply.data?.familyInfo as {
     familyList: { id: string; name: string; roomList: JsonObject[] }[];
@@ -64,13 +64,13 @@ describe('homepage', () => {
     const first = await homepage({ num: 30 }, token);
     expect(first.error).toBe(0);
     expect(familyOf(first).currentFamilyId).toBe(home.id);
-    expect((first.data?.thingInfo as JsonObject).total).toBe(65);
+    expect((first.data!.thingInfo as JsonObject).total).toBe(65);
     const pages = [thingsOf(first)];
     // As the app pages: ceil(total / 30) pages, each from the index of the last item received.
     for (let page = 1; page < Math.ceil(65 / 30); page++) {
       const beginIndex = pages[pages.length - 1].at(-1)!.index;
       const next = await homepage({ num: 30, beginIndex }, token);
-      expect((next.data?.thingInfo as JsonObject).total).toBe(65);
+      expect((next.data!.thingInfo as JsonObject).total).toBe(65);
       pages.push(thingsOf(next));
     }
     expect(pages.map((p) => p.length)).toEqual([30, 30, 5]);
@@ -88,7 +88,7 @@ describe('homepage', () => {
       token,
     );
     expect(read.data).toMatchObject({ total: 65 });
-    expect((read.data?.thingList as Item[]).map((i) => i.index)).toEqual([61, 62, 63, 64, 65]);
+    expect((read.data!.thingList as Item[]).map((i) => i.index)).toEqual([61, 62, 63, 64, 65]);
   });
 
   it('gives the user, the homes with their rooms and the current home', async () => {
