@@ -39,6 +39,29 @@ describe('root navigator and route daemon', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomePageScreen');
   });
 
+  it.each([
+    ['MessageHome', 'MessageHomeScreen'],
+    ['UserHome', 'UserCenterScreen'],
+  ])('a name registered in several stacks opens in the stack of the %s tab', async (tab, first) => {
+    await act(async () => navigationRef.navigate(tab));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(first);
+    await act(async () => navigationRef.navigate('WebViewScreen', { webUrl: 'https://example.com/' }));
+    await settle();
+    const path: string[] = [];
+    let state = navigationRef.getRootState() as
+      | { index?: number; routes: { name: string; state?: unknown }[] }
+      | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      path.push(route.name);
+      state = route.state as typeof state;
+    }
+    expect(path).toEqual(['AppNavigator', 'Home', tab, 'WebViewScreen']);
+    await act(async () => navigationRef.goBack());
+    await settle();
+  });
+
   it('clearing the token moves back to the sign-in screens', async () => {
     await act(() => currentUserStore.changeAt(''));
     await settle();

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
-import { useEffect, useRef } from 'react';
+import { type ComponentProps, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { LogUtil } from '../../common/utils/LogUtil';
 import { brandColorOr } from '../../brands/BrandConfig';
@@ -23,60 +23,64 @@ import {
   RootSwitch,
 } from './NavigationService';
 import { placeholderScreen } from './PlaceholderScreen';
+import {
+  type ScreenComponent,
+  type StackName,
+  STACK_ROUTES,
+  screenFor,
+  setStandInScreenFactory,
+  swipeBackEnabled,
+} from './RouteTable';
 
 const RootStack = createNativeStackNavigator();
-const AppStack = createNativeStackNavigator();
-const AuthStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const HomePageStack = createNativeStackNavigator();
-const SceneHomeStack = createNativeStackNavigator();
-const MessageHomeStack = createNativeStackNavigator();
-const UserHomeStack = createNativeStackNavigator();
 
 const noHeader = { headerShown: false } as const;
 
-// Screens of features not yet in the app stand in under their route names.
-const HomePageScreen = placeholderScreen('HomePageScreen', 'APP_TAB_BAR_BOTTOM_HOME');
-const SceneHomeScreen = placeholderScreen('SceneHomeScreen', 'SCENE_MENU');
-const MessageHomeScreen = placeholderScreen('MessageHomeScreen', 'ez_event_message');
-const UserCenterScreen = placeholderScreen('UserCenterScreen', 'MINE');
-const LoginScreen = placeholderScreen('LoginScreen', 'LOGIN');
-const AddDeviceScreen = placeholderScreen('AddDeviceScreen', 'ADD_DEVICE');
+setStandInScreenFactory(placeholderScreen);
+
+type NativeStack = ReturnType<typeof createNativeStackNavigator>;
+type StackOptions = ComponentProps<NativeStack['Navigator']>;
+
+/** A stack filled from the route table; a screen's own static options give its header. */
+function tableStack(
+  name: StackName,
+  special: Record<string, ScreenComponent> = {},
+  props: Partial<StackOptions> = {},
+) {
+  const Stack = createNativeStackNavigator();
+  // biome-ignore lint/correctness/noComponentHookFactories: one stack per navigator, made at module level
+  function TableStack() {
+    useEffect(flushPendingNavigation, []);
+    return (
+      <Stack.Navigator screenOptions={noHeader} {...props}>
+        {STACK_ROUTES[name].map((route) => {
+          const component = special[route] ?? screenFor(route);
+          const own = (component as { navigationOptions?: object }).navigationOptions;
+          return (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={component}
+              options={{ ...own, gestureEnabled: swipeBackEnabled(name, route) }}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  }
+  TableStack.displayName = name;
+  return TableStack;
+}
+
+const HomePage = tableStack('HomePage');
+const SceneHome = tableStack('SceneHome');
+const MessageHome = tableStack('MessageHome');
+const UserHome = tableStack('UserHome');
+const AuthNavigator = tableStack('AuthNavigator');
 
 function PairHome() {
   return <View />;
-}
-
-function HomePage() {
-  return (
-    <HomePageStack.Navigator screenOptions={noHeader}>
-      <HomePageStack.Screen name="HomePageScreen" component={HomePageScreen} />
-    </HomePageStack.Navigator>
-  );
-}
-
-function SceneHome() {
-  return (
-    <SceneHomeStack.Navigator screenOptions={noHeader}>
-      <SceneHomeStack.Screen name="SceneHomeScreen" component={SceneHomeScreen} />
-    </SceneHomeStack.Navigator>
-  );
-}
-
-function MessageHome() {
-  return (
-    <MessageHomeStack.Navigator screenOptions={noHeader}>
-      <MessageHomeStack.Screen name="MessageHomeScreen" component={MessageHomeScreen} />
-    </MessageHomeStack.Navigator>
-  );
-}
-
-function UserHome() {
-  return (
-    <UserHomeStack.Navigator screenOptions={noHeader}>
-      <UserHomeStack.Screen name="UserCenterScreen" component={UserCenterScreen} />
-    </UserHomeStack.Navigator>
-  );
 }
 
 function Home() {
@@ -108,30 +112,13 @@ function Home() {
   );
 }
 
-function AppNavigator() {
-  useEffect(flushPendingNavigation, []);
-  return (
-    <AppStack.Navigator initialRouteName="Home" screenOptions={noHeader} UNSTABLE_router={backByKeyRouter}>
-      <AppStack.Screen name="Home" component={Home} />
-      <AppStack.Screen
-        name="AddDeviceScreen"
-        component={AddDeviceScreen}
-        options={{ gestureEnabled: false }}
-      />
-    </AppStack.Navigator>
-  );
-}
+const AppNavigator = tableStack(
+  'AppNavigator',
+  { Home },
+  { initialRouteName: 'Home', UNSTABLE_router: backByKeyRouter },
+);
 
-function AuthNavigator() {
-  useEffect(flushPendingNavigation, []);
-  return (
-    <AuthStack.Navigator initialRouteName="LoginScreen" screenOptions={noHeader}>
-      <AuthStack.Screen name="LoginScreen" component={LoginScreen} />
-    </AuthStack.Navigator>
-  );
-}
-
-const ViewPageScreen = placeholderScreen('ViewPageScreen', 'APP_NAME');
+const ViewPageScreen = screenFor('ViewPageScreen');
 
 const ROOT_SCREENS = { InitRouteDaemon, AppNavigator, AuthNavigator, ViewPageScreen } as const;
 

@@ -1,0 +1,102 @@
+import type { ComponentType } from 'react';
+import {
+  APP_NAVIGATOR_ROUTES,
+  AUTH_NAVIGATOR_ROUTES,
+  HOME_PAGE_ROUTES,
+  MESSAGE_HOME_ROUTES,
+  SCENE_HOME_ROUTES,
+  USER_HOME_ROUTES,
+} from './RouteNames';
+
+export type StackName =
+  'AppNavigator' | 'HomePage' | 'SceneHome' | 'MessageHome' | 'UserHome' | 'AuthNavigator';
+
+export const STACK_ROUTES: Readonly<Record<StackName, readonly string[]>> = {
+  AppNavigator: APP_NAVIGATOR_ROUTES,
+  HomePage: HOME_PAGE_ROUTES,
+  SceneHome: SCENE_HOME_ROUTES,
+  MessageHome: MESSAGE_HOME_ROUTES,
+  UserHome: USER_HOME_ROUTES,
+  AuthNavigator: AUTH_NAVIGATOR_ROUTES,
+};
+
+const SWIPE_BACK_OFF: Readonly<Record<StackName, ReadonlySet<string>>> = {
+  AppNavigator: new Set(APP_NAVIGATOR_ROUTES.filter((route) => route !== 'Home')),
+  HomePage: new Set([
+    'Uiid45_NewTopTemplateLight_DetailScreen',
+    'GoogleAppFlipAuthScreen',
+    'AlexaAccountLinkingAuthScreen',
+  ]),
+  SceneHome: new Set(['SceneDeviceInfoPickerScreen', 'LocalPickerScreen']),
+  MessageHome: new Set(),
+  UserHome: new Set(['UserCenterSettingTimersScreen']),
+  AuthNavigator: new Set(),
+};
+
+/** Whether the back gesture works on a route of a stack (the back key always does). */
+export function swipeBackEnabled(stack: StackName, route: string): boolean {
+  return !SWIPE_BACK_OFF[stack].has(route);
+}
+
+const single = (suffix: string, uiids: number[]) => uiids.map((n) => `Uiid${n}_${suffix}`);
+
+/** Routes whose screen component carries another name; the component serves every route of its entry. */
+const SCREEN_OF_ROUTE: Readonly<Record<string, string>> = {
+  DeviceSettingScreen: 'ThingSettingScreen',
+  ...Object.fromEntries(
+    single('SingleChannel_DetailScreen', [6, 14, 24, 27, 77, 78, 81, 107]).map((r) => [
+      r,
+      'Uiid1_SingleChannel_DetailScreen',
+    ]),
+  ),
+  ...Object.fromEntries(
+    single('MultipleChannel_DetailScreen', [2, 3, 4, 8, 9, 29, 30, 31, 82, 83, 84]).map((r) => [
+      r,
+      'Uiid7_MultipleChannel_DetailScreen',
+    ]),
+  ),
+  Uiid120_BleSwitch_DetailScreen: 'Uiid119_BleSwitch_DetailScreen',
+  Uiid121_BleSwitch_DetailScreen: 'Uiid119_BleSwitch_DetailScreen',
+  Uiid1009_DetailScreen: 'Uiid1256_DetailScreen',
+  UserCenterPatternLockScreen: 'SetGestureScreen',
+  UserCenterChangePatternLockScreen: 'ChangeGestureAndSwitchScreen',
+  UserCenterVerifyCodeScreen: 'RegisterResetVerifyCodeScreen',
+  ModifyNewNameScreen: 'ModifyNameScreen',
+  PairWebView: 'WebViewScreen',
+  FaqWebView: 'WebViewScreen',
+  ScanMdnsDeviceScreen: 'MdnsDevicePairingScreen',
+};
+
+/** The name of the screen component behind a route. */
+export function screenNameOf(route: string): string {
+  return SCREEN_OF_ROUTE[route] ?? route;
+}
+
+export type ScreenComponent = ComponentType<object>;
+
+const registered = new Map<string, ScreenComponent>();
+const standIns = new Map<string, ScreenComponent>();
+let makeStandIn: (screenName: string) => ScreenComponent = () => () => null;
+
+/** Screens register under their component names; a route of an unregistered one shows a stand-in. */
+export function registerScreens(screens: Readonly<Record<string, ScreenComponent>>): void {
+  for (const [name, component] of Object.entries(screens)) registered.set(name, component);
+}
+
+export function setStandInScreenFactory(factory: (screenName: string) => ScreenComponent): void {
+  makeStandIn = factory;
+  standIns.clear();
+}
+
+/** The component of a route: routes of one screen share one component. */
+export function screenFor(route: string): ScreenComponent {
+  const name = screenNameOf(route);
+  const screen = registered.get(name);
+  if (screen) return screen;
+  let standIn = standIns.get(name);
+  if (!standIn) {
+    standIn = makeStandIn(name);
+    standIns.set(name, standIn);
+  }
+  return standIn;
+}
