@@ -235,3 +235,19 @@ export function updateFrame(
 ): JsonObject {
   return { sequence, userAgent: 'app', action: 'update', deviceid, apikey: owner, selfApikey: self, params };
 }
+
+/** A listener of the mDNS feed at the app port that has asked for a scan. */
+export async function openFeed(appBase: string): Promise<TestSocket> {
+  const feed = await TestSocket.open(`${appBase.replace('http:', 'ws:')}/dev/mdns`);
+  feed.send({ action: 'scan' });
+  return feed;
+}
+
+/** The next feed message of an event, optionally about one device, skipping the others. */
+export async function nextEvent(feed: TestSocket, event: string, deviceid?: string): Promise<JsonObject> {
+  for (;;) {
+    const message = await feed.nextJson();
+    const service = message.service as { txt?: Record<string, string>; name?: string } | undefined;
+    if (message.event === event && (!deviceid || service?.name?.endsWith(deviceid))) return message;
+  }
+}

@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import type { DeviceRecord } from '../homes';
+import type { JsonObject } from '../http';
+import { UIID_CATALOG } from './catalog';
+import { type DeviceState, ParamError, type Target } from './deviceType';
+import { txtRecord } from './lan';
+import { hundredDaysKwhData, readings } from './powerMeter';
+import { deviceTypeOf, lanOf } from './registry';
+
+const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
+
+function state(uiid: number, params: JsonObject = {}): DeviceState {
+  return {
+    deviceid: `10000${uiid}abcd`.slice(0, 10),
+    uiid,
+    params: { ...deviceTypeOf(uiid).initialParams(uiid, 1), ...params },
+  };
+}
+
+const apply = (uiid: number, held: JsonObject, params: JsonObject, target: Target = 'device') =>
+  deviceTypeOf(uiid).apply(state(uiid, held), params, NOW, target);
+
+describe('single-channel switches and sockets', () => {
+  it.each([
+    [
+      'switching on with inching on starts the switch-back',
+      { pulse: 'on', pulseWidth: 2000 },
+      { switch: 'on' },
+      [{ kind: 'switchBack', key: '0', afterMs: 2000, params: { switch: 'off' } }],
+    ],
+    [
+      'switching off cancels it',
+      { pulse: 'on', pulseWidth: 2000 },
+      { switch: 'off' },
+      [{ kind: 'cancel', key: '0' }],
+    ],
+    ['inching without a switch change starts nothing', {}, { pulse: 'on', pulseWidth: 1500 }, []],
+    [
+      'switching inching off cancels a pending switch-back',
+      {},
+      { pulse: 'off' },
+      [{ kind: 'cancel', key: '0' }],
+    ],
+  ])('%s', (_case, held, params, effects) => {
+    const change = apply(1, held, params);
+    expect(change.report).toEqual(params);
+    expect(change.effects).toEqual(effects);
+  });
+
+  it('empties the timers when interlock is switched on with zyx_clear_timers', () => {
+    const change = apply(24, { timers: [{ mId: 'a', type: 'once' }] }, { lock: 1, zyx_clear_timers: true });
+    expect(change.report).toEqual({ lock: 1, zyx_clear_timers: true, timers: [] });
+  });
+
+  it('gives a group the same state without timed effects', () => {
+    expect(apply(6, { pulse: 'on' }, { switch: 'on' }, 'group')).toEqual({ report: { switch: 'on' } });
+  });
+});
+
+describe('multi-channel switches', () => {
+  const two = (a: string, b: string) => [
+    { switch: a, outlet: 0 },
+    { switch: b, outlet: 1 },
+  ];
+
+  it.each([
+    [
+      'merges one channel into the list',
+      { lock: 0 },
+      { switches: [{ switch: 'on', outlet: 1 }] },
+      two('off', 'on'),
+    ],
+    [
+      'with interlock, the channel switched on is the only one on',
+      { lock: 1, switches: two('on', 'off') },
+      { switches: [{ switch: 'on', outlet: 1 }] },
+      two('off', 'on'),
+    ],
+    ['all on and all off pass whole lists', { lock: 0 }, { switches: two('on', 'on') }, two('on', 'on')],
+  ])('%s', (_case, held, params, switches) => {
+    expect(apply(7, { switches: two('off', 'off'), ...held }, params).report.switches).toEqual(switches);
+  });
+
+  it('merges power-on states and inching by outlet and starts the inching of the channel switched on', () => {
+    const held = {
+      pulses: [
+        { pulse: 'off', width: 1000, outlet: 0 },
+        { pulse: 'on', width: 3000, outlet: 1 },
+      ],
+    };
+    const change = apply(2, held, { switches: [{ switch: 'on', outlet: 1 }] });
+    expect(change.effects).toEqual([
+      { kind: 'switchBack', key: '1', afterMs: 3000, params: { switches: [{ switch: 'off', outlet: 1 }] } },
+    ]);
+    const configure = apply(4, {}, { configure: [{ startup: 'stay', outlet: 2 }] }).report
+      .configure as JsonObject[];
+    expect(configure.map((c) => c.startup)).toEqual(['off', 'off', 'stay', 'off']);
+  });
+});
+
+describe('the metering socket', () => {
+  it('reads power, current and voltage that change with the cloud clock, and no power while off', () => {
+    const on = state(5, { switch: 'on' });
+    const first = readings(on, NOW);
+    const later = readings(on, NOW + 7000);
+    expect(Number(first.power)).toBeGreaterThan(0);
+    expect(later.power).not.toBe(first.power);
+    expect(Number(first.current)).toBeCloseTo(Number(first.power) / Number(first.voltage), 1);
+    expect(readings(state(5, { switch: 'off' }), NOW)).toMatchObject({ power: '0.00', current: '0.00' });
+  });
+
+  it('gives 100 days of three bytes, today first, each day two decimal digits', () => {
+    const text = hundredDaysKwhData(state(5), NOW);
+    expect(text).toMatch(/^[0-9a-f]{600}$/);
+    for (let day = 0; day < 100; day++) {
+      const [, tenth, hundredth] = [0, 2, 4].map((i) =>
+        Number.parseInt(text.slice(day * 6 + i, day * 6 + i + 2), 16),
+      );
+      expect(tenth).toBeLessThan(10);
+      expect(hundredth).toBeLessThan(10);
+    }
+    expect(hundredDaysKwhData(state(5), NOW)).toBe(text);
+  });
+
+  it('keeps commands out of its state and answers them in config', () => {
+    const change = apply(5, {}, { oneKwh: 'start', startTime: '2025-06-01T11:00:00.000Z', endTime: '' });
+    expect(change.report).toEqual({ startTime: '2025-06-01T11:00:00.000Z', endTime: '' });
+    const get = apply(5, { startTime: '2025-06-01T11:00:00.000Z', endTime: '' }, { oneKwh: 'get' });
+    expect(get.report).toEqual({});
+    expect(Number((get.config as JsonObject).oneKwhData)).toBeGreaterThan(0);
+    expect(apply(5, {}, { uiActive: 60 }).effects).toEqual([{ kind: 'liveData', until: NOW + 60_000 }]);
+  });
+});
+
+describe('params the devices refuse', () => {
+  it.each([
+    [1, { switch: true }],
+    [1, { switch: 'maybe' }],
+    [1, { pulseWidth: 499 }],
+    [1, { pulseWidth: '1000' }],
+    [1, { startup: 'on', colour: 'red' }],
+    [1, { power: '12.0' }],
+    [1, {}],
+    [1, { timers: [{ type: 'once' }] }],
+    [7, { switches: [{ switch: 'on', outlet: 2 }] }],
+    [
+      7,
+      {
+        switches: [
+          { switch: 'on', outlet: 0 },
+          { switch: 'off', outlet: 0 },
+        ],
+      },
+    ],
+    [7, { switches: { switch: 'on', outlet: 0 } }],
+    [7, { switch: 'on' }],
+    [4, { configure: [{ startup: 'later', outlet: 0 }] }],
+    [5, { oneKwh: 'start' }],
+    [5, { oneKwh: 'restart' }],
+    [5, { startTime: 'yesterday' }],
+    [5, { uiActive: 0 }],
+  ])('uiid %i refuses %j', (uiid, params) => {
+    expect(() => apply(uiid, {}, params)).toThrow(ParamError);
+  });
+});
+
+describe('TXT records', () => {
+  it.each(
+    Object.keys(UIID_CATALOG)
+      .map(Number)
+      .filter((uiid) => lanOf(uiid)),
+  )('of uiid %i fit three pieces even with every channel set, encrypted', (uiid) => {
+    const params = deviceTypeOf(uiid).initialParams(uiid, 0);
+    const longest: Record<string, JsonObject> = {
+      switches: { switch: 'off' },
+      configure: { startup: 'stay' },
+      pulses: { pulse: 'off', width: 3_600_000 },
+    };
+    for (const [key, value] of Object.entries(longest)) {
+      if (Array.isArray(params[key]))
+        params[key] = (params[key] as JsonObject[]).map((e) => ({ ...e, ...value }));
+    }
+    if ('pulseWidth' in params) params.pulseWidth = 3_600_000;
+    const device = {
+      ...state(uiid, params),
+      devicekey: 'k',
+      lan: { seq: 123456, encrypt: true },
+    } as DeviceRecord;
+    const txt = txtRecord(device, NOW);
+    const pieces = ['data1', 'data2', 'data3', 'data4'].filter((key) => key in txt);
+    expect(pieces.length).toBeLessThanOrEqual(3);
+    for (const key of pieces) expect(`${key}=${txt[key]}`.length).toBeLessThanOrEqual(255);
+  });
+});
