@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/react';
+import { layOut, pointer } from '../testing/pointerTestKit';
+import {
+  CLICK_SLIDER_FILL_TEST_ID,
+  CLICK_SLIDER_THUMB_TEST_ID,
+  CLICK_SLIDER_TRACK_TEST_ID,
+} from './ClickSlider';
+
+export const SLIDER_TEST_ID = 'slider-under-test';
+export const TRACK = 300;
+
+/** The parts of the one slider on screen. */
+export function sliderParts(index = 0) {
+  const control = screen.getAllByTestId(SLIDER_TEST_ID)[index];
+  const track = control.querySelector(`[data-testid="${CLICK_SLIDER_TRACK_TEST_ID}"]`) as HTMLElement;
+  const thumb = control.querySelector(`[data-testid="${CLICK_SLIDER_THUMB_TEST_ID}"]`) as HTMLElement;
+  const fill = control.querySelector(`[data-testid="${CLICK_SLIDER_FILL_TEST_ID}"]`) as HTMLElement;
+  return { control, track, thumb, fill };
+}
+
+/**
+ * Lays the slider out at the window's left edge with a track of `TRACK`; the track starts
+ * half a thumb in, so a point `along` the track is at `along + thumbWidth / 2` in the window.
+ */
+export async function layOutSlider(thumbWidth: number, index = 0) {
+  const parts = sliderParts(index);
+  await layOut(
+    [parts.control, { left: 0, top: 0, width: TRACK + thumbWidth, height: 40 }],
+    [parts.track, { left: thumbWidth / 2, top: 16, width: TRACK, height: 4 }],
+  );
+  const at = (along: number) => ({ x: along + thumbWidth / 2, y: 18 });
+  return {
+    ...parts,
+    /** A tap `along` the track, released where it went down. */
+    tap(along: number) {
+      pointer.down(parts.control, at(along));
+      pointer.up(parts.control, at(along));
+    },
+    /** A drag over the given points along the track, released at the last. */
+    drag(...along: number[]) {
+      pointer.drag(parts.control, along.map(at));
+    },
+    down: (along: number) => pointer.down(parts.control, at(along)),
+    move: (along: number) => pointer.move(parts.control, at(along)),
+    up: (along: number) => pointer.up(parts.control, at(along)),
+    cancel: () => pointer.cancel(parts.control),
+    thumbLeft: () => Number.parseFloat(parts.thumb.style.left),
+    fillWidth: () => Number.parseFloat(parts.fill.style.width),
+  };
+}
