@@ -1,0 +1,1 @@
+export { QVSelectItem, type QVSelectItemProps } from './QVSelectItem';

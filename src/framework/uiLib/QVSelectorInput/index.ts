@@ -1,0 +1,6 @@
+export {
+  QVSelectInputStyle,
+  type QVSelectInputStyleSet,
+  QVSelectorInput,
+  type QVSelectorInputProps,
+} from './QVSelectorInput';

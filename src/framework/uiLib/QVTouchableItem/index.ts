@@ -1,0 +1,1 @@
+export { QVTouchableItem, type QVTouchableItemProps, touchableItemStyles } from './QVTouchableItem';
