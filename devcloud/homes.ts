@@ -782,6 +782,19 @@ export class HomeState {
       this.devices.set(device.deviceid, device);
       this.emit({ kind: 'added', device });
     });
+    // Things shared into this home by homes seeded before it follow its own; later shares are appended.
+    home.order = [
+      ...fixture.devices.map((spec) => deviceKey(spec.deviceid)),
+      ...(fixture.groups ?? []).map((spec) => groupKey(spec.id)),
+    ];
+    for (const device of this.devices.values()) {
+      if (device.shares.some((share) => share.placement.familyid === home.id))
+        home.order.push(deviceKey(device.deviceid));
+    }
+    for (const spec of fixture.devices) {
+      const target = spec.sharedWith && this.homes.get(spec.sharedWith.home);
+      if (target && target.id !== home.id) target.order.push(deviceKey(spec.deviceid));
+    }
     for (const spec of fixture.groups ?? []) {
       this.groups.set(spec.id, {
         id: spec.id,

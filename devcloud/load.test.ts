@@ -9,7 +9,7 @@ let socket: TestSocket;
 const many = fixtureAccount('many');
 
 beforeEach(async () => {
-  cloud = await startDevCloud();
+  cloud = await startDevCloud({ manyDevices: true });
   const { at } = await signIn(cloud.url('eu'), many);
   socket = await onlineSocket(cloud.url('eu'), at, many.apikey);
 });

@@ -35,10 +35,12 @@ async function main(): Promise<void> {
     port: args.port,
     stateFile: args.stateFile,
     webRoot: args.webRoot,
+    manyDevices: true,
     log: (line) => console.log(`[devcloud] ${line}`),
   });
   console.log(`Development cloud, app at ${cloud.url('app')}`);
   for (const region of DEV_REGIONS) console.log(`  region ${region}: ${cloud.url(region)}`);
+  console.log(`  mDNS feed of the simulated devices: ${cloud.url('app').replace('http:', 'ws:')}/dev/mdns`);
   console.log(`  demo sign-in ("${demoAccount.region}"): ${demoAccount.email} / ${demoAccount.password}`);
   if (args.stateFile) console.log(`  state kept in ${args.stateFile}`);
   if (!args.webRoot) console.log('  no --web DIR given: the app port serves no web app');

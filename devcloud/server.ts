@@ -45,6 +45,8 @@ export interface DevCloudOptions {
   heartbeat?: HeartbeatConfig;
   /** Timings of the simulated devices (firmware upgrades, live readings). */
   devices?: SimulatorOptions;
+  /** Seeds the home of 500 devices of many@example.com (off by default: tests need no such load). */
+  manyDevices?: boolean;
 }
 
 export interface DevCloud {
@@ -164,7 +166,7 @@ function onUpgrade(paths: Record<string, { wss: WebSocketServer; attach: (ws: We
 /** Starts the development cloud on 127.0.0.1: the app port and one port per region, one shared state. */
 export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevCloud> {
   const log = options.log ?? (() => {});
-  const state = new CloudState(options.stateFile, log);
+  const state = new CloudState(options.stateFile, log, options.manyDevices);
   const hub = new LongConnectionHub(state, options.heartbeat ?? { hb: 1, hbInterval: 30 }, log);
   const faults = new HttpFaults();
   const devices = new DeviceSimulator(state, hub, faults, log, options.devices);

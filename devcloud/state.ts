@@ -124,6 +124,8 @@ export class CloudState {
   constructor(
     private readonly stateFile: string | undefined,
     private readonly log: (line: string) => void,
+    /** Seed the home of 500 devices too (it opens hundreds of LAN ports once the LAN is used). */
+    private readonly manyDevices = false,
   ) {
     this.homes = new HomeState(
       (apikey) => this.accounts.get(apikey),
@@ -348,7 +350,9 @@ export class CloudState {
       const fixture = fixtureAccount(label);
       return this.findAccount(fixture.email || fixture.phoneNumber)?.apikey;
     };
-    for (const home of [...fixtureHomes, manyDevicesHome]) this.homes.seed(home, apikeyOf);
+    for (const home of this.manyDevices ? [...fixtureHomes, manyDevicesHome] : fixtureHomes) {
+      this.homes.seed(home, apikeyOf);
+    }
   }
 
   private load(): void {
