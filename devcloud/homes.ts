@@ -91,7 +91,8 @@ export interface AccountCard {
 
 export interface SavedHomes {
   homes: HomeRecord[];
-  devices: DeviceRecord[];
+  /** Device records without their keys. */
+  devices: Omit<DeviceRecord, 'devicekey'>[];
   groups: GroupRecord[];
   current: Record<string, string>;
 }
@@ -115,7 +116,10 @@ const groupKey = (id: string) => `g:${id}`;
 const keyOf = (thing: Thing) =>
   thing.kind === 'device' ? deviceKey(thing.device.deviceid) : groupKey(thing.group.id);
 
-/** A fixed device key per fixture device, so that a restart without a state file keeps it. */
+/**
+ * The key of a simulated device, fixed by its id: a restart keeps it, and the
+ * state file need not hold any device key.
+ */
 function fixtureDeviceKey(deviceid: string): string {
   const hex = createHash('sha256').update(`devicekey:${deviceid}`).digest('hex');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
@@ -813,7 +817,7 @@ export class HomeState {
   save(): SavedHomes {
     return {
       homes: [...this.homes.values()],
-      devices: [...this.devices.values()],
+      devices: [...this.devices.values()].map(({ devicekey: _key, ...device }) => device),
       groups: [...this.groups.values()],
       current: Object.fromEntries(this.current),
     };
@@ -821,7 +825,8 @@ export class HomeState {
 
   restore(saved: SavedHomes): void {
     for (const home of saved.homes) this.homes.set(home.id, home);
-    for (const device of saved.devices) {
+    for (const kept of saved.devices) {
+      const device = { ...kept, devicekey: fixtureDeviceKey(kept.deviceid) };
       this.devices.set(device.deviceid, device);
       this.emit({ kind: 'added', device });
     }

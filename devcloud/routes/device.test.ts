@@ -107,6 +107,31 @@ describe('device calls', () => {
     expect(item).toMatchObject({ name: 'Desk', tags: { ...names, ...timers }, settings: { opsNotify: 1 } });
   });
 
+  it('writes tags through the v1 path as well', async () => {
+    const body = {
+      apikey: demoAccount.apikey,
+      deviceid: DEMO_DEVICES.kettle,
+      tagsList: [
+        { tagskey: 'zyx_info', tagsval: [] },
+        { tagskey: 'disable_timers', tagsval: [] },
+      ],
+      ...commonV2,
+    };
+    const reply = await fetch(`${cloud.url('eu')}/api/user/tags`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${demo}` },
+      body: JSON.stringify(body),
+    });
+    expect(await reply.json()).toEqual({ error: 0 });
+    expect((await device(demo, DEMO_DEVICES.kettle))?.tags).toEqual({ zyx_info: [], disable_timers: [] });
+    const refused = await fetch(`${cloud.url('eu')}/api/user/tags`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer nothing' },
+      body: JSON.stringify(body),
+    });
+    expect(((await refused.json()) as Reply).error).toBe(406);
+  });
+
   it('lists the history newest first, before the given time, and clears it', async () => {
     const id = DEMO_DEVICES.floorLamp;
     for (let i = 0; i < 3; i++) {
@@ -140,6 +165,16 @@ describe('device calls', () => {
     expect(cloud.state.homes.group(DEMO_GROUP_ID)?.members).toEqual([DEMO_DEVICES.floorLamp]);
     expect((await call(demo, 'DELETE', `/v2/device?deviceid=${DEMO_DEVICES.kettle}`)).error).toBe(0);
     expect((await things(second)).map((i) => i.itemData.name)).toEqual(['Office lamp']);
+  });
+});
+
+describe('closing an account', () => {
+  it('takes its homes and devices along, and the shares it received', async () => {
+    cloud.state.closeAccount(cloud.state.findAccount(secondAccount.email)!);
+    expect((await device(demo, DEMO_DEVICES.kettle))?.shareTo).toBeUndefined();
+    expect(cloud.state.homes.device('1000e00001')).toBeUndefined();
+    cloud.state.closeAccount(cloud.state.findAccount(demoAccount.email)!);
+    expect([...cloud.state.homes.allDevices()].some((d) => d.owner === demoAccount.apikey)).toBe(false);
   });
 });
 

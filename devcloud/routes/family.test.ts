@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, fixtureAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES, DEMO_HOME_ID, generatedHome, HOLIDAY_HOME_ID } from '../fixtures/homes';
@@ -265,5 +268,37 @@ describe('homes and rooms', () => {
     const reloaded = await homepage({ num: 30 }, second.at);
     expect(thingsOf(reloaded).map((i) => i.itemData.name)).toContain('Tea kettle');
     expect(await check()).toBe(false);
+  });
+});
+
+describe('the state file', () => {
+  it('keeps homes, names and device state across a restart, but no device key', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'devcloud-homes-')), 'state.json');
+    await cloud.close();
+    cloud = await startDevCloud({ stateFile: file });
+    at = (await signIn(cloud.url('eu'), demoAccount)).at;
+    const lamp = DEMO_DEVICES.floorLamp;
+    expect((await call('POST', '/v2/family', { name: 'Cabin', roomNameList: ['Attic'] })).error).toBe(0);
+    expect(
+      (await call('POST', '/v2/device/update-info', { deviceid: lamp, name: 'Reading lamp' })).error,
+    ).toBe(0);
+    await fetch(`${cloud.url('eu')}/dev/devices/press`, {
+      method: 'POST',
+      body: JSON.stringify({ deviceid: lamp }),
+    });
+    const { devicekey, params, lan } = cloud.state.homes.device(lamp)!;
+    await cloud.close();
+    expect(readFileSync(file, 'utf8')).not.toContain(devicekey);
+
+    cloud = await startDevCloud({ stateFile: file });
+    const reply = await homepage({ num: 30 });
+    expect(familyOf(reply).familyList.map((h) => h.name)).toEqual(['My Home', 'Holiday flat', 'Cabin']);
+    const item = thingsOf(reply).find((i) => i.itemData.deviceid === lamp)!;
+    expect(item.itemData).toMatchObject({
+      name: 'Reading lamp',
+      devicekey,
+      params: { switch: params.switch },
+    });
+    expect(cloud.state.homes.device(lamp)!.lan.seq).toBe(lan.seq);
   });
 });
