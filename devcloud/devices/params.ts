@@ -1,5 +1,5 @@
 import type { JsonObject } from '../http';
-import { type DeviceState, type Effect, ParamError } from './deviceType';
+import { type Effect, ParamError } from './deviceType';
 
 // Checks of the params that switches and sockets share. Each returns the
 // checked value or throws ParamError naming the key.
@@ -166,8 +166,4 @@ export function inchingEffect(
     return { kind: 'switchBack', key, afterMs: width, params: switchBack };
   }
   return { kind: 'cancel', key };
-}
-
-export function merged(device: DeviceState, report: JsonObject): JsonObject {
-  return { ...device.params, ...report };
 }

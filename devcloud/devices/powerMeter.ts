@@ -1,5 +1,5 @@
 import type { JsonObject } from '../http';
-import type { Change, DeviceState, DeviceType, Effect } from './deviceType';
+import { type Change, type DeviceState, type DeviceType, type Effect, ParamError } from './deviceType';
 import {
   type Check,
   checkAll,
@@ -12,7 +12,6 @@ import {
   startupValue,
   timeText,
 } from './params';
-import { ParamError } from './deviceType';
 
 // The power-metering socket (uiid 5): a relay with live readings of power,
 // current and voltage, a consumption period and a hundred-day history. The
