@@ -741,45 +741,45 @@ export class HomeState {
     if (fixture.current) this.current.set(owner, home.id);
     const roomId = (homeId: string, room?: string) =>
       (room && this.homes.get(homeId)?.rooms.find((r) => r.name === room)?.id) || '';
-    fixture.devices.forEach((spec, seed) => {
-      if (this.devices.has(spec.deviceid)) return;
-      const type = deviceTypeOf(spec.uiid);
-      const info = uiidInfo(spec.uiid);
-      const hash = createHash('sha256').update(spec.deviceid).digest();
+    fixture.devices.forEach((entry, seed) => {
+      if (this.devices.has(entry.deviceid)) return;
+      const type = deviceTypeOf(entry.uiid);
+      const info = uiidInfo(entry.uiid);
+      const hash = createHash('sha256').update(entry.deviceid).digest();
       const device: DeviceRecord = {
-        deviceid: spec.deviceid,
-        name: spec.name,
-        uiid: spec.uiid,
+        deviceid: entry.deviceid,
+        name: entry.name,
+        uiid: entry.uiid,
         owner,
-        devicekey: fixtureDeviceKey(spec.deviceid),
-        online: spec.online ?? true,
+        devicekey: fixtureDeviceKey(entry.deviceid),
+        online: entry.online ?? true,
         params: {
-          ...type.initialParams(spec.uiid, seed),
+          ...type.initialParams(entry.uiid, seed),
           fwVersion: info.fwVersion,
           rssi: -40 - (hash[0] % 40),
           staMac: [...hash.subarray(1, 7)]
             .map((b) => b.toString(16).padStart(2, '0').toUpperCase())
             .join(':'),
-          ...spec.params,
+          ...entry.params,
         },
         tags: {},
-        placement: { familyid: home.id, roomid: roomId(home.id, spec.room) },
+        placement: { familyid: home.id, roomid: roomId(home.id, entry.room) },
         shares: [],
         settings: {},
         history: [],
-        lan: { seq: 1, encrypt: spec.encrypt ?? true },
+        lan: { seq: 1, encrypt: entry.encrypt ?? true },
         createdAt: now + seed,
       };
-      const receiver = spec.sharedWith && apikeyOf(spec.sharedWith.account);
-      if (spec.sharedWith && receiver) {
+      const receiver = entry.sharedWith && apikeyOf(entry.sharedWith.account);
+      if (entry.sharedWith && receiver) {
         device.shares.push({
           apikey: receiver,
           permit: 15,
           shareTime: now,
           comment: '',
           placement: {
-            familyid: spec.sharedWith.home,
-            roomid: roomId(spec.sharedWith.home, spec.sharedWith.room),
+            familyid: entry.sharedWith.home,
+            roomid: roomId(entry.sharedWith.home, entry.sharedWith.room),
           },
         });
       }
@@ -788,26 +788,26 @@ export class HomeState {
     });
     // Things shared into this home by homes seeded before it follow its own; later shares are appended.
     home.order = [
-      ...fixture.devices.map((spec) => deviceKey(spec.deviceid)),
-      ...(fixture.groups ?? []).map((spec) => groupKey(spec.id)),
+      ...fixture.devices.map((entry) => deviceKey(entry.deviceid)),
+      ...(fixture.groups ?? []).map((entry) => groupKey(entry.id)),
     ];
     for (const device of this.devices.values()) {
       if (device.shares.some((share) => share.placement.familyid === home.id))
         home.order.push(deviceKey(device.deviceid));
     }
-    for (const spec of fixture.devices) {
-      const target = spec.sharedWith && this.homes.get(spec.sharedWith.home);
-      if (target && target.id !== home.id) target.order.push(deviceKey(spec.deviceid));
+    for (const entry of fixture.devices) {
+      const target = entry.sharedWith && this.homes.get(entry.sharedWith.home);
+      if (target && target.id !== home.id) target.order.push(deviceKey(entry.deviceid));
     }
-    for (const spec of fixture.groups ?? []) {
-      this.groups.set(spec.id, {
-        id: spec.id,
+    for (const entry of fixture.groups ?? []) {
+      this.groups.set(entry.id, {
+        id: entry.id,
         owner,
-        name: spec.name,
-        mainDeviceId: spec.main,
-        placement: { familyid: home.id, roomid: roomId(home.id, spec.room) },
-        params: { ...this.devices.get(spec.main)?.params },
-        members: [...spec.members],
+        name: entry.name,
+        mainDeviceId: entry.main,
+        placement: { familyid: home.id, roomid: roomId(home.id, entry.room) },
+        params: { ...this.devices.get(entry.main)?.params },
+        members: [...entry.members],
         createdAt: now + fixture.devices.length,
       });
     }
