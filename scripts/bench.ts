@@ -55,7 +55,8 @@ for (let run = 0; run < 7; run++) {
   const page = await context.newPage();
   const start = performance.now();
   await page.goto(`${cloud.url('app')}/`);
-  await page.locator('#root > *').first().waitFor();
+  // The splash element goes once the launch has finished and the first screen is chosen.
+  await page.locator('#splash').waitFor({ state: 'detached' });
   times.push(performance.now() - start);
   await context.close();
 }
@@ -65,3 +66,7 @@ times.sort((a, b) => a - b);
 console.log(
   `navigation to first screen (median of ${times.length}): ${times[times.length >> 1].toFixed(0)} ms   budget 1000 ms`,
 );
+
+// The development cloud's own figures: pushed updates and concurrent long connections.
+console.log('\ndevelopment cloud:');
+spawnSync('npx', ['tsx', 'devcloud/bench.ts'], { stdio: 'inherit' });
