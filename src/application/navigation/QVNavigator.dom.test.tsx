@@ -39,6 +39,31 @@ describe('root navigator and route daemon', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomePageScreen');
   });
 
+  it('an inner screen of a tab hides the tab bar; back on the first screen shows it again', async () => {
+    const tabBarHidden = () => {
+      let node: HTMLElement | null = screen.getAllByTestId('tab-DAZU')[0];
+      while (node && node.style.display !== 'none') node = node.parentElement;
+      return node !== null;
+    };
+    expect(tabBarHidden()).toBe(false);
+    await act(async () => navigationRef.navigate('HomeManageScreen'));
+    await settle();
+    expect(tabBarHidden()).toBe(true);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(tabBarHidden()).toBe(false);
+  });
+
+  it('a tab that loses focus is back on its first screen when shown again', async () => {
+    await act(async () => navigationRef.navigate('HomeManageScreen'));
+    await settle();
+    await act(async () => navigationRef.navigate('SceneHome'));
+    await settle();
+    await act(async () => navigationRef.navigate('HomePage'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomePageScreen');
+  });
+
   it.each([
     ['MessageHome', 'MessageHomeScreen'],
     ['UserHome', 'UserCenterScreen'],
