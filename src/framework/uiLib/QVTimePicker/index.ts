@@ -1,0 +1,2 @@
+export { QVTimePicker, type QVTimePickerProps } from './QVTimePicker';
+export { setUpTimePicker, timeColumnEntries } from './timePickerSetup';
