@@ -1,8 +1,8 @@
-import '../testing/pointerTestKit';
+import '../testing/layoutTestKit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pointer } from '../testing/pointerTestKit';
+import { drag, moveThrough, pressAt, releaseAt } from '../testing/layoutTestKit';
 import { ARC_SLIDER_KNOB_TEST_ID, ArcSlider, type ArcSliderProps } from './ArcSlider';
 
 afterEach(cleanup);
@@ -30,9 +30,9 @@ function renderArc(props: ArcSliderProps = {}) {
 
 /** A drag of the knob from `from` through the angles, released at the last. */
 function dragKnob(knob: HTMLElement, from: number, angles: number[]) {
-  pointer.down(knob, at(from));
-  for (const angle of angles) pointer.move(knob, at(angle));
-  pointer.up(knob, at(angles[angles.length - 1]));
+  pressAt(knob, at(from));
+  moveThrough(knob, angles.map(at));
+  releaseAt(knob, at(angles[angles.length - 1]));
 }
 
 const quarterTurn = Array.from({ length: 30 }, (_, i) => Math.PI - ((Math.PI / 2) * (i + 1)) / 30);
@@ -78,7 +78,7 @@ describe('ArcSlider', () => {
   it('takes touches only on the knob and draws its children in the middle', () => {
     const s = renderArc({ value: 50, children: <Text>lamp</Text> });
     const lamp = screen.getByText('lamp');
-    pointer.drag(lamp, [at(Math.PI), at(Math.PI * 0.9)]);
+    drag(lamp, [at(Math.PI), at(Math.PI * 0.9)]);
     expect(s.onChange).not.toHaveBeenCalled();
   });
 });

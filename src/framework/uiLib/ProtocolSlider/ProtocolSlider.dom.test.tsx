@@ -1,4 +1,4 @@
-import '../testing/pointerTestKit';
+import '../testing/layoutTestKit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

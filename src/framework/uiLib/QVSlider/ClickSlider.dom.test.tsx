@@ -1,4 +1,4 @@
-import '../testing/pointerTestKit';
+import '../testing/layoutTestKit';
 import { act, cleanup, render } from '@testing-library/react';
 import { Component, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

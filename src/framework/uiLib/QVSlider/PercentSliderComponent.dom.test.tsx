@@ -1,4 +1,4 @@
-import '../testing/pointerTestKit';
+import '../testing/layoutTestKit';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { HorizontalSize } from '../../../common/utils/ScreenSizeUtil';

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
-import { layOut, pointer } from '../testing/pointerTestKit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { drag, layOut, moveThrough, pressAt, releaseAt } from '../testing/layoutTestKit';
+import { placeInWindow } from '../testing/windowBox';
 import {
   CLICK_SLIDER_FILL_TEST_ID,
   CLICK_SLIDER_THUMB_TEST_ID,
@@ -24,26 +25,31 @@ export function sliderParts(index = 0) {
  */
 export async function layOutSlider(thumbWidth: number, index = 0) {
   const parts = sliderParts(index);
+  placeInWindow(parts.control, { left: 0, top: 0, width: TRACK + thumbWidth, height: 40 });
   await layOut(
-    [parts.control, { left: 0, top: 0, width: TRACK + thumbWidth, height: 40 }],
-    [parts.track, { left: thumbWidth / 2, top: 16, width: TRACK, height: 4 }],
+    [parts.control, { x: 0, y: 0, width: TRACK + thumbWidth, height: 40 }],
+    [parts.track, { x: thumbWidth / 2, y: 16, width: TRACK, height: 4 }],
   );
   const at = (along: number) => ({ x: along + thumbWidth / 2, y: 18 });
   return {
     ...parts,
     /** A tap `along` the track, released where it went down. */
     tap(along: number) {
-      pointer.down(parts.control, at(along));
-      pointer.up(parts.control, at(along));
+      pressAt(parts.control, at(along));
+      releaseAt(parts.control, at(along));
     },
     /** A drag over the given points along the track, released at the last. */
     drag(...along: number[]) {
-      pointer.drag(parts.control, along.map(at));
+      drag(parts.control, along.map(at));
     },
-    down: (along: number) => pointer.down(parts.control, at(along)),
-    move: (along: number) => pointer.move(parts.control, at(along)),
-    up: (along: number) => pointer.up(parts.control, at(along)),
-    cancel: () => pointer.cancel(parts.control),
+    down: (along: number) => pressAt(parts.control, at(along)),
+    move: (along: number) => moveThrough(parts.control, [at(along)]),
+    up: (along: number) => releaseAt(parts.control, at(along)),
+    /** The system takes the gesture away, as a drag of the page does. */
+    cancel: () =>
+      act(() => {
+        fireEvent.dragStart(parts.control);
+      }),
     thumbLeft: () => Number.parseFloat(parts.thumb.style.left),
     fillWidth: () => Number.parseFloat(parts.fill.style.width),
   };

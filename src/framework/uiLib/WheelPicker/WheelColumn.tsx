@@ -50,9 +50,9 @@ export function WheelColumn({
     scroll.current?.scrollTo({ y, animated });
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: turned anew when the inputs change
   useLayoutEffect(() => {
     turnTo(Math.min(Math.max(selected, 0), Math.max(entries.length - 1, 0)), false);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: turned anew when the inputs change
   }, [entries, selected, itemHeight]);
 
   useEffect(() => () => Clock.clearTimeout(timer.current), []);
