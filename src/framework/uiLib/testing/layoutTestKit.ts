@@ -136,3 +136,13 @@ export function drag(target: Element, points: Point[]): void {
   moveThrough(target, points.slice(1));
   releaseAt(target, points[points.length - 1]);
 }
+
+/** The scroll view an element sits in. */
+export function scrollerOf(element: Element, axis: 'x' | 'y' = 'y'): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  throw new Error('not inside a scroll view');
+}

@@ -1,0 +1,124 @@
+import '../testing/layoutTestKit';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Size } from '../../../common/utils/ScreenSizeUtil';
+import { DeviceInfo, fixedDeviceInfo } from '../../../platform/DeviceInfo';
+import { setFacility } from '../../../platform/facility';
+import { renderWithOverlay } from '../testing/overlayTestKit';
+import { layOut, scrollerOf, scrollTo } from '../testing/layoutTestKit';
+import { QVTabView, type QVTabItem, type QVTabViewProps } from './index';
+
+type View = InstanceType<typeof QVTabView>;
+
+const items = (): QVTabItem[] => [
+  { title: 'A', content: <Text>page A</Text> },
+  { title: 'B', content: <Text>page B</Text> },
+  { title: 'C', content: <Text>page C</Text>, haveRedPoint: true },
+];
+
+function renderTabs(
+  props: Partial<QVTabViewProps>,
+  { language = 'en', platform = 'android' }: { language?: string; platform?: 'android' | 'ios' } = {},
+) {
+  setFacility(DeviceInfo, fixedDeviceInfo({ platform }));
+  const ref = createRef<View>();
+  const onChangeTab = vi.fn();
+  const t = renderWithOverlay(
+    <QVTabView
+      ref={ref}
+      type={QVTabView.TYPE.deviceList}
+      tabList={items()}
+      onChangeTab={onChangeTab}
+      {...props}
+    />,
+    { language },
+  );
+  return { ...t, ref, onChangeTab };
+}
+
+const tabs = () => screen.getAllByRole('button');
+const titles = () => tabs().map((tab) => tab.getAttribute('aria-label'));
+const pages = () => screen.getAllByText(/^page /).map((page) => page.textContent);
+const currentTitle = () =>
+  tabs()
+    .map((tab) => within(tab).getByText(/^[A-C]$/))
+    .filter((title) => getComputedStyle(title).fontWeight === 'bold')
+    .map((title) => title.textContent);
+const pagesShown = (onChangeTab: ReturnType<typeof vi.fn>) =>
+  onChangeTab.mock.calls.map(([event]) => event.i);
+
+afterEach(() => {
+  setFacility(DeviceInfo, fixedDeviceInfo());
+});
+
+describe('under Arabic on Android with supportRTL', () => {
+  it("draws C, B, A, starts on the page of the caller's initialPage, and puts C's red dot on the first tab", () => {
+    renderTabs({ supportRTL: true, initialPage: 0 }, { language: 'ar' });
+    expect(titles()).toEqual(['C', 'B', 'A']);
+    expect(pages()).toEqual(['page C', 'page B', 'page A']);
+    expect(currentTitle()).toEqual(['A']);
+    expect(within(tabs()[0]).queryByTestId('tab-red-point')).not.toBeNull();
+    expect(screen.getAllByTestId('tab-red-point')).toHaveLength(1);
+  });
+
+  it("goToPage maps the caller's index onto the drawn order; a tap shows the tapped tab", () => {
+    const { ref, onChangeTab } = renderTabs({ supportRTL: true, initialPage: 2 }, { language: 'ar' });
+    expect(currentTitle()).toEqual(['C']);
+    act(() => ref.current?.goToPage(0));
+    expect(currentTitle()).toEqual(['A']);
+    fireEvent.click(screen.getByLabelText('B'));
+    expect(currentTitle()).toEqual(['B']);
+    // page numbers reported count the drawn order
+    expect(pagesShown(onChangeTab)).toEqual([2, 1]);
+  });
+});
+
+describe.each([
+  ['English on Android', { language: 'en', platform: 'android' as const }, true],
+  ['Arabic on iOS', { language: 'ar', platform: 'ios' as const }, true],
+  ['Arabic on Android without supportRTL', { language: 'ar', platform: 'android' as const }, false],
+])('%s', (_name, environment, supportRTL) => {
+  it('draws A, B, C and takes the page numbers as they are', () => {
+    const { ref, onChangeTab } = renderTabs({ supportRTL, initialPage: 1 }, environment);
+    expect(titles()).toEqual(['A', 'B', 'C']);
+    expect(pages()).toEqual(['page A', 'page B', 'page C']);
+    expect(currentTitle()).toEqual(['B']);
+    act(() => ref.current?.goToPage(2));
+    expect(currentTitle()).toEqual(['C']);
+    fireEvent.click(screen.getByLabelText('A'));
+    expect(pagesShown(onChangeTab)).toEqual([2, 0]);
+    expect(within(screen.getByLabelText('C')).queryByTestId('tab-red-point')).not.toBeNull();
+  });
+});
+
+it('a swipe to the third page makes C the current tab and reports page 2', async () => {
+  const { onChangeTab } = renderTabs({});
+  const scroller = scrollerOf(screen.getByText('page A'), 'x');
+  const container = scroller.parentElement as HTMLElement;
+  await layOut([container, { width: 360, height: 640 }]);
+  await scrollTo(scroller, { x: 720 }, { width: 1080 });
+  expect(currentTitle()).toEqual(['C']);
+  expect(pagesShown(onChangeTab)).toEqual([2]);
+});
+
+it('draws again when an observable red dot changes', () => {
+  const list = items().map((item) => observable({ ...item, haveRedPoint: false }, { content: false }));
+  renderTabs({ tabList: list });
+  expect(screen.queryByTestId('tab-red-point')).toBeNull();
+  act(() => runInAction(() => (list[1].haveRedPoint = true)));
+  expect(within(screen.getByLabelText('B')).queryByTestId('tab-red-point')).not.toBeNull();
+});
+
+it.each([
+  [QVTabView.TYPE.deviceList, '14px', 'rgb(66, 66, 66)'],
+  [QVTabView.TYPE.sceneList, `${Size(38)}px`, 'rgb(0, 0, 0)'],
+  [QVTabView.TYPE.messageList, `${Size(38)}px`, 'rgb(0, 0, 0)'],
+  [QVTabView.TYPE.sceneDeviceList, '14px', 'rgb(66, 66, 66)'],
+])('type %s draws the current title %s in %s', (type, fontSize, color) => {
+  renderTabs({ type, initialPage: 0 });
+  const title = getComputedStyle(within(screen.getByLabelText('A')).getByText('A'));
+  expect([title.fontSize, title.color]).toEqual([fontSize, color]);
+});

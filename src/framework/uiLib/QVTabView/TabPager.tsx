@@ -1,0 +1,189 @@
+import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { screenWidth } from '../../../common/utils/ScreenSizeUtil';
+import { Clock, type TimerHandle } from '../../../platform/Clock';
+
+/** What the pager reports when it shows another page. */
+export interface ChangeTabEvent {
+  /** The page number now shown. */
+  i: number;
+  /** The page number shown before. */
+  from: number;
+  ref: ReactNode;
+}
+
+/** What the pager hands its tab bar. */
+export interface PagerTabBarProps {
+  tabs: string[];
+  activeTab: number;
+  goToPage: (page: number) => void;
+  /** The scroll position in pages (1.5 = half-way between pages 1 and 2). */
+  scrollValue: Animated.Value;
+}
+
+export interface TabPageProps {
+  /** The page's title in the tab bar. */
+  tabLabel: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** One page of the pager, carrying its tab label. */
+export function TabPage({ style, children }: TabPageProps) {
+  return <View style={style}>{children}</View>;
+}
+
+export interface TabPagerProps {
+  children?: ReactNode;
+  initialPage?: number;
+  renderTabBar: (props: PagerTabBarProps) => ReactElement;
+  onChangeTab?: (event: ChangeTabEvent) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface TabPagerState {
+  currentPage: number;
+  width: number;
+}
+
+// An animated scroll to a page has no end event of its own on every platform;
+// positions passed on the way are ignored until it arrives or this much time has gone.
+const PROGRAMMATIC_SCROLL_MS = 800;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  pages: { flex: 1 },
+});
+
+const pagesOf = (children: ReactNode) =>
+  Children.toArray(children).filter((child): child is ReactElement<TabPageProps> => isValidElement(child));
+
+// A row of pages, one per child, that the user swipes between and a tab bar
+// above them. The page number is the pager's; the tab bar follows it.
+export class TabPager extends Component<TabPagerProps, TabPagerState> {
+  private readonly scrollValue: Animated.Value;
+  private scroller: ScrollView | null = null;
+  private scrollingTo: number | null = null;
+  private scrollTimer: TimerHandle | null = null;
+  // The page shown, known at once (the state follows at the next drawing).
+  private current: number;
+
+  constructor(props: TabPagerProps) {
+    super(props);
+    const initial = Math.max(0, props.initialPage ?? 0);
+    this.current = initial;
+    this.state = { currentPage: initial, width: screenWidth };
+    this.scrollValue = new Animated.Value(initial);
+  }
+
+  override componentDidMount(): void {
+    this.scrollToPage(this.current, false);
+  }
+
+  override componentDidUpdate(): void {
+    const last = pagesOf(this.props.children).length - 1;
+    if (last >= 0 && this.current > last) this.goToPage(last);
+  }
+
+  override componentWillUnmount(): void {
+    Clock.clearTimeout(this.scrollTimer);
+  }
+
+  /** Shows page `page`. */
+  goToPage = (page: number): void => {
+    const count = pagesOf(this.props.children).length;
+    if (!Number.isInteger(page) || page < 0 || page >= count) return;
+    this.scrollToPage(page, true);
+    this.select(page);
+  };
+
+  private scrollToPage(page: number, animated: boolean): void {
+    const x = page * this.state.width;
+    if (animated) {
+      this.scrollingTo = page;
+      Clock.clearTimeout(this.scrollTimer);
+      this.scrollTimer = Clock.setTimeout(() => {
+        this.scrollingTo = null;
+      }, PROGRAMMATIC_SCROLL_MS);
+    } else {
+      this.scrollValue.setValue(page);
+    }
+    this.scroller?.scrollTo({ x, y: 0, animated });
+  }
+
+  private select(page: number): void {
+    const from = this.current;
+    if (page === from) return;
+    this.current = page;
+    this.setState({ currentPage: page });
+    const ref = pagesOf(this.props.children)[page];
+    this.props.onChangeTab?.({ i: page, from, ref });
+  }
+
+  private readonly onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && width !== this.state.width) {
+      this.setState({ width }, () => this.scrollToPage(this.current, false));
+    }
+  };
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { width } = this.state;
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    this.scrollValue.setValue(x / width);
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) >= 1) return;
+    if (this.scrollingTo !== null) {
+      if (page === this.scrollingTo) this.scrollingTo = null;
+      return;
+    }
+    const last = pagesOf(this.props.children).length - 1;
+    this.select(Math.min(Math.max(page, 0), last));
+  };
+
+  override render() {
+    const pages = pagesOf(this.props.children);
+    const { width, currentPage } = this.state;
+    const tabBar = this.props.renderTabBar({
+      tabs: pages.map((page) => page.props.tabLabel),
+      activeTab: currentPage,
+      goToPage: this.goToPage,
+      scrollValue: this.scrollValue,
+    });
+    return (
+      <View style={[styles.container, this.props.style]} onLayout={this.onLayout}>
+        {tabBar}
+        <ScrollView
+          ref={(scroller) => {
+            this.scroller = scroller;
+          }}
+          style={styles.pages}
+          horizontal
+          pagingEnabled
+          directionalLockEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          onScroll={this.onScroll}
+        >
+          {pages.map((page) => (
+            <View key={page.key} style={{ width }}>
+              {page}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
