@@ -192,6 +192,7 @@ class QVTabViewBase extends Component<QVTabViewProps> {
       >
         {this.drawnTabs.map((item, position) => (
           <TabPage
+            // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; a page is keyed like its tab
             key={`${item.title}_${position}`}
             tabLabel={item.title}
             style={this.styleSet.contentViewStyle}
