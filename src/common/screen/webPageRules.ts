@@ -1,0 +1,42 @@
+import { originOf } from '../../platform/webAddress';
+import type { WebViewMessage } from '../../platform/WebView';
+
+/** The page an opener hands a web page screen: a source record; a bare address is taken as well. */
+export type WebPageSource = { uri: string } | string;
+
+/** The address of a page source; nothing when there is none. */
+export function sourceUriOf(webUrl: unknown): string | undefined {
+  if (typeof webUrl === 'string') return webUrl;
+  if (typeof webUrl === 'object' && webUrl !== null) {
+    const uri = (webUrl as { uri?: unknown }).uri;
+    if (typeof uri === 'string') return uri;
+  }
+  return undefined;
+}
+
+/**
+ * Origins whose pages may run the opener's script and post messages to it: the
+ * origin of the page the screen opened, and those the opener lists besides.
+ */
+export function trustedOriginsOf(uri: string | undefined, allowList: unknown = []): string[] {
+  const listed = Array.isArray(allowList) ? allowList : [];
+  const origins = [uri, ...listed].map(originOf).filter((o): o is string => o !== undefined);
+  return [...new Set(origins)];
+}
+
+export function isTrustedMessage(message: WebViewMessage, trusted: readonly string[]): boolean {
+  return trusted.includes(message.origin);
+}
+
+const IN_APP_MARKS: ReadonlySet<string> = new Set(['webview', '"webview"', "'webview'"]);
+
+/** Whether an address asks to stay in the app: its query parameter `open` is webview (bare or quoted). */
+export function isMarkedInApp(url: string): boolean {
+  let query: URLSearchParams;
+  try {
+    query = new URL(url).searchParams;
+  } catch {
+    return false;
+  }
+  return query.getAll('open').some((value) => IN_APP_MARKS.has(value));
+}

@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+import { RefusedAddressError, type SystemBrowserFacility } from '../SystemBrowser';
+import { isWebAddress } from '../webAddress';
+
+export function createSystemBrowser(): SystemBrowserFacility {
+  return {
+    async openURL(url) {
+      if (!isWebAddress(url)) throw new RefusedAddressError(url);
+      await Linking.openURL(url);
+    },
+  };
+}
