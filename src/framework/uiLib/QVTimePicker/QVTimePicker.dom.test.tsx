@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Clock } from '../../../platform/Clock';
 import { setFacility } from '../../../platform/facility';
 import { FakeClock } from '../../../platform/testing/FakeClock';
+import { scrollTo } from '../testing/layoutTestKit';
 import { WHEEL_COLUMN_TEST_ID, WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from '../WheelPicker';
 import { QVTimePicker } from './QVTimePicker';
 
@@ -18,8 +19,7 @@ const columns = () => screen.getAllByTestId(WHEEL_COLUMN_TEST_ID);
 
 /** The user flicks a column so that it rests near `entry`, and the wheel settles. */
 async function flick(column: HTMLElement, entry: number) {
-  column.scrollTop = entry * WHEEL_ITEM_HEIGHT + 7;
-  fireEvent.scroll(column);
+  await scrollTo(column, { y: entry * WHEEL_ITEM_HEIGHT + 7 });
   await act(() => clock.advance(WHEEL_SETTLE_MS));
 }
 
