@@ -23,6 +23,7 @@ import {
   RootSwitch,
 } from './NavigationService';
 import { placeholderScreen } from './PlaceholderScreen';
+import './screens';
 import {
   type ScreenComponent,
   type StackName,
