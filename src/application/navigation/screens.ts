@@ -1,12 +1,25 @@
 import { ViewPageScreen } from '../../business/firstScreen/viewPage/ViewPageScreen';
+import {
+  ArrayScrollPickerScreen,
+  ScrollPickerScreen,
+  TimePickerScreen,
+  WeekPickerScreen,
+} from '../../common/screen/pickers';
 import { SystemBrowserScreen } from '../../common/screen/SystemBrowserScreen';
 import { WebViewScreen } from '../../common/screen/WebViewScreen';
-import { registerScreens } from './RouteTable';
+import { registerScreens, type ScreenComponent } from './RouteTable';
 
-// The screens the app has so far, under their component names; the route
-// table shows a stand-in for every other route.
-registerScreens({
+// Each screen takes its own typed navigation and params; the table hands them over untyped.
+const screens: Record<string, unknown> = {
   WebViewScreen,
   SystemBrowserScreen,
   ViewPageScreen,
-});
+  TimePickerScreen,
+  WeekPickerScreen,
+  ScrollPickerScreen,
+  ArrayScrollPickerScreen,
+};
+
+// The screens the app has so far, under their component names; the route
+// table shows a stand-in for every other route.
+registerScreens(screens as Record<string, ScreenComponent>);
