@@ -26,3 +26,12 @@ it('draws a line per item with borders under all but the last; a press hands bac
   fireEvent.click(screen.getByText('b-value'));
   expect(onPress).toHaveBeenCalledWith(data[1], 1);
 });
+
+it('a type other than "default" draws the group box without lines between the items', () => {
+  const data = ['a', 'b'].map((name) => ({ name }));
+  renderWithOverlay(<QVArrayView type="plain" data={data} />);
+  const lines = ['a', 'b'].map((name) => screen.getByText(name).parentElement as HTMLElement);
+  expect(lines.map((line) => getComputedStyle(line).borderBottomWidth)).toEqual(['0px', '0px']);
+  const group = getComputedStyle(lines[0].parentElement as HTMLElement);
+  expect([group.borderTopWidth !== '0px', group.borderBottomWidth !== '0px']).toEqual([true, true]);
+});

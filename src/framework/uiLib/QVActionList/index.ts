@@ -1,0 +1,1 @@
+export { QVActionList, type QVActionListPreset, type QVActionListProps } from './QVActionList';

@@ -1,0 +1,2 @@
+export { MESSAGE_ITEM_IMG } from './images';
+export { messageDateText, QVMessageItem, type QVMessageItemProps } from './QVMessageItem';

@@ -1,0 +1,2 @@
+export { SCENE_LIST_ITEM_IMG } from './images';
+export { QVSceneListItem, type QVSceneListItemProps } from './QVSceneListItem';

@@ -1,0 +1,1 @@
+export { type QVSection, QVSectionList, type QVSectionListProps } from './QVSectionList';

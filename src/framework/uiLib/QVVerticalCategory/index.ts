@@ -1,0 +1,6 @@
+export {
+  type QVCategory,
+  type QVCategoryCell,
+  QVVerticalCategory,
+  type QVVerticalCategoryProps,
+} from './QVVerticalCategory';
