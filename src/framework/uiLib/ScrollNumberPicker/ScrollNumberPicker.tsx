@@ -85,8 +85,8 @@ export function ScrollNumberPicker({
 
   // The middle item is the third of the five visible entries from the start.
   useLayoutEffect(() => {
-    list.current?.scrollToOffset({ offset: (startMiddle - BLANKS) * h, animated: false });
-  }, [startMiddle, h]);
+    list.current?.scrollToOffset({ offset: (startMiddle - BLANKS) * NUMBER_ENTRY_HEIGHT, animated: false });
+  }, [startMiddle]);
 
   useEffect(() => {
     mounted.current = true;
@@ -139,6 +139,7 @@ export function ScrollNumberPicker({
     },
   }));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once the rebuilt items are drawn
   useEffect(() => {
     if (!backToTop.current) return;
     backToTop.current = false;
