@@ -1,4 +1,10 @@
 import { ViewPageScreen } from '../../business/firstScreen/viewPage/ViewPageScreen';
+import { LoginScreen } from '../../business/user/LoginScreen';
+import { PrivacyAndPolicyScreen } from '../../business/user/PrivacyAndPolicyScreen';
+import { RegisterResetInputScreen } from '../../business/user/RegisterResetInputScreen';
+import { RegisterResetSelectCountryScreen } from '../../business/user/RegisterResetSelectCountryScreen';
+import { RegisterResetVerifyCodeScreen } from '../../business/user/RegisterResetVerifyCodeScreen';
+import { SelectCountryCodeScreen } from '../../business/user/SelectCountryCodeScreen';
 import {
   ArrayScrollPickerScreen,
   ScrollPickerScreen,
@@ -18,6 +24,12 @@ const screens: Record<string, unknown> = {
   WeekPickerScreen,
   ScrollPickerScreen,
   ArrayScrollPickerScreen,
+  LoginScreen,
+  RegisterResetSelectCountryScreen,
+  RegisterResetInputScreen,
+  RegisterResetVerifyCodeScreen,
+  SelectCountryCodeScreen,
+  PrivacyAndPolicyScreen,
 };
 
 // The screens the app has so far, under their component names; the route
