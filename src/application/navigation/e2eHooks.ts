@@ -1,10 +1,13 @@
 import type { LoginData } from '../../network/UserHttp';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { DataStore } from '../../stores/DataStore';
+import { navigateByName } from './NavigationService';
 
 export interface E2eHooks {
   saveLogin(data: LoginData): Promise<void>;
   logout(): Promise<void>;
+  /** Opens a route by name, as the app's own code does. */
+  navigate(name: string, params?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -16,5 +19,6 @@ export function installE2eHooks(): void {
   globalThis.__KLYS_E2E_HOOKS__ = {
     saveLogin: (data) => currentUserStore.saveUser(data),
     logout: () => DataStore.logoutClear(),
+    navigate: (name, params) => navigateByName(name, params),
   };
 }

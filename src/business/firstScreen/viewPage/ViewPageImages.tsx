@@ -31,12 +31,12 @@ const EN_LABELS: CenterLabels = {
   scenes: ['Home', 'Away', 'Sleep'],
 };
 
-/** A phone seen from the front, its screen at (275, 40), 200 wide. */
+/** A phone seen from the front, its screen at (275, 40), 200 by 350. */
 function Phone({ children }: { children?: ReactNode }) {
   return (
     <G>
-      <Rect x={255} y={10} width={240} height={430} rx={34} fill="#ffffff" stroke="#c9ced6" strokeWidth={6} />
-      <Rect x={275} y={40} width={200} height={380} rx={12} fill={PALE} />
+      <Rect x={255} y={10} width={240} height={400} rx={34} fill="#ffffff" stroke="#c9ced6" strokeWidth={6} />
+      <Rect x={275} y={40} width={200} height={350} rx={12} fill={PALE} />
       <Rect x={345} y={22} width={60} height={8} rx={4} fill="#c9ced6" />
       {children}
     </G>
@@ -58,7 +58,7 @@ function Header({ label, color }: { label: string; color: string }) {
   return (
     <G>
       <Rect x={275} y={40} width={200} height={54} rx={12} fill={color} />
-      <Text x={291} y={74} fontSize={18} fontWeight="bold" fill="#ffffff">
+      <Text fontFamily="sans-serif" x={291} y={74} fontSize={18} fontWeight="bold" fill="#ffffff">
         {label}
       </Text>
     </G>
@@ -68,7 +68,7 @@ function Header({ label, color }: { label: string; color: string }) {
 function centerPictures(labels: CenterLabels): Record<string, DrawnPicture> {
   return {
     page_one_center: drawnPicture('page_one_center', 750, 420, () => (
-      <G transform="translate(0,-15)">
+      <G>
         <Circle cx={160} cy={130} r={46} fill={BLUE} opacity={0.08} />
         <Circle cx={600} cy={300} r={62} fill={ACCENT} opacity={0.1} />
         <Phone>
@@ -87,7 +87,7 @@ function centerPictures(labels: CenterLabels): Record<string, DrawnPicture> {
             stroke={LINE}
             strokeWidth={2}
           />
-          <Path d="M300 380l30-26 26 18 34-34 30 22" fill="none" stroke={ACCENT} strokeWidth={4} />
+          <Path d="M300 365l30-22 26 14 34-28 30 18" fill="none" stroke={ACCENT} strokeWidth={4} />
         </Phone>
       </G>
     )),
@@ -111,6 +111,7 @@ function centerPictures(labels: CenterLabels): Record<string, DrawnPicture> {
               strokeWidth={2}
             />
             <Text
+              fontFamily="sans-serif"
               x={200 + i * 170}
               y={399}
               fontSize={18}
@@ -171,7 +172,7 @@ function centerPictures(labels: CenterLabels): Record<string, DrawnPicture> {
           stroke={ORANGE}
           strokeWidth={2}
         />
-        <Text x={210} y={385} fontSize={20} fill={ORANGE}>
+        <Text fontFamily="sans-serif" x={210} y={385} fontSize={20} fill={ORANGE}>
           {labels.hideOffline}
         </Text>
         <Rect x={484} y={362} width={64} height={32} rx={16} fill={ORANGE} />
@@ -179,7 +180,7 @@ function centerPictures(labels: CenterLabels): Record<string, DrawnPicture> {
       </G>
     )),
     page_four_center: drawnPicture('page_four_center', 750, 420, () => (
-      <G transform="translate(0,-15)">
+      <G>
         <Circle cx={590} cy={120} r={54} fill={PURPLE} opacity={0.08} />
         <Phone>
           <Header label={labels.home} color={PURPLE} />
@@ -196,15 +197,22 @@ function centerPictures(labels: CenterLabels): Record<string, DrawnPicture> {
                 strokeWidth={2}
               />
               <Circle cx={311 + i * 64} cy={132} r={12} fill={PURPLE} opacity={0.3 + i * 0.25} />
-              <Text x={311 + i * 64} y={166} fontSize={13} textAnchor="middle" fill={PURPLE}>
+              <Text
+                fontFamily="sans-serif"
+                x={311 + i * 64}
+                y={166}
+                fontSize={13}
+                textAnchor="middle"
+                fill={PURPLE}
+              >
                 {scene}
               </Text>
             </G>
           ))}
           <Card x={283} y={192} color={PURPLE} on />
           <Card x={379} y={192} color={ACCENT} on={false} />
-          <Card x={283} y={300} color={ACCENT} on />
-          <Card x={379} y={300} color={PURPLE} on={false} />
+          <Card x={283} y={290} color={ACCENT} on />
+          <Card x={379} y={290} color={PURPLE} on={false} />
         </Phone>
       </G>
     )),
