@@ -1,0 +1,1 @@
+export { GridViewComponent, type GridViewComponentProps } from './GridViewComponent';
