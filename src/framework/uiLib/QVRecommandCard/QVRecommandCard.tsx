@@ -35,7 +35,7 @@ export interface QVRecommandCardProps extends Omit<ThrottledTouchableProps, 'sty
 const { color, fontText } = currentTheme;
 
 export const QVRecommandCardStyles = StyleSheet.create({
-  box: { marginTop: VerticalSize(5), borderRadius: 10, flex: 1, alignItems: 'center' },
+  box: { marginTop: VerticalSize(5), borderRadius: 10, overflow: 'hidden', flex: 1, alignItems: 'center' },
   background: { flex: 1, alignSelf: 'stretch' },
   column: { flex: 1, justifyContent: 'space-between' },
   title: {

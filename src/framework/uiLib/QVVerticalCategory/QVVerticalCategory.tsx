@@ -33,16 +33,29 @@ const CENTRED_FROM = 3;
 
 const styles = StyleSheet.create({
   control: { flex: 1, flexDirection: 'row' },
-  names: { backgroundColor: currentTheme.color.appBackgroundColor },
+  names: { flexGrow: 0, width: NAME_WIDTH, backgroundColor: currentTheme.color.appBackgroundColor },
   separator: { height: 1, backgroundColor: '#F5F5F5' },
   name: { width: NAME_WIDTH, height: 100, alignItems: 'center', justifyContent: 'center' },
-  nameMark: { borderLeftColor: '#2dadfe' },
+  // The mark runs down the whole left edge of the name's box.
+  nameMark: {
+    alignSelf: 'stretch',
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftColor: '#2dadfe',
+  },
   nameText: { fontSize: Size(32), color: '#424242', textAlign: 'center' },
   pane: { flex: 1, paddingTop: 30 },
   cellBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cell: { width: CELL_WIDTH, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   cellIcon: { width: Size(90), height: Size(80), marginVertical: 10 },
-  cellName: { fontSize: Size(24), color: '#424242', textAlign: 'center', width: NAME_WIDTH },
+  // No wider than its cell, so that a long name wraps onto its second line instead of running into the next cell.
+  cellName: {
+    fontSize: Size(24),
+    color: '#424242',
+    textAlign: 'center',
+    width: Math.min(NAME_WIDTH, CELL_WIDTH),
+  },
 });
 
 const Separator = () => <View style={styles.separator} />;
