@@ -42,6 +42,9 @@ export function PullRefreshArea({ enabled, refreshing, onRefresh, isAtTop, child
             gesture.dy > Math.abs(gesture.dx)
           );
         },
+        // A mouse pull starts as a text selection; once it is a pull, the selection goes and the pull keeps the pointer.
+        onPanResponderGrant: () => globalThis.getSelection?.()?.removeAllRanges(),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, gesture) => setPulled(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           setPulled(0);
