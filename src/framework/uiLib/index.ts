@@ -1,0 +1,32 @@
+// The library's one public surface: screens take its components from here by their QV names.
+// A component taken from its own unit is the same component.
+export { Text as QVText } from 'react-native';
+export { QVActionList } from './QVActionList';
+export { QVActionSheet } from './QVActionSheet';
+export { QVArrayView } from './QVArrayView';
+export { QVAutoSceneCard } from './QVAutoSceneCard';
+export { QVDraggableFlatList } from './QVDraggableFlatList';
+export { QVHeader } from './QVHeader';
+export { QVImage } from './QVImage';
+export { QVImageBackgroud } from './QVImageBackgroud';
+export { QVManualSceneCard } from './QVManualSceneCard';
+export { QVMessageItem } from './QVMessageItem';
+export { QVRecommandCard } from './QVRecommandCard';
+export { QVRecordTimeLine } from './QVRecordTimeLine';
+export { QVSceneListItem } from './QVSceneListItem';
+export { QVSectionList } from './QVSectionList';
+export { QVSelectItem } from './QVSelectItem';
+export { QVSelectorInput } from './QVSelectorInput';
+export { QVSlider } from './QVSlider/QVSlider';
+export { QVSupportCard } from './QVSupportCard';
+export { QVSwitch } from './QVSwitch';
+export { QVTabView } from './QVTabView';
+export { QVTextInput } from './QVTextInput';
+export { QVTimePicker } from './QVTimePicker';
+export { QVTip } from './QVTip';
+export { QVTouchableImage } from './QVTouchableImage';
+export { QVTouchableItem } from './QVTouchableItem';
+export { QVTouchableOpacity } from './QVTouchableOpacity';
+export { QVTouchableText } from './QVTouchableText';
+export { QVVerticalCategory } from './QVVerticalCategory';
+export { RefreshFlatList as QVFlatList } from './RefreshFlatList';
