@@ -148,6 +148,23 @@ describe('page 1', () => {
   });
 });
 
+it('reLoadData draws the rows again for items the owner changed in place', async () => {
+  const items = [{ name: 'Lamp' }, { name: 'Plug' }];
+  const ref = createRef<RefreshFlatList<{ name: string }>>();
+  render(
+    <RefreshFlatList<{ name: string }>
+      ref={ref}
+      loadingDataFunction={async () => items}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+    />,
+  );
+  await act(async () => {});
+  items[0].name = 'Desk lamp';
+  expect(screen.queryByText('Desk lamp')).toBeNull();
+  act(() => ref.current?.reLoadData());
+  expect(screen.getByText('Desk lamp')).toBeTruthy();
+});
+
 describe('pull to refresh', () => {
   it('a pull down from the top reloads page 1 and replaces the items', async () => {
     const source = pageSource();
