@@ -164,7 +164,7 @@ export class LoginRegisterResetUtils {
     return typeof sentAt === 'number' && Number.isFinite(sentAt) ? sentAt : undefined;
   }
 
-  static checkEmailInWrongSuffixArray(body: { email?: unknown }): boolean {
+  static checkEmailInWrongSuffixArray(body: CodeRequestBody): boolean {
     if (typeof body.email !== 'string') return false;
     const domain = body.email.split('@')[1];
     return domain !== undefined && settingStore.wrongEmailObject.suffix.includes(domain);
