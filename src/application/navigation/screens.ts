@@ -11,7 +11,10 @@ import {
   TimePickerScreen,
   WeekPickerScreen,
 } from '../../common/screen/pickers';
+import { ArrayPickerScreen } from '../../common/screen/ArrayPickerScreen';
+import { SortScreen } from '../../common/screen/SortScreen';
 import { SystemBrowserScreen } from '../../common/screen/SystemBrowserScreen';
+import { TypeSelectScreen } from '../../common/screen/TypeSelectScreen';
 import { WebViewScreen } from '../../common/screen/WebViewScreen';
 import { registerScreens, type ScreenComponent } from './RouteTable';
 
@@ -20,6 +23,9 @@ const screens: Record<string, unknown> = {
   WebViewScreen,
   SystemBrowserScreen,
   ViewPageScreen,
+  TypeSelectScreen,
+  SortScreen,
+  ArrayPickerScreen,
   TimePickerScreen,
   WeekPickerScreen,
   ScrollPickerScreen,

@@ -25,6 +25,12 @@ function Below() {
 export interface ScreenTestOptions {
   online?: boolean;
   language?: string;
+  /** Further routes the screen may open; each shows its name and params. */
+  otherRoutes?: string[];
+}
+
+function OtherRoute({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 /**
@@ -35,7 +41,7 @@ export async function renderScreen(
   name: string,
   component: ComponentType<never>,
   params: object,
-  { online = true, language }: ScreenTestOptions = {},
+  { online = true, language, otherRoutes = [] }: ScreenTestOptions = {},
 ) {
   const webView = new SimulatedWebView();
   const browser = new RecordingSystemBrowser();
@@ -56,6 +62,9 @@ export async function renderScreen(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Below" component={Below} />
         <Stack.Screen name={name} component={component as ComponentType<object>} options={own} />
+        {otherRoutes.map((other) => (
+          <Stack.Screen key={other} name={other} component={OtherRoute} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
     { language },
