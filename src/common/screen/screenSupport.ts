@@ -1,18 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type DependencyList, useCallback, useLayoutEffect, useRef } from 'react';
 import type { QVHeaderOptions } from '../../framework/uiLib/QVHeader';
+import { type PickerScreenProps, pickerHeader } from './pickers/screenProps';
 
 /** What the route table hands a screen: its navigator and the params of the navigate call. */
-export interface ScreenProps<P extends object> {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: Readonly<Partial<P>> };
-}
+export type ScreenProps<P extends object> = PickerScreenProps<P>;
 
 /** Header options as a screen's static `navigationOptions`, shown by the table stacks. */
-export function shownHeader(options: QVHeaderOptions): NativeStackNavigationOptions {
-  return { headerShown: true, ...(options as NativeStackNavigationOptions) };
-}
+export const shownHeader = pickerHeader;
 
 /** Sets the screen's header from what it was opened with, again whenever `deps` change. */
 export function useScreenHeader(
