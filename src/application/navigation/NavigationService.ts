@@ -55,14 +55,14 @@ export function navigateByName(name: string, params?: RouteParams): void {
     if (RootSwitch.current === 'InitRouteDaemon') RootSwitch.show('AppNavigator');
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** Called when a root navigator has mounted: opens a route that waited for it. */
 export function flushPendingNavigation(): void {
   const next = pendingInner;
   pendingInner = undefined;
-  if (next && navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(next));
+  if (next && navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(next.name, next.params));
 }
 
 /** Navigation for code without a navigation object of its own; dropped before the container exists. */

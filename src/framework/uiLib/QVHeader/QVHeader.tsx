@@ -32,6 +32,7 @@ export interface QVHeaderOptions {
   headerRight?: () => ReactNode;
   headerTitle?: string | (() => ReactNode);
   headerTitleStyle?: StyleProp<TextStyle>;
+  headerTitleAlign?: 'left' | 'center';
   headerStyle?: (typeof QVHeaderStyles)['headerStyle'];
 }
 
@@ -79,6 +80,7 @@ export const QVHeader = {
       headerLeft: standardBack(onLeftComponentPress),
       headerTitle: centerText,
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
+      headerTitleAlign: 'center',
       headerRight: emptyRight,
       headerStyle: barStyle(hideUnderline),
     };
@@ -100,6 +102,7 @@ export const QVHeader = {
       headerLeft: standardBack(onLeftComponentPress),
       headerTitle: centerText,
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
+      headerTitleAlign: 'center',
       headerRight: rightImage(rightComponentImage, onRightComponentPress),
       headerStyle: barStyle(hideUnderline),
     };
@@ -125,6 +128,7 @@ export const QVHeader = {
       headerLeft: standardBack(onLeftComponentPress, true),
       headerTitle: centerText,
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
+      headerTitleAlign: 'center',
       headerRight: () => (
         <ThrottledTouchable
           testID={HEADER_RIGHT_TEST_ID}
@@ -166,6 +170,7 @@ export const QVHeader = {
         <DeviceListHeaderTitle text={centerText} imageSource={imageSource} onPress={onComponentPress} />
       ),
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
+      headerTitleAlign: 'center',
       headerStyle: barStyle(hideUnderline),
     };
   },
@@ -205,6 +210,7 @@ export const QVHeader = {
       headerLeft: emptyLeft,
       headerTitle: centerText,
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
+      headerTitleAlign: 'center',
       headerRight: rightImage(rightComponentImage, onRightComponentPress),
       headerStyle: barStyle(hideUnderline),
     };

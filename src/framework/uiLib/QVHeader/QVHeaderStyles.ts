@@ -10,9 +10,10 @@ const bar = (underline: boolean) => ({
   backgroundColor: brandColorOr('navigationTitleColor', 'white'),
 });
 
-// Sizes and colours shared by every header; the two 30 % side areas keep the title centred.
+// Sizes and colours shared by every header; the two 30 % side areas and the centred title
+// alignment keep the title in the middle of the bar.
 export const QVHeaderStyles = StyleSheet.create({
-  headerTitleStyle: { flex: 1, textAlign: 'center' },
+  headerTitleStyle: { textAlign: 'center' },
   headerStyleWithUnderline: bar(true),
   headerStyle: bar(false),
   leftComponentContainer: {
