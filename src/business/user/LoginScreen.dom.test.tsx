@@ -1,7 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { fixtureAccounts } from '../../../devcloud/fixtures/accounts';
+import { HEADER_RIGHT_TEST_ID } from '../../framework/uiLib/QVHeader';
 import I18n from '../../localization';
 import { BackHandler, SimulatedBackHandler } from '../../platform/BackHandler';
 import { setFacility } from '../../platform/facility';
@@ -9,6 +10,7 @@ import { hostManager } from '../../network/HostManager';
 import { sharedAppCloud } from '../../network/testing/appCloud';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { localeStore } from '../../stores/LocaleRegionStore';
+import { netWorkStore } from '../../stores/NetWorkStore';
 import { settingStore } from '../../stores/SettingStore';
 import { LoginRegisterResetUtils } from './LoginRegisterResetUtils';
 import { LOGIN_BUTTON_TEST_ID } from './LoginScreen';
@@ -215,6 +217,34 @@ describe('login by SMS code', () => {
     expect(t.clock.pending()).toBe(1);
     await t.advance(1000);
     expect(t.clock.pending()).toBe(0);
+  });
+});
+
+describe('help', () => {
+  it('opens the empty page until the questions are in, then the questions; offline it says so', async () => {
+    const t = await openLogin();
+    const help = async () => {
+      fireEvent.click(screen.getByTestId(HEADER_RIGHT_TEST_ID));
+      await t.settle();
+    };
+    expect(screen.getByTestId(HEADER_RIGHT_TEST_ID).textContent).toBe('Help');
+    await help();
+    expect(t.currentRoute()?.name).toBe('DefaultCMSEmptyScreen');
+    await t.go((nav) => nav.goBack());
+    await help();
+    expect(t.currentRoute()).toMatchObject({
+      name: 'UserCenterFAQScreen',
+      params: { title: 'Help', faqCMS: { qa: expect.anything() } },
+    });
+    await t.go((nav) => nav.goBack());
+    act(() =>
+      runInAction(() => {
+        netWorkStore.network = { ...netWorkStore.network, isNetConnected: false };
+      }),
+    );
+    await help();
+    expect(shownToast()).toBe('No internet connection');
+    expect(t.currentRoute()?.name).toBe('LoginScreen');
   });
 });
 
