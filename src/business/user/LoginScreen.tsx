@@ -196,6 +196,8 @@ export const LoginScreen = Object.assign(
         const { region } = reply.data;
         try {
           await currentUserStore.saveUser(reply.data);
+          // The home page's first load after a login empties it; that page is not in the app yet.
+          LoginRegisterResetUtils.tempAccount = '';
           localeStore.changeRegion(region);
           await hostManager.updateHost(region);
           await currentUserStore.deleteOperateSMSInfo('login', account.trim());

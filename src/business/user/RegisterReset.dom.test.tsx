@@ -8,6 +8,7 @@ import { sharedAppCloud } from '../../network/testing/appCloud';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { settingStore } from '../../stores/SettingStore';
 import { LoginRegisterResetUtils } from './LoginRegisterResetUtils';
+import { LOGIN_BUTTON_TEST_ID } from './LoginScreen';
 import { GET_CODE_BUTTON_TEST_ID } from './RegisterResetInputScreen';
 import { NEXT_BUTTON_TEST_ID } from './RegisterResetSelectCountryScreen';
 import {
@@ -18,6 +19,7 @@ import {
 } from './RegisterResetVerifyCodeScreen';
 import { ACCOUNT_INPUT_TEST_ID } from './SignInAccountInput';
 import { exactText, renderSignIn, shownToast } from './testing/signInTestKit';
+import { PASSWORD_INPUT_TEST_ID } from './VerifyCodeAndPasswordLoginComponent';
 import { CODE_BUTTON_TEST_ID, CODE_INPUT_TEST_ID } from './VerifyCodeInputRow';
 
 const app = sharedAppCloud('us');
@@ -123,6 +125,11 @@ describe('registering', () => {
     await t.pressText('Login');
     expect(t.currentRoute()?.name).toBe('LoginScreen');
     expect(within(t.top()).getByTestId(ACCOUNT_INPUT_TEST_ID)).toHaveProperty('value', demo.email);
+    // Signing in empties the account handed over.
+    await t.type(PASSWORD_INPUT_TEST_ID, demo.password!);
+    await t.press({ testID: LOGIN_BUTTON_TEST_ID });
+    expect(currentUserStore.email).toBe(demo.email);
+    expect(LoginRegisterResetUtils.tempAccount).toBe('');
   });
 
   it('three redirects in a row: two host switches, then the failure toast, and the page stays', async () => {

@@ -124,6 +124,8 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
   const operateSuccess = async (data: unknown) => {
     if (!isLoginData(data)) throw new Error('the answer carries no login');
     await currentUserStore.registerUser(data);
+    // The home page's first load after a login empties it; that page is not in the app yet.
+    LoginRegisterResetUtils.tempAccount = '';
     countdown.end();
     await currentUserStore.deleteOperateSMSInfo(operateType, account);
     await hostManager.updateHost(data.region);

@@ -13,7 +13,7 @@ import {
   ShieldCheck,
   User,
 } from 'lucide-react-native';
-import { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { drawnPicture, iconPicture } from '../../../framework/uiLib/picture/Picture';
 
 const INPUT_ICON = '#2dadfe';
@@ -39,30 +39,32 @@ export const LOGIN_RESET_REGISTER = {
   ALREADY_HAS_ACCOUNT_RIGHT_ARROW: iconPicture('already_has_account', ArrowRight, { color: INPUT_ICON }),
 };
 
-// Soft waves over the brand's light blue; `lift` raises the crests.
+// Two soft waves that fade out towards the bottom edge, so the picture blends
+// into the page colour under it; `lift` raises the crests.
 function waves(id: string, lift: number) {
   return () => (
     <>
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#ffffff" stopOpacity={0} />
-          <Stop offset="1" stopColor="#ffffff" stopOpacity={0.55} />
+        <LinearGradient id={`${id}Back`} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#b6e2fb" stopOpacity={0.7} />
+          <Stop offset="1" stopColor="#b6e2fb" stopOpacity={0} />
+        </LinearGradient>
+        <LinearGradient id={`${id}Front`} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#ffffff" stopOpacity={0.75} />
+          <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={750} height={400} fill={`url(#${id})`} />
       <Path
         d={`M0 ${170 - lift}C180 ${110 - lift} 320 ${230 - lift} 520 ${160 - lift}S720 ${120 - lift} 750 ${
           140 - lift
         }V400H0Z`}
-        fill="#c8eafd"
-        opacity={0.55}
+        fill={`url(#${id}Back)`}
       />
       <Path
         d={`M0 ${250 - lift}C200 ${200 - lift} 380 ${300 - lift} 560 ${240 - lift}S720 ${210 - lift} 750 ${
           230 - lift
         }V400H0Z`}
-        fill="#ffffff"
-        opacity={0.6}
+        fill={`url(#${id}Front)`}
       />
     </>
   );
