@@ -30,6 +30,22 @@ async function signInWithPassword(page: Page, account: string, password: string)
   await login.getByTestId('sign-in-login-button').click();
 }
 
+/** The profile read of the events after a sign-in: by then the login is written to storage too. */
+function profileReadAfterSignIn(page: Page) {
+  return page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/v2/user/profile' && response.request().method() === 'GET',
+  );
+}
+
+/** On the home tabs after the sign-in, and again after a reload. */
+async function reloadSignedIn(page: Page, profileRead: Promise<unknown>) {
+  await page.getByTestId('HomePageScreen').waitFor();
+  await profileRead;
+  await page.reload();
+  await page.getByTestId('HomePageScreen').waitFor();
+}
+
 describeBrowser('sign-in road', () => {
   const app = useBrowserApp();
 
@@ -58,11 +74,9 @@ describeBrowser('sign-in road', () => {
     // No consent question any more, and the account of the last sign-in is in its field.
     expect(await page.getByText('Terms of Use & Privacy Policy', { exact: true }).count()).toBe(0);
     expect(await login.getByTestId('sign-in-account-input').inputValue()).toBe(email);
+    const profileRead = profileReadAfterSignIn(page);
     await signInWithPassword(page, email, PASSWORD);
-    await page.getByTestId('HomePageScreen').waitFor();
-
-    await page.reload();
-    await page.getByTestId('HomePageScreen').waitFor();
+    await reloadSignedIn(page, profileRead);
     expect(await page.getByTestId('LoginScreen').count()).toBe(0);
   });
 
@@ -81,11 +95,11 @@ describeBrowser('sign-in road', () => {
     await login.getByTestId('sign-in-code-button').click();
     await login.getByText('60s resend').or(login.getByText('59s resend')).waitFor();
     await login.getByTestId('sign-in-code-input').fill(cloud.lastCode('+8613800000001', 4)!);
+    const profileRead = profileReadAfterSignIn(page);
     await login.getByTestId('sign-in-login-button').click();
     await page.getByTestId('HomePageScreen').waitFor();
 
-    await page.reload();
-    await page.getByTestId('HomePageScreen').waitFor();
+    await reloadSignedIn(page, profileRead);
   });
 
   it('follows a redirect to the account region; three in a row end in the failure toast', async () => {
