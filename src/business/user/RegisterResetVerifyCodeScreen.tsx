@@ -6,7 +6,6 @@ import { LogUtil } from '../../common/utils/LogUtil';
 import { ToastUtil } from '../../common/utils/ToastUtil';
 import { QVHeader } from '../../framework/uiLib/QVHeader';
 import { QVImage } from '../../framework/uiLib/QVImage';
-import { QVTextInput } from '../../framework/uiLib/QVTextInput';
 import I18n from '../../localization';
 import type { TextKey } from '../../localization/keys';
 import { describeFailure } from '../../network/Fetch';
@@ -15,13 +14,14 @@ import { isLoginData, UserHttp } from '../../network/UserHttp';
 import { isBuildSettingOn } from '../../platform/BuildConfig';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { netWorkStore } from '../../stores/NetWorkStore';
-import { LOGIN_RESET_REGISTER, SIGN_IN_IMG } from './images';
+import { SIGN_IN_IMG } from './images';
 import { LoginRegisterContainer } from './LoginRegisterContainer';
 import { LoginRegisterResetUtils } from './LoginRegisterResetUtils';
 import { LoginRegisterResetStyles as styles } from './LoginRegisterResetStyles';
 import { LogoutAccountUtils } from './LogoutAccountUtils';
 import type { RegisterResetParams } from './RegisterResetSelectCountryScreen';
 import { SignInButton } from './SignInButton';
+import { SignInPasswordInput } from './SignInPasswordInput';
 import { useSmsCountdown } from './useSmsCountdown';
 import { VerifyCodeInputRow } from './VerifyCodeInputRow';
 
@@ -46,29 +46,6 @@ const toast = (key: TextKey) => ToastUtil.showToast(I18n.t(key));
 /** The account as the page shows it: an e-mail unchanged, a number after its country code and a blank. */
 export function shownAccount(account: string, countryCode: string): string {
   return account.includes('@') ? account : `${countryCode} ${account}`;
-}
-
-function PasswordInput(props: {
-  testID: string;
-  placeholder: TextKey;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <QVTextInput
-      testID={props.testID}
-      style={styles.input}
-      textStyle={styles.inputText}
-      leftIcon={LOGIN_RESET_REGISTER.PASSWORD}
-      leftStyle={styles.inputIcon}
-      placeholder={I18n.t(props.placeholder)}
-      placeholderTextColor="#a0b4c2"
-      secureTextEntry
-      showIconEye
-      autoCapitalize="none"
-      autoCorrect={false}
-      onChangeText={props.onChangeText}
-    />
-  );
 }
 
 // The code page of registering and resetting: the code sent to the account and
@@ -199,12 +176,12 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
             <Text style={styles.alertText}>{I18n.t('VERIFICATION_CODE_DELAY')}</Text>
           </View>
         ) : null}
-        <PasswordInput
+        <SignInPasswordInput
           testID={NEW_PASSWORD_TEST_ID}
           placeholder="PLEASE_SETTING_YOUR_PASSWORD"
           onChangeText={setPassword}
         />
-        <PasswordInput
+        <SignInPasswordInput
           testID={CONFIRM_PASSWORD_TEST_ID}
           placeholder="PLEASE_CONFIRM_PASSWORD"
           onChangeText={setConfirmPassword}

@@ -1,9 +1,6 @@
 import { type Ref, useImperativeHandle } from 'react';
-import { QVTextInput } from '../../framework/uiLib/QVTextInput';
-import I18n from '../../localization';
-import { LOGIN_RESET_REGISTER } from './images';
 import { PHONE_LOGIN } from './LoginBottomLinksComponent';
-import { LoginRegisterResetStyles as styles } from './LoginRegisterResetStyles';
+import { SignInPasswordInput } from './SignInPasswordInput';
 import { useSmsCountdown } from './useSmsCountdown';
 import { VerifyCodeInputRow } from './VerifyCodeInputRow';
 
@@ -50,18 +47,9 @@ export function VerifyCodeAndPasswordLoginComponent({
     );
   }
   return (
-    <QVTextInput
+    <SignInPasswordInput
       testID={PASSWORD_INPUT_TEST_ID}
-      style={styles.input}
-      textStyle={styles.inputText}
-      leftIcon={LOGIN_RESET_REGISTER.PASSWORD}
-      leftStyle={styles.inputIcon}
-      placeholder={I18n.t('PLEASE_INPUT_PASSWORD')}
-      placeholderTextColor="#a0b4c2"
-      secureTextEntry
-      showIconEye
-      autoCapitalize="none"
-      autoCorrect={false}
+      placeholder="PLEASE_INPUT_PASSWORD"
       onChangeText={onTextChanged}
     />
   );
