@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { StorageKeys } from '../common/utils/StorageKeys';
@@ -59,7 +59,8 @@ describe('sign-in and restore', () => {
     await store.saveUser(data);
     stop();
     // Observers of the token find the account already in place.
-    expect(seen).toEqual(['false:', `true:${demo.email}`]);
+    expect(seen.filter((entry) => entry.startsWith('true'))).toEqual([`true:${demo.email}`]);
+    expect(seen.at(-1)).toBe(`true:${demo.email}`);
     expect(store.loginTime).toBe(app.clock.now());
 
     const next = await restart();
@@ -73,6 +74,22 @@ describe('sign-in and restore', () => {
     });
     expect(app.sent('/v2/user/refresh')).toHaveLength(0);
     expect(Object.keys(stored(USER_MAP_STORAGE_KEY))).toEqual([demo.email]);
+  });
+
+  it('the login is on disk by the time its token is published', async () => {
+    const data = await signIn();
+    const store = new CurrentUserStore();
+    const storedWhenPublished: string[] = [];
+    const stop = reaction(
+      () => store.at,
+      () => storedWhenPublished.push(app.platform.storage.data.get(USER_STORAGE_KEY) ?? ''),
+    );
+    await store.saveUser(data);
+    stop();
+    expect(storedWhenPublished).toHaveLength(1);
+    const next = await restart();
+    expect(next.at).toBe(data.at);
+    expect(JSON.parse(storedWhenPublished[0]).email).toBe(demo.email);
   });
 
   it('stores nothing from a malformed sign-in answer', async () => {

@@ -267,16 +267,20 @@ export class CurrentUserStore {
 
   async saveUser(data: LoginData): Promise<void> {
     if (!isLoginData(data)) throw malformedReply();
-    await this.moveRemoteUserInfoToCurrentUser(data);
+    const tokens = { at: text(data.at), rt: text(data.rt) };
+    await this.moveRemoteUserInfoToCurrentUser(data, false);
     this.assign({ loginTime: Clock.now() });
-    await this.save();
+    // Stored before the token is published: its observers move the app at once, and a
+    // reload in that moment must find the login already on disk.
+    await this.save({ ...this.toRecord(), ...tokens });
+    this.assign(tokens);
   }
 
   registerUser(data: LoginData): Promise<void> {
     return this.saveUser(data);
   }
 
-  async moveRemoteUserInfoToCurrentUser(data?: LoginData): Promise<void> {
+  async moveRemoteUserInfoToCurrentUser(data?: LoginData, withTokens = true): Promise<void> {
     if (!data) {
       this.assign(emptyAccount());
       return;
@@ -307,8 +311,7 @@ export class CurrentUserStore {
       isYkAccountLogin: bool(from('isYkAccountLogin', false)),
       acceptEmailAd: bool(from('acceptEmailAd', false)),
       hasUploadLaunchCheckGesture: bool(from('hasUploadLaunchCheckGesture', false)),
-      at: text(data.at),
-      rt: text(data.rt),
+      ...(withTokens ? { at: text(data.at), rt: text(data.rt) } : {}),
     });
   }
 
@@ -495,8 +498,7 @@ export class CurrentUserStore {
   }
 
   /** Writes "user " with the whole record of this moment, then merges it into the account map. */
-  private save(): Promise<void> {
-    const snapshot = this.toRecord();
+  private save(snapshot: UserRecord = this.toRecord()): Promise<void> {
     return this.serial(async () => {
       await DataStorageUtils.save(USER_STORAGE_KEY, await protectUser(snapshot as unknown as AnyRecord));
       await this.mergeIntoUserMap(snapshot);
