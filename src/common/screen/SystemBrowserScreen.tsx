@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { QVHeader } from '../../framework/uiLib/QVHeader';
 import { SystemBrowser } from '../../platform/SystemBrowser';
 import { isWebAddress } from '../../platform/webAddress';
@@ -6,21 +6,13 @@ import type { WebViewHandle, WebViewLoadRequest } from '../../platform/WebView';
 import { LogUtil } from '../utils/LogUtil';
 import { type ScreenProps, shownHeader, useScreenHeader, useStableCallback } from './screenSupport';
 import { useHardwareBack } from './useHardwareBack';
+import type { WebViewScreenParams } from './WebViewScreen';
 import { goBackInPage, WebPageFrame } from './WebPageFrame';
-import { isMarkedInApp, sourceUriOf, trustedOriginsOf, type WebPageSource } from './webPageRules';
+import { isMarkedInApp, sourceUriOf, trustedOriginsOf } from './webPageRules';
 
 const TAG = 'SystemBrowserScreen ';
 
-export interface SystemBrowserScreenParams {
-  webUrl: WebPageSource;
-  title: string;
-  rightText: string;
-  onPressRight: () => void;
-  jscript: string;
-  onMessage: (data: string) => void;
-  absoluteComponents: ReactNode;
-  /** Further origins, besides the opened page's, whose pages may run `jscript` and post messages. */
-  trustedOrigins: readonly string[];
+export interface SystemBrowserScreenParams extends WebViewScreenParams {
   /** Written by the screen: its back step. */
   onPressGoBack: () => void;
 }
