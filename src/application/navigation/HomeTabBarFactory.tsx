@@ -57,15 +57,15 @@ function tabBarVisible(route: TabRoute, firstScreen: string): boolean {
   return (getFocusedRouteNameFromRoute(route) ?? firstScreen) === firstScreen;
 }
 
-function tabOptions(spec: TabSpec, route: TabRoute): BottomTabNavigationOptions {
+function tabOptions(tab: TabSpec, route: TabRoute): BottomTabNavigationOptions {
   return {
-    tabBarStyle: tabBarVisible(route, spec.firstScreen) ? undefined : { display: 'none' },
+    tabBarStyle: tabBarVisible(route, tab.firstScreen) ? undefined : { display: 'none' },
     tabBarIcon: ({ focused }) => (
       <BottomTabItem
-        tabKey={spec.key}
-        icon={TAB_BAR_IMAGES[focused ? spec.active : spec.inactive]}
+        tabKey={tab.key}
+        icon={TAB_BAR_IMAGES[focused ? tab.active : tab.inactive]}
         iconStyle={currentTheme.imageSize.homeIcon}
-        title={I18n.t(spec.titleKey)}
+        title={I18n.t(tab.titleKey)}
         titleStyle={
           focused
             ? currentTheme.fontText.bottomTabSelectedText

@@ -66,19 +66,19 @@ export function setUpTimePicker(inputs: TimePickerInputs): TimePickerSetup {
     minuteStep = 1,
     secondStep = 1,
   } = inputs;
-  const specs: ColumnSpec[] = [
+  const stepRules: ColumnSpec[] = [
     { field: 'hourStep', word: '时', sum: hourSum, step: hourStep, unit: hourStr, shown: haveHour },
     { field: 'minuteStep', word: '分', sum: minuteSum, step: minuteStep, unit: minuteStr, shown: true },
     { field: 'secondStep', word: '秒', sum: secondSum, step: secondStep, unit: secondStr, shown: haveSec },
   ];
   // Every step must divide its sum, also for a column that is not shown.
-  for (const spec of specs) {
-    if (!(spec.step > 0) || !Number.isInteger(spec.sum / spec.step)) {
-      throw new Error(`${spec.field} 参数 ${spec.step} 无效`);
+  for (const rule of stepRules) {
+    if (!(rule.step > 0) || !Number.isInteger(rule.sum / rule.step)) {
+      throw new Error(`${rule.field} 参数 ${rule.step} 无效`);
     }
   }
-  const shown = specs.filter((spec) => spec.shown);
-  const columns = shown.map((spec) => ({ entries: timeColumnEntries(spec.sum, spec.step, spec.unit) }));
+  const shown = stepRules.filter((rule) => rule.shown);
+  const columns = shown.map((rule) => ({ entries: timeColumnEntries(rule.sum, rule.step, rule.unit) }));
 
   const parts = value ? value.split(':') : [];
   if (parts.length > 0 && parts.length !== columns.length) throw new Error(`value 参数 ${value} 无效`);
