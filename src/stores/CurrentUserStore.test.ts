@@ -1,4 +1,5 @@
 import { autorun, reaction } from 'mobx';
+import { VibrateManager } from '../common/utils/VibrateManager';
 import { describe, expect, it } from 'vitest';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { StorageKeys } from '../common/utils/StorageKeys';
@@ -8,6 +9,7 @@ import { type LoginData, UserHttp } from '../network/UserHttp';
 import { isProtected } from '../platform/ProtectedField';
 import {
   CurrentUserStore,
+  currentUserStore,
   TOKEN_VALID_MS,
   USER_GESTURE_STORAGE_KEY,
   USER_MAP_STORAGE_KEY,
@@ -353,5 +355,16 @@ describe('small operations', () => {
     for (const field of ['at', 'rt', 'ezvizToken', 'gesture']) expect(record).not.toHaveProperty(field);
     const logged = app.platform.crashLog.entries.join('\n');
     expect(logged).not.toContain(store.at);
+  });
+});
+
+describe('vibration setting', () => {
+  it('a device command vibrates only while the user switch is on', async () => {
+    const thing = { template: { vibrate: true } };
+    await currentUserStore.changeVibrateState(false);
+    VibrateManager.getInstance().vibrate(thing);
+    await currentUserStore.changeVibrateState(true);
+    VibrateManager.getInstance().vibrate(thing);
+    expect(app.platform.vibration.calls).toEqual([VibrateManager.VIBRATE_DURING]);
   });
 });

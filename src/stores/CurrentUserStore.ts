@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { DataStorageUtils } from '../common/utils/DataStorageUtils';
+import { VibrateManager } from '../common/utils/VibrateManager';
 import { LogUtil } from '../common/utils/LogUtil';
 import { StorageKeys } from '../common/utils/StorageKeys';
 import { malformedReply } from '../network/ApiResponse';
@@ -588,3 +589,5 @@ export const currentUserStore = new CurrentUserStore();
 // Until the root store binds its own sign-out, an expired login at least empties the token.
 bindSession({ accessToken: () => currentUserStore.at, userRegion: () => currentUserStore.userRegion });
 bindLogoutClear(() => currentUserStore.exitCurrentUser());
+// The phone vibrates after a device command only while the user's switch is on.
+VibrateManager.getInstance().setUserSettingReader(() => currentUserStore.isVibrate);
