@@ -1,14 +1,12 @@
 import { CommonUtils } from '../common/utils/CommonUtils';
-import { DeviceInfo, type DeviceInfoFacility } from '../platform/DeviceInfo';
+import { DeviceInfo } from '../platform/DeviceInfo';
 import { HostConfig } from './HostConfig';
 
 export type ParamRecord = Record<string, unknown>;
 
-// The device code is not offered by every device-information stand-in.
+/** The model name, "_" and the device code. */
 function deviceModel(): string {
-  const info = DeviceInfo as DeviceInfoFacility & { getDeviceId?: () => string };
-  const code = 'getDeviceId' in info && typeof info.getDeviceId === 'function' ? info.getDeviceId() : '';
-  return `${DeviceInfo.getModel()}_${code}`;
+  return `${DeviceInfo.getModel()}_${DeviceInfo.getDeviceId()}`;
 }
 
 export const HttpParams = {

@@ -25,6 +25,7 @@ beforeEach(() => {
     fixedDeviceInfo({
       getUniqueId: 'imei-1',
       getModel: 'Pixel 7',
+      getDeviceId: 'panther',
       getSystemVersion: '14',
       getVersion: '2.3.0',
     }),
@@ -88,7 +89,7 @@ describe('common parameters', () => {
       imei: 'imei-1',
       os: 'android',
     });
-    expect(String(record.model).startsWith('Pixel 7_')).toBe(true);
+    expect(record.model).toBe('Pixel 7_panther');
     expect(record.nonce).toMatch(NONCE);
     expect(HttpParams.getCommonV1Params().nonce).not.toBe(record.nonce);
   });
@@ -96,7 +97,12 @@ describe('common parameters', () => {
   it('adds the v2 block without ts, nonce or app id', () => {
     const record = HttpParams.getCommonV2Params({ rt: 'x' });
     expect(Object.keys(record).sort()).toEqual(['appVersion', 'imei', 'model', 'os', 'romVersion', 'rt']);
-    expect(record).toMatchObject({ romVersion: '14', appVersion: '2.3.0', imei: 'imei-1' });
+    expect(record).toMatchObject({
+      romVersion: '14',
+      appVersion: '2.3.0',
+      imei: 'imei-1',
+      model: 'Pixel 7_panther',
+    });
   });
 
   it.each([

@@ -164,6 +164,24 @@ describe('token refresh', () => {
   });
 
   it.each([
+    ['the account region', 'us', 'us'],
+    ['no region', undefined, 'eu'],
+  ] as const)('with %s goes to the hosts of %s', async (_case, region, expected) => {
+    await hostManager.updateHost('us');
+    const us = fixtureAccounts.find((a) => a.label === 'us')!;
+    const login = await UserHttp.login(
+      { lang: 'en', countryCode: us.countryCode, email: us.email, password: us.password },
+      'default',
+    );
+    await hostManager.updateHost('eu');
+    const reply = await UserHttp.refreshAt(login.data!.at, login.data!.rt, region);
+    const [request] = app.sent('/v2/user/refresh');
+    expect(new URL(request.url).port).toBe(String(app.cloud.ports[expected]));
+    // The "eu" hosts know nothing of a "us" token.
+    expect(reply?.error === 0).toBe(expected === 'us');
+  });
+
+  it.each([
     ['an HTTP status', { status: 502, body: '' }],
     ['a body that is not JSON', { status: 200, body: 'not json' }],
     ['an envelope without error', { status: 200, body: '{"data":{"at":"a","rt":"b"}}' }],

@@ -169,13 +169,18 @@ export const UserHttp = {
     return readV1Response(answer);
   },
 
-  /** The token refresh: sent even without network; completes with nothing after any failure. */
-  async refreshAt(at: string, rt: string): Promise<V2Response<RefreshData> | undefined> {
-    LogUtil.info(TAG, 'refreshAt start');
+  /**
+   * The token refresh: sent even without network; completes with nothing after any failure.
+   * A region sends it to that region's hosts (a region knows only its own accounts' tokens),
+   * else it goes to the hosts in use.
+   */
+  async refreshAt(at: string, rt: string, region?: string): Promise<V2Response<RefreshData> | undefined> {
+    LogUtil.info(TAG, `refreshAt start (region ${region || 'of the hosts in use'})`);
     try {
       const body = HttpParams.getCommonV2Params({ rt });
+      const base = region ? HostConfig.getHostConfig(region).v2 : hostManager.config.v2;
       const answer = await Fetch<unknown>(
-        v2(V2ApiPaths.REFRESH_USER_TOKEN),
+        base + V2ApiPaths.REFRESH_USER_TOKEN,
         { method: 'POST', headers: bearer(at), params: body },
         COMMON_REQUEST_TIMEOUT,
         true,

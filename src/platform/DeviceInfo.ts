@@ -4,6 +4,8 @@ import { createDeviceInfo } from './impl/deviceInfo';
 export interface DeviceInfoFacility {
   getUniqueId(): string;
   getModel(): string;
+  /** The device code of the hardware (a board or product code), beside the model name. */
+  getDeviceId(): string;
   getSystemVersion(): string;
   getVersion(): string;
   getBuildNumber(): string;
@@ -19,6 +21,7 @@ export function fixedDeviceInfo(
   return {
     getUniqueId: () => values.getUniqueId ?? 'test-device-0001',
     getModel: () => values.getModel ?? 'TestPhone',
+    getDeviceId: () => values.getDeviceId ?? 'testboard',
     getSystemVersion: () => values.getSystemVersion ?? '14',
     getVersion: () => values.getVersion ?? '1.0.0',
     getBuildNumber: () => values.getBuildNumber ?? '1',

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { StorageKeys } from '../common/utils/StorageKeys';
 import { bindSession } from '../network/AppSession';
+import { hostManager } from '../network/HostManager';
 import { sharedAppCloud } from '../network/testing/appCloud';
 import { type LoginData, UserHttp } from '../network/UserHttp';
 import { isProtected } from '../platform/ProtectedField';
@@ -207,6 +208,27 @@ describe('start-up token refresh', () => {
     expect(app.sent('/v2/user/refresh')).toHaveLength(1);
     expect(store).toMatchObject({ at: first.at, rt: first.rt, loginTime: first.loginTime });
   });
+
+  it.each([
+    ['us', 'eu'],
+    ['demo', 'us'],
+  ] as const)(
+    'refreshes the %s account at its own region while the hosts are on %s',
+    async (label, hosts) => {
+      const account = fixtureAccounts.find((a) => a.label === label)!;
+      await hostManager.updateHost(account.region);
+      const first = await signedInStore(account);
+      await hostManager.updateHost(hosts);
+      app.clock.setNow(first.loginTime! + 30 * DAY);
+      const store = await restart();
+      const [refresh] = app.sent('/v2/user/refresh');
+      expect(new URL(refresh.url).port).toBe(String(app.cloud.ports[account.region]));
+      expect(store.at).not.toBe(first.at);
+      expect(store.loginTime).toBe(app.clock.now());
+      // Refreshing moves no host: the start-up order does that.
+      expect(new URL(hostManager.config.v2).port).toBe(String(app.cloud.ports[hosts]));
+    },
+  );
 
   it('a record without loginTime counts as expired', async () => {
     const first = await signedInStore();

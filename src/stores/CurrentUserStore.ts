@@ -248,7 +248,8 @@ export class CurrentUserStore {
     const loginTime = this.loginTime;
     if (loginTime !== undefined && Clock.now() - loginTime < TOKEN_VALID_MS) return;
     LogUtil.info(TAG, 'login is 25 days old, refreshing the tokens');
-    const reply = await UserHttp.refreshAt(this.at, this.rt);
+    // At start-up the hosts are still the locale's; the tokens belong to the account's region.
+    const reply = await UserHttp.refreshAt(this.at, this.rt, this.userRegion);
     const data = reply?.error === 0 ? reply.data : undefined;
     if (
       data &&

@@ -67,7 +67,7 @@ const ORDER = [
 ];
 
 /** A signed-in user of `label` stored by an earlier run, its login `ageDays` old. */
-async function storedSignedInUser(label: string, ageDays: number): Promise<void> {
+async function storedSignedInUser(label: string, ageDays: number) {
   const account = fixtureAccount(label);
   await hostManager.updateHost(account.region);
   const reply = await UserHttp.login(
@@ -78,6 +78,7 @@ async function storedSignedInUser(label: string, ageDays: number): Promise<void>
   await earlier.saveUser(reply.data!);
   app.clock.setNow(app.clock.now() + ageDays * DAY);
   app.wire.length = 0;
+  return { at: earlier.at, rt: earlier.rt, loginTime: earlier.loginTime };
 }
 
 describe('start-up', () => {
@@ -100,23 +101,54 @@ describe('start-up', () => {
     expect(app.wire.map((request) => new URL(request.url).pathname)).toEqual(['/api/user/region']);
   });
 
-  it('keeps a "us" user on the "eu" locale hosts until the host switch; the refresh goes to "eu"', async () => {
-    await storedSignedInUser('us', 26);
+  it('refreshes a "us" user on an "eu" locale at the "us" hosts, and the user stays signed in', async () => {
+    const earlier = await storedSignedInUser('us', 31);
+    // The cloud has lived the same 31 days: the old access token has run out there.
+    app.cloud.advanceTime(31 * DAY);
     setFacility(DeviceLocale, fixedLocale('de-DE'));
     const { dataStore, stores } = freshDataStore();
     await dataStore.init();
 
+    const user = stores.currentUserStore;
     const refresh = app.sent('/v2/user/refresh');
     expect(refresh).toHaveLength(1);
-    expect(portOf(refresh[0].url)).toBe(regionPort('eu'));
+    expect(portOf(refresh[0].url)).toBe(regionPort('us'));
+    expect(user.at).not.toBe(earlier.at);
+    expect(user.at).not.toBe('');
+    expect(user.loginTime).toBe(app.clock.now());
+    expect(JSON.parse(app.platform.storage.data.get(USER_STORAGE_KEY)!).loginTime).toBe(app.clock.now());
     expect(stores.localeStore.locale.region).toBe('eu');
-    expect(stores.currentUserStore.userRegion).toBe('us');
+    expect(user.userRegion).toBe('us');
     expect(portOf(hostManager.config.v2)).toBe(regionPort('us'));
+    // The new token is good at the account's hosts, where every later request goes.
+    expect((await UserHttp.getUserProfile(user.at)).error).toBe(0);
     // The region check's answer arrives later and leaves a signed-in user's hosts alone.
     await app.idle();
     expect(app.sent('/api/user/region')).toHaveLength(1);
     expect(portOf(hostManager.config.v2)).toBe(regionPort('us'));
   });
+
+  it.each([
+    ['the cloud refuses a refresh token that has run out', 91, undefined],
+    ['the refresh meets an HTTP error', 26, { status: 500, body: '' }],
+  ])(
+    'when %s, a "us" user keeps the old tokens, moves to the "us" hosts and starts every store',
+    async (_case, ageDays, fault) => {
+      const earlier = await storedSignedInUser('us', ageDays);
+      app.cloud.advanceTime(ageDays * DAY);
+      if (fault) app.cloud.faults.add({ path: '/v2/user/refresh', ...fault });
+      setFacility(DeviceLocale, fixedLocale('de-DE'));
+      const { dataStore, stores } = freshDataStore();
+      await dataStore.init();
+
+      const refresh = app.sent('/v2/user/refresh');
+      expect(refresh).toHaveLength(1);
+      expect(portOf(refresh[0].url)).toBe(regionPort('us'));
+      expect(stores.currentUserStore).toMatchObject(earlier);
+      expect(portOf(hostManager.config.v2)).toBe(regionPort('us'));
+      expect(startupLines().at(-1)).toBe('init localThingStore end');
+    },
+  );
 
   it('logs a failing network-store step and still starts every later store', async () => {
     setFacility(NetInfo, {

@@ -137,7 +137,8 @@ export class DataStoreClass {
     await framed('ykInfraredStore', () => p.infraredStore.init());
     await framed('fiveColorBulbStore', () => p.fiveColorBulbStore.init());
     await framed('localeStore', () => p.localeStore.init());
-    // The user is not loaded yet: the hosts start on the locale's region.
+    // The user is not loaded yet: the hosts start on the locale's region. The token
+    // refresh of the next step goes to the account's region by itself.
     await framed('host', () => p.host.init({ ...p.localeStore.locale }));
 
     LogUtil.info('init currentUserStore start');

@@ -30,13 +30,20 @@ export function isTrustedMessage(message: WebViewMessage, trusted: readonly stri
 
 const IN_APP_MARKS: ReadonlySet<string> = new Set(['webview', '"webview"', "'webview'"]);
 
-/** Whether an address asks to stay in the app: its query parameter `open` is webview (bare or quoted). */
+/**
+ * Whether an address asks to stay in the app: its query parameter `open` is
+ * webview (bare or quoted), in the address's own query or in the query of its
+ * fragment ("#/page?open=webview", as single-page sites route). A path never counts.
+ */
 export function isMarkedInApp(url: string): boolean {
-  let query: URLSearchParams;
+  let address: URL;
   try {
-    query = new URL(url).searchParams;
+    address = new URL(url);
   } catch {
     return false;
   }
-  return query.getAll('open').some((value) => IN_APP_MARKS.has(value));
+  const queries = [address.searchParams];
+  const fragmentQuery = address.hash.indexOf('?');
+  if (fragmentQuery >= 0) queries.push(new URLSearchParams(address.hash.slice(fragmentQuery + 1)));
+  return queries.some((query) => query.getAll('open').some((value) => IN_APP_MARKS.has(value)));
 }

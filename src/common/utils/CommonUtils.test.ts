@@ -183,6 +183,31 @@ describe('texts', () => {
     expect(scrambled).toMatch(/^\d+(,\d+)*$/);
     expect(CommonUtils.decrypt(scrambled)).toBe('Zimmer 3 – 灯');
   });
+
+  // 116 is "t", the table's first character: it gives code point 0.
+  it.each([
+    ['a word', 'abc'],
+    ['a part that is no number', '200,x,300'],
+    ['an empty part', '200,,300'],
+    ['a trailing comma', '200,'],
+    ['a fraction', '200.5'],
+    ['a sign', '+200'],
+    ['a blank', ' 200'],
+    ['a code below the table', '115'],
+    ['a code beyond Unicode', String(0x110000 + 116)],
+    ['a number too long for any code', '9'.repeat(400)],
+  ])('decrypt of %s gives "" with a log line', (_case, text) => {
+    expect(CommonUtils.decrypt(text)).toBe('');
+    expect(platform.crashLog.entries.some((line) => line.includes('decrypt: not a scrambled text'))).toBe(
+      true,
+    );
+  });
+
+  it('decrypt keeps the edges of the code range and gives "" for no text without a log line', () => {
+    expect(CommonUtils.decrypt(`116,${0x10ffff + 97}`)).toBe(`\0${String.fromCodePoint(0x10ffff)}`);
+    expect(CommonUtils.decrypt('')).toBe('');
+    expect(platform.crashLog.entries.some((line) => line.includes('decrypt'))).toBe(false);
+  });
 });
 
 describe('control flow', () => {

@@ -84,6 +84,8 @@ const zhCollator = new Intl.Collator('zh-CN');
 
 // Character table of the reversible text scramble; obfuscation only, never protection.
 const SCRAMBLE_TABLE = 'tandroQVklys7342';
+const DECIMAL = /^\d+$/;
+const MAX_CODE_POINT = 0x10ffff;
 
 export interface NamedRecord {
   name?: string | null;
@@ -261,11 +263,16 @@ export class CommonUtils {
     ).join(',');
   }
 
+  /** The text of an `encrypted` list; '' for no text or one that is not such a list (logged). */
   static decrypt(scrambled: string): string {
     if (!scrambled) return '';
-    return scrambled
+    const codes = scrambled
       .split(',')
-      .map((n, i) => String.fromCodePoint(Number(n) - SCRAMBLE_TABLE.charCodeAt(i % 16)))
-      .join('');
+      .map((n, i) => (DECIMAL.test(n) ? Number(n) - SCRAMBLE_TABLE.charCodeAt(i % 16) : Number.NaN));
+    if (!codes.every((code) => code >= 0 && code <= MAX_CODE_POINT)) {
+      LogUtil.info(TAG, `decrypt: not a scrambled text (${scrambled.length} characters)`);
+      return '';
+    }
+    return codes.map((code) => String.fromCodePoint(code)).join('');
   }
 }

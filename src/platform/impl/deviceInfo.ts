@@ -4,6 +4,7 @@ import type { DeviceInfoFacility } from '../DeviceInfo';
 interface NativeDeviceInfo {
   uniqueId: string;
   model: string;
+  deviceId: string;
   systemVersion: string;
   appVersion: string;
   buildNumber: string;
@@ -14,6 +15,7 @@ export function createDeviceInfo(): DeviceInfoFacility {
   return {
     getUniqueId: () => native.uniqueId ?? '',
     getModel: () => native.model ?? '',
+    getDeviceId: () => native.deviceId ?? '',
     getSystemVersion: () => native.systemVersion ?? String(Platform.Version),
     getVersion: () => native.appVersion ?? '',
     getBuildNumber: () => native.buildNumber ?? '',

@@ -28,6 +28,8 @@ export function createDeviceInfo(): DeviceInfoFacility {
       return id;
     },
     getModel: () => 'Web',
+    // A browser tells no hardware code; a fixed one keeps the request parameter stable.
+    getDeviceId: () => 'web',
     getSystemVersion: () => chrome?.[1] ?? '1',
     getVersion: () => (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.1.0'),
     getBuildNumber: () => '1',
