@@ -53,4 +53,21 @@ describe('server notice', () => {
     expect(store.toRecord()).toEqual({ noticeObject: {}, requestTime: '', noticeId: '', showNotice: false });
     expect(platform.storage.data.has(SERVER_NOTICE_STORE_KEY)).toBe(false);
   });
+
+  it('a reply without an id replaces the notice and shows nothing, also after a restart', async () => {
+    const store = new ServerNoticeStore();
+    await store.setRemoteNoticeToLocal(notice('n1'));
+    await store.setRemoteNoticeToLocal({ requestTime: 5 });
+    expect([store.noticeId, store.showNotice, store.shownNotice]).toEqual([undefined, true, undefined]);
+
+    const next = new ServerNoticeStore();
+    await next.init();
+    expect(next.toRecord()).toEqual({
+      noticeObject: { requestTime: 5 },
+      requestTime: 5,
+      noticeId: '',
+      showNotice: true,
+    });
+    expect(next.shownNotice).toBeUndefined();
+  });
 });

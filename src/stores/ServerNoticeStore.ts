@@ -6,18 +6,22 @@ const TAG = 'ServerNoticeStore ';
 
 export const SERVER_NOTICE_STORE_KEY = 'server_notice_store';
 
-/** A notice reply as taken over: `requestTime` is the time of the query that brought it. */
+/**
+ * A notice reply as taken over: `requestTime` is the time of the query that brought it.
+ * A reply without `id` (and without text) means the cloud has no notice for the region.
+ */
 export interface ServerNotice {
-  id: string;
-  notice: string;
-  url: string;
+  id?: string;
+  notice?: string;
+  url?: string;
   requestTime: number | string;
 }
 
 export interface ServerNoticeRecord {
   noticeObject: Partial<ServerNotice>;
   requestTime: number | string;
-  noticeId: string;
+  /** Missing after a reply without `id`; not kept across restarts. */
+  noticeId: string | undefined;
   showNotice: boolean;
 }
 
@@ -44,7 +48,7 @@ const NOTICE_CHECKS: FieldChecks<ServerNoticeRecord> = {
 export class ServerNoticeStore {
   noticeObject: Partial<ServerNotice> = {};
   requestTime: number | string = '';
-  noticeId = '';
+  noticeId: string | undefined = '';
   showNotice = false;
 
   constructor() {

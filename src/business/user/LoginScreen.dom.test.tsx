@@ -14,6 +14,7 @@ import { netWorkStore } from '../../stores/NetWorkStore';
 import { settingStore } from '../../stores/SettingStore';
 import { LoginRegisterResetUtils } from './LoginRegisterResetUtils';
 import { LOGIN_BUTTON_TEST_ID } from './LoginScreen';
+import { COUNTRY_SEARCH_TEST_ID } from './SelectCountryCodeScreen';
 import { ACCOUNT_INPUT_TEST_ID } from './SignInAccountInput';
 import { exactText, renderSignIn, shownToast } from './testing/signInTestKit';
 import { PASSWORD_INPUT_TEST_ID } from './VerifyCodeAndPasswordLoginComponent';
@@ -198,6 +199,85 @@ describe('login by SMS code', () => {
     await t.press({ testID: CODE_BUTTON_TEST_ID });
     expect(shownToast()).toBe(toast);
     expect(app.sent('/v2/user/verification-code')).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown number', '13900000009', undefined, 'User not found'],
+    [
+      'a refused request',
+      '13800000001',
+      { body: '{"error":429,"msg":"too soon"}' },
+      I18n.t('FAIL_TO_SEND_SMS'),
+    ],
+    [
+      'a request that fails on the way',
+      '13800000001',
+      { status: 500, body: 'down' },
+      I18n.t('FAIL_TO_SEND_SMS'),
+    ],
+  ])(
+    '%s: the code request toast stays up its full time after the loading tip closed',
+    async (_case, number, fault, toast) => {
+      const t = await openLogin();
+      chooseChina();
+      await hostManager.updateHost('cn');
+      if (fault) app.cloud.faults.add({ path: '/v2/user/verification-code', ...fault });
+      await t.settle();
+      await t.press({ text: 'SMS Login' });
+      await t.type(ACCOUNT_INPUT_TEST_ID, number);
+      await t.press({ testID: CODE_BUTTON_TEST_ID });
+      expect(app.sent('/v2/user/verification-code')).toHaveLength(1);
+      expect(shownToast()).toBe(toast);
+      expect(exactText(toast)).toHaveLength(1);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await t.advance(1999);
+      expect(exactText(toast)).toHaveLength(1);
+      await t.advance(1);
+      expect(exactText(toast)).toHaveLength(0);
+    },
+  );
+
+  it('signs in with "+86", the code\'s dial code, after another country was chosen meanwhile', async () => {
+    // The cloud's own 60 s wait since an earlier test's code to this number.
+    app.cloud.advanceTime(61_000);
+    const t = await openLogin();
+    chooseChina();
+    await hostManager.updateHost('cn');
+    const number = cnPhone.phoneNumber.slice(3);
+    await t.settle();
+    await t.press({ text: 'SMS Login' });
+    await t.type(ACCOUNT_INPUT_TEST_ID, number);
+    await t.press({ testID: CODE_BUTTON_TEST_ID });
+    expect(shownToast()).toBeUndefined();
+    const code = app.cloud.lastCode(cnPhone.phoneNumber, 4)!;
+
+    await t.go((nav) => nav.navigate('SelectCountryCodeScreen'));
+    await t.type(COUNTRY_SEARCH_TEST_ID, 'usa');
+    await t.press({ testID: 'country-203' });
+    expect(t.currentRoute()?.name).toBe('LoginScreen');
+    expect(localeStore.locale.countryCode).toBe('+1');
+    expect(within(t.top()).getByPlaceholderText('Enter mobile number')).toBeTruthy();
+
+    await t.type(CODE_INPUT_TEST_ID, code);
+    await t.press({ testID: LOGIN_BUTTON_TEST_ID });
+    // The hosts followed the chosen country; the cloud sends the sign-in back to the number's region.
+    const { ports } = app.cloud;
+    expect(app.sent('/v2/user/sms-login').map((request) => portOf(request.url))).toEqual([
+      ports.us,
+      ports.cn,
+    ]);
+    const expected = {
+      lang: 'cn',
+      countryCode: '+86',
+      phoneNumber: cnPhone.phoneNumber,
+      verificationCode: code,
+    };
+    expect(bodies('/v2/user/sms-login')).toEqual([
+      expect.objectContaining(expected),
+      expect.objectContaining(expected),
+    ]);
+    expect(currentUserStore.at).not.toBe('');
+    expect(currentUserStore.phoneNumber).toBe(cnPhone.phoneNumber);
   });
 
   it('switching to SMS mode resumes the countdown of a code sent 50 s before', async () => {

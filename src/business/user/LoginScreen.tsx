@@ -228,7 +228,8 @@ export const LoginScreen = Object.assign(
 
     const onPressLogin = () => {
       retryCount.current = LOGIN_REDIRECTS;
-      const { countryCode } = localeStore.locale;
+      // A code sign-in names the number the code went to, whatever country is chosen since.
+      const countryCode = phoneMode ? SMS_LOGIN_COUNTRY_CODE : localeStore.locale.countryCode;
       const valid = LoginRegisterResetUtils.checkLoginValidity(countryCode, account, password);
       if (!isOnline()) {
         toast('CURRENT_NETWORK_NOT_USABLE');
@@ -276,7 +277,7 @@ export const LoginScreen = Object.assign(
 
     return (
       <View style={styles.page} testID="LoginScreen">
-        {isBuildSettingOn('IS_CUSTOM_PROJECT') ? null : <ServerNoticeTipComponent />}
+        {isBuildSettingOn('IS_CUSTOM_PROJECT') ? null : <ServerNoticeTipComponent navigation={navigation} />}
         <LoginRegisterContainer navigation={navigation}>
           <Text style={styles.title} accessibilityRole="header">
             {I18n.t('LOGIN')}

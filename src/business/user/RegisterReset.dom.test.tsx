@@ -207,6 +207,24 @@ describe('resetting', () => {
     expect(currentUserStore.at).not.toBe('');
   });
 
+  it.each([
+    ['no data', { error: 0, msg: '' }],
+    ['data without a token or user', { error: 0, msg: '', data: { region: 'eu' } }],
+  ])('a reset answered with %s shows the failure toast and stays on the code page', async (_case, reply) => {
+    await hostManager.updateHost('eu');
+    const second = fixtureAccount('second');
+    // The cloud's own 60 s wait since the last test's code to this account.
+    app.cloud.advanceTime(61_000);
+    const t = await toCodePage('reset', second.email!);
+    app.cloud.faults.add({ path: '/v2/user/reset-pwd', body: JSON.stringify(reply) });
+    await t.finish(app.cloud.lastCode(second.email!, 1)!);
+    expect(app.sent('/v2/user/reset-pwd')).toHaveLength(1);
+    expect(shownToast()).toBe('Failed. Please try again.');
+    expect(t.currentRoute()?.name).toBe('RegisterResetVerifyCodeScreen');
+    expect(currentUserStore.at).toBe('');
+    expect(t.codeButton()).toMatch(/^\d+s resend$/);
+  });
+
   it('a code sent 30 s before: the code page opens without sending, counting from 30 s', async () => {
     const t = await renderSignIn(app, 'RegisterResetInputScreen', { operateType: 'reset' });
     await LoginRegisterResetUtils.operateSMSTime('reset', 'someone@example.com');

@@ -10,7 +10,7 @@ import I18n from '../../localization';
 import type { TextKey } from '../../localization/keys';
 import { describeFailure } from '../../network/Fetch';
 import { hostManager } from '../../network/HostManager';
-import { isLoginData, UserHttp } from '../../network/UserHttp';
+import { isLoginData, type LoginData, UserHttp } from '../../network/UserHttp';
 import { isBuildSettingOn } from '../../platform/BuildConfig';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { netWorkStore } from '../../stores/NetWorkStore';
@@ -98,8 +98,7 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
     await countdown.startFromRecord(operateType, account, true);
   };
 
-  const operateSuccess = async (data: unknown) => {
-    if (!isLoginData(data)) throw new Error('the answer carries no login');
+  const operateSuccess = async (data: LoginData) => {
     await currentUserStore.registerUser(data);
     // The home page's first load after a login empties it; that page is not in the app yet.
     LoginRegisterResetUtils.tempAccount = '';
@@ -147,6 +146,11 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
     if (reply.error !== 0) {
       LoginRegisterResetUtils.handleLoginRegisterResetErrorCode(reply.error, { errorMsg: reply.msg });
       return;
+    }
+    // Without a login in the answer the user would be left on this page with no word.
+    if (!isLoginData(reply.data)) {
+      LogUtil.info(TAG, `${operateType} answered without a login`);
+      return toast('OPERATION_FAIL_CHECK_NETWORK_RETRY');
     }
     const success = operateSuccess(reply.data).catch((error) =>
       LogUtil.info(TAG, `taking over the login failed: ${describeFailure(error)}`),

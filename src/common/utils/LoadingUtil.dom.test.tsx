@@ -46,7 +46,7 @@ it('after loading twice, one hiddenLoading lets the back key work again', async 
   expect(t.pressBack()).toBe(false);
 });
 
-it('a toast replaces the spinner, the back key stays blocked, and hiddenLoading closes the toast', async () => {
+it('a toast replaces the spinner, the back key stays blocked, and hiddenLoading leaves the toast its time', async () => {
   const t = renderWithOverlay();
   await actNow(() => LoadingUtil.loading());
   actNow(() => ToastUtil.showToast('Request failed'));
@@ -55,8 +55,10 @@ it('a toast replaces the spinner, the back key stays blocked, and hiddenLoading 
   expect(t.pressBack()).toBe(true);
 
   actNow(() => LoadingUtil.hiddenLoading());
-  expect(screen.queryByText('Request failed')).toBeNull();
+  expect(screen.getByText('Request failed')).toBeTruthy();
   expect(t.pressBack()).toBe(false);
+  await t.advance(2000);
+  expect(screen.queryByText('Request failed')).toBeNull();
 });
 
 it('the back block outlasts the tip: after the toast closed itself the key is still blocked', async () => {
@@ -68,11 +70,11 @@ it('the back block outlasts the tip: after the toast closed itself the key is st
   expect(t.pressBack()).toBe(true);
 });
 
-it('hiddenLoading without loading closes a toast that is showing and changes nothing else', () => {
+it('hiddenLoading without loading leaves a toast that is showing and changes nothing else', () => {
   const t = renderWithOverlay();
   actNow(() => ToastUtil.showToast('Saved'));
   actNow(() => LoadingUtil.hiddenLoading());
-  expect(screen.queryByText('Saved')).toBeNull();
+  expect(screen.getByText('Saved')).toBeTruthy();
   expect(t.pressBack()).toBe(false);
 });
 

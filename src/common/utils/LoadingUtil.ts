@@ -8,6 +8,7 @@ import { LogUtil } from './LogUtil';
 const TAG = 'LoadingUtil ';
 
 let backSubscription: EventSubscription | null = null;
+let loadingTip: Tip | null = null;
 
 // While the loading tip is wanted the back key does nothing.
 function onPressBack(): boolean {
@@ -16,12 +17,14 @@ function onPressBack(): boolean {
 }
 
 // The modal loading tip shown while a request runs. It shares the tip slot
-// with the toast; the back key stays blocked from `loading` to `hiddenLoading`.
+// with the toast, so a failure toast replaces it; `hiddenLoading` closes only
+// the loading tip, never that toast. The back key stays blocked from `loading`
+// to `hiddenLoading`.
 export const LoadingUtil = {
   loading(text = ''): Promise<void> {
     LogUtil.info(TAG, 'loading');
     backSubscription ??= BackHandler.addEventListener('hardwareBackPress', onPressBack);
-    TipView.show(new Tip({ body: createElement(LoadingTipBody, { text }), cancelable: false }));
+    loadingTip = TipView.show(new Tip({ body: createElement(LoadingTipBody, { text }), cancelable: false }));
     return Promise.resolve();
   },
 
@@ -29,7 +32,8 @@ export const LoadingUtil = {
     LogUtil.info(TAG, 'hiddenLoading');
     backSubscription?.remove();
     backSubscription = null;
-    TipView.closeCurrent();
+    if (loadingTip) TipView.close(loadingTip);
+    loadingTip = null;
   },
 };
 

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fixtureNotices } from '../../../devcloud/fixtures/notices';
 import { sharedAppCloud } from '../../network/testing/appCloud';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { localeStore } from '../../stores/LocaleRegionStore';
@@ -55,9 +56,12 @@ describe('server notices', () => {
 
   it.each([
     ['an error reply', '{"error":500,"msg":"busy"}'],
-    ['a reply without an id', '{"error":0}'],
+    ['an error reply with an id', '{"error":401,"id":"new","notice":"Not for you"}'],
     ['a body that is not JSON', 'oops'],
-  ])('%s changes nothing stored', async (_, body) => {
+    ['a list', '[{"id":"new","notice":"x"}]'],
+    ['a text', '"new"'],
+    ['null', 'null'],
+  ])('%s counts as a failed query and changes nothing stored', async (_, body) => {
     await serverNoticeStore.setRemoteNoticeToLocal({ id: 'old', notice: 'kept', url: '', requestTime: 1 });
     await serverNoticeStore.closeNotice();
     app.cloud.faults.add({ path: PATH, body });
@@ -70,6 +74,47 @@ describe('server notices', () => {
       noticeId: 'old',
       showNotice: false,
     });
+  });
+
+  it('a notice the cloud withdrew leaves the tip; a later one shows again', async () => {
+    const setNotice = (notice: unknown) =>
+      fetch(`${app.cloud.url('app')}/dev/notice`, {
+        method: 'POST',
+        body: JSON.stringify({ region: 'eu', notice }),
+      }).then((reply) => reply.json());
+    try {
+      const manager = new ServerNoticeManagerClass();
+      await app.idle();
+      expect(serverNoticeStore.shownNotice).toMatch(/maintenance/);
+
+      expect(await setNotice(null)).toEqual({ error: 0 });
+      await app.clock.advance(10 * MINUTE);
+      await app.idle();
+      const withdrawnAt = app.clock.now();
+      expect(serverNoticeStore.toRecord()).toEqual({
+        noticeObject: { error: 0, requestTime: withdrawnAt },
+        requestTime: withdrawnAt,
+        noticeId: undefined,
+        showNotice: true,
+      });
+      expect(serverNoticeStore.shownNotice).toBeUndefined();
+      // Still nothing published: only the query time moves.
+      await app.clock.advance(10 * MINUTE);
+      await app.idle();
+      expect(serverNoticeStore.requestTime).toBe(withdrawnAt + 10 * MINUTE);
+      expect(serverNoticeStore.noticeObject).toEqual({ error: 0, requestTime: withdrawnAt });
+
+      await setNotice({ id: 'eu-2024-12', notice: 'New year maintenance', url: 'https://example.com/n' });
+      await app.clock.advance(10 * MINUTE);
+      await app.idle();
+      expect([serverNoticeStore.noticeId, serverNoticeStore.shownNotice]).toEqual([
+        'eu-2024-12',
+        'New year maintenance',
+      ]);
+      expect(manager.polling).toBe(true);
+    } finally {
+      await setNotice(fixtureNotices.eu);
+    }
   });
 
   it('a signed-in user is asked about with the account region', async () => {

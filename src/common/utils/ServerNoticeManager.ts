@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { isPlainRecord } from '../../network/ApiResponse';
 import { HostConfig } from '../../network/HostConfig';
 import { ServerNoticeHttp } from '../../network/ServerNoticeHttp';
 import { Clock, type TimerHandle } from '../../platform/Clock';
@@ -14,17 +15,19 @@ export const noticePollInterval = () => (HostConfig.isTest() ? 180_000 : 600_000
 
 type NoticeReply = Record<string, unknown> & { error?: unknown; id?: unknown };
 
-// A reply that is not a notice (an error reply, or one without an id) counts as a failed query.
-function isNotice(reply: unknown): reply is NoticeReply & { id: string } {
-  if (typeof reply !== 'object' || reply === null) return false;
+// An answered query: a reply object whose `error` is 0 (or absent). A reply
+// without an `id` is a notice too (the cloud withdrew its notice): it replaces
+// the stored one, so the tip shows nothing. Any other `error` is a failed query.
+function isNotice(reply: unknown): reply is NoticeReply & { id?: string } {
+  if (!isPlainRecord(reply)) return false;
   const { error, id } = reply as NoticeReply;
-  return (error === undefined || error === 0) && typeof id === 'string' && id !== '';
+  return (error === undefined || error === 0) && (id === undefined || typeof id === 'string');
 }
 
 /** Asks the cloud for the service notice of the user's region at start and every period after. */
 export class ServerNoticeManagerClass {
   private lastRequestTime: number | string = '';
-  private noticeId = '';
+  private noticeId: string | undefined = '';
   private timer: TimerHandle | undefined;
 
   constructor() {

@@ -33,7 +33,7 @@ const SCREENS: Record<string, ComponentType<never>> = {
 };
 
 /** Routes the sign-in screens open that belong to other features. */
-const OTHERS = ['UserCenterFAQScreen', 'DefaultCMSEmptyScreen', 'Below'];
+const OTHERS = ['UserCenterFAQScreen', 'DefaultCMSEmptyScreen', 'WebViewScreen', 'Below'];
 
 function Other({ route }: { route: { name: string } }) {
   return <Text testID={route.name}>{route.name}</Text>;

@@ -76,6 +76,12 @@ export const TipView = {
     current = null;
   },
 
+  /** Closes `tip` only: a tip that replaced it in the slot stays. */
+  close(tip: Tip): void {
+    tip.close();
+    if (current === tip) current = null;
+  },
+
   current(): Tip | null {
     return current?.isOpen ? current : null;
   },

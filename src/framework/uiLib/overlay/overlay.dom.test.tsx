@@ -103,6 +103,18 @@ describe('the tip slot', () => {
     expect(screen.getByText('second')).toBeTruthy();
     expect(t.clock.pending()).toBe(0);
   });
+
+  it('closing one tip leaves a tip that replaced it; closing the tip in the slot empties it', () => {
+    renderWithOverlay();
+    const first = actNow(() => TipView.show(new Tip({ body: 'first' })));
+    const second = actNow(() => TipView.show(new Tip({ body: 'second' })));
+    actNow(() => TipView.close(first));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(TipView.current()).toBe(second);
+    actNow(() => TipView.close(second));
+    expect(screen.queryByText('second')).toBeNull();
+    expect(TipView.current()).toBeNull();
+  });
 });
 
 // A component that draws a two-page guide in an overlay modal.
