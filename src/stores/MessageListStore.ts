@@ -17,6 +17,11 @@ export interface MessageRecord {
   [field: string]: unknown;
 }
 
+/** What the notification router asks of the message screen's navigation. */
+export interface MessageScreenNavigation {
+  isFocused(): boolean;
+}
+
 export interface MessageListRecord {
   messageList: MessageRecord[];
   hasRedPoint: boolean;
@@ -41,8 +46,8 @@ export class MessageListStore {
   lastRequestTime: number | string | undefined = undefined;
   messageScreenPage: { page: number } = { page: 0 };
   messageListInitPageIndex = 0;
-  /** The message tab's navigation handle, for the notification router. */
-  screenCompNavigation: unknown = undefined;
+  /** Set by the message screen when it is made; tells the notification router whether it is in front. */
+  screenCompNavigation: MessageScreenNavigation | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {

@@ -31,7 +31,8 @@ export async function startRouteDaemon(): Promise<void> {
       if (at !== '') {
         LogUtil.log('real navigate to app:', NavigationStore.afterAuthRoute);
         void LaunchEventChain.getInstance().emitEvents();
-        navigateByName(NavigationStore.afterAuthRoute.route, NavigationStore.afterAuthRoute.params);
+        const { route, params } = NavigationStore.afterAuthRoute;
+        navigateByName(route, params, 'AppNavigator');
       } else {
         LogUtil.log('auto naviDUser,');
         navigateByName('AuthNavigator');
@@ -48,7 +49,7 @@ export async function requestAfterAuthRoute(
 ): Promise<void> {
   await LaunchManager.waitForLauch();
   if (currentUserStore.at !== '') {
-    navigateByName(route, params);
+    navigateByName(route, params, 'AppNavigator');
   } else {
     NavigationStore.setAfterAuthRoute(route, params);
     navigateByName('AuthNavigator');

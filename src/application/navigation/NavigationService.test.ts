@@ -4,12 +4,12 @@ import { EventBus } from '../../common/utils/EventBus';
 import { Clock } from '../../platform/Clock';
 import { setFacility } from '../../platform/facility';
 import { FakeClock } from '../../platform/testing/FakeClock';
+import { messageListStore } from '../../stores/MessageListStore';
 import {
   BACK_TO_ROUTE,
   backByKeyRouter,
   deepestRouteName,
   dispatchNotifyNavigate,
-  setMessageScreenNavigationReader,
 } from './NavigationService';
 
 const names = (...routeNames: string[]) => routeNames.map((name, i) => ({ key: `${name}-${i}`, name }));
@@ -87,7 +87,7 @@ describe('opening the message tab from a push', () => {
     const pages: unknown[] = [];
     const sub = EventBus.addListener(EventBus.EVENT.CHANGE_MESSAGE_TAB_PAGE, (p) => pages.push(p));
     let focused = true;
-    setMessageScreenNavigationReader(() => ({ isFocused: () => focused }));
+    messageListStore.screenCompNavigation = { isFocused: () => focused };
 
     dispatchNotifyNavigate('MessageHomeScreen', { initialPage: 2 });
     expect(pages).toEqual([{ page: 2 }]);
@@ -100,6 +100,13 @@ describe('opening the message tab from a push', () => {
     expect(pages).toHaveLength(1);
     await clock.advance(1);
     expect(pages).toEqual([{ page: 2 }, { page: 2 }]);
+
+    // Before the message screen was ever made, there is no handle to ask.
+    messageListStore.screenCompNavigation = undefined;
+    dispatchNotifyNavigate('MessageHomeScreen', { initialPage: 2 });
+    expect(pages).toHaveLength(2);
+    await clock.advance(200);
+    expect(pages).toHaveLength(3);
     sub.remove();
   });
 });

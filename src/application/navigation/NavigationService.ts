@@ -12,6 +12,8 @@ import { makeAutoObservable } from 'mobx';
 import { EventBus } from '../../common/utils/EventBus';
 import { LogUtil } from '../../common/utils/LogUtil';
 import { Clock } from '../../platform/Clock';
+import { messageListStore } from '../../stores/MessageListStore';
+import { type InnerRoot, rootNavigatorHas } from './RouteTable';
 
 const TAG = 'QVNavigatorJs';
 
@@ -40,29 +42,46 @@ export const RootSwitch = new RootSwitchState();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-// A route inside a root navigator waits here until that navigator is mounted.
-let pendingInner: { name: string; params: RouteParams } | undefined;
+// An inner route waits here until its root navigator has mounted.
+let pendingInner: { root: InnerRoot; name: string; params: RouteParams } | undefined;
 
-/** Moves the app to a route by name: a root route switches the root; any other is navigated to. */
-export function navigateByName(name: string, params?: RouteParams): void {
+const isInnerRoot = (name: string): name is InnerRoot => name === 'AppNavigator' || name === 'AuthNavigator';
+
+// The switch moves first; the container shows the new root only after its next render.
+function shownRoot(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name;
+}
+
+/**
+ * Moves the app to a route by name. A root route switches the root. Any other opens in the
+ * shown root navigator when that one has it, else in the signed-in side, which is switched to
+ * first; `side` names the only root navigator to open it in (the signed-in side after a sign-in).
+ */
+export function navigateByName(name: string, params?: RouteParams, side?: InnerRoot): void {
   if (isRootRoute(name)) {
+    if (pendingInner?.root !== name) pendingInner = undefined;
     RootSwitch.show(name, params);
     return;
   }
-  if (RootSwitch.current === 'InitRouteDaemon' || !navigationRef.isReady()) {
-    // Opened inside the signed-in side once it is shown.
-    pendingInner = { name, params };
-    if (RootSwitch.current === 'InitRouteDaemon') RootSwitch.show('AppNavigator');
+  const candidates: string[] = side ? [side] : [RootSwitch.current, 'AppNavigator'];
+  const root = candidates.filter(isInnerRoot).find((candidate) => rootNavigatorHas(candidate, name));
+  if (root === undefined || (root === RootSwitch.current && shownRoot() === root)) {
+    // Shown already, or a name that no root navigator has: the toolkit's ordinary handling.
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  pendingInner = { root, name, params };
+  if (RootSwitch.current !== root) RootSwitch.show(root);
 }
 
-/** Called when a root navigator has mounted: opens a route that waited for it. */
-export function flushPendingNavigation(): void {
+/** Called when a navigator has mounted: opens a route that waited for that root navigator. */
+export function flushPendingNavigation(mounted: string): void {
   const next = pendingInner;
+  if (next?.root !== mounted || !navigationRef.isReady()) return;
   pendingInner = undefined;
-  if (next && navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(next.name, next.params));
+  navigationRef.dispatch(CommonActions.navigate(next.name, next.params));
 }
 
 /** Navigation for code without a navigation object of its own; dropped before the container exists. */
@@ -71,21 +90,19 @@ export function globalNavigate(name: string, params?: RouteParams): void {
   navigateByName(name, params);
 }
 
-export interface FocusReporter {
-  isFocused(): boolean;
-}
-
-let messageScreenNavigation: () => FocusReporter | undefined = () => undefined;
-
-/** Where the message screen's navigation object is found (the message-list store keeps it). */
-export function setMessageScreenNavigationReader(reader: () => FocusReporter | undefined): void {
-  messageScreenNavigation = reader;
+/**
+ * The back key where no screen or dialog took it: one step back, as the toolkit does on a
+ * platform with a back key; answers whether there was a step to take.
+ */
+export function goBackByBackKey(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }
 
 /** Opens the message tab from a push: switch its page at once when it is shown, else after navigating. */
 export function dispatchNotifyNavigate(name: string, params?: RouteParams): void {
-  const screen = messageScreenNavigation();
-  if (screen?.isFocused()) {
+  if (messageListStore.screenCompNavigation?.isFocused()) {
     EventBus.emit(EventBus.EVENT.CHANGE_MESSAGE_TAB_PAGE, { page: 2 });
     return;
   }

@@ -1,24 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { HEADER_BACK_TEST_ID } from '../../framework/uiLib/QVHeader';
 import { currentUserStore } from '../../stores/CurrentUserStore';
+import { settingStore } from '../../stores/SettingStore';
 import { testPlatform } from '../../platform/testing/installTestPlatform';
-import { LaunchManager } from './LaunchManager';
 import { navigationRef, RootSwitch } from './NavigationService';
-import { RootComponent } from './RootComponent';
+import { launchRootNavigator, settle } from './rootNavigatorTestKit';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+/** The header of a shown screen: the nearest enclosing view that also holds a back arrow. */
+function headerOf(screenName: string): HTMLElement {
+  let node: HTMLElement | null = screen.getByTestId(screenName);
+  while (node && within(node).queryAllByTestId(HEADER_BACK_TEST_ID).length === 0) node = node.parentElement;
+  if (!node) throw new Error(`${screenName} has no header with a back arrow`);
+  return node;
+}
+
+const BACK_WAYS = {
+  header: (screenName: string) =>
+    fireEvent.click(within(headerOf(screenName)).getByTestId(HEADER_BACK_TEST_ID)),
+  'back key': () => expect(testPlatform().backHandler.press()).toBe(true),
+};
+const WAYS = Object.keys(BACK_WAYS) as (keyof typeof BACK_WAYS)[];
 
 describe('root navigator and route daemon', () => {
-  beforeAll(async () => {
-    LaunchManager.configure({ initLayer: async () => {}, background: [] });
-    render(<RootComponent />);
-    expect(screen.getByTestId('InitRouteDaemon')).toBeTruthy();
-    await act(() => LaunchManager.startLaunch());
-    await settle();
-  });
+  beforeAll(() =>
+    launchRootNavigator(() => {
+      expect(screen.getByTestId('InitRouteDaemon')).toBeTruthy();
+    }),
+  );
 
   it('opens the sign-in screens without a token and hides the splash screen', () => {
     expect(RootSwitch.current).toBe('AuthNavigator');
@@ -37,6 +46,54 @@ describe('root navigator and route daemon', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomePageScreen');
+  });
+
+  const openAddTab = () => fireEvent.click(screen.getAllByTestId('tab-ADD')[0]);
+  // The tab's stack is made when the tab is first shown; only then does it know its routes.
+  const openInTab = (tab: string, route: string, title: string) => [
+    () => navigationRef.navigate(tab),
+    () => navigationRef.navigate(route, { title }),
+  ];
+  const OPENED = [
+    ['the add tab', [openAddTab], 'AddDeviceScreen', 'Add Device', 'HomePageScreen'],
+    [
+      'the home tab',
+      openInTab('HomePage', 'HomeManageScreen', 'Homes'),
+      'HomeManageScreen',
+      'Homes',
+      'HomePageScreen',
+    ],
+    [
+      'the profile tab',
+      openInTab('UserHome', 'UserCenterSettingScreen', 'Settings'),
+      'UserCenterSettingScreen',
+      'Settings',
+      'UserCenterScreen',
+    ],
+  ] as const;
+
+  it.each(WAYS.flatMap((way) => OPENED.map((row) => [way, ...row] as const)))(
+    'back by the %s from a stand-in opened from %s',
+    async (way, _from, open, screenName, title, backTo) => {
+      for (const step of open) {
+        await act(async () => step());
+        await settle();
+      }
+      expect(navigationRef.getCurrentRoute()?.name).toBe(screenName);
+      const header = headerOf(screenName);
+      expect(within(header).getByText(title)).toBeTruthy();
+      expect(within(header).getByText('Not supported yet')).toBeTruthy();
+      await act(async () => BACK_WAYS[way](screenName));
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.name).toBe(backTo);
+      await act(async () => navigationRef.navigate('HomePage'));
+      await settle();
+    },
+  );
+
+  it("the back key on the home tab's first screen is left to the platform", () => {
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomePageScreen');
+    expect(testPlatform().backHandler.press()).toBe(false);
   });
 
   it('an inner screen of a tab hides the tab bar; back on the first screen shows it again', async () => {
@@ -92,5 +149,16 @@ describe('root navigator and route daemon', () => {
     await settle();
     expect(RootSwitch.current).toBe('AuthNavigator');
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+  });
+
+  it.each(WAYS)('a stand-in opened from the sign-in screen goes back to it by the %s', async (way) => {
+    // The consent question blocks the back key while it is open.
+    if (!settingStore.serviceAccepted) await act(async () => fireEvent.click(screen.getByText('Agree')));
+    await act(async () => navigationRef.navigate('UserCenterFAQScreen', { title: 'Help' }));
+    await settle();
+    expect(within(headerOf('UserCenterFAQScreen')).getByText('Help')).toBeTruthy();
+    await act(async () => BACK_WAYS[way]('UserCenterFAQScreen'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
   });
 });

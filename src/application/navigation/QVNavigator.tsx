@@ -6,6 +6,7 @@ import { type ComponentProps, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { LogUtil } from '../../common/utils/LogUtil';
 import { brandColorOr } from '../../brands/BrandConfig';
+import { BackHandler } from '../../platform/BackHandler';
 import {
   createHomeTabBar,
   createMessageTabBar,
@@ -19,6 +20,7 @@ import {
   backByKeyRouter,
   deepestRouteName,
   flushPendingNavigation,
+  goBackByBackKey,
   navigationRef,
   RootSwitch,
 } from './NavigationService';
@@ -52,7 +54,7 @@ function tableStack(
   const Stack = createNativeStackNavigator();
   // biome-ignore lint/correctness/noComponentHookFactories: one stack per navigator, made at module level
   function TableStack() {
-    useEffect(flushPendingNavigation, []);
+    useEffect(() => flushPendingNavigation(name), []);
     return (
       <Stack.Navigator screenOptions={noHeader} {...props}>
         {STACK_ROUTES[name].map((route) => {
@@ -128,6 +130,11 @@ export const QVNavigator = observer(function QVNavigator() {
   const lastRoute = useRef<string | undefined>(undefined);
   LogUtil.log('HolvntAppNavigator start render');
   const current = RootSwitch.current;
+  useEffect(() => {
+    // Made with the root, before any screen's own handler: a screen or dialog is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', goBackByBackKey);
+    return () => subscription.remove();
+  }, []);
   const onStateChange = (state: NavigationState | undefined) => {
     const next = deepestRouteName(state);
     if (next !== lastRoute.current)

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type StackName, STACK_ROUTES, screenFor, screenNameOf, swipeBackEnabled } from './RouteTable';
+import {
+  rootNavigatorHas,
+  type StackName,
+  STACK_ROUTES,
+  screenFor,
+  screenNameOf,
+  swipeBackEnabled,
+} from './RouteTable';
 
 const count = (stack: StackName) => STACK_ROUTES[stack].length;
 
@@ -48,6 +55,21 @@ describe('route table', () => {
   ])('%s shares its screen component with %s', (alias, route) => {
     expect(screenFor(alias)).toBe(screenFor(route));
     expect(screenNameOf(alias)).toBe(screenNameOf(route));
+  });
+
+  it.each([
+    ['AllDeviceListScreen', true, false],
+    ['MessageHome', true, false],
+    ['AndroidAppWidgetChooseDeviceScreen', true, false],
+    ['UserCenterSettingScreen', true, false],
+    ['WebViewScreen', true, true],
+    ['ChooseWifiScreen', true, true],
+    ['LoginScreen', false, true],
+    ['RegisterResetInputScreen', false, true],
+    ['InitRouteDaemon', false, false],
+  ] as const)('%s lies in the signed-in side: %s, in the sign-in stack: %s', (route, signedIn, signIn) => {
+    expect(rootNavigatorHas('AppNavigator', route)).toBe(signedIn);
+    expect(rootNavigatorHas('AuthNavigator', route)).toBe(signIn);
   });
 
   it('switches swipe-back off exactly on the listed routes', () => {

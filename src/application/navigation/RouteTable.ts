@@ -20,6 +20,29 @@ export const STACK_ROUTES: Readonly<Record<StackName, readonly string[]>> = {
   AuthNavigator: AUTH_NAVIGATOR_ROUTES,
 };
 
+/** The bottom tabs of "Home". */
+export const HOME_TABS = ['HomePage', 'SceneHome', 'PairHome', 'MessageHome', 'UserHome'] as const;
+
+/** The root routes that are navigators with screens of their own inside. */
+export type InnerRoot = 'AppNavigator' | 'AuthNavigator';
+
+const ROUTES_UNDER: Readonly<Record<InnerRoot, ReadonlySet<string>>> = {
+  AppNavigator: new Set([
+    ...APP_NAVIGATOR_ROUTES,
+    ...HOME_TABS,
+    ...HOME_PAGE_ROUTES,
+    ...SCENE_HOME_ROUTES,
+    ...MESSAGE_HOME_ROUTES,
+    ...USER_HOME_ROUTES,
+  ]),
+  AuthNavigator: new Set(AUTH_NAVIGATOR_ROUTES),
+};
+
+/** Whether a route can be opened somewhere inside that root navigator. */
+export function rootNavigatorHas(root: InnerRoot, route: string): boolean {
+  return ROUTES_UNDER[root].has(route);
+}
+
 const SWIPE_BACK_OFF: Readonly<Record<StackName, ReadonlySet<string>>> = {
   AppNavigator: new Set(APP_NAVIGATOR_ROUTES.filter((route) => route !== 'Home')),
   HomePage: new Set([

@@ -1,13 +1,15 @@
 import type { LoginData } from '../../network/UserHttp';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { DataStore } from '../../stores/DataStore';
-import { navigateByName } from './NavigationService';
+import { navigateByName, requestAfterAuthRoute } from './NavigationService';
 
 export interface E2eHooks {
   saveLogin(data: LoginData): Promise<void>;
   logout(): Promise<void>;
   /** Opens a route by name, as the app's own code does. */
   navigate(name: string, params?: Record<string, unknown>): void;
+  /** Asks for a route to open now when signed in, else right after the next sign-in. */
+  requestAfterAuthRoute(route: string, params?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -20,5 +22,6 @@ export function installE2eHooks(): void {
     saveLogin: (data) => currentUserStore.saveUser(data),
     logout: () => DataStore.logoutClear(),
     navigate: (name, params) => navigateByName(name, params),
+    requestAfterAuthRoute: (route, params) => requestAfterAuthRoute(route, params),
   };
 }
