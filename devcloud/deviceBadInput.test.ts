@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServiceRecord } from './devices/lan';
 import { demoAccount } from './fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID, DEMO_HOME_ID, HOLIDAY_HOME_ID, SECOND_HOME_ID } from './fixtures/homes';
-import type { JsonObject } from './http';
 import { type DevCloud, startDevCloud } from './server';
 import {
   bearerRequest,
@@ -13,6 +12,7 @@ import {
   updateFrame,
 } from './testing/client';
 import { encrypt, lanBody } from './testing/lanCipher';
+import type { JsonObject } from './types';
 
 // Bad requests about devices, homes and groups, over every road: each gets an
 // error reply, nothing in the cloud changes, and the cloud keeps answering.

@@ -1,22 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEFAULT_APPID, type DevCloudPorts } from '../src/platform/DeploymentSettings';
+import { ParamError } from './devices/deviceType';
 import type { DeviceSimulator } from './devices/simulator';
 import type { LongConnectionHub } from './longConnection';
 import { queryTextToSign, rawQueryOf, signatureMatches } from './signing';
 import type { Account, CloudState, Region, Session } from './state';
-
-/** The app's origin on this machine: http(s) on a loopback name. */
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') &&
-      ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
-    );
-  } catch {
-    return false;
-  }
-}
+import type { JsonObject } from './types';
 
 /** What a route module of one region's port works with. */
 export interface RegionContext {
@@ -33,7 +22,8 @@ export interface RegionContext {
 
 export type RouteModule = (app: FastifyInstance, ctx: RegionContext) => void;
 
-export type JsonObject = Record<string, unknown>;
+// Route modules take it from here along with the rest of the HTTP helpers.
+export type { JsonObject } from './types';
 
 /** A refusal with one of the cloud's codes; the route wrapper turns it into the reply. */
 export class ApiError extends Error {
@@ -59,6 +49,16 @@ export const UNDEFINED_PERMISSION = 406;
 
 /** v2 envelope of a success. */
 export const ok = (data: JsonObject = {}) => ({ error: 0, msg: '', data });
+
+/** Runs a device type's check of params: a param it does not take is refused with 400 and its message. */
+export function paramsChecked<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof ParamError) throw new ApiError(PARAMS_ERROR, error.message);
+    throw error;
+  }
+}
 
 type Handler = (request: FastifyRequest) => JsonObject | Promise<JsonObject>;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureAccount } from './fixtures/accounts';
-import type { JsonObject } from './http';
 import { type DevCloud, startDevCloud } from './server';
 import { devRequest, drained, onlineSocket, signIn, type TestSocket } from './testing/client';
+import type { JsonObject } from './types';
 
 let cloud: DevCloud;
 let socket: TestSocket;

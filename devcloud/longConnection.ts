@@ -1,6 +1,6 @@
 import type { RawData, WebSocket } from 'ws';
-import type { JsonObject } from './http';
 import type { Account, CloudState, Region } from './state';
+import type { JsonObject } from './types';
 
 /** One app connection at "/api/ws" of a region's port. */
 export interface Connection {

@@ -10,16 +10,10 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import { DEV_REGIONS, type DevCloudPorts, portsFollowing } from '../src/platform/DeploymentSettings';
 import { DeviceSimulator, type SimulatorOptions } from './devices/simulator';
 import { HttpFaults } from './faults';
-import {
-  isLoopbackOrigin,
-  type JsonObject,
-  PARAMS_ERROR,
-  type RegionContext,
-  type RouteModule,
-  UNDEFINED_URL,
-} from './http';
+import { type JsonObject, PARAMS_ERROR, type RegionContext, type RouteModule, UNDEFINED_URL } from './http';
 import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
 import { LoadGenerator } from './load';
+import { isLoopbackOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';

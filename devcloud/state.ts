@@ -3,10 +3,12 @@ import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { DEV_REGIONS } from '../src/platform/DeploymentSettings';
 import { fixtureAccount, fixtureAccounts } from './fixtures/accounts';
 import { fixtureHomes, manyDevicesHome } from './fixtures/homes';
-import { HomeState, type SavedHomes } from './homes';
+import { HomeState } from './homes';
+import type { SavedHomes } from './homes/saved';
 import { fixtureNotices, type ServerNoticeRecord } from './fixtures/notices';
+import type { Region } from './types';
 
-export type Region = (typeof DEV_REGIONS)[number];
+export type { Region } from './types';
 
 export function isRegion(value: unknown): value is Region {
   return typeof value === 'string' && (DEV_REGIONS as readonly string[]).includes(value);

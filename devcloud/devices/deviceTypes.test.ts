@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceRecord } from '../homes';
-import type { JsonObject } from '../http';
+import type { DeviceRecord, DeviceState, JsonObject, Target } from '../types';
 import { UIID_CATALOG } from './catalog';
-import { type DeviceState, ParamError, type Target } from './deviceType';
+import { ParamError } from './deviceType';
 import { txtRecord } from './lan';
 import { hundredDaysKwhData, readings } from './powerMeter';
 import { deviceTypeOf, lanOf } from './registry';

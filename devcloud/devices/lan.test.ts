@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES } from '../fixtures/homes';
-import type { JsonObject } from '../http';
 import { type DevCloud, startDevCloud } from '../server';
 import {
   devRequest,
@@ -14,6 +13,7 @@ import {
   TestSocket,
 } from '../testing/client';
 import { decrypt, lanBody, txtParams } from '../testing/lanCipher';
+import type { JsonObject } from '../types';
 import type { ServiceRecord } from './lan';
 
 let cloud: DevCloud;

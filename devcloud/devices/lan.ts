@@ -1,8 +1,7 @@
 import type { Server } from 'node:http';
 import type { RawData, WebSocket } from 'ws';
 import type { HttpFaults } from '../faults';
-import type { DeviceRecord } from '../homes';
-import type { JsonObject } from '../http';
+import type { DeviceRecord, JsonObject } from '../types';
 import { encryptText, newIvText, toBase64 } from './lanCrypto';
 import { type LanHandler, startLanServer, stopLanServer } from './lanServer';
 import { lanOf } from './registry';

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { HttpFaults } from '../faults';
-import { isLoopbackOrigin, type JsonObject } from '../http';
+import { isLoopbackOrigin } from '../origin';
+import type { JsonObject } from '../types';
 
 /** What a device answers on its LAN port. */
 export interface LanReply {

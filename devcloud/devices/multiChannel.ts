@@ -1,6 +1,5 @@
-import type { JsonObject } from '../http';
+import type { Change, DeviceState, DeviceType, Effect, JsonObject } from '../types';
 import { channelsOf } from './catalog';
-import type { Change, DeviceState, DeviceType, Effect } from './deviceType';
 import {
   applyLock,
   booleanValue,

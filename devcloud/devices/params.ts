@@ -1,5 +1,5 @@
-import type { JsonObject } from '../http';
-import { type Effect, ParamError } from './deviceType';
+import type { Effect, JsonObject } from '../types';
+import { ParamError } from './deviceType';
 
 // Checks of the params that switches and sockets share. Each returns the
 // checked value or throws ParamError naming the key.

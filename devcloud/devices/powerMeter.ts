@@ -1,5 +1,5 @@
-import type { JsonObject } from '../http';
-import { type Change, type DeviceState, type DeviceType, type Effect, ParamError } from './deviceType';
+import type { Change, DeviceState, DeviceType, Effect, JsonObject } from '../types';
+import { ParamError } from './deviceType';
 import {
   type Check,
   checkAll,

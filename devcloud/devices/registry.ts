@@ -1,5 +1,5 @@
+import type { DeviceType } from '../types';
 import { UIID_CATALOG, uiidInfo } from './catalog';
-import type { DeviceType } from './deviceType';
 import { multiChannel } from './multiChannel';
 import { powerMeter } from './powerMeter';
 import { singleChannel } from './singleChannel';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, type FixtureAccount, fixtureAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES } from '../fixtures/homes';
-import type { JsonObject } from '../http';
 import { type DevCloud, startDevCloud } from '../server';
 import {
   devRequest,
@@ -13,6 +12,7 @@ import {
   type TestSocket,
   updateFrame,
 } from '../testing/client';
+import type { JsonObject } from '../types';
 
 let cloud: DevCloud;
 let sockets: TestSocket[];

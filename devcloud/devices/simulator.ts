@@ -1,10 +1,9 @@
 import type { HttpFaults } from '../faults';
-import type { DeviceRecord } from '../homes';
-import type { JsonObject } from '../http';
 import type { Connection, LongConnectionHub } from '../longConnection';
 import type { CloudState } from '../state';
+import type { Change, DeviceRecord, Effect, JsonObject } from '../types';
 import { uiidInfo } from './catalog';
-import { type Change, type Effect, ParamError } from './deviceType';
+import { ParamError } from './deviceType';
 import { LanNetwork } from './lan';
 import { decryptText, encryptText, fromBase64, newIvText, toBase64 } from './lanCrypto';
 import type { LanReply } from './lanServer';
@@ -204,8 +203,8 @@ export class DeviceSimulator {
     }
     if (!isRecord(params)) return refuse(PARAMS_ERROR, 'params must be an object');
     if (selfApikey !== account.apikey) return refuse(PARAMS_ERROR, 'selfApikey is not the signed-in account');
-    const device = this.homes.device(deviceid);
-    if (!device || device.owner !== apikey || !this.homes.placementFor(device, account.apikey)) {
+    const device = this.homes.seenDevice(account.apikey, deviceid);
+    if (!device || device.owner !== apikey) {
       return refuse(NO_SUCH_DEVICE, 'no such device');
     }
     if (!device.online) return refuse(DEVICE_OFFLINE, 'device offline');

@@ -1,5 +1,4 @@
-import type { JsonObject } from '../http';
-import type { Change, DeviceState, DeviceType, Effect } from './deviceType';
+import type { Change, DeviceState, DeviceType, Effect, JsonObject } from '../types';
 import {
   applyLock,
   booleanValue,

@@ -16,6 +16,7 @@ import {
 } from '../http';
 import type { LongConnectionHub } from '../longConnection';
 import { type Account, CODE_TYPES, type CloudState, type CodeType, isRegion } from '../state';
+import type { DeviceRecord } from '../types';
 
 export interface DevContext {
   state: CloudState;
@@ -32,6 +33,12 @@ export function accountOf(state: CloudState, key: string): Account {
   const account = state.findAccount(key) ?? state.accountByApikey(key);
   if (!account) throw new ApiError(NOT_FOUND, 'no such account');
   return account;
+}
+
+export function deviceOf(state: CloudState, deviceid: string): DeviceRecord {
+  const device = state.homes.device(deviceid);
+  if (!device) throw new ApiError(NOT_FOUND, 'no such device');
+  return device;
 }
 
 export function optionalNumber(body: JsonObject, key: string): number | undefined {
@@ -149,8 +156,7 @@ export function devRoutes(app: FastifyInstance, { state, hub, faults }: DevConte
       const body = jsonBody(request);
       const path = requiredString(body, 'path');
       const deviceid = optionalString(body, 'deviceid');
-      if (deviceid !== undefined && !state.homes.device(deviceid))
-        throw new ApiError(NOT_FOUND, 'no such device');
+      if (deviceid !== undefined) deviceOf(state, deviceid);
       if (
         deviceid !== undefined
           ? !path.startsWith('/zeroconf/')

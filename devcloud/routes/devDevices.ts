@@ -1,6 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { ParamError } from '../devices/deviceType';
-import type { DeviceRecord } from '../homes';
 import {
   ApiError,
   api,
@@ -9,13 +7,15 @@ import {
   optionalBoolean,
   optionalString,
   PARAMS_ERROR,
+  paramsChecked,
   queryOf,
   requiredObject,
   requiredString,
   wholeNumber,
 } from '../http';
 import { LOAD_MAX_DURATION_MS, LOAD_MAX_RATE } from '../load';
-import { accountOf, type DevContext, NOT_FOUND, optionalNumber } from './dev';
+import type { DeviceRecord } from '../types';
+import { accountOf, type DevContext, deviceOf, NOT_FOUND, optionalNumber } from './dev';
 
 const PUSHED_ACTIONS = ['sysmsg', 'updateShare', 'update'];
 
@@ -28,11 +28,7 @@ export function devDeviceRoutes(
   app: FastifyInstance,
   { state, hub, devices, load, ports }: DevContext,
 ): void {
-  const deviceOf = (body: JsonObject): DeviceRecord => {
-    const device = state.homes.device(requiredString(body, 'deviceid'));
-    if (!device) throw new ApiError(NOT_FOUND, 'no such device');
-    return device;
-  };
+  const namedDevice = (record: JsonObject) => deviceOf(state, requiredString(record, 'deviceid'));
 
   const params = (device: DeviceRecord) => ({ error: 0, seq: device.lan.seq, params: device.params });
 
@@ -41,7 +37,7 @@ export function devDeviceRoutes(
     '/dev/devices/press',
     api((request) => {
       const body = jsonBody(request);
-      const device = deviceOf(body);
+      const device = namedDevice(body);
       devices.press(device, wholeNumber(body, 'outlet', 0, 3) ?? 0);
       return params(device);
     }),
@@ -52,13 +48,8 @@ export function devDeviceRoutes(
     '/dev/devices/state',
     api((request) => {
       const body = jsonBody(request);
-      const device = deviceOf(body);
-      try {
-        devices.command(device, requiredObject(body, 'params'), { source: 'device' });
-      } catch (error) {
-        if (error instanceof ParamError) throw new ApiError(PARAMS_ERROR, error.message);
-        throw error;
-      }
+      const device = namedDevice(body);
+      paramsChecked(() => devices.command(device, requiredObject(body, 'params'), { source: 'device' }));
       return params(device);
     }),
   );
@@ -69,7 +60,7 @@ export function devDeviceRoutes(
     '/dev/devices/online',
     api((request) => {
       const body = jsonBody(request);
-      const device = deviceOf(body);
+      const device = namedDevice(body);
       const online = optionalBoolean(body, 'online');
       if (online === undefined) throw new ApiError(PARAMS_ERROR, 'online is required');
       return { error: 0, sent: devices.setOnline(device, online, optionalBoolean(body, 'keepLan') ?? false) };
@@ -81,7 +72,7 @@ export function devDeviceRoutes(
     '/dev/devices/push',
     api((request) => {
       const body = jsonBody(request);
-      const device = deviceOf(body);
+      const device = namedDevice(body);
       const action = requiredString(body, 'action');
       if (!PUSHED_ACTIONS.includes(action))
         throw new ApiError(PARAMS_ERROR, `action must be one of ${PUSHED_ACTIONS.join(', ')}`);
@@ -93,7 +84,7 @@ export function devDeviceRoutes(
   app.get(
     '/dev/devices/lan',
     api(async (request) => {
-      const device = deviceOf(queryOf(request));
+      const device = namedDevice(queryOf(request));
       const service = await devices.lan.service(device.deviceid);
       if (!service) throw new ApiError(NOT_FOUND, 'the device is not on the LAN');
       return { error: 0, service };

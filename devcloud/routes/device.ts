@@ -24,6 +24,13 @@ function groupId(query: JsonObject, body: JsonObject | undefined): string {
   return id;
 }
 
+/** Requests that repeat the account's apikey in the body must name the signed-in account. */
+function requireOwnApikey(body: JsonObject, apikey: string): void {
+  if (requiredString(body, 'apikey') !== apikey) {
+    throw new ApiError(PARAMS_ERROR, 'apikey is not the signed-in account');
+  }
+}
+
 function optionalJsonBody(request: Parameters<typeof jsonBody>[0]): JsonObject | undefined {
   return typeof request.body === 'string' && request.body.trim() !== '' ? jsonBody(request) : undefined;
 }
@@ -74,9 +81,7 @@ export const deviceRoutes: RouteModule = (app, ctx) => {
     api((request) => {
       const { account } = requireBearerV1(request, ctx);
       const body = jsonBody(request);
-      if (requiredString(body, 'apikey') !== account.apikey) {
-        throw new ApiError(PARAMS_ERROR, 'apikey is not the signed-in account');
-      }
+      requireOwnApikey(body, account.apikey);
       const tags: JsonObject = {};
       for (const entry of requiredList(body, 'tagsList')) {
         const record = entry as JsonObject | null;
@@ -173,9 +178,7 @@ export const deviceRoutes: RouteModule = (app, ctx) => {
     api((request) => {
       const { account } = requireBearer(request, ctx);
       const body = jsonBody(request);
-      if (requiredString(body, 'apikey') !== account.apikey) {
-        throw new ApiError(PARAMS_ERROR, 'apikey is not the signed-in account');
-      }
+      requireOwnApikey(body, account.apikey);
       homes.setGroupStatus(account.apikey, requiredString(body, 'id'), requiredObject(body, 'params'));
       return ok();
     }),

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, fixtureAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES, DEMO_HOME_ID, generatedHome, HOLIDAY_HOME_ID } from '../fixtures/homes';
-import type { JsonObject } from '../http';
 import { type DevCloud, startDevCloud } from '../server';
 import { bearerRequest, type Reply, signIn } from '../testing/client';
+import type { JsonObject } from '../types';
 
 let cloud: DevCloud;
 let at: string;

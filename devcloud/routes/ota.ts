@@ -50,8 +50,7 @@ export const otaRoutes: RouteModule = (app, ctx) => {
           throw new ApiError(PARAMS_ERROR, 'deviceInfoList entries are {model, version, deviceid}');
         }
         // Devices the account does not see get no answer.
-        const device = ctx.state.homes.device(info.deviceid);
-        if (!device || !ctx.state.homes.placementFor(device, account.apikey)) continue;
+        if (!ctx.state.homes.seenDevice(account.apikey, info.deviceid)) continue;
         const offer = firmwareOffers[info.model];
         if (!offer) {
           upgradeInfoList.push({ deviceid: info.deviceid, model: info.model, bizRtnCode: UNKNOWN_MODEL });

@@ -4,8 +4,8 @@ import { randomBytes } from 'node:crypto';
 import WebSocket from 'ws';
 import { DEFAULT_APPID } from '../../src/platform/DeploymentSettings';
 import type { FixtureAccount } from '../fixtures/accounts';
-import type { JsonObject } from '../http';
 import { signText } from '../signing';
+import type { JsonObject } from '../types';
 
 export type Reply = JsonObject & { error?: number; msg?: string; data?: JsonObject };
 

@@ -3,7 +3,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import type { JsonObject } from '../http';
+import type { JsonObject } from '../types';
 
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 

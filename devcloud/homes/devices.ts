@@ -1,0 +1,91 @@
+import { ApiError, PARAMS_ERROR } from '../http';
+import type { DeviceRecord, JsonObject } from '../types';
+import { audience, ownDevice, placementFor, roomInHome, visibleDevice } from './rights';
+import { checkReceiverTags } from './sharing';
+import { checkedName, type HomeStore } from './store';
+
+// A device's name, room, tags and notification settings, and its removal.
+
+const TAGS_LIMIT = 32 * 1024;
+const DEFAULT_SETTINGS = { opsNotify: 0, opsHistory: 1, alarmNotify: 1 };
+const SETTING_KEYS = ['opsNotify', 'appDoorbellNotify', 'alarmNotify'];
+
+/** The account's notification settings of a device, the defaults where it set none. */
+export function settingsOf(device: DeviceRecord, apikey: string): JsonObject {
+  return { ...DEFAULT_SETTINGS, ...device.settings[apikey] };
+}
+
+/** Puts the account's placement of a device in a room of the same home, or out of its room (""). */
+export function setDeviceRoom(store: HomeStore, apikey: string, deviceid: unknown, roomid: unknown): void {
+  const { device } = visibleDevice(store, apikey, deviceid);
+  const placement = placementFor(device, apikey)!;
+  placement.roomid = roomid === '' ? '' : roomInHome(store, apikey, placement.familyid, roomid).id;
+  store.touch(apikey);
+}
+
+/** A new name (the owner's only) and/or the account's room for the device; all checked before any change. */
+export function updateInfo(
+  store: HomeStore,
+  apikey: string,
+  deviceid: unknown,
+  change: { name?: unknown; roomid?: unknown },
+): void {
+  if (change.name === undefined && change.roomid === undefined) {
+    throw new ApiError(PARAMS_ERROR, 'name or roomid is required');
+  }
+  const { device } = visibleDevice(store, apikey, deviceid);
+  const newName = change.name === undefined ? undefined : checkedName(change.name);
+  if (newName !== undefined) ownDevice(store, apikey, deviceid);
+  if (change.roomid !== undefined) {
+    if (typeof change.roomid !== 'string') throw new ApiError(PARAMS_ERROR, 'roomid must be a text');
+    setDeviceRoom(store, apikey, deviceid, change.roomid);
+  }
+  if (newName !== undefined) {
+    device.name = newName;
+    store.touch(...audience(device));
+  }
+}
+
+/** Merges tags; a receiver may only write its own LAN switch key. */
+export function mergeTags(store: HomeStore, apikey: string, deviceid: unknown, tags: JsonObject): void {
+  const { device, owner } = visibleDevice(store, apikey, deviceid);
+  if (!owner) checkReceiverTags(store, apikey, tags);
+  const merged = { ...device.tags, ...tags };
+  if (JSON.stringify(merged).length > TAGS_LIMIT) throw new ApiError(PARAMS_ERROR, 'the tags are too large');
+  device.tags = merged;
+  store.touch(...audience(device));
+}
+
+export function deleteDevice(store: HomeStore, apikey: string, deviceid: unknown): void {
+  removeDevice(store, ownDevice(store, apikey, deviceid));
+}
+
+/** A device leaves the cloud: groups it leads go with it, other groups lose it as a member. */
+export function removeDevice(store: HomeStore, device: DeviceRecord): void {
+  store.devices.delete(device.deviceid);
+  for (const group of [...store.groups.values()]) {
+    if (group.mainDeviceId === device.deviceid) store.groups.delete(group.id);
+    else group.members = group.members.filter((id) => id !== device.deviceid);
+  }
+  store.touch(...audience(device));
+  store.emit({ kind: 'removed', device });
+}
+
+export function setSettings(
+  store: HomeStore,
+  apikey: string,
+  deviceidList: unknown[],
+  settings: JsonObject,
+): void {
+  const devices = deviceidList.map((id) => visibleDevice(store, apikey, id).device);
+  if (devices.length === 0) throw new ApiError(PARAMS_ERROR, 'deviceidList must name a device');
+  const keys = Object.keys(settings);
+  if (keys.length === 0) throw new ApiError(PARAMS_ERROR, 'settings must not be empty');
+  for (const key of keys) {
+    if (!SETTING_KEYS.includes(key) || (settings[key] !== 0 && settings[key] !== 1)) {
+      throw new ApiError(PARAMS_ERROR, `settings.${key} is not a setting of 0 or 1`);
+    }
+  }
+  for (const device of devices) device.settings[apikey] = { ...device.settings[apikey], ...settings };
+  store.touch(apikey);
+}
