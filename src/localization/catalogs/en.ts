@@ -1,8 +1,9 @@
 import { hotspotPassword } from '../hotspotPassword';
-import type { Catalog } from '../keys';
 
-// The English catalog: the reference text of every key and the last resort of every lookup.
-export const Catalog_en: Catalog = {
+// The English catalog: the reference text of every key and the last resort of every lookup. Its keys
+// are the key set (`TextKey`), so it is checked only for holding texts; typing it by a type derived
+// from itself would be circular.
+const ENGLISH = {
   ABNORMAL: 'error',
   abnormal_Temperature_Value: 'Temperature range -999~999',
   ABOUT_INTRODUCE:
@@ -1777,4 +1778,6 @@ export const Catalog_en: Catalog = {
   _THU: 'Thu',
   _TUE: 'Tue',
   _WED: 'Wed',
-};
+} satisfies Readonly<Record<string, string>>;
+
+export const Catalog_en: Readonly<typeof ENGLISH> = ENGLISH;
