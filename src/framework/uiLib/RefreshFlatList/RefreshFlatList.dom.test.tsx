@@ -1,19 +1,21 @@
 import '../testing/layoutTestKit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { observable, runInAction } from 'mobx';
+import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../../common/utils/LogUtil';
 import { drag, layOut, scrollTo, toolkitTurns } from '../testing/layoutTestKit';
 import { RefreshFlatList, type RefreshFlatListProps } from './index';
 
 const ROW = 50;
 
 /** A page source whose answers the test gives, call by call. */
-function pageSource() {
-  const calls: { page: number; resolve: (items: number[]) => void; reject: (reason: unknown) => void }[] = [];
+function pageSource<T = number>() {
+  const calls: { page: number; resolve: (items: T[]) => void; reject: (reason: unknown) => void }[] = [];
   const fetchPage = vi.fn(
     (page: number) =>
-      new Promise<readonly number[]>((resolve, reject) => {
+      new Promise<readonly T[]>((resolve, reject) => {
         calls.push({ page, resolve, reject });
       }),
   );
@@ -22,7 +24,7 @@ function pageSource() {
     fetchPage,
     pagesAsked: () => calls.map((asked) => asked.page),
     /** Answers the last question, or the one at `index`. */
-    answer: (items: number[], index?: number) => act(async () => call(index).resolve(items)),
+    answer: (items: T[], index?: number) => act(async () => call(index).resolve(items)),
     fail: (reason: unknown, index?: number) => act(async () => call(index).reject(reason)),
   };
 }
@@ -283,5 +285,133 @@ describe('virtualization', () => {
     expect(middle).not.toContain(100);
     expect(middle).not.toContain(300);
     expect(middle.length).toBeLessThan(80);
+  });
+});
+
+/** Shows the number it drew when it was mounted: a row that lost its state shows another. */
+function MountMark({ name, mounts }: { name: string; mounts: { count: number } }) {
+  const [mark] = useState(() => ++mounts.count);
+  return <Text>{`${name} #${mark}`}</Text>;
+}
+
+interface Named {
+  name: string;
+}
+
+/** A list whose rows count their draws, by the row's key, and show the mark made when they were mounted. */
+function renderNamed<T extends Named>(
+  keyOf: (item: T) => string,
+  props: Partial<RefreshFlatListProps<T>> = {},
+) {
+  const source = pageSource<T>();
+  const draws = new Map<string, number>();
+  const mounts = { count: 0 };
+  const ref = createRef<RefreshFlatList<T>>();
+  render(
+    <RefreshFlatList<T>
+      ref={ref}
+      loadingDataFunction={source.fetchPage}
+      renderItem={({ item }) => {
+        draws.set(keyOf(item), (draws.get(keyOf(item)) ?? 0) + 1);
+        return <MountMark name={item.name} mounts={mounts} />;
+      }}
+      {...props}
+    />,
+  );
+  let counted = new Map<string, number>();
+  /** The rows drawn since the last call, each with how often. */
+  const drawnSince = () => {
+    const drawn = Object.fromEntries(
+      [...draws].flatMap(([key, count]) => {
+        const more = count - (counted.get(key) ?? 0);
+        return more > 0 ? [[key, more]] : [];
+      }),
+    );
+    counted = new Map(draws);
+    return drawn;
+  };
+  return { source, ref, drawnSince };
+}
+
+const marksShown = () => screen.queryAllByText(/#\d+$/).map((row) => row.textContent);
+
+describe('rows', () => {
+  interface Device extends Named {
+    id: string;
+  }
+  const device = (id: string, name: string) => observable<Device>({ id, name });
+  const renderDevices = (props: Partial<RefreshFlatListProps<Device>> = {}) =>
+    renderNamed<Device>((item) => item.id, { noMoreDataSize: 3, ...props });
+
+  it('a field changed in an item draws its own row again, and no other', async () => {
+    const { source, drawnSince } = renderDevices();
+    const lamp = device('a', 'Lamp');
+    await source.answer([lamp, device('b', 'Plug'), device('c', 'Fan')]);
+    expect(drawnSince()).toEqual({ a: 1, b: 1, c: 1 });
+    act(() => runInAction(() => (lamp.name = 'Desk lamp')));
+    expect(drawnSince()).toEqual({ a: 1 });
+    expect(marksShown()).toEqual(['Desk lamp #1', 'Plug #2', 'Fan #3']);
+  });
+
+  it('a page appended draws only its own rows', async () => {
+    const { source, ref, drawnSince } = renderDevices({ loadingEnable: true });
+    await source.answer([device('a', 'Lamp'), device('b', 'Plug'), device('c', 'Fan')]);
+    drawnSince();
+    act(() => ref.current?.onLoadMore());
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await source.answer([device('d', 'Heater'), device('e', 'Bulb')]);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    expect(drawnSince()).toEqual({ d: 1, e: 1 });
+    expect(marksShown()).toEqual(['Lamp #1', 'Plug #2', 'Fan #3', 'Heater #4', 'Bulb #5']);
+  });
+
+  it('reLoadData still draws every row again', async () => {
+    const { source, ref, drawnSince } = renderDevices();
+    await source.answer([device('a', 'Lamp'), device('b', 'Plug')]);
+    drawnSince();
+    act(() => ref.current?.reLoadData());
+    expect(drawnSince()).toEqual({ a: 1, b: 1 });
+  });
+
+  interface Keyed extends Named {
+    id?: string;
+    key?: string;
+    serial?: string;
+  }
+  it.each<[string, (serial: string, name: string) => Keyed, Partial<RefreshFlatListProps<Keyed>>]>([
+    ['its id', (serial, name) => ({ id: serial, name }), {}],
+    ['its key', (serial, name) => ({ key: serial, name }), {}],
+    [
+      'the keyExtractor given',
+      (serial, name) => ({ serial, name }),
+      { keyExtractor: (item) => String(item.serial) },
+    ],
+  ])(
+    'keyed by %s, a row keeps its state when items are inserted above it or reordered',
+    async (_by, make, props) => {
+      const { source, ref } = renderNamed<Keyed>((item) => item.name, props);
+      const [lamp, plug, fan] = [make('1', 'Lamp'), make('2', 'Plug'), make('3', 'Fan')];
+      await source.answer([lamp, plug]);
+      act(() => ref.current?.onRefresh());
+      await source.answer([fan, lamp, plug]);
+      expect(marksShown()).toEqual(['Fan #3', 'Lamp #1', 'Plug #2']);
+      act(() => ref.current?.onRefresh());
+      await source.answer([plug, fan, lamp]);
+      expect(marksShown()).toEqual(['Plug #2', 'Fan #3', 'Lamp #1']);
+    },
+  );
+
+  it('items with no id are keyed by their place, which is logged once', async () => {
+    LogUtil._logArray = [];
+    const { source, ref } = renderNamed<Named>((item) => item.name);
+    await source.answer([{ name: 'Lamp' }, { name: 'Plug' }]);
+    act(() => ref.current?.onRefresh());
+    await source.answer([{ name: 'Fan' }, { name: 'Lamp' }, { name: 'Plug' }]);
+    // The first two places keep the state of the rows first shown there.
+    expect(marksShown()).toEqual(['Fan #1', 'Lamp #2', 'Plug #3']);
+    const logged = LogUtil._logArray.filter((entry) => entry.source.startsWith('RefreshFlatList '));
+    expect(logged.map((entry) => entry.source)).toEqual([
+      'RefreshFlatList items carry no id or key: rows are keyed by position',
+    ]);
   });
 });

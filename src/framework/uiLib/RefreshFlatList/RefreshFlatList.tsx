@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -10,7 +11,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { LogUtil } from '../../../common/utils/LogUtil';
+import { ListRow } from './ListRow';
 import { PullRefreshArea, refreshControlFor } from './PullRefresh';
+
+const TAG = 'RefreshFlatList ';
 
 // Fixed texts of the list, shown in every language.
 export const EMPTY_VIEW_HINT = '暂无数据';
@@ -28,7 +33,6 @@ type OwnListProps =
   | 'refreshing'
   | 'onRefresh'
   | 'refreshControl'
-  | 'keyExtractor'
   | 'onEndReached'
   | 'onEndReachedThreshold';
 
@@ -44,6 +48,8 @@ export interface RefreshFlatListProps<T> extends Omit<FlatListProps<T>, OwnListP
   loadMoreView?: ReactElement;
   /** Page size: a page with fewer items is the last one. */
   noMoreDataSize?: number;
+  /** Keys the rows; without it, an item's `id`, else its `key`, else its place in the list. */
+  keyExtractor?: FlatListProps<T>['keyExtractor'];
 }
 
 interface RefreshFlatListState<T> {
@@ -81,7 +87,15 @@ function hintOf(reason: unknown): string {
   return EMPTY_VIEW_HINT;
 }
 
-const keyOfPosition = (_item: unknown, index: number) => String(index);
+/** An item's own `id`, else its `key`, when it has one. */
+function ownKeyOf(item: unknown): string | undefined {
+  if (typeof item !== 'object' || item === null) return undefined;
+  const { id, key } = item as { id?: unknown; key?: unknown };
+  for (const value of [id, key]) {
+    if (typeof value === 'string' || typeof value === 'number') return String(value);
+  }
+  return undefined;
+}
 
 // A list that fetches its items page by page: page 1 when first shown and on a
 // pull, the next page at the end of the list.
@@ -97,6 +111,7 @@ export class RefreshFlatList<T> extends Component<RefreshFlatListProps<T>, Refre
   private refreshTicket = 0;
   private moreTicket = 0;
   private extraData: { revision: number; owner: unknown } = { revision: 0, owner: undefined };
+  private positionKeysLogged = false;
 
   override state: RefreshFlatListState<T> = {
     data: [],
@@ -190,6 +205,34 @@ export class RefreshFlatList<T> extends Component<RefreshFlatListProps<T>, Refre
     this.props.onScroll?.(event);
   };
 
+  // Rows keep their state and skip drawing by key, so a key names the item, not
+  // its place; the place is the last resort for items that carry no id.
+  private readonly keyOfItem = (item: T, index: number): string => {
+    const own = ownKeyOf(item);
+    if (own !== undefined) return own;
+    if (!this.positionKeysLogged) {
+      this.positionKeysLogged = true;
+      LogUtil.warn(TAG, 'items carry no id or key: rows are keyed by position');
+    }
+    return String(index);
+  };
+
+  // The list's extra data changes on reLoadData and with the owner's extra
+  // data; then every row draws again.
+  private readonly renderRow = ({ item, index, separators }: ListRenderItemInfo<T>) => {
+    const { renderItem } = this.props;
+    if (!renderItem) return null;
+    return (
+      <ListRow<T>
+        item={item}
+        index={index}
+        separators={separators}
+        renderItem={renderItem}
+        revision={this.extraData}
+      />
+    );
+  };
+
   private extraDataFor(owner: unknown) {
     const { revision } = this.state;
     if (this.extraData.revision !== revision || this.extraData.owner !== owner) {
@@ -249,6 +292,7 @@ export class RefreshFlatList<T> extends Component<RefreshFlatListProps<T>, Refre
       loadMoreView: _loadMore,
       noMoreDataSize: _size,
       extraData,
+      keyExtractor,
       ...listProps
     } = this.props;
     const { data, refreshing } = this.state;
@@ -263,7 +307,8 @@ export class RefreshFlatList<T> extends Component<RefreshFlatListProps<T>, Refre
           ref={this.list}
           data={data}
           extraData={this.extraDataFor(extraData)}
-          keyExtractor={keyOfPosition}
+          renderItem={this.renderRow}
+          keyExtractor={keyExtractor ?? this.keyOfItem}
           refreshControl={refreshControlFor(pull)}
           ListEmptyComponent={this.renderEmpty()}
           ListFooterComponent={this.renderFooter()}
