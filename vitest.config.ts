@@ -5,6 +5,8 @@ const define = { __DEV__: 'true', __E2E__: 'false' };
 
 export default defineConfig({
   test: {
+    // The console output of a test shows only when the test fails.
+    silent: 'passed-only',
     projects: [
       {
         define,

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import { describe, expect, it } from 'vitest';
 import { QVRecordTimeLine } from '../../framework/uiLib/QVRecordTimeLine';
+import { toolkitTurns } from '../../framework/uiLib/testing/layoutTestKit';
 import { renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
 import { Clock } from '../../platform/Clock';
 import { type HistoryPageRequest, type PagingUtil, SceneHistoryPagingUtil } from './PagingUtil';
@@ -23,6 +24,8 @@ describe('a paged history in the time line', () => {
     });
     renderWithOverlay(<TimeLine pager={pager as PagingUtil<unknown>} />);
     await act(() => pager.getData());
+    // The list moves its window of rendered rows in a batch of its own, on a timer.
+    await toolkitTurns();
     const failed = screen.getByText('Action failed.');
     expect(getComputedStyle(failed).color).toBe('rgb(219, 3, 3)');
     expect(getComputedStyle(screen.getByText('Completed.')).color).toBe('rgb(66, 66, 66)');
