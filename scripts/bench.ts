@@ -1,71 +1,175 @@
-// Prints performance figures of the web build; asserts nothing.
+// Prints performance figures of the web build against a bare shell of the same libraries,
+// of the request layer and of the development cloud; asserts nothing.
+// BENCH_RUNS=n sets the launches per start-up figure (7).
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from './lib/chromium.ts';
-import { startDevCloud } from '../devcloud/server.ts';
+import { type Browser, chromium } from 'playwright-core';
+import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
+import { buildApp, buildShell } from './bench/build.ts';
+import {
+  type ContextSource,
+  type FirstText,
+  freshContext,
+  spread,
+  timeFirstText,
+} from './bench/firstText.ts';
+import { signedInProfile } from './bench/signedIn.ts';
+import { type BuildSizes, kib, readBuildSizes } from './bench/sizes.ts';
+import { CHROMIUM_ARGS, chromiumVersion, findChromium } from './lib/chromium.ts';
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  name?: string;
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
+/** The phone stand-in: the browser's own CPU throttling. */
+const SLOW = 4;
+const TARGET = 1.15;
+
+const LOGIN_TEXT = '[data-testid="sign-in-login-button"]';
+const HOME_TEXT = '[data-testid="HomePageScreen"]';
+const SHELL_TEXT = '[data-testid="shell-text"]';
+
+const ratio = (ours: number, shell: number) => (ours / shell).toFixed(2);
+const verdict = (ours: number, shell: number) =>
+  `target <= ${TARGET}: ${ours <= TARGET * shell ? 'met' : 'missed'}`;
+
+function printSizes(app: BuildSizes, shell: BuildSizes): void {
+  const atStart = app.firstCatalogs.reduce((sum, size) => sum + size.gzip, 0);
+  console.log('first script (entry chunk and its static imports, gzip):');
+  console.log(
+    `  app    ${kib(app.firstScript)} in ${app.firstFiles.length} file(s)` +
+      (atStart > 0 ? `, and catalogs imported at start ${kib(atStart)}` : ''),
+  );
+  console.log(`  shell  ${kib(shell.firstScript)} in ${shell.firstFiles.length} file(s)`);
+  console.log(
+    `  app / shell ${ratio(app.firstScript, shell.firstScript)}   ${verdict(app.firstScript, shell.firstScript)}`,
+  );
+  const listed = [...app.firstCatalogs, ...app.others];
+  console.log(listed.length > 0 ? "the app's other chunks (gzip):" : "the app's other chunks: none");
+  for (const size of listed) {
+    const kind = size.catalog ? 'catalog' : 'chunk  ';
+    const where = app.firstCatalogs.includes(size) ? '   (static import of the entry)' : '';
+    console.log(`  ${kib(size.gzip).padStart(10)}  ${kind}  ${size.key}${where}`);
+  }
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-  string,
-  ManifestChunk
->;
-const initial = new Set<string>();
-const visit = (key: string) => {
-  if (initial.has(key)) return;
-  initial.add(key);
-  for (const dep of manifest[key]?.imports ?? []) visit(dep);
-};
-for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-
-const gz = (file: string) => gzipSync(readFileSync(join('dist', file))).length;
-const isCatalog = (chunk: ManifestChunk) => chunk.name === 'catalogs' || /catalogs/.test(chunk.file);
-let bundle = 0;
-let catalogs = 0;
-for (const key of initial) {
-  const chunk = manifest[key];
-  if (isCatalog(chunk)) catalogs += gz(chunk.file);
-  else bundle += gz(chunk.file);
+interface Series {
+  source: ContextSource;
+  url: string;
+  selector: string;
+  rate: number;
+  results: FirstText[];
+  failure?: string;
 }
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`initial bundle (gzip, without catalogs): ${kb(bundle)}   budget 1024 KiB`);
-console.log(`message catalogs (gzip):                 ${kb(catalogs)}`);
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.log('first screen: Chromium not found, not measured');
-  process.exit(0);
+/** The series run in turns, one launch of each per round, so that drift of the machine falls on all alike. */
+async function runSeries(all: Series[]): Promise<void> {
+  for (let run = 0; run < RUNS; run++) {
+    for (const series of all) {
+      if (series.failure) continue;
+      try {
+        series.results.push(await timeFirstText(series.source, series.url, series.selector, series.rate));
+      } catch (error) {
+        series.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      }
+    }
+  }
 }
-const cloud = await startDevCloud({ port: 0, webRoot: 'dist' });
-const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
-const times: number[] = [];
-for (let run = 0; run < 7; run++) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const start = performance.now();
-  await page.goto(`${cloud.url('app')}/`);
-  // The splash element goes once the launch has finished and the first screen is chosen.
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  times.push(performance.now() - start);
-  await context.close();
+
+const timesOf = (series: Series) => spread(series.results.map((result) => result.ms));
+
+function figure(series: Series): string {
+  if (series.failure) return `not measured (${series.failure})`;
+  const { median, min, max } = timesOf(series);
+  return `${median.toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;
 }
-await browser.close();
-await cloud.close();
-times.sort((a, b) => a - b);
-console.log(
-  `navigation to first screen (median of ${times.length}): ${times[times.length >> 1].toFixed(0)} ms   budget 1000 ms`,
-);
+
+async function measureStartUp(
+  browser: Browser,
+  appCloud: DevCloud,
+  shellCloud: DevCloud,
+  folder: string,
+  launch: { executablePath: string; args: string[] },
+  sizes: BuildSizes,
+): Promise<void> {
+  const fresh = freshContext(browser);
+  const appUrl = `${appCloud.url('app')}/`;
+  const shellUrl = `${shellCloud.url('app')}/`;
+  let signedIn: ContextSource | undefined;
+  let signInFailure = '';
+  try {
+    signedIn = await signedInProfile(folder, appUrl, launch);
+  } catch (error) {
+    signInFailure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  }
+  // Unthrottled and slowed, in that order.
+  const pair = (source: ContextSource, url: string, selector: string): Series[] =>
+    [1, SLOW].map((rate) => ({ source, url, selector, rate, results: [] }));
+  const login = pair(fresh, appUrl, LOGIN_TEXT);
+  const shell = pair(fresh, shellUrl, SHELL_TEXT);
+  const home = signedIn ? pair(signedIn, appUrl, HOME_TEXT) : [];
+  await runSeries([...login, ...shell, ...home]);
+
+  console.log(
+    `\nfirst text (navigation start to the first paint of the text, page clock; median of ${RUNS}, min-max):`,
+  );
+  console.log(`${''.padEnd(30)}${'unthrottled'.padEnd(28)}CPU ${SLOW}x slower`);
+  const row = (label: string, [fast, slow]: Series[]) =>
+    console.log(`  ${label.padEnd(28)}${figure(fast).padEnd(28)}${figure(slow)}`);
+  row('login screen, signed out', login);
+  row('shell', shell);
+  if ([...login, ...shell].every((series) => !series.failure)) {
+    const [fast, slow] = [0, 1].map((i) => [timesOf(login[i]).median, timesOf(shell[i]).median]);
+    console.log(
+      `  ${'login / shell'.padEnd(28)}${ratio(fast[0], fast[1]).padEnd(28)}${ratio(slow[0], slow[1])}   ${verdict(slow[0], slow[1])}`,
+    );
+  }
+  if (signedIn) row('home tab, signed in', home);
+  else console.log(`  home tab, signed in: not measured (the sign-in failed: ${signInFailure})`);
+
+  const first = login[0].results[0];
+  if (first) {
+    const fetched = first.scripts.flatMap((path) => sizes.byPath.get(path) ?? []);
+    const sum = (list: typeof fetched) => list.reduce((total, size) => total + size.gzip, 0);
+    const catalogs = fetched.filter((size) => size.catalog);
+    console.log(
+      `scripts fetched by the login screen's first text: ${fetched.length}, ${kib(sum(fetched))} gzip` +
+        ` (catalogs ${catalogs.length}, ${kib(sum(catalogs))})`,
+    );
+  }
+}
+
+const folder = mkdtempSync(join(tmpdir(), 'klys-bench-'));
+try {
+  const appOut = join(folder, 'app');
+  const shellOut = join(folder, 'shell');
+  await buildApp(appOut);
+  await buildShell(shellOut);
+  const sizes = readBuildSizes(appOut);
+  printSizes(sizes, readBuildSizes(shellOut));
+
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('\nfirst text: Chromium not found (PATH or CHROMIUM_PATH), not measured');
+  } else {
+    console.log(`\nbrowser: ${chromiumVersion(executablePath)}, headless`);
+    const launch = { executablePath, args: CHROMIUM_ARGS };
+    const appCloud = await startDevCloud({ port: 0, webRoot: appOut });
+    const shellCloud = await startDevCloud({ port: 0, webRoot: shellOut });
+    const browser = await chromium.launch(launch);
+    try {
+      await measureStartUp(browser, appCloud, shellCloud, folder, launch, sizes);
+    } finally {
+      await browser.close();
+      await appCloud.close();
+      await shellCloud.close();
+    }
+  }
+} finally {
+  rmSync(folder, { recursive: true, force: true });
+}
+
+console.log('');
+spawnSync('npx', ['tsx', 'scripts/bench/requests.ts'], { stdio: 'inherit' });
 
 // The development cloud's own figures: pushed updates and concurrent long connections.
 console.log('\ndevelopment cloud:');
