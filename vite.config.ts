@@ -37,10 +37,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
-      // The message catalogs all load at start; a chunk of their own keeps their size visible.
-      output: {
-        codeSplitting: { groups: [{ name: 'catalogs', test: /src[\\/]localization[\\/]catalogs/ }] },
-      },
+      // Each catalog but English is a chunk of its own through its dynamic import. No chunk group for
+      // them: a group takes its modules' dependencies along (English, the settings) into the chunk.
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);

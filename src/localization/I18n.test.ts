@@ -1,9 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildConfig, buildConfigFrom } from '../platform/BuildConfig';
 import { setFacility } from '../platform/facility';
 import { Catalog_en } from './catalogs/en';
-import { createI18n, LOCALE_KEYS, type LocaleKey, missingText, translations } from './I18n';
+import { Catalog_zh_CN } from './catalogs/zh_CN';
+import { Catalog_zh_Hant } from './catalogs/zh_Hant';
+import {
+  type CatalogLoaders,
+  type CatalogModule,
+  catalogLoaders,
+  createI18n,
+  LOCALE_KEYS,
+  LocaleCatalogs,
+  type LocaleKey,
+  missingText,
+  translations,
+} from './I18n';
 import type { TextKey } from './keys';
+import { loadAllCatalogs } from './testing/loadCatalogs';
 
 afterEach(() => {
   setFacility(BuildConfig, buildConfigFrom({}));
@@ -86,7 +101,8 @@ describe('language choice', () => {
 });
 
 describe('lookup', () => {
-  const table = { ...translations, de: { ON: 'EIN' } };
+  const table = new LocaleCatalogs({ Catalog_de: async () => ({ Catalog_de: { ON: 'EIN' } }) });
+  beforeAll(() => table.load('de'));
 
   it('falls back to English for a key the current catalog lacks', () => {
     const i18n = createI18n('de-DE', table);
@@ -128,14 +144,123 @@ describe('lookup', () => {
     expect(i18n.t(`rolling_door_status_${5}` as TextKey)).toBe('Opened');
   });
 
-  it('lists the 35 locale keys, each with a table', () => {
+  it('lists the 35 locale keys, each with a table once every catalog is loaded', async () => {
+    await loadAllCatalogs();
     expect(LOCALE_KEYS).toHaveLength(35);
     expect(new Set(LOCALE_KEYS).size).toBe(35);
     for (const key of LOCALE_KEYS) expect(typeof translations[key]).toBe('object');
     expect(translations.en).toBe(Catalog_en);
+    expect(translations['zh-Hans']).toBe(Catalog_zh_CN);
     expect(translations['zh-CN']).toBe(translations['zh-Hans']);
     expect(translations.zh).toBe(translations['zh-Hans']);
+    expect(translations['zh-Hant']).toBe(Catalog_zh_Hant);
     expect(translations['zh-TW']).toBe(translations['zh-Hant']);
+  });
+});
+
+/** The catalog files' own loaders, recording which catalogs were asked for. */
+function recordedLoaders(): { loaders: CatalogLoaders; asked: string[] } {
+  const asked: string[] = [];
+  const loaders = Object.fromEntries(
+    Object.entries(catalogLoaders).map(([name, load]) => [
+      name,
+      () => {
+        asked.push(name);
+        return load();
+      },
+    ]),
+  );
+  return { loaders, asked };
+}
+
+/** A loader that answers when the test says so. */
+function heldLoader(module: CatalogModule) {
+  let release: () => void = () => {};
+  const answer = new Promise<CatalogModule>((resolve) => {
+    release = () => resolve(module);
+  });
+  const load = vi.fn(() => answer);
+  return { load, release };
+}
+
+describe('catalog loading', () => {
+  it('has a loader for every catalog file but English, under the catalog it exports', () => {
+    const folder = fileURLToPath(new URL('./catalogs/', import.meta.url));
+    const files = readdirSync(folder).filter((name) => /^\w+\.ts$/.test(name) && name !== 'en.ts');
+    expect(Object.keys(catalogLoaders).sort()).toEqual(
+      files.map((name) => `Catalog_${name.slice(0, -'.ts'.length)}`).sort(),
+    );
+  });
+
+  it.each([
+    ['de-DE', [], ['en'], 'Cancel'],
+    ['en-US', [], ['en'], 'Cancel'],
+    ['zh-CN', ['Catalog_zh_CN'], ['en', 'zh-CN', 'zh-Hans', 'zh'], Catalog_zh_CN.CANCEL],
+    ['zh-HK', ['Catalog_zh_CN'], ['en', 'zh-CN', 'zh-Hans', 'zh'], Catalog_zh_CN.CANCEL],
+    ['zh-Hant-TW', ['Catalog_zh_Hant'], ['en', 'zh-Hant', 'zh-TW'], Catalog_zh_Hant.CANCEL],
+  ])('at %s fetches only %j, filling the keys %j', async (locale, fetched, filled, cancel) => {
+    const { loaders, asked } = recordedLoaders();
+    const i18n = createI18n(locale, new LocaleCatalogs(loaders));
+    await i18n.loadCurrentCatalog();
+    expect(asked).toEqual(fetched);
+    expect(LOCALE_KEYS.filter((key) => Object.keys(i18n.translations[key]).length > 0)).toEqual(filled);
+    expect(i18n.t('CANCEL')).toBe(cancel);
+  });
+
+  it('reads the simplified texts that the traditional catalog takes over once it is loaded', async () => {
+    const { loaders, asked } = recordedLoaders();
+    const i18n = createI18n('zh-TW', new LocaleCatalogs(loaders));
+    await i18n.loadCurrentCatalog();
+    expect(asked).toEqual(['Catalog_zh_Hant']);
+    expect(i18n.t('ABNORMAL')).toBe('故障');
+    expect(Catalog_zh_CN.ABNORMAL).toBe('故障');
+    expect(i18n.translations['zh-Hans']).toEqual({});
+  });
+
+  it('reads English until the catalog has loaded, then its own texts', async () => {
+    const held = heldLoader({ Catalog_zh_Hant });
+    const i18n = createI18n('zh-Hant', new LocaleCatalogs({ Catalog_zh_Hant: held.load }));
+    const loading = i18n.loadCurrentCatalog();
+    expect(i18n.getCurrentLang()).toBe('zh-Hant');
+    expect(i18n.t('CANCEL')).toBe('Cancel');
+    expect(i18n.t('CANCLE' as TextKey)).toBe(missingText('CANCLE'));
+    held.release();
+    await loading;
+    expect(i18n.t('CANCEL')).toBe('取 消');
+  });
+
+  it('fetches a catalog once for every caller that waits for it', async () => {
+    const held = heldLoader({ Catalog_zh_CN });
+    const i18n = createI18n('en', new LocaleCatalogs({ Catalog_zh_CN: held.load }));
+    const waits = [i18n.loadCatalogFor('zh-CN'), i18n.loadCatalogFor('zh-Hans'), i18n.loadCatalogFor('zh')];
+    held.release();
+    await Promise.all(waits);
+    await i18n.loadCatalogFor('zh-Hans-CN');
+    expect(held.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a load that cannot fetch, keeps English, and fetches again at the next load', async () => {
+    const held = heldLoader({ Catalog_zh_CN });
+    const failing = vi.fn(() => Promise.reject(new Error('chunk not fetched')));
+    const loaders: Record<string, () => Promise<CatalogModule>> = { Catalog_zh_CN: failing };
+    const i18n = createI18n('zh-CN', new LocaleCatalogs(loaders));
+    await expect(i18n.loadCatalogFor('zh-CN')).rejects.toThrow('chunk not fetched');
+    await expect(i18n.loadCurrentCatalog()).resolves.toBeUndefined();
+    expect(i18n.t('CANCEL')).toBe('Cancel');
+    loaders.Catalog_zh_CN = held.load;
+    held.release();
+    await i18n.loadCurrentCatalog();
+    expect(failing).toHaveBeenCalledTimes(2);
+    expect(i18n.t('CANCEL')).toBe(Catalog_zh_CN.CANCEL);
+  });
+
+  it('fetches nothing when the build says LANGUAGE_ONLY_EN "true"', async () => {
+    setFacility(BuildConfig, buildConfigFrom({ LANGUAGE_ONLY_EN: 'true' }));
+    const { loaders, asked } = recordedLoaders();
+    const i18n = createI18n('zh-CN', new LocaleCatalogs(loaders));
+    await i18n.loadCurrentCatalog();
+    await i18n.loadCatalogFor('zh-Hant');
+    expect(asked).toEqual([]);
   });
 });
 

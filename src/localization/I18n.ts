@@ -62,40 +62,74 @@ export function catalogNameOf(key: LocaleKey): string {
   }
 }
 
-// Every catalog file under catalogs/ exports its table as `Catalog_<name>`. They are all loaded at
-// start; a locale whose catalog file is not there yet gets an empty table and so reads English.
-const catalogModules = import.meta.glob<Record<string, unknown>>(
-  ['./catalogs/*.ts', '!./catalogs/*.test.ts'],
-  {
-    eager: true,
-  },
-);
+/** The module of one catalog file: it exports its table as `Catalog_<name>`. */
+export type CatalogModule = Readonly<Record<string, unknown>>;
 
-function collectCatalogs(): Map<string, PartialCatalog> {
-  const found = new Map<string, PartialCatalog>();
-  for (const module of Object.values(catalogModules)) {
-    for (const [name, value] of Object.entries(module)) {
-      if (name.startsWith('Catalog_') && typeof value === 'object' && value !== null) {
-        found.set(name, value as PartialCatalog);
-      }
-    }
-  }
-  found.set('Catalog_en', Catalog_en);
-  return found;
-}
+/** Loaders of the catalog files, by the name of the catalog each file exports. */
+export type CatalogLoaders = Readonly<Record<string, () => Promise<CatalogModule>>>;
+
+// Every catalog but English is a chunk of its own, fetched the first time its language is needed.
+// English stays in the first script: it is the last resort of every lookup, also before any load.
+const catalogFiles = import.meta.glob<CatalogModule>([
+  './catalogs/*.ts',
+  '!./catalogs/en.ts',
+  '!./catalogs/*.test.ts',
+]);
+
+/** The catalog files under catalogs/, by catalog name: "./catalogs/zh_CN.ts" holds `Catalog_zh_CN`. */
+export const catalogLoaders: CatalogLoaders = Object.fromEntries(
+  Object.entries(catalogFiles).map(([path, load]) => [`Catalog_${/(\w+)\.ts$/.exec(path)?.[1]}`, load]),
+);
 
 const EMPTY_CATALOG: PartialCatalog = Object.freeze({});
 
-function buildTranslations(
-  catalogs: ReadonlyMap<string, PartialCatalog>,
-): Readonly<Record<LocaleKey, PartialCatalog>> {
-  const table = {} as Record<LocaleKey, PartialCatalog>;
-  for (const key of LOCALE_KEYS) table[key] = catalogs.get(catalogNameOf(key)) ?? EMPTY_CATALOG;
-  return Object.freeze(table);
+/**
+ * The locale table and the catalogs loaded into it so far. A key whose catalog is not loaded, or has
+ * no file yet, points at an empty table and so reads English.
+ */
+export class LocaleCatalogs {
+  private readonly table = {} as Record<LocaleKey, PartialCatalog>;
+  // One load per catalog, shared by everyone who waits for it.
+  private readonly loads = new Map<string, Promise<void>>();
+
+  constructor(private readonly loaders: CatalogLoaders = catalogLoaders) {
+    for (const key of LOCALE_KEYS) this.table[key] = key === 'en' ? Catalog_en : EMPTY_CATALOG;
+  }
+
+  /** Each of the 35 locale keys with its catalog as loaded so far. */
+  get translations(): Readonly<Record<LocaleKey, PartialCatalog>> {
+    return this.table;
+  }
+
+  /** Loads the catalog of a language once; English and a language without a catalog file need none. */
+  load(lang: LocaleKey): Promise<void> {
+    const name = catalogNameOf(lang);
+    const loader = this.loaders[name];
+    if (!loader) return Promise.resolve();
+    let loading = this.loads.get(name);
+    if (!loading) {
+      loading = loader().then((module) => this.install(name, module));
+      // A failed fetch is tried again by the next load.
+      loading.catch(() => this.loads.delete(name));
+      this.loads.set(name, loading);
+    }
+    return loading;
+  }
+
+  private install(name: string, module: CatalogModule): void {
+    const catalog = module[name];
+    if (typeof catalog !== 'object' || catalog === null) throw new Error(`catalog file without ${name}`);
+    for (const key of LOCALE_KEYS) {
+      if (catalogNameOf(key) === name) this.table[key] = catalog as PartialCatalog;
+    }
+  }
 }
 
-/** The locale table: each of the 35 locale keys with its catalog. */
-export const translations = buildTranslations(collectCatalogs());
+/** The process-wide catalogs: English, and whatever the languages spoken so far needed. */
+const localeCatalogs = new LocaleCatalogs();
+
+/** The locale table of the process-wide lookup; it fills as catalogs load. */
+export const translations = localeCatalogs.translations;
 
 const LOCALE_KEY_SET: ReadonlySet<string> = new Set(LOCALE_KEYS);
 
@@ -147,6 +181,11 @@ function onlyEnglish(): boolean {
   return BuildConfig.get('LANGUAGE_ONLY_EN') === 'true';
 }
 
+/** The language the lookup speaks at a locale, as `getCurrentLang` answers it. */
+function languageAt(locale: string): LocaleKey {
+  return onlyEnglish() ? 'en' : languageOf(matchLocaleKey(locale));
+}
+
 /** What a lookup shows for a key that no catalog on its way holds. */
 export function missingText(key: string): string {
   return `[missing "${key}"]`;
@@ -164,6 +203,13 @@ export interface I18nApi {
   getCurrentLang(): LocaleKey;
   isChinaCulture(): boolean;
   isRTL(locale?: string): boolean;
+  /**
+   * Loads the catalog that the lookup reads at the given locale, so that a switch to it shows its
+   * texts at once; fails when the catalog cannot be fetched.
+   */
+  loadCatalogFor(locale: string): Promise<void>;
+  /** Loads the current locale's catalog; a failure is logged and the texts stay English. Never fails. */
+  loadCurrentCatalog(): Promise<void>;
 }
 
 class I18nImpl implements I18nApi {
@@ -175,7 +221,7 @@ class I18nImpl implements I18nApi {
 
   constructor(
     locale: string,
-    readonly translations: Readonly<Record<LocaleKey, PartialCatalog>>,
+    private readonly catalogs: LocaleCatalogs,
   ) {
     this.current = locale;
     this.matched = languageOf(matchLocaleKey(locale));
@@ -183,6 +229,22 @@ class I18nImpl implements I18nApi {
 
   get locale(): string {
     return this.current;
+  }
+
+  get translations(): Readonly<Record<LocaleKey, PartialCatalog>> {
+    return this.catalogs.translations;
+  }
+
+  loadCatalogFor(locale: string): Promise<void> {
+    return this.catalogs.load(languageAt(locale));
+  }
+
+  async loadCurrentCatalog(): Promise<void> {
+    try {
+      await this.loadCatalogFor(this.current);
+    } catch (error) {
+      LogUtil.info(`I18n catalog of ${this.current} not loaded, texts stay English: ${String(error)}`);
+    }
   }
 
   setLanguage(locale: string): void {
@@ -218,12 +280,12 @@ class I18nImpl implements I18nApi {
   }
 }
 
-/** A lookup over the given table, starting at the given locale (tests build their own). */
+/** A lookup over the given catalogs, starting at the given locale (tests build their own). */
 export function createI18n(
   locale: string,
-  table = translations,
+  catalogs = localeCatalogs,
 ): I18nApi & { fallbackLocales(): LocaleKey[] } {
-  return new I18nImpl(locale, table);
+  return new I18nImpl(locale, catalogs);
 }
 
 export const I18n = createI18n(DeviceLocale.getLocale());

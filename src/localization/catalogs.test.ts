@@ -7,6 +7,7 @@ import { Catalog_zh_CN } from './catalogs/zh_CN';
 import { Catalog_zh_Hant } from './catalogs/zh_Hant';
 import { LOCALE_KEYS, translations } from './I18n';
 import { type Catalog, TEXT_KEYS, type TextKey } from './keys';
+import { loadAllCatalogs } from './testing/loadCatalogs';
 
 const NBSP = '\u00a0';
 const catalogs = { en: Catalog_en, zh_CN: Catalog_zh_CN, zh_Hant: Catalog_zh_Hant } as const;
@@ -33,7 +34,8 @@ describe('key set', () => {
     expect(Object.keys(catalog).sort()).toEqual([...TEXT_KEYS].sort());
   });
 
-  it('no catalog of the locale table holds a key outside the key set', () => {
+  it('no catalog of the locale table holds a key outside the key set', async () => {
+    await loadAllCatalogs();
     const known = new Set<string>(TEXT_KEYS);
     for (const locale of LOCALE_KEYS) {
       const extra = Object.keys(translations[locale]).filter((key) => !known.has(key));

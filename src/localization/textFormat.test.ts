@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { I18n } from './I18n';
+import { loadCatalogs } from './testing/loadCatalogs';
 import {
   bleDelayText,
   channelDelayText,
@@ -12,6 +13,7 @@ import {
   versionText,
 } from './textFormat';
 
+beforeAll(() => loadCatalogs('zh-Hans', 'zh-Hant'));
 afterEach(() => I18n.setLanguage('en'));
 
 describe('fillMarkers', () => {

@@ -1,6 +1,7 @@
 import { I18nManager } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '../../localization/I18n';
+import { Catalog_zh_Hant } from '../../localization/catalogs/zh_Hant';
+import { type CatalogModule, catalogLoaders, I18n } from '../../localization/I18n';
 import { LanguageUtils } from './LanguageUtils';
 
 afterEach(() => {
@@ -17,10 +18,35 @@ describe('LanguageUtils', () => {
     ]);
   });
 
-  it('sets and reads the language through the text lookup', () => {
-    LanguageUtils.setLanguage('zh-TW');
+  it('switches to a language only once its catalog has loaded', async () => {
+    expect(I18n.translations['zh-Hant']).toEqual({});
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const load = catalogLoaders.Catalog_zh_Hant;
+    const fetch = vi
+      .spyOn(catalogLoaders as Record<string, () => Promise<CatalogModule>>, 'Catalog_zh_Hant')
+      .mockImplementation(() => held.then(load));
+    const switching = LanguageUtils.setLanguage('zh-TW');
+    await Promise.resolve();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(I18n.locale).toBe('en');
+    expect(I18n.t('CANCEL')).toBe('Cancel');
+    release();
+    await switching;
     expect(I18n.locale).toBe('zh-TW');
     expect(LanguageUtils.getLanguage()).toBe('zh-Hant');
+    expect(I18n.t('CANCEL')).toBe(Catalog_zh_Hant.CANCEL);
+  });
+
+  it('keeps the language when its catalog cannot be fetched', async () => {
+    vi.spyOn(
+      catalogLoaders as Record<string, () => Promise<CatalogModule>>,
+      'Catalog_zh_CN',
+    ).mockRejectedValue(new Error('chunk not fetched'));
+    await expect(LanguageUtils.setLanguage('zh-Hans')).rejects.toThrow('chunk not fetched');
+    expect(LanguageUtils.getLanguage()).toBe('en');
   });
 
   it.each([
@@ -30,8 +56,8 @@ describe('LanguageUtils', () => {
     ['de', true],
     ['pt_br', true],
     ['ar', true],
-  ])('getIsMinorityLanguage for %s is %s', (language, minority) => {
-    LanguageUtils.setLanguage(language);
+  ])('getIsMinorityLanguage for %s is %s', async (language, minority) => {
+    await LanguageUtils.setLanguage(language);
     expect(LanguageUtils.getIsMinorityLanguage()).toBe(minority);
   });
 

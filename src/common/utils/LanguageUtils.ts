@@ -24,7 +24,9 @@ export class LanguageUtils {
     return I18n.getCurrentLang();
   }
 
-  static setLanguage(language: string): void {
+  /** Switches the language once its catalog is there, so no screen shows a mix of two languages. */
+  static async setLanguage(language: string): Promise<void> {
+    await I18n.loadCatalogFor(language);
     I18n.setLanguage(language);
   }
 

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import I18n from '../../localization';
+import { loadCatalogs } from '../../localization/testing/loadCatalogs';
 import { createWeeksStr, WeekDayUtils } from './WeekDayUtils';
 
+beforeAll(() => loadCatalogs('zh-CN'));
 afterEach(() => I18n.setLanguage('en'));
 
 describe('createWeeksStr', () => {

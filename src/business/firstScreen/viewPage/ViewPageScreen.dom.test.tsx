@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RootSwitch } from '../../../application/navigation/NavigationService';
 import { QVNavigator } from '../../../application/navigation/QVNavigator';
-import { screenFor } from '../../../application/navigation/RouteTable';
+import { appScreens } from '../../../application/navigation/screens';
 import { renderWithOverlay } from '../../../framework/uiLib/testing/overlayTestKit';
+import { loadCatalogs } from '../../../localization/testing/loadCatalogs';
 import { testPlatform } from '../../../platform/testing/installTestPlatform';
 import { SETTING_STORE_KEY, settingStore } from '../../../stores/SettingStore';
 import { getViewPageConfig } from './ViewPageConfig';
@@ -12,6 +13,8 @@ import { VIEW_PAGE_DOT_ON_TEST_ID, VIEW_PAGE_DOT_TEST_ID, ViewPageScreen } from 
 
 const storedSetting = () => JSON.parse(testPlatform().storage.data.get(SETTING_STORE_KEY) ?? 'null');
 const settle = () => act(async () => {});
+
+beforeAll(() => loadCatalogs('zh-Hans'));
 
 describe('first-run slides', () => {
   it.each([
@@ -78,7 +81,7 @@ describe('first-run slides', () => {
   });
 
   it('is registered: the root switch shows it under "ViewPageScreen"', async () => {
-    expect(screenFor('ViewPageScreen')).toBe(ViewPageScreen);
+    expect(appScreens.screenFor('ViewPageScreen')).toBe(ViewPageScreen);
     cleanup();
     RootSwitch.show('ViewPageScreen');
     render(<QVNavigator />);
