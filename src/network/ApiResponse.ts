@@ -1,5 +1,6 @@
-import { ERROR_CODE_APP_MAP } from './ErrorCodes';
-import type { FetchError } from './Fetch';
+import { MALFORMED_REPLY_MSG, RequestError } from './RequestError';
+
+export { MALFORMED_REPLY_MSG };
 
 /** A v2 answer: `error` 0 is success. */
 export interface V2Response<T = unknown> {
@@ -8,29 +9,26 @@ export interface V2Response<T = unknown> {
   data?: T;
 }
 
-export const MALFORMED_REPLY_MSG = 'malformed reply';
-
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The failure of a call whose answer does not have the expected shape. */
-export function malformedReply(): FetchError {
-  return { error: ERROR_CODE_APP_MAP.ERROR_CODE_APP_DEFAULT_CODE, msg: MALFORMED_REPLY_MSG };
+export function malformedReply(): RequestError {
+  return RequestError.malformed();
 }
 
-/**
- * Checks the envelope of a v2 answer. A value that is not a record with a
- * numeric `error`, or a success whose `data` fails the given check, is a failed
- * call (rejected with the app's default failure code), so nothing is taken
- * over from it.
- */
 /** Checks a flat v1 answer: a record with a numeric `error`. */
 export function readV1Response<T extends { error: number }>(answer: unknown): T {
   if (!isPlainRecord(answer) || typeof answer.error !== 'number') throw malformedReply();
   return answer as T;
 }
 
+/**
+ * Checks the envelope of a v2 answer. A value that is not a record with a
+ * numeric `error`, or a success whose `data` fails the given check, is a failed
+ * call (a malformed reply), so nothing is taken over from it.
+ */
 export function readV2Response<T>(answer: unknown, isData?: (data: unknown) => data is T): V2Response<T> {
   if (!isPlainRecord(answer) || typeof answer.error !== 'number') throw malformedReply();
   if (answer.error === 0 && isData && !isData(answer.data)) throw malformedReply();

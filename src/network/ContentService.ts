@@ -4,7 +4,7 @@ import { LogUtil } from '../common/utils/LogUtil';
 import { isBuildSettingOn } from '../platform/BuildConfig';
 import { DeviceInfo } from '../platform/DeviceInfo';
 import { AppSession } from './AppSession';
-import { describeFailure, Fetch } from './Fetch';
+import { Fetch } from './Fetch';
 import { HostConfig } from './HostConfig';
 import { HttpHeaders } from './HttpHeaders';
 
@@ -117,7 +117,7 @@ export const CMSTypeConfig = {
 export const CMSHttp = {
   requestCMS(path: string): Promise<unknown> {
     const url = HostConfig.getThirdPartConfig().CMS_HOST + path;
-    return Fetch(url, { method: 'GET', headers: HttpHeaders.createV1DefaultHeader() }, 30_000);
+    return Fetch(url, { method: 'GET', headers: HttpHeaders.createV1DefaultHeader(), timeout: 30_000 });
   },
 };
 
@@ -314,7 +314,7 @@ export class CMSManagerClass {
       this.setMemory(request.type, copy);
       return copy;
     } catch (error) {
-      LogUtil.info(TAG, `${request.type} request failed: ${describeFailure(error)}`);
+      LogUtil.info(TAG, `${request.type} request failed: ${String(error)}`);
       return undefined;
     }
   }
@@ -345,7 +345,7 @@ export const BrandInfoUtil = {
         ? (brandInfo as Record<string, unknown>)
         : undefined;
     } catch (error) {
-      LogUtil.info(TAG, `getBrandInfoUrl failed: ${describeFailure(error)}`);
+      LogUtil.info(TAG, `getBrandInfoUrl failed: ${String(error)}`);
       return undefined;
     }
   },

@@ -1,7 +1,8 @@
 import { createServer } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Fetch, type FetchError } from './Fetch';
+import { Fetch } from './Fetch';
 import { setNetworkReader } from './NetworkGate';
+import { RequestError } from './RequestError';
 import { sharedAppCloud } from './testing/appCloud';
 
 let base: string;
@@ -31,13 +32,14 @@ describe('network gate', () => {
     await app.clock.advance(49);
     expect(call.done).toBe(false);
     await app.clock.advance(1);
-    expect(call.failure).toEqual({ error: 4001, msg: '当前没网' });
+    expect(call.failure).toBeInstanceOf(RequestError);
+    expect(call.failure).toMatchObject({ kind: 'offline', error: 4001, msg: '当前没网' });
     expect(app.wire).toHaveLength(0);
   });
 
   it('sends while offline when the caller skips the check', async () => {
     setNetworkReader(() => false);
-    const answer = await Fetch(`${base}/v2/user/profile`, {}, 30_000, true);
+    const answer = await Fetch(`${base}/v2/user/profile`, { skipNetCheck: true });
     expect(answer).toMatchObject({ error: 401 });
     expect(app.sent('/v2/user/profile')).toHaveLength(1);
   });
@@ -66,16 +68,18 @@ describe('parameters', () => {
 describe('outcomes', () => {
   it.each([204, 404, 500, 503])('an HTTP status %i fails with that status', async (status) => {
     app.cloud.faults.add({ path: '/v2/user/profile', status, body: '' });
-    await expect(Fetch(`${base}/v2/user/profile`)).rejects.toEqual({
+    await expect(Fetch(`${base}/v2/user/profile`)).rejects.toMatchObject({
+      kind: 'status',
       error: status,
       msg: '_request status error',
-    } satisfies FetchError);
+    });
   });
 
-  it('a status-200 body that is not JSON fails with the parser exception', async () => {
+  it('a status-200 body that is not JSON fails as a malformed reply caused by the parser', async () => {
     app.cloud.faults.add({ path: '/v2/user/profile', status: 200, body: '<html>busy</html>' });
     const failure = await Fetch(`${base}/v2/user/profile`).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(failure).toMatchObject({ kind: 'malformed', error: 7000, msg: 'malformed reply' });
+    expect((failure as RequestError).cause).toBeInstanceOf(SyntaxError);
   });
 
   it('an answer later than the deadline gives 4000 at the deadline and the late answer is dropped', async () => {
@@ -84,19 +88,21 @@ describe('outcomes', () => {
     await app.clock.advance(29_999);
     expect(call.done).toBe(false);
     await app.clock.advance(1);
-    expect(call.failure).toEqual({ error: 4000, msg: '请求超时' });
+    expect(call.failure).toMatchObject({ kind: 'timeout', error: 4000, msg: '请求超时' });
     app.cloud.faults.release();
   });
 
   it('a shorter deadline of the caller is kept', async () => {
     app.cloud.faults.add({ path: '/v2/user/profile', delayMs: 60_000 });
-    const call = settle(Fetch(`${base}/v2/user/profile`, {}, 5_000));
-    await app.clock.advance(5_000);
-    expect(call.failure).toEqual({ error: 4000, msg: '请求超时' });
+    const call = settle(Fetch(`${base}/v2/user/profile`, { timeout: 5_000 }));
+    await app.clock.advance(4_999);
+    expect(call.done).toBe(false);
+    await app.clock.advance(1);
+    expect(call.failure).toMatchObject({ kind: 'timeout', error: 4000, msg: '请求超时' });
     app.cloud.faults.release();
   });
 
-  it('a transport failure passes the platform exception on', async () => {
+  it('a transport failure carries the platform exception and the default code', async () => {
     const closedPort = await new Promise<number>((resolve) => {
       const server = createServer();
       server.listen(0, '127.0.0.1', () => {
@@ -105,8 +111,10 @@ describe('outcomes', () => {
       });
     });
     const failure = await Fetch(`http://127.0.0.1:${closedPort}/v2/user/profile`).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TypeError);
-    expect(failure).not.toHaveProperty('error');
+    expect(failure).toMatchObject({ kind: 'transport', error: 7000 });
+    const { cause, msg } = failure as RequestError;
+    expect(cause).toBeInstanceOf(TypeError);
+    expect(msg).toBe((cause as TypeError).message);
   });
 
   it('an answer in time completes with its JSON and leaves no timer behind', async () => {

@@ -19,6 +19,11 @@ export const HostConfig = {
     return getDeployment().partner;
   },
 
+  /** The app's id at the cloud: the `X-QV-Appid` header and the `appid` parameter. */
+  appId(): string {
+    return getDeployment().partner.appid;
+  },
+
   isTest(): boolean {
     return getDeployment().partner.isTest;
   },

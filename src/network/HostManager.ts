@@ -1,9 +1,9 @@
 import { LogUtil } from '../common/utils/LogUtil';
 import { V1ApiPath } from './ApiPaths';
 import { AppSession } from './AppSession';
-import { describeFailure, Fetch } from './Fetch';
+import { Fetch } from './Fetch';
 import { HostConfig, type RegionEndpoints, type RegionKey } from './HostConfig';
-import { HttpHeaders } from './HttpHeaders';
+import { signedRequest } from './HttpHeaders';
 import { HttpParams } from './HttpParams';
 
 const TAG = 'HostManager ';
@@ -42,9 +42,9 @@ function isCheckRegionReply(value: unknown): value is CheckRegionReply {
 export async function checkRegion(countryCode: string): Promise<CheckRegionReply | undefined> {
   try {
     const query = HttpParams.getCommonV1Params({ country_code: countryCode.replace('+', '') });
-    const headers = await HttpHeaders.createBeforeLoginGetV1Header(query);
+    const request = await signedRequest({ version: 'v1', method: 'GET', query });
     const url = hostManager.config.checkRegion + V1ApiPath.CHECK_REGION;
-    const reply = await Fetch<unknown>(url, { method: 'GET', headers, params: query }, 30_000, true);
+    const reply = await Fetch<unknown>(url, { ...request, timeout: 30_000, skipNetCheck: true });
     LogUtil.info(TAG, 'check region reply: ', reply);
     if (!isCheckRegionReply(reply)) {
       LogUtil.info(TAG, 'send check error: not a region reply');
@@ -52,7 +52,7 @@ export async function checkRegion(countryCode: string): Promise<CheckRegionReply
     }
     return reply;
   } catch (error) {
-    LogUtil.info(TAG, 'send check error:', describeFailure(error));
+    LogUtil.info(TAG, 'send check error:', String(error));
     return undefined;
   }
 }
@@ -92,7 +92,7 @@ export class HostManager {
   /** Starts the background region check; reports nothing and never fails. */
   checkRegion(locale: LocaleRecord): void {
     void this.applyRegionCheck(locale).catch((error) =>
-      LogUtil.info(TAG, 'check region failed: ', describeFailure(error)),
+      LogUtil.info(TAG, 'check region failed: ', String(error)),
     );
   }
 

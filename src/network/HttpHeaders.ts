@@ -5,6 +5,8 @@ import { SignUtil } from './SignUtil';
 
 export type HeaderRecord = Record<string, string>;
 
+export type ApiVersion = 'v1' | 'v2';
+
 const V1_HEADERS: HeaderRecord = {
   Accept: 'application/json',
   'Content-Type': 'application/json;charset=UTF-8',
@@ -18,8 +20,6 @@ const V2_HEADERS: HeaderRecord = {
   'Package-Name': 'com.zelkora',
   'Cache-Control': 'no-store',
 };
-
-const appid = () => HostConfig.getThirdPartConfig().appid;
 
 export const HttpHeaders = {
   createV1DefaultHeader(): HeaderRecord {
@@ -42,19 +42,37 @@ export const HttpHeaders = {
     return headers;
   },
 
-  async createBeforeLoginGetV1Header(query: ParamRecord): Promise<HeaderRecord> {
-    return { ...V1_HEADERS, Authorization: `Sign ${await SignUtil.createGet(query)}` };
-  },
-
-  async createBeforeLoginPostV1Header(body: ParamRecord): Promise<HeaderRecord> {
-    return { ...V1_HEADERS, Authorization: `Sign ${await SignUtil.createPost(body)}` };
-  },
-
-  async createBeforeLoginPostV2Header(body: ParamRecord): Promise<HeaderRecord> {
-    return HttpHeaders.createV2Header(appid(), `Sign ${await SignUtil.createPost(body)}`);
-  },
-
   createAfterLoginGetV1Header(): HeaderRecord {
     return { ...V1_HEADERS, Authorization: `Bearer ${AppSession.accessToken()}` };
   },
 };
+
+/** A request of the sign-in road: a GET signs its query record, a POST the exact text of its body. */
+export type SignedRequestInput =
+  | { version: ApiVersion; method: 'GET'; query: ParamRecord }
+  | { version: ApiVersion; method: 'POST'; body: string };
+
+/** What `Fetch` is to send: the signed headers and the very query or body text that was signed. */
+export interface SignedRequest {
+  method: 'GET' | 'POST';
+  headers: HeaderRecord;
+  params?: ParamRecord;
+  body?: string;
+}
+
+function signedHeaders(version: ApiVersion, signature: string): HeaderRecord {
+  const authorization = `Sign ${signature}`;
+  return version === 'v1'
+    ? HttpHeaders.createV1Header({ Authorization: authorization })
+    : HttpHeaders.createV2Header(HostConfig.appId(), authorization);
+}
+
+/** The one builder of "Sign " headers; v2 records also carry the app id and a fresh nonce. */
+export async function signedRequest(input: SignedRequestInput): Promise<SignedRequest> {
+  if (input.method === 'GET') {
+    const signature = await SignUtil.createGet(input.query);
+    return { method: 'GET', headers: signedHeaders(input.version, signature), params: input.query };
+  }
+  const signature = await SignUtil.signText(input.body);
+  return { method: 'POST', headers: signedHeaders(input.version, signature), body: input.body };
+}

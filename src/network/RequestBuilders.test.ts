@@ -10,11 +10,23 @@ import { installTestPlatform } from '../platform/testing/installTestPlatform';
 import { V1ApiPath, V2ApiPaths } from './ApiPaths';
 import { bindSession } from './AppSession';
 import { HostConfig } from './HostConfig';
-import { HttpHeaders } from './HttpHeaders';
+import { HttpHeaders, signedRequest } from './HttpHeaders';
 import { HttpParams } from './HttpParams';
 import { getSignText, SignUtil } from './SignUtil';
 
 const NONCE = /^[0-9a-z]{8}$/;
+const V1_SET = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json;charset=UTF-8',
+  'Package-Name': 'com.zelkora',
+  'Cache-Control': 'no-store',
+};
+const V2_SET = {
+  Accept: 'application/json',
+  'Content-type': 'application/json',
+  'Package-Name': 'com.zelkora',
+  'Cache-Control': 'no-store',
+};
 
 beforeEach(() => {
   installTestPlatform();
@@ -52,7 +64,8 @@ describe('host configuration', () => {
       expect(set.deviceDispatchPort).toBe(443);
     }
     expect(HostConfig.getHostConfig('').v2).toMatch(/^https:\/\//);
-    expect(HostConfig.getThirdPartConfig().appid).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(HostConfig.appId()).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(HostConfig.appId()).toBe(HostConfig.getThirdPartConfig().appid);
     expect(HostConfig.getThirdPartConfig().segmentSecret).toMatch(/^[A-Za-z0-9]{8}$/);
     expect(HostConfig.isTest()).toBe(false);
   });
@@ -123,7 +136,7 @@ describe('signing', () => {
 
   it('signs a body over its JSON text and drops the first line feed of the signer', async () => {
     const body = { email: 'a@b.c', password: 'p' };
-    expect(await SignUtil.createPost(body)).toBe(signText(JSON.stringify(body)));
+    expect(await SignUtil.signText(JSON.stringify(body))).toBe(signText(JSON.stringify(body)));
     setFacility(TandroAuth, { getKey: async (text) => `AB\nCD\n${text.length}` });
     expect(await SignUtil.signText('xyz')).toBe('ABCD\n3');
   });
@@ -162,17 +175,33 @@ describe('headers', () => {
     expect(withId.Authorization).toBe('Bearer abc');
   });
 
-  it('signs before sign-in and carries the access token after it', async () => {
+  it('signs a GET over its sorted query and sends that query record', async () => {
     const query = { b: '2', a: '1 1' };
-    expect((await HttpHeaders.createBeforeLoginGetV1Header(query)).Authorization).toBe(
-      `Sign ${signText('a=1 1&b=2')}`,
-    );
-    const body = { x: 1 };
-    const v2 = await HttpHeaders.createBeforeLoginPostV2Header(body);
-    expect(v2).toMatchObject({ 'X-QV-Appid': DEFAULT_APPID, Authorization: `Sign ${signText('{"x":1}')}` });
-    expect((await HttpHeaders.createBeforeLoginPostV1Header(body)).Authorization).toBe(
-      `Sign ${signText('{"x":1}')}`,
-    );
+    const request = await signedRequest({ version: 'v1', method: 'GET', query });
+    expect(request).toEqual({
+      method: 'GET',
+      headers: { ...HttpHeaders.createV1DefaultHeader(), Authorization: `Sign ${signText('a=1 1&b=2')}` },
+      params: query,
+    });
+    expect(request.params).toBe(query);
+  });
+
+  it.each([
+    ['v1', { ...V1_SET }],
+    ['v2', { ...V2_SET, 'X-QV-Appid': DEFAULT_APPID, 'X-QV-Nonce': expect.stringMatching(NONCE) }],
+  ] as const)('signs a %s POST over the exact body text it sends', async (version, headers) => {
+    const body = '{"x":1, "y":"a b"}';
+    const request = await signedRequest({ version, method: 'POST', body });
+    expect(request).toEqual({
+      method: 'POST',
+      headers: { ...headers, Authorization: `Sign ${signText(body)}` },
+      body,
+    });
+    // The record's key order is the order on the wire.
+    expect(Object.keys(request.headers)).toEqual([...Object.keys(headers), 'Authorization']);
+  });
+
+  it('carries the access token after sign-in', () => {
     bindSession({ accessToken: () => 'tok-1', userRegion: () => 'eu' });
     expect(HttpHeaders.createAfterLoginGetV1Header().Authorization).toBe('Bearer tok-1');
     bindSession({ accessToken: () => '', userRegion: () => '' });

@@ -25,11 +25,6 @@ export const SignUtil = {
     return SignUtil.signText(getSignText(record));
   },
 
-  /** Signs the record's JSON text; send exactly `JSON.stringify` of the same record. */
-  createPost(record: SignableRecord): Promise<string> {
-    return SignUtil.signText(JSON.stringify(record));
-  },
-
   md5encode(text: string): string {
     return bytesToHex(md5(new TextEncoder().encode(text)));
   },

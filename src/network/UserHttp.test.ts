@@ -192,7 +192,7 @@ describe('token refresh', () => {
 });
 
 describe('malformed answers fail the call', () => {
-  const malformed = { error: 7000, msg: MALFORMED_REPLY_MSG };
+  const malformed = { kind: 'malformed', error: 7000, msg: MALFORMED_REPLY_MSG };
   it.each([
     ['an envelope without error', '{"msg":"","data":{}}', malformed],
     ['an error that is no number', '{"error":"0","data":{}}', malformed],
@@ -207,16 +207,18 @@ describe('malformed answers fail the call', () => {
     ['10004 without a region', '{"error":10004,"msg":"x"}', malformed],
   ])('sign-in answered with %s', async (_case, body, failure) => {
     app.cloud.faults.add({ path: '/v2/user/login', status: 200, body });
-    await expect(UserHttp.login(loginRecord(), 'default')).rejects.toEqual(failure);
+    await expect(UserHttp.login(loginRecord(), 'default')).rejects.toMatchObject(failure);
   });
 
-  it('a sign-in answer that is not JSON fails with the parser exception', async () => {
+  it('a sign-in answer that is not JSON fails as malformed, caused by the parser', async () => {
     app.cloud.faults.add({ path: '/v2/user/login', status: 200, body: '<h1>gateway</h1>' });
-    await expect(UserHttp.login(loginRecord(), 'default')).rejects.toBeInstanceOf(SyntaxError);
+    const failure = await UserHttp.login(loginRecord(), 'default').catch((e: unknown) => e);
+    expect(failure).toMatchObject(malformed);
+    expect((failure as Error).cause).toBeInstanceOf(SyntaxError);
   });
 
   it('a profile without its user record fails', async () => {
     app.cloud.faults.add({ path: '/v2/user/profile', status: 200, body: '{"error":0,"data":{"user":"DE"}}' });
-    await expect(UserHttp.getUserProfile('tok')).rejects.toEqual(malformed);
+    await expect(UserHttp.getUserProfile('tok')).rejects.toMatchObject(malformed);
   });
 });

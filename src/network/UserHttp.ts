@@ -7,12 +7,11 @@ import {
   readV2Response,
   type V2Response,
 } from './ApiResponse';
-import { describeFailure, Fetch } from './Fetch';
+import { Fetch } from './Fetch';
 import { HostConfig } from './HostConfig';
 import { hostManager } from './HostManager';
-import { HttpHeaders, type HeaderRecord } from './HttpHeaders';
+import { type HeaderRecord, HttpHeaders, signedRequest } from './HttpHeaders';
 import { HttpParams, type ParamRecord } from './HttpParams';
-import { SignUtil } from './SignUtil';
 
 const TAG = 'UserHttp ';
 
@@ -87,17 +86,18 @@ function isRegionData(value: unknown): value is { region: string } {
 export const ERROR_OTHER_REGION = 10004;
 
 const v2 = (path: string) => hostManager.config.v2 + path;
-const appid = () => HostConfig.getThirdPartConfig().appid;
-const bearer = (at: string): HeaderRecord => HttpHeaders.createV2Header(appid(), `Bearer ${at}`);
+const bearer = (at: string): HeaderRecord => HttpHeaders.createV2Header(HostConfig.appId(), `Bearer ${at}`);
 
-/** POSTs the record's JSON text; the same text is what the signature (if any) covers. */
-async function post(url: string, body: ParamRecord, headers: (text: string) => Promise<HeaderRecord>) {
-  const text = JSON.stringify(body);
-  return Fetch<unknown>(url, { method: 'POST', headers: await headers(text), body: text });
+/** POSTs the record's JSON text with the token's headers. */
+function post(url: string, body: ParamRecord, headers: HeaderRecord) {
+  return Fetch<unknown>(url, { method: 'POST', headers, body: JSON.stringify(body) });
 }
 
-const signedV2 = async (text: string) =>
-  HttpHeaders.createV2Header(appid(), `Sign ${await SignUtil.signText(text)}`);
+/** POSTs the record's JSON text, signed over that very text. */
+async function postSigned(url: string, body: ParamRecord) {
+  const request = await signedRequest({ version: 'v2', method: 'POST', body: JSON.stringify(body) });
+  return Fetch<unknown>(url, request);
+}
 
 /** A 10004 answer is only usable with the region to retry against. */
 function readWithRegion<T>(answer: unknown, isData?: (data: unknown) => data is T): V2Response<T> {
@@ -111,27 +111,26 @@ function readWithRegion<T>(answer: unknown, isData?: (data: unknown) => data is 
 export const UserHttp = {
   async login(record: ParamRecord, mode: string): Promise<V2Response<LoginData>> {
     const path = mode === 'default' ? V2ApiPaths.LOGIN : V2ApiPaths.SMS_LOGIN;
-    const answer = await post(v2(path), HttpParams.getCommonV2Params(record), signedV2);
+    const answer = await postSigned(v2(path), HttpParams.getCommonV2Params(record));
     return readWithRegion(answer, isLoginData);
   },
 
   async sms(record: ParamRecord): Promise<V2Response> {
-    const answer = await post(v2(V2ApiPaths.GET_SMS), HttpParams.getCommonV2Params(record), signedV2);
+    const answer = await postSigned(v2(V2ApiPaths.GET_SMS), HttpParams.getCommonV2Params(record));
     return readWithRegion(answer);
   },
 
   async registerAndReset(record: ParamRecord): Promise<V2Response<LoginData | undefined>> {
     const registering = Object.hasOwn(record, 'countryCode');
     const path = registering ? V2ApiPaths.REGISTER : V2ApiPaths.RESET_PASSWORD;
-    const answer = await post(v2(path), HttpParams.getCommonV2Params(record), signedV2);
+    const answer = await postSigned(v2(path), HttpParams.getCommonV2Params(record));
     return registering ? readV2Response(answer, isLoginData) : readV2Response(answer);
   },
 
   /** Closes the account (it does not sign out). */
   async logout(record: ParamRecord, at: string): Promise<V2Response> {
-    const answer = await post(v2(V2ApiPaths.REMOVE_ACCOUNT), HttpParams.getCommonV2Params(record), async () =>
-      bearer(at),
-    );
+    const body = HttpParams.getCommonV2Params(record);
+    const answer = await post(v2(V2ApiPaths.REMOVE_ACCOUNT), body, bearer(at));
     return readV2Response(answer);
   },
 
@@ -143,7 +142,7 @@ export const UserHttp = {
 
   async modifyUserProfile(record: ParamRecord, at: string): Promise<V2Response> {
     const body = HttpParams.getCommonV2Params(record);
-    const answer = await post(v2(V2ApiPaths.MODIFY_USER_PROFILE), body, async () => bearer(at));
+    const answer = await post(v2(V2ApiPaths.MODIFY_USER_PROFILE), body, bearer(at));
     return readV2Response(answer);
   },
 
@@ -157,15 +156,14 @@ export const UserHttp = {
 
   async modifyPassword(record: ParamRecord, at: string): Promise<V2Response> {
     const body = HttpParams.getCommonV2Params(record);
-    const answer = await post(v2(V2ApiPaths.CHANGE_PASSWORD), body, async () => bearer(at));
+    const answer = await post(v2(V2ApiPaths.CHANGE_PASSWORD), body, bearer(at));
     return readV2Response(answer);
   },
 
   async subscribeMsg(record: ParamRecord, at: string): Promise<{ error: number }> {
     const url = hostManager.config.v1api + V1ApiPath.SUBSCRIBE_WX_MESSAGE;
-    const answer = await post(url, HttpParams.getCommonV1Params(record), async () =>
-      HttpHeaders.createV1Header({ Authorization: `Bearer ${at}` }),
-    );
+    const headers = HttpHeaders.createV1Header({ Authorization: `Bearer ${at}` });
+    const answer = await post(url, HttpParams.getCommonV1Params(record), headers);
     return readV1Response(answer);
   },
 
@@ -179,17 +177,18 @@ export const UserHttp = {
     try {
       const body = HttpParams.getCommonV2Params({ rt });
       const base = region ? HostConfig.getHostConfig(region).v2 : hostManager.config.v2;
-      const answer = await Fetch<unknown>(
-        base + V2ApiPaths.REFRESH_USER_TOKEN,
-        { method: 'POST', headers: bearer(at), params: body },
-        COMMON_REQUEST_TIMEOUT,
-        true,
-      );
+      const answer = await Fetch<unknown>(base + V2ApiPaths.REFRESH_USER_TOKEN, {
+        method: 'POST',
+        headers: bearer(at),
+        params: body,
+        timeout: COMMON_REQUEST_TIMEOUT,
+        skipNetCheck: true,
+      });
       const reply = readV2Response(answer, isRefreshData);
       LogUtil.info(TAG, `refreshAt answer error ${reply.error}`);
       return reply;
     } catch (failure) {
-      LogUtil.info(TAG, `refreshAt failed: ${describeFailure(failure)}`);
+      LogUtil.info(TAG, `refreshAt failed: ${String(failure)}`);
       return undefined;
     }
   },

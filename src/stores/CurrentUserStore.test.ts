@@ -2,8 +2,8 @@ import { autorun, reaction } from 'mobx';
 import { VibrateManager } from '../common/utils/VibrateManager';
 import { describe, expect, it } from 'vitest';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
+import { composeApp } from '../application/compositionRoot';
 import { StorageKeys } from '../common/utils/StorageKeys';
-import { bindSession } from '../network/AppSession';
 import { hostManager } from '../network/HostManager';
 import { sharedAppCloud } from '../network/testing/appCloud';
 import { type LoginData, UserHttp } from '../network/UserHttp';
@@ -16,6 +16,7 @@ import {
   USER_MAP_STORAGE_KEY,
   USER_STORAGE_KEY,
 } from './CurrentUserStore';
+import { LocaleRegionStore } from './LocaleRegionStore';
 
 const demo = fixtureAccounts.find((a) => a.label === 'demo')!;
 const second = fixtureAccounts.find((a) => a.label === 'second')!;
@@ -48,7 +49,6 @@ function allStoredText(): string {
 /** A later start of the app: a new store over the same storage. */
 async function restart() {
   const store = new CurrentUserStore();
-  bindSession({ accessToken: () => store.at, userRegion: () => store.userRegion });
   await store.init();
   return store;
 }
@@ -116,6 +116,54 @@ describe('sign-in and restore', () => {
       accountLevel: 10,
       userRegion: 'us',
     });
+  });
+});
+
+describe('sign-in completion', () => {
+  /** A store whose hosts and locale stand on "us" before the sign-in. */
+  async function onUsRegion() {
+    const locale = new LocaleRegionStore();
+    locale.changeRegion('us');
+    await hostManager.updateHost('us');
+    return { locale, store: new CurrentUserStore({ host: hostManager, locale }) };
+  }
+
+  it('moves hosts and locale to the account, stores the login and clears its code time before the token is published', async () => {
+    const data = await signIn();
+    const { locale, store } = await onUsRegion();
+    await store.saveOperateSMSInfo({ [`${demo.email}login`]: 100, [`${demo.email}register`]: 200 });
+    const seen: { v2: string; localeRegion: string; storedEmail: unknown; codeTimes: Promise<unknown> }[] =
+      [];
+    const stop = reaction(
+      () => store.at,
+      () =>
+        seen.push({
+          v2: hostManager.config.v2,
+          localeRegion: locale.locale.region,
+          storedEmail: stored(USER_STORAGE_KEY)?.email,
+          codeTimes: store.getOperateSMSInfo(),
+        }),
+    );
+    await store.completeSignIn(data, { operation: 'login', account: demo.email });
+    stop();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ v2: app.cloud.url('eu'), localeRegion: 'eu', storedEmail: demo.email });
+    expect(await seen[0].codeTimes).toEqual({ [`${demo.email}register`]: 200 });
+    expect(store).toMatchObject({ at: data.at, userRegion: 'eu', email: demo.email });
+  });
+
+  it('a reply that is no login moves nothing and stores nothing', async () => {
+    const { locale, store } = await onUsRegion();
+    const bad = { at: 'a', rt: 'r', region: 'eu', user: 'nobody' } as unknown as LoginData;
+    await expect(
+      store.completeSignIn(bad, { operation: 'login', account: demo.email }),
+    ).rejects.toMatchObject({
+      error: 7000,
+    });
+    expect(hostManager.config.v2).toBe(app.cloud.url('us'));
+    expect(locale.locale.region).toBe('us');
+    expect(store.at).toBe('');
+    expect(app.platform.storage.data.size).toBe(0);
   });
 });
 
@@ -382,6 +430,7 @@ describe('small operations', () => {
 
 describe('vibration setting', () => {
   it('a device command vibrates only while the user switch is on', async () => {
+    composeApp();
     const thing = { template: { vibrate: true } };
     await currentUserStore.changeVibrateState(false);
     VibrateManager.getInstance().vibrate(thing);

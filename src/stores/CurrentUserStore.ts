@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { VibrateManager } from '../common/utils/VibrateManager';
 import { LogUtil } from '../common/utils/LogUtil';
 import { StorageKeys } from '../common/utils/StorageKeys';
 import { malformedReply } from '../network/ApiResponse';
-import { bindLogoutClear, bindSession } from '../network/AppSession';
+import { type HostManager, hostManager } from '../network/HostManager';
 import { isLoginData, type LoginData, UserHttp } from '../network/UserHttp';
 import { Clock } from '../platform/Clock';
 import { protectFields, revealFields } from '../platform/ProtectedField';
+import { type LocaleRegionStore, localeStore } from './LocaleRegionStore';
 
 const TAG = 'CurrentUserStore ';
 
@@ -37,99 +37,129 @@ export interface GestureParams {
 
 type AnyRecord = Record<string, unknown>;
 
-export interface UserRecord {
-  isVibrate: boolean;
-  userRegion: string;
-  at: string;
-  rt: string;
-  nickname: string;
-  countryCode: string;
-  phoneNumber: string;
-  email: string;
-  apikey: string;
-  accountLevel: number;
-  levelExpiredAt: number;
-  denyRecharge: boolean;
-  accountConsult: boolean;
-  country: string;
-  acceptEmailAd: boolean;
-  ezvizToken: string;
-  puid: string;
-  isYkAccountLogin: boolean;
-  account: string;
-  hasUploadLaunchCheckGesture: boolean;
-  loginTime?: number;
-  mpInfos?: AnyRecord;
-  yanKanYunInfo?: AnyRecord;
-  appIdWxInfos?: AnyRecord;
-  appInfos?: unknown[];
-  gesture?: GestureParams;
-}
-
 /** Map from verification-code key (account followed by operation) to the send time in whole seconds. */
 export type SmsThrottleRecord = Record<string, number>;
-
-type FieldKind = 'string' | 'number' | 'boolean' | 'object' | 'array';
-
-// The persisted fields and their kinds: a stored value of another kind is ignored on read.
-const USER_FIELDS: Record<keyof UserRecord, FieldKind> = {
-  isVibrate: 'boolean',
-  userRegion: 'string',
-  at: 'string',
-  rt: 'string',
-  nickname: 'string',
-  countryCode: 'string',
-  phoneNumber: 'string',
-  email: 'string',
-  apikey: 'string',
-  accountLevel: 'number',
-  levelExpiredAt: 'number',
-  denyRecharge: 'boolean',
-  accountConsult: 'boolean',
-  country: 'string',
-  acceptEmailAd: 'boolean',
-  ezvizToken: 'string',
-  puid: 'string',
-  isYkAccountLogin: 'boolean',
-  account: 'string',
-  hasUploadLaunchCheckGesture: 'boolean',
-  loginTime: 'number',
-  mpInfos: 'object',
-  yanKanYunInfo: 'object',
-  appIdWxInfos: 'object',
-  appInfos: 'array',
-  gesture: 'object',
-};
-
-const USER_FIELD_NAMES = Object.keys(USER_FIELDS) as (keyof UserRecord)[];
-
-/** Secret fields of a user record (and of each account-map entry). */
-const SECRET_FIELDS = ['at', 'rt', 'ezvizToken'] as const;
 
 function isRecord(value: unknown): value is AnyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function hasKind(value: unknown, kind: FieldKind): boolean {
-  if (kind === 'array') return Array.isArray(value);
-  if (kind === 'object') return isRecord(value);
-  return typeof value === kind && (kind !== 'number' || Number.isFinite(value));
+// The kinds of the record's fields: a stored value of another kind is ignored on
+// read, and a sign-in's value of another kind counts as the kind's empty value.
+const KINDS = {
+  text: { is: (value: unknown): value is string => typeof value === 'string', empty: () => '' },
+  number: {
+    is: (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value),
+    empty: () => 0,
+  },
+  bool: { is: (value: unknown): value is boolean => typeof value === 'boolean', empty: () => false },
+  record: { is: isRecord, empty: (): AnyRecord => ({}) },
+  list: { is: (value: unknown): value is unknown[] => Array.isArray(value), empty: (): unknown[] => [] },
+  gesture: {
+    is: (value: unknown): value is GestureParams => isRecord(value),
+    empty: (): GestureParams => ({}),
+  },
+};
+
+type Kind = keyof typeof KINDS;
+type ValueOfKind<K extends Kind> = ReturnType<(typeof KINDS)[K]['empty']>;
+
+/** Where a sign-in takes a field from: the reply's `user`, the account's earlier map entry, or the reply itself. */
+type SignInSource = 'user' | 'entry' | { reply: 'at' | 'rt' | 'region' };
+
+interface UserField {
+  kind: Kind;
+  /** The value of a new store; a field without one is absent until set, and not observable. */
+  initial?: string | number | boolean;
+  /** Part of the account: taken over at a sign-in, emptied when the account is forgotten. */
+  signIn?: SignInSource;
+  /** Stored only in protected form and never logged: the whole text, or the named texts inside the record. */
+  secret?: true | readonly string[];
+}
+
+// The one list of the user record, in its stored order: the reader, the empty
+// account, the protected and the logged fields all derive from it.
+const USER_FIELDS = {
+  isVibrate: { kind: 'bool', initial: true },
+  userRegion: { kind: 'text', initial: 'eu', signIn: { reply: 'region' } },
+  at: { kind: 'text', initial: '', signIn: { reply: 'at' }, secret: true },
+  rt: { kind: 'text', initial: '', signIn: { reply: 'rt' }, secret: true },
+  nickname: { kind: 'text', initial: '', signIn: 'user' },
+  countryCode: { kind: 'text', initial: '', signIn: 'user' },
+  phoneNumber: { kind: 'text', initial: '', signIn: 'user' },
+  email: { kind: 'text', initial: '', signIn: 'user' },
+  apikey: { kind: 'text', initial: '', signIn: 'user' },
+  accountLevel: { kind: 'number', initial: 10, signIn: 'user' },
+  levelExpiredAt: { kind: 'number', initial: 0, signIn: 'user' },
+  denyRecharge: { kind: 'bool', initial: false, signIn: 'user' },
+  accountConsult: { kind: 'bool', initial: false, signIn: 'user' },
+  country: { kind: 'text', initial: '' },
+  acceptEmailAd: { kind: 'bool', initial: false, signIn: 'entry' },
+  ezvizToken: { kind: 'text', initial: '', signIn: 'entry', secret: true },
+  puid: { kind: 'text', initial: '', signIn: 'entry' },
+  isYkAccountLogin: { kind: 'bool', initial: false, signIn: 'entry' },
+  account: { kind: 'text', initial: '' },
+  hasUploadLaunchCheckGesture: { kind: 'bool', initial: false, signIn: 'entry' },
+  loginTime: { kind: 'number' },
+  mpInfos: { kind: 'record', signIn: 'user' },
+  yanKanYunInfo: { kind: 'record', signIn: 'user' },
+  appIdWxInfos: { kind: 'record', signIn: 'user' },
+  appInfos: { kind: 'list', signIn: 'user' },
+  gesture: { kind: 'gesture', signIn: 'entry', secret: ['password'] },
+} as const satisfies Record<string, UserField>;
+
+type UserFields = typeof USER_FIELDS;
+type FieldName = keyof UserFields;
+type ValueOf<N extends FieldName> = ValueOfKind<UserFields[N]['kind']>;
+type AlwaysSet = { [N in FieldName]: UserFields[N] extends { initial: unknown } ? N : never }[FieldName];
+
+/** The record held by the store and persisted under "user ". */
+export type UserRecord = { [N in AlwaysSet]: ValueOf<N> } & {
+  [N in Exclude<FieldName, AlwaysSet>]?: ValueOf<N>;
+};
+
+const FIELD_NAMES = Object.keys(USER_FIELDS) as FieldName[];
+const fieldOf = (name: FieldName): UserField => USER_FIELDS[name];
+
+const valueOfKind = (kind: Kind, value: unknown): unknown =>
+  KINDS[kind].is(value) ? value : KINDS[kind].empty();
+
+/** Secret texts of a user record (and of each account-map entry). */
+const SECRET_FIELDS = FIELD_NAMES.filter((name) => fieldOf(name).secret === true);
+/** Records inside a user record that hold secret texts, with the names of those texts. */
+const SECRET_MEMBERS = FIELD_NAMES.flatMap((name) => {
+  const secret = fieldOf(name).secret;
+  return Array.isArray(secret) ? [[name, secret as readonly string[]] as const] : [];
+});
+/** The secret texts of one account's pattern-lock parameters, as in the record's `gesture`. */
+const GESTURE_SECRETS = USER_FIELDS.gesture.secret;
+
+/** A new store's record: absent fields are there with no value, so the store has them from the start. */
+function initialRecord(): AnyRecord {
+  return Object.fromEntries(FIELD_NAMES.map((name) => [name, fieldOf(name).initial]));
+}
+
+/** The account emptied: every field a sign-in takes over at its kind's empty value. */
+function emptyAccount(): Partial<UserRecord> {
+  const fields: AnyRecord = {};
+  for (const name of FIELD_NAMES) {
+    const field = fieldOf(name);
+    if (field.signIn) fields[name] = KINDS[field.kind].empty();
+  }
+  return fields as Partial<UserRecord>;
 }
 
 /** The fields of a stored record that have the right kind. */
 function readUserFields(stored: unknown): Partial<UserRecord> {
   const fields: AnyRecord = {};
   if (!isRecord(stored)) return fields;
-  for (const name of USER_FIELD_NAMES) {
-    if (hasKind(stored[name], USER_FIELDS[name])) fields[name] = stored[name];
+  for (const name of FIELD_NAMES) {
+    if (KINDS[fieldOf(name).kind].is(stored[name])) fields[name] = stored[name];
   }
   return fields as Partial<UserRecord>;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const bool = (value: unknown): boolean => value === true;
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const obj = (value: unknown): AnyRecord => (isRecord(value) ? value : {});
 
 /** The account name of a record: its phone number when set, else its e-mail. */
 export function accountNameOf(record: { phoneNumber?: unknown; email?: unknown }): string {
@@ -139,22 +169,28 @@ export function accountNameOf(record: { phoneNumber?: unknown; email?: unknown }
 // ---- protection at rest: the secret fields are encrypted in place ----
 
 async function protectGesture(gesture: unknown): Promise<unknown> {
-  return isRecord(gesture) ? protectFields(gesture, ['password']) : gesture;
+  return isRecord(gesture) ? protectFields(gesture, GESTURE_SECRETS) : gesture;
 }
 
 async function revealGesture(gesture: unknown): Promise<unknown> {
-  return isRecord(gesture) ? revealFields(gesture, ['password']) : gesture;
+  return isRecord(gesture) ? revealFields(gesture, GESTURE_SECRETS) : gesture;
 }
 
 async function protectUser(record: AnyRecord): Promise<AnyRecord> {
   const protectedRecord = await protectFields(record, SECRET_FIELDS);
-  if (record.gesture !== undefined) protectedRecord.gesture = await protectGesture(record.gesture);
+  for (const [name, members] of SECRET_MEMBERS) {
+    const value = record[name];
+    if (isRecord(value)) protectedRecord[name] = await protectFields(value, members);
+  }
   return protectedRecord;
 }
 
 async function revealUser(record: AnyRecord): Promise<AnyRecord> {
   const revealed = await revealFields(record, SECRET_FIELDS);
-  if (record.gesture !== undefined) revealed.gesture = await revealGesture(record.gesture);
+  for (const [name, members] of SECRET_MEMBERS) {
+    const value = record[name];
+    if (isRecord(value)) revealed[name] = await revealFields(value, members);
+  }
   return revealed;
 }
 
@@ -171,57 +207,46 @@ async function mapValues(
 
 /** The record as it may be logged: the secret fields left out. */
 export function withoutSecrets(record: AnyRecord): AnyRecord {
-  const { at: _at, rt: _rt, ezvizToken: _ezviz, gesture: _gesture, ...rest } = record;
-  return rest;
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      ([name]) => !(Object.hasOwn(USER_FIELDS, name) && fieldOf(name as FieldName).secret),
+    ),
+  );
 }
+
+/** Where a sign-in moves the app besides the record: the endpoint set and the locale's region. */
+export interface SignInRegion {
+  host: Pick<HostManager, 'updateHost'>;
+  locale: Pick<LocaleRegionStore, 'changeRegion'>;
+}
+
+/** The verification-code send time that a sign-in clears: the operation and the account it was sent for. */
+export interface CodeThrottle {
+  operation: string;
+  account: string;
+}
+
+// The record's fields are the store's own: the constructor makes each from the field table.
+export interface CurrentUserStore extends UserRecord {}
 
 // The signed-in account: tokens, identity, region, profile and membership,
 // persisted as one record under "user " with a map of every account that
 // signed in on this phone, merged on each save.
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of UserRecord
 export class CurrentUserStore {
-  isVibrate = true;
-  userRegion = 'eu';
-  at = '';
-  rt = '';
-  nickname = '';
-  countryCode = '';
-  phoneNumber = '';
-  email = '';
-  apikey = '';
-  accountLevel = 10;
-  levelExpiredAt = 0;
-  denyRecharge = false;
-  accountConsult = false;
-  country = '';
-  acceptEmailAd = false;
-  ezvizToken = '';
-  puid = '';
-  isYkAccountLogin = false;
-  account = '';
-  hasUploadLaunchCheckGesture = false;
-
-  loginTime: number | undefined = undefined;
-  mpInfos: AnyRecord | undefined = undefined;
-  yanKanYunInfo: AnyRecord | undefined = undefined;
-  appIdWxInfos: AnyRecord | undefined = undefined;
-  appInfos: unknown[] | undefined = undefined;
-  gesture: GestureParams | undefined = undefined;
-
   readonly GESTURE_MAP = GESTURE_MAP;
 
   // Storage steps run one after another in the order of the operations, so the
   // last write of "user " and of the maps carries the latest values.
   #storage: Promise<unknown> = Promise.resolve();
 
-  constructor() {
-    makeAutoObservable(this, {
-      loginTime: false,
-      mpInfos: false,
-      yanKanYunInfo: false,
-      appIdWxInfos: false,
-      appInfos: false,
-      gesture: false,
+  constructor(private readonly signInRegion: SignInRegion = { host: hostManager, locale: localeStore }) {
+    Object.assign(this, initialRecord());
+    const notObservable = FIELD_NAMES.filter((name) => !('initial' in fieldOf(name)));
+    makeAutoObservable<CurrentUserStore, 'signInRegion'>(this, {
+      ...Object.fromEntries(notObservable.map((name) => [name, false])),
       GESTURE_MAP: false,
+      signInRegion: false,
     });
   }
 
@@ -267,7 +292,33 @@ export class CurrentUserStore {
 
   // ---- sign-in ----
 
+  /**
+   * Takes over a successful login, SMS login, registration or password reset: moves the
+   * hosts and the locale to the account's region, stores the record, clears the code's
+   * send time and publishes the token last, so that everything its observers (the route
+   * daemon first) read is in place. Fails, signed out, when the reply is no login.
+   */
+  async completeSignIn(data: LoginData, code: CodeThrottle): Promise<void> {
+    if (!isLoginData(data)) throw malformedReply();
+    this.signInRegion.locale.changeRegion(data.region);
+    await this.signInRegion.host.updateHost(data.region);
+    const tokens = await this.storeLogin(data);
+    await this.deleteOperateSMSInfo(code.operation, code.account).catch((error) =>
+      LogUtil.info(TAG, `sms time read failed: ${String(error)}`),
+    );
+    this.assign(tokens);
+  }
+
   async saveUser(data: LoginData): Promise<void> {
+    this.assign(await this.storeLogin(data));
+  }
+
+  registerUser(data: LoginData): Promise<void> {
+    return this.saveUser(data);
+  }
+
+  /** Fills and stores the record of a login; the tokens are on disk but not yet published. */
+  private async storeLogin(data: LoginData): Promise<Pick<UserRecord, 'at' | 'rt'>> {
     if (!isLoginData(data)) throw malformedReply();
     const tokens = { at: text(data.at), rt: text(data.rt) };
     await this.moveRemoteUserInfoToCurrentUser(data, false);
@@ -275,11 +326,7 @@ export class CurrentUserStore {
     // Stored before the token is published: its observers move the app at once, and a
     // reload in that moment must find the login already on disk.
     await this.save({ ...this.toRecord(), ...tokens });
-    this.assign(tokens);
-  }
-
-  registerUser(data: LoginData): Promise<void> {
-    return this.saveUser(data);
+    return tokens;
   }
 
   async moveRemoteUserInfoToCurrentUser(data?: LoginData, withTokens = true): Promise<void> {
@@ -287,34 +334,23 @@ export class CurrentUserStore {
       this.assign(emptyAccount());
       return;
     }
-    const user = obj(data.user);
+    const user: AnyRecord = isRecord(data.user) ? data.user : {};
     const entry = (await this.serial(() => this.readUserMapEntry(accountNameOf(user)))) ?? {};
-    const from = (name: string, empty: unknown) => (Object.hasOwn(entry, name) ? entry[name] : empty);
-    const level = num(user.accountLevel);
-    // Identity, region and profile first, the tokens last: observers of `at` find the rest in place.
-    this.assign({
-      userRegion: text(data.region),
-      countryCode: text(user.countryCode),
-      apikey: text(user.apikey),
-      levelExpiredAt: num(user.levelExpiredAt),
-      denyRecharge: bool(user.denyRecharge),
-      accountConsult: bool(user.accountConsult),
-      phoneNumber: text(user.phoneNumber),
-      email: text(user.email),
-      nickname: text(user.nickname),
-      mpInfos: obj(user.mpInfos),
-      yanKanYunInfo: obj(user.yanKanYunInfo),
-      appIdWxInfos: obj(user.appIdWxInfos),
-      appInfos: Array.isArray(user.appInfos) ? user.appInfos : [],
-      accountLevel: level === 0 ? 10 : level,
-      ezvizToken: text(from('ezvizToken', '')),
-      puid: text(from('puid', '')),
-      gesture: obj(from('gesture', {})) as GestureParams,
-      isYkAccountLogin: bool(from('isYkAccountLogin', false)),
-      acceptEmailAd: bool(from('acceptEmailAd', false)),
-      hasUploadLaunchCheckGesture: bool(from('hasUploadLaunchCheckGesture', false)),
-      ...(withTokens ? { at: text(data.at), rt: text(data.rt) } : {}),
-    });
+    const reply = data as unknown as AnyRecord;
+    const fields: AnyRecord = {};
+    for (const name of FIELD_NAMES) {
+      const { kind, signIn } = fieldOf(name);
+      if (signIn === undefined || (!withTokens && (name === 'at' || name === 'rt'))) continue;
+      let value: unknown;
+      if (signIn === 'user') value = user[name];
+      else if (signIn === 'entry') value = Object.hasOwn(entry, name) ? entry[name] : undefined;
+      else value = reply[signIn.reply];
+      fields[name] = valueOfKind(kind, value);
+    }
+    // A membership level of 0 is the cloud's "none given".
+    if (fields.accountLevel === 0) fields.accountLevel = USER_FIELDS.accountLevel.initial;
+    // One change, so observers of `at` find the identity, region and profile already in place.
+    this.assign(fields as Partial<UserRecord>);
   }
 
   // ---- persisting setters ----
@@ -478,16 +514,16 @@ export class CurrentUserStore {
   /** The whole record as persisted. */
   toRecord(): UserRecord {
     const record: AnyRecord = {};
-    for (const name of USER_FIELD_NAMES) {
+    for (const name of FIELD_NAMES) {
       const value = this[name];
       if (value !== undefined) record[name] = value;
     }
-    return record as unknown as UserRecord;
+    return record as UserRecord;
   }
 
   /** The record without its secret fields, for log lines. */
   recordForLog(): AnyRecord {
-    return withoutSecrets(this.toRecord() as unknown as AnyRecord);
+    return withoutSecrets(this.toRecord());
   }
 
   private assign(fields: Partial<UserRecord>): void {
@@ -558,37 +594,4 @@ export class CurrentUserStore {
   }
 }
 
-function emptyAccount(): Partial<UserRecord> {
-  return {
-    userRegion: '',
-    countryCode: '',
-    apikey: '',
-    levelExpiredAt: 0,
-    denyRecharge: false,
-    accountConsult: false,
-    phoneNumber: '',
-    email: '',
-    nickname: '',
-    mpInfos: {},
-    yanKanYunInfo: {},
-    appIdWxInfos: {},
-    appInfos: [],
-    accountLevel: 0,
-    ezvizToken: '',
-    puid: '',
-    gesture: {},
-    isYkAccountLogin: false,
-    acceptEmailAd: false,
-    hasUploadLaunchCheckGesture: false,
-    at: '',
-    rt: '',
-  };
-}
-
 export const currentUserStore = new CurrentUserStore();
-
-// Until the root store binds its own sign-out, an expired login at least empties the token.
-bindSession({ accessToken: () => currentUserStore.at, userRegion: () => currentUserStore.userRegion });
-bindLogoutClear(() => currentUserStore.exitCurrentUser());
-// The phone vibrates after a device command only while the user's switch is on.
-VibrateManager.getInstance().setUserSettingReader(() => currentUserStore.isVibrate);

@@ -1,8 +1,6 @@
 import { DataStorageUtils } from '../common/utils/DataStorageUtils';
 import { isAndroidPlatform } from '../common/utils/ScreenSizeUtil';
 import { LogUtil } from '../common/utils/LogUtil';
-import { bindLogoutClear, bindSession } from '../network/AppSession';
-import { CMSManager } from '../network/ContentService';
 import { type HostManager, hostManager } from '../network/HostManager';
 import { KeyValueStore } from '../platform/KeyValueStore';
 import { type AndroidPushUtil, androidPushUtil } from './AndroidPushUtil';
@@ -77,23 +75,6 @@ export const appStores: DataStoreParts = {
   mearikit,
 };
 
-/** The request layer reads these stores through bindings, so it never imports them. */
-function bindStoresToServices(parts: DataStoreParts): void {
-  const { localeStore: locale, currentUserStore: user, settingStore: settings } = parts;
-  parts.host.bindLocaleStore({
-    currentCountryCode: () => locale.locale.countryCode,
-    saveServerRegionMap: (countryCode, region) => locale.saveServerRegionMap(countryCode, region),
-  });
-  CMSManager.bindOptionsSource({
-    accessToken: () => user.at,
-    userRegion: () => user.userRegion,
-    userCountry: () => user.country,
-    localeRegion: () => locale.locale.region,
-    localeCountry: () => locale.locale.country,
-    language: () => settings.currentLanguage,
-  });
-}
-
 async function framed<T>(name: string, run: () => Promise<T>): Promise<T> {
   LogUtil.info(`init ${name} start`);
   const result = await run();
@@ -124,7 +105,6 @@ export class DataStoreClass {
     this.netWorkStore = parts.netWorkStore;
     this.messageListStore = parts.messageListStore;
     this.fireWareEntityStore = parts.fireWareEntityStore;
-    bindStoresToServices(parts);
     LogUtil.info('new DataStore ends ');
   }
 
@@ -132,7 +112,6 @@ export class DataStoreClass {
     const p = this.parts;
     const user = p.currentUserStore;
     this.currentUserStore = user;
-    bindSession({ accessToken: () => user.at, userRegion: () => user.userRegion });
 
     await framed('ykInfraredStore', () => p.infraredStore.init());
     await framed('fiveColorBulbStore', () => p.fiveColorBulbStore.init());
@@ -214,5 +193,3 @@ export class DataStoreClass {
 }
 
 export const DataStore = new DataStoreClass();
-
-bindLogoutClear(() => DataStore.logoutClear());

@@ -5,7 +5,7 @@ import { isProtected } from '../platform/ProtectedField';
 import { flushMicrotasks } from '../platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '../platform/testing/installTestPlatform';
 import { AppStateStore } from './AppStateStore';
-import { bindWifiInfoReader, NetWorkStore, UNKNOWN_SSID, type WifiInfo } from './NetWorkStore';
+import { NetWorkStore, UNKNOWN_SSID, type WifiInfo } from './NetWorkStore';
 
 let platform: TestPlatform;
 /** The phone's Wi-Fi as the Wi-Fi module reports it; a thrown value makes the read fail. */
@@ -17,17 +17,19 @@ beforeEach(() => {
   setNetworkReader(undefined);
   wifi = { ssid: 'home', bssid: 'aa:bb' };
   wifiReads = 0;
-  bindWifiInfoReader(async () => {
-    wifiReads += 1;
-    if (wifi instanceof Error) throw wifi;
-    return wifi;
-  });
 });
+
+/** The phone's Wi-Fi module as the store asks it. */
+async function readWifi(): Promise<WifiInfo> {
+  wifiReads += 1;
+  if (wifi instanceof Error) throw wifi;
+  return wifi;
+}
 
 async function started(remembered?: Record<string, unknown>) {
   if (remembered) platform.storage.data.set(StorageKeys.WIFI_INFO, JSON.stringify(remembered));
   const appState = new AppStateStore();
-  const store = new NetWorkStore(appState);
+  const store = new NetWorkStore(appState, readWifi);
   await appState.init();
   await store.init();
   await flushMicrotasks();

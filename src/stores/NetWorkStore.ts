@@ -21,12 +21,8 @@ export interface WifiInfo {
 /** Asks the phone's Wi-Fi module for the network it is on; fails with the module's error. */
 export type WifiInfoReader = () => Promise<WifiInfo>;
 
-// Until pairing installs the Wi-Fi module's reader, no network name is readable.
-let wifiInfoReader: WifiInfoReader = async () => ({ ssid: UNKNOWN_SSID, bssid: '' });
-
-export function bindWifiInfoReader(reader: WifiInfoReader): void {
-  wifiInfoReader = reader;
-}
+// Until the Wi-Fi module is in the app, no network name is readable.
+const noWifiModule: WifiInfoReader = async () => ({ ssid: UNKNOWN_SSID, bssid: '' });
 
 // A type alias, so that it passes as a plain field record to the protection helpers.
 export type RememberedWifi = {
@@ -68,8 +64,15 @@ export class NetWorkStore {
   network: NetworkInfo = emptyNetwork();
   private reported = false;
 
-  constructor(private readonly appStates: AppStateStore = appStateStore) {
-    makeAutoObservable<NetWorkStore, 'appStates' | 'reported'>(this, { appStates: false, reported: false });
+  constructor(
+    private readonly appStates: AppStateStore = appStateStore,
+    private readonly readWifiInfo: WifiInfoReader = noWifiModule,
+  ) {
+    makeAutoObservable<NetWorkStore, 'appStates' | 'readWifiInfo' | 'reported'>(this, {
+      appStates: false,
+      readWifiInfo: false,
+      reported: false,
+    });
   }
 
   async init(): Promise<void> {
@@ -115,7 +118,7 @@ export class NetWorkStore {
   async getCurrentWifiInfo(): Promise<void> {
     let info: WifiInfo;
     try {
-      info = await wifiInfoReader();
+      info = await this.readWifiInfo();
     } catch (error) {
       LogUtil.info(TAG, `Wi-Fi read failed: ${String(error)}`);
       this.replace({ currentWifiBSSID: '', currentWifiSSID: '', wifiDBArray: {} });

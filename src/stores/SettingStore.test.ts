@@ -5,7 +5,7 @@ import { Clock } from '../platform/Clock';
 import { setFacility } from '../platform/facility';
 import { FakeClock, flushMicrotasks } from '../platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '../platform/testing/installTestPlatform';
-import { bindPartnerPlatformReload, SETTING_STORE_KEY, SettingStore } from './SettingStore';
+import { SETTING_STORE_KEY, SettingStore } from './SettingStore';
 
 let platform: TestPlatform;
 let clock: FakeClock;
@@ -62,10 +62,9 @@ describe('setting store', () => {
 
   it('reloads the partner platforms 4000 ms after a language change', async () => {
     let reloads = 0;
-    bindPartnerPlatformReload(() => {
+    const store = new SettingStore(() => {
       reloads += 1;
     });
-    const store = new SettingStore();
     await store.changeLanguage('fr');
     await clock.advance(3999);
     expect(reloads).toBe(0);

@@ -42,13 +42,11 @@ const SETTING_CHECKS: FieldChecks<SettingRecord> = {
     WRONG_EMAIL_CHECKS.suffix((value as Record<string, unknown>).suffix),
 };
 
-/** Reloads the partner-platform list from the content service; installed by that feature. */
-type PartnerListReload = () => Promise<void> | void;
-let reloadPartnerPlatforms: PartnerListReload = () => {};
+/** Reloads the partner-platform list from the content service. */
+export type PartnerListReload = () => Promise<void> | void;
 
-export function bindPartnerPlatformReload(reload: PartnerListReload): void {
-  reloadPartnerPlatforms = reload;
-}
+// Until the partner platforms are in the app, there is no list to reload.
+const noPartnerList: PartnerListReload = () => {};
 
 // The app settings that belong to no account, persisted together as one record.
 export class SettingStore {
@@ -57,8 +55,8 @@ export class SettingStore {
   showedViewPage = false;
   wrongEmailObject: WrongEmailObject = { requestTime: '', suffix: [] };
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly reloadPartnerPlatforms: PartnerListReload = noPartnerList) {
+    makeAutoObservable<SettingStore, 'reloadPartnerPlatforms'>(this, { reloadPartnerPlatforms: false });
   }
 
   async init(): Promise<void> {
@@ -73,7 +71,7 @@ export class SettingStore {
     if (isBuildSettingOn('SUPPORT_CMS')) CMSManager.checkAllData();
     Clock.setTimeout(() => {
       void Promise.resolve()
-        .then(() => reloadPartnerPlatforms())
+        .then(() => this.reloadPartnerPlatforms())
         .catch((error) => LogUtil.info(TAG, `partner platform reload failed: ${String(error)}`));
     }, THIRD_PLATFORM_RELOAD_DELAY_MS);
   }

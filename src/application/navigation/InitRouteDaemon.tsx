@@ -6,16 +6,9 @@ import { SplashScreen } from '../../platform/SplashScreen';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { LaunchEventChain } from './LaunchEventChain';
 import { LaunchManager } from './LaunchManager';
-import { navigateByName, registerAfterAuthHandler } from './NavigationService';
+import { navigateByName } from './NavigationService';
 import { NavigationStore } from './NavigationStore';
-
-type LoginStatusListener = (signedIn: boolean) => Promise<void> | void;
-let loginStatusListener: LoginStatusListener = () => {};
-
-/** Told the new login state after every move of the daemon (the home-screen widget listens). */
-export function setLoginStatusListener(listener: LoginStatusListener): void {
-  loginStatusListener = listener;
-}
+import type { RouteName } from './RouteNames';
 
 let started = false;
 
@@ -37,14 +30,13 @@ export async function startRouteDaemon(): Promise<void> {
         LogUtil.log('auto naviDUser,');
         navigateByName('AuthNavigator');
       }
-      void Promise.resolve(loginStatusListener(at !== '')).catch(() => {});
     },
     { fireImmediately: true },
   );
 }
 
 export async function requestAfterAuthRoute(
-  route = 'AppNavigator',
+  route: RouteName = 'AppNavigator',
   params: Record<string, unknown> = {},
 ): Promise<void> {
   await LaunchManager.waitForLauch();
@@ -60,7 +52,6 @@ export async function requestAfterAuthRoute(
 export function InitRouteDaemon() {
   useEffect(() => {
     LogUtil.log('HolvntAppNavigator InitRouteDaemon');
-    registerAfterAuthHandler(requestAfterAuthRoute);
     void startRouteDaemon();
   }, []);
   return <View style={styles.page} testID="InitRouteDaemon" />;

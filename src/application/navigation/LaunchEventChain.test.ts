@@ -1,21 +1,23 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sharedAppCloud } from '../../network/testing/appCloud';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { signInReply } from '../../../e2e/signIn';
-import { LaunchEventChain, setLanDiscoveryStarter } from './LaunchEventChain';
+import { LaunchEventChain } from './LaunchEventChain';
 
 const PROFILE = '/v2/user/profile';
-let lanStarts = 0;
 
 const app = sharedAppCloud();
 
-beforeAll(async () => {
-  setLanDiscoveryStarter(() => {
-    lanStarts += 1;
+/** The events' own log lines, in the order they ran. */
+const eventTurns = () =>
+  app.platform.crashLog.entries.flatMap((line) => {
+    const turn = ['RecordCountryLang do response', 'MdnsListenerEvent do', 'GetUserMessage do response'].find(
+      (text) => line.includes(text),
+    );
+    return turn ? [turn.split(' ')[0]] : [];
   });
-});
+
 beforeEach(async () => {
-  lanStarts = 0;
   const data = await signInReply(app.cloud, 'eu', {
     lang: 'en',
     countryCode: '+49',
@@ -34,7 +36,7 @@ describe('post-login events', () => {
     await LaunchEventChain.getInstance().emitEvents();
     expect(profileMethods()).toEqual(['POST', 'GET']);
     expect(JSON.parse(app.sent(PROFILE)[0].body ?? '{}').language).toBe('en');
-    expect(lanStarts).toBe(1);
+    expect(eventTurns()).toEqual(['RecordCountryLang', 'MdnsListenerEvent', 'GetUserMessage']);
     expect(currentUserStore.country).toBe('DE');
   });
 
@@ -54,6 +56,6 @@ describe('post-login events', () => {
     await currentUserStore.exitCurrentUser();
     await emission;
     expect(profileMethods()).toEqual(['POST']);
-    expect(lanStarts).toBe(0);
+    expect(eventTurns()).toEqual(['RecordCountryLang']);
   });
 });

@@ -1,10 +1,10 @@
 import { LanguageUtils } from '../../common/utils/LanguageUtils';
 import { LogUtil } from '../../common/utils/LogUtil';
-import { describeFailure } from '../../network/Fetch';
+import { RequestError } from '../../network/RequestError';
 import { UserHttp } from '../../network/UserHttp';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : describeFailure(error));
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const signedIn = async () => currentUserStore.at !== '';
 
 export interface LaunchEvent {
@@ -29,22 +29,11 @@ export const RecordCountryLang: LaunchEvent = {
   },
 };
 
-type LanListenerStarter = () => void;
-let startLanListener: LanListenerStarter = () => {};
-
-/** The LAN-discovery listener that the post-login events start. */
-export function setLanDiscoveryStarter(starter: LanListenerStarter): void {
-  startLanListener = starter;
-}
-
+/** Starts the LAN-discovery listener; until LAN discovery is in the app, the turn is only logged. */
 export const MdnsListenerEvent: LaunchEvent = {
   check: signedIn,
   async do() {
-    try {
-      startLanListener();
-    } catch (error) {
-      LogUtil.log('MdnsListenerEvent ', 'error:', messageOf(error));
-    }
+    LogUtil.log('MdnsListenerEvent ', 'MdnsListenerEvent do: no LAN discovery to start');
   },
 };
 
@@ -57,8 +46,8 @@ export const GetUserMessage: LaunchEvent = {
       const reply = await UserHttp.getUserProfile(currentUserStore.at);
       // The whole profile is not logged: only what this step looks at.
       LogUtil.log(tag, 'GetUserMessage do response:', { error: reply.error });
-      const user = (reply.data as { user?: { ipCountry?: unknown } } | undefined)?.user;
-      if (!user) throw new Error('the profile reply has no user');
+      if (reply.error !== 0 || !reply.data) throw RequestError.cloud(reply);
+      const { user } = reply.data;
       const ipCountry = typeof user.ipCountry === 'string' ? user.ipCountry : '';
       await currentUserStore.changeUserCountry(ipCountry);
       LogUtil.log(tag, 'reset user country:', ipCountry);

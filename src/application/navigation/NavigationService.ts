@@ -13,17 +13,14 @@ import { EventBus } from '../../common/utils/EventBus';
 import { LogUtil } from '../../common/utils/LogUtil';
 import { Clock } from '../../platform/Clock';
 import { messageListStore } from '../../stores/MessageListStore';
+import { ROOT_ROUTES, type RootRoute, type RouteName } from './RouteNames';
 import { type InnerRoot, rootNavigatorHas } from './RouteTable';
 
 const TAG = 'QVNavigatorJs';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
-/** The four routes of the root switch; exactly one is shown at a time. */
-export const ROOT_ROUTES = ['InitRouteDaemon', 'AppNavigator', 'AuthNavigator', 'ViewPageScreen'] as const;
-export type RootRoute = (typeof ROOT_ROUTES)[number];
-
-const isRootRoute = (name: string): name is RootRoute => (ROOT_ROUTES as readonly string[]).includes(name);
+const isRootRoute = (name: RouteName): name is RootRoute => (ROOT_ROUTES as readonly string[]).includes(name);
 
 /** Which root route the switch shows, and a route to open inside it once it is shown. */
 class RootSwitchState {
@@ -43,9 +40,10 @@ export const RootSwitch = new RootSwitchState();
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // An inner route waits here until its root navigator has mounted.
-let pendingInner: { root: InnerRoot; name: string; params: RouteParams } | undefined;
+let pendingInner: { root: InnerRoot; name: RouteName; params: RouteParams } | undefined;
 
-const isInnerRoot = (name: string): name is InnerRoot => name === 'AppNavigator' || name === 'AuthNavigator';
+const isInnerRoot = (name: RouteName): name is InnerRoot =>
+  name === 'AppNavigator' || name === 'AuthNavigator';
 
 // The switch moves first; the container shows the new root only after its next render.
 function shownRoot(): string | undefined {
@@ -59,13 +57,13 @@ function shownRoot(): string | undefined {
  * shown root navigator when that one has it, else in the signed-in side, which is switched to
  * first; `side` names the only root navigator to open it in (the signed-in side after a sign-in).
  */
-export function navigateByName(name: string, params?: RouteParams, side?: InnerRoot): void {
+export function navigateByName(name: RouteName, params?: RouteParams, side?: InnerRoot): void {
   if (isRootRoute(name)) {
     if (pendingInner?.root !== name) pendingInner = undefined;
     RootSwitch.show(name, params);
     return;
   }
-  const candidates: string[] = side ? [side] : [RootSwitch.current, 'AppNavigator'];
+  const candidates: RouteName[] = side ? [side] : [RootSwitch.current, 'AppNavigator'];
   const root = candidates.filter(isInnerRoot).find((candidate) => rootNavigatorHas(candidate, name));
   if (root === undefined || (root === RootSwitch.current && shownRoot() === root)) {
     // Shown already, or a name that no root navigator has: the toolkit's ordinary handling.
@@ -77,7 +75,7 @@ export function navigateByName(name: string, params?: RouteParams, side?: InnerR
 }
 
 /** Called when a navigator has mounted: opens a route that waited for that root navigator. */
-export function flushPendingNavigation(mounted: string): void {
+export function flushPendingNavigation(mounted: RouteName): void {
   const next = pendingInner;
   if (next?.root !== mounted || !navigationRef.isReady()) return;
   pendingInner = undefined;
@@ -85,7 +83,7 @@ export function flushPendingNavigation(mounted: string): void {
 }
 
 /** Navigation for code without a navigation object of its own; dropped before the container exists. */
-export function globalNavigate(name: string, params?: RouteParams): void {
+export function globalNavigate(name: RouteName, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
   navigateByName(name, params);
 }
@@ -101,7 +99,7 @@ export function goBackByBackKey(): boolean {
 }
 
 /** Opens the message tab from a push: switch its page at once when it is shown, else after navigating. */
-export function dispatchNotifyNavigate(name: string, params?: RouteParams): void {
+export function dispatchNotifyNavigate(name: RouteName, params?: RouteParams): void {
   if (messageListStore.screenCompNavigation?.isFocused()) {
     EventBus.emit(EventBus.EVENT.CHANGE_MESSAGE_TAB_PAGE, { page: 2 });
     return;
@@ -110,15 +108,18 @@ export function dispatchNotifyNavigate(name: string, params?: RouteParams): void
   Clock.setTimeout(() => EventBus.emit(EventBus.EVENT.CHANGE_MESSAGE_TAB_PAGE, { page: 2 }), 200);
 }
 
-type AfterAuthHandler = (route?: string, params?: Record<string, unknown>) => Promise<void>;
+type AfterAuthHandler = (route?: RouteName, params?: Record<string, unknown>) => Promise<void>;
 let afterAuthHandler: AfterAuthHandler | undefined;
 
-/** The route daemon registers itself here when it is made. */
+/** The route daemon's handler, bound by the composition root. */
 export function registerAfterAuthHandler(handler: AfterAuthHandler): void {
   afterAuthHandler = handler;
 }
 
-export function requestAfterAuthRoute(route = 'AppNavigator', params: Record<string, unknown> = {}): void {
+export function requestAfterAuthRoute(
+  route: RouteName = 'AppNavigator',
+  params: Record<string, unknown> = {},
+): void {
   void afterAuthHandler?.(route, params);
 }
 

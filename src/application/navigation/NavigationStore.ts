@@ -1,7 +1,8 @@
 import { LogUtil } from '../../common/utils/LogUtil';
+import type { RouteName } from './RouteNames';
 
 export interface AfterAuthRoute {
-  route: string;
+  route: RouteName;
   params: Record<string, unknown>;
 }
 
@@ -9,7 +10,7 @@ export interface AfterAuthRoute {
 class NavigationStoreClass {
   readonly afterAuthRoute: AfterAuthRoute = { route: 'AppNavigator', params: {} };
 
-  setAfterAuthRoute(route = 'AppNavigator', params: Record<string, unknown> = {}): void {
+  setAfterAuthRoute(route: RouteName = 'AppNavigator', params: Record<string, unknown> = {}): void {
     LogUtil.log(' NavigationStore ', 'setAfterAuthRoute route: ', route, ' params: ', params);
     this.afterAuthRoute.route = route;
     this.afterAuthRoute.params = params;

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { type ScreenProps, shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
 import { QVHeader } from '../../framework/uiLib/QVHeader';
 import { currentTheme } from '../../framework/uiLib/theme';
 import I18n from '../../localization';
 import type { TextKey } from '../../localization/keys';
+import type { RouteScreenProps } from './RouteScreenProps';
 import type { ScreenComponent } from './RouteTable';
 
 // Titles of the first screens of the navigators, while their features are not in the app.
@@ -25,7 +26,7 @@ const FIRST_SCREENS: ReadonlySet<string> = new Set([
   'LoginScreen',
 ]);
 
-type PlaceholderProps = ScreenProps<{ title: string }>;
+type PlaceholderProps = RouteScreenProps<{ title: string }>;
 interface StandInProps {
   screenName: string;
   title: string;

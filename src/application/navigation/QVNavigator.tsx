@@ -24,23 +24,14 @@ import {
   navigationRef,
   RootSwitch,
 } from './NavigationService';
-import { placeholderScreen } from './PlaceholderScreen';
-import './screens';
-import {
-  type ScreenComponent,
-  type StackName,
-  STACK_ROUTES,
-  screenFor,
-  setStandInScreenFactory,
-  swipeBackEnabled,
-} from './RouteTable';
+import type { RouteName } from './RouteNames';
+import { type ScreenComponent, type StackName, STACK_ROUTES, swipeBackEnabled } from './RouteTable';
+import { appScreens } from './screens';
 
 const RootStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 const noHeader = { headerShown: false } as const;
-
-setStandInScreenFactory(placeholderScreen);
 
 type NativeStack = ReturnType<typeof createNativeStackNavigator>;
 type StackOptions = ComponentProps<NativeStack['Navigator']>;
@@ -48,7 +39,7 @@ type StackOptions = ComponentProps<NativeStack['Navigator']>;
 /** A stack filled from the route table; a screen's own static options give its header. */
 function tableStack(
   name: StackName,
-  special: Record<string, ScreenComponent> = {},
+  special: Partial<Record<RouteName, ScreenComponent>> = {},
   props: Partial<StackOptions> = {},
 ) {
   const Stack = createNativeStackNavigator();
@@ -58,7 +49,7 @@ function tableStack(
     return (
       <Stack.Navigator screenOptions={noHeader} {...props}>
         {STACK_ROUTES[name].map((route) => {
-          const component = special[route] ?? screenFor(route);
+          const component = special[route] ?? appScreens.screenFor(route);
           const own = (component as { navigationOptions?: object }).navigationOptions;
           return (
             <Stack.Screen
@@ -121,7 +112,7 @@ const AppNavigator = tableStack(
   { initialRouteName: 'Home', UNSTABLE_router: backByKeyRouter },
 );
 
-const ViewPageScreen = screenFor('ViewPageScreen');
+const ViewPageScreen = appScreens.screenFor('ViewPageScreen');
 
 const ROOT_SCREENS = { InitRouteDaemon, AppNavigator, AuthNavigator, ViewPageScreen } as const;
 

@@ -1,6 +1,12 @@
 // Route names of every navigator, in registration order. Screens navigate by these
 // very texts, irregular spellings included.
 
+/** The four routes of the root switch; exactly one is shown at a time. */
+export const ROOT_ROUTES = ['InitRouteDaemon', 'AppNavigator', 'AuthNavigator', 'ViewPageScreen'] as const;
+
+/** The bottom tabs of "Home". */
+export const HOME_TABS = ['HomePage', 'SceneHome', 'PairHome', 'MessageHome', 'UserHome'] as const;
+
 export const APP_NAVIGATOR_ROUTES = [
   'Home',
   'AddDeviceScreen',
@@ -364,3 +370,20 @@ export const AUTH_NAVIGATOR_ROUTES = [
   'TypeSelectScreen',
   'FeedBackScreen',
 ] as const;
+
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+export type HomeTab = (typeof HOME_TABS)[number];
+
+/** Every name the app can navigate to: a misspelt route name fails the type-check. */
+export type RouteName =
+  | RootRoute
+  | HomeTab
+  | (typeof APP_NAVIGATOR_ROUTES)[number]
+  | (typeof HOME_PAGE_ROUTES)[number]
+  | (typeof SCENE_HOME_ROUTES)[number]
+  | (typeof MESSAGE_HOME_ROUTES)[number]
+  | (typeof USER_HOME_ROUTES)[number]
+  | (typeof AUTH_NAVIGATOR_ROUTES)[number];
+
+/** The navigators' param list: every route takes a params object or none. */
+export type RouteParamList = { [Name in RouteName]: object | undefined };

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { RouteName } from './RouteNames';
 import {
+  createScreenTable,
   rootNavigatorHas,
   type StackName,
   STACK_ROUTES,
-  screenFor,
   screenNameOf,
   swipeBackEnabled,
 } from './RouteTable';
@@ -52,9 +53,22 @@ describe('route table', () => {
     ['ModifyNewNameScreen', 'ModifyNameScreen'],
     ['DeviceSettingScreen', 'ThingSettingScreen'],
     ['ScanMdnsDeviceScreen', 'MdnsDevicePairingScreen'],
-  ])('%s shares its screen component with %s', (alias, route) => {
-    expect(screenFor(alias)).toBe(screenFor(route));
-    expect(screenNameOf(alias)).toBe(screenNameOf(route));
+  ] as const)('%s shares its screen component with %s', (alias: RouteName, screenName) => {
+    const screen = () => null;
+    const { screenFor } = createScreenTable({ [screenName]: screen }, () => () => null);
+    expect(screenNameOf(alias)).toBe(screenName);
+    expect(screenFor(alias)).toBe(screen);
+  });
+
+  it('the routes of a screen that is not in the app share one stand-in, made once', () => {
+    const made: string[] = [];
+    const { screenFor } = createScreenTable({}, (screenName) => {
+      made.push(screenName);
+      return () => null;
+    });
+    expect(screenFor('PairWebView')).toBe(screenFor('FaqWebView'));
+    expect(screenFor('WebViewScreen')).toBe(screenFor('PairWebView'));
+    expect(made).toEqual(['WebViewScreen']);
   });
 
   it.each([

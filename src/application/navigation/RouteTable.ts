@@ -3,31 +3,32 @@ import {
   APP_NAVIGATOR_ROUTES,
   AUTH_NAVIGATOR_ROUTES,
   HOME_PAGE_ROUTES,
+  HOME_TABS,
   MESSAGE_HOME_ROUTES,
+  type RouteName,
   SCENE_HOME_ROUTES,
   USER_HOME_ROUTES,
 } from './RouteNames';
 
-export type StackName =
-  'AppNavigator' | 'HomePage' | 'SceneHome' | 'MessageHome' | 'UserHome' | 'AuthNavigator';
-
-export const STACK_ROUTES: Readonly<Record<StackName, readonly string[]>> = {
+const STACKS = {
   AppNavigator: APP_NAVIGATOR_ROUTES,
   HomePage: HOME_PAGE_ROUTES,
   SceneHome: SCENE_HOME_ROUTES,
   MessageHome: MESSAGE_HOME_ROUTES,
   UserHome: USER_HOME_ROUTES,
   AuthNavigator: AUTH_NAVIGATOR_ROUTES,
-};
+} as const;
 
-/** The bottom tabs of "Home". */
-export const HOME_TABS = ['HomePage', 'SceneHome', 'PairHome', 'MessageHome', 'UserHome'] as const;
+/** The navigators filled from the route table: the signed-in stack, the four tab stacks and the sign-in stack. */
+export type StackName = keyof typeof STACKS;
+
+export const STACK_ROUTES: Readonly<Record<StackName, readonly RouteName[]>> = STACKS;
 
 /** The root routes that are navigators with screens of their own inside. */
 export type InnerRoot = 'AppNavigator' | 'AuthNavigator';
 
-const ROUTES_UNDER: Readonly<Record<InnerRoot, ReadonlySet<string>>> = {
-  AppNavigator: new Set([
+const ROUTES_UNDER: Readonly<Record<InnerRoot, ReadonlySet<RouteName>>> = {
+  AppNavigator: new Set<RouteName>([
     ...APP_NAVIGATOR_ROUTES,
     ...HOME_TABS,
     ...HOME_PAGE_ROUTES,
@@ -35,36 +36,36 @@ const ROUTES_UNDER: Readonly<Record<InnerRoot, ReadonlySet<string>>> = {
     ...MESSAGE_HOME_ROUTES,
     ...USER_HOME_ROUTES,
   ]),
-  AuthNavigator: new Set(AUTH_NAVIGATOR_ROUTES),
+  AuthNavigator: new Set<RouteName>(AUTH_NAVIGATOR_ROUTES),
 };
 
 /** Whether a route can be opened somewhere inside that root navigator. */
-export function rootNavigatorHas(root: InnerRoot, route: string): boolean {
+export function rootNavigatorHas(root: InnerRoot, route: RouteName): boolean {
   return ROUTES_UNDER[root].has(route);
 }
 
-const SWIPE_BACK_OFF: Readonly<Record<StackName, ReadonlySet<string>>> = {
+const SWIPE_BACK_OFF: Readonly<Record<StackName, ReadonlySet<RouteName>>> = {
   AppNavigator: new Set(APP_NAVIGATOR_ROUTES.filter((route) => route !== 'Home')),
-  HomePage: new Set([
+  HomePage: new Set<RouteName>([
     'Uiid45_NewTopTemplateLight_DetailScreen',
     'GoogleAppFlipAuthScreen',
     'AlexaAccountLinkingAuthScreen',
   ]),
-  SceneHome: new Set(['SceneDeviceInfoPickerScreen', 'LocalPickerScreen']),
-  MessageHome: new Set(),
-  UserHome: new Set(['UserCenterSettingTimersScreen']),
-  AuthNavigator: new Set(),
+  SceneHome: new Set<RouteName>(['SceneDeviceInfoPickerScreen', 'LocalPickerScreen']),
+  MessageHome: new Set<RouteName>(),
+  UserHome: new Set<RouteName>(['UserCenterSettingTimersScreen']),
+  AuthNavigator: new Set<RouteName>(),
 };
 
 /** Whether the back gesture works on a route of a stack (the back key always does). */
-export function swipeBackEnabled(stack: StackName, route: string): boolean {
+export function swipeBackEnabled(stack: StackName, route: RouteName): boolean {
   return !SWIPE_BACK_OFF[stack].has(route);
 }
 
 const single = (suffix: string, uiids: number[]) => uiids.map((n) => `Uiid${n}_${suffix}`);
 
 /** Routes whose screen component carries another name; the component serves every route of its entry. */
-const SCREEN_OF_ROUTE: Readonly<Record<string, string>> = {
+const SCREEN_OF_ROUTE: Readonly<Partial<Record<RouteName, string>>> = {
   DeviceSettingScreen: 'ThingSettingScreen',
   ...Object.fromEntries(
     single('SingleChannel_DetailScreen', [6, 14, 24, 27, 77, 78, 81, 107]).map((r) => [
@@ -91,35 +92,38 @@ const SCREEN_OF_ROUTE: Readonly<Record<string, string>> = {
 };
 
 /** The name of the screen component behind a route. */
-export function screenNameOf(route: string): string {
+export function screenNameOf(route: RouteName): string {
   return SCREEN_OF_ROUTE[route] ?? route;
 }
 
 export type ScreenComponent = ComponentType<object>;
 
-const registered = new Map<string, ScreenComponent>();
-const standIns = new Map<string, ScreenComponent>();
-let makeStandIn: (screenName: string) => ScreenComponent = () => () => null;
-
-/** Screens register under their component names; a route of an unregistered one shows a stand-in. */
-export function registerScreens(screens: Readonly<Record<string, ScreenComponent>>): void {
-  for (const [name, component] of Object.entries(screens)) registered.set(name, component);
+export interface ScreenTable {
+  /** The component of a route: routes of one screen share one component. */
+  screenFor(route: RouteName): ScreenComponent;
 }
 
-export function setStandInScreenFactory(factory: (screenName: string) => ScreenComponent): void {
-  makeStandIn = factory;
-  standIns.clear();
-}
-
-/** The component of a route: routes of one screen share one component. */
-export function screenFor(route: string): ScreenComponent {
-  const name = screenNameOf(route);
-  const screen = registered.get(name);
-  if (screen) return screen;
-  let standIn = standIns.get(name);
-  if (!standIn) {
-    standIn = makeStandIn(name);
-    standIns.set(name, standIn);
-  }
-  return standIn;
+/**
+ * The screens under their component names; a route whose screen is not among them
+ * shows a stand-in, made once per screen name.
+ */
+export function createScreenTable(
+  screens: Readonly<Record<string, ScreenComponent>>,
+  makeStandIn: (screenName: string) => ScreenComponent,
+): ScreenTable {
+  const registered = new Map(Object.entries(screens));
+  const standIns = new Map<string, ScreenComponent>();
+  return {
+    screenFor(route) {
+      const name = screenNameOf(route);
+      const screen = registered.get(name);
+      if (screen) return screen;
+      let standIn = standIns.get(name);
+      if (!standIn) {
+        standIn = makeStandIn(name);
+        standIns.set(name, standIn);
+      }
+      return standIn;
+    },
+  };
 }

@@ -2,14 +2,15 @@ import type { LoginData } from '../../network/UserHttp';
 import { currentUserStore } from '../../stores/CurrentUserStore';
 import { DataStore } from '../../stores/DataStore';
 import { navigateByName, requestAfterAuthRoute } from './NavigationService';
+import type { RouteName } from './RouteNames';
 
 export interface E2eHooks {
   saveLogin(data: LoginData): Promise<void>;
   logout(): Promise<void>;
   /** Opens a route by name, as the app's own code does. */
-  navigate(name: string, params?: Record<string, unknown>): void;
+  navigate(name: RouteName, params?: Record<string, unknown>): void;
   /** Asks for a route to open now when signed in, else right after the next sign-in. */
-  requestAfterAuthRoute(route: string, params?: Record<string, unknown>): void;
+  requestAfterAuthRoute(route: RouteName, params?: Record<string, unknown>): void;
 }
 
 declare global {

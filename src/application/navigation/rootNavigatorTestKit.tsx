@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { composeApp } from '../compositionRoot';
 import { LaunchManager } from './LaunchManager';
 import { RootComponent } from './RootComponent';
 
@@ -8,8 +9,12 @@ export const settle = () =>
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
 
-/** Renders the root component as the entry does; `beforeLaunch` runs while the launch gate is still shut. */
+/**
+ * Renders the root component as the entry does, wired by the app's own root; the stores
+ * are left as the test made them. `beforeLaunch` runs while the launch gate is still shut.
+ */
 export async function launchRootNavigator(beforeLaunch?: () => Promise<void> | void): Promise<void> {
+  composeApp();
   LaunchManager.configure({ initLayer: async () => {}, background: [] });
   render(<RootComponent />);
   await act(async () => beforeLaunch?.());

@@ -16,7 +16,8 @@ import { SortScreen } from '../../common/screen/SortScreen';
 import { SystemBrowserScreen } from '../../common/screen/SystemBrowserScreen';
 import { TypeSelectScreen } from '../../common/screen/TypeSelectScreen';
 import { WebViewScreen } from '../../common/screen/WebViewScreen';
-import { registerScreens, type ScreenComponent } from './RouteTable';
+import { placeholderScreen } from './PlaceholderScreen';
+import { createScreenTable, type ScreenComponent } from './RouteTable';
 
 // Each screen takes its own typed navigation and params; the table hands them over untyped.
 const screens: Record<string, unknown> = {
@@ -38,6 +39,5 @@ const screens: Record<string, unknown> = {
   PrivacyAndPolicyScreen,
 };
 
-// The screens the app has so far, under their component names; the route
-// table shows a stand-in for every other route.
-registerScreens(screens as Record<string, ScreenComponent>);
+/** The screens the app has so far, under their component names; every other route shows a stand-in. */
+export const appScreens = createScreenTable(screens as Record<string, ScreenComponent>, placeholderScreen);

@@ -14,14 +14,12 @@ import {
   privacyPolicyParams,
   termsOfUseParams,
 } from './PrivacyAndPolicyTexts';
-import type { ScreenProps } from '../../common/screen/screenSupport';
-
-type SignInNavigation = ScreenProps<object>['navigation'];
+import type { ScreenNavigation } from '../../application/navigation/RouteScreenProps';
 
 export type LoginRegisterContainerType = 'login' | 'registerAndReset';
 
 export interface LoginRegisterContainerProps {
-  navigation: SignInNavigation;
+  navigation: ScreenNavigation;
   /** "login" when missing. */
   type?: LoginRegisterContainerType;
   children?: ReactNode;

@@ -13,7 +13,6 @@ import I18n from '../../localization';
 import type { TextKey } from '../../localization/keys';
 import { isPlainRecord, type V2Response } from '../../network/ApiResponse';
 import { CMS_TYPE, CMSManager } from '../../network/ContentService';
-import { describeFailure } from '../../network/Fetch';
 import { HostConfig } from '../../network/HostConfig';
 import { hostManager } from '../../network/HostManager';
 import type { ParamRecord } from '../../network/HttpParams';
@@ -35,7 +34,8 @@ import { registerBackHandlerEvent } from './registerBackHandlerEvent';
 import { ServerNoticeTipComponent } from './ServerNoticeTipComponent';
 import { SignInAccountInput } from './SignInAccountInput';
 import { SignInButton } from './SignInButton';
-import { type ScreenProps, shownHeader, useStableCallback } from '../../common/screen/screenSupport';
+import type { RouteScreenProps } from '../../application/navigation/RouteScreenProps';
+import { shownHeader, useStableCallback } from '../../common/screen/screenSupport';
 import {
   VerifyCodeAndPasswordLoginComponent,
   type VerifyCodeAndPasswordLoginHandle,
@@ -92,7 +92,7 @@ function helpHeader(onPressHelp: () => void) {
 // numbers a code sent by SMS. A successful login only stores the login; the
 // route daemon then moves the app on.
 export const LoginScreen = Object.assign(
-  observer(function LoginScreen({ navigation }: ScreenProps<object>) {
+  observer(function LoginScreen({ navigation }: RouteScreenProps<object>) {
     const [nameTable] = useState(() => countryCodeTableFor(settingStore.currentLanguage));
     const [account, setAccount] = useState(startAccount);
     const [password, setPassword] = useState('');
@@ -120,7 +120,7 @@ export const LoginScreen = Object.assign(
       try {
         faq = await CMSManager.getData({ type: CMS_TYPE.FAQ });
       } catch (error) {
-        LogUtil.info(TAG, `help content failed: ${describeFailure(error)}`);
+        LogUtil.info(TAG, `help content failed: ${String(error)}`);
       }
       if (!isOnline()) {
         toast('NETWORK_DISABLE');
@@ -185,7 +185,7 @@ export const LoginScreen = Object.assign(
       try {
         reply = await UserHttp.login(body, mode);
       } catch (failure) {
-        LogUtil.info(TAG, `login request failed: ${describeFailure(failure)}`);
+        LogUtil.info(TAG, `login request failed: ${String(failure)}`);
         LoadingUtil.hiddenLoading();
         toast('operat_fail_retry');
         return;
@@ -193,16 +193,12 @@ export const LoginScreen = Object.assign(
       LogUtil.info(TAG, `login answered ${reply.error}`);
       if (reply.error === 0 && reply.data) {
         LoadingUtil.hiddenLoading();
-        const { region } = reply.data;
         try {
-          await currentUserStore.saveUser(reply.data);
+          await currentUserStore.completeSignIn(reply.data, { operation: 'login', account: account.trim() });
           // The home page's first load after a login empties it; that page is not in the app yet.
           LoginRegisterResetUtils.tempAccount = '';
-          localeStore.changeRegion(region);
-          await hostManager.updateHost(region);
-          await currentUserStore.deleteOperateSMSInfo('login', account.trim());
         } catch (error) {
-          LogUtil.info(TAG, `storing the login failed: ${describeFailure(error)}`);
+          LogUtil.info(TAG, `storing the login failed: ${String(error)}`);
           toast('operat_fail_retry');
         }
         return;
@@ -259,7 +255,7 @@ export const LoginScreen = Object.assign(
           toast('FAIL_TO_SEND_SMS');
         }
       } catch (failure) {
-        LogUtil.info(TAG, `login code request failed: ${describeFailure(failure)}`);
+        LogUtil.info(TAG, `login code request failed: ${String(failure)}`);
         toast('FAIL_TO_SEND_SMS');
       } finally {
         LoadingUtil.hiddenLoading();

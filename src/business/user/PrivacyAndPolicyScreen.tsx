@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { brandColorOr } from '../../brands/BrandConfig';
-import { type ScreenProps, shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
+import type { RouteScreenProps } from '../../application/navigation/RouteScreenProps';
+import { shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
 import { HorizontalSize, VerticalSize } from '../../common/utils/ScreenSizeUtil';
 import { QVHeader } from '../../framework/uiLib/QVHeader';
 import { currentTheme } from '../../framework/uiLib/theme';
 import type { PrivacyAndPolicyParams } from './PrivacyAndPolicyTexts';
 
 // One long text under its title: the terms of use or the privacy policy.
-export function PrivacyAndPolicyScreen({ navigation, route }: ScreenProps<PrivacyAndPolicyParams>) {
+export function PrivacyAndPolicyScreen({ navigation, route }: RouteScreenProps<PrivacyAndPolicyParams>) {
   const { title = '', contentText = '' } = route.params ?? {};
   useScreenHeader(navigation, () => QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: title }), [
     title,

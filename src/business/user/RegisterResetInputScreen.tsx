@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { type ScreenProps, shownHeader } from '../../common/screen/screenSupport';
+import type { RouteScreenProps } from '../../application/navigation/RouteScreenProps';
+import { shownHeader } from '../../common/screen/screenSupport';
 import DialogUtil from '../../common/utils/DialogUtil';
 import LoadingUtil from '../../common/utils/LoadingUtil';
 import { LogUtil } from '../../common/utils/LogUtil';
 import { ToastUtil } from '../../common/utils/ToastUtil';
 import { QVHeader } from '../../framework/uiLib/QVHeader';
 import I18n from '../../localization';
-import { describeFailure } from '../../network/Fetch';
 import { hostManager } from '../../network/HostManager';
 import { ERROR_OTHER_REGION, UserHttp } from '../../network/UserHttp';
 import { localeStore } from '../../stores/LocaleRegionStore';
@@ -34,7 +34,7 @@ const titleOf = (operation: Operation) => I18n.t(operation === 'register' ? 'REG
 // The account page of registering and resetting: it checks the account and has
 // a verification code sent to it before the code page opens.
 export const RegisterResetInputScreen = Object.assign(
-  observer(function RegisterResetInputScreen({ navigation, route }: ScreenProps<RegisterResetParams>) {
+  observer(function RegisterResetInputScreen({ navigation, route }: RouteScreenProps<RegisterResetParams>) {
     const [operateType, setOperateType] = useState<Operation>(route.params?.operateType ?? 'register');
     const [account, setAccount] = useState(route.params?.account ?? '');
     const region = localeStore.locale.region;
@@ -94,7 +94,7 @@ export const RegisterResetInputScreen = Object.assign(
           onPressRegister: () => setOperateType('register'),
         });
       } catch (failure) {
-        LogUtil.info(TAG, `code request failed: ${describeFailure(failure)}`);
+        LogUtil.info(TAG, `code request failed: ${String(failure)}`);
         LoadingUtil.hiddenLoading();
         ToastUtil.showToast(I18n.t('FAIL_TO_SEND_SMS'));
       }

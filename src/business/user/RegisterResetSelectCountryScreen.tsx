@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { type ScreenProps, shownHeader } from '../../common/screen/screenSupport';
+import type { RouteScreenProps } from '../../application/navigation/RouteScreenProps';
+import { shownHeader } from '../../common/screen/screenSupport';
 import { countryCodeTableFor } from '../../common/utils/CountryCodeTable';
 import { LogUtil } from '../../common/utils/LogUtil';
 import { QVHeader } from '../../framework/uiLib/QVHeader';
 import { QVImage } from '../../framework/uiLib/QVImage';
 import I18n from '../../localization';
 import { isPlainRecord } from '../../network/ApiResponse';
-import { describeFailure } from '../../network/Fetch';
 import { Clock } from '../../platform/Clock';
 import { localeStore } from '../../stores/LocaleRegionStore';
 import { settingStore } from '../../stores/SettingStore';
@@ -48,7 +48,7 @@ export async function refreshWrongEmailSuffixes(): Promise<void> {
     );
     settingStore.setRequestWrongEmailTime(Clock.now());
   } catch (error) {
-    LogUtil.info(TAG, `uncommon-domain request failed: ${describeFailure(error)}`);
+    LogUtil.info(TAG, `uncommon-domain request failed: ${String(error)}`);
   }
 }
 
@@ -68,7 +68,10 @@ export function HasAccountLoginLink({ onPress }: { onPress: () => void }) {
 
 // The first page of registering and of resetting a password: the country, whose
 // region cannot change after registering.
-export function RegisterResetSelectCountryScreen({ navigation, route }: ScreenProps<RegisterResetParams>) {
+export function RegisterResetSelectCountryScreen({
+  navigation,
+  route,
+}: RouteScreenProps<RegisterResetParams>) {
   const [params] = useState(() => route.params ?? {});
   const operateType = params.operateType ?? 'register';
   const [table] = useState(() => countryCodeTableFor(settingStore.currentLanguage));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { type ScreenProps, shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
+import type { RouteScreenProps } from '../../application/navigation/RouteScreenProps';
+import { shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
 import LoadingUtil from '../../common/utils/LoadingUtil';
 import { LogUtil } from '../../common/utils/LogUtil';
 import { ToastUtil } from '../../common/utils/ToastUtil';
@@ -8,8 +9,6 @@ import { QVHeader } from '../../framework/uiLib/QVHeader';
 import { QVImage } from '../../framework/uiLib/QVImage';
 import I18n from '../../localization';
 import type { TextKey } from '../../localization/keys';
-import { describeFailure } from '../../network/Fetch';
-import { hostManager } from '../../network/HostManager';
 import { isLoginData, type LoginData, UserHttp } from '../../network/UserHttp';
 import { isBuildSettingOn } from '../../platform/BuildConfig';
 import { currentUserStore } from '../../stores/CurrentUserStore';
@@ -50,7 +49,7 @@ export function shownAccount(account: string, countryCode: string): string {
 
 // The code page of registering and resetting: the code sent to the account and
 // the new password twice. Success signs the user in with the reply's login.
-export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps<VerifyCodeParams>) {
+export function RegisterResetVerifyCodeScreen({ navigation, route }: RouteScreenProps<VerifyCodeParams>) {
   const [params] = useState(() => route.params ?? {});
   const operateType = params.operateType ?? 'reset';
   const account = params.account ?? '';
@@ -90,7 +89,7 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
       LogUtil.info(TAG, `resend answered ${reply.error}`);
       sent = reply.error === 0;
     } catch (failure) {
-      LogUtil.info(TAG, `resend failed: ${describeFailure(failure)}`);
+      LogUtil.info(TAG, `resend failed: ${String(failure)}`);
     }
     LoadingUtil.hiddenLoading();
     if (!sent) return toast('FAIL_TO_SEND_SMS');
@@ -99,13 +98,10 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
   };
 
   const operateSuccess = async (data: LoginData) => {
-    await currentUserStore.registerUser(data);
+    await currentUserStore.completeSignIn(data, { operation: operateType, account });
     // The home page's first load after a login empties it; that page is not in the app yet.
     LoginRegisterResetUtils.tempAccount = '';
     countdown.end();
-    await currentUserStore.deleteOperateSMSInfo(operateType, account);
-    await hostManager.updateHost(data.region);
-    await currentUserStore.changeUserRegion(data.region);
   };
 
   const subscribeEmailOffers = async () => {
@@ -113,7 +109,7 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
       const reply = await LogoutAccountUtils.subAndUnSubscribeEmailAd(true);
       if (reply.error === 0) await currentUserStore.changedEmailAdAccept(true);
     } catch (failure) {
-      LogUtil.info(TAG, `e-mail opt-in failed: ${describeFailure(failure)}`);
+      LogUtil.info(TAG, `e-mail opt-in failed: ${String(failure)}`);
     }
   };
 
@@ -137,7 +133,7 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
     try {
       reply = await UserHttp.registerAndReset(body);
     } catch (failure) {
-      LogUtil.info(TAG, `${operateType} request failed: ${describeFailure(failure)}`);
+      LogUtil.info(TAG, `${operateType} request failed: ${String(failure)}`);
       LoadingUtil.hiddenLoading();
       return toast('OPERATION_FAIL_CHECK_NETWORK_RETRY');
     }
@@ -153,7 +149,7 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: ScreenProps
       return toast('OPERATION_FAIL_CHECK_NETWORK_RETRY');
     }
     const success = operateSuccess(reply.data).catch((error) =>
-      LogUtil.info(TAG, `taking over the login failed: ${describeFailure(error)}`),
+      LogUtil.info(TAG, `taking over the login failed: ${String(error)}`),
     );
     if (operateType === 'register') {
       await success;

@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type ScreenProps, shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
+import type { RouteScreenProps } from '../../application/navigation/RouteScreenProps';
+import { shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
 import { type CountryNameTable, countryCodeTableFor, countryName } from '../../common/utils/CountryCodeTable';
 import LoadingUtil from '../../common/utils/LoadingUtil';
 import { LogUtil } from '../../common/utils/LogUtil';
@@ -72,7 +73,10 @@ async function chooseCountry(row: CountryRegionRow): Promise<void> {
 // The country list: a pick sets the app's country and region, or, for a form
 // that only reads a country, is handed back to it.
 export const SelectCountryCodeScreen = Object.assign(
-  observer(function SelectCountryCodeScreen({ navigation, route }: ScreenProps<SelectCountryCodeParams>) {
+  observer(function SelectCountryCodeScreen({
+    navigation,
+    route,
+  }: RouteScreenProps<SelectCountryCodeParams>) {
     const [table] = useState(() => countryCodeTableFor(settingStore.currentLanguage));
     const [searchText, setSearchText] = useState('');
     const [rows, setRows] = useState<readonly CountryRegionRow[]>(() => localeStore.storageRegionMap);

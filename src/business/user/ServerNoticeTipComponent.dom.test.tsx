@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fixtureNotices } from '../../../devcloud/fixtures/notices';
-import { ServerNoticeManagerClass } from '../../common/utils/ServerNoticeManager';
+import { ServerNoticeManagerClass } from '../../stores/ServerNoticeManager';
 import { TIP_RIGHT_TEST_ID } from '../../framework/uiLib/QVTip';
 import { sharedAppCloud } from '../../network/testing/appCloud';
 import { serverNoticeStore } from '../../stores/ServerNoticeStore';

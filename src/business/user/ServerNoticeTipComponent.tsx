@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import type { ScreenProps } from '../../common/screen/screenSupport';
+import type { ScreenNavigation } from '../../application/navigation/RouteScreenProps';
 import type { WebViewScreenParams } from '../../common/screen/WebViewScreen';
 import { LogUtil } from '../../common/utils/LogUtil';
 import { QVTip } from '../../framework/uiLib/QVTip';
@@ -10,7 +10,7 @@ const TAG = 'ServerNoticeTipComponent ';
 
 export interface ServerNoticeTipProps {
   /** The screen the tip sits on: a tap opens the notice's page over it. */
-  navigation: Pick<ScreenProps<object>['navigation'], 'navigate'>;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
 }
 
 // The tip bar of the current server notice; a tap opens its page, the close

@@ -1,15 +1,13 @@
 import { BackHandler } from '../../platform/BackHandler';
 import type { EventSubscription } from '../../platform/DeviceEventEmitter';
-import type { ScreenProps } from '../../common/screen/screenSupport';
-
-type SignInNavigation = ScreenProps<object>['navigation'];
+import type { ScreenNavigation } from '../../application/navigation/RouteScreenProps';
 
 /**
  * Gives the hardware back key to `action` from the screen's next focus (or now,
  * when it has focus) until its following blur; then the registration ends, so a
  * later focus does not install it again. Answers a function that ends it early.
  */
-export function registerBackHandlerEvent(navigation: SignInNavigation, action: () => void): () => void {
+export function registerBackHandlerEvent(navigation: ScreenNavigation, action: () => void): () => void {
   let subscription: EventSubscription | null = null;
   let ended = false;
   const install = () => {

@@ -6,8 +6,8 @@ export interface VibratingThing {
 }
 
 // The short haptic confirmation of a device command. The user's switch lives
-// in the user store, which hands its reader over when it is created; until
-// then the switch reads as on, the store's own default.
+// in the user store, whose reader the composition root hands over; until then
+// the switch reads as on, the store's own default.
 export class VibrateManager {
   static readonly VIBRATE_DURING = 200;
   private static instance: VibrateManager | undefined;

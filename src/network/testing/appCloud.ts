@@ -36,6 +36,9 @@ function headerRecord(headers: RequestInit['headers']): Record<string, string> {
   return Object.fromEntries(new Headers(headers ?? {}).entries());
 }
 
+/** A header record as `WireRequest.headers` shows it: names in lower case. */
+export const asOnTheWire = (headers: Record<string, string>) => headerRecord(headers);
+
 /**
  * The development cloud on port 0 with the app pointed at it. HTTP still goes
  * over real sockets; the app's fetch is only watched on its way out.

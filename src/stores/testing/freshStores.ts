@@ -1,3 +1,4 @@
+import { composeApp } from '../../application/compositionRoot';
 import { hostManager } from '../../network/HostManager';
 import { AndroidPushUtil } from '../AndroidPushUtil';
 import { AppStateStore } from '../AppStateStore';
@@ -24,11 +25,12 @@ import { WsHost } from '../WsHost';
 /** A new set of every store over the current platform: one process start, as far as the stores go. */
 export function freshStores(): DataStoreParts {
   const appStateStore = new AppStateStore();
+  const localeStore = new LocaleRegionStore();
   return {
-    currentUserStore: new CurrentUserStore(),
+    currentUserStore: new CurrentUserStore({ host: hostManager, locale: localeStore }),
     infraredStore: new InfraredStore(),
     fiveColorBulbStore: new FiveColorBulbStore(),
-    localeStore: new LocaleRegionStore(),
+    localeStore,
     host: hostManager,
     thingsStore: new ThingsStore(),
     settingStore: new SettingStore(),
@@ -49,8 +51,10 @@ export function freshStores(): DataStoreParts {
   };
 }
 
-/** A root store over fresh stores, bound to the request layer as the app's own is. */
+/** A root store over fresh stores, wired by the app's composition root as the app's own are. */
 export function freshDataStore(): { dataStore: DataStoreClass; stores: DataStoreParts } {
   const stores = freshStores();
-  return { dataStore: new DataStoreClass(stores), stores };
+  const dataStore = new DataStoreClass(stores);
+  composeApp({ stores, dataStore });
+  return { dataStore, stores };
 }

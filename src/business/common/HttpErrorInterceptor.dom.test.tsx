@@ -1,12 +1,13 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { actNow, renderWithOverlay } from '../framework/uiLib/testing/overlayTestKit';
-import { setFacility } from '../platform/facility';
-import { KeyStore } from '../platform/KeyStore';
-import { testPlatform } from '../platform/testing/installTestPlatform';
-import { currentUserStore, USER_STORAGE_KEY } from '../stores/CurrentUserStore';
-import { bindLogoutClear } from './AppSession';
+import { actNow, renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
+import { bindLogoutClear } from '../../network/AppSession';
+import { RequestError } from '../../network/RequestError';
+import { setFacility } from '../../platform/facility';
+import { KeyStore } from '../../platform/KeyStore';
+import { testPlatform } from '../../platform/testing/installTestPlatform';
+import { currentUserStore, USER_STORAGE_KEY } from '../../stores/CurrentUserStore';
 import { HttpErrorInterceptor, type InterceptedFailure } from './HttpErrorInterceptor';
 
 const FEEDBACK = 'Failed. Please submit a feedback.';
@@ -59,6 +60,14 @@ describe('reactions', () => {
     ['interceptorWithApp', undefined, TRY_AGAIN],
     ['interceptorWithApp', 4001, NO_NETWORK],
     ['interceptorWithApp', 5000, NO_NETWORK],
+    ['interceptorWithV2', RequestError.offline(), NO_NETWORK],
+    ['interceptorWithV2', RequestError.timeout(), TRY_AGAIN],
+    ['interceptorWithV2', RequestError.status(400), FEEDBACK],
+    ['interceptorWithV2', RequestError.status(0), TRY_AGAIN],
+    ['interceptorWithV2', RequestError.transport(new TypeError('fetch failed')), TRY_AGAIN],
+    ['interceptorWithV2', RequestError.malformed(new SyntaxError('not JSON')), TRY_AGAIN],
+    ['interceptorWithV2', RequestError.cloud({ error: 503, msg: 'busy' }), TRY_AGAIN],
+    ['interceptorWithV1', RequestError.cloud({ error: 401 }), TRY_AGAIN],
   ])('%s given %j shows "%s" and keeps the user signed in', (road, failure, text) => {
     react(road, failure);
     expect(shown().text).toEqual([text]);
@@ -78,6 +87,9 @@ describe('expired login', () => {
     ['interceptorWithV2', { error: 401, msg: 'access token not valid' }],
     ['interceptorWithV2', 402],
     ['interceptorWithV1', { error: 406 }],
+    ['interceptorWithV2', RequestError.status(401)],
+    ['interceptorWithV2', RequestError.cloud({ error: 402, msg: 'access token expired' })],
+    ['interceptorWithV1', RequestError.cloud({ error: 406 })],
   ])('%s given %j signs the user out and then shows "Session expired"', async (road, failure) => {
     react(road, failure);
     // The dialog follows the awaited sign-out.

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixtureNotices } from '../../../devcloud/fixtures/notices';
-import { sharedAppCloud } from '../../network/testing/appCloud';
-import { currentUserStore } from '../../stores/CurrentUserStore';
-import { localeStore } from '../../stores/LocaleRegionStore';
-import { serverNoticeStore } from '../../stores/ServerNoticeStore';
+import { fixtureNotices } from '../../devcloud/fixtures/notices';
+import { sharedAppCloud } from '../network/testing/appCloud';
+import { currentUserStore } from './CurrentUserStore';
+import { localeStore } from './LocaleRegionStore';
 import { ServerNoticeManagerClass } from './ServerNoticeManager';
+import { serverNoticeStore } from './ServerNoticeStore';
 
 const PATH = '/api/server/notice';
 const MINUTE = 60_000;

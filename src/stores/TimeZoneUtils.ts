@@ -1,20 +1,11 @@
-import { V2ApiPaths } from '../../network/ApiPaths';
-import { Fetch } from '../../network/Fetch';
-import { hostManager } from '../../network/HostManager';
-import { HttpHeaders } from '../../network/HttpHeaders';
-import { HttpParams } from '../../network/HttpParams';
-import { Clock } from '../../platform/Clock';
-import { DataStorageUtils } from './DataStorageUtils';
-import { LogUtil } from './LogUtil';
-import { StorageKeys } from './StorageKeys';
+import { DataStorageUtils } from '../common/utils/DataStorageUtils';
+import { LogUtil } from '../common/utils/LogUtil';
+import { StorageKeys } from '../common/utils/StorageKeys';
+import { type TimeZoneEntry, TimeZoneHttp } from '../network/TimeZoneHttp';
+import { Clock } from '../platform/Clock';
 
 const TAG = 'TimeZoneUtils';
 const FRESH_FOR_MS = 86_400_000;
-// Within the HTTP client's own 30 s deadline.
-const TIME_ZONE_REQUEST_TIMEOUT = 15_000;
-
-/** One entry of the cloud's time-zone list, passed through as it came. */
-export type TimeZoneEntry = Record<string, unknown>;
 
 export interface TimeZoneListCache {
   timeZoneList?: unknown;
@@ -53,25 +44,13 @@ class TimeZoneUtilsClass {
       LogUtil.log(TAG, ' 获取本地时区列表 异常：', error, String(error));
     }
     try {
-      const request = {
-        method: 'GET',
-        params: HttpParams.getCommonV2Params({}),
-        headers: HttpHeaders.createV2DefaultHeader(),
-      };
-      LogUtil.log(TAG, 'ready to fetch time zone list :', { method: request.method });
-      const reply = await Fetch<{ timezone?: unknown }>(
-        hostManager.config.v2 + V2ApiPaths.PUBLIC_TIMEZONE,
-        request,
-        TIME_ZONE_REQUEST_TIMEOUT,
-      );
-      LogUtil.log(TAG, 'get time zone list response :', reply);
-      const list = listOf(reply?.timezone);
-      if (list) {
-        this.saveTimeZoneListCache(list);
-        return list;
-      }
+      LogUtil.log(TAG, 'ready to fetch time zone list');
+      const list = await TimeZoneHttp.getTimeZoneList();
+      LogUtil.log(TAG, 'get time zone list response :', list);
+      this.saveTimeZoneListCache(list);
+      return list;
     } catch (error) {
-      LogUtil.log(TAG, 'get time zone list catch error :', error);
+      LogUtil.log(TAG, 'get time zone list catch error :', String(error));
     }
     return answer;
   }

@@ -1,28 +1,16 @@
 import { reaction } from 'mobx';
-import { isPlainRecord } from '../../network/ApiResponse';
-import { HostConfig } from '../../network/HostConfig';
-import { ServerNoticeHttp } from '../../network/ServerNoticeHttp';
-import { Clock, type TimerHandle } from '../../platform/Clock';
-import { currentUserStore } from '../../stores/CurrentUserStore';
-import { localeStore } from '../../stores/LocaleRegionStore';
-import { type ServerNotice, serverNoticeStore } from '../../stores/ServerNoticeStore';
-import { LogUtil } from './LogUtil';
+import { LogUtil } from '../common/utils/LogUtil';
+import { HostConfig } from '../network/HostConfig';
+import { ServerNoticeHttp } from '../network/ServerNoticeHttp';
+import { Clock, type TimerHandle } from '../platform/Clock';
+import { currentUserStore } from './CurrentUserStore';
+import { localeStore } from './LocaleRegionStore';
+import { type ServerNotice, serverNoticeStore } from './ServerNoticeStore';
 
 const TAG = 'ServerNoticeManager ';
 
 /** Ten minutes; three in a test build. */
 export const noticePollInterval = () => (HostConfig.isTest() ? 180_000 : 600_000);
-
-type NoticeReply = Record<string, unknown> & { error?: unknown; id?: unknown };
-
-// An answered query: a reply object whose `error` is 0 (or absent). A reply
-// without an `id` is a notice too (the cloud withdrew its notice): it replaces
-// the stored one, so the tip shows nothing. Any other `error` is a failed query.
-function isNotice(reply: unknown): reply is NoticeReply & { id?: string } {
-  if (!isPlainRecord(reply)) return false;
-  const { error, id } = reply as NoticeReply;
-  return (error === undefined || error === 0) && (id === undefined || typeof id === 'string');
-}
 
 /** Asks the cloud for the service notice of the user's region at start and every period after. */
 export class ServerNoticeManagerClass {
@@ -63,8 +51,8 @@ export class ServerNoticeManagerClass {
     const params = { region };
     LogUtil.log(TAG, 'notice请求的参数:', params);
     try {
+      // A reply without an `id` replaces the stored notice too, so the tip shows nothing.
       const reply = await ServerNoticeHttp.queryServerNotice(params);
-      if (!isNotice(reply)) throw new Error(`not a notice: ${JSON.stringify(reply)?.slice(0, 200)}`);
       const notice = { ...reply, requestTime: queryTime } as unknown as ServerNotice;
       LogUtil.log(TAG, '请求服务端公告的结果 response:', notice);
       if (notice.id !== this.noticeId) {
