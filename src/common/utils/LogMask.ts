@@ -15,6 +15,12 @@ const SECRET_PAIR = new RegExp(
   String.raw`(^|[^\w\\])(\\*["']?)(${SECRET_NAME})\2(\s*[:=]\s*)(${VALUE})`,
   'gi',
 );
+// Every secret pair holds a name's last letters, its quote and ":" or "=": a
+// text without that has no pair, and the costlier search is skipped.
+const SECRET_PAIR_HINT = new RegExp(
+  String.raw`${SECRET_NAME.replaceAll(String.raw`\w*`, '')}\\*["']?\s*[:=]`,
+  'i',
+);
 const BEARER = /\b(bearer\s+)[\w.~+/=-]+/gi;
 const QUOTE_PREFIX = /^\\*["']/;
 const AUTH_SCHEME = /^(?:bearer|basic|sign)\s+/i;
@@ -28,13 +34,21 @@ function maskValue(value: string): string {
   return (AUTH_SCHEME.exec(value)?.[0] ?? '') + MASK;
 }
 
+function maskPair(
+  _all: string,
+  lead: string,
+  quote: string,
+  name: string,
+  sep: string,
+  value: string,
+): string {
+  return lead + quote + name + quote + sep + maskValue(value);
+}
+
 /** The text with every named secret value masked. */
 export function maskSecrets(text: string): string {
-  return text
-    .replace(SECRET_PAIR, (_all, lead: string, quote: string, name: string, sep: string, value: string) => {
-      return lead + quote + name + quote + sep + maskValue(value);
-    })
-    .replace(BEARER, `$1${MASK}`);
+  const paired = SECRET_PAIR_HINT.test(text) ? text.replace(SECRET_PAIR, maskPair) : text;
+  return paired.replace(BEARER, `$1${MASK}`);
 }
 
 export function isSecretField(name: string): boolean {

@@ -1,11 +1,11 @@
 import { unzipSync } from 'fflate';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock } from '../../platform/Clock';
 import { DeviceEventEmitter } from '../../platform/DeviceEventEmitter';
 import { setFacility } from '../../platform/facility';
 import { FakeClock } from '../../platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
-import { FileLogger, jsonResetStr, LOG_ROLL_THRESHOLD_BYTES } from './LogUtil';
+import { CRASH_LOG_DELAY_MS, FileLogger, jsonResetStr, LOG_ROLL_THRESHOLD_BYTES } from './LogUtil';
 import { StorageKeys } from './StorageKeys';
 
 const LOG_DIR = '/documents/log';
@@ -32,6 +32,18 @@ async function writeLogFile(no: number, bytes: number): Promise<void> {
   await platform.files.mkdir(LOG_DIR);
   await platform.files.writeFile(logFile(no), 'x'.repeat(bytes));
 }
+
+/** A logger started as in the app: the script console silenced. */
+async function quietLogger(): Promise<FileLogger> {
+  const logger = new FileLogger();
+  await logger.start({ silenceConsole: true });
+  return logger;
+}
+
+const realConsole = globalThis.console;
+afterEach(() => {
+  globalThis.console = realConsole;
+});
 
 beforeEach(() => {
   platform = installTestPlatform();
@@ -167,6 +179,89 @@ describe('entries and files', () => {
     await logger.whenIdle();
     expect(await platform.files.readFile(logFile(4))).toBe('xxx$$info$$2026-01-02 03:04:05--$Again$\n');
     expect(await note()).toEqual({ logFileNo: 4, logNumber: 11 });
+  });
+});
+
+describe('composing a line', () => {
+  // A value whose JSON form counts how often the line's text is composed.
+  const counted = () => {
+    const toJSON = vi.fn(() => ({ n: 1 }));
+    return { value: { toJSON }, toJSON };
+  };
+  const mirrored = (prefix: string) => platform.crashLog.entries.filter((text) => text.startsWith(prefix));
+
+  it('waits until the line is written for a silenced console, then composes it once', async () => {
+    const logger = await quietLogger();
+    const { value, toJSON } = counted();
+    logger.info('Lazy ', value);
+    await clock.advance(CRASH_LOG_DELAY_MS - 1);
+    expect(toJSON).not.toHaveBeenCalled();
+    expect(mirrored('Lazy')).toEqual([]);
+
+    await clock.advance(1);
+    expect(mirrored('Lazy')).toEqual(['Lazy {"n":1} ']);
+    logger.saveData();
+    await logger.whenIdle();
+    expect(await platform.files.readFile(logFile(1))).toBe('$$info$$2026-01-02 03:04:05--$Lazy {"n":1} $\n');
+    expect(toJSON).toHaveBeenCalledTimes(1);
+  });
+
+  it('composes once for the console echo, the crash-report log and the file together', async () => {
+    const logger = newLogger();
+    await logger.start();
+    const { value, toJSON } = counted();
+    logger.warn('Echo ', value);
+    expect(echoed).toEqual([['warn', 'Echo {"n":1} ']]);
+    expect(mirrored('Echo')).toEqual(['Echo {"n":1} ']);
+    logger.saveData();
+    await logger.whenIdle();
+    expect(await platform.files.readFile(logFile(1))).toBe('$$warn$$2026-01-02 03:04:05--$Echo {"n":1} $\n');
+    expect(toJSON).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands waiting lines to the crash-report log at once with an error line or saveData, in order', async () => {
+    const logger = new FileLogger();
+    // Not awaited: a crash may come before the file note has been read.
+    void logger.start({ silenceConsole: true });
+    logger.info('Seq ', 1);
+    logger.warn('Seq ', 2);
+    expect(mirrored('Seq')).toEqual([]);
+    logger.error('Seq ', 3);
+    expect(mirrored('Seq')).toEqual(['Seq 1', 'Seq 2', 'Seq 3']);
+    logger.info('Seq ', 4);
+    logger.saveData();
+    expect(mirrored('Seq')).toEqual(['Seq 1', 'Seq 2', 'Seq 3', 'Seq 4']);
+    expect(logger._logArray).toHaveLength(4);
+  });
+
+  it('still writes the other lines of a flush when a value has no text form', async () => {
+    const logger = await quietLogger();
+    const textless = Object.assign(() => {}, {
+      toString: () => {
+        throw new Error('no text');
+      },
+    });
+    logger.info('Before');
+    logger.info('Odd ', textless);
+    logger.info('After');
+    logger.saveData();
+    await logger.whenIdle();
+    const line = (text: string) => `$$info$$2026-01-02 03:04:05--$${text}$\n`;
+    expect(await platform.files.readFile(logFile(1))).toBe(
+      line('Before') + line('Odd 无法解析的JSON字符串') + line('After'),
+    );
+  });
+
+  it('shows the top level of a logged object as it was logged, deeper values as they are when composed', async () => {
+    const logger = await quietLogger();
+    const record = { state: 'on', inner: { level: 1 } };
+    const list = [1];
+    logger.info('Moment ', record, list);
+    record.state = 'off';
+    record.inner.level = 2;
+    list.push(2);
+    logger.saveData();
+    expect(mirrored('Moment')).toEqual(['Moment {"state":"on","inner":{"level":2}} [1] ']);
   });
 });
 
@@ -338,6 +433,24 @@ describe('secrets', () => {
       const crash = platform.crashLog.entries.join('\n');
       const echo = echoed.map(([, text]) => text).join('\n');
       for (const seen of [file, crash, echo]) {
+        for (const secret of hidden) expect(seen).not.toContain(secret);
+        for (const kept of shown) expect(seen).toContain(kept);
+      }
+    },
+  );
+
+  it.each(cases)(
+    'are masked in %s when the line is composed later, for a silenced console',
+    async (_name, values, hidden, shown) => {
+      const logger = await quietLogger();
+      logger.info('Http ', ...values);
+      await clock.advance(CRASH_LOG_DELAY_MS);
+      logger.saveData();
+      await logger.whenIdle();
+      const file = await platform.files.readFile(logFile(1));
+      const crash = platform.crashLog.entries.join('\n');
+      expect(crash).toContain('Http ');
+      for (const seen of [file, crash]) {
         for (const secret of hidden) expect(seen).not.toContain(secret);
         for (const kept of shown) expect(seen).toContain(kept);
       }

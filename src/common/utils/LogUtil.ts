@@ -1,5 +1,5 @@
 import { BuglyLog } from '../../platform/BuglyLog';
-import { Clock } from '../../platform/Clock';
+import { Clock, type TimerHandle } from '../../platform/Clock';
 import { compressFiles } from '../../platform/CompressModule';
 import { DeviceEventEmitter } from '../../platform/DeviceEventEmitter';
 import { Files } from '../../platform/Files';
@@ -18,6 +18,9 @@ export const LOG_FLUSH_PERIOD_MS = 30_000;
 export const LOG_CHECK_AFTER_ENTRIES = 2_000;
 export const LOG_ROLL_THRESHOLD_BYTES = 6_291_456;
 const DELETE_OLDEST_ABOVE_FILE_NO = 2;
+// Lines wait at most this long for the crash-report log, so a native crash's
+// report still holds what the script logged just before it.
+export const CRASH_LOG_DELAY_MS = 1_000;
 const UNPARSABLE_JSON = '无法解析的JSON字符串';
 
 /** The file note kept under LOG_SYSTEM_NOTE. */
@@ -84,17 +87,55 @@ export class BuglyLogUtils {
   }
 }
 
-export class LogEntry {
-  readonly source: string;
+// Objects are copied one level deep when logged, which costs no text: a field
+// set or an item added after the call does not show in the line. Values nested
+// deeper are read when the line is composed (with the console silenced, within
+// CRASH_LOG_DELAY_MS). A value with its own JSON form (a date) or a byte view
+// is kept as it is.
+function snapshot(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value)) return value;
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return value;
+  try {
+    return Array.isArray(value) ? value.slice() : { ...value };
+  } catch {
+    // A getter that throws: composing the line reports it as unparsable.
+    return value;
+  }
+}
 
+export class LogEntry {
+  private text: string | undefined;
+  private values: readonly unknown[] | undefined;
+
+  /** `tag` and primitive values are taken as they are now, objects by a shallow copy (see snapshot). */
   constructor(
     readonly type: LogType,
-    source: string,
+    private readonly tag: string,
+    values: readonly unknown[] = [],
     readonly createDate: Date = new Date(Clock.now()),
   ) {
-    // Masked before the crash-report log, the console or a file sees it.
-    this.source = maskSecrets(source ?? '');
-    BuglyLogUtils.getInstance().saveLogWithBugly(this.source);
+    this.values = values.length > 0 ? values.map(snapshot) : undefined;
+  }
+
+  /** The text of the entry, composed and masked on first use, once. */
+  get source(): string {
+    if (this.text === undefined) {
+      let text = this.tag;
+      try {
+        if (this.values) text += jsonResetStr(this.values);
+      } catch {
+        // Composed at a flush or a timer now, where a throw would cost the other lines.
+        text += UNPARSABLE_JSON;
+      }
+      // Masked before the crash-report log, the console or a file sees it.
+      this.text = maskSecrets(text);
+      this.values = undefined;
+    }
+    return this.text;
+  }
+
+  get composed(): boolean {
+    return this.text !== undefined;
   }
 
   getString(): string {
@@ -123,8 +164,15 @@ function silenceScriptConsole(): void {
 
 // The app's one logger: entries are buffered, written in batches to numbered
 // files in "<documents>/log", rolled past 6 MiB, and mirrored to the
-// crash-report log at once. Nothing is written to a file and no timer runs
-// until `start` has been called (the app entry does this through `startLogger`).
+// crash-report log. Nothing is written to a file and no timer runs until
+// `start` has been called (the app entry does this through `startLogger`).
+//
+// Logging is cheap on hot paths: an entry's text is composed when it is first
+// written. With the console on that is at once (the echo needs it, and the
+// crash-report log gets it with it); with the console silenced, as in the app,
+// the crash-report log gets it within CRASH_LOG_DELAY_MS, at the flush, or at
+// once with an error line (the global error handler logs crashes as errors),
+// always in logging order.
 export class FileLogger {
   _logArray: LogEntry[] = [];
   _logFileName: string | undefined;
@@ -137,6 +185,9 @@ export class FileLogger {
   };
 
   private started: Promise<void> | undefined;
+  // Entries whose text the crash-report log has not had yet, oldest first.
+  private unmirrored: LogEntry[] = [];
+  private mirrorTimer: TimerHandle | undefined;
   // File writes run one after another in flush order; note changes likewise,
   // so a roll's new file number is never overwritten by an older copy.
   private fileWrites: Promise<void> = Promise.resolve();
@@ -158,6 +209,7 @@ export class FileLogger {
     }, LOG_FLUSH_PERIOD_MS);
     DeviceEventEmitter.addListener(NativeEventNames.sendLog, (payload) => this.log(payload));
     this.started = this.openCurrentFile();
+    if (this.unmirrored.length > 0) this.scheduleMirror();
     return this.started;
   }
 
@@ -196,18 +248,20 @@ export class FileLogger {
 
   private add(type: LogType, tag: unknown, values: unknown[]): void {
     try {
-      this.saveCache(new LogEntry(type, (tag == null ? '' : String(tag)) + jsonResetStr(values)));
+      this.saveCache(new LogEntry(type, tag == null ? '' : String(tag), values));
     } catch {
       // Logging never fails towards the caller.
     }
   }
 
   saveCache(entry: LogEntry): void {
-    if (this.SHOW_CONSOLE[entry.type]) {
-      const sink = this.options.console ?? globalThis.console;
-      sink[entry.type](entry.source);
-    }
+    const sink = this.options.console ?? globalThis.console;
+    // A silenced console would discard the text: it is not composed for it.
+    if (this.SHOW_CONSOLE[entry.type] && sink[entry.type] !== noop) sink[entry.type](entry.source);
     this._logArray.push(entry);
+    this.unmirrored.push(entry);
+    if (entry.composed || entry.type === 'error') this.mirrorPending();
+    else this.scheduleMirror();
     if (this._logArray.length >= LOG_BUFFER_LIMIT) this._saveLogCache();
   }
 
@@ -215,8 +269,29 @@ export class FileLogger {
     this._saveLogCache();
   }
 
+  private scheduleMirror(): void {
+    if (!this.started || this.mirrorTimer !== undefined) return;
+    this.mirrorTimer = Clock.setTimeout(() => {
+      this.mirrorTimer = undefined;
+      this.mirrorPending();
+    }, CRASH_LOG_DELAY_MS);
+  }
+
+  /** Hands every entry the crash-report log has not had yet to it, oldest first. */
+  private mirrorPending(): void {
+    if (this.mirrorTimer !== undefined) {
+      Clock.clearTimeout(this.mirrorTimer);
+      this.mirrorTimer = undefined;
+    }
+    const pending = this.unmirrored;
+    this.unmirrored = [];
+    const crashLog = BuglyLogUtils.getInstance();
+    for (const entry of pending) crashLog.saveLogWithBugly(entry.source);
+  }
+
   /** Writes the buffer to the current file; before the note is read the entries wait. */
   _saveLogCache(): void {
+    this.mirrorPending();
     if (!this._logFileName || this._logArray.length === 0) return;
     const text = this._logArray.map((entry) => entry.getString()).join('');
     const count = this._logArray.length;
