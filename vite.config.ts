@@ -14,7 +14,9 @@ export const webExtensions = [
   '.jsx',
   '.json',
 ];
-export const reactNativeAlias = [
+// "@/" is the app's own src/ folder; react-native is our module over react-native-web.
+export const appAliases = [
+  { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
   {
     find: /^react-native$/,
     replacement: fileURLToPath(new URL('./src/platform/reactNativeWeb.ts', import.meta.url)),
@@ -29,7 +31,7 @@ export default defineConfig(({ mode }) => ({
     __E2E__: JSON.stringify(mode === 'e2e'),
     global: 'globalThis',
   },
-  resolve: { alias: reactNativeAlias, extensions: webExtensions },
+  resolve: { alias: appAliases, extensions: webExtensions },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },

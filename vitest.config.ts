@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { reactNativeAlias, webExtensions } from './vite.config.ts';
+import { appAliases, webExtensions } from './vite.config.ts';
 
 const define = { __DEV__: 'true', __E2E__: 'false' };
 
@@ -10,7 +10,7 @@ export default defineConfig({
     projects: [
       {
         define,
-        resolve: { alias: reactNativeAlias, extensions: webExtensions },
+        resolve: { alias: appAliases, extensions: webExtensions },
         test: {
           name: 'unit',
           environment: 'node',
@@ -23,7 +23,7 @@ export default defineConfig({
       },
       {
         define,
-        resolve: { alias: reactNativeAlias, extensions: webExtensions, mainFields: ['module', 'main'] },
+        resolve: { alias: appAliases, extensions: webExtensions, mainFields: ['module', 'main'] },
         test: {
           name: 'dom',
           environment: 'jsdom',

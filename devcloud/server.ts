@@ -11,8 +11,8 @@ import { DEV_REGIONS, type DevCloudPorts, portsFollowing } from '../src/platform
 import { DeviceSimulator, type SimulatorOptions } from './devices/simulator';
 import { HttpFaults } from './faults';
 import { type JsonObject, PARAMS_ERROR, type RegionContext, type RouteModule, UNDEFINED_URL } from './http';
-import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
 import { LoadGenerator } from './load';
+import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
 import { isLoopbackOrigin } from './origin';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';

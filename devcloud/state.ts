@@ -3,9 +3,9 @@ import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { DEV_REGIONS } from '../src/platform/DeploymentSettings';
 import { fixtureAccount, fixtureAccounts } from './fixtures/accounts';
 import { fixtureHomes, manyDevicesHome } from './fixtures/homes';
+import { fixtureNotices, type ServerNoticeRecord } from './fixtures/notices';
 import { HomeState } from './homes';
 import type { SavedHomes } from './homes/saved';
-import { fixtureNotices, type ServerNoticeRecord } from './fixtures/notices';
 import type { Region } from './types';
 
 export type { Region } from './types';

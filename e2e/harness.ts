@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.ts';
 import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.ts';
 
 export const E2E_BUILD = resolve(import.meta.dirname, '..', 'dist-e2e');
 

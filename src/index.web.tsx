@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { AppName } from './application/navigation/AppName';
 import { runAppEntry } from './application/navigation/AppEntry';
+import { AppName } from './application/navigation/AppName';
 
 runAppEntry();
 AppRegistry.runApplication(AppName.name, { rootTag: document.getElementById('root') });

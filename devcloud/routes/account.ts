@@ -13,12 +13,12 @@ import {
   type RegionContext,
   type RouteModule,
   requireBearer,
+  requiredString,
   requireSignedBody,
   requireSignForm,
-  requiredString,
 } from '../http';
-import { countryOfDialCode } from './region';
 import { type Account, accountName, CODE_TYPES, type CodeCheck, type CodeType, type Issued } from '../state';
+import { countryOfDialCode } from './region';
 
 // Codes of the account interface, as the app's sign-in error table reads them.
 const WRONG_PASSWORD = 10001;

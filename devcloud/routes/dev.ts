@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { DevCloudPorts } from '../../src/platform/DeploymentSettings';
 import type { DeviceSimulator } from '../devices/simulator';
 import type { HttpFaults } from '../faults';
-import type { LoadGenerator } from '../load';
 import {
   ApiError,
   api,
@@ -14,8 +13,9 @@ import {
   queryOf,
   requiredString,
 } from '../http';
+import type { LoadGenerator } from '../load';
 import type { LongConnectionHub } from '../longConnection';
-import { type Account, CODE_TYPES, type CloudState, type CodeType, isRegion } from '../state';
+import { type Account, type CloudState, CODE_TYPES, type CodeType, isRegion } from '../state';
 import type { DeviceRecord } from '../types';
 
 export interface DevContext {

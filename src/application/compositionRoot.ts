@@ -1,9 +1,9 @@
-import { ServerNoticeManager } from '../stores/ServerNoticeManager';
-import { refreshTimeZoneList } from '../stores/TimeZoneUtils';
-import { VibrateManager } from '../common/utils/VibrateManager';
-import { AppSession, bindLogoutClear, bindSession } from '../network/AppSession';
-import { CMSManager } from '../network/ContentService';
-import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '../stores/DataStore';
+import { VibrateManager } from '@/common/utils/VibrateManager';
+import { AppSession, bindLogoutClear, bindSession } from '@/network/AppSession';
+import { CMSManager } from '@/network/ContentService';
+import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
+import { ServerNoticeManager } from '@/stores/ServerNoticeManager';
+import { refreshTimeZoneList } from '@/stores/TimeZoneUtils';
 import { InitLayer } from './navigation/InitLayer';
 import { requestAfterAuthRoute } from './navigation/InitRouteDaemon';
 import { LaunchManager } from './navigation/LaunchManager';

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QVImage } from '../framework/uiLib/QVImage';
+import { QVImage } from '@/framework/uiLib/QVImage';
 import { BrandConfig, brandColorOr, getColor, getImageAndIcon, getVoicePlatform } from './BrandConfig';
 import { brandName, sourceFilePath } from './BrandSelector';
 

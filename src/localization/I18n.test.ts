@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BuildConfig, buildConfigFrom } from '../platform/BuildConfig';
-import { setFacility } from '../platform/facility';
+import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
+import { setFacility } from '@/platform/facility';
 import { Catalog_en } from './catalogs/en';
 import { Catalog_zh_CN } from './catalogs/zh_CN';
 import { Catalog_zh_Hant } from './catalogs/zh_Hant';
@@ -265,15 +265,14 @@ describe('catalog loading', () => {
 });
 
 describe('the process-wide I18n', () => {
-  it('starts at the device locale and is reachable without an import', async () => {
+  it('starts at the device locale', async () => {
     vi.resetModules();
     // A fresh module graph has facilities of its own; replace the device locale in that graph.
-    const facility = await import('../platform/facility');
-    const deviceLocale = await import('../platform/DeviceLocale');
+    const facility = await import('@/platform/facility');
+    const deviceLocale = await import('@/platform/DeviceLocale');
     facility.setFacility(deviceLocale.DeviceLocale, deviceLocale.fixedLocale('zh-Hant-HK'));
     const module = await import('./index');
-    expect(module.default.locale).toBe('zh-Hant-HK');
-    expect(module.default.getCurrentLang()).toBe('zh-Hant');
-    expect(globalThis.I18n).toBe(module.default);
+    expect(module.I18n.locale).toBe('zh-Hant-HK');
+    expect(module.I18n.getCurrentLang()).toBe('zh-Hant');
   });
 });

@@ -1,6 +1,6 @@
-import { LogUtil } from '../common/utils/LogUtil';
-import { BuildConfig } from '../platform/BuildConfig';
-import { DeviceLocale } from '../platform/DeviceLocale';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { BuildConfig } from '@/platform/BuildConfig';
+import { DeviceLocale } from '@/platform/DeviceLocale';
 import { Catalog_en } from './catalogs/en';
 import type { PartialCatalog, TextKey } from './keys';
 
@@ -289,9 +289,6 @@ export function createI18n(
 }
 
 export const I18n = createI18n(DeviceLocale.getLocale());
-
-// Reachable from every component and screen without an import (typed in I18nGlobal.d.ts).
-globalThis.I18n = I18n;
 
 LogUtil.log('I18n fallbacks:', I18n.fallbackLocales());
 LogUtil.log('I18n 系统语言 current:', I18n.locale);

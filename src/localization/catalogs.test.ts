@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Deployment, getDeployment, setDeployment } from '../platform/DeploymentSettings';
+import { type Deployment, getDeployment, setDeployment } from '@/platform/DeploymentSettings';
 import { Catalog_en } from './catalogs/en';
 import { Catalog_zh_CN } from './catalogs/zh_CN';
 import { Catalog_zh_Hant } from './catalogs/zh_Hant';

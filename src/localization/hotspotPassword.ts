@@ -1,4 +1,4 @@
-import { getDeployment } from '../platform/DeploymentSettings';
+import { getDeployment } from '@/platform/DeploymentSettings';
 
 /**
  * The default password of a device's pairing hotspot, as the catalogs show it.

@@ -1,5 +1,3 @@
-import { I18n } from './I18n';
-
 export type { LocaleKey } from './I18n';
+export { I18n } from './I18n';
 export type { Catalog, PartialCatalog, TextKey } from './keys';
-export default I18n;

@@ -1,10 +1,10 @@
 import { isObservable } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DataStoreParts } from '../stores/DataStore';
-import { freshDataStore } from '../stores/testing/freshStores';
-import { buildConfigFrom, BuildConfig } from '../platform/BuildConfig';
-import { DeviceLocale, fixedLocale } from '../platform/DeviceLocale';
-import { setFacility } from '../platform/facility';
+import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
+import { DeviceLocale, fixedLocale } from '@/platform/DeviceLocale';
+import { setFacility } from '@/platform/facility';
+import type { DataStoreParts } from '@/stores/DataStore';
+import { freshDataStore } from '@/stores/testing/freshStores';
 import { BrandInfoUtil, CMS_TYPE, CMSManager } from './ContentService';
 import { sharedAppCloud } from './testing/appCloud';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable, observableRef, reaction } from 'mobx';
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { LogUtil } from '../common/utils/LogUtil';
-import { isBuildSettingOn } from '../platform/BuildConfig';
-import { DeviceInfo } from '../platform/DeviceInfo';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { isBuildSettingOn } from '@/platform/BuildConfig';
+import { DeviceInfo } from '@/platform/DeviceInfo';
 import { AppSession } from './AppSession';
 import { Fetch } from './Fetch';
 import { HostConfig } from './HostConfig';

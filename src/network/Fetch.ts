@@ -1,6 +1,6 @@
-import { LogUtil } from '../common/utils/LogUtil';
-import { Clock, sleep } from '../platform/Clock';
-import { Network } from '../platform/Network';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { Clock, sleep } from '@/platform/Clock';
+import { Network } from '@/platform/Network';
 import type { HeaderRecord } from './HttpHeaders';
 import { type ParamRecord, queryText } from './HttpParams';
 import { isNetConnected } from './NetworkGate';

@@ -3,7 +3,7 @@ import {
   type PartnerSettings,
   type RegionEndpoints,
   type RegionKey,
-} from '../platform/DeploymentSettings';
+} from '@/platform/DeploymentSettings';
 
 export type { PartnerSettings, RegionEndpoints, RegionKey };
 

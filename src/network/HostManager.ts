@@ -1,4 +1,4 @@
-import { LogUtil } from '../common/utils/LogUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { V1ApiPath } from './ApiPaths';
 import { AppSession } from './AppSession';
 import { Fetch } from './Fetch';

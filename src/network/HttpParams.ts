@@ -1,5 +1,5 @@
-import { CommonUtils } from '../common/utils/CommonUtils';
-import { DeviceInfo } from '../platform/DeviceInfo';
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { DeviceInfo } from '@/platform/DeviceInfo';
 import { HostConfig } from './HostConfig';
 
 export type ParamRecord = Record<string, unknown>;

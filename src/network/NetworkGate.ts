@@ -1,4 +1,4 @@
-import { NetInfo } from '../platform/NetInfo';
+import { NetInfo } from '@/platform/NetInfo';
 
 // The network flag that `Fetch` checks before sending. The network store
 // installs its `isNetConnected` as the reader; until then the platform's

@@ -1,6 +1,6 @@
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { TandroAuth } from '../platform/TandroAuth';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { TandroAuth } from '@/platform/TandroAuth';
 import { HostConfig } from './HostConfig';
 
 export type SignableRecord = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpHeaders } from './HttpHeaders';
-import { asOnTheWire, sharedAppCloud } from './testing/appCloud';
 import { TimeZoneHttp } from './TimeZoneHttp';
+import { asOnTheWire, sharedAppCloud } from './testing/appCloud';
 
 const PATH = '/v2/public/timezone';
 const app = sharedAppCloud();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_APPID } from '@/platform/DeploymentSettings';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { signText } from '../../devcloud/signing';
-import { DEFAULT_APPID } from '../platform/DeploymentSettings';
 import { MALFORMED_REPLY_MSG } from './ApiResponse';
 import { hostManager } from './HostManager';
 import { setNetworkReader } from './NetworkGate';

@@ -1,4 +1,4 @@
-import { LogUtil } from '../common/utils/LogUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { V1ApiPath, V2ApiPaths } from './ApiPaths';
 import {
   isPlainRecord,

@@ -1,6 +1,6 @@
+import type { EventSubscription } from './DeviceEventEmitter';
 import { createFacility } from './facility';
 import { createAppState } from './impl/appState';
-import type { EventSubscription } from './DeviceEventEmitter';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive';
 

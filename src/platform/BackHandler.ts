@@ -1,6 +1,6 @@
+import type { EventSubscription } from './DeviceEventEmitter';
 import { createFacility } from './facility';
 import { createBackHandler } from './impl/backHandler';
-import type { EventSubscription } from './DeviceEventEmitter';
 
 export type BackPressHandler = () => boolean | null | undefined;
 

@@ -1,6 +1,6 @@
 import { zipSync } from 'fflate';
-import { createFacility } from './facility';
 import { Files } from './Files';
+import { createFacility } from './facility';
 
 // Packs files into one zip archive (the log upload).
 export interface CompressModuleFacility {

@@ -1,6 +1,6 @@
+import type { EventSubscription } from './DeviceEventEmitter';
 import { createFacility } from './facility';
 import { createNetInfo } from './impl/netInfo';
-import type { EventSubscription } from './DeviceEventEmitter';
 
 export interface NetState {
   isConnected: boolean;

@@ -1,16 +1,16 @@
+import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { buildConfigFrom, BuildConfig, isBuildSettingOn } from './BuildConfig';
+import { BuildConfig, buildConfigFrom, isBuildSettingOn } from './BuildConfig';
+import { compressFiles } from './CompressModule';
 import { EventEmitter } from './DeviceEventEmitter';
+import { Files } from './Files';
 import { setFacility } from './facility';
-import { protectFields, revealFields, revealText } from './ProtectedField';
+import { KeyStore, memoryKeyStore } from './KeyStore';
 import { MemoryKeyValueStore } from './KeyValueStore';
+import { protectFields, revealFields, revealText } from './ProtectedField';
 import { TandroAuth } from './TandroAuth';
 import { FakeClock } from './testing/FakeClock';
 import { testPlatform } from './testing/installTestPlatform';
-import { compressFiles } from './CompressModule';
-import { unzipSync } from 'fflate';
-import { Files } from './Files';
-import { memoryKeyStore, KeyStore } from './KeyStore';
 
 describe('device event emitter', () => {
   it('delivers synchronously in add order and stops after remove', () => {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { LogUtil } from '../common/utils/LogUtil';
-import { AppStateEvents, type AppStateStatus } from '../platform/AppStateEvents';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { AppStateEvents, type AppStateStatus } from '@/platform/AppStateEvents';
 
 const TAG = 'AppStateStore ';
 

@@ -1,13 +1,13 @@
 import { autorun, reaction } from 'mobx';
-import { VibrateManager } from '../common/utils/VibrateManager';
 import { describe, expect, it } from 'vitest';
+import { composeApp } from '@/application/compositionRoot';
+import { StorageKeys } from '@/common/utils/StorageKeys';
+import { VibrateManager } from '@/common/utils/VibrateManager';
+import { hostManager } from '@/network/HostManager';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { type LoginData, UserHttp } from '@/network/UserHttp';
+import { isProtected } from '@/platform/ProtectedField';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
-import { composeApp } from '../application/compositionRoot';
-import { StorageKeys } from '../common/utils/StorageKeys';
-import { hostManager } from '../network/HostManager';
-import { sharedAppCloud } from '../network/testing/appCloud';
-import { type LoginData, UserHttp } from '../network/UserHttp';
-import { isProtected } from '../platform/ProtectedField';
 import {
   CurrentUserStore,
   currentUserStore,

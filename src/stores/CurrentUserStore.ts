@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { LogUtil } from '../common/utils/LogUtil';
-import { StorageKeys } from '../common/utils/StorageKeys';
-import { malformedReply } from '../network/ApiResponse';
-import { type HostManager, hostManager } from '../network/HostManager';
-import { isLoginData, type LoginData, UserHttp } from '../network/UserHttp';
-import { Clock } from '../platform/Clock';
-import { protectFields, revealFields } from '../platform/ProtectedField';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { StorageKeys } from '@/common/utils/StorageKeys';
+import { malformedReply } from '@/network/ApiResponse';
+import { type HostManager, hostManager } from '@/network/HostManager';
+import { isLoginData, type LoginData, UserHttp } from '@/network/UserHttp';
+import { Clock } from '@/platform/Clock';
+import { protectFields, revealFields } from '@/platform/ProtectedField';
 import { type LocaleRegionStore, localeStore } from './LocaleRegionStore';
 
 const TAG = 'CurrentUserStore ';

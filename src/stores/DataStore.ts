@@ -1,8 +1,8 @@
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { isAndroidPlatform } from '../common/utils/ScreenSizeUtil';
-import { LogUtil } from '../common/utils/LogUtil';
-import { type HostManager, hostManager } from '../network/HostManager';
-import { KeyValueStore } from '../platform/KeyValueStore';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
+import { type HostManager, hostManager } from '@/network/HostManager';
+import { KeyValueStore } from '@/platform/KeyValueStore';
 import { type AndroidPushUtil, androidPushUtil } from './AndroidPushUtil';
 import { type AppStateStore, appStateStore } from './AppStateStore';
 import { type BindCameraStore, bindCameraStore } from './BindCameraStore';

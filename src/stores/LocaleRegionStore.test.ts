@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { hostManager } from '../network/HostManager';
-import { setNetworkReader } from '../network/NetworkGate';
-import { sharedAppCloud } from '../network/testing/appCloud';
-import { DeviceLocale, fixedLocale } from '../platform/DeviceLocale';
-import { setFacility } from '../platform/facility';
+import { hostManager } from '@/network/HostManager';
+import { setNetworkReader } from '@/network/NetworkGate';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { DeviceLocale, fixedLocale } from '@/platform/DeviceLocale';
+import { setFacility } from '@/platform/facility';
 import { CountryRegionTable } from './CountryRegionTable';
 import { LOCALE_REGION_MAP_KEY, LOCALE_STORAGE_KEY, LocaleRegionStore } from './LocaleRegionStore';
 import { freshDataStore } from './testing/freshStores';

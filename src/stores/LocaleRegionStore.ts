@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, toJS } from 'mobx';
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { LogUtil } from '../common/utils/LogUtil';
-import type { LocaleRecord } from '../network/HostManager';
-import { DeviceLocale } from '../platform/DeviceLocale';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import type { LocaleRecord } from '@/network/HostManager';
+import { DeviceLocale } from '@/platform/DeviceLocale';
 import { CountryRegionTable } from './CountryRegionTable';
 import { type FieldChecks, hasShape, is } from './StoredValue';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Clock } from '../platform/Clock';
-import { setFacility } from '../platform/facility';
-import { FakeClock } from '../platform/testing/FakeClock';
-import { installTestPlatform, type TestPlatform } from '../platform/testing/installTestPlatform';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { MESSAGE_LIST_STORE_KEY, MessageListStore } from './MessageListStore';
 
 let platform: TestPlatform;

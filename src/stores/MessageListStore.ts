@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { LogUtil } from '../common/utils/LogUtil';
-import { Clock } from '../platform/Clock';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { Clock } from '@/platform/Clock';
 import { type FieldChecks, is, loadStoredFields } from './StoredValue';
 
 const TAG = 'MessageListStore ';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StorageKeys } from '../common/utils/StorageKeys';
-import { isNetConnected, setNetworkReader } from '../network/NetworkGate';
-import { isProtected } from '../platform/ProtectedField';
-import { flushMicrotasks } from '../platform/testing/FakeClock';
-import { installTestPlatform, type TestPlatform } from '../platform/testing/installTestPlatform';
+import { StorageKeys } from '@/common/utils/StorageKeys';
+import { isNetConnected, setNetworkReader } from '@/network/NetworkGate';
+import { isProtected } from '@/platform/ProtectedField';
+import { flushMicrotasks } from '@/platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { AppStateStore } from './AppStateStore';
 import { NetWorkStore, UNKNOWN_SSID, type WifiInfo } from './NetWorkStore';
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable, reaction } from 'mobx';
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { LogUtil } from '../common/utils/LogUtil';
-import { StorageKeys } from '../common/utils/StorageKeys';
-import { setNetworkReader } from '../network/NetworkGate';
-import { NetInfo, type NetState } from '../platform/NetInfo';
-import { protectFields, revealFields } from '../platform/ProtectedField';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { StorageKeys } from '@/common/utils/StorageKeys';
+import { setNetworkReader } from '@/network/NetworkGate';
+import { NetInfo, type NetState } from '@/platform/NetInfo';
+import { protectFields, revealFields } from '@/platform/ProtectedField';
 import { type AppStateStore, appStateStore } from './AppStateStore';
 import { type FieldChecks, hasShape, is, isRecord } from './StoredValue';
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedAppCloud } from '@/network/testing/appCloud';
 import { fixtureNotices } from '../../devcloud/fixtures/notices';
-import { sharedAppCloud } from '../network/testing/appCloud';
 import { currentUserStore } from './CurrentUserStore';
 import { localeStore } from './LocaleRegionStore';
 import { ServerNoticeManagerClass } from './ServerNoticeManager';

@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
-import { LogUtil } from '../common/utils/LogUtil';
-import { HostConfig } from '../network/HostConfig';
-import { ServerNoticeHttp } from '../network/ServerNoticeHttp';
-import { Clock, type TimerHandle } from '../platform/Clock';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { HostConfig } from '@/network/HostConfig';
+import { ServerNoticeHttp } from '@/network/ServerNoticeHttp';
+import { Clock, type TimerHandle } from '@/platform/Clock';
 import { currentUserStore } from './CurrentUserStore';
 import { localeStore } from './LocaleRegionStore';
 import { type ServerNotice, serverNoticeStore } from './ServerNoticeStore';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Clock } from '../platform/Clock';
-import { setFacility } from '../platform/facility';
-import { FakeClock } from '../platform/testing/FakeClock';
-import { installTestPlatform, type TestPlatform } from '../platform/testing/installTestPlatform';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { SERVER_NOTICE_STORE_KEY, ServerNoticeStore } from './ServerNoticeStore';
 
 let platform: TestPlatform;

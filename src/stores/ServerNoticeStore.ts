@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { type FieldChecks, is, loadStoredFields } from './StoredValue';
 
 const TAG = 'ServerNoticeStore ';

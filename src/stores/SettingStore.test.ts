@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import I18n from '../localization';
-import { BuildConfig, buildConfigFrom } from '../platform/BuildConfig';
-import { Clock } from '../platform/Clock';
-import { setFacility } from '../platform/facility';
-import { FakeClock, flushMicrotasks } from '../platform/testing/FakeClock';
-import { installTestPlatform, type TestPlatform } from '../platform/testing/installTestPlatform';
+import { I18n } from '@/localization';
+import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock, flushMicrotasks } from '@/platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { SETTING_STORE_KEY, SettingStore } from './SettingStore';
 
 let platform: TestPlatform;

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { LogUtil } from '../common/utils/LogUtil';
-import I18n from '../localization';
-import { CMSManager } from '../network/ContentService';
-import { isBuildSettingOn } from '../platform/BuildConfig';
-import { Clock } from '../platform/Clock';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { I18n } from '@/localization';
+import { CMSManager } from '@/network/ContentService';
+import { isBuildSettingOn } from '@/platform/BuildConfig';
+import { Clock } from '@/platform/Clock';
 import { type FieldChecks, is, loadStoredFields } from './StoredValue';
 
 const TAG = 'SettingStore ';

@@ -1,5 +1,5 @@
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { LogUtil } from '../common/utils/LogUtil';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
 
 // Stored values come from an earlier run (or an older build): each is checked
 // on read, and whatever is not of the stored shape falls back to the store's

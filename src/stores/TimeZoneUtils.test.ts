@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StorageKeys } from '../common/utils/StorageKeys';
-import { sharedAppCloud } from '../network/testing/appCloud';
+import { StorageKeys } from '@/common/utils/StorageKeys';
+import { sharedAppCloud } from '@/network/testing/appCloud';
 import { TimeZoneUtils } from './TimeZoneUtils';
 
 const HOUR = 3_600_000;

@@ -1,8 +1,8 @@
-import { DataStorageUtils } from '../common/utils/DataStorageUtils';
-import { LogUtil } from '../common/utils/LogUtil';
-import { StorageKeys } from '../common/utils/StorageKeys';
-import { type TimeZoneEntry, TimeZoneHttp } from '../network/TimeZoneHttp';
-import { Clock } from '../platform/Clock';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { StorageKeys } from '@/common/utils/StorageKeys';
+import { type TimeZoneEntry, TimeZoneHttp } from '@/network/TimeZoneHttp';
+import { Clock } from '@/platform/Clock';
 
 const TAG = 'TimeZoneUtils';
 const FRESH_FOR_MS = 86_400_000;

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { currentUserStore } from '../../stores/CurrentUserStore';
+import { currentUserStore } from '@/stores/CurrentUserStore';
 import { navigationRef, RootSwitch, requestAfterAuthRoute } from './NavigationService';
 import { NavigationStore } from './NavigationStore';
 import { launchRootNavigator, settle } from './rootNavigatorTestKit';

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { startLogger } from '../../common/utils/LogUtil';
-import { composeApp } from '../compositionRoot';
+import { composeApp } from '@/application/compositionRoot';
+import { startLogger } from '@/common/utils/LogUtil';
 import { AppName } from './AppName';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { LaunchManager } from './LaunchManager';

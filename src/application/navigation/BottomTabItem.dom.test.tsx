@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../common/utils/EventBus';
-import { type AppCloud, startAppCloud } from '../../network/testing/appCloud';
-import { DataStore } from '../../stores/DataStore';
-import { messageListStore } from '../../stores/MessageListStore';
+import { EventBus } from '@/common/utils/EventBus';
+import { type AppCloud, startAppCloud } from '@/network/testing/appCloud';
+import { DataStore } from '@/stores/DataStore';
+import { messageListStore } from '@/stores/MessageListStore';
 import { BottomTabItem } from './BottomTabItem';
 
 let app: AppCloud;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { EventBus } from '../../common/utils/EventBus';
-import { LogUtil } from '../../common/utils/LogUtil';
-import type { Picture } from '../../framework/uiLib/picture/Picture';
-import { QVImage } from '../../framework/uiLib/QVImage';
 import type { ImageStyle } from 'react-native';
-import { CMS_TYPE, CMSManager } from '../../network/ContentService';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { EventBus } from '@/common/utils/EventBus';
+import { LogUtil } from '@/common/utils/LogUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { CMS_TYPE, CMSManager } from '@/network/ContentService';
 import { isShowBottomTabMessageRedDot } from './messageTabRedDot';
 
 export const TAB_KEYS = { DAZU: 'DAZU', SCENE: 'SCENE', ADD: 'ADD', MESSAGE: 'MESSAGE', MY: 'MY' } as const;

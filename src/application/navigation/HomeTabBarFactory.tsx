@@ -5,10 +5,10 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { currentTheme } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
-import type { TextKey } from '../../localization/keys';
-import { BottomTabItem, type TabKey, TAB_KEYS } from './BottomTabItem';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
+import { BottomTabItem, TAB_KEYS, type TabKey } from './BottomTabItem';
 import { TAB_BAR_IMAGES } from './images';
 
 interface TabSpec {

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LogUtil } from '../../common/utils/LogUtil';
-import { SplashScreen } from '../../platform/SplashScreen';
-import { currentUserStore } from '../../stores/CurrentUserStore';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { SplashScreen } from '@/platform/SplashScreen';
+import { currentUserStore } from '@/stores/CurrentUserStore';
 import { LaunchEventChain } from './LaunchEventChain';
 import { LaunchManager } from './LaunchManager';
 import { navigateByName } from './NavigationService';

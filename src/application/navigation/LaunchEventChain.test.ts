@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sharedAppCloud } from '../../network/testing/appCloud';
-import { currentUserStore } from '../../stores/CurrentUserStore';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { currentUserStore } from '@/stores/CurrentUserStore';
 import { signInReply } from '../../../e2e/signIn';
 import { LaunchEventChain } from './LaunchEventChain';
 

@@ -1,8 +1,8 @@
-import { LanguageUtils } from '../../common/utils/LanguageUtils';
-import { LogUtil } from '../../common/utils/LogUtil';
-import { RequestError } from '../../network/RequestError';
-import { UserHttp } from '../../network/UserHttp';
-import { currentUserStore } from '../../stores/CurrentUserStore';
+import { LanguageUtils } from '@/common/utils/LanguageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { RequestError } from '@/network/RequestError';
+import { UserHttp } from '@/network/UserHttp';
+import { currentUserStore } from '@/stores/CurrentUserStore';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const signedIn = async () => currentUserStore.at !== '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../platform/testing/installTestPlatform';
-import { flushMicrotasks } from '../../platform/testing/FakeClock';
+import { flushMicrotasks } from '@/platform/testing/FakeClock';
+import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { LaunchManagerClass } from './LaunchManager';
 import { NavigationStore } from './NavigationStore';
 

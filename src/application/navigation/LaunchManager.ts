@@ -1,4 +1,4 @@
-import { LogUtil } from '../../common/utils/LogUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
 
 const TAG = 'APP ';
 

@@ -1,10 +1,10 @@
 import { StackRouter } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../../common/utils/EventBus';
-import { Clock } from '../../platform/Clock';
-import { setFacility } from '../../platform/facility';
-import { FakeClock } from '../../platform/testing/FakeClock';
-import { messageListStore } from '../../stores/MessageListStore';
+import { EventBus } from '@/common/utils/EventBus';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { messageListStore } from '@/stores/MessageListStore';
 import {
   BACK_TO_ROUTE,
   backByKeyRouter,

@@ -9,10 +9,10 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
-import { EventBus } from '../../common/utils/EventBus';
-import { LogUtil } from '../../common/utils/LogUtil';
-import { Clock } from '../../platform/Clock';
-import { messageListStore } from '../../stores/MessageListStore';
+import { EventBus } from '@/common/utils/EventBus';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { Clock } from '@/platform/Clock';
+import { messageListStore } from '@/stores/MessageListStore';
 import { ROOT_ROUTES, type RootRoute, type RouteName } from './RouteNames';
 import { type InnerRoot, rootNavigatorHas } from './RouteTable';
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../common/utils/LogUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from './RouteNames';
 
 export interface AfterAuthRoute {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
-import { QVHeader } from '../../framework/uiLib/QVHeader';
-import { currentTheme } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
-import type { TextKey } from '../../localization/keys';
+import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
 import type { RouteScreenProps } from './RouteScreenProps';
 import type { ScreenComponent } from './RouteTable';
 

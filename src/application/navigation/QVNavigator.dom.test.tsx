@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { HEADER_BACK_TEST_ID } from '../../framework/uiLib/QVHeader';
-import { currentUserStore } from '../../stores/CurrentUserStore';
-import { settingStore } from '../../stores/SettingStore';
-import { testPlatform } from '../../platform/testing/installTestPlatform';
+import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader';
+import { testPlatform } from '@/platform/testing/installTestPlatform';
+import { currentUserStore } from '@/stores/CurrentUserStore';
+import { settingStore } from '@/stores/SettingStore';
 import { navigationRef, RootSwitch } from './NavigationService';
 import { launchRootNavigator, settle } from './rootNavigatorTestKit';
 

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { type ComponentProps, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { LogUtil } from '../../common/utils/LogUtil';
-import { brandColorOr } from '../../brands/BrandConfig';
-import { BackHandler } from '../../platform/BackHandler';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { BackHandler } from '@/platform/BackHandler';
 import {
   createHomeTabBar,
   createMessageTabBar,
@@ -25,7 +25,7 @@ import {
   RootSwitch,
 } from './NavigationService';
 import type { RouteName } from './RouteNames';
-import { type ScreenComponent, type StackName, STACK_ROUTES, swipeBackEnabled } from './RouteTable';
+import { type ScreenComponent, STACK_ROUTES, type StackName, swipeBackEnabled } from './RouteTable';
 import { appScreens } from './screens';
 
 const RootStack = createNativeStackNavigator();

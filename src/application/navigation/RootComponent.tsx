@@ -1,4 +1,4 @@
-import { QVOverlayHost } from '../../framework/uiLib/overlay';
+import { QVOverlayHost } from '@/framework/uiLib/overlay';
 import { QVNavigator } from './QVNavigator';
 
 /** The navigator tree with the overlay layer of toasts, dialogs and sheets above it. */

@@ -3,8 +3,8 @@ import type { RouteName } from './RouteNames';
 import {
   createScreenTable,
   rootNavigatorHas,
-  type StackName,
   STACK_ROUTES,
+  type StackName,
   screenNameOf,
   swipeBackEnabled,
 } from './RouteTable';

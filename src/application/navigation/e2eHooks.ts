@@ -1,6 +1,6 @@
-import type { LoginData } from '../../network/UserHttp';
-import { currentUserStore } from '../../stores/CurrentUserStore';
-import { DataStore } from '../../stores/DataStore';
+import type { LoginData } from '@/network/UserHttp';
+import { currentUserStore } from '@/stores/CurrentUserStore';
+import { DataStore } from '@/stores/DataStore';
 import { navigateByName, requestAfterAuthRoute } from './NavigationService';
 import type { RouteName } from './RouteNames';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { testPlatform } from '../../platform/testing/installTestPlatform';
+import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 
 it('logs an uncaught error as fatal and an unhandled rejection as non-fatal, and nothing else', () => {

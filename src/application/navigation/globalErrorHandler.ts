@@ -1,5 +1,5 @@
-import { LogUtil } from '../../common/utils/LogUtil';
-import { setGlobalErrorHandler } from '../../platform/GlobalErrorHandler';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { setGlobalErrorHandler } from '@/platform/GlobalErrorHandler';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,6 +1,6 @@
-import { LogUtil } from '../../common/utils/LogUtil';
-import { CMS_TYPE, CMSManager } from '../../network/ContentService';
-import { messageListStore } from '../../stores/MessageListStore';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { CMS_TYPE, CMSManager } from '@/network/ContentService';
+import { messageListStore } from '@/stores/MessageListStore';
 
 const TAG = ' 判断是否显示底部tab消息红点 ';
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { composeApp } from '../compositionRoot';
+import { composeApp } from '@/application/compositionRoot';
 import { LaunchManager } from './LaunchManager';
 import { RootComponent } from './RootComponent';
 

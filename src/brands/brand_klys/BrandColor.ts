@@ -1,4 +1,4 @@
-import type { BrandColor as BrandColorTable } from '../BrandResources';
+import type { BrandColor as BrandColorTable } from '@/brands/BrandResources';
 
 export const BrandColor: Readonly<BrandColorTable> = {
   screenBackground: '#e5f5ff',

@@ -1,4 +1,4 @@
-import type { BrandVoicePlatform as VoicePlatform } from '../BrandResources';
+import type { BrandVoicePlatform as VoicePlatform } from '@/brands/BrandResources';
 
 // This brand offers no voice-assistant platform.
 export const BrandVoicePlatform: readonly VoicePlatform[] = [];

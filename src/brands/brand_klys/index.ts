@@ -1,4 +1,4 @@
-import type { BrandResources } from '../BrandResources';
+import type { BrandResources } from '@/brands/BrandResources';
 import { BrandColor } from './BrandColor';
 import { BrandVoicePlatform } from './BrandVoicePlatform';
 import { BrandImages } from './images';

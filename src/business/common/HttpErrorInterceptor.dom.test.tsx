@@ -1,13 +1,13 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { actNow, renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
-import { bindLogoutClear } from '../../network/AppSession';
-import { RequestError } from '../../network/RequestError';
-import { setFacility } from '../../platform/facility';
-import { KeyStore } from '../../platform/KeyStore';
-import { testPlatform } from '../../platform/testing/installTestPlatform';
-import { currentUserStore, USER_STORAGE_KEY } from '../../stores/CurrentUserStore';
+import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { bindLogoutClear } from '@/network/AppSession';
+import { RequestError } from '@/network/RequestError';
+import { setFacility } from '@/platform/facility';
+import { KeyStore } from '@/platform/KeyStore';
+import { testPlatform } from '@/platform/testing/installTestPlatform';
+import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
 import { HttpErrorInterceptor, type InterceptedFailure } from './HttpErrorInterceptor';
 
 const FEEDBACK = 'Failed. Please submit a feedback.';

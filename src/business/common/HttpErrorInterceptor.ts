@@ -1,10 +1,10 @@
-import DialogUtil from '../../common/utils/DialogUtil';
-import { LogUtil } from '../../common/utils/LogUtil';
-import ToastUtil from '../../common/utils/ToastUtil';
-import I18n from '../../localization';
-import type { TextKey } from '../../localization';
-import { AppSession } from '../../network/AppSession';
-import { ERROR_CODE_APP_MAP, ERROR_CODE_V1_MAP, ERROR_CODE_V2_MAP } from '../../network/ErrorCodes';
+import { DialogUtil } from '@/common/utils/DialogUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { ToastUtil } from '@/common/utils/ToastUtil';
+import type { TextKey } from '@/localization';
+import { I18n } from '@/localization';
+import { AppSession } from '@/network/AppSession';
+import { ERROR_CODE_APP_MAP, ERROR_CODE_V1_MAP, ERROR_CODE_V2_MAP } from '@/network/ErrorCodes';
 
 const TAG = 'HttpErrorInterceptor ';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
-import { type CountryNameTable, countryName } from '../../common/utils/CountryCodeTable';
-import { QVSelectorInput } from '../../framework/uiLib/QVSelectorInput';
-import I18n from '../../localization';
-import { localeStore } from '../../stores/LocaleRegionStore';
+import { type CountryNameTable, countryName } from '@/common/utils/CountryCodeTable';
+import { QVSelectorInput } from '@/framework/uiLib/QVSelectorInput';
+import { I18n } from '@/localization';
+import { localeStore } from '@/stores/LocaleRegionStore';
 import { LOGIN_RESET_REGISTER } from './images';
 import { LoginRegisterResetStyles as styles } from './LoginRegisterResetStyles';
 

@@ -1,12 +1,12 @@
 import { within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import I18n from '../../localization';
-import { hostManager } from '../../network/HostManager';
-import { sharedAppCloud } from '../../network/testing/appCloud';
-import { KeyValueStore } from '../../platform/KeyValueStore';
-import { localeStore } from '../../stores/LocaleRegionStore';
-import { settingStore } from '../../stores/SettingStore';
+import { I18n } from '@/localization';
+import { hostManager } from '@/network/HostManager';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { localeStore } from '@/stores/LocaleRegionStore';
+import { settingStore } from '@/stores/SettingStore';
 import { COUNTRY_ROW_TEST_ID } from './CountryRow';
 import { NEXT_BUTTON_TEST_ID, WRONG_EMAIL_REFRESH_MS } from './RegisterResetSelectCountryScreen';
 import { COUNTRY_SEARCH_TEST_ID } from './SelectCountryCodeScreen';

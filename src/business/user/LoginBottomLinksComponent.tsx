@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import I18n from '../../localization';
+import { I18n } from '@/localization';
 import { LoginRegisterResetStyles as styles } from './LoginRegisterResetStyles';
 
 /** The login mode in which the code input shows. */

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getImageAndIcon } from '../../brands/BrandConfig';
-import { HorizontalSize, Size, VerticalSize } from '../../common/utils/ScreenSizeUtil';
-import { QVImage } from '../../framework/uiLib/QVImage';
-import { QVImageBackgroud } from '../../framework/uiLib/QVImageBackgroud';
-import { currentTheme } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
+import type { ScreenNavigation } from '@/application/navigation/RouteScreenProps';
+import { getImageAndIcon } from '@/brands/BrandConfig';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { QVImageBackgroud } from '@/framework/uiLib/QVImageBackgroud';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
 import { SIGN_IN_IMG } from './images';
 import { LoginRegisterResetStyles } from './LoginRegisterResetStyles';
 import {
@@ -14,7 +15,6 @@ import {
   privacyPolicyParams,
   termsOfUseParams,
 } from './PrivacyAndPolicyTexts';
-import type { ScreenNavigation } from '../../application/navigation/RouteScreenProps';
 
 export type LoginRegisterContainerType = 'login' | 'registerAndReset';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { brandColorOr } from '../../brands/BrandConfig';
-import { HorizontalSize, Size, VerticalSize } from '../../common/utils/ScreenSizeUtil';
-import { currentTheme } from '../../framework/uiLib/theme';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { currentTheme } from '@/framework/uiLib/theme';
 
 /** The highlight colour of the sign-in pages: buttons and links. */
 export const SIGN_IN_HIGHLIGHT = '#2dadfe';

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
-import { TipView, TopOverlay } from '../../framework/uiLib/overlay';
-import I18n from '../../localization';
-import type { TextKey } from '../../localization/keys';
-import { installTestPlatform } from '../../platform/testing/installTestPlatform';
-import { KeyValueStore } from '../../platform/KeyValueStore';
-import { settingStore } from '../../stores/SettingStore';
+import { TipView, TopOverlay } from '@/framework/uiLib/overlay';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { installTestPlatform } from '@/platform/testing/installTestPlatform';
+import { settingStore } from '@/stores/SettingStore';
 import { type ErrorCodeOptions, LoginRegisterResetUtils as Utils } from './LoginRegisterResetUtils';
 import { exactText, shownToast } from './testing/signInTestKit';
 

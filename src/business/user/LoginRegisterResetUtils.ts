@@ -1,17 +1,17 @@
-import DialogUtil from '../../common/utils/DialogUtil';
+import { DialogUtil } from '@/common/utils/DialogUtil';
 import {
   _CheckSBC,
   _toLowerCase,
   _validateEmail,
   _validatePhoneNumber,
-} from '../../common/utils/InputValidateUtils';
-import { LogUtil } from '../../common/utils/LogUtil';
-import { ToastUtil } from '../../common/utils/ToastUtil';
-import I18n from '../../localization';
-import type { TextKey } from '../../localization/keys';
-import { Clock } from '../../platform/Clock';
-import { currentUserStore, type SmsThrottleRecord } from '../../stores/CurrentUserStore';
-import { settingStore } from '../../stores/SettingStore';
+} from '@/common/utils/InputValidateUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { ToastUtil } from '@/common/utils/ToastUtil';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
+import { Clock } from '@/platform/Clock';
+import { currentUserStore, type SmsThrottleRecord } from '@/stores/CurrentUserStore';
+import { settingStore } from '@/stores/SettingStore';
 
 const TAG = 'LoginRegisterResetUtils ';
 

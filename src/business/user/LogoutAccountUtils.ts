@@ -1,6 +1,6 @@
-import type { V2Response } from '../../network/ApiResponse';
-import { UserHttp } from '../../network/UserHttp';
-import { currentUserStore } from '../../stores/CurrentUserStore';
+import type { V2Response } from '@/network/ApiResponse';
+import { UserHttp } from '@/network/UserHttp';
+import { currentUserStore } from '@/stores/CurrentUserStore';
 
 // Account operations of the account page.
 export const LogoutAccountUtils = {

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { brandColorOr } from '../../brands/BrandConfig';
-import type { RouteScreenProps } from '../../application/navigation/RouteScreenProps';
-import { shownHeader, useScreenHeader } from '../../common/screen/screenSupport';
-import { HorizontalSize, VerticalSize } from '../../common/utils/ScreenSizeUtil';
-import { QVHeader } from '../../framework/uiLib/QVHeader';
-import { currentTheme } from '../../framework/uiLib/theme';
+import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { currentTheme } from '@/framework/uiLib/theme';
 import type { PrivacyAndPolicyParams } from './PrivacyAndPolicyTexts';
 
 // One long text under its title: the terms of use or the privacy policy.

@@ -1,5 +1,5 @@
-import I18n from '../../localization';
-import type { TextKey } from '../../localization/keys';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
 
 /** The route parameters of "PrivacyAndPolicyScreen". */
 export interface PrivacyAndPolicyParams {

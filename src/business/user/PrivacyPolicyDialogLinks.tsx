@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { HorizontalSize, VerticalSize } from '../../common/utils/ScreenSizeUtil';
-import { currentTheme } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
 import { type PrivacyAndPolicyParams, privacyPolicyParams, termsOfUseParams } from './PrivacyAndPolicyTexts';
 
 // The row under the consent dialog's text: the terms link, "&", the policy link.

@@ -1,12 +1,12 @@
 import { within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { I18n } from '@/localization';
+import { hostManager } from '@/network/HostManager';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { currentUserStore } from '@/stores/CurrentUserStore';
+import { settingStore } from '@/stores/SettingStore';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
-import I18n from '../../localization';
-import { hostManager } from '../../network/HostManager';
-import { sharedAppCloud } from '../../network/testing/appCloud';
-import { currentUserStore } from '../../stores/CurrentUserStore';
-import { settingStore } from '../../stores/SettingStore';
 import { LoginRegisterResetUtils } from './LoginRegisterResetUtils';
 import { LOGIN_BUTTON_TEST_ID } from './LoginScreen';
 import { GET_CODE_BUTTON_TEST_ID } from './RegisterResetInputScreen';

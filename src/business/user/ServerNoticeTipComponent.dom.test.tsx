@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { TIP_RIGHT_TEST_ID } from '@/framework/uiLib/QVTip';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { ServerNoticeManagerClass } from '@/stores/ServerNoticeManager';
+import { serverNoticeStore } from '@/stores/ServerNoticeStore';
 import { fixtureNotices } from '../../../devcloud/fixtures/notices';
-import { ServerNoticeManagerClass } from '../../stores/ServerNoticeManager';
-import { TIP_RIGHT_TEST_ID } from '../../framework/uiLib/QVTip';
-import { sharedAppCloud } from '../../network/testing/appCloud';
-import { serverNoticeStore } from '../../stores/ServerNoticeStore';
 import { exactText, renderSignIn } from './testing/signInTestKit';
 
 const app = sharedAppCloud('us');

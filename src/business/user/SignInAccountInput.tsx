@@ -1,7 +1,7 @@
-import { _toLowerCase } from '../../common/utils/InputValidateUtils';
-import { QVTextInput } from '../../framework/uiLib/QVTextInput';
-import I18n from '../../localization';
-import type { TextKey } from '../../localization/keys';
+import { _toLowerCase } from '@/common/utils/InputValidateUtils';
+import { QVTextInput } from '@/framework/uiLib/QVTextInput';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
 import { LOGIN_RESET_REGISTER } from './images';
 import { LoginRegisterResetStyles as styles } from './LoginRegisterResetStyles';
 

@@ -1,6 +1,6 @@
-import { QVTextInput } from '../../framework/uiLib/QVTextInput';
-import I18n from '../../localization';
-import type { TextKey } from '../../localization/keys';
+import { QVTextInput } from '@/framework/uiLib/QVTextInput';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
 import { LOGIN_RESET_REGISTER } from './images';
 import { LoginRegisterResetStyles as styles } from './LoginRegisterResetStyles';
 

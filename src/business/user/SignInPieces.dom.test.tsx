@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
-import { countPicture } from '../../framework/uiLib/testing/pictureTestKit';
-import I18n from '../../localization';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
+import { I18n } from '@/localization';
 import { SIGN_IN_IMG } from './images';
 import { LoginBottomLinksComponent } from './LoginBottomLinksComponent';
 import { CONSENT_BLOCK_TEST_ID, LoginRegisterContainer } from './LoginRegisterContainer';

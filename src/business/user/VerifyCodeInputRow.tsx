@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { QVTextInput } from '../../framework/uiLib/QVTextInput';
-import I18n from '../../localization';
-import type { TextKey } from '../../localization/keys';
+import { QVTextInput } from '@/framework/uiLib/QVTextInput';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
 import { SIGN_IN_IMG } from './images';
 import { LoginRegisterResetStyles as styles } from './LoginRegisterResetStyles';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { HttpParams } from '@/network/HttpParams';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { DEFAULT_APPID } from '@/platform/DeploymentSettings';
 import { signText } from '../../../devcloud/signing';
-import { HttpParams } from '../../network/HttpParams';
-import { sharedAppCloud } from '../../network/testing/appCloud';
-import { DEFAULT_APPID } from '../../platform/DeploymentSettings';
 import { WrongEmailSuffixHttp } from './WrongEmailSuffixHttp';
 
 const PATH = '/v2/public/invalid-email-domain';

@@ -1,8 +1,8 @@
-import { V2ApiPaths } from '../../network/ApiPaths';
-import { Fetch } from '../../network/Fetch';
-import { hostManager } from '../../network/HostManager';
-import { signedRequest } from '../../network/HttpHeaders';
-import { HttpParams } from '../../network/HttpParams';
+import { V2ApiPaths } from '@/network/ApiPaths';
+import { Fetch } from '@/network/Fetch';
+import { hostManager } from '@/network/HostManager';
+import { signedRequest } from '@/network/HttpHeaders';
+import { HttpParams } from '@/network/HttpParams';
 
 // The list of e-mail domains the cloud calls uncommon.
 export const WrongEmailSuffixHttp = {

@@ -1,6 +1,6 @@
-import { BackHandler } from '../../platform/BackHandler';
-import type { EventSubscription } from '../../platform/DeviceEventEmitter';
-import type { ScreenNavigation } from '../../application/navigation/RouteScreenProps';
+import type { ScreenNavigation } from '@/application/navigation/RouteScreenProps';
+import { BackHandler } from '@/platform/BackHandler';
+import type { EventSubscription } from '@/platform/DeviceEventEmitter';
 
 /**
  * Gives the hardware back key to `action` from the screen's next focus (or now,

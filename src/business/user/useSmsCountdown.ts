@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Clock, type TimerHandle } from '../../platform/Clock';
+import { Clock, type TimerHandle } from '@/platform/Clock';
 import { LoginRegisterResetUtils, SMS_RESEND_SECONDS, secondsLeftAfter } from './LoginRegisterResetUtils';
 
 const TICK_MS = 1000;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { QVHeader } from '../../framework/uiLib/QVHeader';
-import { QVTouchableItem } from '../../framework/uiLib/QVTouchableItem';
-import { currentTheme } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
-import { HorizontalSize, VerticalSize } from '../utils/ScreenSizeUtil';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
 import { CHOICE_SCREEN_IMG } from './images';
 import { PICKER_SCREEN_IMG } from './pickers/images';
 import { type ScreenProps, shownHeader, useScreenHeader, useStableCallback } from './screenSupport';

@@ -1,8 +1,8 @@
-import '../../framework/uiLib/testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '../../framework/uiLib/QVHeader';
+import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import {
   layOut,
   moveThrough,
@@ -10,11 +10,11 @@ import {
   releaseAt,
   scrollerOf,
   toolkitTurns,
-} from '../../framework/uiLib/testing/layoutTestKit';
+} from '@/framework/uiLib/testing/layoutTestKit';
 import { ARRAY_PICKER_MARK_TEST_ID, ArrayPickerScreen } from './ArrayPickerScreen';
 import { SORT_HANDLE_TEST_ID, SortScreen } from './SortScreen';
-import { BELOW_TEXT, renderScreen } from './testing/screenTestKit';
 import { TypeSelectScreen } from './TypeSelectScreen';
+import { BELOW_TEXT, renderScreen } from './testing/screenTestKit';
 
 type Opened = Awaited<ReturnType<typeof renderScreen>>;
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { QVHeader } from '../../framework/uiLib/QVHeader';
-import { SystemBrowser } from '../../platform/SystemBrowser';
-import { isWebAddress } from '../../platform/webAddress';
-import type { WebViewHandle, WebViewLoadRequest } from '../../platform/WebView';
-import { LogUtil } from '../utils/LogUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { SystemBrowser } from '@/platform/SystemBrowser';
+import type { WebViewHandle, WebViewLoadRequest } from '@/platform/WebView';
+import { isWebAddress } from '@/platform/webAddress';
 import { type ScreenProps, shownHeader, useScreenHeader, useStableCallback } from './screenSupport';
 import { useHardwareBack } from './useHardwareBack';
-import type { WebViewScreenParams } from './WebViewScreen';
 import { goBackInPage, WebPageFrame } from './WebPageFrame';
+import type { WebViewScreenParams } from './WebViewScreen';
 import { isMarkedInApp, sourceUriOf, trustedOriginsOf } from './webPageRules';
 
 const TAG = 'SystemBrowserScreen ';

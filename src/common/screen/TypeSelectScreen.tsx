@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { brandColorOr } from '../../brands/BrandConfig';
-import type { Picture } from '../../framework/uiLib/picture/Picture';
-import { QVHeader } from '../../framework/uiLib/QVHeader';
-import { QVTouchableItem } from '../../framework/uiLib/QVTouchableItem';
-import { TYPE_SELECT_ITEM_IMG } from '../../framework/uiLib/QVTypeSelectItem/images';
-import { currentTheme } from '../../framework/uiLib/theme';
-import { HorizontalSize, Size, VerticalSize } from '../utils/ScreenSizeUtil';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
+import { currentTheme } from '@/framework/uiLib/theme';
 import { type ScreenProps, shownHeader, useScreenHeader } from './screenSupport';
 
 export interface TypeSelectOption {

@@ -1,10 +1,13 @@
 import type { ReactNode, RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { QVImage } from '../../framework/uiLib/QVImage';
-import { currentTheme } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
-import { currentImpl } from '../../platform/facility';
-import { isWebAddress, originOf } from '../../platform/webAddress';
+import { WEBVIEW_IMG } from '@/common/images/webViewImages';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import { ToastUtil } from '@/common/utils/ToastUtil';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import { currentImpl } from '@/platform/facility';
 import {
   WebView,
   type WebViewError,
@@ -12,12 +15,9 @@ import {
   type WebViewLoadRequest,
   type WebViewMessage,
   type WebViewNavigation,
-} from '../../platform/WebView';
-import { netWorkStore } from '../../stores/NetWorkStore';
-import { WEBVIEW_IMG } from '../images/webViewImages';
-import { LogUtil } from '../utils/LogUtil';
-import { HorizontalSize } from '../utils/ScreenSizeUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+} from '@/platform/WebView';
+import { isWebAddress, originOf } from '@/platform/webAddress';
+import { netWorkStore } from '@/stores/NetWorkStore';
 import { isTrustedMessage } from './webPageRules';
 
 export const NO_NETWORK_PICTURE_TEST_ID = 'webview-no-network';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '../../framework/uiLib/QVHeader';
-import { actNow } from '../../framework/uiLib/testing/overlayTestKit';
-import { SIMULATED_WEB_PAGE_TEST_ID } from '../../platform/testing/SimulatedWebView';
+import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
+import { actNow } from '@/framework/uiLib/testing/overlayTestKit';
+import { SIMULATED_WEB_PAGE_TEST_ID } from '@/platform/testing/SimulatedWebView';
 import { SystemBrowserScreen } from './SystemBrowserScreen';
 import { BELOW_TEXT, renderScreen } from './testing/screenTestKit';
 import { NO_NETWORK_PICTURE_TEST_ID } from './WebPageFrame';

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { QVHeader } from '../../framework/uiLib/QVHeader';
-import type { WebViewHandle, WebViewNavigation } from '../../platform/WebView';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import type { WebViewHandle, WebViewNavigation } from '@/platform/WebView';
 import { type ScreenProps, shownHeader, useScreenHeader, useStableCallback } from './screenSupport';
 import { useHardwareBack } from './useHardwareBack';
 import { goBackInPage, WebPageFrame } from './WebPageFrame';

@@ -1,5 +1,5 @@
 import { type DependencyList, useCallback, useLayoutEffect, useRef } from 'react';
-import type { QVHeaderOptions } from '../../framework/uiLib/QVHeader';
+import type { QVHeaderOptions } from '@/framework/uiLib/QVHeader';
 import { type PickerScreenProps, pickerHeader } from './pickers/screenProps';
 
 /** What the route table hands a screen: its navigator and the params of the navigate call. */

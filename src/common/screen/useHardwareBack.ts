@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from '../../platform/BackHandler';
+import { BackHandler } from '@/platform/BackHandler';
 
 /**
  * Hands the hardware back key to `onBack` from mount to unmount. The press is

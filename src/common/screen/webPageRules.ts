@@ -1,5 +1,5 @@
-import { originOf } from '../../platform/webAddress';
-import type { WebViewMessage } from '../../platform/WebView';
+import type { WebViewMessage } from '@/platform/WebView';
+import { originOf } from '@/platform/webAddress';
 
 /** The page an opener hands a web page screen: a source record; a bare address is taken as well. */
 export type WebPageSource = { uri: string } | string;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../../platform/Clock';
-import { setFacility } from '../../platform/facility';
-import { FakeClock } from '../../platform/testing/FakeClock';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { CommonUtils, compareVersion } from './CommonUtils';
 
 let clock: FakeClock;

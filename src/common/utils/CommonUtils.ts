@@ -1,4 +1,4 @@
-import { Clock, sleep as clockSleep } from '../../platform/Clock';
+import { Clock, sleep as clockSleep } from '@/platform/Clock';
 import { LogUtil } from './LogUtil';
 
 const TAG = 'CommonUtils ';

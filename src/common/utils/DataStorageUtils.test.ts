@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { DataStorageUtils } from './DataStorageUtils';
 import { StorageKeys } from './StorageKeys';
 

@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../platform/KeyValueStore';
+import { KeyValueStore } from '@/platform/KeyValueStore';
 import { LogUtil } from './LogUtil';
 
 const TAG = 'DataStorageUtils ';

@@ -1,8 +1,8 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { MODAL_BACKDROP_TEST_ID } from '../../framework/uiLib/overlay';
-import { actNow, renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
+import { MODAL_BACKDROP_TEST_ID } from '@/framework/uiLib/overlay';
+import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { DialogUtil } from './DialogUtil';
 import { VerticalSize } from './ScreenSizeUtil';
 import { ThemedDialogUtil } from './ThemedDialogUtil';

@@ -1,13 +1,13 @@
 import { createElement, type ReactNode } from 'react';
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { DialogBaseProps, DialogButton } from '../../framework/uiLib/overlay/DialogBase';
-import type { Picture } from '../../framework/uiLib/picture/Picture';
-import { DIALOG_IMG, MDNS_LAN_OFF_BG } from '../../framework/uiLib/QVDialog/images';
-import { QVDialog } from '../../framework/uiLib/QVDialog/QVDialog';
-import { QVScrollDialog } from '../../framework/uiLib/QVDialog/QVScrollDialog';
-import { WarnHeader } from '../../framework/uiLib/QVDialog/WarnHeader';
-import { currentTheme } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
+import type { DialogBaseProps, DialogButton } from '@/framework/uiLib/overlay/DialogBase';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { DIALOG_IMG, MDNS_LAN_OFF_BG } from '@/framework/uiLib/QVDialog/images';
+import { QVDialog } from '@/framework/uiLib/QVDialog/QVDialog';
+import { QVScrollDialog } from '@/framework/uiLib/QVDialog/QVScrollDialog';
+import { WarnHeader } from '@/framework/uiLib/QVDialog/WarnHeader';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
 import { HorizontalSize, screenHeight, statusBarHeight, VerticalSize } from './ScreenSizeUtil';
 
 /** A button callback: answering exactly true keeps the dialog open. */
@@ -241,5 +241,3 @@ export const DialogUtil = {
     });
   },
 };
-
-export default DialogUtil;

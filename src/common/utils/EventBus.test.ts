@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceEventEmitter } from '../../platform/DeviceEventEmitter';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
+import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { EventBus } from './EventBus';
 
 let platform: TestPlatform;

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, type EventSubscription } from '../../platform/DeviceEventEmitter';
+import { DeviceEventEmitter, type EventSubscription } from '@/platform/DeviceEventEmitter';
 import { LogUtil } from './LogUtil';
 
 const TAG = 'EventBus ';

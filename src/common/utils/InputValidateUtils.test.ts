@@ -3,11 +3,11 @@ import {
   _CheckSBC,
   _isContainChinese,
   _toLowerCase,
-  _valiIPAdress,
-  _valiNumber,
   _validateEmail,
   _validatePassword,
   _validatePhoneNumber,
+  _valiIPAdress,
+  _valiNumber,
 } from './InputValidateUtils';
 
 describe('InputValidateUtils', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
-import { MODAL_BACKDROP_TEST_ID } from '../../framework/uiLib/overlay';
-import { actNow, renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
+import { MODAL_BACKDROP_TEST_ID } from '@/framework/uiLib/overlay';
+import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { LoadingUtil } from './LoadingUtil';
 import { LogUtil } from './LogUtil';
 import { ToastUtil } from './ToastUtil';

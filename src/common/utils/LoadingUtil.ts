@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { Tip, TipView } from '../../framework/uiLib/overlay';
-import { LoadingTipBody } from '../../framework/uiLib/QVLoadingTip/LoadingTipBody';
-import { BackHandler } from '../../platform/BackHandler';
-import type { EventSubscription } from '../../platform/DeviceEventEmitter';
+import { Tip, TipView } from '@/framework/uiLib/overlay';
+import { LoadingTipBody } from '@/framework/uiLib/QVLoadingTip/LoadingTipBody';
+import { BackHandler } from '@/platform/BackHandler';
+import type { EventSubscription } from '@/platform/DeviceEventEmitter';
 import { LogUtil } from './LogUtil';
 
 const TAG = 'LoadingUtil ';
@@ -36,5 +36,3 @@ export const LoadingUtil = {
     loadingTip = null;
   },
 };
-
-export default LoadingUtil;

@@ -1,10 +1,10 @@
 import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../../platform/Clock';
-import { DeviceEventEmitter } from '../../platform/DeviceEventEmitter';
-import { setFacility } from '../../platform/facility';
-import { FakeClock } from '../../platform/testing/FakeClock';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
+import { Clock } from '@/platform/Clock';
+import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { CRASH_LOG_DELAY_MS, FileLogger, jsonResetStr, LOG_ROLL_THRESHOLD_BYTES } from './LogUtil';
 import { StorageKeys } from './StorageKeys';
 

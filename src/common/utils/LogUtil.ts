@@ -1,9 +1,9 @@
-import { BuglyLog } from '../../platform/BuglyLog';
-import { Clock, type TimerHandle } from '../../platform/Clock';
-import { compressFiles } from '../../platform/CompressModule';
-import { DeviceEventEmitter } from '../../platform/DeviceEventEmitter';
-import { Files } from '../../platform/Files';
-import { NativeEventNames } from '../../platform/NativeEvents';
+import { BuglyLog } from '@/platform/BuglyLog';
+import { Clock, type TimerHandle } from '@/platform/Clock';
+import { compressFiles } from '@/platform/CompressModule';
+import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
+import { Files } from '@/platform/Files';
+import { NativeEventNames } from '@/platform/NativeEvents';
 import { DataStorageUtils } from './DataStorageUtils';
 import { maskSecrets, secretReplacer } from './LogMask';
 import { StorageKeys } from './StorageKeys';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { observer } from 'mobx-react';
 import { describe, expect, it } from 'vitest';
-import { QVRecordTimeLine } from '../../framework/uiLib/QVRecordTimeLine';
-import { toolkitTurns } from '../../framework/uiLib/testing/layoutTestKit';
-import { renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
-import { Clock } from '../../platform/Clock';
+import { QVRecordTimeLine } from '@/framework/uiLib/QVRecordTimeLine';
+import { toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { Clock } from '@/platform/Clock';
 import { type HistoryPageRequest, type PagingUtil, SceneHistoryPagingUtil } from './PagingUtil';
 
 const TimeLine = observer(function TimeLine({ pager }: { pager: PagingUtil<unknown> }) {

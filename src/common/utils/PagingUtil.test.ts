@@ -1,10 +1,10 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ThemeColor } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
-import { Clock } from '../../platform/Clock';
-import { setFacility } from '../../platform/facility';
-import { FakeClock } from '../../platform/testing/FakeClock';
+import { ThemeColor } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
 import {
   AlarmHistoryPagingUtil,
   AlarmPagingUtil,

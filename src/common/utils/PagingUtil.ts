@@ -3,11 +3,11 @@ import {
   type ListFooterType,
   listFooterType,
   type TimeLineRecord,
-} from '../../framework/uiLib/QVRecordTimeLine/timeLineRows';
-import { currentTheme } from '../../framework/uiLib/theme';
-import I18n from '../../localization';
-import { Clock } from '../../platform/Clock';
-import { isRecord } from '../../stores/StoredValue';
+} from '@/framework/uiLib/QVRecordTimeLine/timeLineRows';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import { Clock } from '@/platform/Clock';
+import { isRecord } from '@/stores/StoredValue';
 import { LogUtil } from './LogUtil';
 
 const TAG = 'PagingUtil ';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixedDeviceInfo, DeviceInfo } from '../../platform/DeviceInfo';
-import { setFacility } from '../../platform/facility';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
+import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
+import { setFacility } from '@/platform/facility';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { PermissionUtils } from './PermissionUtils';
 
 const CAMERA = 'android.permission.CAMERA';

@@ -1,4 +1,4 @@
-import { type PermissionStatus, Permissions } from '../../platform/Permissions';
+import { type PermissionStatus, Permissions } from '@/platform/Permissions';
 import { isAndroidPlatform } from './ScreenSizeUtil';
 
 async function checkOne(permission: string): Promise<PermissionStatus> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedWindow } from '../../platform/WindowMetrics';
+import { fixedWindow } from '@/platform/WindowMetrics';
 import { ScreenMetrics } from './ScreenMetrics';
 import { createScreenScale, HorizontalSize, ScreenSizeUtil, Size, VerticalSize } from './ScreenSizeUtil';
 

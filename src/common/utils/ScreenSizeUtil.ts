@@ -1,5 +1,5 @@
-import { DeviceInfo } from '../../platform/DeviceInfo';
-import { WindowMetrics, type WindowMetricsFacility } from '../../platform/WindowMetrics';
+import { DeviceInfo } from '@/platform/DeviceInfo';
+import { WindowMetrics, type WindowMetricsFacility } from '@/platform/WindowMetrics';
 
 // Screens are drawn in pixels of a 750 x 1334 design; these turn them into layout units.
 export const DESIGN_WIDTH = 750;

@@ -55,5 +55,3 @@ export const ThemedDialogUtil = {
     return ThemedDialogUtil.createDialog(DialogPresets.grade(options));
   },
 };
-
-export default ThemedDialogUtil;

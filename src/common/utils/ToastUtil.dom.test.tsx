@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { MODAL_BACKDROP_TEST_ID } from '../../framework/uiLib/overlay';
-import { actNow, renderWithOverlay } from '../../framework/uiLib/testing/overlayTestKit';
+import { MODAL_BACKDROP_TEST_ID } from '@/framework/uiLib/overlay';
+import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { ToastUtil } from './ToastUtil';
 
 it('a toast lasts 2000 ms from when it opened', async () => {

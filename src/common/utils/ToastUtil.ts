@@ -1,4 +1,4 @@
-import { Tip, TipView } from '../../framework/uiLib/overlay';
+import { Tip, TipView } from '@/framework/uiLib/overlay';
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -8,5 +8,3 @@ export const ToastUtil = {
     TipView.show(new Tip({ body: text, cancelable: true, duration: TOAST_DURATION_MS }));
   },
 };
-
-export default ToastUtil;

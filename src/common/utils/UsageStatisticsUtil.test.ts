@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../platform/testing/installTestPlatform';
+import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { UsageStatisticsEvents } from './UsageStatisticsEvents';
 import { UsageStatisticsUtil } from './UsageStatisticsUtil';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { VibrateManager, type VibratingThing } from './VibrateManager';
 
 let platform: TestPlatform;

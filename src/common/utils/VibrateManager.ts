@@ -1,4 +1,4 @@
-import { Vibration } from '../../platform/Vibration';
+import { Vibration } from '@/platform/Vibration';
 
 /** What vibrating reads of a device thing: its template's `vibrate` flag. */
 export interface VibratingThing {

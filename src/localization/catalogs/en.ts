@@ -1,4 +1,4 @@
-import { hotspotPassword } from '../hotspotPassword';
+import { hotspotPassword } from '@/localization/hotspotPassword';
 
 // The English catalog: the reference text of every key and the last resort of every lookup. Its keys
 // are the key set (`TextKey`), so it is checked only for holding texts; typing it by a type derived

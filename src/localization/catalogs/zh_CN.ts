@@ -1,5 +1,5 @@
-import { hotspotPassword } from '../hotspotPassword';
-import type { Catalog } from '../keys';
+import { hotspotPassword } from '@/localization/hotspotPassword';
+import type { Catalog } from '@/localization/keys';
 import { Catalog_en } from './en';
 
 // The simplified Chinese catalog, registered under "zh-CN", "zh-Hans" and "zh". The about text is

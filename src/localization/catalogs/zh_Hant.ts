@@ -1,5 +1,5 @@
-import { hotspotPassword } from '../hotspotPassword';
-import type { Catalog, TextKey } from '../keys';
+import { hotspotPassword } from '@/localization/hotspotPassword';
+import type { Catalog, TextKey } from '@/localization/keys';
 import { Catalog_en } from './en';
 import { Catalog_zh_CN } from './zh_CN';
 

@@ -1,4 +1,4 @@
-import { I18n, LOCALE_KEYS } from '../I18n';
+import { I18n, LOCALE_KEYS } from '@/localization/I18n';
 
 /**
  * Loads into the process-wide lookup the catalogs that the given locales read, as the launch and a

@@ -1,13 +1,13 @@
-import { type DevCloud, startDevCloud } from '../../../devcloud/server';
-import { Clock } from '../../platform/Clock';
-import { devDeployment, setDeployment } from '../../platform/DeploymentSettings';
-import { setFacility } from '../../platform/facility';
-import { Network, type WebSocketConstructor } from '../../platform/Network';
-import { FakeClock, flushMicrotasks } from '../../platform/testing/FakeClock';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing/installTestPlatform';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { hostManager } from '../HostManager';
-import { setNetworkReader } from '../NetworkGate';
+import { hostManager } from '@/network/HostManager';
+import { setNetworkReader } from '@/network/NetworkGate';
+import { Clock } from '@/platform/Clock';
+import { devDeployment, setDeployment } from '@/platform/DeploymentSettings';
+import { setFacility } from '@/platform/facility';
+import { Network, type WebSocketConstructor } from '@/platform/Network';
+import { FakeClock, flushMicrotasks } from '@/platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
+import { type DevCloud, startDevCloud } from '../../../devcloud/server';
 
 /** One request as it left the app. */
 export interface WireRequest {

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import type { AppStateFacility, AppStateStatus } from '../AppStateEvents';
+import type { AppStateFacility, AppStateStatus } from '@/platform/AppStateEvents';
 
 function normalise(state: string): AppStateStatus {
   return state === 'active' || state === 'inactive' ? state : 'background';

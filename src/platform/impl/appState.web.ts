@@ -1,4 +1,4 @@
-import { type AppStateFacility, SimulatedAppState } from '../AppStateEvents';
+import { type AppStateFacility, SimulatedAppState } from '@/platform/AppStateEvents';
 
 export function createAppState(): AppStateFacility {
   const doc = globalThis.document;

@@ -1,5 +1,5 @@
 import { BackHandler as ToolkitBackHandler } from 'react-native';
-import type { BackHandlerFacility } from '../BackHandler';
+import type { BackHandlerFacility } from '@/platform/BackHandler';
 
 export function createBackHandler(): BackHandlerFacility {
   return {

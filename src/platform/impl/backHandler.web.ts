@@ -1,4 +1,4 @@
-import { type BackHandlerFacility, SimulatedBackHandler } from '../BackHandler';
+import { type BackHandlerFacility, SimulatedBackHandler } from '@/platform/BackHandler';
 
 // On the web the Escape key stands in for the hardware back key.
 export function createBackHandler(): BackHandlerFacility {

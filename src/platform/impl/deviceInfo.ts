@@ -1,5 +1,5 @@
 import { NativeModules, Platform } from 'react-native';
-import type { DeviceInfoFacility } from '../DeviceInfo';
+import type { DeviceInfoFacility } from '@/platform/DeviceInfo';
 
 interface NativeDeviceInfo {
   uniqueId: string;

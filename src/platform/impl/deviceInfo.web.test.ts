@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HttpParams } from '../../network/HttpParams';
-import { DeviceInfo } from '../DeviceInfo';
-import { setFacility } from '../facility';
-import { installTestPlatform } from '../testing/installTestPlatform';
+import { HttpParams } from '@/network/HttpParams';
+import { DeviceInfo } from '@/platform/DeviceInfo';
+import { setFacility } from '@/platform/facility';
+import { installTestPlatform } from '@/platform/testing/installTestPlatform';
 import { createDeviceInfo } from './deviceInfo.web';
 
 describe('device information in the browser', () => {

@@ -1,4 +1,4 @@
-import type { DeviceInfoFacility } from '../DeviceInfo';
+import type { DeviceInfoFacility } from '@/platform/DeviceInfo';
 
 declare const __APP_VERSION__: string | undefined;
 

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { FileEntry, FilesFacility } from '../Files';
+import type { FileEntry, FilesFacility } from '@/platform/Files';
 
 interface NativeFiles {
   DocumentDirectoryPath: string;

@@ -1,4 +1,4 @@
-import { FileTree, type FileTreePersistence, type FilesFacility } from '../Files';
+import { type FilesFacility, FileTree, type FileTreePersistence } from '@/platform/Files';
 
 const DB = 'tandro-files';
 const STORE = 'nodes';

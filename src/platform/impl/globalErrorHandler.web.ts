@@ -1,4 +1,4 @@
-import type { GlobalErrorListener } from '../GlobalErrorHandler';
+import type { GlobalErrorListener } from '@/platform/GlobalErrorHandler';
 
 let installed: GlobalErrorListener | undefined;
 

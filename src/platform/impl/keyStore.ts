@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { KeyStoreFacility } from '../KeyStore';
+import type { KeyStoreFacility } from '@/platform/KeyStore';
 
 interface NativeKeyStore {
   encrypt(plainB64: string, ivB64: string): Promise<string>;

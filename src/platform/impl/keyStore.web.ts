@@ -1,4 +1,4 @@
-import { type KeyStoreFacility, webCryptoKeyStore } from '../KeyStore';
+import { type KeyStoreFacility, webCryptoKeyStore } from '@/platform/KeyStore';
 
 const DB = 'tandro-keystore';
 const STORE = 'keys';

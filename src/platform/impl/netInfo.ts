@@ -1,5 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import type { NetInfoFacility, NetState } from '../NetInfo';
+import type { NetInfoFacility, NetState } from '@/platform/NetInfo';
 
 interface NativeNetInfo {
   getCurrentState(): Promise<NetState>;

@@ -1,4 +1,4 @@
-import { type NetInfoFacility, SimulatedNetInfo } from '../NetInfo';
+import { type NetInfoFacility, SimulatedNetInfo } from '@/platform/NetInfo';
 
 // A browser only knows whether it is online; the phone's Wi-Fi is a separate stand-in.
 export function createNetInfo(): NetInfoFacility {

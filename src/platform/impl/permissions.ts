@@ -1,6 +1,6 @@
 // biome-ignore lint/correctness/useReactNativePlatformComponents: the native build is Android only
 import { PermissionsAndroid } from 'react-native';
-import type { PermissionStatus, PermissionsFacility } from '../Permissions';
+import type { PermissionStatus, PermissionsFacility } from '@/platform/Permissions';
 
 type AndroidPermission = Parameters<typeof PermissionsAndroid.check>[0];
 

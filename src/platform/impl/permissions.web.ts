@@ -1,4 +1,4 @@
-import { type PermissionsFacility, SimulatedPermissions } from '../Permissions';
+import { type PermissionsFacility, SimulatedPermissions } from '@/platform/Permissions';
 
 // A browser grants what the app asks for; the camera and microphone prompts
 // of a real browser are not part of these runtime permissions.

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { SplashScreenFacility } from '../SplashScreen';
+import type { SplashScreenFacility } from '@/platform/SplashScreen';
 
 export function createSplashScreen(): SplashScreenFacility {
   const native = NativeModules.SplashScreen as { hide(): void } | undefined;

@@ -1,4 +1,4 @@
-import type { SplashScreenFacility } from '../SplashScreen';
+import type { SplashScreenFacility } from '@/platform/SplashScreen';
 
 // The page's own splash element (index.html) stands in for the launch picture.
 export function createSplashScreen(): SplashScreenFacility {

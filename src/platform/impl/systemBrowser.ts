@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { RefusedAddressError, type SystemBrowserFacility } from '../SystemBrowser';
-import { isWebAddress } from '../webAddress';
+import { RefusedAddressError, type SystemBrowserFacility } from '@/platform/SystemBrowser';
+import { isWebAddress } from '@/platform/webAddress';
 
 export function createSystemBrowser(): SystemBrowserFacility {
   return {

@@ -1,5 +1,5 @@
-import { RefusedAddressError, type SystemBrowserFacility } from '../SystemBrowser';
-import { isWebAddress } from '../webAddress';
+import { RefusedAddressError, type SystemBrowserFacility } from '@/platform/SystemBrowser';
+import { isWebAddress } from '@/platform/webAddress';
 
 // A new browser tab stands in for the phone's browser; the opened page gets no
 // handle on the app's window.

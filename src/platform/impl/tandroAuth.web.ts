@@ -1,6 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import type { TandroAuthModule } from '../TandroAuth';
+import type { TandroAuthModule } from '@/platform/TandroAuth';
 
 const toB64 = (bytes: Uint8Array) => {
   let text = '';

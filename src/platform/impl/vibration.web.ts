@@ -1,4 +1,4 @@
-import type { VibrationFacility } from '../Vibration';
+import type { VibrationFacility } from '@/platform/Vibration';
 
 export function createVibration(): VibrationFacility {
   return {

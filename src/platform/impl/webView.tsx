@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { WebViewFacility, WebViewProps } from '../WebView';
+import type { WebViewFacility, WebViewProps } from '@/platform/WebView';
 
 // This build carries no native web view module: the view stays empty and
 // reports the page as failed, so the screen shows its network toast.

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isWebAddress, originOf } from '../webAddress';
-import type { WebViewFacility, WebViewNavigation, WebViewProps } from '../WebView';
+import type { WebViewFacility, WebViewNavigation, WebViewProps } from '@/platform/WebView';
+import { isWebAddress, originOf } from '@/platform/webAddress';
 
 // A framed page may run scripts, keep its storage, use forms and open new tabs,
 // but never navigate the app's own window.

@@ -1,4 +1,4 @@
-import type { ClockFacility, TimerHandle } from '../Clock';
+import type { ClockFacility, TimerHandle } from '@/platform/Clock';
 
 interface FakeTimer {
   id: number;

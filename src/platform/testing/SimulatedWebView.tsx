@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { originOf } from '../webAddress';
-import type { WebViewFacility, WebViewNavigation, WebViewProps } from '../WebView';
+import type { WebViewFacility, WebViewNavigation, WebViewProps } from '@/platform/WebView';
+import { originOf } from '@/platform/webAddress';
 
 /** One mounted simulated web view: a test plays the page's side. */
 export class SimulatedWebPage {

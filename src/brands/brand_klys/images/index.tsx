@@ -1,6 +1,6 @@
 import { Circle, G, Path, Rect, Text } from 'react-native-svg';
-import { drawnPicture } from '../../../framework/uiLib/picture/Picture';
-import type { BrandImages as BrandImageTable } from '../../BrandResources';
+import type { BrandImages as BrandImageTable } from '@/brands/BrandResources';
+import { drawnPicture } from '@/framework/uiLib/picture/Picture';
 
 const BRAND_BLUE = '#2dadfe';
 

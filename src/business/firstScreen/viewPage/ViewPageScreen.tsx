@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import { HorizontalSize, screenWidth, Size, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import { QVImage } from '../../../framework/uiLib/QVImage';
-import { QVTouchableText } from '../../../framework/uiLib/QVTouchableText';
-import { currentTheme } from '../../../framework/uiLib/theme';
-import I18n from '../../../localization';
-import { settingStore } from '../../../stores/SettingStore';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { HorizontalSize, Size, screenWidth, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import { settingStore } from '@/stores/SettingStore';
 import { getViewPageConfig, type ViewPageRecord } from './ViewPageConfig';
 
 export const VIEW_PAGE_DOT_TEST_ID = 'view-page-dot';

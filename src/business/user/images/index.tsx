@@ -14,7 +14,7 @@ import {
   User,
 } from 'lucide-react-native';
 import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '../../../framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
 
 const INPUT_ICON = '#2dadfe';
 const ALERT = '#ee9731';

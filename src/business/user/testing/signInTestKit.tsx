@@ -8,20 +8,20 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { renderWithOverlay } from '../../../framework/uiLib/testing/overlayTestKit';
-import { TipView } from '../../../framework/uiLib/overlay';
-import type { AppCloud } from '../../../network/testing/appCloud';
-import { currentUserStore } from '../../../stores/CurrentUserStore';
-import { localeStore } from '../../../stores/LocaleRegionStore';
-import { netWorkStore } from '../../../stores/NetWorkStore';
-import { settingStore } from '../../../stores/SettingStore';
-import { LoginRegisterResetUtils } from '../LoginRegisterResetUtils';
-import { LoginScreen } from '../LoginScreen';
-import { PrivacyAndPolicyScreen } from '../PrivacyAndPolicyScreen';
-import { RegisterResetInputScreen } from '../RegisterResetInputScreen';
-import { RegisterResetSelectCountryScreen } from '../RegisterResetSelectCountryScreen';
-import { RegisterResetVerifyCodeScreen } from '../RegisterResetVerifyCodeScreen';
-import { SelectCountryCodeScreen } from '../SelectCountryCodeScreen';
+import { LoginRegisterResetUtils } from '@/business/user/LoginRegisterResetUtils';
+import { LoginScreen } from '@/business/user/LoginScreen';
+import { PrivacyAndPolicyScreen } from '@/business/user/PrivacyAndPolicyScreen';
+import { RegisterResetInputScreen } from '@/business/user/RegisterResetInputScreen';
+import { RegisterResetSelectCountryScreen } from '@/business/user/RegisterResetSelectCountryScreen';
+import { RegisterResetVerifyCodeScreen } from '@/business/user/RegisterResetVerifyCodeScreen';
+import { SelectCountryCodeScreen } from '@/business/user/SelectCountryCodeScreen';
+import { TipView } from '@/framework/uiLib/overlay';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import type { AppCloud } from '@/network/testing/appCloud';
+import { currentUserStore } from '@/stores/CurrentUserStore';
+import { localeStore } from '@/stores/LocaleRegionStore';
+import { netWorkStore } from '@/stores/NetWorkStore';
+import { settingStore } from '@/stores/SettingStore';
 
 const SCREENS: Record<string, ComponentType<never>> = {
   LoginScreen: LoginScreen as ComponentType<never>,

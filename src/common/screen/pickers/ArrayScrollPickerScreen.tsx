@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { QVHeader } from '../../../framework/uiLib/QVHeader';
-import { currentTheme } from '../../../framework/uiLib/theme';
-import { WheelPicker, type WheelEntry } from '../../../framework/uiLib/WheelPicker';
-import I18n from '../../../localization';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { type WheelEntry, WheelPicker } from '@/framework/uiLib/WheelPicker';
+import { I18n } from '@/localization';
 import { type PickerScreenProps, pickerHeader } from './screenProps';
 
 export interface ArrayScrollPickerScreenParams {

@@ -1,5 +1,5 @@
-import I18n from '../../../localization';
-import { DialogUtil } from '../../utils/DialogUtil';
+import { DialogUtil } from '@/common/utils/DialogUtil';
+import { I18n } from '@/localization';
 
 let showing = false;
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Clock } from '../../../platform/Clock';
+import { Clock } from '@/platform/Clock';
 
 // The date-time record that the time picker edits: what the picker needs of the scene model's
 // record. The scene model's own record has this shape; until it is in the app the picker makes

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { QVHeader } from '../../../framework/uiLib/QVHeader';
-import { QVTimePicker } from '../../../framework/uiLib/QVTimePicker';
-import { QVTouchableItem } from '../../../framework/uiLib/QVTouchableItem';
-import { TYPE_SELECT_ITEM_IMG } from '../../../framework/uiLib/QVTypeSelectItem/images';
-import { currentTheme } from '../../../framework/uiLib/theme';
-import I18n from '../../../localization';
-import { Clock } from '../../../platform/Clock';
-import { HorizontalSize, VerticalSize } from '../../utils/ScreenSizeUtil';
-import { createWeeksStr } from '../../utils/WeekDayUtils';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { createWeeksStr } from '@/common/utils/WeekDayUtils';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { QVTimePicker } from '@/framework/uiLib/QVTimePicker';
+import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import { Clock } from '@/platform/Clock';
 import {
   copyDateTimeInfo,
   DATE_TIME_INFO_TYPE,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { brandColorOr } from '../../../brands/BrandConfig';
-import { currentTheme } from '../../../framework/uiLib/theme';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { currentTheme } from '@/framework/uiLib/theme';
 
 /** The background of a picker screen: the brand's, else the theme's. */
 export const screenBackground = () => brandColorOr('screenBackground', currentTheme.color.appBackgroundColor);

@@ -4,14 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '../../../framework/uiLib/QVHeader';
-import { scrollTo } from '../../../framework/uiLib/testing/layoutTestKit';
-import { renderWithOverlay } from '../../../framework/uiLib/testing/overlayTestKit';
-import {
-  WHEEL_COLUMN_TEST_ID,
-  WHEEL_ITEM_HEIGHT,
-  WHEEL_SETTLE_MS,
-} from '../../../framework/uiLib/WheelPicker';
+import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
+import { scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { WHEEL_COLUMN_TEST_ID, WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from '@/framework/uiLib/WheelPicker';
 import { ArrayScrollPickerScreen } from './ArrayScrollPickerScreen';
 import { DATE_TIME_INFO_TYPE, DateTimeRecord } from './DateTimeRecord';
 import { ScrollPickerScreen } from './ScrollPickerScreen';

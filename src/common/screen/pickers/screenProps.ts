@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { QVHeaderOptions } from '../../../framework/uiLib/QVHeader';
+import type { QVHeaderOptions } from '@/framework/uiLib/QVHeader';
 
 /** What the navigator hands a picker screen: its navigation and the params it was opened with. */
 export interface PickerScreenProps<P extends object> {

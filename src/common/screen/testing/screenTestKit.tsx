@@ -8,13 +8,13 @@ import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { LogUtil } from '../../utils/LogUtil';
-import { renderWithOverlay } from '../../../framework/uiLib/testing/overlayTestKit';
-import { setFacility } from '../../../platform/facility';
-import { RecordingSystemBrowser, SystemBrowser } from '../../../platform/SystemBrowser';
-import { SimulatedWebView } from '../../../platform/testing/SimulatedWebView';
-import { WebView } from '../../../platform/WebView';
-import { netWorkStore } from '../../../stores/NetWorkStore';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { setFacility } from '@/platform/facility';
+import { RecordingSystemBrowser, SystemBrowser } from '@/platform/SystemBrowser';
+import { SimulatedWebView } from '@/platform/testing/SimulatedWebView';
+import { WebView } from '@/platform/WebView';
+import { netWorkStore } from '@/stores/NetWorkStore';
 
 export const BELOW_TEXT = 'the screen below';
 

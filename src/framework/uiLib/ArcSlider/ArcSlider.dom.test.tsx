@@ -1,8 +1,8 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { drag, moveThrough, pressAt, releaseAt } from '../testing/layoutTestKit';
+import { drag, moveThrough, pressAt, releaseAt } from '@/framework/uiLib/testing/layoutTestKit';
 import { ARC_SLIDER_KNOB_TEST_ID, ArcSlider, type ArcSliderProps } from './ArcSlider';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { indicatorCentre, ringHue } from './colorGeometry';
 import { fromHsv, rotatePoint, toHsv } from './ColorPickerUtils';
+import { indicatorCentre, ringHue } from './colorGeometry';
 
 describe('conversions', () => {
   it.each([

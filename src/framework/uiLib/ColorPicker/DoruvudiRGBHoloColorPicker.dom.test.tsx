@@ -1,13 +1,19 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import I18n from '../../../localization';
-import { Clock } from '../../../platform/Clock';
-import { setFacility } from '../../../platform/facility';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { layOut, pressAt, releaseAt, toolkitTurns, moveThrough } from '../testing/layoutTestKit';
+import {
+  layOut,
+  moveThrough,
+  pressAt,
+  releaseAt,
+  toolkitTurns,
+} from '@/framework/uiLib/testing/layoutTestKit';
+import { I18n } from '@/localization';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
 import {
   DoruvudiRGBHoloColorPicker,
   type DoruvudiRGBHoloColorPickerHandle,

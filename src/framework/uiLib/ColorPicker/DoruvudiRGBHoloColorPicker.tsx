@@ -1,11 +1,11 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Clock } from '../../../platform/Clock';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { Clock } from '@/platform/Clock';
 import { afterInteractions } from './afterInteractions';
-import { indicatorCentre, ringHue } from './colorGeometry';
 import { createPanResponder, fromHsv, type PagePoint, type PickerHsv, toHsv } from './ColorPickerUtils';
+import { indicatorCentre, ringHue } from './colorGeometry';
 
 export interface DoruvudiRGBHoloColorPickerHandle {
   /** The hex text of the colour shown. */

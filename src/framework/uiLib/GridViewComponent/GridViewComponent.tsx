@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { screenWidth } from '../../../common/utils/ScreenSizeUtil';
+import { screenWidth } from '@/common/utils/ScreenSizeUtil';
 
 export interface GridViewComponentProps<T> {
   data?: readonly T[] | null;

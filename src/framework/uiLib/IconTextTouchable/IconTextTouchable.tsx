@@ -1,13 +1,13 @@
 import { Image, type ImageSourcePropType, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { isDrawnPicture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
+import { isDrawnPicture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
 import {
   FourSidedContent,
   type FourSidedProps,
   fourSidedPresets,
   type SideIconProps,
   splitFourSided,
-} from '../QVTouchableText/FourSidedContent';
+} from '@/framework/uiLib/QVTouchableText/FourSidedContent';
 
 export interface IconTextTouchableProps
   extends FourSidedProps,

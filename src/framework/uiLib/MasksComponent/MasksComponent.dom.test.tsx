@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { DataStorageUtils } from '../../../common/utils/DataStorageUtils';
-import { testPlatform } from '../../../platform/testing/installTestPlatform';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { MASK_PICTURE_TEST_ID, type Mask, MasksComponent } from './index';
 
 const picture = (name: string) => ({ uri: `https://guide.test/${name}.png` });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DataStorageUtils } from '../../../common/utils/DataStorageUtils';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import { screenHeight, screenWidth } from '../../../common/utils/ScreenSizeUtil';
-import { OverlayModal, type OverlayModalHandle } from '../overlay/OverlayModal';
-import type { Picture } from '../picture/Picture';
-import { QVTouchableImage } from '../QVTouchableImage';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { screenHeight, screenWidth } from '@/common/utils/ScreenSizeUtil';
+import { OverlayModal, type OverlayModalHandle } from '@/framework/uiLib/overlay/OverlayModal';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVTouchableImage } from '@/framework/uiLib/QVTouchableImage';
 
 const TAG = 'MasksComponent ';
 

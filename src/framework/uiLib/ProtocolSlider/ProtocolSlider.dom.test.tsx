@@ -1,14 +1,14 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HorizontalSize } from '../../../common/utils/ScreenSizeUtil';
-import I18n from '../../../localization';
-import { Clock } from '../../../platform/Clock';
-import { setFacility } from '../../../platform/facility';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { TipView } from '../overlay/TipView';
-import { layOutSlider, SLIDER_TEST_ID } from '../QVSlider/sliderTestKit';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import { TipView } from '@/framework/uiLib/overlay/TipView';
+import { layOutSlider, SLIDER_TEST_ID } from '@/framework/uiLib/QVSlider/sliderTestKit';
+import { I18n } from '@/localization';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
 import type { DeviceCommandRoad, DeviceParams, SliderThing } from './deviceCommandRoad';
 import { ProtocolSlider, type ProtocolSliderProps } from './ProtocolSlider';
 

@@ -2,14 +2,14 @@ import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { LoadingUtil } from '../../../common/utils/LoadingUtil';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import { HorizontalSize, Size } from '../../../common/utils/ScreenSizeUtil';
-import I18n from '../../../localization';
-import type { ThumbStyle } from '../QVSlider/ClickSliderThumb';
-import type { QVSliderProps } from '../QVSlider/FilteredSlider';
-import { QVSlider } from '../QVSlider/QVSlider';
-import { currentTheme } from '../theme';
+import { LoadingUtil } from '@/common/utils/LoadingUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
+import type { ThumbStyle } from '@/framework/uiLib/QVSlider/ClickSliderThumb';
+import type { QVSliderProps } from '@/framework/uiLib/QVSlider/FilteredSlider';
+import { QVSlider } from '@/framework/uiLib/QVSlider/QVSlider';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
 import {
   type CommandResult,
   type DeviceCommandRoad,

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { expect, it } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { QVActionList } from './index';
 
 it.each([

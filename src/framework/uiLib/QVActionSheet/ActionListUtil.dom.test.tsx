@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { TopOverlay } from '../overlay/TopOverlay';
-import { actNow, renderWithOverlay } from '../testing/overlayTestKit';
+import { TopOverlay } from '@/framework/uiLib/overlay/TopOverlay';
+import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { ACTION_SHEET_BLANK_TEST_ID, ACTION_SHEET_CLOSE_TEST_ID, ActionListUtil } from './index';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { TopOverlay } from '../overlay/TopOverlay';
-import { QVArrayView, type QVArrayViewItem } from '../QVArrayView';
+import { TopOverlay } from '@/framework/uiLib/overlay/TopOverlay';
+import { QVArrayView, type QVArrayViewItem } from '@/framework/uiLib/QVArrayView';
 import { QVActionSheet } from './QVActionSheet';
 
 /** The overlay ids of the sheets added here and not yet removed. */

@@ -9,9 +9,9 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { BackHandler } from '../../../platform/BackHandler';
-import { QVTouchableImage } from '../QVTouchableImage';
-import { ThrottledTouchable } from '../QVTouchableOpacity/ThrottledTouchable';
+import { QVTouchableImage } from '@/framework/uiLib/QVTouchableImage';
+import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
+import { BackHandler } from '@/platform/BackHandler';
 import { ACTION_SHEET_IMG } from './images';
 
 export interface QVActionSheetPreset {

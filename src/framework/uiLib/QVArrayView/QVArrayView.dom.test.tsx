@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { QVArrayView } from './index';
 
 it.each([[undefined], [[]]])('draws nothing for data %j', (data) => {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { HorizontalSize, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
-import { ThrottledTouchable } from '../QVTouchableOpacity/ThrottledTouchable';
-import { currentTheme } from '../theme';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
+import { currentTheme } from '@/framework/uiLib/theme';
 import { ARRAY_VIEW_IMG } from './images';
 
 export interface QVArrayViewItem {

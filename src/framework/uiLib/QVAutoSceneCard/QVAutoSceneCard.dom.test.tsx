@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
-import { numberedPicture } from '../testing/pictureFixtures';
-import { countPicture } from '../testing/pictureTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { numberedPicture } from '@/framework/uiLib/testing/pictureFixtures';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { AUTO_SCENE_CARD_IMG, QVAutoSceneCard } from './index';
 
 const conditions = Array.from({ length: 6 }, (_, i) => numberedPicture('condition', i));

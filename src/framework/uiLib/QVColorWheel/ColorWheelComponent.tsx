@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { HorizontalSize } from '../../../common/utils/ScreenSizeUtil';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVColorWheel, type QVColorWheelHandle, type QVColorWheelProps } from './QVColorWheel';
 
 export interface ColorWheelComponentHandle {

@@ -8,9 +8,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Clock } from '../../../platform/Clock';
-import { WindowMetrics } from '../../../platform/WindowMetrics';
-import { QVImage } from '../QVImage';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { Clock } from '@/platform/Clock';
+import { WindowMetrics } from '@/platform/WindowMetrics';
 import { COLOR_WHEEL_IMG } from './images';
 import {
   colourAt,

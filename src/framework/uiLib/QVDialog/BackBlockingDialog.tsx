@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackHandler } from '../../../platform/BackHandler';
-import type { EventSubscription } from '../../../platform/DeviceEventEmitter';
-import { DialogBase, type DialogBaseProps } from '../overlay/DialogBase';
-import { currentTheme } from '../theme';
+import { DialogBase, type DialogBaseProps } from '@/framework/uiLib/overlay/DialogBase';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { BackHandler } from '@/platform/BackHandler';
+import type { EventSubscription } from '@/platform/DeviceEventEmitter';
 
 const footerStyles = StyleSheet.create({
   topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: currentTheme.color.borderColor },

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HorizontalSize, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import { DialogBase } from '../overlay/DialogBase';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { DialogBase } from '@/framework/uiLib/overlay/DialogBase';
 import { BackBlockingDialog } from './BackBlockingDialog';
 
 const styles = StyleSheet.create({

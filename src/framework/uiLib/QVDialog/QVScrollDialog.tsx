@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HorizontalSize } from '../../../common/utils/ScreenSizeUtil';
-import { WindowMetrics } from '../../../platform/WindowMetrics';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import { WindowMetrics } from '@/platform/WindowMetrics';
 import { BackBlockingDialog } from './BackBlockingDialog';
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, screen } from '@testing-library/react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
 import {
   layOut,
   moveThrough,
@@ -11,7 +10,8 @@ import {
   scrollerOf,
   setBox,
   toolkitTurns,
-} from '../testing/layoutTestKit';
+} from '@/framework/uiLib/testing/layoutTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { dropIndex, moveItem, QVDraggableFlatList } from './index';
 
 const ROW = 50;

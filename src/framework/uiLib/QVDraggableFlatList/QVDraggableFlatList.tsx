@@ -12,7 +12,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Clock, type TimerHandle } from '../../../platform/Clock';
+import { Clock, type TimerHandle } from '@/platform/Clock';
 import { dropIndex, moveItem, shiftOf } from './reorder';
 
 export interface DraggableItem {

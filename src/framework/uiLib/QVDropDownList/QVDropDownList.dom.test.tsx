@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { View } from 'react-native';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import { TopOverlay } from '../overlay/TopOverlay';
-import { actNow, renderWithOverlay } from '../testing/overlayTestKit';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { TopOverlay } from '@/framework/uiLib/overlay/TopOverlay';
+import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import {
   createDropDownList,
   DROP_DOWN_LOWER_TEST_ID,

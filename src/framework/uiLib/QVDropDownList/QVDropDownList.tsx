@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { SlideModalBase, type SlideModalBaseProps } from '../overlay/SlideModalBase';
-import type { Picture } from '../picture/Picture';
-import { QVTouchableText } from '../QVTouchableText';
+import { SlideModalBase, type SlideModalBaseProps } from '@/framework/uiLib/overlay/SlideModalBase';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 
 export interface DropDownItem {
   title?: ReactNode;

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../../common/utils/LogUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { type DropDownItem, QVDropDownList } from './QVDropDownList';
 
 /** A mounted view that the toolkit can measure. */

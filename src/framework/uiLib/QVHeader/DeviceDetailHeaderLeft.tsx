@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HorizontalSize, Size, screenWidth, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import { QVTouchableImage } from '../QVTouchableImage';
+import { HorizontalSize, Size, screenWidth, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { QVTouchableImage } from '@/framework/uiLib/QVTouchableImage';
 import { HEADER_BACK_TEST_ID } from './HeaderBack';
 import { HEADER_IMG } from './images';
 

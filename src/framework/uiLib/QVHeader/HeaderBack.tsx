@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { QVImage } from '../QVImage';
-import { ThrottledTouchable } from '../QVTouchableOpacity/ThrottledTouchable';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { HEADER_IMG } from './images';
 import { QVHeaderStyles } from './QVHeaderStyles';
 

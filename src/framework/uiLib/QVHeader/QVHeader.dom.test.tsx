@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Circle } from 'react-native-svg';
 import { Text } from 'react-native';
+import { Circle } from 'react-native-svg';
 import { describe, expect, it, vi } from 'vitest';
-import { drawnPicture } from '../picture/Picture';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID, QVHeader, type QVHeaderOptions } from './index';
 
 const Stack = createNativeStackNavigator();
@@ -141,8 +141,8 @@ describe('the right action', () => {
 
 it('a brand without navigationTitleColor gives white header bars', async () => {
   vi.resetModules();
-  vi.doMock('../../../brands/BrandSelector', async (original) => {
-    const real = await original<typeof import('../../../brands/BrandSelector')>();
+  vi.doMock('@/brands/BrandSelector', async (original) => {
+    const real = await original<typeof import('@/brands/BrandSelector')>();
     const brand = real.sourceFilePath[real.brandName];
     return { ...real, sourceFilePath: { [real.brandName]: { ...brand, color: {} } } };
   });

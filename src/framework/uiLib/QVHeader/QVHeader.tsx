@@ -7,9 +7,9 @@ import {
   type TouchableOpacityProps,
   View,
 } from 'react-native';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
-import { ThrottledTouchable } from '../QVTouchableOpacity/ThrottledTouchable';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { DeviceDetailHeaderLeft } from './DeviceDetailHeaderLeft';
 import { DeviceListHeaderTitle } from './DeviceListHeaderTitle';
 import { HeaderBack } from './HeaderBack';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { brandColorOr } from '../../../brands/BrandConfig';
-import { HorizontalSize, Size, screenWidth, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { HorizontalSize, Size, screenWidth, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 
 const bar = (underline: boolean) => ({
   elevation: 0,

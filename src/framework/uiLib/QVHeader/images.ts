@@ -1,5 +1,5 @@
 import { ArrowRight, ChevronLeft } from 'lucide-react-native';
-import { iconPicture } from '../picture/Picture';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
 
 // Pictures of the navigation headers.
 export const HEADER_IMG = {

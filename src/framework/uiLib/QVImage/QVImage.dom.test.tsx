@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Circle } from 'react-native-svg';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import I18n from '../../../localization';
-import { drawnPicture } from '../picture/Picture';
-import { ImageButton } from '../QVTouchableImage';
+import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
+import { I18n } from '@/localization';
 import { QVImage } from './index';
 
 // The browser's image loader, failing every fetch of a "broken" address.

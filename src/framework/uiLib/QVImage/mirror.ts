@@ -1,5 +1,5 @@
 import type { ImageStyle, ViewStyle } from 'react-native';
-import I18n from '../../../localization';
+import { I18n } from '@/localization';
 
 const MIRRORED: ViewStyle & ImageStyle = { transform: [{ scaleX: -1 }] };
 

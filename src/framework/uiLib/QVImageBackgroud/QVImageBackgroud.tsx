@@ -8,9 +8,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { isDrawnPicture, type Picture } from '../picture/Picture';
-import { rtlMirror } from '../QVImage/mirror';
-import { aspectOf, type PictureResizeMode, resizeModeOf } from '../QVImage/resizeMode';
+import { isDrawnPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { rtlMirror } from '@/framework/uiLib/QVImage/mirror';
+import { aspectOf, type PictureResizeMode, resizeModeOf } from '@/framework/uiLib/QVImage/resizeMode';
 
 export interface QVImageBackgroudProps extends Omit<ImageBackgroundProps, 'source' | 'resizeMode' | 'style'> {
   source?: Picture;

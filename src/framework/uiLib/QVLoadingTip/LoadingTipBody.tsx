@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { currentTheme } from '../theme';
+import { currentTheme } from '@/framework/uiLib/theme';
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center' },

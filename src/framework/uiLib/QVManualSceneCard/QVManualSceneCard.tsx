@@ -1,9 +1,12 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { HorizontalSize, Size, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
-import { ThrottledTouchable, type ThrottledTouchableProps } from '../QVTouchableOpacity/ThrottledTouchable';
-import { ImageButton } from '../QVTouchableImage';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
+import {
+  ThrottledTouchable,
+  type ThrottledTouchableProps,
+} from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { MANUAL_SCENE_CARD_IMG } from './images';
 
 export interface QVManualSceneCardProps extends Omit<ThrottledTouchableProps, 'style'> {

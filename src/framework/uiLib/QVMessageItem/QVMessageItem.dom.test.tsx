@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
-import { countPicture } from '../testing/pictureTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { MESSAGE_ITEM_IMG, QVMessageItem } from './index';
 
 it.each([

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Clock } from '../../../platform/Clock';
-import { QVImage } from '../QVImage';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { Clock } from '@/platform/Clock';
 import { MESSAGE_ITEM_IMG } from './images';
 
 export interface QVMessageItemProps {

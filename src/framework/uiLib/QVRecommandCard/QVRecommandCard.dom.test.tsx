@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { QVRecommandCard } from './index';
 
 it.each([

@@ -7,12 +7,15 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { HorizontalSize, Size, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
-import { QVImageBackgroud } from '../QVImageBackgroud';
-import { ThrottledTouchable, type ThrottledTouchableProps } from '../QVTouchableOpacity/ThrottledTouchable';
-import { currentTheme } from '../theme';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { QVImageBackgroud } from '@/framework/uiLib/QVImageBackgroud';
+import {
+  ThrottledTouchable,
+  type ThrottledTouchableProps,
+} from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
+import { currentTheme } from '@/framework/uiLib/theme';
 import { RECOMMAND_CARD_IMG } from './images';
 
 /** The visitor count shown when none is given. */

@@ -2,6 +2,6 @@ export { RECOMMAND_CARD_IMG } from './images';
 export {
   DEFAULT_VISITORS,
   QVRecommandCard,
-  QVRecommandCardStyles,
   type QVRecommandCardProps,
+  QVRecommandCardStyles,
 } from './QVRecommandCard';

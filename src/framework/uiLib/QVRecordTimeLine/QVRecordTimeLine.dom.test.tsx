@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import { renderWithOverlay } from '../testing/overlayTestKit';
-import { countPicture } from '../testing/pictureTestKit';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { QVRecordTimeLine, RECORD_TIME_LINE_IMG, TIME_LINE_LOG_TAG, type TimeLineRecord } from './index';
 
 const at = (day: number, hours: number, minutes: number) => new Date(2026, 2, day, hours, minutes).getTime();

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react';
 import { FlatList, type FlatListProps, StyleSheet, Text, View } from 'react-native';
-import { brandColorOr } from '../../../brands/BrandConfig';
-import { Size } from '../../../common/utils/ScreenSizeUtil';
-import I18n, { type TextKey } from '../../../localization';
-import { QVImage } from '../QVImage';
-import { QVTouchableText } from '../QVTouchableText';
-import { currentTheme } from '../theme';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { Size } from '@/common/utils/ScreenSizeUtil';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n, type TextKey } from '@/localization';
 import { RECORD_TIME_LINE_IMG } from './images';
 import {
   isDateRow,

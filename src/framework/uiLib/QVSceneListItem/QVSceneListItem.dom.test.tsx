@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
-import { countPicture } from '../testing/pictureTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { QVSceneListItem, SCENE_LIST_ITEM_IMG } from './index';
 
 const line = () => screen.getByTestId('line');

@@ -9,11 +9,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { HorizontalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
-import { QVTouchableText } from '../QVTouchableText';
-import { currentTheme } from '../theme';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
+import { currentTheme } from '@/framework/uiLib/theme';
 import { SCENE_LIST_ITEM_IMG } from './images';
 
 export interface QVSceneListItemProps {

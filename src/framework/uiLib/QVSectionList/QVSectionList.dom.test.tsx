@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { QVSectionList } from './index';
 
 it('draws each header from its section value and each item with its index, in order', () => {

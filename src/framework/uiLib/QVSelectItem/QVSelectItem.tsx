@@ -7,10 +7,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
-import { QVSwitch, type QVSwitchType } from '../QVSwitch';
-import { currentTheme } from '../theme';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { QVSwitch, type QVSwitchType } from '@/framework/uiLib/QVSwitch';
+import { currentTheme } from '@/framework/uiLib/theme';
 
 export interface QVSelectItemProps {
   leftText?: string;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { QV_SWITCH_IMG } from '../QVSwitch';
-import { renderWithOverlay } from '../testing/overlayTestKit';
-import { countPicture } from '../testing/pictureTestKit';
+import { QV_SWITCH_IMG } from '@/framework/uiLib/QVSwitch';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { QVSelectorInput } from './index';
 
 it('draws the text, the right picture and the description line, and reports a press without arguments', () => {

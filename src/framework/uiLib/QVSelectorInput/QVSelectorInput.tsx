@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { Picture } from '../picture/Picture';
-import { QVImage, type QVImageProps } from '../QVImage';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
 
 /** The style set of a selector line. */
 export interface QVSelectInputStyleSet {

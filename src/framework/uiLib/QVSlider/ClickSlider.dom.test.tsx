@@ -1,9 +1,9 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, cleanup, render } from '@testing-library/react';
 import { Component, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import I18n from '../../../localization';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { I18n } from '@/localization';
 import { ClickSlider, type ClickSliderHandle, type ClickSliderProps } from './ClickSlider';
 import { layOutSlider, SLIDER_TEST_ID, TRACK } from './sliderTestKit';
 

@@ -9,8 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import { Size } from '../../../common/utils/ScreenSizeUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { Size } from '@/common/utils/ScreenSizeUtil';
 import { ClickSliderThumb, type ClickSliderThumbHandle, type ThumbStyle } from './ClickSliderThumb';
 import { checkStep, positionOfValue, type SliderRange, snappedPosition, valueAtPosition } from './sliderMath';
 

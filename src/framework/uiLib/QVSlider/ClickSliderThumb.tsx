@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { Size } from '../../../common/utils/ScreenSizeUtil';
+import { Size } from '@/common/utils/ScreenSizeUtil';
 
 export interface ThumbStyle {
   width?: number;

@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import { Clock } from '../../../platform/Clock';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { Clock } from '@/platform/Clock';
 import { ClickSlider, type ClickSliderHandle, type ClickSliderProps } from './ClickSlider';
 import type { ThumbStyle } from './ClickSliderThumb';
 

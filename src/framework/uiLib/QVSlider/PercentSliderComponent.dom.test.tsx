@@ -1,8 +1,8 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { HorizontalSize } from '../../../common/utils/ScreenSizeUtil';
-import I18n from '../../../localization';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import { I18n } from '@/localization';
 import { PercentSliderComponent } from './PercentSliderComponent';
 import { layOutSlider, SLIDER_TEST_ID, TRACK } from './sliderTestKit';
 

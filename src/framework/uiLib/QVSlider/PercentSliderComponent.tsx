@@ -1,8 +1,8 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { HorizontalSize, Size } from '../../../common/utils/ScreenSizeUtil';
-import I18n from '../../../localization';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
+import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { I18n } from '@/localization';
 import { SLIDER_IMG } from './images';
 import { QVSlider } from './QVSlider';
 

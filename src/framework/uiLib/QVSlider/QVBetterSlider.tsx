@@ -1,4 +1,4 @@
-import I18n from '../../../localization';
+import { I18n } from '@/localization';
 import { FilteredSlider, type QVSliderProps } from './FilteredSlider';
 
 // Like QVSlider, but a delayed confirm goes out only when it lies far enough from the last

@@ -1,5 +1,5 @@
 import { Sun, SunDim } from 'lucide-react-native';
-import { iconPicture } from '../picture/Picture';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
 
 // Pictures at the ends of the brightness slider: dim at the low end, bright at the high end.
 export const SLIDER_IMG = {

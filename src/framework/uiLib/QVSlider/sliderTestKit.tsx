@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { drag, layOut, moveThrough, pressAt, releaseAt } from '../testing/layoutTestKit';
-import { placeInWindow } from '../testing/windowBox';
+import { drag, layOut, moveThrough, pressAt, releaseAt } from '@/framework/uiLib/testing/layoutTestKit';
+import { placeInWindow } from '@/framework/uiLib/testing/windowBox';
 import {
   CLICK_SLIDER_FILL_TEST_ID,
   CLICK_SLIDER_THUMB_TEST_ID,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
-import { countPicture } from '../testing/pictureTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { QVSupportCard, SUPPORT_CARD_IMG } from './index';
 
 const buttonShowing = (picture: typeof SUPPORT_CARD_IMG.LOGO) =>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { HorizontalSize, Size, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVActionList } from '../QVActionList';
-import { ImageButton } from '../QVTouchableImage';
-import { QVTouchableText } from '../QVTouchableText';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVActionList } from '@/framework/uiLib/QVActionList';
+import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
+import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { SUPPORT_CARD_IMG } from './images';
 
 export interface QVSupportCardProps {

@@ -1,2 +1,2 @@
 export { SUPPORT_CARD_IMG } from './images';
-export { QVSupportCard, QVSupportCardStyles, type QVSupportCardProps } from './QVSupportCard';
+export { QVSupportCard, type QVSupportCardProps, QVSupportCardStyles } from './QVSupportCard';

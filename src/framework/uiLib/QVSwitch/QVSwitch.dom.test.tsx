@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useReducer, useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { QVSelectItem } from '../QVSelectItem';
-import { countPicture } from '../testing/pictureTestKit';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { QVSelectItem } from '@/framework/uiLib/QVSelectItem';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { QVSwitch, type QVSwitchProps, type QVSwitchType, sourceIconType } from './index';
 
 const toggle = () => screen.getByTestId('toggle');

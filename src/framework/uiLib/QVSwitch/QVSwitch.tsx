@@ -9,9 +9,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { HorizontalSize, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
 import { QV_SWITCH_IMG } from './image';
 
 export type QVSwitchType = 'switch' | 'checkBox' | 'round';

@@ -1,15 +1,15 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Size } from '../../../common/utils/ScreenSizeUtil';
-import { DeviceInfo, fixedDeviceInfo } from '../../../platform/DeviceInfo';
-import { setFacility } from '../../../platform/facility';
-import { renderWithOverlay } from '../testing/overlayTestKit';
-import { layOut, scrollerOf, scrollTo } from '../testing/layoutTestKit';
-import { QVTabView, type QVTabItem, type QVTabViewProps } from './index';
+import { Size } from '@/common/utils/ScreenSizeUtil';
+import { layOut, scrollerOf, scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
+import { setFacility } from '@/platform/facility';
+import { type QVTabItem, QVTabView, type QVTabViewProps } from './index';
 
 type View = InstanceType<typeof QVTabView>;
 

@@ -9,10 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { isAndroidPlatform } from '../../../common/utils/ScreenSizeUtil';
-import I18n from '../../../localization';
-import { DefaultTabBar, ScrollableTabBar, type TabBarProps } from './TabBar';
-import { type ChangeTabEvent, type PagerTabBarProps, TabPage, TabPager } from './TabPager';
+import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
+import { I18n } from '@/localization';
 import {
   DeviceListTabStyles,
   MessageListTabStyles,
@@ -20,6 +18,8 @@ import {
   SceneListTabStyles,
   type TabStyleSet,
 } from './QVTabViewStyles';
+import { DefaultTabBar, ScrollableTabBar, type TabBarProps } from './TabBar';
+import { type ChangeTabEvent, type PagerTabBarProps, TabPage, TabPager } from './TabPager';
 
 /** One tab of the view, in the caller's order. */
 export interface QVTabItem {

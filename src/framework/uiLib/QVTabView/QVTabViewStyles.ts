@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { brandColorOr } from '../../../brands/BrandConfig';
-import { HorizontalSize, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import { currentTheme } from '../theme';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { currentTheme } from '@/framework/uiLib/theme';
 
 /** The look of one kind of tab view. */
 export interface TabStyleSet {

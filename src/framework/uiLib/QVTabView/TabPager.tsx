@@ -10,8 +10,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { screenWidth } from '../../../common/utils/ScreenSizeUtil';
-import { Clock, type TimerHandle } from '../../../platform/Clock';
+import { screenWidth } from '@/common/utils/ScreenSizeUtil';
+import { Clock, type TimerHandle } from '@/platform/Clock';
 
 /** What the pager reports when it shows another page. */
 export interface ChangeTabEvent {

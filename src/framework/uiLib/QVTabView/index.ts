@@ -1,3 +1,11 @@
+export { type QVTabItem, QVTabView, type QVTabViewProps, type QVTabViewType } from './QVTabView';
+export {
+  DeviceListTabStyles,
+  MessageListTabStyles,
+  SceneDeviceListTabStyles,
+  SceneListTabStyles,
+  type TabStyleSet,
+} from './QVTabViewStyles';
 export { DefaultTabBar, ScrollableTabBar, type TabBarProps, type TabRenderer } from './TabBar';
 export {
   type ChangeTabEvent,
@@ -6,11 +14,3 @@ export {
   TabPager,
   type TabPagerProps,
 } from './TabPager';
-export { QVTabView, type QVTabItem, type QVTabViewProps, type QVTabViewType } from './QVTabView';
-export {
-  DeviceListTabStyles,
-  MessageListTabStyles,
-  SceneDeviceListTabStyles,
-  SceneListTabStyles,
-  type TabStyleSet,
-} from './QVTabViewStyles';

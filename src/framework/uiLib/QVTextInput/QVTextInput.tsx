@@ -10,11 +10,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { brandColorOr } from '../../../brands/BrandConfig';
-import { VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import I18n from '../../../localization';
-import type { Picture } from '../picture/Picture';
-import { QVImage, type QVImageProps } from '../QVImage';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
+import { I18n } from '@/localization';
 import { TEXT_INPUT_IMG } from './images';
 
 /** A look of the text field. */

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Clock } from '../../../platform/Clock';
-import { setFacility } from '../../../platform/facility';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { scrollTo } from '../testing/layoutTestKit';
-import { WHEEL_COLUMN_TEST_ID, WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from '../WheelPicker';
+import { scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
+import { WHEEL_COLUMN_TEST_ID, WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from '@/framework/uiLib/WheelPicker';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
 import { QVTimePicker } from './QVTimePicker';
 
 let clock: FakeClock;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { WheelPicker, type WheelPickerProps } from '../WheelPicker';
+import { WheelPicker, type WheelPickerProps } from '@/framework/uiLib/WheelPicker';
 import { setUpTimePicker, type TimePickerInputs, timeAfterSettle } from './timePickerSetup';
 
 export interface QVTimePickerProps

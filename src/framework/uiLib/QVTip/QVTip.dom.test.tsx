@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 import { expect, it, vi } from 'vitest';
-import { drawnPicture } from '../picture/Picture';
-import { QVImageBackgroud } from '../QVImageBackgroud';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { QVImageBackgroud } from '@/framework/uiLib/QVImageBackgroud';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { QVTip, TIP_RIGHT_TEST_ID } from './index';
 
 const DOT = drawnPicture('dot', 10, 10, () => <Circle cx={5} cy={5} r={5} fill="#fff" />);

@@ -10,10 +10,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { HorizontalSize, Size, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
-import { currentTheme } from '../theme';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { currentTheme } from '@/framework/uiLib/theme';
 import { TIP_IMG } from './images';
 
 export type QVTipType =

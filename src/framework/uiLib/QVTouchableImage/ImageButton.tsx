@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { QVImage, type QVImageProps } from '../QVImage';
-import type { PictureResizeMode } from '../QVImage/resizeMode';
-import type { Picture } from '../picture/Picture';
-import { ThrottledTouchable, type ThrottledTouchableProps } from '../QVTouchableOpacity/ThrottledTouchable';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
+import type { PictureResizeMode } from '@/framework/uiLib/QVImage/resizeMode';
+import {
+  ThrottledTouchable,
+  type ThrottledTouchableProps,
+} from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 
 export interface ImageButtonProps extends Omit<ThrottledTouchableProps, 'style'> {
   source?: Picture | null;

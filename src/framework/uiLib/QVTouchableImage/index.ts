@@ -1,1 +1,1 @@
-export { ImageButton, type ImageButtonProps, ImageButton as QVTouchableImage } from './ImageButton';
+export { ImageButton, ImageButton as QVTouchableImage, type ImageButtonProps } from './ImageButton';

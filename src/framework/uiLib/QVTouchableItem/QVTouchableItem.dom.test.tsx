@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { TouchableOpacity } from 'react-native';
 import { expect, it, vi } from 'vitest';
-import { QV_SWITCH_IMG } from '../QVSwitch';
-import { QVTypeSelectItem, TYPE_SELECT_ITEM_IMG } from '../QVTypeSelectItem';
-import { renderWithOverlay } from '../testing/overlayTestKit';
-import { countPicture } from '../testing/pictureTestKit';
+import { QV_SWITCH_IMG } from '@/framework/uiLib/QVSwitch';
+import { QVTypeSelectItem, TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { QVTouchableItem } from './index';
 
 const ARROW = QV_SWITCH_IMG.round_select;

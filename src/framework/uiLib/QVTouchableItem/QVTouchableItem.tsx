@@ -9,11 +9,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { HorizontalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVImage, type QVImageProps } from '../QVImage';
-import { ThrottledTouchable, type ThrottledTouchableProps } from '../QVTouchableOpacity/ThrottledTouchable';
-import { ImageButton } from '../QVTouchableImage';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
+import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
+import {
+  ThrottledTouchable,
+  type ThrottledTouchableProps,
+} from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 
 export interface QVTouchableItemProps
   extends Omit<ThrottledTouchableProps, 'style' | 'onPress' | 'children'> {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { QVTouchableOpacity, ThrottledTouchable } from './index';
 
 /** Taps the control at the given times (ms from the start); answers the times at which onPress ran. */

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { type GestureResponderEvent, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { ToastUtil } from '../../../common/utils/ToastUtil';
-import { Clock } from '../../../platform/Clock';
+import { ToastUtil } from '@/common/utils/ToastUtil';
+import { Clock } from '@/platform/Clock';
 
 export const DEFAULT_TAP_GUARD_MS = 1200;
 /** `timeOutInterval` that switches the guard off. */

@@ -1,14 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
   type ImageStyle,
-  StyleSheet,
   type StyleProp,
+  StyleSheet,
   Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
-import type { Picture } from '../picture/Picture';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
 
 type Side = 'left' | 'right' | 'top' | 'bottom';
 

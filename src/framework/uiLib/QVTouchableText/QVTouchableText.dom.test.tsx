@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { IconTextTouchable } from '../IconTextTouchable';
-import { getListSeparator } from '../listSeparator/getListSeparator';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { IconTextTouchable } from '@/framework/uiLib/IconTextTouchable';
+import { getListSeparator } from '@/framework/uiLib/listSeparator/getListSeparator';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { QVTouchableText } from './index';
 
 /** A central text, as screens pass it. */

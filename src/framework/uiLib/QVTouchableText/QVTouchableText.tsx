@@ -1,6 +1,9 @@
-import { brandColorOr } from '../../../brands/BrandConfig';
-import { QVImage } from '../QVImage';
-import { ThrottledTouchable, type ThrottledTouchableProps } from '../QVTouchableOpacity/ThrottledTouchable';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import {
+  ThrottledTouchable,
+  type ThrottledTouchableProps,
+} from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import {
   FourSidedContent,
   type FourSidedProps,

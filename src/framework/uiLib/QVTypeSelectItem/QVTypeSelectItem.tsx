@@ -1,9 +1,9 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { brandColorOr } from '../../../brands/BrandConfig';
-import { HorizontalSize, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVTouchableItem, type QVTouchableItemProps } from '../QVTouchableItem';
-import { currentTheme } from '../theme';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVTouchableItem, type QVTouchableItemProps } from '@/framework/uiLib/QVTouchableItem';
+import { currentTheme } from '@/framework/uiLib/theme';
 import { TYPE_SELECT_ITEM_IMG } from './images';
 
 export interface QVTypeSelectItemProps

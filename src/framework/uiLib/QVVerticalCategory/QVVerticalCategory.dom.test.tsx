@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { expect, it, vi } from 'vitest';
-import { renderWithOverlay } from '../testing/overlayTestKit';
+import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { type QVCategory, QVVerticalCategory } from './index';
 
 const cells = (names: string[]) => names.map((itemName) => ({ itemName, uiid: itemName.length }));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { screenWidth, Size } from '../../../common/utils/ScreenSizeUtil';
-import type { Picture } from '../picture/Picture';
-import { QVImage } from '../QVImage';
-import { currentTheme } from '../theme';
+import { Size, screenWidth } from '@/common/utils/ScreenSizeUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { currentTheme } from '@/framework/uiLib/theme';
 
 /** A cell of a category; other fields are handed back on a press. */
 export interface QVCategoryCell {

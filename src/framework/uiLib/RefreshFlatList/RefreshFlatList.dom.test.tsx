@@ -1,11 +1,11 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../../../common/utils/LogUtil';
-import { drag, layOut, scrollTo, toolkitTurns } from '../testing/layoutTestKit';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { drag, layOut, scrollTo, toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
 import { RefreshFlatList, type RefreshFlatListProps } from './index';
 
 const ROW = 50;

@@ -11,7 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { LogUtil } from '../../../common/utils/LogUtil';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { ListRow } from './ListRow';
 import { PullRefreshArea, refreshControlFor } from './PullRefresh';
 

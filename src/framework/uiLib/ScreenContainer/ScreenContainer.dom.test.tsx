@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrandConfig } from '../../../brands/BrandConfig';
+import { BrandConfig } from '@/brands/BrandConfig';
 import { ScreenContainer } from './ScreenContainer';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
-import { brandColorOr } from '../../../brands/BrandConfig';
-import { ThemeColor } from '../theme';
+import { brandColorOr } from '@/brands/BrandConfig';
+import { ThemeColor } from '@/framework/uiLib/theme';
 
 export interface ScreenContainerProps extends ViewProps {
   style?: StyleProp<ViewStyle>;

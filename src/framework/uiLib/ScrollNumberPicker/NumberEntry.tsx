@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { EventBus } from '../../../common/utils/EventBus';
-import { Size } from '../../../common/utils/ScreenSizeUtil';
+import { EventBus } from '@/common/utils/EventBus';
+import { Size } from '@/common/utils/ScreenSizeUtil';
 import type { NumberItem } from './numberItems';
 
 export interface NumberEntryProps {

@@ -1,13 +1,13 @@
-import '../testing/layoutTestKit';
+import '@/framework/uiLib/testing/layoutTestKit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../../../platform/Clock';
-import { setFacility } from '../../../platform/facility';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { installTestPlatform } from '../../../platform/testing/installTestPlatform';
-import { layOut, scrollTo, toolkitTurns } from '../testing/layoutTestKit';
+import { layOut, scrollTo, toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { installTestPlatform } from '@/platform/testing/installTestPlatform';
 import {
   NUMBER_ENTRY_HEIGHT as H,
   NUMBER_SNAP_MS,

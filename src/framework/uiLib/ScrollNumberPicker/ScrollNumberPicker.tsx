@@ -6,9 +6,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { EventBus } from '../../../common/utils/EventBus';
-import { HorizontalSize, Size } from '../../../common/utils/ScreenSizeUtil';
-import { Clock, type TimerHandle } from '../../../platform/Clock';
+import { EventBus } from '@/common/utils/EventBus';
+import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
+import { Clock, type TimerHandle } from '@/platform/Clock';
 import { NumberEntry } from './NumberEntry';
 import {
   BLANKS,

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import I18n from '../../../localization';
+import { I18n } from '@/localization';
 import {
   TEMPERATURE_DIAL_INDICATOR_TEST_ID,
   TemperatureDialComponent,

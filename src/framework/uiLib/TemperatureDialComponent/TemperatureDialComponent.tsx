@@ -1,9 +1,9 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Text, TSpan } from 'react-native-svg';
-import { Size } from '../../../common/utils/ScreenSizeUtil';
-import { angleOfValue, arcPath, extraRoom, type Point, pointAt } from '../ArcSlider/arcMath';
-import { QVImage } from '../QVImage';
-import { currentTheme } from '../theme';
+import { Size } from '@/common/utils/ScreenSizeUtil';
+import { angleOfValue, arcPath, extraRoom, type Point, pointAt } from '@/framework/uiLib/ArcSlider/arcMath';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { currentTheme } from '@/framework/uiLib/theme';
 import { TEMPERATURE_DIAL_IMG } from './images';
 
 export interface TemperatureDialComponentProps {

@@ -8,7 +8,7 @@ import {
   Text,
   type TextStyle,
 } from 'react-native';
-import { Clock, type TimerHandle } from '../../../platform/Clock';
+import { Clock, type TimerHandle } from '@/platform/Clock';
 import { entryLabel, type WheelEntry } from './wheelEntry';
 
 /** A column has come to rest once no scroll event came for this long. */

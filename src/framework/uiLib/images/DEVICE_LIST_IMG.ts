@@ -1,6 +1,7 @@
 import {
   Bell,
   Camera,
+  Check,
   ChevronRight,
   CircleAlert,
   CircleArrowUp,
@@ -21,13 +22,12 @@ import {
   RotateCw,
   Settings,
   Sunrise,
-  Check,
   TimerOff,
   ToggleLeft,
   ToggleRight,
   X,
 } from 'lucide-react-native';
-import { iconPicture } from '../picture/Picture';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
 
 const BLUE = '#2dadfe';
 const GREY = '#999999';

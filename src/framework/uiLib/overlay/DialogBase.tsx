@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { WindowMetrics } from '../../../platform/WindowMetrics';
+import { WindowMetrics } from '@/platform/WindowMetrics';
 import { ModalBase, type ModalBaseProps } from './ModalBase';
 
 export type DialogButtonType = 'cancel' | 'confirm';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Clock, type TimerHandle } from '../../../platform/Clock';
+import { Clock, type TimerHandle } from '@/platform/Clock';
 import { ModalBase, type ModalBaseProps } from './ModalBase';
 
 export interface TipProps extends ModalBaseProps {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { actNow, renderWithOverlay } from '../testing/overlayTestKit';
+import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import {
   DialogBase,
   MODAL_BACKDROP_TEST_ID,

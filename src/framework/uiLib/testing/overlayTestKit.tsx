@@ -1,13 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import I18n from '../../../localization';
-import { BackHandler, SimulatedBackHandler } from '../../../platform/BackHandler';
-import { Clock } from '../../../platform/Clock';
-import { setFacility } from '../../../platform/facility';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { QVOverlayHost } from '../overlay/QVOverlayHost';
-import { TipView } from '../overlay/TipView';
-import { TopOverlay } from '../overlay/TopOverlay';
+import { QVOverlayHost } from '@/framework/uiLib/overlay/QVOverlayHost';
+import { TipView } from '@/framework/uiLib/overlay/TipView';
+import { TopOverlay } from '@/framework/uiLib/overlay/TopOverlay';
+import { I18n } from '@/localization';
+import { BackHandler, SimulatedBackHandler } from '@/platform/BackHandler';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
 
 export interface OverlayTest {
   clock: FakeClock;

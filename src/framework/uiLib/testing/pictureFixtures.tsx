@@ -1,5 +1,5 @@
 import { Rect } from 'react-native-svg';
-import { drawnPicture } from '../picture/Picture';
+import { drawnPicture } from '@/framework/uiLib/picture/Picture';
 
 let drawn = 0;
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import type { DrawnPicture, Picture } from '../picture/Picture';
-import { aspectOf, type PictureResizeMode } from '../QVImage/resizeMode';
+import type { DrawnPicture, Picture } from '@/framework/uiLib/picture/Picture';
+import { aspectOf, type PictureResizeMode } from '@/framework/uiLib/QVImage/resizeMode';
 
 const markupCache = new Map<string, string>();
 

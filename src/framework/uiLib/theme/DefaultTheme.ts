@@ -1,4 +1,4 @@
-import { HorizontalSize, VerticalSize } from '../../../common/utils/ScreenSizeUtil';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { ThemeColor } from './ThemeColor';
 import { ThemeFontText } from './ThemeFontText';
 

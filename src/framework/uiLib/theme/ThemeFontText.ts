@@ -1,5 +1,5 @@
-import { Size } from '../../../common/utils/ScreenSizeUtil';
-import { type ThemeColorName, ThemeColor } from './ThemeColor';
+import { Size } from '@/common/utils/ScreenSizeUtil';
+import { ThemeColor, type ThemeColorName } from './ThemeColor';
 
 export interface ThemeTextStyle {
   readonly fontSize: number;

@@ -4,8 +4,8 @@ import { currentTheme, ThemeColor, ThemeFontText } from './index';
 // The theme is built when first loaded, so each window needs a fresh load of it (and of the facility).
 async function themeOnWindow(width: number, height: number) {
   vi.resetModules();
-  const facility = await import('../../../platform/facility');
-  const metrics = await import('../../../platform/WindowMetrics');
+  const facility = await import('@/platform/facility');
+  const metrics = await import('@/platform/WindowMetrics');
   facility.setFacility(metrics.WindowMetrics, metrics.fixedWindow(width, height));
   return (await import('./index')).currentTheme;
 }

@@ -1,5 +1,5 @@
 import { Circle, Path, Rect } from 'react-native-svg';
-import { drawnPicture } from '../../picture/Picture';
+import { drawnPicture } from '@/framework/uiLib/picture/Picture';
 
 const ON = '#2dadfe';
 const OFF = '#c7c7c7';
