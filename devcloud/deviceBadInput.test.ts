@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import type { ServiceRecord } from './devices/lan';
 import { demoAccount } from './fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID, DEMO_HOME_ID, HOLIDAY_HOME_ID, SECOND_HOME_ID } from './fixtures/homes';
@@ -341,7 +341,9 @@ const cases: [string, () => Promise<number>, number][] = [
 ];
 
 function roomOf(homeId: string): string {
-  return cloud.state.homes.ownHome(me, homeId).rooms[0].id;
+  const [room] = cloud.state.homes.ownHome(me, homeId).rooms;
+  assert(room, `home ${homeId} has no room`);
+  return room.id;
 }
 
 describe('bad device, home and group input', () => {

@@ -31,8 +31,8 @@ export class HttpFaults {
     const index = this.faults.findIndex(
       (f) => f.path === path && f.deviceid === deviceid && (!f.method || f.method.toUpperCase() === method),
     );
-    if (index < 0) return undefined;
     const fault = this.faults[index];
+    if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.splice(index, 1);

@@ -75,7 +75,8 @@ export class LoadGenerator {
     const now = performance.now();
     const due = Math.min(run.count, Math.floor(((Math.min(now, run.until) - run.started) * run.rate) / 1000));
     while (run.sent < due) {
-      const device = this.homes.device(run.deviceids[run.sent % run.deviceids.length]);
+      const deviceid = run.deviceids[run.sent % run.deviceids.length];
+      const device = deviceid === undefined ? undefined : this.homes.device(deviceid);
       if (device?.online) {
         const report = deviceTypeOf(device.uiid).loadReport(
           device,

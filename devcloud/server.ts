@@ -129,7 +129,7 @@ function newInstance(log: (line: string) => void): FastifyInstance {
 
 function faultHook(faults: HttpFaults) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = request.url.split('?')[0];
+    const [path = ''] = request.url.split('?');
     if (path.startsWith('/dev/') || request.method === 'OPTIONS') return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
@@ -147,7 +147,7 @@ function faultHook(faults: HttpFaults) {
 function onUpgrade(paths: Record<string, { wss: WebSocketServer; attach: (ws: WebSocket) => void }>) {
   return (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const origin = request.headers.origin;
-    const path = (request.url ?? '').split('?')[0];
+    const [path = ''] = (request.url ?? '').split('?');
     const target = Object.hasOwn(paths, path) ? paths[path] : undefined;
     if (!target || (origin !== undefined && !isLoopbackOrigin(origin))) {
       socket.destroy();

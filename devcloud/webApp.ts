@@ -3,8 +3,10 @@ import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevCloudPorts } from '../src/platform/DeploymentSettings';
 
+const HTML_TYPE = 'text/html; charset=utf-8';
+
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
+  '.html': HTML_TYPE,
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -60,9 +62,10 @@ export function webAppRoutes(
         .type('text/plain; charset=utf-8')
         .send('No web app build: start the cloud with --web DIR.');
     }
+    const [rawPath = ''] = request.url.split('?');
     let path: string;
     try {
-      path = decodeURIComponent(request.url.split('?')[0]);
+      path = decodeURIComponent(rawPath);
     } catch {
       return reply.code(400).type('text/plain').send('bad path');
     }
@@ -73,6 +76,6 @@ export function webAppRoutes(
     }
     const index = resolve(root, 'index.html');
     if (!(await isFile(index))) return reply.code(404).type('text/plain').send('index.html is missing');
-    return reply.type(TYPES['.html']).send(injectPorts(await readFile(index, 'utf8'), ports()));
+    return reply.type(HTML_TYPE).send(injectPorts(await readFile(index, 'utf8'), ports()));
   });
 }

@@ -5,6 +5,9 @@ import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.ts';
 
+// The page's test hooks, with the global the end-to-end build sets them on.
+export type { E2eHooks } from '../src/application/navigation/e2eHooks.ts';
+
 export const E2E_BUILD = resolve(import.meta.dirname, '..', 'dist-e2e');
 
 const chromiumPath = findChromium();

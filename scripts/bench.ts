@@ -28,6 +28,8 @@ const LOGIN_TEXT = '[data-testid="sign-in-login-button"]';
 const HOME_TEXT = '[data-testid="HomePageScreen"]';
 const SHELL_TEXT = '[data-testid="shell-text"]';
 
+const firstLine = (text: string) => text.split('\n', 1)[0] ?? '';
+
 const ratio = (ours: number, shell: number) => (ours / shell).toFixed(2);
 const verdict = (ours: number, shell: number) =>
   `target <= ${TARGET}: ${ours <= TARGET * shell ? 'met' : 'missed'}`;
@@ -61,6 +63,9 @@ interface Series {
   failure?: string;
 }
 
+/** A series unthrottled and the same slowed, in that order. */
+type SeriesPair = [Series, Series];
+
 /** The series run in turns, one launch of each per round, so that drift of the machine falls on all alike. */
 async function runSeries(all: Series[]): Promise<void> {
   for (let run = 0; run < RUNS; run++) {
@@ -69,7 +74,7 @@ async function runSeries(all: Series[]): Promise<void> {
       try {
         series.results.push(await timeFirstText(series.source, series.url, series.selector, series.rate));
       } catch (error) {
-        series.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        series.failure = error instanceof Error ? firstLine(error.message) : String(error);
       }
     }
   }
@@ -99,31 +104,34 @@ async function measureStartUp(
   try {
     signedIn = await signedInProfile(folder, appUrl, launch);
   } catch (error) {
-    signInFailure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    signInFailure = error instanceof Error ? firstLine(error.message) : String(error);
   }
-  // Unthrottled and slowed, in that order.
-  const pair = (source: ContextSource, url: string, selector: string): Series[] =>
-    [1, SLOW].map((rate) => ({ source, url, selector, rate, results: [] }));
+  const pair = (source: ContextSource, url: string, selector: string): SeriesPair => {
+    const series = (rate: number): Series => ({ source, url, selector, rate, results: [] });
+    return [series(1), series(SLOW)];
+  };
   const login = pair(fresh, appUrl, LOGIN_TEXT);
   const shell = pair(fresh, shellUrl, SHELL_TEXT);
-  const home = signedIn ? pair(signedIn, appUrl, HOME_TEXT) : [];
-  await runSeries([...login, ...shell, ...home]);
+  const home = signedIn ? pair(signedIn, appUrl, HOME_TEXT) : undefined;
+  await runSeries([...login, ...shell, ...(home ?? [])]);
 
   console.log(
     `\nfirst text (navigation start to the first paint of the text, page clock; median of ${RUNS}, min-max):`,
   );
   console.log(`${''.padEnd(30)}${'unthrottled'.padEnd(28)}CPU ${SLOW}x slower`);
-  const row = (label: string, [fast, slow]: Series[]) =>
+  const row = (label: string, [fast, slow]: SeriesPair) =>
     console.log(`  ${label.padEnd(28)}${figure(fast).padEnd(28)}${figure(slow)}`);
   row('login screen, signed out', login);
   row('shell', shell);
   if ([...login, ...shell].every((series) => !series.failure)) {
-    const [fast, slow] = [0, 1].map((i) => [timesOf(login[i]).median, timesOf(shell[i]).median]);
+    const medians = (i: 0 | 1) => [timesOf(login[i]).median, timesOf(shell[i]).median] as const;
+    const fast = medians(0);
+    const slow = medians(1);
     console.log(
       `  ${'login / shell'.padEnd(28)}${ratio(fast[0], fast[1]).padEnd(28)}${ratio(slow[0], slow[1])}   ${verdict(slow[0], slow[1])}`,
     );
   }
-  if (signedIn) row('home tab, signed in', home);
+  if (home) row('home tab, signed in', home);
   else console.log(`  home tab, signed in: not measured (the sign-in failed: ${signInFailure})`);
 
   const first = login[0].results[0];

@@ -8,11 +8,11 @@ import { type CheckResult, checksLine, type TestReport, testVerdict } from './li
 
 interface Check {
   name: string;
-  command: string[];
+  command: [string, ...string[]];
 }
 
 const checks: Check[] = [
-  { name: 'typecheck', command: ['npx', 'tsc', '-p', '.'] },
+  { name: 'typecheck', command: ['npx', 'tsc', '-b'] },
   { name: 'lint', command: ['npx', 'biome', 'check', '.'] },
   { name: 'build (e2e)', command: ['npx', 'vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'] },
   { name: 'build (production)', command: ['npx', 'vite', 'build', '--logLevel', 'warn'] },

@@ -41,7 +41,7 @@ export function startLanServer(
 ): Promise<{ server: Server; port: number }> {
   const server = createServer((request, response) => {
     const allowed = cors(request, response);
-    const path = (request.url ?? '/').split('?')[0];
+    const [path = '/'] = (request.url ?? '/').split('?');
     if (request.method === 'OPTIONS') {
       if (!allowed) return send(response, 403, { error: 403, msg: 'origin not allowed' });
       response.writeHead(204, {

@@ -165,9 +165,9 @@ describe('changes "by hand"', () => {
 
   it('presses the channel asked for on a multi-channel device', async () => {
     const id = DEMO_DEVICES.mediaStrip;
-    const before = (params(id).switches as JsonObject[])[2].switch;
+    const before = (params(id).switches as JsonObject[])[2]?.switch;
     await dev('/dev/devices/press', { deviceid: id, outlet: 2 });
-    expect((params(id).switches as JsonObject[])[2].switch).toBe(before === 'on' ? 'off' : 'on');
+    expect((params(id).switches as JsonObject[])[2]?.switch).toBe(before === 'on' ? 'off' : 'on');
   });
 });
 

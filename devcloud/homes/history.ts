@@ -23,8 +23,9 @@ export function history(
 ): HistoryEntry[] {
   const { device } = visibleDevice(store, apikey, deviceid);
   const entries: HistoryEntry[] = [];
-  for (let i = device.history.length - 1; i >= 0 && entries.length < num; i--) {
-    if (device.history[i].opsTime < from) entries.push(device.history[i]);
+  for (const entry of device.history.toReversed()) {
+    if (entries.length >= num) break;
+    if (entry.opsTime < from) entries.push(entry);
   }
   return entries;
 }

@@ -13,13 +13,13 @@ const DEFAULT_ROOMS: Record<string, string[]> = {
 };
 
 /** The account's homes in the order they were made; a new account gets its first home here. */
-export function homesOf(store: HomeStore, apikey: string, lang = 'en'): HomeRecord[] {
-  let homes = [...store.homes.values()].filter((h) => h.owner === apikey);
-  if (homes.length === 0) {
-    const rooms = DEFAULT_ROOMS[lang] ?? DEFAULT_ROOMS.en;
-    homes = [createHome(store, apikey, lang === 'cn' ? '我的家' : 'My Home', rooms)];
-  }
-  return homes.sort((a, b) => a.createdAt - b.createdAt);
+export function homesOf(store: HomeStore, apikey: string, lang = 'en'): [HomeRecord, ...HomeRecord[]] {
+  const [first, ...rest] = [...store.homes.values()]
+    .filter((h) => h.owner === apikey)
+    .sort((a, b) => a.createdAt - b.createdAt);
+  if (first) return [first, ...rest];
+  const rooms = DEFAULT_ROOMS[lang] ?? DEFAULT_ROOMS.en;
+  return [createHome(store, apikey, lang === 'cn' ? '我的家' : 'My Home', rooms)];
 }
 
 export function currentHome(store: HomeStore, apikey: string, lang?: string): HomeRecord {

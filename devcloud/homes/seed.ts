@@ -111,7 +111,7 @@ function fixtureDevice(
     params: {
       ...deviceTypeOf(entry.uiid).initialParams(entry.uiid, seed),
       fwVersion: info.fwVersion,
-      rssi: -40 - (hash[0] % 40),
+      rssi: -40 - (hash.readUInt8(0) % 40),
       staMac: [...hash.subarray(1, 7)].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(':'),
       ...entry.params,
     },

@@ -34,18 +34,25 @@ interface ContentRequest {
 export function contentLocale(asked: string | undefined): ContentLocale {
   const locale = (asked ?? '').toLowerCase();
   if ((CONTENT_LOCALES as readonly string[]).includes(locale)) return locale as ContentLocale;
-  const language = locale.split('-')[0];
+  const [language = ''] = locale.split('-');
   if (language === 'zh') return 'zh-hans';
   return (CONTENT_LOCALES as readonly string[]).includes(language) ? (language as ContentLocale) : 'en';
 }
 
 const pick = (texts: Texts, locale: ContentLocale) => texts[locale] ?? texts.en;
 
+/** The title of a page the fixtures point at; a pointer to no page is a fault of the fixtures. */
+function titleOf(id: string, locale: ContentLocale): string {
+  const page = pages[id];
+  if (!page) throw new Error(`the content fixtures point at a missing page: ${id}`);
+  return pick(page.title, locale);
+}
+
 const pageLink = (req: ContentRequest, id: string) =>
   `${req.ctx.base}${PREFIX}/page/${id}?locale=${req.locale}`;
 
 function article(req: ContentRequest, id: string) {
-  return { pageid: id, title: pick(pages[id].title, req.locale), link: pageLink(req, id) };
+  return { pageid: id, title: titleOf(id, req.locale), link: pageLink(req, id) };
 }
 
 function listParam(req: ContentRequest, key: string): string[] | undefined {
@@ -70,7 +77,7 @@ const files: Record<string, (req: ContentRequest) => JsonObject> = {
       questionType: pick(group.questionType, req.locale),
       questionTypeKey: group.questionTypeKey,
       question: group.pages.map((id) => ({
-        title: pick(pages[id].title, req.locale),
+        title: titleOf(id, req.locale),
         link: pageLink(req, id),
       })),
     })),
@@ -106,7 +113,8 @@ const files: Record<string, (req: ContentRequest) => JsonObject> = {
   'brandinfo.json': (req) => {
     const brandInfo: JsonObject = {};
     for (const name of listParam(req, 'brandNameStr') ?? []) {
-      if (Object.hasOwn(brands, name)) brandInfo[name] = { name, link: pageLink(req, brands[name]) };
+      const page = Object.hasOwn(brands, name) ? brands[name] : undefined;
+      if (page !== undefined) brandInfo[name] = { name, link: pageLink(req, page) };
     }
     return { brandInfo };
   },
@@ -124,7 +132,7 @@ const files: Record<string, (req: ContentRequest) => JsonObject> = {
     for (const platform of partnerPlatforms) {
       const logo = `${req.ctx.base}${PREFIX}/image/${platform.page}.svg`;
       thirdPlatform[platform.key] = {
-        title: pick(pages[platform.page].title, req.locale),
+        title: titleOf(platform.page, req.locale),
         subtitle: pick(platform.subtitle, req.locale),
         smallLogo: logo,
         bigLogo: logo,
@@ -190,8 +198,9 @@ export const contentRoutes: RouteModule = (app, ctx) => {
     `${PREFIX}/image/:name`,
     async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
       const id = request.params.name.replace(/\.svg$/, '');
-      if (!Object.hasOwn(pages, id)) return reply.code(404).type('text/plain').send('not found');
-      return reply.type('image/svg+xml').send(logoSvg(pages[id].title.en));
+      const page = Object.hasOwn(pages, id) ? pages[id] : undefined;
+      if (!page) return reply.code(404).type('text/plain').send('not found');
+      return reply.type('image/svg+xml').send(logoSvg(page.title.en));
     },
   );
 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, fixtureAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID, DEMO_HOME_ID, SECOND_HOME_ID } from '../fixtures/homes';
 import { userMdnsKey } from '../homes/sharing';
@@ -148,12 +148,14 @@ describe('device calls', () => {
       }[];
     const all = await history(`num=30&from=${cloud.state.now()}`);
     expect(all).toHaveLength(3);
-    expect(all[0].opsTime).toBeGreaterThan(all[1].opsTime);
-    expect(JSON.parse(all[0].request)).toMatchObject({
+    const [newest, older] = all;
+    assert(newest && older);
+    expect(newest.opsTime).toBeGreaterThan(older.opsTime);
+    expect(JSON.parse(newest.request)).toMatchObject({
       deviceid: id,
       params: { switch: expect.any(String) },
     });
-    expect(await history(`num=1&from=${all[0].opsTime}`)).toEqual([all[1]]);
+    expect(await history(`num=1&from=${newest.opsTime}`)).toEqual([older]);
     expect((await call(demo, 'DELETE', `/v2/device/history?deviceid=${id}`)).error).toBe(0);
     expect(await history(`num=30&from=${cloud.state.now()}`)).toEqual([]);
   });
@@ -308,7 +310,7 @@ describe('firmware query', () => {
       expect.objectContaining({ deviceid: DEMO_DEVICES.floorLamp, version: '3.10.0', bizRtnCode: 10001 }),
       expect.objectContaining({ deviceid: DEMO_DEVICES.bedsideSwitch, bizRtnCode: 10002 }),
     ]);
-    const binList = (reply.upgradeInfoList as JsonObject[])[0].binList;
+    const binList = (reply.upgradeInfoList as JsonObject[])[0]?.binList;
     expect(Array.isArray(binList) && binList.length).toBe(1);
   });
 });

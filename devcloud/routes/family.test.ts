@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, fixtureAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES, DEMO_HOME_ID, generatedHome, HOLIDAY_HOME_ID } from '../fixtures/homes';
 import { type DevCloud, startDevCloud } from '../server';
@@ -71,7 +71,9 @@ describe('homepage', () => {
     const pages = [thingsOf(first)];
     // As the app pages: ceil(total / 30) pages, each from the index of the last item received.
     for (let page = 1; page < Math.ceil(65 / 30); page++) {
-      const beginIndex = pages[pages.length - 1].at(-1)!.index;
+      const last = pages.at(-1)?.at(-1);
+      assert(last, 'a page without things');
+      const beginIndex = last.index;
       const next = await homepage({ num: 30, beginIndex }, token);
       expect((next.data!.thingInfo as JsonObject).total).toBe(65);
       pages.push(thingsOf(next));
@@ -100,7 +102,7 @@ describe('homepage', () => {
     const family = familyOf(reply);
     expect(family.currentFamilyId).toBe(DEMO_HOME_ID);
     expect(family.familyList.map((h) => h.name)).toEqual(['My Home', 'Holiday flat']);
-    expect(family.familyList[0].roomList.map((r) => r.name)).toEqual(['Living room', 'Bedroom', 'Kitchen']);
+    expect(family.familyList[0]?.roomList.map((r) => r.name)).toEqual(['Living room', 'Bedroom', 'Kitchen']);
     expect(reply.data?.thingInfo).toBeUndefined();
   });
 
@@ -126,7 +128,7 @@ describe('homepage', () => {
     const family = familyOf(reply);
     expect(family.familyList).toHaveLength(1);
     expect(family.familyList[0]).toMatchObject({ name: '我的家', id: family.currentFamilyId });
-    expect(family.familyList[0].roomList.map((r) => r.name)).toEqual(['客厅', '卧室', '其他']);
+    expect(family.familyList[0]?.roomList.map((r) => r.name)).toEqual(['客厅', '卧室', '其他']);
     expect(reply.data?.thingInfo).toEqual({ thingList: [], total: 0 });
   });
 });

@@ -41,6 +41,8 @@ export function lanBody(
 export function txtParams(txt: Record<string, string>, devicekey: string): JsonObject {
   const joined = (txt.data1 ?? '') + (txt.data2 ?? '') + (txt.data3 ?? '');
   const text =
-    txt.encrypt === 'true' ? decrypt(devicekey, Buffer.from(txt.iv, 'base64').toString(), joined) : joined;
+    txt.encrypt === 'true'
+      ? decrypt(devicekey, Buffer.from(txt.iv ?? '', 'base64').toString(), joined)
+      : joined;
   return JSON.parse(text) as JsonObject;
 }

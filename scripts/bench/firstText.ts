@@ -115,5 +115,9 @@ export interface Spread {
 
 export function spread(values: number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[sorted.length >> 1], min: sorted[0], max: sorted[sorted.length - 1] };
+  const median = sorted[sorted.length >> 1];
+  const min = sorted[0];
+  const max = sorted.at(-1);
+  if (median === undefined || min === undefined || max === undefined) throw new Error('no values to spread');
+  return { median, min, max };
 }

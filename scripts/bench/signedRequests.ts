@@ -16,7 +16,7 @@ const WARM_UP = 100;
 const ROUNDS = 9;
 const PER_ROUND = 100;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
 const ms = (n: number) => `${n.toFixed(3)} ms`;
 
 /** CPU and wall time per call over `count` calls one after another. */

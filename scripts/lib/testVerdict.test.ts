@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type CheckResult, checksLine, type TestReport, testVerdict } from './testVerdict';
 
-const allOk: CheckResult[] = [
-  { name: 'typecheck', ok: true },
-  { name: 'lint', ok: true },
-];
+const typecheckOk: CheckResult = { name: 'typecheck', ok: true };
+const lintOk: CheckResult = { name: 'lint', ok: true };
+const allOk = [typecheckOk, lintOk];
 
 function report(passed: number, failed: number, files: TestReport['testResults'] = []): TestReport {
   return { numPassedTests: passed, numFailedTests: failed, testResults: files };
@@ -18,7 +17,7 @@ describe('the verdict of a test run', () => {
     { title: 'every check and test passed', checks: allOk, status: 0, rep: report(5, 0, [loaded]), ok: true },
     {
       title: 'a check failed while every test passed',
-      checks: [allOk[0], { name: 'lint', ok: false }],
+      checks: [typecheckOk, { name: 'lint', ok: false }],
       status: 0,
       rep: report(5, 0),
       ok: false,
@@ -45,7 +44,7 @@ describe('the verdict of a test run', () => {
 
   it('counts tests only, a file that did not load as one failed test, and names each problem', () => {
     const verdict = testVerdict(
-      [{ name: 'typecheck', ok: false }, allOk[1]],
+      [{ name: 'typecheck', ok: false }, lintOk],
       { status: 1 },
       report(7, 2, [loaded, notLoaded]),
       '/repo',
@@ -65,7 +64,7 @@ describe('the verdict of a test run', () => {
   });
 
   it('reports the checks on a line of their own', () => {
-    expect(checksLine([allOk[0], { name: 'build (e2e)', ok: false }])).toBe(
+    expect(checksLine([typecheckOk, { name: 'build (e2e)', ok: false }])).toBe(
       'checks: typecheck ok, build (e2e) FAILED',
     );
   });

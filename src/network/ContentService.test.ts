@@ -27,13 +27,18 @@ beforeEach(async () => {
 
 const contentRequests = () =>
   app.wire.filter((r) => new URL(r.url).pathname.startsWith('/appcms-service/v2/'));
+const firstContentRequest = () => {
+  const [first] = contentRequests();
+  if (!first) throw new Error('no content request was sent');
+  return first;
+};
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 describe('layers', () => {
   it('a first FAQ read answers none, then memory and storage hold the reply under its key', async () => {
     expect(await CMSManager.getData({ type: CMS_TYPE.FAQ })).toBeUndefined();
     await app.idle();
-    const [request] = contentRequests();
+    const request = firstContentRequest();
     expect(new URL(request.url).pathname).toBe('/appcms-service/v2/qa.json');
     expect(new URL(request.url).search).toBe('?locale=en&country=DE&region=eu&project=holvent');
     const cached = CMSManager.getCacheData(CMS_TYPE.FAQ) as { qa: unknown[] };
@@ -91,7 +96,7 @@ describe('keyed types', () => {
       { type: CMS_TYPE.OTA, fwVersion: '3.5.0', modelName },
       { waitingForRequest: true },
     );
-    const [request] = contentRequests();
+    const request = firstContentRequest();
     expect(query(request.url)).toEqual({ modelName, fwVersion: '3.5.0', locale: 'en' });
     // OTA callers give fwVersion first; the key carries names only.
     expect(app.platform.storage.data.has('CMS_STORE_KEY_OTA_fwVersion_modelName_eu_en_holvent_DE')).toBe(
@@ -126,7 +131,7 @@ describe('keyed types', () => {
   it('asks for each distinct brand once, in order of first appearance', async () => {
     expect(await BrandInfoUtil.getBrandInfoUrl(['VORAD', '', 'K-LYS', 'VORAD'])).toBeUndefined();
     await app.idle();
-    const [request] = contentRequests();
+    const request = firstContentRequest();
     expect(query(request.url).brandNameStr).toBe('["VORAD","K-LYS"]');
     const info = await BrandInfoUtil.getBrandInfoUrl(['VORAD']);
     expect(Object.keys(info ?? {})).toEqual(['VORAD', 'K-LYS']);

@@ -53,15 +53,15 @@ describe('parameters', () => {
     ['GET', undefined, ''],
   ])('%s with %j requests the URL followed by %j and no body', async (method, params, query) => {
     await Fetch(`${base}/v2/user/profile`, { method, params });
-    expect(app.wire[0].url).toBe(`${base}/v2/user/profile${query}`);
-    expect(app.wire[0].method).toBe(method);
-    expect(app.wire[0].body).toBeUndefined();
+    expect(app.wire[0]?.url).toBe(`${base}/v2/user/profile${query}`);
+    expect(app.wire[0]?.method).toBe(method);
+    expect(app.wire[0]?.body).toBeUndefined();
   });
 
   it('a POST sends its params as the JSON body, replacing a given body, and no query', async () => {
     await Fetch(`${base}/v2/user/profile`, { method: 'POST', body: 'old', params: { nickname: 'a b' } });
-    expect(app.wire[0].url).toBe(`${base}/v2/user/profile`);
-    expect(app.wire[0].body).toBe('{"nickname":"a b"}');
+    expect(app.wire[0]?.url).toBe(`${base}/v2/user/profile`);
+    expect(app.wire[0]?.body).toBe('{"nickname":"a b"}');
   });
 });
 

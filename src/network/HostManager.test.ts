@@ -50,7 +50,7 @@ describe('region check request', () => {
   it('sends country_code without "+" and a Sign authorization over the sorted, unencoded query', async () => {
     const reply = await checkRegion('+1');
     expect(reply).toEqual({ error: 0, region: 'us' });
-    const [request] = app.sent('/api/user/region');
+    const request = app.firstSent('/api/user/region');
     const url = new URL(request.url);
     expect(url.origin).toBe(app.cloud.url('eu'));
     const query = Object.fromEntries(url.searchParams);

@@ -10,7 +10,7 @@ describe('service notice request', () => {
   it('asks for the region with the common v1 block and the plain v1 headers', async () => {
     const reply = await ServerNoticeHttp.queryServerNotice({ region: 'eu' });
     expect(reply.id).toBe('eu-2024-11-maintenance');
-    const [request] = app.sent(PATH);
+    const request = app.firstSent(PATH);
     const query = new URL(request.url).searchParams;
     expect([...query.keys()]).toEqual([
       'region',

@@ -10,7 +10,7 @@ describe('time-zone list request', () => {
   it('asks with the common v2 block as its query and the plain v2 headers', async () => {
     const list = await TimeZoneHttp.getTimeZoneList();
     expect(list.length).toBeGreaterThan(0);
-    const [request] = app.sent(PATH);
+    const request = app.firstSent(PATH);
     expect(request.method).toBe('GET');
     expect([...new URL(request.url).searchParams.keys()]).toEqual([
       'imei',

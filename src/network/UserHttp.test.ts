@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { DEFAULT_APPID } from '@/platform/DeploymentSettings';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { signText } from '../../devcloud/signing';
@@ -32,7 +32,7 @@ describe('sign-in', () => {
     expect(reply.error).toBe(0);
     expect(reply.data).toMatchObject({ region: 'eu', user: { email: demo.email } });
     expect(reply.data!.at).not.toBe('');
-    const [request] = app.sent('/v2/user/login');
+    const request = app.firstSent('/v2/user/login');
     expect(request.method).toBe('POST');
     const body = JSON.parse(request.body!);
     expect(body).toMatchObject({
@@ -69,7 +69,7 @@ describe('sign-in', () => {
     );
     expect(reply.error).toBe(0);
     expect(app.sent('/v2/user/sms-login')).toHaveLength(1);
-    expect(app.sent('/v2/user/verification-code')[0].headers.authorization).toMatch(/^Sign /);
+    expect(app.firstSent('/v2/user/verification-code').headers.authorization).toMatch(/^Sign /);
   });
 
   it('registers with a record that has countryCode and resets the password without it', async () => {
@@ -104,9 +104,11 @@ describe('signed-in operations', () => {
     expect((await UserHttp.modifyUserProfile({ nickname: 'Renamed' }, at)).error).toBe(0);
     const calls = app.sent('/v2/user/profile');
     expect(calls.map((c) => c.method)).toEqual(['GET', 'POST']);
-    expect(calls[0].body).toBeUndefined();
-    expect(calls[1].headers.authorization).toBe(`Bearer ${at}`);
-    expect(JSON.parse(calls[1].body!)).toMatchObject({ nickname: 'Renamed', appVersion: expect.any(String) });
+    const [get, post] = calls;
+    assert(get && post);
+    expect(get.body).toBeUndefined();
+    expect(post.headers.authorization).toBe(`Bearer ${at}`);
+    expect(JSON.parse(post.body!)).toMatchObject({ nickname: 'Renamed', appVersion: expect.any(String) });
   });
 
   it('answers 10001 for a wrong old password', async () => {
@@ -118,7 +120,7 @@ describe('signed-in operations', () => {
   it('signs out at the cloud with a DELETE without body, after which the token is refused', async () => {
     const { at } = await signInDemo();
     expect((await UserHttp.deleteUser(at)).error).toBe(0);
-    const [request] = app.sent('/v2/user/logout');
+    const request = app.firstSent('/v2/user/logout');
     expect(request.method).toBe('DELETE');
     expect(request.body).toBeUndefined();
     expect((await UserHttp.getUserProfile(at)).error).toBe(401);
@@ -143,7 +145,7 @@ describe('signed-in operations', () => {
   it('posts the WeChat subscription to the v1 API with the v1 parameters and a Bearer header', async () => {
     const reply = await UserHttp.subscribeMsg({ openid: 'o1', template_id: 't', scene: 1 }, 'tok');
     expect(typeof reply.error).toBe('number');
-    const [request] = app.sent('/api/mp/oneTimeSubscribe');
+    const request = app.firstSent('/api/mp/oneTimeSubscribe');
     expect(request.url.startsWith(hostManager.config.v1api)).toBe(true);
     expect(request.headers.authorization).toBe('Bearer tok');
     expect(JSON.parse(request.body!)).toMatchObject({ openid: 'o1', version: '6', appid: DEFAULT_APPID });
@@ -158,7 +160,7 @@ describe('token refresh', () => {
     expect(reply?.error).toBe(0);
     expect(reply?.data?.at).toMatch(/\w+/);
     expect(reply?.data?.at).not.toBe(at);
-    const [request] = app.sent('/v2/user/refresh');
+    const request = app.firstSent('/v2/user/refresh');
     expect(request.headers.authorization).toBe(`Bearer ${at}`);
     expect(JSON.parse(request.body!)).toMatchObject({ rt, imei: expect.any(String) });
   });
@@ -175,7 +177,7 @@ describe('token refresh', () => {
     );
     await hostManager.updateHost('eu');
     const reply = await UserHttp.refreshAt(login.data!.at, login.data!.rt, region);
-    const [request] = app.sent('/v2/user/refresh');
+    const request = app.firstSent('/v2/user/refresh');
     expect(new URL(request.url).port).toBe(String(app.cloud.ports[expected]));
     // The "eu" hosts know nothing of a "us" token.
     expect(reply?.error === 0).toBe(expected === 'us');

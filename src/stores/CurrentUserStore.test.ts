@@ -92,7 +92,7 @@ describe('sign-in and restore', () => {
     expect(storedWhenPublished).toHaveLength(1);
     const next = await restart();
     expect(next.at).toBe(data.at);
-    expect(JSON.parse(storedWhenPublished[0]).email).toBe(demo.email);
+    expect(JSON.parse(storedWhenPublished[0] ?? '').email).toBe(demo.email);
   });
 
   it('stores nothing from a malformed sign-in answer', async () => {
@@ -148,7 +148,7 @@ describe('sign-in completion', () => {
     stop();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ v2: app.cloud.url('eu'), localeRegion: 'eu', storedEmail: demo.email });
-    expect(await seen[0].codeTimes).toEqual({ [`${demo.email}register`]: 200 });
+    expect(await seen[0]?.codeTimes).toEqual({ [`${demo.email}register`]: 200 });
     expect(store).toMatchObject({ at: data.at, userRegion: 'eu', email: demo.email });
   });
 
@@ -269,7 +269,7 @@ describe('start-up token refresh', () => {
       await hostManager.updateHost(hosts);
       app.clock.setNow(first.loginTime! + 30 * DAY);
       const store = await restart();
-      const [refresh] = app.sent('/v2/user/refresh');
+      const refresh = app.firstSent('/v2/user/refresh');
       expect(new URL(refresh.url).port).toBe(String(app.cloud.ports[account.region]));
       expect(store.at).not.toBe(first.at);
       expect(store.loginTime).toBe(app.clock.now());

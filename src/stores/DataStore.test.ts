@@ -110,8 +110,7 @@ describe('start-up', () => {
 
     const user = stores.currentUserStore;
     const refresh = app.sent('/v2/user/refresh');
-    expect(refresh).toHaveLength(1);
-    expect(portOf(refresh[0].url)).toBe(regionPort('us'));
+    expect(refresh.map((request) => portOf(request.url))).toEqual([regionPort('us')]);
     expect(user.at).not.toBe(earlier.at);
     expect(user.at).not.toBe('');
     expect(user.loginTime).toBe(app.clock.now());
@@ -141,8 +140,7 @@ describe('start-up', () => {
       await dataStore.init();
 
       const refresh = app.sent('/v2/user/refresh');
-      expect(refresh).toHaveLength(1);
-      expect(portOf(refresh[0].url)).toBe(regionPort('us'));
+      expect(refresh.map((request) => portOf(request.url))).toEqual([regionPort('us')]);
       expect(stores.currentUserStore).toMatchObject(earlier);
       expect(portOf(hostManager.config.v2)).toBe(regionPort('us'));
       expect(startupLines().at(-1)).toBe('init localThingStore end');

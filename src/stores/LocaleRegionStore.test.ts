@@ -35,7 +35,7 @@ describe('country table', () => {
       id: '1',
     });
     const byId = (id: number) => CountryRegionTable[id - 1];
-    expect([byId(45).country, byId(48).country, byId(148).country, byId(46).country]).toEqual([
+    expect([byId(45)?.country, byId(48)?.country, byId(148)?.country, byId(46)?.country]).toEqual([
       'DRC',
       'KT',
       'BL',
@@ -66,7 +66,7 @@ describe('locale', () => {
 
   it('takes the country row as a copy: later locale changes leave the map as it was', async () => {
     const store = await startedOn('de-DE');
-    expect(store.locale.chinese_name).toBe(CountryRegionTable[70].chinese_name);
+    expect(store.locale.chinese_name).toBe(CountryRegionTable[70]?.chinese_name);
     store.changeRegion('us');
     Object.assign(store.locale, { countryCode: '+33', country: 'FR', region: 'eu', id: '65' });
     store.saveServerRegionMap('+33', 'eu');
@@ -92,7 +92,7 @@ describe('locale', () => {
 
     const next = await startedOn('de-DE');
     expect(next.locale).toMatchObject({ country: 'CA', region: 'eu' });
-    expect(next.storageRegionMap[202].region).toBe('eu');
+    expect(next.storageRegionMap[202]?.region).toBe('eu');
   });
 
   it('changeRegion alone does not survive a restart; clear brings the built-in table back', async () => {
@@ -103,7 +103,7 @@ describe('locale', () => {
     expect(next.locale.region).toBe('as');
     await next.clear();
     const after = await startedOn('de-DE');
-    expect(after.storageRegionMap[70].region).toBe('eu');
+    expect(after.storageRegionMap[70]?.region).toBe('eu');
     // The stored locale stays until all storage is wiped.
     expect(after.locale.region).toBe('as');
   });
@@ -126,7 +126,7 @@ describe('locale', () => {
       country: 'BA',
       region: 'eu',
     });
-    expect(next.stores.localeStore.storageRegionMap[26].region).toBe('eu');
+    expect(next.stores.localeStore.storageRegionMap[26]?.region).toBe('eu');
     expect(new URL(hostManager.config.v2).port).toBe(String(app.cloud.ports.eu));
   });
 });

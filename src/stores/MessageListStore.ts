@@ -67,14 +67,16 @@ export class MessageListStore {
   /** The dot turns on exactly when the newest message is not the one last seen. */
   async setMessageList(list: MessageRecord[]): Promise<void> {
     this.messageList = [...list];
-    this.hasRedPoint = list.length > 0 ? list[0].date !== this.lastRequestTime : false;
+    const [newest] = list;
+    this.hasRedPoint = newest ? newest.date !== this.lastRequestTime : false;
     await this.save();
   }
 
   /** Records the newest message (or, for an empty list, this moment) as seen. */
   async changeRedPointState(hasRedPoint: boolean): Promise<void> {
     this.hasRedPoint = hasRedPoint;
-    this.lastRequestTime = this.messageList.length > 0 ? this.messageList[0].date : Clock.now();
+    const [newest] = this.messageList;
+    this.lastRequestTime = newest ? newest.date : Clock.now();
     await this.save();
   }
 

@@ -132,7 +132,7 @@ export class NetWorkStore {
       currentWifiSSID: ssid,
       wifiDBArray: map,
     };
-    if (map) change.currentWifiPWD = Object.hasOwn(map, ssid) ? map[ssid].password : '';
+    if (map) change.currentWifiPWD = (Object.hasOwn(map, ssid) && map[ssid]?.password) || '';
     this.replace(change);
   }
 

@@ -22,7 +22,7 @@ describe('choosing a country', () => {
     expect(within(t.top()).getByTestId(COUNTRY_ROW_TEST_ID).textContent).toBe('USA (+1)');
     await t.press({ testID: COUNTRY_ROW_TEST_ID });
     await t.press({ testID: 'country-1' });
-    const [check] = app.sent('/api/user/region');
+    const check = app.firstSent('/api/user/region');
     expect(new URL(check.url).searchParams.get('country_code')).toBe('86');
     expect(t.currentRoute()?.name).toBe('LoginScreen');
     expect(localeStore.locale).toMatchObject({ countryCode: '+86', country: 'CN', region: 'cn', id: '1' });

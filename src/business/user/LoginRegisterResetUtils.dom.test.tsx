@@ -8,7 +8,7 @@ import { KeyValueStore } from '@/platform/KeyValueStore';
 import { installTestPlatform } from '@/platform/testing/installTestPlatform';
 import { settingStore } from '@/stores/SettingStore';
 import { type ErrorCodeOptions, LoginRegisterResetUtils as Utils } from './LoginRegisterResetUtils';
-import { exactText, shownToast } from './testing/signInTestKit';
+import { clickExactText, exactText, shownToast } from './testing/signInTestKit';
 
 let overlay: ReturnType<typeof renderWithOverlay>;
 
@@ -208,12 +208,12 @@ describe('error table', () => {
       expect(exactText(t(title))).toHaveLength(1);
       expect(exactText(t(cancel))).toHaveLength(1);
       // The cancel button only closes.
-      exactText(t(cancel))[0].click();
+      clickExactText(t(cancel));
       await overlay.advance(0);
       expect(exactText(t(title))).toHaveLength(0);
       Utils.handleLoginRegisterResetErrorCode(code, { ...actions, SMSOperate });
       await overlay.advance(0);
-      exactText(t(confirm))[0].click();
+      clickExactText(t(confirm));
       await overlay.advance(0);
       expect(exactText(t(title))).toHaveLength(0);
       for (const [name, fn] of Object.entries(actions))
@@ -225,7 +225,7 @@ describe('error table', () => {
     Utils.handleLoginRegisterResetErrorCode(10003);
     await overlay.advance(0);
     expect(exactText(t('CONTENT_INPUT_CORRECT_ACCOUNT'))).toHaveLength(1);
-    exactText(t('NO_ACCOUNT_REGISTER'))[0].click();
+    clickExactText(t('NO_ACCOUNT_REGISTER'));
     await overlay.advance(0);
     expect(TopOverlay.entries()).toHaveLength(0);
   });

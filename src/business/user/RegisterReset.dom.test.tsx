@@ -67,7 +67,7 @@ describe('registering', () => {
     expect(currentUserStore.at).not.toBe('');
     expect(currentUserStore).toMatchObject({ email, userRegion: 'us', acceptEmailAd: true });
     expect(bodies('/v2/user/profile')).toEqual([expect.objectContaining({ acceptEmailAd: true })]);
-    expect(app.sent('/v2/user/profile')[0].headers.authorization).toBe(`Bearer ${currentUserStore.at}`);
+    expect(app.sent('/v2/user/profile')[0]?.headers.authorization).toBe(`Bearer ${currentUserStore.at}`);
     expect(await currentUserStore.getOperateSMSInfo()).toEqual({});
     // The country page asked for the uncommon domains once.
     expect(app.sent('/v2/public/invalid-email-domain')).toHaveLength(1);

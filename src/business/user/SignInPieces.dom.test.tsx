@@ -64,7 +64,7 @@ describe('page frame', () => {
     expect(screen.getByText('By using this app, you consent to')).toBeTruthy();
     fireEvent.click(screen.getByText('《Terms of use》'));
     fireEvent.click(screen.getByText('《Privacy Policy》'));
-    const [[route, terms], [, policy]] = navigate.mock.calls;
+    const [[route, terms] = [], [, policy] = []] = navigate.mock.calls;
     expect(route).toBe('PrivacyAndPolicyScreen');
     expect(terms.title).toBe('Terms of use');
     expect(terms.contentText.startsWith(I18n.t('WELCOME_TO_HOLVENT') + I18n.t('USER_POLICY_1'))).toBe(true);

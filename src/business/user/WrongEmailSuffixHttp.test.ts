@@ -12,7 +12,7 @@ describe('uncommon e-mail domain request', () => {
   it('is a GET without query or body, signed over the common v2 block', async () => {
     const reply = await WrongEmailSuffixHttp.getWrongEmailSuffixRequest();
     expect(reply).toMatchObject({ error: 0, invalidEmailDomain: expect.any(Array) });
-    const [request] = app.sent(PATH);
+    const request = app.firstSent(PATH);
     expect(request.method).toBe('GET');
     expect(new URL(request.url).search).toBe('');
     expect(request.body).toBeUndefined();

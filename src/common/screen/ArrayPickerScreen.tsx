@@ -46,7 +46,7 @@ export function ArrayPickerScreen({ navigation, route }: ScreenProps<ArrayPicker
 
   const onPressOption = (index: number) => {
     const pressed = options[index];
-    if (!cannelable && pressed.isSelect) return;
+    if (!pressed || (!cannelable && pressed.isSelect)) return;
     setOptions(
       options.map((option, i) => {
         if (i === index) return { ...option, isSelect: !pressed.isSelect };

@@ -1,7 +1,7 @@
 import '@/framework/uiLib/testing/layoutTestKit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import {
   layOut,
@@ -45,8 +45,8 @@ describe('TypeSelectScreen', () => {
     expect(screen.getByText('A device does not respond')).toBeTruthy();
     fireEvent.click(screen.getByText('Device problem'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(onPress.mock.calls[0][0].item).toBe(option);
-    expect(typeof onPress.mock.calls[0][0].navigation.navigate).toBe('function');
+    expect(onPress.mock.calls[0]?.[0].item).toBe(option);
+    expect(typeof onPress.mock.calls[0]?.[0].navigation.navigate).toBe('function');
     await leftAt(t, 'TypeSelectScreen');
   });
 
@@ -69,7 +69,9 @@ const ROW = 50;
 /** Lays the sort list out as a browser would: 400 high, each line 50. */
 async function layOutLines() {
   const handles = screen.getAllByTestId(SORT_HANDLE_TEST_ID);
-  const scroller = scrollerOf(handles[0]);
+  const [firstHandle] = handles;
+  assert(firstHandle, 'no sort handle');
+  const scroller = scrollerOf(firstHandle);
   const content = scroller.lastElementChild as HTMLElement;
   const boxes: [Element, { y: number; height: number }][] = [];
   handles.forEach((handle, index) => {
@@ -92,6 +94,7 @@ async function layOutLines() {
 async function dragLine(from: number, to: number) {
   await layOutLines();
   const handle = screen.getAllByTestId(SORT_HANDLE_TEST_ID)[from];
+  assert(handle, `no line ${from}`);
   const start = 1 + from * ROW + 25;
   const end = start + (to - from) * ROW + Math.sign(to - from) * 10;
   pressAt(handle, { x: 340, y: start });
@@ -150,7 +153,7 @@ describe('SortScreen', () => {
     await dragLine(0, 3);
     fireEvent.click(screen.getByText('Done'));
     expect(onRightComponentPress).toHaveBeenCalledTimes(1);
-    expect(onRightComponentPress.mock.calls[0][0].map((room: { name: string }) => room.name)).toEqual([
+    expect(onRightComponentPress.mock.calls[0]?.[0].map((room: { name: string }) => room.name)).toEqual([
       'Hall',
       'Garden',
       'Attic',
@@ -222,13 +225,13 @@ describe('ArrayPickerScreen', () => {
     await press(t, 'Cool');
     expect(marked()).toEqual([false, true, false]);
     fireEvent.click(screen.getByText('Save'));
-    expect(onSubmitData.mock.calls[0][0].map((o: { isSelect: boolean }) => o.isSelect)).toEqual([
+    expect(onSubmitData.mock.calls[0]?.[0].map((o: { isSelect: boolean }) => o.isSelect)).toEqual([
       false,
       true,
       false,
     ]);
-    expect(onSubmitData.mock.calls[0][1]).toEqual({ channel: 2 });
-    expect(options[0].isSelect).toBe(true);
+    expect(onSubmitData.mock.calls[0]?.[1]).toEqual({ channel: 2 });
+    expect(options[0]?.isSelect).toBe(true);
     await leftAt(t, 'Below');
   });
 

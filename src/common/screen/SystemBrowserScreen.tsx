@@ -17,7 +17,7 @@ export interface SystemBrowserScreenParams extends WebViewScreenParams {
   onPressGoBack: () => void;
 }
 
-const schemeOf = (url: string) => url.split(':', 1)[0].slice(0, 32);
+const schemeOf = (url: string) => (url.split(':', 1)[0] ?? '').slice(0, 32);
 
 function openOutside(url: string): void {
   if (!isWebAddress(url)) {

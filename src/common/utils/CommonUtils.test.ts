@@ -112,7 +112,7 @@ describe('colours and temperatures', () => {
     for (const [a, b] of [
       [41, 42],
       [49, 50],
-    ]) {
+    ] as const) {
       expect(CommonUtils.getColorTemp(a)).toBe(CommonUtils.getColorTemp(b));
     }
   });

@@ -33,8 +33,8 @@ export function randomInt(bound: number): number {
   const limit = Math.floor(0x1_0000_0000 / bound) * bound;
   const cell = new Uint32Array(1);
   for (;;) {
-    crypto.getRandomValues(cell);
-    if (cell[0] < limit) return cell[0] % bound;
+    const [value = limit] = crypto.getRandomValues(cell);
+    if (value < limit) return value % bound;
   }
 }
 
@@ -111,7 +111,7 @@ export class CommonUtils {
 
   /** 8 characters of "1"-"9" and "a"-"z"; the "0" of the alphabet is never chosen. */
   static createNoce(): string {
-    return randomText(8, () => NONCE_ALPHABET[1 + randomInt(NONCE_ALPHABET.length - 1)]);
+    return randomText(8, () => NONCE_ALPHABET.charAt(1 + randomInt(NONCE_ALPHABET.length - 1)));
   }
 
   /** 8-4-4-4-12 lower-case hex digits, every digit random (no version digit is fixed). */
@@ -127,7 +127,7 @@ export class CommonUtils {
   }
 
   static s16(): string {
-    return randomText(16, () => TOKEN_ALPHABET[randomInt(TOKEN_ALPHABET.length)]);
+    return randomText(16, () => TOKEN_ALPHABET.charAt(randomInt(TOKEN_ALPHABET.length)));
   }
 
   static create16Uiid(): string {
@@ -202,11 +202,13 @@ export class CommonUtils {
     const right = String(b?.[field] ?? '');
     const shorter = Math.min(left.length, right.length);
     for (let i = 0; i < shorter; i++) {
-      const p = left.indexOf(left[i]);
-      const q = right.indexOf(right[i]);
+      const l = left.charAt(i);
+      const r = right.charAt(i);
+      const p = left.indexOf(l);
+      const q = right.indexOf(r);
       if (p < q) return -1;
       if (p > q) return 1;
-      if (left[i] !== right[i]) return zhCollator.compare(left[i], right[i]);
+      if (l !== r) return zhCollator.compare(l, r);
     }
     return Math.sign(left.length - right.length);
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { CountryCodeTable, countryName, countryText } from './CountryCodeTable';
 import { CountryCodeTableZhHans, CountryCodeTableZhHant } from './CountryCodeTableZh';
 
@@ -9,8 +9,11 @@ describe('CountryCodeTable', () => {
     for (const table of Object.values(tables)) {
       expect(Object.keys(table).map(Number)).toEqual(Array.from({ length: 212 }, (_, i) => i + 1));
       for (let id = 1; id <= 212; id++) {
-        expect(Object.keys(table[id])).toEqual(Object.keys(CountryCodeTable[id]));
-        expect(Object.values(table[id])[0]).not.toBe('');
+        const entry = table[id];
+        const english = CountryCodeTable[id];
+        assert(entry && english, `no entry ${id}`);
+        expect(Object.keys(entry)).toEqual(Object.keys(english));
+        expect(Object.values(entry)[0]).not.toBe('');
       }
     }
   });

@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { MODAL_BACKDROP_TEST_ID } from '@/framework/uiLib/overlay';
 import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { DialogUtil } from './DialogUtil';
@@ -10,8 +10,9 @@ import { ThemedDialogUtil } from './ThemedDialogUtil';
 const press = (label: string) =>
   fireEvent.click(screen.getByText(label, { normalizer: getDefaultNormalizer({ trim: false }) }));
 const tapBackdrop = () => {
-  const backdrops = screen.getAllByTestId(MODAL_BACKDROP_TEST_ID);
-  fireEvent.click(backdrops[backdrops.length - 1]);
+  const backdrop = screen.getAllByTestId(MODAL_BACKDROP_TEST_ID).at(-1);
+  assert(backdrop, 'no dialog backdrop');
+  fireEvent.click(backdrop);
 };
 const buttons = () => screen.queryAllByRole('button').map((button) => button.textContent);
 

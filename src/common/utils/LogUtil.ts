@@ -1,6 +1,5 @@
 import { BuglyLog } from '@/platform/BuglyLog';
 import { Clock, type TimerHandle } from '@/platform/Clock';
-import { compressFiles } from '@/platform/CompressModule';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import { Files } from '@/platform/Files';
 import { NativeEventNames } from '@/platform/NativeEvents';
@@ -372,8 +371,9 @@ export class FileLogger {
   private async deleteOldestEntry(): Promise<void> {
     const entries = await Files.readDir(this.folder);
     let oldest = entries[0];
+    if (!oldest) return;
     for (const entry of entries) if (entry.mtime < oldest.mtime) oldest = entry;
-    if (oldest) await Files.unlink(oldest.path);
+    await Files.unlink(oldest.path);
   }
 
   /** Packs every file of the log folder into "sendLog.zip"; its path, or null when the folder is empty. */
@@ -392,6 +392,8 @@ export class FileLogger {
     if (entries.length === 0) return null;
     const paths = entries.map((entry) => entry.path).filter((path) => !path.includes(LOG_ARCHIVE_NAME));
     const target = `${folder}/${LOG_ARCHIVE_NAME}`;
+    // The zip code is fetched only when an archive is asked for.
+    const { compressFiles } = await import('@/platform/CompressModule');
     await compressFiles(paths, target);
     return target;
   }

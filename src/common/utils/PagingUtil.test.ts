@@ -27,7 +27,7 @@ function historyServer(
   make: (time: number) => ServerHistoryRecord = (time) => ({ opsTime: time }),
 ) {
   const times = Array.from({ length: count }, (_, i) => NOW - (i + 1) * 60_000);
-  const records = times.map(make);
+  const records = times.map((time) => ({ time, record: make(time) }));
   const requests: HistoryPageRequest[] = [];
   const failures: unknown[] = [];
   const getHistoryMethod = async (request: HistoryPageRequest): Promise<HistoryPageReply> => {
@@ -37,7 +37,7 @@ function historyServer(
       if (failure instanceof Error) throw failure;
       return failure as HistoryPageReply;
     }
-    const below = records.filter((_, i) => times[i] < request.fromTimeStamp);
+    const below = records.filter(({ time }) => time < request.fromTimeStamp).map(({ record }) => record);
     return { error: 0, data: { [key]: below.slice(0, request.pageSize) } };
   };
   return { times, requests, failures, getHistoryMethod };
@@ -178,7 +178,7 @@ describe('paging a history', () => {
   it('asks with an empty device id when there is no thing', async () => {
     const server = historyServer(3);
     await new PagingUtil({ getHistoryMethod: server.getHistoryMethod }).getData();
-    expect(server.requests[0].deviceid).toBe('');
+    expect(server.requests[0]?.deviceid).toBe('');
   });
 
   it('the list is observable: a page lands in one change', async () => {
@@ -234,7 +234,7 @@ describe('scene histories', () => {
       const server = historyServer(count, 'histories', (time) => run(time, [0]));
       const pager = new SceneHistoryPagingUtil({ thing, getHistoryMethod: server.getHistoryMethod });
       await pager.getData();
-      expect(server.requests[0].pageSize).toBe(20);
+      expect(server.requests[0]?.pageSize).toBe(20);
       expect(pager.listFooterType).toBe(footer);
     }
   });
@@ -254,7 +254,7 @@ describe('scene histories', () => {
       [NOW - 2000, 'Completed.', ThemeColor.textColor],
       [NOW - 3000, 'Completed.', ThemeColor.textColor],
     ]);
-    expect(pager.listData[0].extraData).toEqual({
+    expect(pager.listData[0]?.extraData).toEqual({
       sceneHistory: { triggerStamp: NOW - 1000, taskList: [{ result: 0 }, { result: 1 }] },
     });
     expect(pager.fromTimeStamp).toBe(NOW - 3000);

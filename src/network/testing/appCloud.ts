@@ -25,6 +25,8 @@ export interface AppCloud {
   wire: WireRequest[];
   /** The requests whose path is `path`. */
   sent(path: string): WireRequest[];
+  /** The first request whose path is `path`; throws when there is none. */
+  firstSent(path: string): WireRequest;
   /** Resolves once every request sent so far has its answer (or failure) and the app has taken it in. */
   idle(): Promise<void>;
   /** Fresh platform, fresh clock, empty wire log, hosts on `region`; the cloud keeps running. */
@@ -83,6 +85,7 @@ export async function startAppCloud(): Promise<AppCloud> {
     await hostManager.updateHost(region);
   };
   await reset();
+  const sent = (path: string) => wire.filter((request) => new URL(request.url).pathname === path);
 
   return {
     cloud,
@@ -100,7 +103,12 @@ export async function startAppCloud(): Promise<AppCloud> {
         await Promise.all([...inFlight]);
       }
     },
-    sent: (path) => wire.filter((request) => new URL(request.url).pathname === path),
+    sent,
+    firstSent: (path) => {
+      const [first] = sent(path);
+      if (!first) throw new Error(`no request was sent to ${path}`);
+      return first;
+    },
     reset,
     close: () => cloud.close(),
   };

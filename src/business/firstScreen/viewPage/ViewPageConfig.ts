@@ -37,7 +37,7 @@ export function getViewPageConfig(): ViewPageRecord[] {
     des: I18n.t(page.des),
     titleColor: page.titleColor,
     desColor: '#999999',
-    centerImage: centre[`page_${page.name}_center`],
-    bottomImage: VIEW_PAGE_BOTTOM_IMG[`page_${page.name}_bottom`],
+    centerImage: centre[`page_${page.name}_center` as const],
+    bottomImage: VIEW_PAGE_BOTTOM_IMG[`page_${page.name}_bottom` as const],
   }));
 }

@@ -65,7 +65,7 @@ function Header({ label, color }: { label: string; color: string }) {
   );
 }
 
-function centerPictures(labels: CenterLabels): Record<string, DrawnPicture> {
+function centerPictures(labels: CenterLabels) {
   return {
     page_one_center: drawnPicture('page_one_center', 750, 420, () => (
       <G>
@@ -236,7 +236,7 @@ export const VIEW_PAGE_CENTER_IMG_ZH = centerPictures(ZH_LABELS);
 export const VIEW_PAGE_CENTER_IMG_EN = centerPictures(EN_LABELS);
 
 /** Bottom pictures, the same in every language. */
-export const VIEW_PAGE_BOTTOM_IMG: Record<string, DrawnPicture> = {
+export const VIEW_PAGE_BOTTOM_IMG = {
   page_one_bottom: wave('page_one_bottom', BLUE),
   page_two_bottom: wave('page_two_bottom', GREEN),
   page_three_bottom: wave('page_three_bottom', ORANGE),

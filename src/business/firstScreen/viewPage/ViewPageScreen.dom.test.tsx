@@ -42,9 +42,9 @@ describe('first-run slides', () => {
       [3, 'Reorder devices', '#f0961c'],
       [4, 'Recommended scenes', '#680894'],
     ]);
-    expect(getViewPageConfig()[2].des).toBe('One key to hide offline devices');
+    expect(getViewPageConfig()[2]?.des).toBe('One key to hide offline devices');
     renderWithOverlay(undefined, { language: 'zh-Hans' });
-    expect(getViewPageConfig()[0].title).not.toBe('Brand new UI');
+    expect(getViewPageConfig()[0]?.title).not.toBe('Brand new UI');
   });
 
   it('pages 1 to 3 show four dots with their own position lit; page 4 shows the button and no dots', () => {

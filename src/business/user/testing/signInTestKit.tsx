@@ -64,6 +64,13 @@ export function exactText(text: string): HTMLElement[] {
   );
 }
 
+/** Clicks the first element whose whole text is exactly `text`. */
+export function clickExactText(text: string): void {
+  const [element] = exactText(text);
+  if (!element) throw new Error(`no element shows "${text}"`);
+  element.click();
+}
+
 /** The text of the toast shown now, if any. */
 export function shownToast(): string | undefined {
   const body = TipView.current()?.props.body;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
@@ -49,7 +49,9 @@ type Test = Awaited<ReturnType<typeof openPicker>>;
 const columns = () => screen.getAllByTestId(WHEEL_COLUMN_TEST_ID);
 /** The user flicks a column to rest near `entry`, and the wheel settles. */
 async function flick(t: Test, column: number, entry: number) {
-  await scrollTo(columns()[column], { y: entry * WHEEL_ITEM_HEIGHT + 9 });
+  const wheel = columns()[column];
+  assert(wheel, `no wheel column ${column}`);
+  await scrollTo(wheel, { y: entry * WHEEL_ITEM_HEIGHT + 9 });
   await t.advance(WHEEL_SETTLE_MS);
 }
 async function press(t: Test, node: HTMLElement) {
@@ -105,7 +107,7 @@ describe('TimePickerScreen', () => {
     await flick(t, 1, 20);
     await pressSave(t);
     expect(onSubmitTime).toHaveBeenCalledTimes(1);
-    expect(onSubmitTime.mock.calls[0][0]).toBe(record);
+    expect(onSubmitTime.mock.calls[0]?.[0]).toBe(record);
     expectSecond(record.oneShotTimestamp, new Date(2026, 2, 11, 14, 20, 0));
     expect(record.dayOfWeek).toMatchObject({ hour: 14, minute: 20, second: 0 });
     expect(record.type).toBe(DATE_TIME_INFO_TYPE.DATE_TIME_INFO_TYPE_ONCE);
@@ -238,7 +240,7 @@ describe('ScrollPickerScreen', () => {
     await flick(t, 0, 2);
     await pressSave(t);
     expect(_onHeaderRight).toHaveBeenCalledTimes(1);
-    expect(_onHeaderRight.mock.calls[0][0].value).toEqual([2, 0]);
+    expect(_onHeaderRight.mock.calls[0]?.[0].value).toEqual([2, 0]);
     expect(onCaller()).toBe(false);
   });
 });
@@ -253,7 +255,7 @@ it('ArrayScrollPickerScreen hands back its options and extra on Save and goes ba
     extra: 7,
     onSubmitData,
   });
-  expect(columns()[0].scrollTop).toBe(WHEEL_ITEM_HEIGHT);
+  expect(columns()[0]?.scrollTop).toBe(WHEEL_ITEM_HEIGHT);
   await flick(t, 0, 2);
   await pressSave(t);
   expect(onSubmitData.mock.calls).toEqual([[options, 7]]);

@@ -2,7 +2,7 @@ import '@/framework/uiLib/testing/layoutTestKit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { drag, moveThrough, pressAt, releaseAt } from '@/framework/uiLib/testing/layoutTestKit';
+import { drag } from '@/framework/uiLib/testing/layoutTestKit';
 import { ARC_SLIDER_KNOB_TEST_ID, ArcSlider, type ArcSliderProps } from './ArcSlider';
 
 afterEach(cleanup);
@@ -30,9 +30,7 @@ function renderArc(props: ArcSliderProps = {}) {
 
 /** A drag of the knob from `from` through the angles, released at the last. */
 function dragKnob(knob: HTMLElement, from: number, angles: number[]) {
-  pressAt(knob, at(from));
-  moveThrough(knob, angles.map(at));
-  releaseAt(knob, at(angles[angles.length - 1]));
+  drag(knob, [at(from), ...angles.map(at)]);
 }
 
 const quarterTurn = Array.from({ length: 30 }, (_, i) => Math.PI - ((Math.PI / 2) * (i + 1)) / 30);

@@ -70,7 +70,7 @@ describe('DoruvudiRGBHoloColorPicker', () => {
     const p = await renderRing();
     pressAt(p.ring(), { x, y });
     releaseAt(p.ring(), { x, y });
-    expect(p.onColorChanged.mock.calls[0][0].h).toBeCloseTo(hue, 6);
+    expect(p.onColorChanged.mock.calls[0]?.[0].h).toBeCloseTo(hue, 6);
     expect(p.onEndColorChange.mock.calls).toEqual([[hex]]);
   });
 

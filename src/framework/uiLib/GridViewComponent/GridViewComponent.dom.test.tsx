@@ -27,7 +27,7 @@ it.each([
   expect(rows().map((row) => row.children.length)).toEqual(cells);
   expect(screen.getAllByText(/^\d+:/)).toHaveLength(count);
   // each cell a seventh of the 375 screen
-  expect((rows()[0].firstElementChild as HTMLElement).style.width).toBe(`${375 / 7}px`);
+  expect((rows()[0]?.firstElementChild as HTMLElement | undefined)?.style.width).toBe(`${375 / 7}px`);
 });
 
 it.each([

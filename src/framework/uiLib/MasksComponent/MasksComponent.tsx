@@ -62,8 +62,9 @@ export function MasksComponent({ masks = [], hidden = false, onFinishPressMask }
       if (!mounted) return;
       LogUtil.info(TAG, 'pictures to show', list.length, 'hidden', hidden);
       setPictures(list);
-      if (list.length > 0 && !hidden) {
-        setCurrent(list[0]);
+      const [first] = list;
+      if (first && !hidden) {
+        setCurrent(first);
         modal.current?.open();
       }
     });

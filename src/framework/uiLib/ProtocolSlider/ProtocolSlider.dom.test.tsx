@@ -72,13 +72,13 @@ async function renderSlider(props: Partial<ProtocolSliderProps> = {}, protocol =
   const slider = await layOutSlider(THUMB);
   const wait = (ms: number) => act(() => clock.advance(ms));
   /** A drag over values of a 0 ... 100 slider, 301 ms between moves so each change goes out. */
-  const dragThrough = async (...values: number[]) => {
-    slider.down(values[0] * 3);
-    for (const v of values.slice(1)) {
+  const dragThrough = async (first: number, ...rest: number[]) => {
+    slider.down(first * 3);
+    for (const v of rest) {
       await wait(301);
       slider.move(v * 3);
     }
-    slider.up(values[values.length - 1] * 3);
+    slider.up((rest.at(-1) ?? first) * 3);
     await wait(0);
   };
   const sentValues = () => road.sent.map((c) => c.params.bright);

@@ -124,7 +124,7 @@ export const ProtocolSlider = observer(function ProtocolSlider(props: ProtocolSl
       state.value = protocolValue(protocol, protocolKey);
     });
     return reaction(
-      () => [protocolValue(protocol, protocolKey), state.value],
+      () => [protocolValue(protocol, protocolKey), state.value] as const,
       ([fromProtocol]) => {
         if (!state.changing) state.value = fromProtocol;
       },

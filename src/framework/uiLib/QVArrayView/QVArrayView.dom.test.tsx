@@ -32,6 +32,6 @@ it('a type other than "default" draws the group box without lines between the it
   renderWithOverlay(<QVArrayView type="plain" data={data} />);
   const lines = ['a', 'b'].map((name) => screen.getByText(name).parentElement as HTMLElement);
   expect(lines.map((line) => getComputedStyle(line).borderBottomWidth)).toEqual(['0px', '0px']);
-  const group = getComputedStyle(lines[0].parentElement as HTMLElement);
+  const group = getComputedStyle(lines[0]?.parentElement as HTMLElement);
   expect([group.borderTopWidth !== '0px', group.borderBottomWidth !== '0px']).toEqual([true, true]);
 });

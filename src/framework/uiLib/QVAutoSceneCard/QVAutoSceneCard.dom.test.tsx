@@ -7,6 +7,7 @@ import { AUTO_SCENE_CARD_IMG, QVAutoSceneCard } from './index';
 
 const conditions = Array.from({ length: 6 }, (_, i) => numberedPicture('condition', i));
 const actions = Array.from({ length: 6 }, (_, i) => numberedPicture('action', i));
+const ownArrow = numberedPicture('arrow', 0);
 const card = () => screen.getByTestId('card');
 const shown = (pictures: typeof actions) => pictures.map((picture) => countPicture(card(), picture));
 
@@ -34,13 +35,13 @@ it.each([
 );
 
 it.each([
-  ['given', conditions[5], 1, 0],
+  ['given', ownArrow, 1, 0],
   ['absent', undefined, 0, 1],
 ])(
   'with an arrowSource %s the corner shows it, else the default arrow',
   (_name, arrowSource, own, fallback) => {
     renderWithOverlay(<QVAutoSceneCard testID="card" arrowSource={arrowSource} />);
-    expect([countPicture(card(), conditions[5]), countPicture(card(), AUTO_SCENE_CARD_IMG.ARROW)]).toEqual([
+    expect([countPicture(card(), ownArrow), countPicture(card(), AUTO_SCENE_CARD_IMG.ARROW)]).toEqual([
       own,
       fallback,
     ]);

@@ -90,7 +90,12 @@ describe('dragging', () => {
     ]);
     releaseAt(handle, { x: 300, y: 15 });
     expect(onMoveEndCallBack).toHaveBeenCalledTimes(1);
-    expect(onMoveEndCallBack.mock.calls[0][0].map((item: Device) => item.key)).toEqual(['c', 'a', 'b', 'd']);
+    expect(onMoveEndCallBack.mock.calls[0]?.[0].map((item: Device) => item.key)).toEqual([
+      'c',
+      'a',
+      'b',
+      'd',
+    ]);
   });
 
   it('while dragging, the dragged item follows the finger and the items passed make room', async () => {
@@ -139,7 +144,7 @@ describe('dragging', () => {
     await advance(400);
     expect(scroller.scrollTop).toBeGreaterThan(200);
     releaseAt(handle, { x: 300, y: 395 });
-    const order = onMoveEndCallBack.mock.calls[0][0].map((item: Device) => item.key) as string[];
+    const order = onMoveEndCallBack.mock.calls[0]?.[0].map((item: Device) => item.key) as string[];
     expect(order.indexOf('item0')).toBeGreaterThan(10);
     await act(async () => {});
   });
@@ -162,5 +167,10 @@ describe('where an item lands', () => {
   it('moves one item and keeps the others in order', () => {
     expect(moveItem(['a', 'b', 'c', 'd'], 2, 0)).toEqual(['c', 'a', 'b', 'd']);
     expect(moveItem(['a', 'b', 'c', 'd'], 0, 3)).toEqual(['b', 'c', 'd', 'a']);
+  });
+
+  it('an index past the end (the list shrank under a drag) moves nothing', () => {
+    expect(moveItem(['a', 'b'], 2, 0)).toEqual(['a', 'b']);
+    expect(dropIndex([50, 50], 2, 80)).toBe(2);
   });
 });

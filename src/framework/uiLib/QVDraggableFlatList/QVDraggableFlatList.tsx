@@ -208,10 +208,10 @@ export class QVDraggableFlatList<T extends DraggableItem> extends Component<
     const { active, offset, target } = this.state;
     const key = keyOf(item);
     const dragged = active === index;
-    const shift =
-      active === null || dragged
-        ? 0
-        : shiftOf(index, active, target, this.heights.get(keyOf(this.props.data[active])) ?? 0);
+    // The list may have changed under a drag; a vanished item has no height.
+    const activeItem = active === null ? undefined : this.props.data[active];
+    const activeHeight = activeItem ? (this.heights.get(keyOf(activeItem)) ?? 0) : 0;
+    const shift = active === null || dragged ? 0 : shiftOf(index, active, target, activeHeight);
     return (
       <View
         style={[dragged && styles.dragged, { transform: [{ translateY: dragged ? offset : shift }] }]}

@@ -1,8 +1,8 @@
 /** The list with the item at `from` moved to `to`, the others keeping their order. */
 export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
   const next = list.slice();
-  const [moved] = next.splice(from, 1);
-  next.splice(to, 0, moved);
+  // An index past the end moves nothing rather than inserting a hole.
+  next.splice(to, 0, ...next.splice(from, 1));
   return next;
 }
 
@@ -11,18 +11,26 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
  * centres of the items it is dragged over. `heights` are the items' heights.
  */
 export function dropIndex(heights: readonly number[], active: number, offset: number): number {
-  const tops: number[] = [];
+  const centres: number[] = [];
   let top = 0;
   for (const height of heights) {
-    tops.push(top);
+    centres.push(top + height / 2);
     top += height;
   }
-  const centre = tops[active] + offset + heights[active] / 2;
+  const own = centres[active];
+  if (own === undefined) return active;
+  const centre = own + offset;
   let target = active;
   if (offset > 0) {
-    for (let j = active + 1; j < heights.length && centre > tops[j] + heights[j] / 2; j++) target = j;
+    for (const passed of centres.slice(active + 1)) {
+      if (centre > passed) target++;
+      else break;
+    }
   } else {
-    for (let j = active - 1; j >= 0 && centre < tops[j] + heights[j] / 2; j--) target = j;
+    for (const passed of centres.slice(0, active).reverse()) {
+      if (centre < passed) target--;
+      else break;
+    }
   }
   return target;
 }

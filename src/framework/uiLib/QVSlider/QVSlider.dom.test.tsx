@@ -1,7 +1,7 @@
 import '@/framework/uiLib/testing/layoutTestKit';
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { Size } from '@/common/utils/ScreenSizeUtil';
 import { I18n } from '@/localization';
@@ -73,7 +73,9 @@ describe('the change filter', () => {
     ['a change after timeInterval is delivered', { timeInterval: 300 }, [10, 20], 301, [[10], [20]]],
   ])('%s', async (_name, props, values, msBetween, delivered) => {
     const s = await renderSlider(QVSlider, props);
-    s.down(s.at(values[0]));
+    const [first] = values;
+    assert(first !== undefined);
+    s.down(s.at(first));
     for (const v of values) {
       s.move(s.at(v));
       await act(() => clock.advance(msBetween));

@@ -13,6 +13,7 @@ export const TRACK = 300;
 /** The parts of the one slider on screen. */
 export function sliderParts(index = 0) {
   const control = screen.getAllByTestId(SLIDER_TEST_ID)[index];
+  if (!control) throw new Error(`no slider ${index} on screen`);
   const track = control.querySelector(`[data-testid="${CLICK_SLIDER_TRACK_TEST_ID}"]`) as HTMLElement;
   const thumb = control.querySelector(`[data-testid="${CLICK_SLIDER_THUMB_TEST_ID}"]`) as HTMLElement;
   const fill = control.querySelector(`[data-testid="${CLICK_SLIDER_FILL_TEST_ID}"]`) as HTMLElement;

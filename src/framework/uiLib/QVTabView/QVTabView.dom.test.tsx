@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { Size } from '@/common/utils/ScreenSizeUtil';
 import { layOut, scrollerOf, scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
@@ -60,7 +60,9 @@ describe('under Arabic on Android with supportRTL', () => {
     expect(titles()).toEqual(['C', 'B', 'A']);
     expect(pages()).toEqual(['page C', 'page B', 'page A']);
     expect(currentTitle()).toEqual(['A']);
-    expect(within(tabs()[0]).queryByTestId('tab-red-point')).not.toBeNull();
+    const [firstTab] = tabs();
+    assert(firstTab, 'no tab');
+    expect(within(firstTab).queryByTestId('tab-red-point')).not.toBeNull();
     expect(screen.getAllByTestId('tab-red-point')).toHaveLength(1);
   });
 
@@ -104,11 +106,24 @@ it('a swipe to the third page makes C the current tab and reports page 2', async
   expect(pagesShown(onChangeTab)).toEqual([2]);
 });
 
+it('draws the underline once every tab has reported its box, in whatever order they report', async () => {
+  renderTabs({});
+  const [a, b, c] = tabs();
+  assert(a && b && c);
+  const drawn = () => a.parentElement?.childElementCount;
+  await layOut([c, { x: 240, width: 120, height: 40 }]);
+  expect(drawn()).toBe(3);
+  await layOut([a, { x: 0, width: 120, height: 40 }], [b, { x: 120, width: 120, height: 40 }]);
+  expect(drawn()).toBe(4);
+});
+
 it('draws again when an observable red dot changes', () => {
   const list = items().map((item) => observable({ ...item, haveRedPoint: false }, { content: false }));
   renderTabs({ tabList: list });
   expect(screen.queryByTestId('tab-red-point')).toBeNull();
-  act(() => runInAction(() => (list[1].haveRedPoint = true)));
+  const [, second] = list;
+  assert(second);
+  act(() => runInAction(() => (second.haveRedPoint = true)));
   expect(within(screen.getByLabelText('B')).queryByTestId('tab-red-point')).not.toBeNull();
 });
 

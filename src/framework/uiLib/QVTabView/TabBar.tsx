@@ -61,11 +61,16 @@ function TabUnderline({
   fixedWidth?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const widths = boxes.map((box) => fixedWidth ?? box.width);
-  const lefts = boxes.map((box, i) => box.x + (box.width - widths[i]) / 2);
-  if (boxes.length === 1) {
-    return <View style={[styles.underline, style, { left: lefts[0], width: widths[0] }]} />;
+  const placed = boxes.map((box) => {
+    const width = fixedWidth ?? box.width;
+    return { left: box.x + (box.width - width) / 2, width };
+  });
+  const [only] = placed;
+  if (only && placed.length === 1) {
+    return <View style={[styles.underline, style, { left: only.left, width: only.width }]} />;
   }
+  const lefts = placed.map((place) => place.left);
+  const widths = placed.map((place) => place.width);
   const inputRange = boxes.map((_box, i) => i);
   const left = scrollValue.interpolate({ inputRange, outputRange: lefts, extrapolate: 'clamp' });
   const width = scrollValue.interpolate({ inputRange, outputRange: widths, extrapolate: 'clamp' });
@@ -98,15 +103,11 @@ abstract class TabBarBase extends Component<TabBarProps, TabBarState> {
 
   protected underline(): ReactNode {
     const { tabs, scrollValue, fixedWidth, underlineStyle } = this.props;
-    const boxes = this.state.boxes.slice(0, tabs.length);
-    if (tabs.length === 0 || boxes.length < tabs.length || boxes.some((box) => !box)) return null;
+    // One entry per tab: a tab that has not reported is undefined here, not a hole the check would skip.
+    const boxes = tabs.map((_name, page) => this.state.boxes[page]);
+    if (tabs.length === 0 || !boxes.every((box): box is TabBox => box !== undefined)) return null;
     return (
-      <TabUnderline
-        boxes={boxes as TabBox[]}
-        scrollValue={scrollValue}
-        fixedWidth={fixedWidth}
-        style={underlineStyle}
-      />
+      <TabUnderline boxes={boxes} scrollValue={scrollValue} fixedWidth={fixedWidth} style={underlineStyle} />
     );
   }
 }

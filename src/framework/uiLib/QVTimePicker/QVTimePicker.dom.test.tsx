@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, expect, it, vi } from 'vitest';
 import { scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
 import { WHEEL_COLUMN_TEST_ID, WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from '@/framework/uiLib/WheelPicker';
 import { Clock } from '@/platform/Clock';
@@ -17,8 +17,10 @@ beforeEach(() => {
 
 const columns = () => screen.getAllByTestId(WHEEL_COLUMN_TEST_ID);
 
-/** The user flicks a column so that it rests near `entry`, and the wheel settles. */
-async function flick(column: HTMLElement, entry: number) {
+/** The user flicks column `index` so that it rests near `entry`, and the wheel settles. */
+async function flick(index: number, entry: number) {
+  const column = columns()[index];
+  assert(column, `no column ${index}`);
   await scrollTo(column, { y: entry * WHEEL_ITEM_HEIGHT + 7 });
   await act(() => clock.advance(WHEEL_SETTLE_MS));
 }
@@ -46,12 +48,12 @@ it('starts at its value; moving the minutes to 45 reports 08:45, then the hours 
   expect(columns().map((c) => c.scrollTop)).toEqual([8 * WHEEL_ITEM_HEIGHT, 30 * WHEEL_ITEM_HEIGHT]);
   expect(screen.getByText('08 h')).toBeTruthy();
 
-  await flick(columns()[1], 45);
+  await flick(1, 45);
   expect(onChange.mock.calls).toEqual([['08:45']]);
   // turned to rest exactly on the entry
-  expect(columns()[1].scrollTop).toBe(45 * WHEEL_ITEM_HEIGHT);
+  expect(columns()[1]?.scrollTop).toBe(45 * WHEEL_ITEM_HEIGHT);
 
-  await flick(columns()[0], 10);
+  await flick(0, 10);
   expect(onChange.mock.calls).toEqual([['08:45'], ['10:45']]);
 });
 

@@ -5,8 +5,8 @@ describe('columns', () => {
   it('two columns without seconds: 00 ... 23 and 00 ... 59, labelled with a blank and the unit', () => {
     const setup = setUpTimePicker({ value: '08:30', haveSec: false });
     expect(setup.columns.map((c) => c.entries.length)).toEqual([24, 60]);
-    expect(setup.columns[0].entries[8]).toEqual({ value: '08', label: '08 时' });
-    expect(setup.columns[1].entries.at(-1)).toEqual({ value: '59', label: '59 分' });
+    expect(setup.columns[0]?.entries[8]).toEqual({ value: '08', label: '08 时' });
+    expect(setup.columns[1]?.entries.at(-1)).toEqual({ value: '59', label: '59 分' });
     expect(setup.selected).toEqual([8, 30]);
   });
 
@@ -40,7 +40,7 @@ describe('columns', () => {
   it('minutes and seconds only', () => {
     const setup = setUpTimePicker({ value: '05:30', haveHour: false, minuteStr: 'min', secondStr: 'sec' });
     expect(setup.selected).toEqual([5, 30]);
-    expect(setup.columns[1].entries[30].label).toBe('30 sec');
+    expect(setup.columns[1]?.entries[30]?.label).toBe('30 sec');
   });
 });
 

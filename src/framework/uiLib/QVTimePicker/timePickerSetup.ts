@@ -77,15 +77,17 @@ export function setUpTimePicker(inputs: TimePickerInputs): TimePickerSetup {
       throw new Error(`${rule.field} 参数 ${rule.step} 无效`);
     }
   }
-  const shown = stepRules.filter((rule) => rule.shown);
-  const columns = shown.map((rule) => ({ entries: timeColumnEntries(rule.sum, rule.step, rule.unit) }));
+  const shown = stepRules
+    .filter((rule) => rule.shown)
+    .map((rule) => ({ rule, entries: timeColumnEntries(rule.sum, rule.step, rule.unit) }));
+  const columns = shown.map(({ entries }) => ({ entries }));
 
   const parts = value ? value.split(':') : [];
   if (parts.length > 0 && parts.length !== columns.length) throw new Error(`value 参数 ${value} 无效`);
-  const selected = columns.map((column, i) => {
+  const selected = shown.map(({ rule, entries }, i) => {
     if (parts.length === 0) return 0;
-    const index = column.entries.findIndex((entry) => entry.value === parts[i]);
-    if (index < 0) throw new Error(`value 参数${shown[i].word}字段 ${parts[i]} 无效`);
+    const index = entries.findIndex((entry) => entry.value === parts[i]);
+    if (index < 0) throw new Error(`value 参数${rule.word}字段 ${parts[i]} 无效`);
     return index;
   });
   return { columns, selected };
@@ -93,5 +95,11 @@ export function setUpTimePicker(inputs: TimePickerInputs): TimePickerSetup {
 
 /** The value text after column `column` settled on entry `index`; the others keep their set-up entries. */
 export function timeAfterSettle(setup: TimePickerSetup, column: number, index: number): string {
-  return setup.columns.map((c, i) => c.entries[i === column ? index : setup.selected[i]].value).join(':');
+  return setup.columns
+    .map((c, i) => {
+      const entry = c.entries[i === column ? index : (setup.selected[i] ?? 0)];
+      if (!entry) throw new Error(`time picker column ${i} has no entry ${index}`);
+      return entry.value;
+    })
+    .join(':');
 }

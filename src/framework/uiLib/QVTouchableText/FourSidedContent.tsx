@@ -112,8 +112,10 @@ const baseStyles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
 });
 
-export function cap(side: Side): 'Left' | 'Right' | 'Top' | 'Bottom' {
-  return (side[0].toUpperCase() + side.slice(1)) as 'Left' | 'Right' | 'Top' | 'Bottom';
+const CAPPED = { left: 'Left', right: 'Right', top: 'Top', bottom: 'Bottom' } as const;
+
+export function cap(side: Side): (typeof CAPPED)[Side] {
+  return CAPPED[side];
 }
 
 // The inside of a four-sided touchable: top icon and text, the middle line

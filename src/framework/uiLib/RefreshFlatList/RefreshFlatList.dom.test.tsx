@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable, runInAction } from 'mobx';
 import { createRef, useState } from 'react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { drag, layOut, scrollTo, toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
 import { RefreshFlatList, type RefreshFlatListProps } from './index';
@@ -19,7 +19,11 @@ function pageSource<T = number>() {
         calls.push({ page, resolve, reject });
       }),
   );
-  const call = (index?: number) => calls[index ?? calls.length - 1];
+  const call = (index?: number) => {
+    const asked = calls[index ?? calls.length - 1];
+    assert(asked, 'no page was asked for');
+    return asked;
+  };
   return {
     fetchPage,
     pagesAsked: () => calls.map((asked) => asked.page),
@@ -71,7 +75,8 @@ async function scrollToEnd(viewport: number, rows: number) {
 
 /** Pulls the list's top down with the mouse by `distance`. */
 function pull(distance: number) {
-  const row = screen.getAllByTestId(/^row-/)[0];
+  const [row] = screen.getAllByTestId(/^row-/);
+  assert(row, 'no row');
   drag(row, [
     { x: 10, y: 100 },
     { x: 10, y: 120 },
@@ -151,7 +156,8 @@ describe('page 1', () => {
 });
 
 it('reLoadData draws the rows again for items the owner changed in place', async () => {
-  const items = [{ name: 'Lamp' }, { name: 'Plug' }];
+  const lamp = { name: 'Lamp' };
+  const items = [lamp, { name: 'Plug' }];
   const ref = createRef<RefreshFlatList<{ name: string }>>();
   render(
     <RefreshFlatList<{ name: string }>
@@ -161,7 +167,7 @@ it('reLoadData draws the rows again for items the owner changed in place', async
     />,
   );
   await act(async () => {});
-  items[0].name = 'Desk lamp';
+  lamp.name = 'Desk lamp';
   expect(screen.queryByText('Desk lamp')).toBeNull();
   act(() => ref.current?.reLoadData());
   expect(screen.getByText('Desk lamp')).toBeTruthy();

@@ -112,6 +112,7 @@ export function ScrollNumberPicker({
     first.current = visible;
     middle.current = visible + BLANKS;
     const item = current.items[middle.current];
+    if (!item) return;
     current.onNumberChange?.(item.number);
     if (item !== announced.current) {
       announced.current = item;

@@ -11,7 +11,7 @@ describe('the items of the number wheel', () => {
     expect(items).toHaveLength(16);
     expect(items.slice(0, 2).map((i) => i.number)).toEqual(['', '']);
     expect(initialMiddleIndex(items, 5, false)).toBe(6);
-    expect(items[6].number).toBe('05');
+    expect(items[6]?.number).toBe('05');
   });
 
   it('without lt10Fill0 the numbers stand without zeros', () => {
@@ -23,8 +23,8 @@ describe('the items of the number wheel', () => {
   it('half steps from 0 to 3 end at 3.5', () => {
     const items = numberItems({ minNumber: 0, maxNumber: 3, lt10Fill0: true, useDecimal: true });
     expect(values(items)).toEqual(['0.0', 0.5, '1.0', 1.5, '2.0', 2.5, '3.0', 3.5]);
-    expect(items[initialMiddleIndex(items, '1.5', true)].number).toBe(1.5);
-    expect(items[initialMiddleIndex(items, 2, true)].number).toBe('2.0');
+    expect(items[initialMiddleIndex(items, '1.5', true)]?.number).toBe(1.5);
+    expect(items[initialMiddleIndex(items, 2, true)]?.number).toBe('2.0');
   });
 
   it('starts at the first value without an initNumber or with one that is not there', () => {

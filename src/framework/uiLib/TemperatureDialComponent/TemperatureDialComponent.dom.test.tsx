@@ -62,8 +62,8 @@ describe('the bath-heater dial', () => {
     const top = labels[3];
     expect(top).toEqual({ text: '30', x: 130, y: 20 });
     // right of the top moved outwards to the right, left of it to the left
-    expect(labels[0].x).toBe(Math.round(130 + 100 * Math.sin(Math.PI / 4) + 20));
-    expect(labels[6].x).toBe(Math.round(130 - 100 * Math.sin(Math.PI / 4) - 20));
+    expect(labels[0]?.x).toBe(Math.round(130 + 100 * Math.sin(Math.PI / 4) + 20));
+    expect(labels[6]?.x).toBe(Math.round(130 - 100 * Math.sin(Math.PI / 4) - 20));
   });
 
   it('shows the value with °C and the caption, and turns the pointer towards the knob', () => {

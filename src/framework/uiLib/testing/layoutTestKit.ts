@@ -132,9 +132,12 @@ export function releaseAt(target: Element, { x, y }: Point): void {
 
 /** A whole drag with the mouse: press at the first point, move through the rest, let go at the last. */
 export function drag(target: Element, points: Point[]): void {
-  pressAt(target, points[0]);
-  moveThrough(target, points.slice(1));
-  releaseAt(target, points[points.length - 1]);
+  const [first, ...rest] = points;
+  const last = points.at(-1);
+  if (!first || !last) throw new Error('a drag needs at least one point');
+  pressAt(target, first);
+  moveThrough(target, rest);
+  releaseAt(target, last);
 }
 
 /** The scroll view an element sits in. */
