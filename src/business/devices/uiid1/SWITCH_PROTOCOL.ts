@@ -1,0 +1,144 @@
+import { action, makeObservable, observable, override } from 'mobx';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { deviceModelServices } from '@/deviceModel/DeviceModelServices';
+import type { InchingParams, LockObject } from '@/deviceModel/DeviceProtocol';
+import type { Thing } from '@/deviceModel/DeviceTemplate';
+import { PROTOCOL } from '@/deviceModel/PROTOCOL';
+import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { numberOf, textOf } from '@/deviceModel/wireValues';
+
+const TAG = 'SWITCH_PROTOCOL';
+
+export const DEFAULT_PULSE_WIDTH = 500;
+
+const own = (params: ParamRecord, key: string) => Object.hasOwn(params, key);
+
+// The protocol of single-channel switches and sockets: the relay, inching and
+// external-switch keys are mirrored into observable fields.
+export class SWITCH_PROTOCOL extends PROTOCOL {
+  SWITCH: string;
+  pulse: string;
+  pulseWidth: number;
+  swMode: number;
+  swCtrlReverse: string;
+  powerOnOffParams: unknown;
+  lockObject: LockObject;
+
+  constructor(params: ParamRecord, thing: Thing) {
+    super(params, thing);
+    const text = (key: string, fallback: string) =>
+      (own(params, key) ? textOf(params[key]) : undefined) ?? fallback;
+    const number = (key: string, fallback: number) =>
+      (own(params, key) ? numberOf(params[key]) : undefined) ?? fallback;
+    this.SWITCH = text('switch', 'off');
+    this.pulse = text('pulse', 'off');
+    this.pulseWidth = number('pulseWidth', DEFAULT_PULSE_WIDTH);
+    this.swMode = number('swMode', 3);
+    this.swCtrlReverse = text('swCtrlReverse', 'on');
+    this.powerOnOffParams = own(params, 'configure') ? params.configure : undefined;
+    this.lockObject = SWITCH_PROTOCOL.initDeviceLock(params);
+    makeObservable(this, {
+      SWITCH: observable,
+      pulse: observable,
+      pulseWidth: observable,
+      swMode: observable,
+      updateParams: override,
+      clearPulse: override,
+      clearPowerOnOff: override,
+      toggle: action,
+    });
+  }
+
+  /** Made once from the construction params; a later "lock" key goes into `params`. */
+  static initDeviceLock(params: ParamRecord): LockObject {
+    if (!own(params, 'lock')) return { lock: 0, zyx_clear_timers: false };
+    const lock = numberOf(params.lock) ?? 0;
+    return { lock, zyx_clear_timers: lock !== 0 };
+  }
+
+  isOn(): boolean {
+    return this.SWITCH === 'on';
+  }
+
+  turnOn(): ParamRecord {
+    return { switch: 'on' };
+  }
+
+  turnOff(): ParamRecord {
+    return { switch: 'off' };
+  }
+
+  toggle(isOnNow?: unknown): ParamRecord {
+    return isOnNow ? this.turnOff() : this.turnOn();
+  }
+
+  getSwitchParams(_key: string, value: unknown): ParamRecord {
+    return value === 'on' ? this.turnOn() : this.turnOff();
+  }
+
+  getInchingParams(inching: InchingParams): InchingParams {
+    return inching;
+  }
+
+  getToggleApi(): string {
+    return '/zeroconf/switch';
+  }
+
+  getStartUpApi(): string {
+    return '/zeroconf/startup';
+  }
+
+  getInchingApi(): string {
+    return '/zeroconf/pulse';
+  }
+
+  getLanControlSLedOnline(): string {
+    return '/zeroconf/sledonline';
+  }
+
+  override clearPulse(): void {
+    this.pulseWidth = DEFAULT_PULSE_WIDTH;
+    this.pulse = 'off';
+  }
+
+  override clearPowerOnOff(): void {
+    this.updateParams({ startup: 'off' });
+  }
+
+  override updateParams(params: ParamRecord): void {
+    for (const [key, value] of Object.entries(params)) {
+      if (this.handleCommon(key, value)) continue;
+      switch (key) {
+        case 'switch':
+          this.SWITCH = this.mirrored(key, textOf(value), this.SWITCH);
+          break;
+        case 'pulse':
+          this.pulse = this.mirrored(key, textOf(value), this.pulse);
+          break;
+        case 'pulseWidth':
+          this.pulseWidth = this.mirrored(key, numberOf(value), this.pulseWidth);
+          break;
+        case 'swMode':
+          this.swMode = this.mirrored(key, numberOf(value), this.swMode);
+          break;
+        case 'swCtrlReverse':
+          this.swCtrlReverse = this.mirrored(key, textOf(value), this.swCtrlReverse);
+          break;
+        case 'configure':
+          this.powerOnOffParams = value;
+          this.params.configure = value;
+          break;
+        default:
+          this.params[key] = value;
+      }
+    }
+    deviceModelServices.updateDevice?.(this.thing);
+  }
+
+  /** A reported value of another kind leaves the mirrored field as it was. */
+  private mirrored<T>(key: string, value: T | undefined, current: T): T {
+    if (value !== undefined) return value;
+    LogUtil.info(TAG, 'ignored a value of another kind for', key);
+    return current;
+  }
+}

@@ -1,0 +1,73 @@
+import type { DeviceTemplate } from './DeviceTemplate';
+import { un_support_template } from './UnsupportedTemplate';
+import { integerOf } from './wireValues';
+
+/** The device types of the registry, in registry order. uiid 126 has a template but is not listed. */
+// biome-ignore format: the registry order, as the types were added
+export const REGISTERED_UIIDS = [
+  1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 14, 15, 17, 18, 19, 22, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36,
+  42, 44, 45, 46, 49, 51, 52, 55, 57, 59, 62, 65, 67, 77, 78, 80, 81, 82, 83, 84, 85, 87, 88, 89, 91, 93, 98,
+  102, 103, 104, 105, 107, 111, 112, 113, 114, 118, 119, 120, 121, 129, 123, 124, 125, 127, 66, 1770, 2026,
+  3026, 1000, 4026, 1256, 4256, 2256, 3256, 1009, 6666, 6667, 6668,
+] as const;
+
+export type RegisteredUiid = (typeof REGISTERED_UIIDS)[number];
+
+/** A type's templates: the default, and optional variants keyed brand_model, brand or model. */
+export interface TemplateRegistration {
+  default: DeviceTemplate;
+  variants?: Readonly<Record<string, DeviceTemplate>>;
+}
+
+export type TemplateTable = Readonly<Partial<Record<RegisteredUiid, TemplateRegistration>>>;
+
+export interface UiidTemplateEntry extends TemplateRegistration {
+  uiid: RegisteredUiid;
+  toString(): string;
+}
+
+// The one map from uiid to template: each device type's folder adds its
+// template here when the type lands; a listed uiid without one is unsupported.
+const DEVICE_TEMPLATES: TemplateTable = {};
+
+// The registry: a uiid finds its entry's template, every other uiid the
+// unsupported template.
+export class TemplateManager {
+  readonly entries: readonly UiidTemplateEntry[];
+
+  constructor(templates: TemplateTable = DEVICE_TEMPLATES) {
+    this.entries = REGISTERED_UIIDS.flatMap((uiid) => {
+      const registration = templates[uiid];
+      return registration ? [{ ...registration, uiid, toString: () => `template_uiid_${uiid}` }] : [];
+    });
+  }
+
+  /** The uiids that have a template. */
+  liveUiids(): RegisteredUiid[] {
+    return this.entries.map((entry) => entry.uiid);
+  }
+
+  /** The template of a uiid (a number, or a text beginning with its digits); the unsupported one for any other. */
+  getDeviceTemplate(uiid: unknown, brandName?: string, model?: string): DeviceTemplate {
+    const number = integerOf(uiid);
+    const entry = number === undefined ? undefined : this.entries.find((e) => e.uiid === number);
+    if (!entry) return this.getUnSupport();
+    const variants = entry.variants ?? {};
+    const keys = [
+      brandName && model ? `${brandName}_${model}` : undefined,
+      brandName || undefined,
+      model || undefined,
+    ];
+    for (const key of keys) {
+      const variant = key === undefined ? undefined : variants[key];
+      if (variant) return variant;
+    }
+    return entry.default;
+  }
+
+  getUnSupport(): DeviceTemplate {
+    return un_support_template.default;
+  }
+}
+
+export const templateManager = new TemplateManager();

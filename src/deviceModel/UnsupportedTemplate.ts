@@ -1,0 +1,30 @@
+import { LogUtil } from '@/common/utils/LogUtil';
+import type { DeviceProtocol } from './DeviceProtocol';
+import type { DeviceTemplate } from './DeviceTemplate';
+
+const TAG = 'TemplateManager';
+
+/** The route of every thing whose type the app does not support. */
+export const UNSUPPORTED_DETAIL_ROUTE = 'Uiid_Unsupport_DetailScreen';
+
+// The template of every uiid without a registered one: a one-channel Wi-Fi
+// device whose protocol offers no operation, so no command can be built for it.
+export const un_support_template: { readonly default: DeviceTemplate; toString(): string } = {
+  default: {
+    device: { size: 1, wave: 'wifi' },
+    detailTemplate: {
+      name: UNSUPPORTED_DETAIL_ROUTE,
+      screenProps: { isCameraBindAble: false, pageBg: { onBgColor: '#ffffff', offBgColor: '#37393c' } },
+    },
+    settingTemplate: { modifyScreen: 'ModifyNameScreen' },
+    timerTemplate: {},
+    protocolTemplate: {
+      creator: (_params, thing): DeviceProtocol => {
+        LogUtil.info(TAG, 'create unsupport template with:', thing.name);
+        return {};
+      },
+    },
+    toString: () => 'un_support_template',
+  },
+  toString: () => 'un_support_template',
+};

@@ -1,0 +1,38 @@
+import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
+import type { DeviceTemplate } from '../DeviceTemplate';
+import { TemplateManager } from '../TemplateManager';
+import type { ParamRecord, ThingListItem } from '../ThingListItem';
+
+/** A single-channel switch type with timers, standing in for a registered template. */
+export function switchTemplate(overrides: Partial<DeviceTemplate> = {}): DeviceTemplate {
+  return {
+    device: { size: 1, wave: 'wifi', mdnsSupport: true },
+    detailTemplate: { name: 'Uiid1_SingleChannel_DetailScreen', screenProps: {} },
+    settingTemplate: { modifyScreen: 'ModifyNameScreen' },
+    timerTemplate: {},
+    protocolTemplate: { creator: (params, thing) => new SWITCH_PROTOCOL(params, thing) },
+    toString: () => 'test_switch_template',
+    ...overrides,
+  };
+}
+
+/** A registry whose only live type is uiid 1 with the given template. */
+export function registryWithUiid1(template: DeviceTemplate = switchTemplate()): TemplateManager {
+  return new TemplateManager({ 1: { default: template } });
+}
+
+/** A device item of the thing list. */
+export function deviceItem(itemData: Record<string, unknown>, itemType = 1): ThingListItem {
+  return { itemType, index: 1, itemData } as ThingListItem;
+}
+
+export function switchItem(params: ParamRecord = {}, more: Record<string, unknown> = {}): ThingListItem {
+  return deviceItem({
+    deviceid: '1000aa0001',
+    name: 'Lamp',
+    online: true,
+    extra: { uiid: 1, model: 'ZLP-G23-GL' },
+    params: { switch: 'off', ...params },
+    ...more,
+  });
+}
