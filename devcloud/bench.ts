@@ -10,6 +10,7 @@ import { fixtureAccount } from './fixtures/accounts';
 import { generatedHome } from './fixtures/homes';
 import { type DevCloud, startDevCloud } from './server';
 import { userOnlineFrame } from './testing/client';
+import { setTimeout } from './timers';
 
 const RATE = 1000;
 const RUN_MS = 3000;

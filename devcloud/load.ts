@@ -1,6 +1,7 @@
 import { deviceTypeOf } from './devices/registry';
 import type { DeviceSimulator } from './devices/simulator';
 import type { CloudState } from './state';
+import { clearInterval, setInterval } from './timers';
 
 export const LOAD_MAX_RATE = 1000;
 export const LOAD_MAX_DURATION_MS = 600_000;

@@ -6,6 +6,7 @@ import { fixtureHomes, manyDevicesHome } from './fixtures/homes';
 import { fixtureNotices, type ServerNoticeRecord } from './fixtures/notices';
 import { HomeState } from './homes';
 import type { SavedHomes } from './homes/saved';
+import { clearTimeout, setTimeout } from './timers';
 import type { Region } from './types';
 
 export type { Region } from './types';

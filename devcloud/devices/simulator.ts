@@ -1,6 +1,7 @@
 import type { HttpFaults } from '../faults';
 import type { Connection, LongConnectionHub } from '../longConnection';
 import type { CloudState } from '../state';
+import { clearTimeout, setTimeout } from '../timers';
 import type { Change, DeviceRecord, Effect, JsonObject } from '../types';
 import { uiidInfo } from './catalog';
 import { ParamError } from './deviceType';

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { clearTimeout, setTimeout } from '../../devcloud/timers.ts';
 
 /** What the page reported when the text was first painted. */
 export interface FirstText {

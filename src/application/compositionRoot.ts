@@ -1,6 +1,13 @@
 import { VibrateManager } from '@/common/utils/VibrateManager';
-import { AppSession, bindLogoutClear, bindSession } from '@/network/AppSession';
+import { bindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
+import { bindFeatureThings } from '@/deviceModel/FirmWareFunctionConfig';
+import { TagKeyUtil } from '@/deviceModel/TagKeyUtil';
+import { bindLogoutClear, bindSession } from '@/network/AppSession';
 import { CMSManager } from '@/network/ContentService';
+import { bindFamilyLanguage } from '@/network/FamilyHttp';
+import { homePageHttp } from '@/network/HomePageHttp';
+import { bindUserMdnsKey } from '@/network/MdnsTagsHttp';
+import { setNetworkReader } from '@/network/NetworkGate';
 import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
 import { ServerNoticeManager } from '@/stores/ServerNoticeManager';
 import { refreshTimeZoneList } from '@/stores/TimeZoneUtils';
@@ -27,6 +34,8 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
 
   // The token's one road to the request layer; the hosts' start-up reads the region through it.
   bindSession({ accessToken: () => user.at, userRegion: () => user.userRegion });
+  // Requests go out by the network store's reports; before its first one the platform is asked.
+  setNetworkReader(() => stores.netWorkStore.knownConnection());
   // An expired login anywhere in the request layer signs out through the root store.
   bindLogoutClear(() => dataStore.logoutClear());
   // The region check records its answer in the locale store.
@@ -34,9 +43,8 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     currentCountryCode: () => locale.locale.countryCode,
     saveServerRegionMap: (countryCode, region) => locale.saveServerRegionMap(countryCode, region),
   });
+  // Content requests read the sign-in state through the session bound above, the rest here.
   CMSManager.bindOptionsSource({
-    accessToken: AppSession.accessToken,
-    userRegion: AppSession.userRegion,
     userCountry: () => user.country,
     localeRegion: () => locale.locale.region,
     localeCountry: () => locale.locale.country,
@@ -44,6 +52,21 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   });
   // The phone vibrates after a device command only while the user's switch is on.
   VibrateManager.getInstance().setUserSettingReader(() => user.isVibrate);
+
+  // The home data: the homepage load fills the home and things stores; the family calls send the app
+  // language; the LAN switch tag is the signed-in user's; feature questions read the published things.
+  const { homeStore, thingsStore } = stores;
+  homePageHttp.bindStores({
+    saveHomeList: (list) => homeStore.saveHomeList(list),
+    saveCurrentHomeById: (id) => homeStore.saveCurrentHomeById(id),
+    saveFirstPage: (items) => thingsStore.saveFirstPage(items),
+    saveNextPage: (items) => thingsStore.saveNextPage(items),
+    onFinishPage: () => thingsStore.onFinishPage(),
+  });
+  bindFamilyLanguage(() => settings.currentLanguage);
+  bindUserMdnsKey(() => TagKeyUtil.getUserMdnsKey(user.accountName));
+  bindFeatureThings(() => thingsStore.thingsList);
+  bindDeviceModelServices({ homepage: () => homePageHttp.homepage() });
 
   // Code without a navigation object of its own reaches the route daemon here.
   registerAfterAuthHandler(requestAfterAuthRoute);

@@ -13,6 +13,7 @@ function focusedPath(): string[] {
     | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
+    if (!route) break;
     path.push(route.name);
     state = route.state as typeof state;
   }

@@ -3,6 +3,7 @@ import { composeApp } from '@/application/compositionRoot';
 import { startLogger } from '@/common/utils/LogUtil';
 import { AppName } from './AppName';
 import { installGlobalErrorHandler } from './globalErrorHandler';
+import { preloadFirstScreen } from './InitRouteDaemon';
 import { LaunchManager } from './LaunchManager';
 import { RootComponent } from './RootComponent';
 
@@ -12,6 +13,8 @@ export function runAppEntry(): void {
   composeApp();
   installGlobalErrorHandler();
   AppRegistry.registerComponent(AppName.name, () => RootComponent);
+  // Beside the launch: the first screen's code downloads while the stores start.
+  void preloadFirstScreen();
   void LaunchManager.startLaunch();
   // Compiled out of every build but the end-to-end one.
   if (__E2E__) void import('./e2eHooks').then((hooks) => hooks.installE2eHooks());

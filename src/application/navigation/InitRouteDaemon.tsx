@@ -1,22 +1,44 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { SplashScreen } from '@/platform/SplashScreen';
-import { currentUserStore } from '@/stores/CurrentUserStore';
+import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
 import { LaunchEventChain } from './LaunchEventChain';
 import { LaunchManager } from './LaunchManager';
 import { navigateByName } from './NavigationService';
 import { NavigationStore } from './NavigationStore';
 import type { RouteName } from './RouteNames';
+import { firstScreenOf, type ScreenTable } from './RouteTable';
+import { appScreens } from './screens';
 
 let started = false;
+
+/** The root route the daemon opens for a signed-in or a signed-out user. */
+const entryRoute = (signedIn: boolean): RouteName =>
+  signedIn ? NavigationStore.afterAuthRoute.route : 'AuthNavigator';
+
+const loadFirstScreen = (signedIn: boolean, screens: ScreenTable = appScreens) =>
+  screens.chunkFor(firstScreenOf(entryRoute(signedIn))).load();
+
+/**
+ * Starts fetching the screen the launch will most likely end on, so that its code comes
+ * in while the stores start. Only a guess from the stored login: the daemon decides.
+ */
+export async function preloadFirstScreen(screens: ScreenTable = appScreens): Promise<void> {
+  const stored = await DataStorageUtils.get<{ at?: unknown }>(USER_STORAGE_KEY);
+  const at = stored?.at;
+  await loadFirstScreen(typeof at === 'string' && at !== '', screens);
+}
 
 /** Follows the access token for the life of the process, once the launch gate has opened. */
 export async function startRouteDaemon(): Promise<void> {
   if (started) return;
   started = true;
   await LaunchManager.waitForLauch();
+  // The splash covers the wait for the first screen's code (already on the way when guessed right).
+  await loadFirstScreen(currentUserStore.at !== '');
   SplashScreen.hide();
   reaction(
     () => currentUserStore.at,

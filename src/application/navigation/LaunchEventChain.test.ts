@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { composeApp } from '@/application/compositionRoot';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { signInReply } from '../../../e2e/signIn';
@@ -18,6 +19,7 @@ const eventTurns = () =>
   });
 
 beforeEach(async () => {
+  composeApp();
   const data = await signInReply(app.cloud, 'eu', {
     lang: 'en',
     countryCode: '+49',
@@ -35,7 +37,7 @@ describe('post-login events', () => {
   it('write the language, start LAN discovery, then read the country from the profile', async () => {
     await LaunchEventChain.getInstance().emitEvents();
     expect(profileMethods()).toEqual(['POST', 'GET']);
-    expect(JSON.parse(app.sent(PROFILE)[0].body ?? '{}').language).toBe('en');
+    expect(JSON.parse(app.firstSent(PROFILE).body ?? '{}').language).toBe('en');
     expect(eventTurns()).toEqual(['RecordCountryLang', 'MdnsListenerEvent', 'GetUserMessage']);
     expect(currentUserStore.country).toBe('DE');
   });

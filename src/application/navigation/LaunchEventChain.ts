@@ -1,5 +1,5 @@
-import { LanguageUtils } from '@/common/utils/LanguageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { LanguageUtils } from '@/localization/LanguageUtils';
 import { RequestError } from '@/network/RequestError';
 import { UserHttp } from '@/network/UserHttp';
 import { currentUserStore } from '@/stores/CurrentUserStore';
@@ -20,7 +20,7 @@ export const RecordCountryLang: LaunchEvent = {
     try {
       const params = { language: LanguageUtils.getLanguage() };
       LogUtil.log(tag, 'RecordCountryLang do params:', params);
-      const reply = await UserHttp.modifyUserProfile(params, currentUserStore.at);
+      const reply = await UserHttp.modifyUserProfile(params);
       // The reply is the whole profile: only its code is logged.
       LogUtil.log(tag, 'RecordCountryLang do response:', { error: reply.error });
     } catch (error) {
@@ -43,7 +43,7 @@ export const GetUserMessage: LaunchEvent = {
   async do() {
     const tag = 'GetUserMessage ';
     try {
-      const reply = await UserHttp.getUserProfile(currentUserStore.at);
+      const reply = await UserHttp.getUserProfile();
       // The whole profile is not logged: only what this step looks at.
       LogUtil.log(tag, 'GetUserMessage do response:', { error: reply.error });
       if (reply.error !== 0 || !reply.data) throw RequestError.cloud(reply);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { assert, beforeAll, describe, expect, it } from 'vitest';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { currentUserStore } from '@/stores/CurrentUserStore';
@@ -13,6 +13,13 @@ function headerOf(screenName: string): HTMLElement {
   while (node && within(node).queryAllByTestId(HEADER_BACK_TEST_ID).length === 0) node = node.parentElement;
   if (!node) throw new Error(`${screenName} has no header with a back arrow`);
   return node;
+}
+
+/** The first element of that test id: every tab stack shown so far has its own tab bar. */
+function firstByTestId(testId: string): HTMLElement {
+  const [first] = screen.getAllByTestId(testId);
+  assert(first, `no element with test id ${testId}`);
+  return first;
 }
 
 const BACK_WAYS = {
@@ -40,7 +47,7 @@ describe('root navigator and route daemon', () => {
     await settle();
     expect(RootSwitch.current).toBe('AppNavigator');
     expect(screen.getByTestId('HomePageScreen')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getAllByTestId('tab-ADD')[0]));
+    await act(async () => fireEvent.click(firstByTestId('tab-ADD')));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('AddDeviceScreen');
     await act(async () => navigationRef.goBack());
@@ -48,7 +55,7 @@ describe('root navigator and route daemon', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomePageScreen');
   });
 
-  const openAddTab = () => fireEvent.click(screen.getAllByTestId('tab-ADD')[0]);
+  const openAddTab = () => fireEvent.click(firstByTestId('tab-ADD'));
   // The tab's stack is made when the tab is first shown; only then does it know its routes.
   const openInTab = (tab: string, route: string, title: string) => [
     () => navigationRef.navigate(tab),
@@ -98,7 +105,7 @@ describe('root navigator and route daemon', () => {
 
   it('an inner screen of a tab hides the tab bar; back on the first screen shows it again', async () => {
     const tabBarHidden = () => {
-      let node: HTMLElement | null = screen.getAllByTestId('tab-DAZU')[0];
+      let node: HTMLElement | null = firstByTestId('tab-DAZU');
       while (node && node.style.display !== 'none') node = node.parentElement;
       return node !== null;
     };
@@ -136,6 +143,7 @@ describe('root navigator and route daemon', () => {
       | undefined;
     while (state) {
       const route = state.routes[state.index ?? 0];
+      if (!route) break;
       path.push(route.name);
       state = route.state as typeof state;
     }

@@ -36,7 +36,7 @@ const noHeader = { headerShown: false } as const;
 type NativeStack = ReturnType<typeof createNativeStackNavigator>;
 type StackOptions = ComponentProps<NativeStack['Navigator']>;
 
-/** A stack filled from the route table; a screen's own static options give its header. */
+/** A stack filled from the route table. */
 function tableStack(
   name: StackName,
   special: Partial<Record<RouteName, ScreenComponent>> = {},
@@ -49,14 +49,13 @@ function tableStack(
     return (
       <Stack.Navigator screenOptions={noHeader} {...props}>
         {STACK_ROUTES[name].map((route) => {
-          const component = special[route] ?? appScreens.screenFor(route);
-          const own = (component as { navigationOptions?: object }).navigationOptions;
+          // A screen's own static header is applied by its component once its chunk is in.
           return (
             <Stack.Screen
               key={route}
               name={route}
-              component={component}
-              options={{ ...own, gestureEnabled: swipeBackEnabled(name, route) }}
+              component={special[route] ?? appScreens.screenFor(route)}
+              options={{ gestureEnabled: swipeBackEnabled(name, route) }}
             />
           );
         })}

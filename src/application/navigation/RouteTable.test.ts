@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { RouteName } from './RouteNames';
 import {
   createScreenTable,
+  firstScreenOf,
   rootNavigatorHas,
+  type ScreenComponent,
+  type ScreenLoaders,
+  type ScreenName,
   STACK_ROUTES,
   type StackName,
   screenNameOf,
@@ -42,6 +46,12 @@ describe('route table', () => {
     expect(STACK_ROUTES[stack]).toContain(route);
   });
 
+  // Each table's shown component is its chunk, so that the tests see which chunk a route gets.
+  const tableOf = (
+    loaders: ScreenLoaders,
+    standIn = (_name: ScreenName) => () => Promise.resolve(() => null),
+  ) => createScreenTable(loaders, standIn, (chunk) => chunk as unknown as ScreenComponent);
+
   it.each([
     ['Uiid6_SingleChannel_DetailScreen', 'Uiid1_SingleChannel_DetailScreen'],
     ['Uiid107_SingleChannel_DetailScreen', 'Uiid1_SingleChannel_DetailScreen'],
@@ -53,22 +63,45 @@ describe('route table', () => {
     ['ModifyNewNameScreen', 'ModifyNameScreen'],
     ['DeviceSettingScreen', 'ThingSettingScreen'],
     ['ScanMdnsDeviceScreen', 'MdnsDevicePairingScreen'],
-  ] as const)('%s shares its screen component with %s', (alias: RouteName, screenName) => {
+  ] as const)('%s shares the screen and the loader of %s', async (alias: RouteName, screenName) => {
     const screen = () => null;
-    const { screenFor } = createScreenTable({ [screenName]: screen }, () => () => null);
+    const loaded: string[] = [];
+    const table = tableOf({
+      [screenName]: async () => {
+        loaded.push(screenName);
+        return screen;
+      },
+    });
     expect(screenNameOf(alias)).toBe(screenName);
-    expect(screenFor(alias)).toBe(screen);
+    expect(table.screenFor(alias)).toBe(table.chunkFor(alias));
+    await table.chunkFor(alias).load();
+    expect(table.chunkFor(alias).getState()).toEqual({ kind: 'loaded', screen });
+    expect(loaded).toEqual([screenName]);
   });
 
-  it('the routes of a screen that is not in the app share one stand-in, made once', () => {
+  it('the routes of a screen that is not in the app share one stand-in, made once', async () => {
     const made: string[] = [];
-    const { screenFor } = createScreenTable({}, (screenName) => {
+    const table = tableOf({}, (screenName) => async () => {
       made.push(screenName);
       return () => null;
     });
-    expect(screenFor('PairWebView')).toBe(screenFor('FaqWebView'));
-    expect(screenFor('WebViewScreen')).toBe(screenFor('PairWebView'));
+    expect(table.screenFor('PairWebView')).toBe(table.screenFor('FaqWebView'));
+    expect(table.screenFor('WebViewScreen')).toBe(table.screenFor('PairWebView'));
+    await Promise.all(
+      (['PairWebView', 'FaqWebView', 'WebViewScreen'] as const).map((r) => table.chunkFor(r).load()),
+    );
     expect(made).toEqual(['WebViewScreen']);
+  });
+
+  it.each([
+    ['AuthNavigator', 'LoginScreen'],
+    ['AppNavigator', 'HomePageScreen'],
+    ['Home', 'HomePageScreen'],
+    ['SceneHome', 'SceneHomeScreen'],
+    ['UserHome', 'UserCenterScreen'],
+    ['AndroidAppWidgetChooseDeviceScreen', 'AndroidAppWidgetChooseDeviceScreen'],
+  ] as const)('the first screen shown for %s is %s', (route, first) => {
+    expect(firstScreenOf(route)).toBe(first);
   });
 
   it.each([

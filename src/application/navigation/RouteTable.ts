@@ -1,3 +1,5 @@
+// The route table: the navigators filled from the route names (RouteNames.ts) and the
+// screens behind them, each a loader in screens.ts, where a new screen is added.
 import type { ComponentType } from 'react';
 import {
   APP_NAVIGATOR_ROUTES,
@@ -9,6 +11,7 @@ import {
   SCENE_HOME_ROUTES,
   USER_HOME_ROUTES,
 } from './RouteNames';
+import { ScreenChunk, type ScreenLoader } from './ScreenChunk';
 
 const STACKS = {
   AppNavigator: APP_NAVIGATOR_ROUTES,
@@ -62,22 +65,31 @@ export function swipeBackEnabled(stack: StackName, route: RouteName): boolean {
   return !SWIPE_BACK_OFF[stack].has(route);
 }
 
-const single = (suffix: string, uiids: number[]) => uiids.map((n) => `Uiid${n}_${suffix}`);
+const single = <S extends ScreenName>(suffix: string, uiids: number[], screen: S) =>
+  uiids.map((n) => [`Uiid${n}_${suffix}`, screen] as const);
+
+/** Screen components that serve only routes of other names. */
+type ServingScreenName = 'ThingSettingScreen' | 'SetGestureScreen' | 'MdnsDevicePairingScreen';
+
+/** The names screens are registered under: a route's own name, or the component that serves it. */
+export type ScreenName = RouteName | ServingScreenName;
 
 /** Routes whose screen component carries another name; the component serves every route of its entry. */
-const SCREEN_OF_ROUTE: Readonly<Partial<Record<RouteName, string>>> = {
+const SCREEN_OF_ROUTE: Readonly<Partial<Record<RouteName, ScreenName>>> = {
   DeviceSettingScreen: 'ThingSettingScreen',
   ...Object.fromEntries(
-    single('SingleChannel_DetailScreen', [6, 14, 24, 27, 77, 78, 81, 107]).map((r) => [
-      r,
+    single(
+      'SingleChannel_DetailScreen',
+      [6, 14, 24, 27, 77, 78, 81, 107],
       'Uiid1_SingleChannel_DetailScreen',
-    ]),
+    ),
   ),
   ...Object.fromEntries(
-    single('MultipleChannel_DetailScreen', [2, 3, 4, 8, 9, 29, 30, 31, 82, 83, 84]).map((r) => [
-      r,
+    single(
+      'MultipleChannel_DetailScreen',
+      [2, 3, 4, 8, 9, 29, 30, 31, 82, 83, 84],
       'Uiid7_MultipleChannel_DetailScreen',
-    ]),
+    ),
   ),
   Uiid120_BleSwitch_DetailScreen: 'Uiid119_BleSwitch_DetailScreen',
   Uiid121_BleSwitch_DetailScreen: 'Uiid119_BleSwitch_DetailScreen',
@@ -92,38 +104,54 @@ const SCREEN_OF_ROUTE: Readonly<Partial<Record<RouteName, string>>> = {
 };
 
 /** The name of the screen component behind a route. */
-export function screenNameOf(route: RouteName): string {
+export function screenNameOf(route: RouteName): ScreenName {
   return SCREEN_OF_ROUTE[route] ?? route;
 }
+
+/** The screen a route shows first: a navigator's is the first screen of its first route. */
+export function firstScreenOf(route: RouteName): RouteName {
+  if (route === 'AppNavigator' || route === 'Home') return firstScreenOf('HomePage');
+  // The table's own tuples, not the widened lists: every stack has a first route.
+  return route in STACKS ? STACKS[route as StackName][0] : route;
+}
+
+/**
+ * A screen's entry in the route table: its loader, under the screen's name. The loader's
+ * dynamic import puts the screen, and whatever only it uses, in a chunk of its own.
+ */
+export type ScreenLoaders = Readonly<Partial<Record<ScreenName, ScreenLoader>>>;
 
 export type ScreenComponent = ComponentType<object>;
 
 export interface ScreenTable {
-  /** The component of a route: routes of one screen share one component. */
+  /** What a route shows: routes of one screen share one component, which loads the screen when first shown. */
   screenFor(route: RouteName): ScreenComponent;
+  /** The chunk behind a route, to load it ahead of its first show. */
+  chunkFor(route: RouteName): ScreenChunk;
 }
 
 /**
- * The screens under their component names; a route whose screen is not among them
- * shows a stand-in, made once per screen name.
+ * One chunk and one shown component per screen name, made on first use; a screen that
+ * has no loader in the table is served by the stand-in's loader.
  */
 export function createScreenTable(
-  screens: Readonly<Record<string, ScreenComponent>>,
-  makeStandIn: (screenName: string) => ScreenComponent,
+  loaders: ScreenLoaders,
+  standIn: (screenName: ScreenName) => ScreenLoader,
+  present: (chunk: ScreenChunk) => ScreenComponent,
 ): ScreenTable {
-  const registered = new Map(Object.entries(screens));
-  const standIns = new Map<string, ScreenComponent>();
+  const made = new Map<ScreenName, { chunk: ScreenChunk; component: ScreenComponent }>();
+  const entryOf = (route: RouteName) => {
+    const name = screenNameOf(route);
+    let entry = made.get(name);
+    if (!entry) {
+      const chunk = new ScreenChunk(name, loaders[name] ?? standIn(name));
+      entry = { chunk, component: present(chunk) };
+      made.set(name, entry);
+    }
+    return entry;
+  };
   return {
-    screenFor(route) {
-      const name = screenNameOf(route);
-      const screen = registered.get(name);
-      if (screen) return screen;
-      let standIn = standIns.get(name);
-      if (!standIn) {
-        standIn = makeStandIn(name);
-        standIns.set(name, standIn);
-      }
-      return standIn;
-    },
+    screenFor: (route) => entryOf(route).component,
+    chunkFor: (route) => entryOf(route).chunk,
   };
 }

@@ -1,12 +1,26 @@
 import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { composeApp } from '@/application/compositionRoot';
 import { LaunchManager } from './LaunchManager';
 import { RootComponent } from './RootComponent';
+import { appScreens } from './screens';
 
-/** Lets the navigators, the route daemon and their promises catch up. */
+// Screens come in chunks fetched on first show. The sign-in screen and the stand-ins are
+// fetched here, with the test file, so that slow module loading stays out of the tests' time limits.
+await Promise.all(
+  (['LoginScreen', 'HomePageScreen'] as const).map((route) => appScreens.chunkFor(route).load()),
+);
+
+const ticks = async (count: number) => {
+  for (let i = 0; i < count; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+/** Lets the navigators, the route daemon, the screens' chunks and their promises catch up. */
 export const settle = () =>
   act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    await ticks(5);
+    await vi.dynamicImportSettled();
+    await ticks(5);
   });
 
 /**

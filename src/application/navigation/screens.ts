@@ -1,43 +1,45 @@
-import { ViewPageScreen } from '@/business/firstScreen/viewPage/ViewPageScreen';
-import { LoginScreen } from '@/business/user/LoginScreen';
-import { PrivacyAndPolicyScreen } from '@/business/user/PrivacyAndPolicyScreen';
-import { RegisterResetInputScreen } from '@/business/user/RegisterResetInputScreen';
-import { RegisterResetSelectCountryScreen } from '@/business/user/RegisterResetSelectCountryScreen';
-import { RegisterResetVerifyCodeScreen } from '@/business/user/RegisterResetVerifyCodeScreen';
-import { SelectCountryCodeScreen } from '@/business/user/SelectCountryCodeScreen';
-import { ArrayPickerScreen } from '@/common/screen/ArrayPickerScreen';
-import {
-  ArrayScrollPickerScreen,
-  ScrollPickerScreen,
-  TimePickerScreen,
-  WeekPickerScreen,
-} from '@/common/screen/pickers';
-import { SortScreen } from '@/common/screen/SortScreen';
-import { SystemBrowserScreen } from '@/common/screen/SystemBrowserScreen';
-import { TypeSelectScreen } from '@/common/screen/TypeSelectScreen';
-import { WebViewScreen } from '@/common/screen/WebViewScreen';
-import { placeholderScreen } from './PlaceholderScreen';
-import { createScreenTable, type ScreenComponent } from './RouteTable';
+// The screens of the route table, each as a loader under its screen name.
+//
+// To add a screen: give its route name (RouteNames.ts) a loader here,
+//   MyScreen: () => import('@/business/feature/MyScreen').then((m) => m.MyScreen),
+// and nothing else; never import a screen statically from the shell. The dynamic import
+// puts the screen and its pictures in a chunk of their own, fetched when the route is
+// first shown. A route whose screen has no loader yet shows a stand-in.
+import { lazyScreen } from './LazyScreen';
+import { createScreenTable, type ScreenLoaders } from './RouteTable';
 
-// Each screen takes its own typed navigation and params; the table hands them over untyped.
-const screens: Record<string, unknown> = {
-  WebViewScreen,
-  SystemBrowserScreen,
-  ViewPageScreen,
-  TypeSelectScreen,
-  SortScreen,
-  ArrayPickerScreen,
-  TimePickerScreen,
-  WeekPickerScreen,
-  ScrollPickerScreen,
-  ArrayScrollPickerScreen,
-  LoginScreen,
-  RegisterResetSelectCountryScreen,
-  RegisterResetInputScreen,
-  RegisterResetVerifyCodeScreen,
-  SelectCountryCodeScreen,
-  PrivacyAndPolicyScreen,
+const SCREEN_LOADERS: ScreenLoaders = {
+  WebViewScreen: () => import('@/common/screen/WebViewScreen').then((m) => m.WebViewScreen),
+  SystemBrowserScreen: () => import('@/common/screen/SystemBrowserScreen').then((m) => m.SystemBrowserScreen),
+  ViewPageScreen: () =>
+    import('@/business/firstScreen/viewPage/ViewPageScreen').then((m) => m.ViewPageScreen),
+  TypeSelectScreen: () => import('@/common/screen/TypeSelectScreen').then((m) => m.TypeSelectScreen),
+  SortScreen: () => import('@/common/screen/SortScreen').then((m) => m.SortScreen),
+  ArrayPickerScreen: () => import('@/common/screen/ArrayPickerScreen').then((m) => m.ArrayPickerScreen),
+  TimePickerScreen: () => import('@/common/screen/pickers/TimePickerScreen').then((m) => m.TimePickerScreen),
+  WeekPickerScreen: () => import('@/common/screen/pickers/WeekPickerScreen').then((m) => m.WeekPickerScreen),
+  ScrollPickerScreen: () =>
+    import('@/common/screen/pickers/ScrollPickerScreen').then((m) => m.ScrollPickerScreen),
+  ArrayScrollPickerScreen: () =>
+    import('@/common/screen/pickers/ArrayScrollPickerScreen').then((m) => m.ArrayScrollPickerScreen),
+  LoginScreen: () => import('@/business/user/LoginScreen').then((m) => m.LoginScreen),
+  RegisterResetSelectCountryScreen: () =>
+    import('@/business/user/RegisterResetSelectCountryScreen').then(
+      (m) => m.RegisterResetSelectCountryScreen,
+    ),
+  RegisterResetInputScreen: () =>
+    import('@/business/user/RegisterResetInputScreen').then((m) => m.RegisterResetInputScreen),
+  RegisterResetVerifyCodeScreen: () =>
+    import('@/business/user/RegisterResetVerifyCodeScreen').then((m) => m.RegisterResetVerifyCodeScreen),
+  SelectCountryCodeScreen: () =>
+    import('@/business/user/SelectCountryCodeScreen').then((m) => m.SelectCountryCodeScreen),
+  PrivacyAndPolicyScreen: () =>
+    import('@/business/user/PrivacyAndPolicyScreen').then((m) => m.PrivacyAndPolicyScreen),
 };
 
-/** The screens the app has so far, under their component names; every other route shows a stand-in. */
-export const appScreens = createScreenTable(screens as Record<string, ScreenComponent>, placeholderScreen);
+// The stand-ins share one chunk; each screen name still gets its own stand-in.
+const standIn = (screenName: string) => () =>
+  import('./PlaceholderScreen').then((m) => m.placeholderScreen(screenName));
+
+/** Every route's screen, loaded on its first show; routes without a screen yet show a stand-in. */
+export const appScreens = createScreenTable(SCREEN_LOADERS, standIn, lazyScreen);

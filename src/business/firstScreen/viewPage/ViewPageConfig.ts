@@ -1,7 +1,7 @@
-import { LanguageUtils } from '@/common/utils/LanguageUtils';
 import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
+import { LanguageUtils } from '@/localization/LanguageUtils';
 import { VIEW_PAGE_BOTTOM_IMG, VIEW_PAGE_CENTER_IMG_EN, VIEW_PAGE_CENTER_IMG_ZH } from './ViewPageImages';
 
 export interface ViewPageRecord {

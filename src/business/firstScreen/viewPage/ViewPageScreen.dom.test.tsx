@@ -81,7 +81,9 @@ describe('first-run slides', () => {
   });
 
   it('is registered: the root switch shows it under "ViewPageScreen"', async () => {
-    expect(appScreens.screenFor('ViewPageScreen')).toBe(ViewPageScreen);
+    const chunk = appScreens.chunkFor('ViewPageScreen');
+    await chunk.load();
+    expect(chunk.getState()).toEqual({ kind: 'loaded', screen: ViewPageScreen });
     cleanup();
     RootSwitch.show('ViewPageScreen');
     render(<QVNavigator />);
