@@ -121,10 +121,11 @@ export const CMSHttp = {
   },
 };
 
-/** What the request options are computed from; the stores bind it (this layer never imports them). */
+/**
+ * What the request options are computed from besides the session (which gives the
+ * sign-in state and the account's region); the stores bind it (this layer never imports them).
+ */
 export interface ContentOptionsSource {
-  accessToken(): string;
-  userRegion(): string;
   userCountry(): string;
   localeRegion(): string;
   localeCountry(): string;
@@ -138,14 +139,14 @@ export interface CMSOptions {
   project: string;
 }
 
-const sessionOnlySource: ContentOptionsSource = {
-  accessToken: () => AppSession.accessToken(),
-  userRegion: () => AppSession.userRegion(),
+const unboundSource: ContentOptionsSource = {
   userCountry: () => '',
   localeRegion: () => '',
   localeCountry: () => '',
   language: () => '',
 };
+
+const signedIn = () => AppSession.accessToken() !== '';
 
 function isReply(value: unknown): value is CMSReply {
   return typeof value === 'object' && value !== null && typeof (value as CMSReply).err === 'number';
@@ -201,7 +202,7 @@ interface MemoryLayer {
 // what is there at once; fresher content lands in the background.
 export class CMSManagerClass {
   cmsData: MemoryLayer = { region: undefined, language: undefined, data: {} };
-  private source: ContentOptionsSource = sessionOnlySource;
+  private source: ContentOptionsSource = unboundSource;
 
   constructor() {
     makeAutoObservable<CMSManagerClass, 'source'>(this, { source: observableRef, cmsData: observableRef });
@@ -222,17 +223,15 @@ export class CMSManagerClass {
 
   /** The region before lower-casing: the account's when signed in, else the locale's; "eu" when empty. */
   private effectiveRegion(): string {
-    const source = this.source;
-    const region = source.accessToken() !== '' ? source.userRegion() : source.localeRegion();
+    const region = signedIn() ? AppSession.userRegion() : this.source.localeRegion();
     return region || 'eu';
   }
 
   currentOptions(): CMSOptions {
     const source = this.source;
-    const signedIn = source.accessToken() !== '';
     return {
       region: this.effectiveRegion().toLowerCase(),
-      country: (signedIn ? source.userCountry() : source.localeCountry()).toUpperCase(),
+      country: (signedIn() ? source.userCountry() : source.localeCountry()).toUpperCase(),
       locale: source.language().toLowerCase(),
       project: HostConfig.getThirdPartConfig().PROJECT_NAME.toLowerCase(),
     };

@@ -1,9 +1,9 @@
 import { NetInfo } from '@/platform/NetInfo';
 
-// The network flag that `Fetch` checks before sending. The network store
-// installs its `isNetConnected` as the reader; until then the platform's
-// current state is asked.
-type NetworkReader = () => boolean;
+// The network flag that `Fetch` checks before sending. The composition root
+// installs the network store's answer as the reader; while the reader knows
+// nothing yet (no report so far, or no reader) the platform's current state is asked.
+type NetworkReader = () => boolean | undefined;
 
 let reader: NetworkReader | undefined;
 
@@ -12,7 +12,8 @@ export function setNetworkReader(next: NetworkReader | undefined): void {
 }
 
 export async function isNetConnected(): Promise<boolean> {
-  if (reader) return reader() === true;
+  const known = reader?.();
+  if (known !== undefined) return known;
   try {
     return (await NetInfo.fetch()).isConnected === true;
   } catch {

@@ -1,8 +1,9 @@
-import { assert, describe, expect, it } from 'vitest';
+import { assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_APPID } from '@/platform/DeploymentSettings';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts';
 import { signText } from '../../devcloud/signing';
 import { MALFORMED_REPLY_MSG } from './ApiResponse';
+import { bindSession } from './AppSession';
 import { hostManager } from './HostManager';
 import { setNetworkReader } from './NetworkGate';
 import { sharedAppCloud } from './testing/appCloud';
@@ -12,6 +13,13 @@ const demo = fixtureAccounts.find((a) => a.label === 'demo')!;
 const cnPhone = fixtureAccounts.find((a) => a.label === 'cn')!;
 
 const app = sharedAppCloud();
+
+/** The signed-in session the request layer reads its token from. */
+const session = { at: '' };
+beforeAll(() => bindSession({ accessToken: () => session.at, userRegion: () => '' }));
+beforeEach(() => {
+  session.at = '';
+});
 
 const loginRecord = () => ({
   lang: 'en',
@@ -23,6 +31,7 @@ const loginRecord = () => ({
 async function signInDemo() {
   const reply = await UserHttp.login(loginRecord(), 'default');
   expect(reply.error).toBe(0);
+  session.at = reply.data!.at;
   return reply.data!;
 }
 
@@ -99,9 +108,9 @@ describe('sign-in', () => {
 describe('signed-in operations', () => {
   it('reads and changes the profile on one path with GET and POST, with the Bearer token', async () => {
     const { at } = await signInDemo();
-    const read = await UserHttp.getUserProfile(at);
+    const read = await UserHttp.getUserProfile();
     expect(read.data?.user.ipCountry).toBe('DE');
-    expect((await UserHttp.modifyUserProfile({ nickname: 'Renamed' }, at)).error).toBe(0);
+    expect((await UserHttp.modifyUserProfile({ nickname: 'Renamed' })).error).toBe(0);
     const calls = app.sent('/v2/user/profile');
     expect(calls.map((c) => c.method)).toEqual(['GET', 'POST']);
     const [get, post] = calls;
@@ -112,18 +121,18 @@ describe('signed-in operations', () => {
   });
 
   it('answers 10001 for a wrong old password', async () => {
-    const { at } = await signInDemo();
-    const reply = await UserHttp.modifyPassword({ oldPassword: 'wrong-pass', newPassword: 'Other-2468' }, at);
+    await signInDemo();
+    const reply = await UserHttp.modifyPassword({ oldPassword: 'wrong-pass', newPassword: 'Other-2468' });
     expect(reply.error).toBe(10001);
   });
 
   it('signs out at the cloud with a DELETE without body, after which the token is refused', async () => {
-    const { at } = await signInDemo();
-    expect((await UserHttp.deleteUser(at)).error).toBe(0);
+    await signInDemo();
+    expect((await UserHttp.deleteUser()).error).toBe(0);
     const request = app.firstSent('/v2/user/logout');
     expect(request.method).toBe('DELETE');
     expect(request.body).toBeUndefined();
-    expect((await UserHttp.getUserProfile(at)).error).toBe(401);
+    expect((await UserHttp.getUserProfile()).error).toBe(401);
   });
 
   it('closes the account on the close-account path', async () => {
@@ -136,14 +145,16 @@ describe('signed-in operations', () => {
       countryCode: '+44',
     });
     await UserHttp.sms({ type: 3, email });
-    const reply = await UserHttp.logout({ verificationCode: app.cloud.lastCode(email, 3)! }, data!.at);
+    session.at = data!.at;
+    const reply = await UserHttp.logout({ verificationCode: app.cloud.lastCode(email, 3)! });
     expect(reply.error).toBe(0);
     expect(app.sent('/v2/user/close-account')).toHaveLength(1);
     expect(app.cloud.state.findAccount(email)).toBeUndefined();
   });
 
   it('posts the WeChat subscription to the v1 API with the v1 parameters and a Bearer header', async () => {
-    const reply = await UserHttp.subscribeMsg({ openid: 'o1', template_id: 't', scene: 1 }, 'tok');
+    session.at = 'tok';
+    const reply = await UserHttp.subscribeMsg({ openid: 'o1', template_id: 't', scene: 1 });
     expect(typeof reply.error).toBe('number');
     const request = app.firstSent('/api/mp/oneTimeSubscribe');
     expect(request.url.startsWith(hostManager.config.v1api)).toBe(true);
@@ -221,6 +232,6 @@ describe('malformed answers fail the call', () => {
 
   it('a profile without its user record fails', async () => {
     app.cloud.faults.add({ path: '/v2/user/profile', status: 200, body: '{"error":0,"data":{"user":"DE"}}' });
-    await expect(UserHttp.getUserProfile('tok')).rejects.toMatchObject(malformed);
+    await expect(UserHttp.getUserProfile()).rejects.toMatchObject(malformed);
   });
 });

@@ -86,7 +86,6 @@ function isRegionData(value: unknown): value is { region: string } {
 export const ERROR_OTHER_REGION = 10004;
 
 const v2 = (path: string) => hostManager.config.v2 + path;
-const bearer = (at: string): HeaderRecord => HttpHeaders.createV2Header(HostConfig.appId(), `Bearer ${at}`);
 
 /** POSTs the record's JSON text with the token's headers. */
 function post(url: string, body: ParamRecord, headers: HeaderRecord) {
@@ -107,7 +106,8 @@ function readWithRegion<T>(answer: unknown, isData?: (data: unknown) => data is 
 }
 
 // The account interface of the cloud. Every operation adds the common
-// parameters to the caller's record and passes failures on unchanged.
+// parameters to the caller's record and passes failures on unchanged; the
+// signed-in ones carry the session's token.
 export const UserHttp = {
   async login(record: ParamRecord, mode: string): Promise<V2Response<LoginData>> {
     const path = mode === 'default' ? V2ApiPaths.LOGIN : V2ApiPaths.SMS_LOGIN;
@@ -128,47 +128,57 @@ export const UserHttp = {
   },
 
   /** Closes the account (it does not sign out). */
-  async logout(record: ParamRecord, at: string): Promise<V2Response> {
+  async logout(record: ParamRecord): Promise<V2Response> {
     const body = HttpParams.getCommonV2Params(record);
-    const answer = await post(v2(V2ApiPaths.REMOVE_ACCOUNT), body, bearer(at));
+    const answer = await post(v2(V2ApiPaths.REMOVE_ACCOUNT), body, HttpHeaders.createAfterLoginV2Header());
     return readV2Response(answer);
   },
 
   /** Signs the user out at the cloud (it deletes nothing). */
-  async deleteUser(at: string): Promise<V2Response> {
-    const answer = await Fetch<unknown>(v2(V2ApiPaths.LOGOUT), { method: 'DELETE', headers: bearer(at) });
+  async deleteUser(): Promise<V2Response> {
+    const answer = await Fetch<unknown>(v2(V2ApiPaths.LOGOUT), {
+      method: 'DELETE',
+      headers: HttpHeaders.createAfterLoginV2Header(),
+    });
     return readV2Response(answer);
   },
 
-  async modifyUserProfile(record: ParamRecord, at: string): Promise<V2Response> {
+  async modifyUserProfile(record: ParamRecord): Promise<V2Response> {
     const body = HttpParams.getCommonV2Params(record);
-    const answer = await post(v2(V2ApiPaths.MODIFY_USER_PROFILE), body, bearer(at));
+    const answer = await post(
+      v2(V2ApiPaths.MODIFY_USER_PROFILE),
+      body,
+      HttpHeaders.createAfterLoginV2Header(),
+    );
     return readV2Response(answer);
   },
 
-  async getUserProfile(at: string): Promise<V2Response<ProfileData>> {
+  async getUserProfile(): Promise<V2Response<ProfileData>> {
     const answer = await Fetch<unknown>(v2(V2ApiPaths.MODIFY_USER_PROFILE), {
       method: 'GET',
-      headers: bearer(at),
+      headers: HttpHeaders.createAfterLoginV2Header(),
     });
     return readV2Response(answer, isProfileData);
   },
 
-  async modifyPassword(record: ParamRecord, at: string): Promise<V2Response> {
+  async modifyPassword(record: ParamRecord): Promise<V2Response> {
     const body = HttpParams.getCommonV2Params(record);
-    const answer = await post(v2(V2ApiPaths.CHANGE_PASSWORD), body, bearer(at));
+    const answer = await post(v2(V2ApiPaths.CHANGE_PASSWORD), body, HttpHeaders.createAfterLoginV2Header());
     return readV2Response(answer);
   },
 
-  async subscribeMsg(record: ParamRecord, at: string): Promise<{ error: number }> {
+  async subscribeMsg(record: ParamRecord): Promise<{ error: number }> {
     const url = hostManager.config.v1api + V1ApiPath.SUBSCRIBE_WX_MESSAGE;
-    const headers = HttpHeaders.createV1Header({ Authorization: `Bearer ${at}` });
-    const answer = await post(url, HttpParams.getCommonV1Params(record), headers);
+    const answer = await post(
+      url,
+      HttpParams.getCommonV1Params(record),
+      HttpHeaders.createAfterLoginGetV1Header(),
+    );
     return readV1Response(answer);
   },
 
   /**
-   * The token refresh: sent even without network; completes with nothing after any failure.
+   * The token refresh, with the pair the user store holds: sent even without network; completes with nothing after any failure.
    * A region sends it to that region's hosts (a region knows only its own accounts' tokens),
    * else it goes to the hosts in use.
    */
@@ -179,7 +189,7 @@ export const UserHttp = {
       const base = region ? HostConfig.getHostConfig(region).v2 : hostManager.config.v2;
       const answer = await Fetch<unknown>(base + V2ApiPaths.REFRESH_USER_TOKEN, {
         method: 'POST',
-        headers: bearer(at),
+        headers: HttpHeaders.createBearerV2Header(at),
         params: body,
         timeout: COMMON_REQUEST_TIMEOUT,
         skipNetCheck: true,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { composeApp } from '@/application/compositionRoot';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { VibrateManager } from '@/common/utils/VibrateManager';
+import { bindSession } from '@/network/AppSession';
 import { hostManager } from '@/network/HostManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { type LoginData, UserHttp } from '@/network/UserHttp';
@@ -236,7 +237,13 @@ describe('start-up token refresh', () => {
     }
     expect(store.at).not.toBe(first.at);
     expect(store.loginTime).toBe(app.clock.now());
-    expect((await UserHttp.getUserProfile(store.at)).error).toBe(0);
+    // The cloud takes the refreshed token; the session is this store's for that one request.
+    bindSession({ accessToken: () => store.at, userRegion: () => store.userRegion });
+    try {
+      expect((await UserHttp.getUserProfile()).error).toBe(0);
+    } finally {
+      bindSession({ accessToken: () => '', userRegion: () => '' });
+    }
     // The refreshed tokens are what the next start finds.
     const next = await restart();
     expect(next.at).toBe(store.at);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { hostManager } from '@/network/HostManager';
-import { setNetworkReader } from '@/network/NetworkGate';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { DeviceLocale, fixedLocale } from '@/platform/DeviceLocale';
 import { setFacility } from '@/platform/facility';
@@ -117,7 +116,6 @@ describe('locale', () => {
     await app.idle();
     expect(first.stores.localeStore.locale.region).toBe('eu');
 
-    setNetworkReader(undefined);
     app.wire.length = 0;
     const next = freshDataStore();
     await next.dataStore.init();

@@ -6,6 +6,7 @@ import { flushMicrotasks } from '@/platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { AppStateStore } from './AppStateStore';
 import { NetWorkStore, UNKNOWN_SSID, type WifiInfo } from './NetWorkStore';
+import { freshDataStore } from './testing/freshStores';
 
 let platform: TestPlatform;
 /** The phone's Wi-Fi as the Wi-Fi module reports it; a thrown value makes the read fail. */
@@ -37,7 +38,8 @@ async function started(remembered?: Record<string, unknown>) {
 }
 
 describe('network state', () => {
-  it('follows the network events and feeds the request gate', async () => {
+  it('follows the network events; it knows nothing before its first report', async () => {
+    expect(new NetWorkStore(new AppStateStore(), readWifi).knownConnection()).toBeUndefined();
     const { store } = await started({ home: { ssid: 'home', bssid: 'aa:bb', password: 'pw-home' } });
     expect(store.network).toMatchObject({
       isNetConnected: true,
@@ -45,7 +47,7 @@ describe('network state', () => {
       currentWifiBSSID: 'aa:bb',
       currentWifiPWD: 'pw-home',
     });
-    expect(await isNetConnected()).toBe(true);
+    expect(store.knownConnection()).toBe(true);
 
     platform.netInfo.set({ isConnected: false, type: 'none' });
     expect(store.network).toMatchObject({
@@ -55,7 +57,7 @@ describe('network state', () => {
       currentWifiPWD: '',
     });
     expect(store.network.wifiDBArray).toHaveProperty('home');
-    expect(await isNetConnected()).toBe(false);
+    expect(store.knownConnection()).toBe(false);
 
     wifi = { ssid: 'office', bssid: 'cc:dd' };
     platform.netInfo.set({ isConnected: true, type: 'wifi' });
@@ -102,6 +104,20 @@ describe('network state', () => {
     platform.appState.set('active');
     expect(appState.appState).toBe('active');
     expect(wifiReads).toBe(afterStart + 1);
+  });
+});
+
+describe('the request gate of the composed app', () => {
+  it("asks the platform until the store's first report, then goes by the store's reports", async () => {
+    const { stores } = freshDataStore();
+    platform.netInfo.set({ isConnected: false, type: 'none' });
+    expect(await isNetConnected()).toBe(false);
+    platform.netInfo.set({ isConnected: true, type: 'wifi' });
+    expect(await isNetConnected()).toBe(true);
+    await stores.netWorkStore.init();
+    // A report the platform does not share: the gate follows the store.
+    stores.netWorkStore.handleNetState({ isConnected: false, type: 'none' });
+    expect(await isNetConnected()).toBe(false);
   });
 });
 

@@ -2,7 +2,6 @@ import { makeAutoObservable, reaction } from 'mobx';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
-import { setNetworkReader } from '@/network/NetworkGate';
 import { NetInfo, type NetState } from '@/platform/NetInfo';
 import { protectFields, revealFields } from '@/platform/ProtectedField';
 import { type AppStateStore, appStateStore } from './AppStateStore';
@@ -98,10 +97,7 @@ export class NetWorkStore {
   handleNetState(state: NetState): void {
     LogUtil.info(TAG, `Is connected? ${String(state.isConnected)}`);
     const connected = state.isConnected === true;
-    if (!this.reported) {
-      this.reported = true;
-      setNetworkReader(() => this.network.isNetConnected);
-    }
+    this.reported = true;
     if (connected) {
       this.network.isNetConnected = true;
       void this.getCurrentWifiInfo();
@@ -134,6 +130,11 @@ export class NetWorkStore {
     };
     if (map) change.currentWifiPWD = (Object.hasOwn(map, ssid) && map[ssid]?.password) || '';
     this.replace(change);
+  }
+
+  /** Whether the phone is online as last reported; nothing before the first report. */
+  knownConnection(): boolean | undefined {
+    return this.reported ? this.network.isNetConnected : undefined;
   }
 
   updateWifiPWD(password: string): void {

@@ -1,6 +1,6 @@
-import { DialogUtil } from '@/common/utils/DialogUtil';
 import { LogUtil } from '@/common/utils/LogUtil';
-import { ToastUtil } from '@/common/utils/ToastUtil';
+import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
+import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import type { TextKey } from '@/localization';
 import { I18n } from '@/localization';
 import { AppSession } from '@/network/AppSession';

@@ -1,4 +1,3 @@
-import { DialogUtil } from '@/common/utils/DialogUtil';
 import {
   _CheckSBC,
   _toLowerCase,
@@ -6,7 +5,8 @@ import {
   _validatePhoneNumber,
 } from '@/common/utils/InputValidateUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
-import { ToastUtil } from '@/common/utils/ToastUtil';
+import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
+import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
 import { Clock } from '@/platform/Clock';

@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
 import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import { type CountryNameTable, countryCodeTableFor, countryName } from '@/common/utils/CountryCodeTable';
-import { LoadingUtil } from '@/common/utils/LoadingUtil';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { QVTextInput } from '@/framework/uiLib/QVTextInput';
 import { I18n } from '@/localization';
 import { checkRegion, hostManager } from '@/network/HostManager';

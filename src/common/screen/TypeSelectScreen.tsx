@@ -1,4 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { RouteName } from '@/application/navigation/RouteNames';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
@@ -12,7 +14,7 @@ export interface TypeSelectOption {
   icon?: Picture;
   title: string;
   desc?: string;
-  nextScreen?: string;
+  nextScreen?: RouteName;
   otherProps?: object;
   onPress?: (press: { item: TypeSelectOption; navigation: ScreenProps<object>['navigation'] }) => void;
 }
@@ -34,7 +36,8 @@ export function TypeSelectScreen({ navigation, route }: ScreenProps<TypeSelectSc
 
   const onPressOption = (item: TypeSelectOption) => {
     if (item.onPress) item.onPress({ item, navigation });
-    else if (item.nextScreen) navigation.navigate(item.nextScreen, item.otherProps);
+    // The typed `navigate` takes one known route; an option may name any route.
+    else if (item.nextScreen) navigation.dispatch(CommonActions.navigate(item.nextScreen, item.otherProps));
   };
 
   return (

@@ -8,6 +8,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { composeApp } from '@/application/compositionRoot';
 import { LoginRegisterResetUtils } from '@/business/user/LoginRegisterResetUtils';
 import { LoginScreen } from '@/business/user/LoginScreen';
 import { PrivacyAndPolicyScreen } from '@/business/user/PrivacyAndPolicyScreen';
@@ -45,8 +46,12 @@ export interface StoreSetup {
   online?: boolean;
 }
 
-/** Stores as at a first start on an "en-US" phone: signed out, country from the phone. */
+/**
+ * The app's stores, wired by the composition root, as at a first start on an "en-US" phone:
+ * signed out, country from the phone.
+ */
 export async function resetSignInStores({ consent = true, online = true }: StoreSetup = {}): Promise<void> {
+  composeApp();
   await currentUserStore.logoutUser();
   await localeStore.init();
   runInAction(() => {

@@ -1,4 +1,4 @@
-import { DialogUtil } from '@/common/utils/DialogUtil';
+import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { I18n } from '@/localization';
 
 let showing = false;

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import { createWeeksStr } from '@/common/utils/WeekDayUtils';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTimePicker } from '@/framework/uiLib/QVTimePicker';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { createWeeksStr } from '@/localization/WeekDayUtils';
 import { Clock } from '@/platform/Clock';
 import {
   copyDateTimeInfo,

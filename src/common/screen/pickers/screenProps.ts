@@ -1,12 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
 import type { QVHeaderOptions } from '@/framework/uiLib/QVHeader';
 
-/** What the navigator hands a picker screen: its navigation and the params it was opened with. */
-export interface PickerScreenProps<P extends object> {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: Readonly<Partial<P>> };
-}
+/** What the navigator hands a picker screen: its navigation by route names and the params it was opened with. */
+export type PickerScreenProps<P extends object> = RouteScreenProps<P>;
 
 /** A library header shown over a picker screen. */
 export function pickerHeader(options: QVHeaderOptions): NativeStackNavigationOptions {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { type GestureResponderEvent, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { ToastUtil } from '@/common/utils/ToastUtil';
+import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { Clock } from '@/platform/Clock';
 
 export const DEFAULT_TAP_GUARD_MS = 1200;

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { Tip, TipView } from '@/framework/uiLib/overlay';
-import { LoadingTipBody } from '@/framework/uiLib/QVLoadingTip/LoadingTipBody';
 import { BackHandler } from '@/platform/BackHandler';
 import type { EventSubscription } from '@/platform/DeviceEventEmitter';
-import { LogUtil } from './LogUtil';
+import { LoadingTipBody } from './LoadingTipBody';
 
 const TAG = 'LoadingUtil ';
 

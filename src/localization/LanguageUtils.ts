@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import { I18n } from '@/localization/I18n';
+import { I18n } from './I18n';
 
 export interface LanguageSourceItem {
   id: number;

@@ -1,10 +1,10 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { assert, describe, expect, it, vi } from 'vitest';
+import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { MODAL_BACKDROP_TEST_ID } from '@/framework/uiLib/overlay';
 import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { DialogUtil } from './DialogUtil';
-import { VerticalSize } from './ScreenSizeUtil';
 import { ThemedDialogUtil } from './ThemedDialogUtil';
 
 const press = (label: string) =>

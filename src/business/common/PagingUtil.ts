@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { LogUtil } from '@/common/utils/LogUtil';
 import {
   type ListFooterType,
   listFooterType,
@@ -8,7 +9,6 @@ import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { Clock } from '@/platform/Clock';
 import { isRecord } from '@/stores/StoredValue';
-import { LogUtil } from './LogUtil';
 
 const TAG = 'PagingUtil ';
 
@@ -145,14 +145,8 @@ export interface SensorHistoryRules {
   getDescription(thing: PagedThing | null, request: ServerHistoryRecord): string;
 }
 
-// Until the device list installs its rules, every record is kept and none is described.
-let sensorHistoryRules: SensorHistoryRules = {
-  filterHistories: (_thing, records) => records,
-  getDescription: () => '',
-};
-
-export function bindSensorHistoryRules(rules: SensorHistoryRules): void {
-  sensorHistoryRules = rules;
+export interface ZigbeePagingUtilOptions extends PagingUtilOptions {
+  rules: SensorHistoryRules;
 }
 
 function parsedRequest(record: ServerHistoryRecord): ServerHistoryRecord {
@@ -166,14 +160,21 @@ function parsedRequest(record: ServerHistoryRecord): ServerHistoryRecord {
   }
 }
 
-/** Sensor reports of Zigbee sensors, filtered and described for the sensor. */
+/** Sensor reports of Zigbee sensors, filtered and described by the device list's rules for the sensor. */
 export class ZigbeePagingUtil extends PagingUtil {
+  private readonly rules: SensorHistoryRules;
+
+  constructor({ rules, ...options }: ZigbeePagingUtilOptions) {
+    super(options);
+    this.rules = rules;
+  }
+
   override filterHostories(thing: PagedThing | null, records: readonly unknown[]): ServerHistoryRecord[] {
-    return sensorHistoryRules.filterHistories(thing, records.map(asRecord));
+    return this.rules.filterHistories(thing, records.map(asRecord));
   }
 
   override createResultItem(record: ServerHistoryRecord): TimeLineRecord {
-    const text = sensorHistoryRules.getDescription(this.thing, parsedRequest(record));
+    const text = this.rules.getDescription(this.thing, parsedRequest(record));
     return this.timeLineRecord(record.opsTime as TimeLineRecord['UTC'], text);
   }
 }
@@ -210,18 +211,14 @@ export interface SceneHistoryLike {
   taskList: readonly ({ result?: unknown } | null | undefined)[];
 }
 
-export type SceneHistoryReader = (record: ServerHistoryRecord) => SceneHistoryLike;
-
-// Until the scenes install their reader, a run is read for its time and its tasks' results.
-let sceneHistoryReader: SceneHistoryReader = (record) => ({
-  triggerStamp: Number(record.ts),
-  taskList: Array.isArray(record.operations)
-    ? record.operations.map((operation) => (isRecord(operation) ? operation : null))
-    : [],
-});
-
-export function bindSceneHistoryReader(reader: SceneHistoryReader): void {
-  sceneHistoryReader = reader;
+/** A run as the cloud lists it: its trigger time and one result per task. */
+function readSceneRun(record: ServerHistoryRecord): SceneHistoryLike {
+  return {
+    triggerStamp: Number(record.ts),
+    taskList: Array.isArray(record.operations)
+      ? record.operations.map((operation) => (isRecord(operation) ? operation : null))
+      : [],
+  };
 }
 
 /** The run log of a scene, 20 runs a page; a run with a failed task reads "Action failed." in the error colour. */
@@ -229,7 +226,7 @@ export class SceneHistoryPagingUtil extends PagingUtil<SceneHistoryLike> {
   override PAGE_SIZE = 20;
 
   override filterHostories(_thing: PagedThing | null, records: readonly unknown[]): SceneHistoryLike[] {
-    return records.map((record) => sceneHistoryReader(asRecord(record)));
+    return records.map((record) => readSceneRun(asRecord(record)));
   }
 
   override createResultItem(sceneHistory: SceneHistoryLike): TimeLineRecord {

@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Catalog_zh_Hant } from '@/localization/catalogs/zh_Hant';
-import { type CatalogModule, catalogLoaders, I18n } from '@/localization/I18n';
+import { Catalog_zh_Hant } from './catalogs/zh_Hant';
+import { type CatalogModule, catalogLoaders, I18n } from './I18n';
 import { LanguageUtils } from './LanguageUtils';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { I18n } from '@/localization';
-import type { TextKey } from '@/localization/keys';
+import { I18n } from './I18n';
+import type { TextKey } from './keys';
 
 // Two numberings of week days are in use: the week picker and repeat records count
 // 1 = Sunday ... 7 = Saturday, `getWeekName` and `getWeekString` count 0 = Sunday ... 6 = Saturday.

@@ -1,14 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { HorizontalSize, screenHeight, statusBarHeight, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DialogBaseProps, DialogButton } from '@/framework/uiLib/overlay/DialogBase';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
-import { DIALOG_IMG, MDNS_LAN_OFF_BG } from '@/framework/uiLib/QVDialog/images';
-import { QVDialog } from '@/framework/uiLib/QVDialog/QVDialog';
-import { QVScrollDialog } from '@/framework/uiLib/QVDialog/QVScrollDialog';
-import { WarnHeader } from '@/framework/uiLib/QVDialog/WarnHeader';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { HorizontalSize, screenHeight, statusBarHeight, VerticalSize } from './ScreenSizeUtil';
+import { DIALOG_IMG, MDNS_LAN_OFF_BG } from './images';
+import { QVDialog } from './QVDialog';
+import { QVScrollDialog } from './QVScrollDialog';
+import { WarnHeader } from './WarnHeader';
 
 /** A button callback: answering exactly true keeps the dialog open. */
 export type DialogCallBack = (button: DialogButton) => unknown;

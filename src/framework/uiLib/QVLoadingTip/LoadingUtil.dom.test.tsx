@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { MODAL_BACKDROP_TEST_ID } from '@/framework/uiLib/overlay';
+import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { LoadingUtil } from './LoadingUtil';
-import { LogUtil } from './LogUtil';
-import { ToastUtil } from './ToastUtil';
 
 const spinner = () => screen.queryByRole('progressbar');
 const logged = () => LogUtil._logArray.map((entry) => entry.source);

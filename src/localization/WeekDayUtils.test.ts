@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { I18n } from '@/localization';
-import { loadCatalogs } from '@/localization/testing/loadCatalogs';
+import { I18n } from './I18n';
+import { loadCatalogs } from './testing/loadCatalogs';
 import { createWeeksStr, WeekDayUtils } from './WeekDayUtils';
 
 beforeAll(() => loadCatalogs('zh-CN'));

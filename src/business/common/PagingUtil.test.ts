@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { Clock } from '@/platform/Clock';
@@ -8,17 +8,22 @@ import { FakeClock } from '@/platform/testing/FakeClock';
 import {
   AlarmHistoryPagingUtil,
   AlarmPagingUtil,
-  bindSensorHistoryRules,
   type HistoryPageReply,
   type HistoryPageRequest,
   PagingUtil,
   SceneHistoryPagingUtil,
+  type SensorHistoryRules,
   type ServerHistoryRecord,
   ZigbeePagingUtil,
 } from './PagingUtil';
 
 const NOW = Date.UTC(2026, 4, 1, 12);
 const thing = { deviceid: '1000abcdef' };
+/** Sensor rules that keep every record and describe none. */
+const keepAll: SensorHistoryRules = {
+  filterHistories: (_thing, records) => records,
+  getDescription: () => '',
+};
 
 /** A history server: newest first, `count` records one minute apart below NOW, paged by cursor. */
 function historyServer(
@@ -49,7 +54,6 @@ beforeEach(() => {
   setFacility(Clock, clock);
   I18n.setLanguage('en');
 });
-afterEach(() => bindSensorHistoryRules({ filterHistories: (_t, r) => r, getDescription: () => '' }));
 
 describe('paging a history', () => {
   it('30 records leave the list open, the next 12 end it with the bottom line; then nothing more is asked', async () => {
@@ -114,7 +118,11 @@ describe('paging a history', () => {
     '%s leaves the list as it was and the next call asks for the same page again',
     async (_name, failure) => {
       const server = historyServer(45);
-      const pager = new ZigbeePagingUtil({ thing, getHistoryMethod: server.getHistoryMethod });
+      const pager = new ZigbeePagingUtil({
+        thing,
+        getHistoryMethod: server.getHistoryMethod,
+        rules: keepAll,
+      });
       await pager.getData();
       server.failures.push(failure);
       expect(await pager.getData()).toBeUndefined();
@@ -195,12 +203,12 @@ describe('paging a history', () => {
 
 describe('sensor histories', () => {
   it('keep what the sensor rules keep, describe each record from its request, and move the cursor by kept records only', async () => {
-    bindSensorHistoryRules({
+    const rules: SensorHistoryRules = {
       filterHistories: (_thing, records) =>
         records.filter((r) => JSON.parse(String(r.request)).params.motion === 1),
       getDescription: (forThing, request) =>
         `${forThing?.deviceid}: motion ${(request.params as { motion: number }).motion}`,
-    });
+    };
     const server = historyServer(0);
     const record = (opsTime: number, motion: number): ServerHistoryRecord => ({
       opsTime,
@@ -210,7 +218,7 @@ describe('sensor histories', () => {
       error: 0,
       data: { histories: [record(NOW - 1, 1), record(NOW - 2, 0), record(NOW - 3, 1), record(NOW - 9, 0)] },
     });
-    const pager = new ZigbeePagingUtil({ thing, getHistoryMethod: server.getHistoryMethod });
+    const pager = new ZigbeePagingUtil({ thing, getHistoryMethod: server.getHistoryMethod, rules });
     await pager.getData();
     expect(pager.listData.map((item) => [item.UTC, item.bottomText])).toEqual([
       [NOW - 1, '1000abcdef: motion 1'],
