@@ -53,6 +53,11 @@ export class HttpFaults {
     });
   }
 
+  /** How many requests a delay holds now. */
+  get held(): number {
+    return this.waits.size;
+  }
+
   release(): void {
     for (const done of [...this.waits]) done();
   }

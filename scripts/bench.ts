@@ -1,5 +1,5 @@
 // Prints performance figures of the web build against a bare shell of the same libraries,
-// of the request layer and of the development cloud; asserts nothing.
+// of the request layer, of the things store and of the development cloud; asserts nothing.
 // BENCH_RUNS=n sets the launches per start-up figure (7).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -178,6 +178,8 @@ try {
 
 console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/requests.ts'], { stdio: 'inherit' });
+console.log('');
+spawnSync('npx', ['tsx', 'scripts/bench/things.ts'], { stdio: 'inherit' });
 
 // The development cloud's own figures: pushed updates and concurrent long connections.
 console.log('\ndevelopment cloud:');

@@ -23,6 +23,10 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   4: { channels: 4, lan: true, model: 'CDK-NK2-GL', fwVersion: '3.1.0', productModel: 'KP-4' },
   7: { channels: 2, lan: true, model: 'AYC-K61-GL', fwVersion: '3.5.0', productModel: 'KS-2' },
   5: { channels: 1, lan: false, model: 'PSF-POW-GL', fwVersion: '2.6.0', productModel: 'KM-1' },
+  118: { channels: 1, lan: false, model: 'BLE-R24-GL', fwVersion: '1.0.0', productModel: 'KR-24-1' },
+  119: { channels: 2, lan: false, model: 'BLE-R24-GL', fwVersion: '1.0.0', productModel: 'KR-24-2' },
+  120: { channels: 3, lan: false, model: 'BLE-R24-GL', fwVersion: '1.0.0', productModel: 'KR-24-3' },
+  121: { channels: 6, lan: false, model: 'BLE-R24-GL', fwVersion: '1.0.0', productModel: 'KR-24-6' },
 };
 
 export const BRAND_NAME = 'K-LYS';

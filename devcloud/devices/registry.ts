@@ -1,10 +1,11 @@
 import type { DeviceType } from '../types';
+import { bleRemote } from './bleRemote';
 import { UIID_CATALOG, uiidInfo } from './catalog';
 import { multiChannel } from './multiChannel';
 import { powerMeter } from './powerMeter';
 import { singleChannel } from './singleChannel';
 
-const TYPES: readonly DeviceType[] = [singleChannel, multiChannel, powerMeter];
+const TYPES: readonly DeviceType[] = [singleChannel, multiChannel, powerMeter, bleRemote];
 
 const byUiid = new Map<number, DeviceType>();
 for (const type of TYPES) for (const uiid of type.uiids) byUiid.set(uiid, type);

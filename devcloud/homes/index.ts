@@ -13,8 +13,9 @@ import type {
 import { removeAccount } from './accounts';
 import { deleteDevice, mergeTags, setSettings, updateInfo } from './devices';
 import { createGroup, deleteGroup, groupItem, renameGroup, setGroupMembers, setGroupStatus } from './groups';
-import { addHistory, clearHistory, history } from './history';
+import { addHistory, addHistoryRecords, clearHistory, history } from './history';
 import { createHome, currentHome, deleteHome, homesOf, renameHome, setCurrentHome, sortThings } from './home';
+import { addBleRemotes } from './partners';
 import { audience, ownHome, seenDevice } from './rights';
 import { createRoom, deleteRoom, renameRoom, sortRooms, updateRoomThings } from './rooms';
 import { clear, restore, type SavedHomes, save } from './saved';
@@ -170,6 +171,14 @@ export class HomeState {
 
   addHistory(device: DeviceRecord, request: JsonObject): void {
     addHistory(this.store, device, request);
+  }
+
+  addHistoryRecords(apikey: string, list: unknown[]): void {
+    addHistoryRecords(this.store, apikey, list);
+  }
+
+  addBleRemotes(apikey: string, entries: unknown[]): DeviceRecord[] {
+    return addBleRemotes(this.store, apikey, entries);
   }
 
   history(apikey: string, deviceid: unknown, num: number, from: number): HistoryEntry[] {

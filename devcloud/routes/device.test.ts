@@ -160,6 +160,55 @@ describe('device calls', () => {
     expect(await history(`num=30&from=${cloud.state.now()}`)).toEqual([]);
   });
 
+  it('keeps the records the app posts in time order among those of the device, read without a time', async () => {
+    const id = DEMO_DEVICES.floorLamp;
+    await fetch(`${cloud.url('eu')}/dev/devices/press`, {
+      method: 'POST',
+      body: JSON.stringify({ deviceid: id }),
+    });
+    const pressedAt = cloud.state.homes.device(id)!.history.at(-1)!.opsTime;
+    const delay = (opsTime: number, outlet: number) => ({
+      deviceid: id,
+      userAgent: 'app',
+      request: JSON.stringify({ msgTime: opsTime, params: { switch: 'roll', outlet, delay: 5 } }),
+      opsTime,
+    });
+    const list = [delay(pressedAt - 5000, 0), delay(pressedAt + 60_000, 1)];
+    expect((await call(second, 'POST', '/v2/device/history', { list: [delay(1, 0)] })).error).toBe(405);
+    expect((await call(demo, 'POST', '/v2/device/history', { list })).error).toBe(0);
+    const reply = await call(demo, 'GET', `/v2/device/history?deviceid=${id}`);
+    const histories = reply.data?.histories as { opsTime: number; request: string }[];
+    expect(histories.map((entry) => entry.opsTime)).toEqual([
+      pressedAt + 60_000,
+      pressedAt,
+      pressedAt - 5000,
+    ]);
+    expect(histories[0]!.request).toBe(list[1]!.request);
+  });
+
+  it.each([
+    ['an empty list', { list: [] }],
+    ['no list', {}],
+    ['a record without a time', { list: [{ deviceid: DEMO_DEVICES.floorLamp, request: '{}' }] }],
+    [
+      'a request that is not a JSON record',
+      { list: [{ deviceid: DEMO_DEVICES.floorLamp, request: 'x', opsTime: 1 }] },
+    ],
+    [
+      'one bad record among good ones',
+      {
+        list: [
+          { deviceid: DEMO_DEVICES.floorLamp, request: '{}', opsTime: 1 },
+          { deviceid: DEMO_DEVICES.floorLamp, request: '{}', opsTime: -1 },
+        ],
+      },
+    ],
+  ])('refuses to keep %s and keeps nothing', async (_, body) => {
+    const reply = await call(demo, 'POST', '/v2/device/history', body);
+    expect(reply.error).toBe(400);
+    expect(cloud.state.homes.device(DEMO_DEVICES.floorLamp)!.history).toEqual([]);
+  });
+
   it('deletes a device: it leaves the list, its groups and the receivers', async () => {
     expect((await call(demo, 'DELETE', `/v2/device?deviceid=${DEMO_DEVICES.deskLamp}`)).error).toBe(0);
     const items = await things(demo);
@@ -312,5 +361,53 @@ describe('firmware query', () => {
     ]);
     const binList = (reply.upgradeInfoList as JsonObject[])[0]?.binList;
     expect(Array.isArray(binList) && binList.length).toBe(1);
+  });
+});
+
+describe('2.4 GHz remotes', () => {
+  const PATH = '/v2/device/inherit/add-partner-device';
+
+  it('are registered into the current home under their address and answered as thing items', async () => {
+    const partnerDevice = [
+      { uiid: 118, name: 'Hall remote', addr: '0a1b2c3d' },
+      { uiid: 121, name: 'Six keys', addr: 'FFEE0011' },
+    ];
+    const reply = await call(demo, 'POST', PATH, { type: 10, partnerDevice });
+    expect(reply.error).toBe(0);
+    const added = (reply.data!.thingList as Item[]).map((item) => item.itemData);
+    expect(added).toEqual([
+      expect.objectContaining({
+        name: 'Hall remote',
+        extra: expect.objectContaining({ uiid: 118 }),
+        params: expect.objectContaining({ addr: '0A1B2C3D' }),
+      }),
+      expect.objectContaining({
+        name: 'Six keys',
+        extra: expect.objectContaining({ uiid: 121 }),
+        params: expect.objectContaining({ addr: 'FFEE0011' }),
+      }),
+    ]);
+    const listed = (await things(demo)).map((item) => item.itemData.deviceid);
+    expect(listed.slice(-2)).toEqual(added.map((data) => data.deviceid));
+    expect(added[0]).toMatchObject({ family: { familyid: DEMO_HOME_ID } });
+  });
+
+  it.each([
+    ['another partner type', { type: 7, partnerDevice: [{ uiid: 118, name: 'R', addr: '00000000' }] }],
+    ['no remote', { type: 10, partnerDevice: [] }],
+    ['a uiid that is no remote', { type: 10, partnerDevice: [{ uiid: 1, name: 'R', addr: '00000000' }] }],
+    ['an address of 6 digits', { type: 10, partnerDevice: [{ uiid: 119, name: 'R', addr: '000000' }] }],
+    ['no name', { type: 10, partnerDevice: [{ uiid: 120, addr: '00000000' }] }],
+  ])('are refused with %s, and none is added', async (_, body) => {
+    const before = (await things(demo)).length;
+    expect((await call(demo, 'POST', PATH, body)).error).toBe(400);
+    expect(await things(demo)).toHaveLength(before);
+  });
+
+  it('are limited per account', async () => {
+    const remote = (n: number) => ({ uiid: 118, name: `Remote ${n}`, addr: n.toString(16).padStart(8, '0') });
+    const full = Array.from({ length: 32 }, (_, n) => remote(n));
+    expect((await call(demo, 'POST', PATH, { type: 10, partnerDevice: full })).error).toBe(0);
+    expect((await call(demo, 'POST', PATH, { type: 10, partnerDevice: [remote(99)] })).error).toBe(400);
   });
 });

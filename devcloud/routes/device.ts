@@ -1,3 +1,4 @@
+import { BLE_REMOTE_TYPE } from '../homes/partners';
 import {
   ApiError,
   api,
@@ -117,8 +118,37 @@ export const deviceRoutes: RouteModule = (app, ctx) => {
       const { account } = requireBearer(request, ctx);
       const query = queryOf(request);
       const num = wholeNumber(query, 'num', 1, 100) ?? 30;
-      const from = wholeNumber(query, 'from', 0, Number.MAX_SAFE_INTEGER) ?? ctx.state.now() + 1;
+      // Without a time, from the newest: records the app keeps carry the phone's clock.
+      const from = wholeNumber(query, 'from', 0, Number.MAX_SAFE_INTEGER) ?? Number.MAX_SAFE_INTEGER;
       return ok({ histories: homes.history(account.apikey, requiredString(query, 'deviceid'), num, from) });
+    }),
+  );
+
+  // Records the app keeps in a device's history (the delay settings of a 2.4 GHz remote).
+  app.post(
+    '/v2/device/history',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      homes.addHistoryRecords(account.apikey, requiredList(jsonBody(request), 'list'));
+      return ok();
+    }),
+  );
+
+  // Of the partner devices only the 2.4 GHz remotes are registered here: {type 10, partnerDevice [{uiid, name, addr}]}.
+  app.post(
+    '/v2/device/inherit/add-partner-device',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const body = jsonBody(request);
+      if (body.type !== BLE_REMOTE_TYPE)
+        throw new ApiError(PARAMS_ERROR, `type ${String(body.type)} is not registered here`);
+      const added = homes.addBleRemotes(account.apikey, requiredList(body, 'partnerDevice'));
+      const home = homes.currentHome(account.apikey);
+      const { thingList } = homes.page(account.apikey, home, Number.MAX_SAFE_INTEGER, undefined);
+      const ids = new Set(added.map((device) => device.deviceid));
+      return ok({
+        thingList: thingList.filter((item) => ids.has(String((item.itemData as JsonObject).deviceid))),
+      });
     }),
   );
 

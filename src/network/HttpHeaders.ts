@@ -45,6 +45,16 @@ export const HttpHeaders = {
   createAfterLoginGetV1Header(): HeaderRecord {
     return { ...V1_HEADERS, Authorization: `Bearer ${AppSession.accessToken()}` };
   },
+
+  /** v2 headers carrying the given token. */
+  createBearerV2Header(at: string): HeaderRecord {
+    return HttpHeaders.createV2Header(HostConfig.appId(), `Bearer ${at}`);
+  },
+
+  /** v2 headers carrying the session's token as it is when the request leaves. */
+  createAfterLoginV2Header(): HeaderRecord {
+    return HttpHeaders.createBearerV2Header(AppSession.accessToken());
+  },
 };
 
 /** A request of the sign-in road: a GET signs its query record, a POST the exact text of its body. */

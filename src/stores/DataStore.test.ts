@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { hostManager } from '@/network/HostManager';
-import { setNetworkReader } from '@/network/NetworkGate';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { UserHttp } from '@/network/UserHttp';
 import { DeviceLocale, fixedLocale } from '@/platform/DeviceLocale';
@@ -119,7 +118,7 @@ describe('start-up', () => {
     expect(user.userRegion).toBe('us');
     expect(portOf(hostManager.config.v2)).toBe(regionPort('us'));
     // The new token is good at the account's hosts, where every later request goes.
-    expect((await UserHttp.getUserProfile(user.at)).error).toBe(0);
+    expect((await UserHttp.getUserProfile()).error).toBe(0);
     // The region check's answer arrives later and leaves a signed-in user's hosts alone.
     await app.idle();
     expect(app.sent('/api/user/region')).toHaveLength(1);
@@ -264,7 +263,6 @@ describe('sign-out and full clear', () => {
     }
 
     // The next start begins signed out, on the locale's hosts.
-    setNetworkReader(undefined);
     const next = freshDataStore();
     await next.dataStore.init();
     expect(next.stores.currentUserStore.at).toBe('');

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { bindSession } from './AppSession';
+import { HomePageHttp, type HomepageStores } from './HomePageHttp';
+import { sharedAppCloud, type WireRequest } from './testing/appCloud';
+import { accountWithThings, logIn } from './testing/cloudAccounts';
+
+const app = sharedAppCloud();
+
+const PATH = '/v2/homepage';
+const bodyOf = (request: WireRequest) => JSON.parse(request.body ?? '{}');
+
+type Call = [string, unknown];
+
+/** Stores that note what the run hands them, in order. */
+function recordingStores(): { stores: HomepageStores; calls: Call[] } {
+  const calls: Call[] = [];
+  const stores: HomepageStores = {
+    saveHomeList: async (list) => {
+      calls.push(['saveHomeList', list.map((home) => home.id)]);
+    },
+    saveCurrentHomeById: async (id) => {
+      calls.push(['saveCurrentHomeById', id]);
+    },
+    saveFirstPage: (items) => calls.push(['saveFirstPage', items.length]),
+    saveNextPage: (items) => calls.push(['saveNextPage', items.length]),
+    onFinishPage: () => calls.push(['onFinishPage', undefined]),
+  };
+  return { stores, calls };
+}
+
+async function signedInHomepage(devices: number, groups = 0) {
+  const { account, home } = accountWithThings(app.cloud, devices, groups);
+  const { at } = await logIn(account);
+  bindSession({ accessToken: () => at, userRegion: () => 'eu' });
+  app.wire.length = 0;
+  const http = new HomePageHttp();
+  const { stores, calls } = recordingStores();
+  http.bindStores(stores);
+  return { http, calls, home };
+}
+
+describe('homepage', () => {
+  it('pages 65 things in exactly two more requests from the index of the 30th and the 60th item', async () => {
+    const { http, calls, home } = await signedInHomepage(60, 5);
+    expect(await http.homepage()).toEqual({});
+    const sent = app.sent(PATH).map(bodyOf);
+    expect(sent.map((body) => body.getThing)).toEqual([
+      { num: 30 },
+      { num: 30, beginIndex: 30 },
+      { num: 30, beginIndex: 60 },
+    ]);
+    expect(sent[0]).toMatchObject({ getFamily: {}, lang: 'en', clientInfo: { os: expect.any(String) } });
+    expect(Object.keys(sent[0])).toEqual(['clientInfo', 'getFamily', 'getThing', 'lang']);
+    expect(sent.slice(1).every((body) => !('getFamily' in body))).toBe(true);
+    expect(calls).toEqual([
+      ['saveHomeList', [home.id]],
+      ['saveCurrentHomeById', home.id],
+      ['saveFirstPage', 30],
+      ['saveNextPage', 30],
+      ['saveNextPage', 5],
+      ['onFinishPage', undefined],
+    ]);
+  });
+
+  it('asks no further page after an empty first page and still finishes', async () => {
+    const { http, calls } = await signedInHomepage(0);
+    await http.homepage();
+    expect(app.sent(PATH)).toHaveLength(1);
+    expect(calls.map(([name]) => name)).toEqual([
+      'saveHomeList',
+      'saveCurrentHomeById',
+      'saveFirstPage',
+      'onFinishPage',
+    ]);
+  });
+
+  it('sends one sequence for calls made back to back, and all of them complete with it', async () => {
+    const { http, calls } = await signedInHomepage(40);
+    const runs = [http.homepage(), http.homepage(), http.homepage()];
+    expect(await Promise.all(runs)).toEqual([{}, {}, {}]);
+    expect(app.sent(PATH)).toHaveLength(2);
+    expect(calls.filter(([name]) => name === 'onFinishPage')).toHaveLength(1);
+    await http.homepage();
+    expect(app.sent(PATH)).toHaveLength(4);
+  });
+
+  it('fails every waiting caller with the error of a refused page, keeps the pages from the stores, and starts anew next time', async () => {
+    const { http, calls } = await signedInHomepage(40);
+    // The second request, the next page, is refused.
+    app.cloud.faults.add({ path: PATH, delayMs: 1, times: 1 });
+    app.cloud.faults.add({ path: PATH, body: '{"error":401,"msg":"access token not valid"}', times: 1 });
+    const runs = [http.homepage(), http.homepage()].map((run) => run.catch((error: unknown) => error));
+    const [first, second] = await Promise.all(runs);
+    expect(first).toMatchObject({ kind: 'cloud', error: 401 });
+    expect(second).toBe(first);
+    expect(calls.map(([name]) => name)).toEqual(['saveHomeList', 'saveCurrentHomeById', 'saveFirstPage']);
+    expect(app.sent(PATH)).toHaveLength(2);
+    expect(http.isHomepageRequesting).toBe(false);
+
+    await expect(http.homepage()).resolves.toEqual({});
+    expect(app.sent(PATH).map((request) => bodyOf(request).getThing)).toEqual([
+      { num: 30 },
+      { num: 30, beginIndex: 30 },
+      { num: 30 },
+      { num: 30, beginIndex: 30 },
+    ]);
+  });
+
+  it('fails on an answer without data', async () => {
+    const { http, calls } = await signedInHomepage(3);
+    app.cloud.faults.add({ path: PATH, body: '{"error":0,"msg":""}' });
+    await expect(http.homepage()).rejects.toMatchObject({ kind: 'malformed' });
+    expect(calls).toEqual([]);
+  });
+});
