@@ -66,7 +66,17 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   bindFamilyLanguage(() => settings.currentLanguage);
   bindUserMdnsKey(() => TagKeyUtil.getUserMdnsKey(user.accountName));
   bindFeatureThings(() => thingsStore.thingsList);
-  bindDeviceModelServices({ homepage: () => homePageHttp.homepage() });
+  // The device model reads the stores above it only through these: the thing cache, the saved
+  // blaster states, the firmware entities and the signed-in account.
+  const { infraredStore, fireWareEntityStore } = stores;
+  bindDeviceModelServices({
+    homepage: () => homePageHttp.homepage(),
+    localThings: () => thingsStore.getLocalThingBuffer(),
+    saveLocalThings: (items) => thingsStore.saveThingsToLocal(items),
+    infraredOnlineStatus: (deviceid) => infraredStore.getOnlineStatus(deviceid),
+    firmwareEntity: (deviceid) => fireWareEntityStore.getFirmEntity(deviceid),
+    currentAccount: () => ({ apikey: user.apikey, accountName: user.accountName }),
+  });
 
   // Code without a navigation object of its own reaches the route daemon here.
   registerAfterAuthHandler(requestAfterAuthRoute);

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { composeApp } from '@/application/compositionRoot';
+import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { V2ApiPaths } from '@/network/ApiPaths';
 import { Fetch } from '@/network/Fetch';
 import { hostManager } from '@/network/HostManager';
@@ -10,7 +12,6 @@ import { UserHttp } from '@/network/UserHttp';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID, DEMO_HOME_ID } from '../../devcloud/fixtures/homes';
-import { SWITCH_PROTOCOL } from '../business/devices/uiid1/SWITCH_PROTOCOL';
 import { DeviceEntity } from './DeviceEntity';
 import { DeviceGroupEntity } from './DeviceGroupEntity';
 import { TagKeyUtil } from './TagKeyUtil';
@@ -19,6 +20,8 @@ import type { DeviceItemData, ThingListItem } from './ThingListItem';
 import { registryWithUiid1 } from './testing/testTemplates';
 
 sharedAppCloud();
+// The LAN switch key is the signed-in account's.
+beforeEach(() => composeApp());
 
 interface Reply {
   error: number;

@@ -1,5 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { composeApp } from '@/application/compositionRoot';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
@@ -38,6 +39,8 @@ let clock: FakeClock;
 beforeEach(() => {
   clock = new FakeClock();
   setFacility(Clock, clock);
+  // The thing cache and the blasters' saved states are the app's stores.
+  composeApp();
 });
 
 afterEach(() => {

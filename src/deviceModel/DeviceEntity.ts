@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { DeviceTimer, type TimerWireForm } from '@/business/devices/timer/DeviceTimer';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { Clock, type TimerHandle } from '@/platform/Clock';
-import { infraredStore } from '@/stores/InfraredStore';
-import { thingsStore } from '@/stores/ThingsStore';
+import { infraredOnlineStatus, patchLocalThings } from './DeviceModelServices';
 import type { DeviceProtocol } from './DeviceProtocol';
 import {
   type DeviceDevConfig,
@@ -22,6 +20,7 @@ import {
   type ShareInfo,
 } from './DeviceRecords';
 import type { DeviceTemplate, SceneTemplate, TimerTemplate } from './DeviceTemplate';
+import { DeviceTimer, type TimerWireForm } from './DeviceTimer';
 import { isDoorMagneticOnline } from './DoorMagneticOnline';
 import { Tags } from './Tags';
 import { type TemplateManager, templateManager } from './TemplateManager';
@@ -208,8 +207,7 @@ export class DeviceEntity {
       this.online = isDoorMagneticOnline(this);
     } else if (this.uiid === INFRARED_BLASTER_UIID && this.parentid === '') {
       // A blaster reports its state to the infrared service, not to the cloud.
-      this.online =
-        (this.deviceid === undefined ? undefined : infraredStore.getOnlineStatus(this.deviceid)) ?? false;
+      this.online = (this.deviceid === undefined ? undefined : infraredOnlineStatus(this.deviceid)) ?? false;
     }
     void this.readHideAllOnOff();
   }
@@ -237,14 +235,13 @@ export class DeviceEntity {
   /** After the server took the new name. */
   setThingName(name: string): Promise<void> {
     this.name = name;
-    const buffer = thingsStore.getLocalThingBuffer();
-    for (const item of buffer) {
-      const data = recordOf(recordOf(item)?.itemData);
-      if (data && this.deviceid !== undefined && data.deviceid === this.deviceid) data.name = name;
-    }
-    return thingsStore
-      .saveThingsToLocal(buffer)
-      .catch((error: unknown) => LogUtil.info(TAG, 'saving the thing cache failed', error));
+    const { deviceid } = this;
+    return patchLocalThings(
+      (data) => deviceid !== undefined && data.deviceid === deviceid,
+      (data) => {
+        data.name = name;
+      },
+    ).catch((error: unknown) => LogUtil.info(TAG, 'saving the thing cache failed', error));
   }
 
   clearPulse(): void {

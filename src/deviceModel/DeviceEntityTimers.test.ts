@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceTimer, type TimerWireForm } from '@/business/devices/timer/DeviceTimer';
 import { Clock } from '@/platform/Clock';
 import { currentImpl, setFacility } from '@/platform/facility';
 import { Network, type NetworkFacility } from '@/platform/Network';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { DeviceEntity } from './DeviceEntity';
+import { DeviceTimer, type TimerWireForm } from './DeviceTimer';
 import { TemplateManager } from './TemplateManager';
 import { registryWithUiid1, switchItem, switchTemplate } from './testing/testTemplates';
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { composeApp } from '@/application/compositionRoot';
 import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
@@ -22,6 +23,8 @@ const groupItem = (params: Record<string, unknown> = { switch: 'off' }): ThingLi
   },
 });
 
+// The thing cache is the app's things store.
+beforeEach(() => composeApp());
 afterEach(() => thingsStore.getLocalThingBuffer().splice(0));
 
 describe('a group thing', () => {

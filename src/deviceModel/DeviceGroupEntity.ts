@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
-import { thingsStore } from '@/stores/ThingsStore';
 import type { DeviceEntity } from './DeviceEntity';
+import { patchLocalThings } from './DeviceModelServices';
 import type { DeviceProtocol } from './DeviceProtocol';
 import type { DeviceTemplate } from './DeviceTemplate';
 import { templateManager } from './TemplateManager';
@@ -90,15 +90,14 @@ export class DeviceGroupEntity {
   /** After the server took the new name; a group not saved yet has no cached item. */
   setThingName(name: string): Promise<void> {
     this.name = name;
-    if (this.groupId === undefined) return Promise.resolve();
-    const buffer = thingsStore.getLocalThingBuffer();
-    for (const item of buffer) {
-      const data = recordOf(recordOf(item)?.itemData);
-      if (data && data.id === this.groupId) data.name = name;
-    }
-    return thingsStore
-      .saveThingsToLocal(buffer)
-      .catch((error: unknown) => LogUtil.info(TAG, 'saving the thing cache failed', error));
+    const { groupId } = this;
+    if (groupId === undefined) return Promise.resolve();
+    return patchLocalThings(
+      (data) => data.id === groupId,
+      (data) => {
+        data.name = name;
+      },
+    ).catch((error: unknown) => LogUtil.info(TAG, 'saving the thing cache failed', error));
   }
 
   toString(): string {

@@ -1,10 +1,25 @@
 import type { Thing } from './DeviceTemplate';
-import type { DeviceItemData } from './ThingListItem';
+import type { DeviceItemData, ThingListItem } from './ThingListItem';
+import { recordOf, type WireRecord } from './wireValues';
+
+/** The signed-in account as far as the per-user LAN key reads it. */
+export interface DeviceModelAccount {
+  apikey: string;
+  /** The phone number, else the e-mail. */
+  accountName: string;
+}
+
+/** What the device model writes into a device's firmware entity. */
+export interface DeviceFirmwareEntity {
+  readonly deviceid: string;
+  updateFwVersion(version: string): void;
+}
 
 /**
  * What the device model asks of the features above it. The composition root
  * binds each one when its feature is part of the app; until then the device
- * model goes without it (no reload, no widget refresh, the item's own remotes).
+ * model goes without it (no reload, no widget refresh, the item's own remotes,
+ * no thing cache, no saved blaster state, no firmware entity, nobody signed in).
  */
 export interface DeviceModelServices {
   /** Reloads the homepage data; runs on by itself, joined by reloads asked meanwhile. */
@@ -13,6 +28,16 @@ export interface DeviceModelServices {
   updateDevice?: (thing: Thing) => void;
   /** A copy of an RF bridge item completed with its doorbell remotes. */
   complementTags?: (item: DeviceItemData) => Promise<DeviceItemData>;
+  /** The thing cache's own items: patched in place, then handed to `saveLocalThings`. */
+  localThings?: () => ThingListItem[];
+  /** Writes the thing cache. */
+  saveLocalThings?: (items: ThingListItem[]) => Promise<void>;
+  /** The online state last saved for an infrared blaster; undefined when none is known. */
+  infraredOnlineStatus?: (deviceid: string) => boolean | undefined;
+  /** The device's firmware entity, when the firmware updates hold one. */
+  firmwareEntity?: (deviceid: string) => DeviceFirmwareEntity | undefined;
+  /** The signed-in account. */
+  currentAccount?: () => DeviceModelAccount;
 }
 
 const bound: DeviceModelServices = {};
@@ -26,4 +51,39 @@ export function bindDeviceModelServices(services: DeviceModelServices): void {
 /** Drops every binding (tests). */
 export function unbindDeviceModelServices(): void {
   for (const key of Object.keys(bound) as (keyof DeviceModelServices)[]) delete bound[key];
+}
+
+/** Both fields empty: nobody is signed in. */
+const NO_ACCOUNT: DeviceModelAccount = Object.freeze({ apikey: '', accountName: '' });
+
+export function currentAccount(): DeviceModelAccount {
+  return bound.currentAccount?.() ?? NO_ACCOUNT;
+}
+
+/** Undefined: not known, as for a blaster that never reported. */
+export function infraredOnlineStatus(deviceid: string): boolean | undefined {
+  return bound.infraredOnlineStatus?.(deviceid);
+}
+
+export function firmwareEntity(deviceid: string): DeviceFirmwareEntity | undefined {
+  return bound.firmwareEntity?.(deviceid);
+}
+
+/**
+ * Patches the cached item data that `matches` picks, then writes the whole cache,
+ * so a start from the cache shows an edit before the next load. Without a bound
+ * cache there is nothing to patch and nothing is written.
+ */
+export async function patchLocalThings(
+  matches: (itemData: WireRecord) => boolean,
+  patch: (itemData: WireRecord) => void,
+): Promise<void> {
+  const { localThings, saveLocalThings } = bound;
+  if (!localThings || !saveLocalThings) return;
+  const buffer = localThings();
+  for (const item of buffer) {
+    const data = recordOf(recordOf(item)?.itemData);
+    if (data && matches(data)) patch(data);
+  }
+  await saveLocalThings(buffer);
 }

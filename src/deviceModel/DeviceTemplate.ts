@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { RouteName } from '@/application/navigation/RouteNames';
 import type { ScreenNavigation } from '@/application/navigation/RouteScreenProps';
-import type { TimerDo } from '@/business/devices/timer/DeviceTimer';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { DeviceEntity } from './DeviceEntity';
 import type { DeviceGroupEntity } from './DeviceGroupEntity';
 import type { DeviceProtocol } from './DeviceProtocol';
+import type { TimerDo } from './DeviceTimer';
 import type { ParamRecord } from './ThingListItem';
 
 /** A thing the generic parts show and control: a device or a group of devices. */

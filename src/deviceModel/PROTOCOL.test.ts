@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { composeApp } from '@/application/compositionRoot';
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';
@@ -24,6 +25,8 @@ let clock: FakeClock;
 beforeEach(() => {
   clock = new FakeClock();
   setFacility(Clock, clock);
+  // The firmware entities are the app's store.
+  composeApp();
 });
 
 afterEach(() => {

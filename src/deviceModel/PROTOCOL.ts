@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { Clock } from '@/platform/Clock';
-import { fireWareEntityStore } from '@/stores/FireWareEntityStore';
-import { deviceModelServices } from './DeviceModelServices';
+import { deviceModelServices, firmwareEntity } from './DeviceModelServices';
 import type { DeviceProtocol, MdnsReport } from './DeviceProtocol';
 import type { Thing } from './DeviceTemplate';
 import type { ParamRecord } from './ThingListItem';
@@ -57,7 +56,7 @@ export class PROTOCOL implements DeviceProtocol {
   handleCommon(key: string, value: unknown): boolean {
     if (key === 'fwVersion') {
       const deviceid = 'deviceid' in this.thing ? this.thing.deviceid : undefined;
-      const entity = deviceid === undefined ? undefined : fireWareEntityStore.getFirmEntity(deviceid);
+      const entity = deviceid === undefined ? undefined : firmwareEntity(deviceid);
       if (!entity) return false;
       entity.updateFwVersion(String(value));
       return true;

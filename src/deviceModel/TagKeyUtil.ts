@@ -1,5 +1,5 @@
 import { _validateEmail } from '@/common/utils/InputValidateUtils';
-import { currentUserStore } from '@/stores/CurrentUserStore';
+import { currentAccount } from './DeviceModelServices';
 
 // Punctuation that the per-user LAN key leaves out of an e-mail account, ASCII
 // and full-width; letters, digits, blanks, "%", "-", "_" and "+" stay.
@@ -27,6 +27,6 @@ export const TagKeyUtil = {
     const part = _validateEmail(trimmed)
       ? TagKeyUtil.filterSpecialWord(trimmed).slice(0, 4)
       : lastFour(trimmed);
-    return `m_${lastFour(currentUserStore.apikey)}_${part}`;
+    return `m_${lastFour(currentAccount().apikey)}_${part}`;
   },
 };

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { composeApp } from '@/application/compositionRoot';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { flushMicrotasks } from '@/platform/testing/FakeClock';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
@@ -17,7 +18,11 @@ function signedInAs(fields: { apikey?: string; email?: string; phoneNumber?: str
   runInAction(() => Object.assign(currentUserStore, { apikey: '', email: '', phoneNumber: '', ...fields }));
 }
 
-beforeEach(() => signedInAs({ apikey: APIKEY, email: 'demo@example.com' }));
+beforeEach(() => {
+  // The account and the thing cache are the app's stores.
+  composeApp();
+  signedInAs({ apikey: APIKEY, email: 'demo@example.com' });
+});
 
 afterEach(() => {
   unbindDeviceModelServices();

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { I18n } from '@/localization';
-import { currentUserStore } from '@/stores/CurrentUserStore';
-import { thingsStore } from '@/stores/ThingsStore';
-import { deviceModelServices } from './DeviceModelServices';
+import { currentAccount, deviceModelServices, patchLocalThings } from './DeviceModelServices';
 import type { DeviceTemplate } from './DeviceTemplate';
 import { TagKeyUtil } from './TagKeyUtil';
 import type { DeviceItemData } from './ThingListItem';
@@ -82,7 +80,7 @@ export class Tags {
     const tags = recordOf(itemData.tags) ?? {};
     this.deviceid = textOf(itemData.deviceid);
     this.channelName = channelEntries(tags, template);
-    const key = TagKeyUtil.getUserMdnsKey(currentUserStore.accountName);
+    const key = TagKeyUtil.getUserMdnsKey(currentAccount().accountName);
     const value = textOf(tags[key]);
     this.mdnsTags = value ? { [key]: value } : {};
     makeObservable(this, {
@@ -129,17 +127,17 @@ export class Tags {
 
   /** So a start from the cache shows the edit before the next load. */
   private async patchCache(key: string, value: unknown): Promise<void> {
-    if (this.deviceid === undefined) return;
-    const buffer = thingsStore.getLocalThingBuffer();
-    for (const item of buffer) {
-      const data = recordOf(recordOf(item)?.itemData);
-      if (!data || data.deviceid !== this.deviceid) continue;
-      const tags = recordOf(data.tags) ?? {};
-      tags[key] = value;
-      data.tags = tags;
-    }
+    const { deviceid } = this;
+    if (deviceid === undefined) return;
     try {
-      await thingsStore.saveThingsToLocal(buffer);
+      await patchLocalThings(
+        (data) => data.deviceid === deviceid,
+        (data) => {
+          const tags = recordOf(data.tags) ?? {};
+          tags[key] = value;
+          data.tags = tags;
+        },
+      );
     } catch (error) {
       LogUtil.info(TAG, 'saving the thing cache failed', error);
     }

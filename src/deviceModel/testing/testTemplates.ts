@@ -1,7 +1,7 @@
 import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
-import type { DeviceTemplate } from '../DeviceTemplate';
-import { TemplateManager } from '../TemplateManager';
-import type { ParamRecord, ThingListItem } from '../ThingListItem';
+import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { TemplateManager } from '@/deviceModel/TemplateManager';
+import type { ParamRecord, ThingListItem } from '@/deviceModel/ThingListItem';
 
 /** A single-channel switch type with timers, standing in for a registered template. */
 export function switchTemplate(overrides: Partial<DeviceTemplate> = {}): DeviceTemplate {
