@@ -1,15 +1,13 @@
 import { expect, it } from 'vitest';
 import { describeBrowser, useBrowserApp } from './harness.ts';
-import { signInReply } from './signIn.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 describeBrowser('route opened after the sign-in', () => {
   const app = useBrowserApp();
 
   it('a screen asked for while signed out opens right after the sign-in, and leads back to the home tab', async () => {
     const { page, cloud } = await app.open();
-    const login = page.getByTestId('LoginScreen');
-    await login.waitFor();
-    await page.getByText('Agree', { exact: true }).click();
+    const login = await agreeOnSignInScreen(page);
     await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
     await page.evaluate(() =>
       globalThis.__KLYS_E2E_HOOKS__?.requestAfterAuthRoute('AllDeviceListScreen', { title: 'All devices' }),
@@ -17,13 +15,7 @@ describeBrowser('route opened after the sign-in', () => {
     // Still on the sign-in screen: the request waits for the sign-in.
     expect(await login.isVisible()).toBe(true);
 
-    const data = await signInReply(cloud, 'eu', {
-      lang: 'en',
-      countryCode: '+49',
-      email: 'demo@example.com',
-      password: 'Demo-2468',
-    });
-    await page.evaluate((login) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(login as never), data);
+    await signInDemo(page, cloud);
     const allDevices = page.getByTestId('AllDeviceListScreen');
     await allDevices.waitFor();
     await page.getByText('All devices', { exact: true }).filter({ visible: true }).waitFor();

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { describeBrowser, useBrowserApp } from './harness.ts';
-import { signInReply } from './signIn.ts';
+import { signInDemo } from './signIn.ts';
 
 describeBrowser('app shell', () => {
   const app = useBrowserApp();
@@ -16,14 +16,7 @@ describeBrowser('app shell', () => {
     await page.getByTestId('LoginScreen').waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
 
-    const data = await signInReply(cloud, 'eu', {
-      lang: 'en',
-      countryCode: '+49',
-      email: 'demo@example.com',
-      password: 'Demo-2468',
-    });
-    await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-    await page.evaluate((login) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(login as never), data);
+    await signInDemo(page, cloud);
     await page.getByTestId('HomePageScreen').waitFor();
     await expect.poll(() => profileCalls).toEqual(['POST', 'GET']);
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, useBrowserApp } from './harness.ts';
-import { signInReply } from './signIn.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 type BackWay = 'header' | 'Escape';
 
@@ -25,9 +25,7 @@ describeBrowser('no dead ends', () => {
 
   it('the help page of the sign-in screen and the add tab both lead back, by the header and by Escape', async () => {
     const { page, cloud } = await app.open();
-    const login = page.getByTestId('LoginScreen');
-    await login.waitFor();
-    await page.getByText('Agree', { exact: true }).click();
+    const login = await agreeOnSignInScreen(page);
 
     // Help opens the questions page, or its empty stand-in when the content service has none.
     const help = page.getByTestId('UserCenterFAQScreen').or(page.getByTestId('DefaultCMSEmptyScreen'));
@@ -39,14 +37,7 @@ describeBrowser('no dead ends', () => {
       await login.waitFor();
     }
 
-    const data = await signInReply(cloud, 'eu', {
-      lang: 'en',
-      countryCode: '+49',
-      email: 'demo@example.com',
-      password: 'Demo-2468',
-    });
-    await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-    await page.evaluate((login) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(login as never), data);
+    await signInDemo(page, cloud);
     const home = page.getByTestId('HomePageScreen');
     await home.waitFor();
 

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
+import type { Locator, Page } from 'playwright-core';
 import type { DevCloud } from '../devcloud/server.ts';
 import { DEFAULT_APPID, DEFAULT_SEGMENT_SECRET } from '../src/platform/DeploymentSettings.ts';
 
@@ -23,4 +24,22 @@ export async function signInReply(
   const reply = (await response.json()) as { error: number; data: Record<string, unknown> };
   if (reply.error !== 0) throw new Error(`sign-in failed with ${reply.error}`);
   return reply.data;
+}
+
+/** The development cloud's demo account, as the sign-in screen sends it. */
+const DEMO_SIGN_IN = { lang: 'en', countryCode: '+49', email: 'demo@example.com', password: 'Demo-2468' };
+
+/** Waits for the sign-in screen and agrees to the terms shown over it; answers the screen. */
+export async function agreeOnSignInScreen(page: Page): Promise<Locator> {
+  const login = page.getByTestId('LoginScreen');
+  await login.waitFor();
+  await page.getByText('Agree', { exact: true }).click();
+  return login;
+}
+
+/** Signs the demo account in at the cloud and hands its login to the app, as a finished sign-in does. */
+export async function signInDemo(page: Page, cloud: DevCloud): Promise<void> {
+  const data = await signInReply(cloud, 'eu', DEMO_SIGN_IN);
+  await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
+  await page.evaluate((login) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(login as never), data);
 }

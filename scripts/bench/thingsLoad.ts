@@ -13,7 +13,8 @@ import { setNetworkReader } from '../../src/network/NetworkGate.ts';
 import { UserHttp } from '../../src/network/UserHttp.ts';
 import { devDeployment, setDeployment } from '../../src/platform/DeploymentSettings.ts';
 import { installTestPlatform } from '../../src/platform/testing/installTestPlatform.ts';
-import { ThingsStore } from '../../src/stores/ThingsStore.ts';
+import type { ThingsStore } from '../../src/stores/ThingsStore.ts';
+import { loadingStore } from '../../src/stores/testing/thingsKit.ts';
 
 const ROUNDS = 9;
 
@@ -30,21 +31,6 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 /** Lets the work a load started in the background (cache write, storage reads, content request) end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
-
-/** A fresh store filled by a homepage run of its own, as the app's composition root binds them. */
-function storeWithLoad(): { store: ThingsStore; http: HomePageHttp } {
-  const store = new ThingsStore();
-  const http = new HomePageHttp();
-  http.bindStores({
-    saveHomeList: async () => {},
-    saveCurrentHomeById: async () => {},
-    saveFirstPage: (items) => store.saveFirstPage(items),
-    saveNextPage: (items) => store.saveNextPage(items),
-    onFinishPage: () => store.onFinishPage(),
-  });
-  bindFeatureThings(() => store.thingsList);
-  return { store, http };
-}
 
 function build(store: ThingsStore, pages: unknown[][]): void {
   const [first = [], ...rest] = pages;
@@ -91,9 +77,10 @@ export async function measureThingsLoad(): Promise<string[]> {
     await recorder.homepage();
     const things = pages.reduce((sum, page) => sum + page.length, 0);
 
+    // Every store below holds the app's registered types, bound as the composition root binds it.
     const loads: { wall: number; cpu: number }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const { http } = storeWithLoad();
+      const { http } = loadingStore(templateManager);
       const cpu = process.cpuUsage();
       const wall = performance.now();
       await http.homepage();
@@ -106,7 +93,7 @@ export async function measureThingsLoad(): Promise<string[]> {
     const reload: number[] = [];
     const cacheWrite: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const { store } = storeWithLoad();
+      const { store } = loadingStore(templateManager);
       fresh.push(timed(() => build(store, pages)));
       await settle();
       reload.push(timed(() => build(store, pages)));
@@ -122,7 +109,7 @@ export async function measureThingsLoad(): Promise<string[]> {
     bindFeatureThings(() => []);
     await settle();
     const before = heapAfterGc();
-    const { store: kept } = storeWithLoad();
+    const { store: kept } = loadingStore(templateManager);
     platform.crashLog.entries.length = 0;
     build(kept, JSON.parse(pagesText) as unknown[][]);
     // The crash-report log takes a line within a second of its logging.

@@ -3,7 +3,7 @@ import { signText } from '../../devcloud/signing';
 import { bindSession } from './AppSession';
 import { checkRegion, HostManager, hostManager, type LocaleRecord } from './HostManager';
 import { getSignText } from './SignUtil';
-import { sharedAppCloud } from './testing/appCloud';
+import { COMMON_V1_QUERY_KEYS, sharedAppCloud } from './testing/appCloud';
 
 const session = { at: '', userRegion: '' };
 
@@ -55,17 +55,7 @@ describe('region check request', () => {
     expect(url.origin).toBe(app.cloud.url('eu'));
     const query = Object.fromEntries(url.searchParams);
     expect(query.country_code).toBe('1');
-    expect(Object.keys(query)).toEqual([
-      'country_code',
-      'version',
-      'apkVersion',
-      'ts',
-      'nonce',
-      'appid',
-      'imei',
-      'os',
-      'model',
-    ]);
+    expect(Object.keys(query)).toEqual(['country_code', ...COMMON_V1_QUERY_KEYS]);
     const signed = getSignText(query);
     expect(signed.split('&').map((pair) => pair.split('=')[0])).toEqual([
       'apkVersion',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpHeaders } from './HttpHeaders';
 import { ServerNoticeHttp } from './ServerNoticeHttp';
-import { asOnTheWire, sharedAppCloud } from './testing/appCloud';
+import { asOnTheWire, COMMON_V1_QUERY_KEYS, sharedAppCloud } from './testing/appCloud';
 
 const PATH = '/api/server/notice';
 const app = sharedAppCloud();
@@ -12,17 +12,7 @@ describe('service notice request', () => {
     expect(reply.id).toBe('eu-2024-11-maintenance');
     const request = app.firstSent(PATH);
     const query = new URL(request.url).searchParams;
-    expect([...query.keys()]).toEqual([
-      'region',
-      'version',
-      'apkVersion',
-      'ts',
-      'nonce',
-      'appid',
-      'imei',
-      'os',
-      'model',
-    ]);
+    expect([...query.keys()]).toEqual(['region', ...COMMON_V1_QUERY_KEYS]);
     expect(query.get('region')).toBe('eu');
     expect(request.headers).toEqual(asOnTheWire(HttpHeaders.createV1DefaultHeader()));
   });

@@ -3,22 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { navigationRef, RootSwitch, requestAfterAuthRoute } from './NavigationService';
 import { NavigationStore } from './NavigationStore';
-import { launchRootNavigator, settle } from './rootNavigatorTestKit';
-
-/** The focused route's path from the root down to its leaf. */
-function focusedPath(): string[] {
-  const path: string[] = [];
-  let state = navigationRef.getRootState() as
-    | { index?: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    if (!route) break;
-    path.push(route.name);
-    state = route.state as typeof state;
-  }
-  return path;
-}
+import { focusedPath, launchRootNavigator, settle } from './rootNavigatorTestKit';
 
 describe('route opened after the sign-in', () => {
   beforeAll(() =>

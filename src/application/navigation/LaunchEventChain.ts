@@ -29,11 +29,23 @@ export const RecordCountryLang: LaunchEvent = {
   },
 };
 
-/** Starts the LAN-discovery listener; until LAN discovery is in the app, the turn is only logged. */
+let lanDiscoveryStarter: (() => void) | undefined;
+
+/** The LAN-discovery listener the post-login event starts; bound by the composition root. */
+export function setLanDiscoveryStarter(start: (() => void) | undefined): void {
+  lanDiscoveryStarter = start;
+}
+
+/** Starts the LAN-discovery listener (`MDNSManager.addMdnsListener`). */
 export const MdnsListenerEvent: LaunchEvent = {
   check: signedIn,
   async do() {
-    LogUtil.log('MdnsListenerEvent ', 'MdnsListenerEvent do: no LAN discovery to start');
+    if (!lanDiscoveryStarter) {
+      LogUtil.log('MdnsListenerEvent ', 'MdnsListenerEvent do: no LAN discovery to start');
+      return;
+    }
+    LogUtil.log('MdnsListenerEvent ', 'MdnsListenerEvent do: addMdnsListener');
+    lanDiscoveryStarter();
   },
 };
 

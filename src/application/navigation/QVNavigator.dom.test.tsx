@@ -5,7 +5,7 @@ import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { settingStore } from '@/stores/SettingStore';
 import { navigationRef, RootSwitch } from './NavigationService';
-import { launchRootNavigator, settle } from './rootNavigatorTestKit';
+import { focusedPath, launchRootNavigator, settle } from './rootNavigatorTestKit';
 
 /** The header of a shown screen: the nearest enclosing view that also holds a back arrow. */
 function headerOf(screenName: string): HTMLElement {
@@ -137,17 +137,7 @@ describe('root navigator and route daemon', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(first);
     await act(async () => navigationRef.navigate('WebViewScreen', { webUrl: 'https://example.com/' }));
     await settle();
-    const path: string[] = [];
-    let state = navigationRef.getRootState() as
-      | { index?: number; routes: { name: string; state?: unknown }[] }
-      | undefined;
-    while (state) {
-      const route = state.routes[state.index ?? 0];
-      if (!route) break;
-      path.push(route.name);
-      state = route.state as typeof state;
-    }
-    expect(path).toEqual(['AppNavigator', 'Home', tab, 'WebViewScreen']);
+    expect(focusedPath()).toEqual(['AppNavigator', 'Home', tab, 'WebViewScreen']);
     await act(async () => navigationRef.goBack());
     await settle();
   });

@@ -1,8 +1,9 @@
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { currentTheme, ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { ScreenNavigation } from './RouteScreenProps';
+import { ScreenStatePage } from './ScreenLoadingView';
 
 export const SCREEN_LOAD_FAILED_TEST_ID = 'screen-load-failed';
 export const SCREEN_LOAD_RETRY_TEST_ID = 'screen-load-retry';
@@ -21,7 +22,7 @@ export function ScreenLoadFailedView({ navigation, onRetry }: ScreenLoadFailedVi
     return () => navigation.setOptions({ headerShown: false });
   }, [navigation]);
   return (
-    <View style={styles.page} testID={SCREEN_LOAD_FAILED_TEST_ID}>
+    <ScreenStatePage style={styles.page} testID={SCREEN_LOAD_FAILED_TEST_ID}>
       <Text style={[currentTheme.fontText.contentText, styles.message]}>
         {I18n.t('CURRENT_NETWORK_NOT_USABLE')}
       </Text>
@@ -33,18 +34,12 @@ export function ScreenLoadFailedView({ navigation, onRetry }: ScreenLoadFailedVi
       >
         <Text style={currentTheme.fontText.buttonText}>{I18n.t('RETRY')}</Text>
       </TouchableOpacity>
-    </View>
+    </ScreenStatePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: ThemeColor.appForegroundColor,
-  },
+  page: { paddingHorizontal: 32 },
   message: { textAlign: 'center', marginBottom: 24 },
   button: {
     minWidth: 160,

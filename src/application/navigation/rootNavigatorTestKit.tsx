@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { composeApp } from '@/application/compositionRoot';
 import { LaunchManager } from './LaunchManager';
+import { navigationRef } from './NavigationService';
 import { RootComponent } from './RootComponent';
 import { appScreens } from './screens';
 
@@ -34,4 +35,19 @@ export async function launchRootNavigator(beforeLaunch?: () => Promise<void> | v
   await act(async () => beforeLaunch?.());
   await act(() => LaunchManager.startLaunch());
   await settle();
+}
+
+/** The focused route's path from the root down to its leaf. */
+export function focusedPath(): string[] {
+  const path: string[] = [];
+  let state = navigationRef.getRootState() as
+    | { index?: number; routes: { name: string; state?: unknown }[] }
+    | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    path.push(route.name);
+    state = route.state as typeof state;
+  }
+  return path;
 }

@@ -35,7 +35,15 @@ async function openLogin(setup?: Parameters<typeof renderSignIn>[3]) {
     await t.type(PASSWORD_INPUT_TEST_ID, password);
     await t.press({ testID: LOGIN_BUTTON_TEST_ID });
   };
-  return { ...t, signIn };
+  /** Chooses China, switches to the SMS login and asks a code for the number typed. */
+  const askSmsCode = async (number: string) => {
+    chooseChina();
+    await t.settle();
+    await t.press({ text: 'SMS Login' });
+    await t.type(ACCOUNT_INPUT_TEST_ID, number);
+    await t.press({ testID: CODE_BUTTON_TEST_ID });
+  };
+  return { ...t, signIn, askSmsCode };
 }
 
 function chooseChina() {
@@ -149,13 +157,8 @@ describe('login by SMS code', () => {
 
   it('sends a code to "+86" and the number, counts down 60 s, then signs in with the code', async () => {
     const t = await openLogin();
-    chooseChina();
     await hostManager.updateHost('cn');
-    const number = cnPhone.phoneNumber.slice(3);
-    await t.settle();
-    await t.press({ text: 'SMS Login' });
-    await t.type(ACCOUNT_INPUT_TEST_ID, number);
-    await t.press({ testID: CODE_BUTTON_TEST_ID });
+    await t.askSmsCode(cnPhone.phoneNumber.slice(3));
     expect(bodies('/v2/user/verification-code')).toEqual([
       expect.objectContaining({ type: 4, phoneNumber: cnPhone.phoneNumber }),
     ]);
@@ -192,11 +195,7 @@ describe('login by SMS code', () => {
     ['+8613800000001', 'Invalid phone number.'],
   ])('the number %j is refused before a code is asked for', async (number, toast) => {
     const t = await openLogin();
-    chooseChina();
-    await t.settle();
-    await t.press({ text: 'SMS Login' });
-    await t.type(ACCOUNT_INPUT_TEST_ID, number);
-    await t.press({ testID: CODE_BUTTON_TEST_ID });
+    await t.askSmsCode(number);
     expect(shownToast()).toBe(toast);
     expect(app.sent('/v2/user/verification-code')).toEqual([]);
   });
@@ -219,13 +218,9 @@ describe('login by SMS code', () => {
     '%s: the code request toast stays up its full time after the loading tip closed',
     async (_case, number, fault, toast) => {
       const t = await openLogin();
-      chooseChina();
       await hostManager.updateHost('cn');
       if (fault) app.cloud.faults.add({ path: '/v2/user/verification-code', ...fault });
-      await t.settle();
-      await t.press({ text: 'SMS Login' });
-      await t.type(ACCOUNT_INPUT_TEST_ID, number);
-      await t.press({ testID: CODE_BUTTON_TEST_ID });
+      await t.askSmsCode(number);
       expect(app.sent('/v2/user/verification-code')).toHaveLength(1);
       expect(shownToast()).toBe(toast);
       expect(exactText(toast)).toHaveLength(1);
@@ -241,13 +236,8 @@ describe('login by SMS code', () => {
     // The cloud's own 60 s wait since an earlier test's code to this number.
     app.cloud.advanceTime(61_000);
     const t = await openLogin();
-    chooseChina();
     await hostManager.updateHost('cn');
-    const number = cnPhone.phoneNumber.slice(3);
-    await t.settle();
-    await t.press({ text: 'SMS Login' });
-    await t.type(ACCOUNT_INPUT_TEST_ID, number);
-    await t.press({ testID: CODE_BUTTON_TEST_ID });
+    await t.askSmsCode(cnPhone.phoneNumber.slice(3));
     expect(shownToast()).toBeUndefined();
     const code = app.cloud.lastCode(cnPhone.phoneNumber, 4)!;
 

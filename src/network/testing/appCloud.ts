@@ -38,6 +38,9 @@ function headerRecord(headers: RequestInit['headers']): Record<string, string> {
   return Object.fromEntries(new Headers(headers ?? {}).entries());
 }
 
+/** The keys of the common v1 block, in the order it follows a request's own keys on the wire. */
+export const COMMON_V1_QUERY_KEYS = ['version', 'apkVersion', 'ts', 'nonce', 'appid', 'imei', 'os', 'model'];
+
 /** A header record as `WireRequest.headers` shows it: names in lower case. */
 export const asOnTheWire = (headers: Record<string, string>) => headerRecord(headers);
 
