@@ -11,6 +11,8 @@ import { Files, FileTree } from '@/platform/Files';
 import { setFacility } from '@/platform/facility';
 import { KeyStore, memoryKeyStore } from '@/platform/KeyStore';
 import { KeyValueStore, MemoryKeyValueStore } from '@/platform/KeyValueStore';
+import { feedLanMdnsModule, LanMdnsModule } from '@/platform/LanMdnsModule';
+import { feedMdnsModule, MdnsModule } from '@/platform/MdnsModule';
 import { NetInfo, SimulatedNetInfo } from '@/platform/NetInfo';
 import { Network, type WebSocketConstructor } from '@/platform/Network';
 import { Permissions, SimulatedPermissions } from '@/platform/Permissions';
@@ -55,6 +57,8 @@ export function installTestPlatform(): TestPlatform {
   setFacility(Vibration, platform.vibration);
   setFacility(SplashScreen, platform.splash);
   setFacility(KeyStore, memoryKeyStore());
+  setFacility(LanMdnsModule, feedLanMdnsModule(undefined));
+  setFacility(MdnsModule, feedMdnsModule(undefined));
   setFacility(Clock, systemClock());
   setFacility(DeviceInfo, fixedDeviceInfo());
   setFacility(DeviceLocale, fixedLocale('en-US'));
