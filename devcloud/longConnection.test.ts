@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from './fixtures/accounts';
 import { type DevCloud, startDevCloud } from './server';
-import { bearerRequest, signIn, TestSocket, userOnlineFrame } from './testing/client';
+import { bearerRequest, devRequest, signIn, TestSocket, userOnlineFrame } from './testing/client';
 
 let cloud: DevCloud;
 let sockets: TestSocket[];
@@ -83,6 +83,21 @@ describe('long connection', () => {
     expect(await socket.nextJson()).toMatchObject({ sequence: '1700000000999', error: code });
     // Still not online: a pushed frame does not reach it.
     expect(cloud.push(demoAccount.email, { action: 'sysmsg', deviceid: 'x', params: {} })).toBe(0);
+  });
+
+  it('refuses "userOnline" by a fault as many times as it says, then accepts it', async () => {
+    const login = await signIn(cloud.url('eu'), demoAccount);
+    const socket = await connect(login.at);
+    await devRequest(cloud.url('app'), 'POST', '/dev/ws/faults', {
+      action: 'userOnline',
+      error: 403,
+      times: 2,
+    });
+    for (const sequence of ['1', '2', '3'])
+      socket.send(userOnlineFrame(login.at, String(login.user.apikey), sequence));
+    expect((await socket.nextJson()).error).toBe(403);
+    expect((await socket.nextJson()).error).toBe(403);
+    expect(await socket.nextJson()).toMatchObject({ sequence: '3', error: 0 });
   });
 
   it('answers requests before "userOnline" and unknown actions with an error, by sequence', async () => {

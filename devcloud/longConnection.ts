@@ -115,7 +115,11 @@ export class LongConnectionHub {
     const sequence = typeof request.sequence === 'string' ? { sequence: request.sequence } : {};
     const action = request.action;
     let reply: JsonObject;
-    const fault = typeof action === 'string' && connection.account ? this.takeFault(action) : undefined;
+    // Faults hit online connections, and the online request itself (a refused or unanswered sign-on).
+    const fault =
+      typeof action === 'string' && (connection.account || action === 'userOnline')
+        ? this.takeFault(action)
+        : undefined;
     if (fault?.delayMs) await this.delay(fault.delayMs);
     if (fault?.noReply) return;
     if (fault?.error !== undefined) {

@@ -1,4 +1,6 @@
+import { toJS } from 'mobx';
 import { VibrateManager } from '@/common/utils/VibrateManager';
+import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { bindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { bindFeatureThings } from '@/deviceModel/FirmWareFunctionConfig';
 import { TagKeyUtil } from '@/deviceModel/TagKeyUtil';
@@ -6,13 +8,20 @@ import { bindLogoutClear, bindSession } from '@/network/AppSession';
 import { CMSManager } from '@/network/ContentService';
 import { bindFamilyLanguage } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';
+import { bindLanSession } from '@/network/lan/LanSession';
+import { MDNSManager } from '@/network/lan/MDNSManager';
+import { MdnsService } from '@/network/lan/MdnsService';
+import { bindPushedMessages } from '@/network/longConnection/PushedMessageHandlers';
+import { WsManager } from '@/network/longConnection/WsManager';
 import { bindUserMdnsKey } from '@/network/MdnsTagsHttp';
 import { setNetworkReader } from '@/network/NetworkGate';
+import { AppStateEvents } from '@/platform/AppStateEvents';
 import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
 import { ServerNoticeManager } from '@/stores/ServerNoticeManager';
 import { refreshTimeZoneList } from '@/stores/TimeZoneUtils';
 import { InitLayer } from './navigation/InitLayer';
 import { requestAfterAuthRoute } from './navigation/InitRouteDaemon';
+import { setLanDiscoveryStarter } from './navigation/LaunchEventChain';
 import { LaunchManager } from './navigation/LaunchManager';
 import { registerAfterAuthHandler } from './navigation/NavigationService';
 
@@ -78,12 +87,63 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     currentAccount: () => ({ apikey: user.apikey, accountName: user.accountName }),
   });
 
+  // The long connection follows the user, the network and the foreground; pushed frames reach the
+  // things of the current home, and a redirect moves the connection.
+  WsManager.bindLinks({
+    at: () => user.at,
+    apikey: () => user.apikey,
+    userRegion: () => user.userRegion,
+    userRecord: () => toJS(user),
+    isNetConnected: () => stores.netWorkStore.network.isNetConnected,
+    // The store hears only changes; before the first one the platform's present state stands.
+    appState: () => stores.appStateStore.appState || AppStateEvents.currentState(),
+    wsHost: stores.wsHost,
+  });
+  bindPushedMessages({
+    forceReDirect: (IP, port) => WsManager.forceReDirect(IP, port),
+    findDeviceEntityById: (deviceid) => thingsStore.findDeviceEntityById(deviceid),
+    deleteThing: (thing) => {
+      const found = thingsStore.thingsList.find((candidate) => candidate === thing);
+      if (found) thingsStore.deleteThing(found);
+    },
+    homepage: () => homePageHttp.homepage(),
+  });
+
+  // LAN discovery: the things store starts and stops it and takes its TXT reports; LAN requests carry
+  // the user's apikey; the post-login event starts the LAN state fetches over the things list.
+  bindLanSession({
+    selfApikey: () => user.apikey,
+    hasNetworkRecord: () => stores.netWorkStore.network !== undefined,
+    onMdnsServiceEvent: (kind, txt, serviceName) => thingsStore.onMdnsServiceEvent(kind, txt, serviceName),
+  });
+  thingsStore.bindLinks({
+    mdnsService: {
+      start: () => MdnsService.getInstance().start(),
+      stop: () => MdnsService.getInstance().stop(),
+    },
+  });
+  MDNSManager.getInstance().bindThings({
+    things: () => thingsStore.thingsList.filter((thing): thing is DeviceEntity => !thing.groupThing),
+    wantsStateOnChange: (thing) => thing.template.supportGetValueWhenMdnsChanged?.(thing) === true,
+    statePath: (thing) => {
+      const path = (thing.protocol as { getMdnsData?: () => unknown }).getMdnsData?.();
+      return typeof path === 'string' ? path : undefined;
+    },
+  });
+  setLanDiscoveryStarter(() => MDNSManager.getInstance().addMdnsListener());
+
   // Code without a navigation object of its own reaches the route daemon here.
   registerAfterAuthHandler(requestAfterAuthRoute);
 
   LaunchManager.configure({
     initLayer: () => InitLayer(dataStore),
     // Started only after the stores are up, in this order, none awaited.
-    background: [() => CMSManager.checkAllData(), refreshTimeZoneList, ServerNoticeManager.getInstance],
+    // The long connection waits for a sign-in by itself; the home page will start it once it lands.
+    background: [
+      () => CMSManager.checkAllData(),
+      refreshTimeZoneList,
+      ServerNoticeManager.getInstance,
+      () => WsManager.init(),
+    ],
   });
 }

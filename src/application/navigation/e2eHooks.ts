@@ -1,6 +1,10 @@
+import { homePageHttp } from '@/network/HomePageHttp';
+import { hostManager } from '@/network/HostManager';
+import { WsManager } from '@/network/longConnection/WsManager';
 import type { LoginData } from '@/network/UserHttp';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { DataStore } from '@/stores/DataStore';
+import { thingsStore } from '@/stores/ThingsStore';
 import { navigateByName, requestAfterAuthRoute } from './NavigationService';
 import type { RouteName } from './RouteNames';
 
@@ -11,6 +15,14 @@ export interface E2eHooks {
   navigate(name: RouteName, params?: Record<string, unknown>): void;
   /** Asks for a route to open now when signed in, else right after the next sign-in. */
   requestAfterAuthRoute(route: RouteName, params?: Record<string, unknown>): void;
+  /** The long connection as the app holds it now. */
+  longConnection(): { ready: boolean; socketId?: number; url?: string };
+  /** Points the requests at a region's hosts, as the sign-in road does for the account's region. */
+  useRegion(region: string): Promise<void>;
+  /** Loads the homes and things, as the home page will on its start. */
+  loadHomepage(): Promise<void>;
+  /** The params of a device thing of the current home, when it is there. */
+  thingParams(deviceid: string): Record<string, unknown> | undefined;
 }
 
 declare global {
@@ -24,5 +36,20 @@ export function installE2eHooks(): void {
     logout: () => DataStore.logoutClear(),
     navigate: (name, params) => navigateByName(name, params),
     requestAfterAuthRoute: (route, params) => requestAfterAuthRoute(route, params),
+    longConnection: () => ({
+      ready: WsManager.isReady,
+      socketId: WsManager.currentSocket?.id,
+      url: WsManager.currentSocket?.url,
+    }),
+    useRegion: async (region) => {
+      await hostManager.updateHost(region);
+    },
+    loadHomepage: async () => {
+      await homePageHttp.homepage();
+    },
+    thingParams: (deviceid) => {
+      const params = thingsStore.findDeviceEntityById(deviceid)?.params;
+      return params ? { ...params } : undefined;
+    },
   };
 }

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeBrowser, useBrowserApp } from './harness.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
+
+const FLOOR_LAMP = '1000d00001';
+
+type Connection = { ready: boolean; socketId?: number; url?: string };
+
+const connection = (page: Page) =>
+  page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.longConnection() as Connection);
+
+/** Moves the page's clock in steps until the app holds a ready connection other than `before`. */
+async function reconnected(page: Page, before: number | undefined, limitMs: number): Promise<Connection> {
+  for (let spent = 0; spent <= limitMs; spent += 500) {
+    await page.waitForTimeout(20);
+    const now = await connection(page);
+    if (now.ready && now.socketId !== before) return now;
+    await page.clock.runFor(500);
+  }
+  throw new Error(`no new ready connection within ${limitMs} ms of app time`);
+}
+
+describeBrowser('long connection', () => {
+  const app = useBrowserApp();
+
+  it('survives a closed socket, a silent cloud and a redirect; a device change afterwards reaches its thing', async () => {
+    const { page, cloud } = await app.open();
+    await agreeOnSignInScreen(page);
+    // The app's timers (heartbeat, back-off) run on a clock the test moves; the sockets stay real.
+    await page.clock.install();
+    await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
+    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
+    await signInDemo(page, cloud);
+    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.loadHomepage());
+    const first = await reconnected(page, undefined, 2000);
+    expect(first.url).toBe(`ws://127.0.0.1:${cloud.ports.eu}/api/ws`);
+
+    const dev = (path: string, body: unknown) =>
+      fetch(`${cloud.url('app')}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
+        r.json(),
+      );
+
+    // The cloud closes the socket: the app comes back after its 3 s back-off.
+    expect(await dev('/dev/ws/drop', {})).toMatchObject({ error: 0, dropped: 1 });
+    const afterDrop = await reconnected(page, first.socketId, 10_000);
+
+    // The cloud goes silent: two unanswered pings, then a rebuild.
+    await dev('/dev/ws/pings', { answer: false });
+    // The next ping comes at most hbInterval (30 s here) later, the rebuild 12 s after it.
+    await page.clock.runFor(43_000);
+    await dev('/dev/ws/pings', { answer: true });
+    const afterSilence = await reconnected(page, afterDrop.socketId, 20_000);
+
+    // A redirect (to the account's own region port): the app moves at once.
+    await dev('/dev/ws/redirect', { account: 'demo@example.com' });
+    const afterRedirect = await reconnected(page, afterSilence.socketId, 2000);
+    expect(afterRedirect.url).toBe(`ws://127.0.0.1:${cloud.ports.eu}/api/ws`);
+
+    const before = await page.evaluate((id) => globalThis.__KLYS_E2E_HOOKS__?.thingParams(id), FLOOR_LAMP);
+    const next = before?.switch === 'on' ? 'off' : 'on';
+    expect(await dev('/dev/devices/state', { deviceid: FLOOR_LAMP, params: { switch: next } })).toMatchObject(
+      {
+        error: 0,
+      },
+    );
+    await page.waitForFunction(
+      ([id, value]) => globalThis.__KLYS_E2E_HOOKS__?.thingParams(id as string)?.switch === value,
+      [FLOOR_LAMP, next],
+    );
+  });
+});
