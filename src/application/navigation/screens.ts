@@ -33,6 +33,7 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/user/RegisterResetVerifyCodeScreen').then((m) => m.RegisterResetVerifyCodeScreen),
   SelectCountryCodeScreen: () =>
     import('@/business/user/SelectCountryCodeScreen').then((m) => m.SelectCountryCodeScreen),
+  HomePageScreen: () => import('@/business/homePage/HomePageScreen').then((m) => m.HomePageScreen),
   PrivacyAndPolicyScreen: () =>
     import('@/business/user/PrivacyAndPolicyScreen').then((m) => m.PrivacyAndPolicyScreen),
 };
