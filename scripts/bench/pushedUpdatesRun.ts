@@ -1,23 +1,17 @@
 // Loaded through Vite by pushedUpdates.ts: the long connection and the things store as the app has them.
+
 import { observable } from 'mobx';
 import WebSocketClient from 'ws';
-import { fixtureAccount } from '../../devcloud/fixtures/accounts.ts';
 import { startDevCloud } from '../../devcloud/server.ts';
-import { LogUtil } from '../../src/common/utils/LogUtil.ts';
 import { templateManager } from '../../src/deviceModel/TemplateManager.ts';
-import { bindSession } from '../../src/network/AppSession.ts';
-import { HomePageHttp } from '../../src/network/HomePageHttp.ts';
-import { hostManager } from '../../src/network/HostManager.ts';
 import { bindPushedMessages, updateHandler } from '../../src/network/longConnection/PushedMessageHandlers.ts';
 import { WsManagerClass } from '../../src/network/longConnection/WsManager.ts';
-import { setNetworkReader } from '../../src/network/NetworkGate.ts';
-import { UserHttp } from '../../src/network/UserHttp.ts';
-import { devDeployment, setDeployment } from '../../src/platform/DeploymentSettings.ts';
 import { setFacility } from '../../src/platform/facility.ts';
 import { Network, type WebSocketConstructor } from '../../src/platform/Network.ts';
 import { installTestPlatform } from '../../src/platform/testing/installTestPlatform.ts';
-import { ThingsStore } from '../../src/stores/ThingsStore.ts';
+import { loadingStore } from '../../src/stores/testing/thingsKit.ts';
 import { WsHost } from '../../src/stores/WsHost.ts';
+import { signInManyAccount } from './manyAccount.ts';
 
 const RATE = 1000;
 const SECONDS = 5;
@@ -39,26 +33,8 @@ export async function measurePushedUpdates(): Promise<string[]> {
   const cloud = await startDevCloud({ port: 0, manyDevices: true });
   const manager = new WsManagerClass();
   try {
-    await LogUtil.start({ silenceConsole: true });
-    setNetworkReader(undefined);
-    setDeployment(devDeployment(cloud.ports));
-    await hostManager.updateHost('eu');
-    const { email, password, countryCode } = fixtureAccount('many');
-    const login = await UserHttp.login({ lang: 'en', countryCode, email, password }, 'default');
-    if (login.error !== 0 || !login.data) throw new Error(`sign-in answered ${login.error}`);
-    const { at, user } = login.data;
-    const apikey = String(user.apikey);
-    bindSession({ accessToken: () => at, userRegion: () => 'eu' });
-
-    const store = new ThingsStore(templateManager);
-    const http = new HomePageHttp();
-    http.bindStores({
-      saveHomeList: async () => {},
-      saveCurrentHomeById: async () => {},
-      saveFirstPage: (items) => store.saveFirstPage(items),
-      saveNextPage: (items) => store.saveNextPage(items),
-      onFinishPage: () => store.onFinishPage(),
-    });
+    const { at, apikey } = await signInManyAccount(cloud);
+    const { store, http } = loadingStore(templateManager);
     await http.homepage();
     const ids = store.thingsList.flatMap((thing) =>
       thing.groupThing || !thing.deviceid ? [] : [thing.deviceid],

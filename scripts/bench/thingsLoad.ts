@@ -1,20 +1,15 @@
 // Loaded through Vite by things.ts: the things store resolved as the app resolves it.
+
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { fixtureAccount } from '../../devcloud/fixtures/accounts.ts';
 import { startDevCloud } from '../../devcloud/server.ts';
-import { LogUtil } from '../../src/common/utils/LogUtil.ts';
 import { bindFeatureThings } from '../../src/deviceModel/FirmWareFunctionConfig.ts';
 import { templateManager } from '../../src/deviceModel/TemplateManager.ts';
-import { bindSession } from '../../src/network/AppSession.ts';
 import { HomePageHttp } from '../../src/network/HomePageHttp.ts';
-import { hostManager } from '../../src/network/HostManager.ts';
-import { setNetworkReader } from '../../src/network/NetworkGate.ts';
-import { UserHttp } from '../../src/network/UserHttp.ts';
-import { devDeployment, setDeployment } from '../../src/platform/DeploymentSettings.ts';
 import { installTestPlatform } from '../../src/platform/testing/installTestPlatform.ts';
 import type { ThingsStore } from '../../src/stores/ThingsStore.ts';
 import { loadingStore } from '../../src/stores/testing/thingsKit.ts';
+import { signInManyAccount } from './manyAccount.ts';
 
 const ROUNDS = 9;
 
@@ -55,15 +50,7 @@ export async function measureThingsLoad(): Promise<string[]> {
   const platform = installTestPlatform();
   const cloud = await startDevCloud({ port: 0, manyDevices: true });
   try {
-    await LogUtil.start({ silenceConsole: true });
-    setNetworkReader(undefined);
-    setDeployment(devDeployment(cloud.ports));
-    await hostManager.updateHost('eu');
-    const { email, password, countryCode } = fixtureAccount('many');
-    const login = await UserHttp.login({ lang: 'en', countryCode, email, password }, 'default');
-    if (login.error !== 0 || !login.data) throw new Error(`sign-in answered ${login.error}`);
-    const at = login.data.at;
-    bindSession({ accessToken: () => at, userRegion: () => 'eu' });
+    await signInManyAccount(cloud);
 
     const pages: unknown[][] = [];
     const recorder = new HomePageHttp();
