@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouteName } from '@/application/navigation/RouteNames';
-import type { ScreenNavigation } from '@/application/navigation/RouteScreenProps';
+import type { RouteName } from '@/common/utils/RouteNames';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { DeviceEntity } from './DeviceEntity';
 import type { DeviceGroupEntity } from './DeviceGroupEntity';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteName } from '@/common/utils/RouteNames';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
 import { preloadFirstScreen } from './InitRouteDaemon';
 import { NavigationStore } from './NavigationStore';
-import type { RouteName } from './RouteNames';
 import { createScreenTable, type ScreenComponent } from './RouteTable';
 
 /** A screen table whose loaders only record which screens were asked for. */

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteName } from '@/common/utils/RouteNames';
 import { SplashScreen } from '@/platform/SplashScreen';
 import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
 import { LaunchEventChain } from './LaunchEventChain';
 import { LaunchManager } from './LaunchManager';
 import { navigateByName } from './NavigationService';
 import { NavigationStore } from './NavigationStore';
-import type { RouteName } from './RouteNames';
 import { firstScreenOf, type ScreenTable } from './RouteTable';
 import { appScreens } from './screens';
 

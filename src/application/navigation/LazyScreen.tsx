@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import type { RouteScreenProps } from './RouteScreenProps';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { ScreenComponent } from './RouteTable';
 import type { LoadableScreen, ScreenChunk } from './ScreenChunk';
 import { ScreenLoadFailedView } from './ScreenLoadFailedView';

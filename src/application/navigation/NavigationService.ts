@@ -11,9 +11,9 @@ import {
 import { makeAutoObservable } from 'mobx';
 import { EventBus } from '@/common/utils/EventBus';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { ROOT_ROUTES, type RootRoute, type RouteName } from '@/common/utils/RouteNames';
 import { Clock } from '@/platform/Clock';
 import { messageListStore } from '@/stores/MessageListStore';
-import { ROOT_ROUTES, type RootRoute, type RouteName } from './RouteNames';
 import { type InnerRoot, rootNavigatorHas } from './RouteTable';
 
 const TAG = 'QVNavigatorJs';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@/common/utils/LogUtil';
-import type { RouteName } from './RouteNames';
+import type { RouteName } from '@/common/utils/RouteNames';
 
 export interface AfterAuthRoute {
   route: RouteName;

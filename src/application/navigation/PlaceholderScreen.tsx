@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
-import type { RouteScreenProps } from './RouteScreenProps';
 import type { ScreenComponent } from './RouteTable';
 
 // Titles of the first screens of the navigators, while their features are not in the app.

@@ -6,6 +6,7 @@ import { type ComponentProps, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteName } from '@/common/utils/RouteNames';
 import { BackHandler } from '@/platform/BackHandler';
 import {
   createHomeTabBar,
@@ -24,7 +25,6 @@ import {
   navigationRef,
   RootSwitch,
 } from './NavigationService';
-import type { RouteName } from './RouteNames';
 import { type ScreenComponent, STACK_ROUTES, type StackName, swipeBackEnabled } from './RouteTable';
 import { appScreens } from './screens';
 

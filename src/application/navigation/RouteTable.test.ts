@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteName } from './RouteNames';
+import type { RouteName } from '@/common/utils/RouteNames';
 import {
   createScreenTable,
   firstScreenOf,

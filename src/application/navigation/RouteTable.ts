@@ -10,7 +10,7 @@ import {
   type RouteName,
   SCENE_HOME_ROUTES,
   USER_HOME_ROUTES,
-} from './RouteNames';
+} from '@/common/utils/RouteNames';
 import { ScreenChunk, type ScreenLoader } from './ScreenChunk';
 
 const STACKS = {

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { currentTheme, ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import type { ScreenNavigation } from './RouteScreenProps';
 import { ScreenStatePage } from './ScreenLoadingView';
 
 export const SCREEN_LOAD_FAILED_TEST_ID = 'screen-load-failed';

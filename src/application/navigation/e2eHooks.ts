@@ -1,3 +1,4 @@
+import type { RouteName } from '@/common/utils/RouteNames';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { hostManager } from '@/network/HostManager';
 import { WsManager } from '@/network/longConnection/WsManager';
@@ -6,7 +7,6 @@ import { currentUserStore } from '@/stores/CurrentUserStore';
 import { DataStore } from '@/stores/DataStore';
 import { thingsStore } from '@/stores/ThingsStore';
 import { navigateByName, requestAfterAuthRoute } from './NavigationService';
-import type { RouteName } from './RouteNames';
 
 export interface E2eHooks {
   saveLogin(data: LoginData): Promise<void>;

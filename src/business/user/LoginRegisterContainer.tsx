@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenNavigation } from '@/application/navigation/RouteScreenProps';
 import { getImageAndIcon } from '@/brands/BrandConfig';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVImageBackgroud } from '@/framework/uiLib/QVImageBackgroud';

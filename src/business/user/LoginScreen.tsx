@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
 import { shownHeader, useStableCallback } from '@/common/screen/screenSupport';
 import { countryCodeTableFor } from '@/common/utils/CountryCodeTable';
 import { _validatePhoneNumber } from '@/common/utils/InputValidateUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { OpenDialog } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

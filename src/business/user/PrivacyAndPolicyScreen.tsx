@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { currentTheme } from '@/framework/uiLib/theme';

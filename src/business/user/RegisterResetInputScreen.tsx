@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
 import { shownHeader } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
 import { shownHeader } from '@/common/screen/screenSupport';
 import { countryCodeTableFor } from '@/common/utils/CountryCodeTable';
 import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { I18n } from '@/localization';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
 import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';

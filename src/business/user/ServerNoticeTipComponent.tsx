@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
-import type { ScreenNavigation } from '@/application/navigation/RouteScreenProps';
 import type { WebViewScreenParams } from '@/common/screen/WebViewScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { QVTip } from '@/framework/uiLib/QVTip';
 import { isWebAddress } from '@/platform/webAddress';
 import { serverNoticeStore } from '@/stores/ServerNoticeStore';

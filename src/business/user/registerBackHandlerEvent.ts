@@ -1,4 +1,4 @@
-import type { ScreenNavigation } from '@/application/navigation/RouteScreenProps';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { BackHandler } from '@/platform/BackHandler';
 import type { EventSubscription } from '@/platform/DeviceEventEmitter';
 

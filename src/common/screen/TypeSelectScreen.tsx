@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import type { RouteName } from '@/application/navigation/RouteNames';
 import { brandColorOr } from '@/brands/BrandConfig';
+import type { RouteName } from '@/common/utils/RouteNames';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { RouteScreenProps } from '@/application/navigation/RouteScreenProps';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { QVHeaderOptions } from '@/framework/uiLib/QVHeader';
 
 /** What the navigator hands a picker screen: its navigation by route names and the params it was opened with. */
