@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { TemplateManager } from '@/deviceModel/TemplateManager';
+import { switchTemplate } from '@/deviceModel/testing/testTemplates';
+import { DeviceHelperStore, type HelperNavigation, type HelperThing } from './DeviceHelperStore';
+
+const threeChannels = switchTemplate({
+  device: { size: 3, wave: 'wifi' },
+  detailTemplate: { name: 'Uiid1_SingleChannel_DetailScreen', screenProps: { toggleTimeout: 300 } },
+});
+const zigbeeSensor: DeviceTemplate = switchTemplate({ device: { size: 1, wave: 'zigbee' } });
+
+interface Helper {
+  store: DeviceHelperStore;
+  devices: HelperThing[];
+  firmware: Record<string, unknown>[];
+}
+
+function helper(): Helper {
+  const devices: HelperThing[] = [];
+  const firmware: Record<string, unknown>[] = [];
+  const store = new DeviceHelperStore({
+    templates: new TemplateManager({ 1: { default: threeChannels } }),
+    findDevice: (deviceid) => devices.find((device) => device.deviceid === deviceid),
+    firmwareEntities: () => firmware,
+  });
+  return { store, devices, firmware };
+}
+
+function recordingNavigation(): HelperNavigation & { calls: [string, Record<string, unknown>][] } {
+  const calls: [string, Record<string, unknown>][] = [];
+  return { calls, navigate: (route, params) => calls.push([route, params]) };
+}
+
+const named = (...names: string[]) => names.map((name, id) => ({ id, title: `Channel${id + 1}`, name }));
+
+describe('device questions', () => {
+  it.each([
+    [{ deviceid: 'a' }, { deviceid: 'a' }, true],
+    [{ deviceid: 'a' }, { deviceid: 'b' }, false],
+    [{ deviceid: 'a' }, undefined, false],
+    [undefined, undefined, false],
+  ])('same device %j and %j: %s', (a, b, expected) => {
+    expect(helper().store.isEqualToDevice(a, b)).toBe(expected);
+  });
+
+  it.each([
+    ['a group never bound', {}, 0],
+    ['a three-channel uiid', { uiid: 1 }, 3],
+    // The registry falls back to the unsupported template, which has one channel.
+    ['a uiid without a template', { uiid: 4242 }, 1],
+  ])('channel number of %s', (_, thing, expected) => {
+    expect(helper().store.getDeviceChannelNumber(thing)).toBe(expected);
+  });
+
+  const local: HelperThing = { isLocalThing: true, getChannelNameByOutlet: (index) => `CH ${index + 1}` };
+  it.each([
+    ['a named channel', { tags: { channelName: named('Hall', 'Desk') } }, 1, 'Desk'],
+    ['an entry missing', { tags: { channelName: named('Hall', 'Desk') } }, 2, 'Channel3'],
+    ['an empty name', { tags: { channelName: named('') } }, 0, 'Channel1'],
+    ['no tags', {}, 0, 'Channel1'],
+    ['a thing kept on the phone', local, 1, 'CH 2'],
+  ])('channel name of %s', (_, thing, index, expected) => {
+    expect(helper().store.getDeviceChannelName(thing, index)).toBe(expected);
+  });
+});
+
+describe('detail screens', () => {
+  it('gives each route its own thing and leaves the template as it was', () => {
+    const { store } = helper();
+    const navigation = recordingNavigation();
+    const first: HelperThing = { deviceid: 'a', template: threeChannels };
+    const second: HelperThing = { deviceid: 'b', template: threeChannels };
+    store._intentDetailScreen(navigation, first, { sn: 'S' });
+    store._intentDetailScreen(navigation, second);
+    expect(navigation.calls).toEqual([
+      [
+        'Uiid1_SingleChannel_DetailScreen',
+        { toggleTimeout: 300, thing: first, routKey: undefined, cameraInfo: { sn: 'S' } },
+      ],
+      [
+        'Uiid1_SingleChannel_DetailScreen',
+        { toggleTimeout: 300, thing: second, routKey: undefined, cameraInfo: undefined },
+      ],
+    ]);
+    expect(threeChannels.detailTemplate.screenProps).toEqual({ toggleTimeout: 300 });
+  });
+
+  it('opens the work mode choice with the thing', () => {
+    const navigation = recordingNavigation();
+    const thing: HelperThing = { deviceid: 'a' };
+    helper().store._intentWorkModeSettingScreen(navigation, thing);
+    expect(navigation.calls).toEqual([['UnSelectWorkModeScreen', { thing }]]);
+  });
+});
+
+describe('gateway upgrades', () => {
+  const gateway: HelperThing = { deviceid: 'gw', template: threeChannels };
+  const sub: HelperThing = { deviceid: 'sub', template: zigbeeSensor, params: { parentid: 'gw' } };
+
+  it('follows the upgrade record of the gateway', () => {
+    const { store, devices, firmware } = helper();
+    devices.push(gateway);
+    const entity: Record<string, unknown> = { deviceid: 'gw', otaIngInfo: {} };
+    firmware.push(entity);
+    expect(store._zigbeeDeviceInOTA(gateway)).toBe(false);
+    expect(store._isMainZigbeeInOTA(sub)).toBe(false);
+    entity.otaIngInfo = { targetVersion: '2.0.0' };
+    expect(store._zigbeeDeviceInOTA(gateway)).toBe(true);
+    expect(store._isMainZigbeeInOTA(sub)).toBe(true);
+    entity.otaIngInfo = {};
+    expect(store._isMainZigbeeInOTA(sub)).toBe(false);
+  });
+
+  it.each([
+    ['a sub-device whose gateway is not in the home', sub],
+    ['a thing that is not a Zigbee sub-device', { ...gateway, params: { parentid: 'gw' } }],
+  ])('is false for %s', (_, thing) => {
+    const { store, devices, firmware } = helper();
+    if (thing !== sub) devices.push(gateway);
+    firmware.push({ deviceid: 'gw', otaIngInfo: { targetVersion: '2.0.0' } });
+    expect(store._isMainZigbeeInOTA(thing)).toBe(false);
+  });
+
+  it('is false without a gateway', () => {
+    expect(helper().store._zigbeeDeviceInOTA(undefined)).toBe(false);
+  });
+});
