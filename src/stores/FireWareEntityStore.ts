@@ -1,27 +1,151 @@
 import { makeAutoObservable } from 'mobx';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import type { Thing } from '@/deviceModel/DeviceTemplate';
+import { FirewareEntity } from '@/deviceModel/FirewareEntity';
+import { textOf } from '@/deviceModel/wireValues';
+import { WsManager } from '@/network/longConnection/WsManager';
+import { type WsReply, WsResponse, WsUpgradeRequest } from '@/network/longConnection/WsRequest';
+import { type OtaDeviceInfo, OtaHttp } from '@/network/OtaHttp';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { currentUserStore } from './CurrentUserStore';
+import { thingsStore } from './ThingsStore';
 
-/** What the device model writes into a device's firmware entity; the entity itself comes with the firmware updates. */
+const TAG = 'FireWareEntityStore';
+export const STORAGE_ENTITYS = 'STORAGE_ENTITYS';
+/** `bizRtnCode` of an answer that carries a newer firmware. */
+const UPGRADE_OFFERED = 10001;
+const PARAMS_UPGRADE_UIID = 102;
+
+/** Where the store reads the account's devices and the signed-in user; tests give their own. */
+export interface FireWareEntityLinks {
+  deviceThings(): DeviceEntity[];
+  selfApikey(): string;
+}
+
+const DEFAULT_LINKS: FireWareEntityLinks = {
+  deviceThings: () => thingsStore.thingsList.filter((thing: Thing) => thing instanceof DeviceEntity),
+  selfApikey: () => currentUserStore.apikey,
+};
+
+/** What the device model writes into an entity of the list; the store's own entities are `FirewareEntity`. */
 export interface FirmwareVersionEntity {
   readonly deviceid: string;
   updateFwVersion(version: string): void;
 }
 
-// Firmware entities and update offers; its contents come with the firmware updates.
+/** What an upgrade needs of the device thing. */
+export type OtaThing = Pick<DeviceEntity, 'deviceid' | 'apikey' | 'uiid'>;
+
+// Firmware entities and update offers, kept across restarts so running upgrades resume.
 export class FireWareEntityStore {
-  /** One entity per device; filled by the firmware updates. */
   entityList: FirmwareVersionEntity[] = [];
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly links: FireWareEntityLinks = DEFAULT_LINKS) {
+    makeAutoObservable<FireWareEntityStore, 'links'>(this, { links: false });
   }
 
-  async init(): Promise<void> {}
+  async init(): Promise<void> {
+    const text = await KeyValueStore.getItem(STORAGE_ENTITYS);
+    const entities = parseStored(text);
+    this.setEntityList(entities);
+    for (const entity of entities) entity.recoveryOtaInterval();
+  }
 
-  async clear(): Promise<void> {}
+  setEntityList(list: FirmwareVersionEntity[]): void {
+    this.entityList = list;
+  }
 
   getFirmEntity(deviceid: string): FirmwareVersionEntity | undefined {
     return this.entityList.find((entity) => entity.deviceid === deviceid);
   }
+
+  /** The device's full entity, for offers and upgrades. */
+  getFirewareEntity(deviceid: string): FirewareEntity | undefined {
+    const entity = this.getFirmEntity(deviceid);
+    return entity instanceof FirewareEntity ? entity : undefined;
+  }
+
+  saveStorage(): void {
+    const text = JSON.stringify(this.entityList);
+    KeyValueStore.setItem(STORAGE_ENTITYS, text).catch((error: unknown) =>
+      LogUtil.info(TAG, `save failed ${String(error)}`),
+    );
+  }
+
+  async clear(): Promise<void> {
+    await KeyValueStore.removeItem(STORAGE_ENTITYS);
+  }
+
+  updateDeviceFireware(deviceid: string, firewareVersion: string, firewareName: string): void {
+    const entity = this.getFirmEntity(deviceid);
+    if (entity instanceof FirewareEntity) entity.updateCurrentVersion({ firewareVersion, firewareName });
+    else if (!entity)
+      this.entityList.push(FirewareEntity.fromServer({ deviceid, firewareVersion, firewareName }));
+  }
+
+  startOta(thing: OtaThing): void {
+    const entity = thing.deviceid ? this.getFirewareEntity(thing.deviceid) : undefined;
+    if (!entity) {
+      LogUtil.info(TAG, `startOta: no firmware entity for ${String(thing.deviceid)}`);
+      return;
+    }
+    const params = entity.upgradeRequestParams();
+    if (thing.uiid === PARAMS_UPGRADE_UIID) {
+      // That device takes its upgrade as a params update, which this store does not send.
+      LogUtil.info(TAG, `startOta: ${entity.deviceid} upgrades by params`);
+      return;
+    }
+    entity.startOta();
+    this.saveStorage();
+    const request = new WsUpgradeRequest(thing, params, this.links.selfApikey());
+    const waiter = new WsResponse((reply: WsReply) => {
+      if (reply.error === 0) return;
+      LogUtil.info(TAG, `upgrade of ${entity.deviceid} failed ${String(reply.error)}`);
+      entity.endOtaWithError();
+    }, request.getSequence());
+    WsManager.send(request, waiter);
+  }
+
+  async refreshUpgradeInfo(): Promise<void> {
+    const devices: OtaDeviceInfo[] = this.links.deviceThings().map((thing) => ({
+      model: thing.extra?.model ?? '',
+      version: textOf(thing.params.fwVersion) ?? '',
+      deviceid: thing.deviceid ?? '',
+    }));
+    let offers: Awaited<ReturnType<typeof OtaHttp.otaHttp>>;
+    try {
+      offers = await OtaHttp.otaHttp(devices);
+    } catch (error) {
+      LogUtil.info(TAG, `offer query failed ${JSON.stringify(error)}`);
+      return;
+    }
+    if (offers) {
+      for (const offer of offers) {
+        if (offer.bizRtnCode !== UPGRADE_OFFERED) continue;
+        const entity = this.getFirewareEntity(String(offer.deviceid));
+        entity?.updateLatesFirewareInfo(textOf(offer.model), textOf(offer.version), offer.binList);
+      }
+      this.saveStorage();
+    }
+    const known = new Set(this.links.deviceThings().map((thing) => thing.deviceid));
+    this.setEntityList(this.entityList.filter((entity) => known.has(entity.deviceid)));
+    this.saveStorage();
+  }
+}
+
+// Start-up goes on with an empty list when the stored text is not a JSON list.
+function parseStored(text: string | null): FirewareEntity[] {
+  if (!text) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    LogUtil.info(TAG, 'stored entities are not JSON');
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((element: unknown) => FirewareEntity.fromStorage(element) ?? []);
 }
 
 export const fireWareEntityStore = new FireWareEntityStore();

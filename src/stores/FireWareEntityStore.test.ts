@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FirewareEntity } from '@/deviceModel/FirewareEntity';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
+import { FireWareEntityStore, STORAGE_ENTITYS } from './FireWareEntityStore';
+
+let platform: TestPlatform;
+let clock: FakeClock;
+
+beforeEach(() => {
+  platform = installTestPlatform();
+  clock = new FakeClock();
+  setFacility(Clock, clock);
+});
+
+const NO_DEVICES = { deviceThings: () => [], selfApikey: () => 'key' };
+const nowSeconds = () => Math.floor(clock.now() / 1000);
+const BIN_LIST = [{ name: 'fw.bin' }];
+
+function storedUpgrade(deviceid: string, secondsAgo: number) {
+  return {
+    deviceid,
+    firewareName: 'ZLP-G23-GL',
+    firewareVersion: '3.5.1',
+    upgradeFirewareInfo: { model: 'ZLP-G23-GL', firewareVersion: '3.10.0', binList: BIN_LIST },
+    otaIngInfo: {
+      model: 'ZLP-G23-GL',
+      firewareVersion: '3.10.0',
+      binList: BIN_LIST,
+      startTime: nowSeconds() - secondsAgo,
+      progress: 30,
+      success: false,
+      overtime: false,
+      error: false,
+    },
+  };
+}
+
+async function restartedWith(elements: unknown): Promise<FireWareEntityStore> {
+  platform.storage.data.set(STORAGE_ENTITYS, JSON.stringify(elements));
+  const store = new FireWareEntityStore(NO_DEVICES);
+  await store.init();
+  return store;
+}
+
+describe('after a restart', () => {
+  it.each([
+    ['resumes an upgrade from its stored start time', 100, 90, false],
+    ['resumes an early upgrade', 10, 23, false],
+    ['marks an upgrade interrupted too long as overtime', 400, 30, true],
+  ])('%s', async (_case, secondsAgo, progress, overtime) => {
+    const store = await restartedWith([storedUpgrade('d1', secondsAgo)]);
+    await clock.advance(20_000);
+    expect(store.getFirewareEntity('d1')?.otaIngInfo).toMatchObject({ progress, overtime, success: false });
+  });
+
+  it('drops elements without a version and starts empty on text that is not JSON', async () => {
+    const store = await restartedWith([
+      storedUpgrade('d1', 10),
+      { deviceid: 'd2', firewareName: 'm', firewareVersion: '' },
+    ]);
+    expect(store.entityList.map((entity) => entity.deviceid)).toEqual(['d1']);
+
+    platform.storage.data.set(STORAGE_ENTITYS, '{not json');
+    const broken = new FireWareEntityStore(NO_DEVICES);
+    await broken.init();
+    expect(broken.entityList).toEqual([]);
+  });
+});
+
+describe('the list', () => {
+  it('updates an entity or appends one, and saves the whole list', async () => {
+    const store = new FireWareEntityStore(NO_DEVICES);
+    store.updateDeviceFireware('d1', '1.0.0', 'm1');
+    store.updateDeviceFireware('d1', '1.1.0', 'm1');
+    store.updateDeviceFireware('d2', '2.0.0', 'm2');
+    store.saveStorage();
+    await clock.advance(0);
+    const saved = JSON.parse(platform.storage.data.get(STORAGE_ENTITYS) ?? '[]');
+    expect(saved).toEqual([
+      {
+        deviceid: 'd1',
+        firewareName: 'm1',
+        firewareVersion: '1.1.0',
+        upgradeFirewareInfo: {},
+        otaIngInfo: {},
+      },
+      {
+        deviceid: 'd2',
+        firewareName: 'm2',
+        firewareVersion: '2.0.0',
+        upgradeFirewareInfo: {},
+        otaIngInfo: {},
+      },
+    ]);
+    await store.clear();
+    expect(platform.storage.data.has(STORAGE_ENTITYS)).toBe(false);
+  });
+
+  it('starts nothing for a device without an entity', () => {
+    const store = new FireWareEntityStore(NO_DEVICES);
+    store.startOta({ deviceid: 'unknown', apikey: 'key', uiid: 1 });
+    expect(clock.pending()).toBe(0);
+    expect(store.entityList).toEqual([]);
+  });
+
+  it('marks error when the long connection is not ready for the upgrade', () => {
+    const store = new FireWareEntityStore(NO_DEVICES);
+    store.updateDeviceFireware('d1', '3.5.1', 'ZLP-G23-GL');
+    const entity = store.getFirewareEntity('d1') as FirewareEntity;
+    entity.updateLatesFirewareInfo('ZLP-G23-GL', '3.10.0', BIN_LIST);
+    store.startOta({ deviceid: 'd1', apikey: 'key', uiid: 1 });
+    expect(entity.otaIngInfo).toMatchObject({ error: true, progress: 1, binList: BIN_LIST });
+    expect(entity.isTicking()).toBe(true);
+  });
+
+  it('keeps the list when no device reports a version', async () => {
+    const thing = { deviceid: 'other', extra: { model: 'm' }, params: {} };
+    const store = new FireWareEntityStore({ deviceThings: () => [thing] as never, selfApikey: () => 'key' });
+    store.updateDeviceFireware('d1', '1.0.0', 'm1');
+    await store.refreshUpgradeInfo();
+    expect(store.entityList.map((entity) => entity.deviceid)).toEqual(['d1']);
+  });
+});
