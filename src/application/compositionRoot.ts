@@ -1,11 +1,13 @@
 import { toJS } from 'mobx';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { bindDeviceCommandRoad } from '@/deviceModel/DeviceEntity';
 import { bindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { bindFeatureThings } from '@/deviceModel/FirmWareFunctionConfig';
 import { TagKeyUtil } from '@/deviceModel/TagKeyUtil';
 import { bindLogoutClear, bindSession } from '@/network/AppSession';
 import { CMSManager } from '@/network/ContentService';
+import { OperatorUtils } from '@/network/command/OperatorUtils';
 import { bindFamilyLanguage } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { bindLanSession } from '@/network/lan/LanSession';
@@ -78,6 +80,7 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   // The device model reads the stores above it only through these: the thing cache, the saved
   // blaster states, the firmware entities and the signed-in account.
   const { infraredStore, fireWareEntityStore } = stores;
+  bindDeviceCommandRoad(OperatorUtils);
   bindDeviceModelServices({
     homepage: () => homePageHttp.homepage(),
     localThings: () => thingsStore.getLocalThingBuffer(),

@@ -3,7 +3,10 @@ import { CommonUtils } from '@/common/utils/CommonUtils';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
+import { VibrateManager } from '@/common/utils/VibrateManager';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { CommandParams, CommandThing, OperateResult } from '@/network/command/OperatorUtils';
+import { WS_ERROR_CODES } from '@/network/command/WsErrorCodes';
 import { Clock, type TimerHandle } from '@/platform/Clock';
 import { infraredOnlineStatus, patchLocalThings } from './DeviceModelServices';
 import type { DeviceProtocol } from './DeviceProtocol';
@@ -56,6 +59,23 @@ const hasKeys = (record: WireRecord | undefined) => record !== undefined && Obje
 
 function removeWhere<T>(list: T[], drop: (entry: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i--) if (drop(list[i] as T)) list.splice(i, 1);
+}
+
+/** The command road a device sends its commands through; the composition root binds the app's. */
+export interface DeviceCommandSender {
+  handle(
+    thing: CommandThing,
+    params: CommandParams,
+    mdnsKey?: string,
+    functionAble?: boolean,
+  ): Promise<OperateResult>;
+}
+
+const NO_ROAD: DeviceCommandSender = { handle: async () => ({ ...WS_ERROR_CODES.EEROR_WS_STATE }) };
+let commandRoad: DeviceCommandSender = NO_ROAD;
+
+export function bindDeviceCommandRoad(road: DeviceCommandSender | undefined): void {
+  commandRoad = road ?? NO_ROAD;
 }
 
 // The device thing: one object per device of the current home, re-filled in
@@ -226,6 +246,22 @@ export class DeviceEntity {
     this.protocol.updateParams?.(record);
     if ('fwVersion' in record) this.fwVersion = textOf(record.fwVersion) ?? '';
     if ('subDevices' in record) this.subDevices = listOf(record.subDevices) ?? [];
+  }
+
+  /** Sends `params` over the bound command road; a success has applied them already. */
+  sendParams(params: CommandParams, mdnsKey?: string, functionAble = true): Promise<OperateResult> {
+    return commandRoad.handle(this, params, mdnsKey, functionAble);
+  }
+
+  /** `sendParams`, then the short vibration when the command succeeded. */
+  async sendParamsWithVibrate(
+    params: CommandParams,
+    mdnsKey?: string,
+    functionAble = true,
+  ): Promise<OperateResult> {
+    const result = await this.sendParams(params, mdnsKey, functionAble);
+    if (result.error === 0) VibrateManager.getInstance().vibrate(this);
+    return result;
   }
 
   setMdns(flag: boolean): void {

@@ -1,6 +1,7 @@
 import WebSocketClient from 'ws';
 import { AppStateEvents, SimulatedAppState } from '@/platform/AppStateEvents';
 import { BackHandler, SimulatedBackHandler } from '@/platform/BackHandler';
+import { BleControlModule, RecordingBleControlModule } from '@/platform/BleControlModule';
 import { BuglyLog, MemoryCrashLog } from '@/platform/BuglyLog';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
 import { Clock, systemClock } from '@/platform/Clock';
@@ -56,6 +57,7 @@ export function installTestPlatform(): TestPlatform {
   setFacility(NetInfo, platform.netInfo);
   setFacility(Vibration, platform.vibration);
   setFacility(SplashScreen, platform.splash);
+  setFacility(BleControlModule, new RecordingBleControlModule());
   setFacility(KeyStore, memoryKeyStore());
   setFacility(LanMdnsModule, feedLanMdnsModule(undefined));
   setFacility(MdnsModule, feedMdnsModule(undefined));
