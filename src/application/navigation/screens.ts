@@ -36,6 +36,10 @@ const SCREEN_LOADERS: ScreenLoaders = {
   HomePageScreen: () => import('@/business/homePage/HomePageScreen').then((m) => m.HomePageScreen),
   PrivacyAndPolicyScreen: () =>
     import('@/business/user/PrivacyAndPolicyScreen').then((m) => m.PrivacyAndPolicyScreen),
+  UserCenterHolventAccountScreen: () =>
+    import('@/business/user/UserCenterHolventAccountScreen').then((m) => m.UserCenterHolventAccountScreen),
+  UserCenterLogoutAccountScreen: () =>
+    import('@/business/user/UserCenterLogoutAccountScreen').then((m) => m.UserCenterLogoutAccountScreen),
 };
 
 // The stand-ins share one chunk; each screen name still gets its own stand-in.

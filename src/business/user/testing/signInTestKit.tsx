@@ -16,6 +16,8 @@ import { RegisterResetInputScreen } from '@/business/user/RegisterResetInputScre
 import { RegisterResetSelectCountryScreen } from '@/business/user/RegisterResetSelectCountryScreen';
 import { RegisterResetVerifyCodeScreen } from '@/business/user/RegisterResetVerifyCodeScreen';
 import { SelectCountryCodeScreen } from '@/business/user/SelectCountryCodeScreen';
+import { UserCenterHolventAccountScreen } from '@/business/user/UserCenterHolventAccountScreen';
+import { UserCenterLogoutAccountScreen } from '@/business/user/UserCenterLogoutAccountScreen';
 import { TipView } from '@/framework/uiLib/overlay';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import type { AppCloud } from '@/network/testing/appCloud';
@@ -31,6 +33,8 @@ const SCREENS: Record<string, ComponentType<never>> = {
   RegisterResetVerifyCodeScreen: RegisterResetVerifyCodeScreen as ComponentType<never>,
   SelectCountryCodeScreen: SelectCountryCodeScreen as ComponentType<never>,
   PrivacyAndPolicyScreen: PrivacyAndPolicyScreen as ComponentType<never>,
+  UserCenterHolventAccountScreen: UserCenterHolventAccountScreen as ComponentType<never>,
+  UserCenterLogoutAccountScreen: UserCenterLogoutAccountScreen as ComponentType<never>,
 };
 
 /** Routes the sign-in screens open that belong to other features. */
