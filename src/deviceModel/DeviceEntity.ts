@@ -4,6 +4,17 @@ import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { VibrateManager } from '@/common/utils/VibrateManager';
+import {
+  booleanOf,
+  integerOf,
+  isRecord,
+  listOf,
+  numericOf,
+  recordOf,
+  textOf,
+  type WireRecord,
+  wireTimeOf,
+} from '@/common/utils/wireValues';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { CommandParams, CommandThing, OperateResult } from '@/network/command/OperatorUtils';
 import { WS_ERROR_CODES } from '@/network/command/WsErrorCodes';
@@ -28,17 +39,6 @@ import { isDoorMagneticOnline } from './DoorMagneticOnline';
 import { Tags } from './Tags';
 import { type TemplateManager, templateManager } from './TemplateManager';
 import type { DeviceItemData, ParamRecord, ThingListItem, WireFamily, WireGroupRef } from './ThingListItem';
-import {
-  booleanOf,
-  integerOf,
-  isRecord,
-  listOf,
-  numericOf,
-  recordOf,
-  textOf,
-  type WireRecord,
-  wireTimeOf,
-} from './wireValues';
 
 const TAG = 'DeviceEntity';
 

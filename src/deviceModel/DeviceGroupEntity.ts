@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { numericOf, recordOf, textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from './DeviceEntity';
 import { patchLocalThings } from './DeviceModelServices';
 import type { DeviceProtocol } from './DeviceProtocol';
 import type { DeviceTemplate } from './DeviceTemplate';
 import { templateManager } from './TemplateManager';
 import type { GroupItemData, ParamRecord, ThingListItem, WireFamily } from './ThingListItem';
-import { numericOf, recordOf, textOf } from './wireValues';
 
 const TAG = 'DeviceGroupEntity';
 

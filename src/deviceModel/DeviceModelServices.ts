@@ -1,6 +1,6 @@
+import { recordOf, type WireRecord } from '@/common/utils/wireValues';
 import type { Thing } from './DeviceTemplate';
 import type { DeviceItemData, ThingListItem } from './ThingListItem';
-import { recordOf, type WireRecord } from './wireValues';
 
 /** The signed-in account as far as the per-user LAN key reads it. */
 export interface DeviceModelAccount {

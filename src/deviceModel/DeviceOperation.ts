@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import { jsonCopy } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import { jsonCopy } from '@/deviceModel/wireValues';
 
 /** The codes of a scene verification that the operations give. */
 export const OperationVerifyCode = {

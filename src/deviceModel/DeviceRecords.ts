@@ -1,19 +1,12 @@
 import { makeObservable, observable } from 'mobx';
-import { isRecord, listOf, numberOf, recordOf, textOf, type WireRecord } from './wireValues';
+import { isRecord, listOf, numberOf, recordOf, textOf, type WireRecord } from '@/common/utils/wireValues';
+import type { WireExtra } from './ThingListItem';
 
 // The value records a device thing builds from sub-records of its server item.
 // Each field is copied as received when it has its kind; otherwise it is absent.
 
-/** Factory data of the device. */
-export interface DeviceExtra {
-  deviceid?: string;
-  secretKey?: string;
-  /** Firmware model code. */
-  model?: string;
-  modelInfo?: string;
-  uiid?: number | string;
-  pairMode?: number;
-}
+/** Factory data of the device, as the server item carries it. */
+export type DeviceExtra = WireExtra;
 
 export function readDeviceExtra(value: unknown): DeviceExtra {
   const wire = recordOf(value) ?? {};

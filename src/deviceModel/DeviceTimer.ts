@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
+import { isRecord, textOf, wireTimeOf } from '@/common/utils/wireValues';
 import { Clock } from '@/platform/Clock';
 import type { TimerTemplate } from './DeviceTemplate';
-import { isRecord, textOf, wireTimeOf } from './wireValues';
 
 /** The action record of a timer, in the device's params form. */
 export type TimerDo = Record<string, unknown>;

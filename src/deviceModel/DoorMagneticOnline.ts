@@ -1,6 +1,6 @@
+import { wireTimeOf } from '@/common/utils/wireValues';
 import { Clock } from '@/platform/Clock';
 import type { ParamRecord } from './ThingListItem';
-import { wireTimeOf } from './wireValues';
 
 /** A door sensor that reported within this time counts as online (125 minutes). */
 export const DOOR_SENSOR_ONLINE_MS = 7_500_000;

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { compareVersion } from '@/common/utils/CommonUtils';
-import { isRecord, textOf } from '@/deviceModel/wireValues';
+import { isRecord, textOf } from '@/common/utils/wireValues';
 import { Clock, type TimerHandle } from '@/platform/Clock';
 
 /** The newest firmware the update service offers; `binList` is passed on untouched. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordOf } from '@/common/utils/wireValues';
 import type { TimerWireForm } from './DeviceTimer';
 import {
   HubsUtil,
@@ -9,7 +10,6 @@ import {
   type TagUpload,
 } from './HubsUtil';
 import type { RfRemote } from './Tags';
-import { recordOf } from './wireValues';
 
 const LIMITS = [
   { fwVersion: '3.0.0', numberOfRemote: 8 },

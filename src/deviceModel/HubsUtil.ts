@@ -1,9 +1,9 @@
 import { compareVersion } from '@/common/utils/CommonUtils';
+import { integerOf, isRecord, jsonCopy, listOf, recordOf, textOf } from '@/common/utils/wireValues';
 import { I18n } from '@/localization';
 import { ZyxInfoHttp } from '@/network/ZyxInfoHttp';
 import type { TimerWireForm } from './DeviceTimer';
 import { RF_REMOTES_TAG, type RfRemote } from './Tags';
-import { integerOf, isRecord, jsonCopy, listOf, recordOf, textOf } from './wireValues';
 
 /** What the remote helpers read of an RF bridge. */
 export interface RfBridgeThing {

@@ -1,7 +1,7 @@
 import { LogUtil } from '@/common/utils/LogUtil';
+import { isRecord, listOf, numberOf, type WireRecord } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import { isRecord, listOf, numberOf, type WireRecord } from '@/deviceModel/wireValues';
 import { I18n } from '@/localization/I18n';
 
 const TAG = 'OperateRecordUtils';

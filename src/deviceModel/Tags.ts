@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { isRecord, jsonCopy, listOf, recordOf, textOf } from '@/common/utils/wireValues';
 import { I18n } from '@/localization';
 import { currentAccount, deviceModelServices, patchLocalThings } from './DeviceModelServices';
 import type { DeviceTemplate } from './DeviceTemplate';
 import { TagKeyUtil } from './TagKeyUtil';
 import type { DeviceItemData } from './ThingListItem';
-import { isRecord, jsonCopy, listOf, recordOf, textOf } from './wireValues';
 
 const TAG = 'Tags';
 

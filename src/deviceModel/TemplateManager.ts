@@ -1,6 +1,6 @@
+import { integerOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate } from './DeviceTemplate';
 import { un_support_template } from './UnsupportedTemplate';
-import { integerOf } from './wireValues';
 
 /** The device types of the registry, in registry order. uiid 126 has a template but is not listed. */
 // biome-ignore format: the registry order, as the types were added

@@ -26,6 +26,7 @@ export interface WireShareInfo {
 export interface WireExtra {
   deviceid?: string;
   secretKey?: string;
+  /** Firmware model code. */
   model?: string;
   modelInfo?: string;
   uiid?: number | string;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/utils/wireValues';
 import { MALFORMED_REPLY_MSG, RequestError } from './RequestError';
 
 export { MALFORMED_REPLY_MSG };
@@ -9,9 +10,7 @@ export interface V2Response<T = unknown> {
   data?: T;
 }
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord as isPlainRecord };
 
 /** The failure of a call whose answer does not have the expected shape. */
 export function malformedReply(): RequestError {
@@ -20,7 +19,7 @@ export function malformedReply(): RequestError {
 
 /** Checks a flat v1 answer: a record with a numeric `error`. */
 export function readV1Response<T extends { error: number }>(answer: unknown): T {
-  if (!isPlainRecord(answer) || typeof answer.error !== 'number') throw malformedReply();
+  if (!isRecord(answer) || typeof answer.error !== 'number') throw malformedReply();
   return answer as T;
 }
 
@@ -30,7 +29,7 @@ export function readV1Response<T extends { error: number }>(answer: unknown): T 
  * call (a malformed reply), so nothing is taken over from it.
  */
 export function readV2Response<T>(answer: unknown, isData?: (data: unknown) => data is T): V2Response<T> {
-  if (!isPlainRecord(answer) || typeof answer.error !== 'number') throw malformedReply();
+  if (!isRecord(answer) || typeof answer.error !== 'number') throw malformedReply();
   if (answer.error === 0 && isData && !isData(answer.data)) throw malformedReply();
   return answer as unknown as V2Response<T>;
 }

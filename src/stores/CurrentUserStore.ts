@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
+import { isRecord } from '@/common/utils/wireValues';
 import { malformedReply } from '@/network/ApiResponse';
 import { type HostManager, hostManager } from '@/network/HostManager';
 import { isLoginData, type LoginData, UserHttp } from '@/network/UserHttp';
@@ -39,10 +40,6 @@ type AnyRecord = Record<string, unknown>;
 
 /** Map from verification-code key (account followed by operation) to the send time in whole seconds. */
 export type SmsThrottleRecord = Record<string, number>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The kinds of the record's fields: a stored value of another kind is ignored on
 // read, and a sign-in's value of another kind counts as the kind's empty value.

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { RouteName } from '@/common/utils/RouteNames';
+import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { NetworkKind } from '@/deviceModel/NetworkKind';
 import type { ChannelName } from '@/deviceModel/Tags';
 import { type TemplateManager, templateManager } from '@/deviceModel/TemplateManager';
-import { isRecord, textOf } from '@/deviceModel/wireValues';
 import { I18n } from '@/localization';
 import { fireWareEntityStore } from './FireWareEntityStore';
 import { thingsStore } from './ThingsStore';

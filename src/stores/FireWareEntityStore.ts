@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { textOf } from '@/common/utils/wireValues';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { FirewareEntity } from '@/deviceModel/FirewareEntity';
-import { textOf } from '@/deviceModel/wireValues';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { type WsReply, WsResponse, WsUpgradeRequest } from '@/network/longConnection/WsRequest';
 import { type OtaDeviceInfo, OtaHttp } from '@/network/OtaHttp';

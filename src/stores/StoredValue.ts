@@ -1,5 +1,6 @@
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { isRecord } from '@/common/utils/wireValues';
 
 // Stored values come from an earlier run (or an older build): each is checked
 // on read, and whatever is not of the stored shape falls back to the store's
@@ -7,9 +8,7 @@ import { LogUtil } from '@/common/utils/LogUtil';
 
 export type Check = (value: unknown) => boolean;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export const is = {
   text: ((value) => typeof value === 'string') as Check,

@@ -3,6 +3,7 @@ import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
+import { isRecord, numericOf, recordOf, textOf } from '@/common/utils/wireValues';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -15,7 +16,6 @@ import {
   type ParamRecord,
   type ThingListItem,
 } from '@/deviceModel/ThingListItem';
-import { isRecord, numericOf, recordOf, textOf } from '@/deviceModel/wireValues';
 import { BrandInfoUtil } from '@/network/ContentService';
 import { LanCryptoUtil } from '@/network/LanCryptoUtil';
 import { MdnsTagsHttp } from '@/network/MdnsTagsHttp';

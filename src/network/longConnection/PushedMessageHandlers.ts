@@ -1,4 +1,5 @@
 import { LogUtil } from '@/common/utils/LogUtil';
+import { isRecord } from '@/common/utils/wireValues';
 import type { PingPongMonitor } from './PingPongMonitor';
 import { MsgHandler, type WsMessage } from './WsRequest';
 
@@ -43,9 +44,6 @@ let links: PushedMessageLinks = NO_LINKS;
 export function bindPushedMessages(next: Partial<PushedMessageLinks>): void {
   links = { ...links, ...next };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The permanent handlers never spend their uses.
 class PermanentHandler extends MsgHandler {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, override } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { numberOf, textOf } from '@/common/utils/wireValues';
 import { deviceModelServices } from '@/deviceModel/DeviceModelServices';
 import type { InchingParams, LockObject } from '@/deviceModel/DeviceProtocol';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { PROTOCOL } from '@/deviceModel/PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import { numberOf, textOf } from '@/deviceModel/wireValues';
 
 const TAG = 'SWITCH_PROTOCOL';
 
