@@ -4,17 +4,15 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { homePageHttp } from '@/network/HomePageHttp';
-import { WsManager } from '@/network/longConnection/WsManager';
 
 const TAG = 'HomePageScreen ';
 
 /**
- * The home tab's first screen until the home page itself is built: it already starts what the
- * home page starts, the long connection and the homepage load, so devices stay followed.
+ * The home tab's first screen until the home page itself is built: it already loads the homepage,
+ * so devices are followed (the launch starts the long connection).
  */
 export function HomePageScreen() {
   useEffect(() => {
-    WsManager.init();
     homePageHttp
       .homepage()
       .catch((error: unknown) => LogUtil.info(TAG, `homepage load failed: ${String(error)}`));
