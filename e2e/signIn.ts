@@ -3,15 +3,16 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevCloud } from '../devcloud/server.ts';
 import { DEFAULT_APPID, DEFAULT_SEGMENT_SECRET } from '../src/platform/DeploymentSettings.ts';
 
-/** A signed sign-in at the account's region port, as the app sends it; answers the reply's `data`. */
-export async function signInReply(
+/** A signed request to the account's region port, as the app sends it before sign-in; answers the reply's `data`. */
+export async function signedPost(
   cloud: DevCloud,
   region: 'eu' | 'us' | 'cn' | 'as',
+  path: string,
   body: Record<string, unknown>,
 ): Promise<Record<string, unknown>> {
   const text = JSON.stringify(body);
   const signature = createHmac('sha256', DEFAULT_SEGMENT_SECRET).update(text).digest('base64');
-  const response = await fetch(`${cloud.url(region)}/v2/user/login`, {
+  const response = await fetch(`${cloud.url(region)}${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -22,8 +23,25 @@ export async function signInReply(
     body: text,
   });
   const reply = (await response.json()) as { error: number; data: Record<string, unknown> };
-  if (reply.error !== 0) throw new Error(`sign-in failed with ${reply.error}`);
+  if (reply.error !== 0) throw new Error(`${path} failed with ${reply.error}`);
   return reply.data;
+}
+
+/** A signed sign-in at the account's region port; answers the login. */
+export function signInReply(
+  cloud: DevCloud,
+  region: 'eu' | 'us' | 'cn' | 'as',
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  return signedPost(cloud, region, '/v2/user/login', body);
+}
+
+/** Registers a new e-mail account in "eu" with its code; answers the login. */
+export async function registerByEmail(cloud: DevCloud, email: string, password: string) {
+  const base = { lang: 'en', countryCode: '+49', email };
+  await signedPost(cloud, 'eu', '/v2/user/verification-code', { ...base, type: 0 });
+  const verificationCode = cloud.lastCode(email, 0);
+  return signedPost(cloud, 'eu', '/v2/user/register', { ...base, password, verificationCode });
 }
 
 /** The development cloud's demo account, as the sign-in screen sends it. */

@@ -18,6 +18,9 @@ export class SimulatedBackHandler implements BackHandlerFacility {
   exits = 0;
   private handlers: BackPressHandler[] = [];
 
+  /** `onExit` stands for the end of the process (the web page starts again). */
+  constructor(private readonly onExit: () => void = () => {}) {}
+
   addEventListener(_eventName: 'hardwareBackPress', handler: BackPressHandler): EventSubscription {
     this.handlers.push(handler);
     return {
@@ -29,6 +32,7 @@ export class SimulatedBackHandler implements BackHandlerFacility {
 
   exitApp(): void {
     this.exits += 1;
+    this.onExit();
   }
 
   /** Presses the back key; answers true when a handler consumed it. */

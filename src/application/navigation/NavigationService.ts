@@ -14,7 +14,7 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import { ROOT_ROUTES, type RootRoute, type RouteName } from '@/common/utils/RouteNames';
 import { Clock } from '@/platform/Clock';
 import { messageListStore } from '@/stores/MessageListStore';
-import { type InnerRoot, rootNavigatorHas } from './RouteTable';
+import { homeTabOf, type InnerRoot, rootNavigatorHas } from './RouteTable';
 
 const TAG = 'QVNavigatorJs';
 
@@ -45,11 +45,33 @@ let pendingInner: { root: InnerRoot; name: RouteName; params: RouteParams } | un
 const isInnerRoot = (name: RouteName): name is InnerRoot =>
   name === 'AppNavigator' || name === 'AuthNavigator';
 
+/** The names along the focused path, root first. */
+function focusedRouteNames(): string[] {
+  const names: string[] = [];
+  let state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  while (state?.routes?.length) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state as AnyState | undefined;
+  }
+  return names;
+}
+
 // The switch moves first; the container shows the new root only after its next render.
 function shownRoot(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   const state = navigationRef.getRootState();
   return state?.routes[state.index ?? 0]?.name;
+}
+
+// A route of a tab's stack goes through the home tabs and its tab: the toolkit knows only
+// the screens of navigators that have mounted, and a tab's stack mounts on its first show.
+function navigateAction(name: RouteName, params: RouteParams) {
+  const tab = homeTabOf(name, focusedRouteNames());
+  if (tab === undefined || focusedRouteNames().includes(tab)) return CommonActions.navigate(name, params);
+  // `initial: false` keeps the tab's own first screen under the route, for the way back.
+  return CommonActions.navigate('Home', { screen: tab, params: { screen: name, params, initial: false } });
 }
 
 /**
@@ -67,7 +89,7 @@ export function navigateByName(name: RouteName, params?: RouteParams, side?: Inn
   const root = candidates.filter(isInnerRoot).find((candidate) => rootNavigatorHas(candidate, name));
   if (root === undefined || (root === RootSwitch.current && shownRoot() === root)) {
     // Shown already, or a name that no root navigator has: the toolkit's ordinary handling.
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
+    if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(name, params));
     return;
   }
   pendingInner = { root, name, params };
@@ -79,7 +101,7 @@ export function flushPendingNavigation(mounted: RouteName): void {
   const next = pendingInner;
   if (next?.root !== mounted || !navigationRef.isReady()) return;
   pendingInner = undefined;
-  navigationRef.dispatch(CommonActions.navigate(next.name, next.params));
+  navigationRef.dispatch(navigateAction(next.name, next.params));
 }
 
 /** Navigation for code without a navigation object of its own; dropped before the container exists. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { assert, beforeAll, describe, expect, it } from 'vitest';
+import type { RouteName } from '@/common/utils/RouteNames';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { settingStore } from '@/stores/SettingStore';
-import { navigationRef, RootSwitch } from './NavigationService';
+import { navigateByName, navigationRef, RootSwitch } from './NavigationService';
 import { focusedPath, launchRootNavigator, settle } from './rootNavigatorTestKit';
 
 /** The header of a shown screen: the nearest enclosing view that also holds a back arrow. */
@@ -53,6 +54,33 @@ describe('root navigator and route daemon', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomePageScreen');
+  });
+
+  it.each([
+    [
+      'a tab not shown yet',
+      'UserCenterHolventAccountScreen',
+      ['AppNavigator', 'Home', 'UserHome'],
+      'UserCenterScreen',
+    ],
+    [
+      'the shown tab, of several that have it',
+      'WebViewScreen',
+      ['AppNavigator', 'Home', 'HomePage'],
+      'HomePageScreen',
+    ],
+  ])('a route of %s opens there by name from code', async (_case, route, path, first) => {
+    await act(async () => navigationRef.navigate('HomePage'));
+    await settle();
+    await act(async () => navigateByName(route as RouteName, { webUrl: 'https://example.com/' }));
+    await settle();
+    expect(focusedPath()).toEqual([...path, route]);
+    // Back lands on the tab's own first screen.
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(focusedPath()).toEqual([...path, first]);
+    await act(async () => navigationRef.navigate('HomePage'));
+    await settle();
   });
 
   const openAddTab = () => fireEvent.click(firstByTestId('tab-ADD'));

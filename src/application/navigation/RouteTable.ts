@@ -60,6 +60,22 @@ const SWIPE_BACK_OFF: Readonly<Record<StackName, ReadonlySet<RouteName>>> = {
   AuthNavigator: new Set<RouteName>(),
 };
 
+const TAB_STACKS = ['HomePage', 'SceneHome', 'MessageHome', 'UserHome'] as const;
+
+/**
+ * The home tab whose stack holds a route that the signed-in stack does not: such a route is
+ * opened through its tab, whose stack may not have mounted yet. Of several tabs that hold
+ * it, a shown one (named in `shown`) is taken.
+ */
+export function homeTabOf(
+  route: RouteName,
+  shown: readonly string[] = [],
+): (typeof TAB_STACKS)[number] | undefined {
+  if ((APP_NAVIGATOR_ROUTES as readonly RouteName[]).includes(route)) return undefined;
+  const holders = TAB_STACKS.filter((tab) => (STACKS[tab] as readonly RouteName[]).includes(route));
+  return holders.find((tab) => shown.includes(tab)) ?? holders[0];
+}
+
 /** Whether the back gesture works on a route of a stack (the back key always does). */
 export function swipeBackEnabled(stack: StackName, route: RouteName): boolean {
   return !SWIPE_BACK_OFF[stack].has(route);

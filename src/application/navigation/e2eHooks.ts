@@ -1,3 +1,4 @@
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { hostManager } from '@/network/HostManager';
@@ -23,6 +24,8 @@ export interface E2eHooks {
   loadHomepage(): Promise<void>;
   /** The params of a device thing of the current home, when it is there. */
   thingParams(deviceid: string): Record<string, unknown> | undefined;
+  /** What the app has stored, by key. */
+  stored(): Promise<Record<string, unknown>>;
 }
 
 declare global {
@@ -50,6 +53,12 @@ export function installE2eHooks(): void {
     thingParams: (deviceid) => {
       const params = thingsStore.findDeviceEntityById(deviceid)?.params;
       return params ? { ...params } : undefined;
+    },
+    stored: async () => {
+      const keys = await DataStorageUtils.getAllKey();
+      return Object.fromEntries(
+        await Promise.all(keys.map(async (key) => [key, await DataStorageUtils.get(key)])),
+      );
     },
   };
 }

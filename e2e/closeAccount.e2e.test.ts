@@ -1,0 +1,44 @@
+import { expect, it } from 'vitest';
+import { describeBrowser, useBrowserApp } from './harness.ts';
+import { agreeOnSignInScreen, registerByEmail } from './signIn.ts';
+
+describeBrowser('account closing', () => {
+  const app = useBrowserApp();
+
+  it('closes a freshly registered account with the code it was sent and ends signed out with nothing of it stored', async () => {
+    const { page, cloud } = await app.open();
+    const email = 'leaving@example.com';
+    await agreeOnSignInScreen(page);
+    const login = await registerByEmail(cloud, email, 'Leaving-2468');
+    await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
+    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
+    await page.evaluate((data) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(data as never), login);
+    await page.getByTestId('HomePageScreen').waitFor();
+
+    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.navigate('UserCenterHolventAccountScreen'));
+    await page.getByTestId('account-logout').filter({ visible: true }).click();
+    const closing = page.getByTestId('UserCenterLogoutAccountScreen');
+    await closing.waitFor();
+    await closing.getByTestId('logout-consent').click();
+    await closing.getByTestId('logout-account').fill(email);
+    await closing.getByTestId('logout-send-code').click();
+    await expect.poll(() => cloud.lastCode(email, 3)).toBeDefined();
+    await closing.getByTestId('logout-code').fill(cloud.lastCode(email, 3) ?? '');
+    await closing.getByTestId('logout-submit').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Done', { exact: true }).waitFor();
+    await page.getByText('OK', { exact: true }).click();
+
+    // The web has no app to quit: the page starts again, as a new launch would.
+    await page.getByTestId('LoginScreen').waitFor();
+    expect(cloud.state.findAccount(email)).toBeUndefined();
+    // What the new launch stores again (texts, regions, caches) knows nothing of the account.
+    const stored = JSON.stringify(await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.stored()));
+    const { apikey } = login.user as { apikey: string };
+    expect(stored).not.toContain(email);
+    expect(stored).not.toContain(apikey);
+    expect(stored).not.toContain(login.at as string);
+    await page.reload();
+    await page.getByTestId('LoginScreen').waitFor();
+  });
+});
