@@ -116,6 +116,33 @@ describe('the list', () => {
     expect(entity.isTicking()).toBe(true);
   });
 
+  it.each([
+    ['a taken update', async () => ({ error: 0 }), []],
+    ['a refused update', async () => ({ error: 4001 }), [{ error: 4001 }]],
+    ['a failed send', async () => Promise.reject({ error: 1000 }), [{ error: 1000 }]],
+  ])('a uiid-102 device upgrades by params, tracked by nothing: %s', async (_case, answer, reactions) => {
+    const store = new FireWareEntityStore(NO_DEVICES);
+    const seen: unknown[] = [];
+    store.bindFailureReaction((failure) => seen.push(failure));
+    store.updateDeviceFireware('d1', '1.0.0', 'CAM-1');
+    const entity = store.getFirewareEntity('d1') as FirewareEntity;
+    entity.updateLatesFirewareInfo('CAM-1', '1.2.0', BIN_LIST);
+    const sent: unknown[] = [];
+    const sendParams = async (params: unknown) => {
+      sent.push(params);
+      return answer();
+    };
+    store.startOta({ deviceid: 'd1', apikey: 'key', uiid: 102, sendParams });
+    await clock.advance(0);
+    expect(sent).toEqual([
+      { NO_SEND_TO_DEVICE: '0', upgradeInfo: { model: 'CAM-1', version: '1.2.0', binList: BIN_LIST } },
+    ]);
+    expect(seen).toEqual(reactions);
+    // The server's entity keeps its empty progress record: no upgrade runs.
+    expect(entity.otaIngInfo).toEqual({});
+    expect(entity.isTicking()).toBe(false);
+  });
+
   it('keeps the list when no device reports a version', async () => {
     const thing = { deviceid: 'other', extra: { model: 'm' }, params: {} };
     const store = new FireWareEntityStore({ deviceThings: () => [thing] as never, selfApikey: () => 'key' });

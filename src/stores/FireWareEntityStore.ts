@@ -34,15 +34,28 @@ export interface FirmwareVersionEntity {
   updateFwVersion(version: string): void;
 }
 
-/** What an upgrade needs of the device thing. */
-export type OtaThing = Pick<DeviceEntity, 'deviceid' | 'apikey' | 'uiid'>;
+/** What an upgrade needs of the device thing; a device that upgrades by params also sends them. */
+export type OtaThing = Pick<DeviceEntity, 'deviceid' | 'apikey' | 'uiid'> &
+  Partial<Pick<DeviceEntity, 'sendParams'>>;
+
+/** Shows the reaction to a failed request; the screens' error reactions are bound here. */
+export type FailureReaction = (failure: unknown) => void;
 
 // Firmware entities and update offers, kept across restarts so running upgrades resume.
 export class FireWareEntityStore {
   entityList: FirmwareVersionEntity[] = [];
+  private failureReaction: FailureReaction = () => {};
 
   constructor(private readonly links: FireWareEntityLinks = DEFAULT_LINKS) {
-    makeAutoObservable<FireWareEntityStore, 'links'>(this, { links: false });
+    makeAutoObservable<FireWareEntityStore, 'links' | 'failureReaction'>(this, {
+      links: false,
+      failureReaction: false,
+    });
+  }
+
+  /** The reaction to a failed params upgrade. */
+  bindFailureReaction(reaction: FailureReaction): void {
+    this.failureReaction = reaction;
   }
 
   async init(): Promise<void> {
@@ -92,8 +105,8 @@ export class FireWareEntityStore {
     }
     const params = entity.upgradeRequestParams();
     if (thing.uiid === PARAMS_UPGRADE_UIID) {
-      // That device takes its upgrade as a params update, which this store does not send.
-      LogUtil.info(TAG, `startOta: ${entity.deviceid} upgrades by params`);
+      // That device takes its upgrade as a params update; no progress is tracked for it.
+      void this.upgradeByParams(thing, params);
       return;
     }
     entity.startOta();
@@ -105,6 +118,18 @@ export class FireWareEntityStore {
       entity.endOtaWithError();
     }, request.getSequence());
     WsManager.send(request, waiter);
+  }
+
+  private async upgradeByParams(thing: OtaThing, upgradeInfo: unknown): Promise<void> {
+    try {
+      if (!thing.sendParams) throw new Error('the thing sends no params');
+      const result = await thing.sendParams({ NO_SEND_TO_DEVICE: '0', upgradeInfo });
+      if (result.error !== 0) throw result;
+    } catch (failure) {
+      const why = failure instanceof Error ? failure.message : JSON.stringify(failure);
+      LogUtil.info(TAG, `params upgrade of ${String(thing.deviceid)} failed ${why}`);
+      this.failureReaction(failure);
+    }
   }
 
   async refreshUpgradeInfo(): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { currentUserStore } from '@/stores/CurrentUserStore';
-import { navigationRef, RootSwitch, requestAfterAuthRoute } from './NavigationService';
+import { navigateByName, navigationRef, RootSwitch, requestAfterAuthRoute } from './NavigationService';
 import { NavigationStore } from './NavigationStore';
 import { focusedPath, launchRootNavigator, settle } from './rootNavigatorTestKit';
 
@@ -38,7 +38,7 @@ describe('route opened after the sign-in', () => {
   it('a route of the sign-in stack asked for there stays in the sign-in stack', async () => {
     await act(() => currentUserStore.changeAt(''));
     await settle();
-    await act(async () => navigationRef.navigate('WebViewScreen', { webUrl: 'https://example.com/' }));
+    await act(async () => navigateByName('WebViewScreen', { webUrl: 'https://example.com/' }));
     await settle();
     expect(focusedPath()).toEqual(['AuthNavigator', 'WebViewScreen']);
   });

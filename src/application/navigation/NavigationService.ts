@@ -67,8 +67,8 @@ function shownRoot(): string | undefined {
 
 // A route of a tab's stack goes through the home tabs and its tab: the toolkit knows only
 // the screens of navigators that have mounted, and a tab's stack mounts on its first show.
-function navigateAction(name: RouteName, params: RouteParams) {
-  const tab = homeTabOf(name, focusedRouteNames());
+function navigateAction(name: RouteName, params: RouteParams, root: InnerRoot | undefined) {
+  const tab = root === 'AppNavigator' ? homeTabOf(name, focusedRouteNames()) : undefined;
   if (tab === undefined || focusedRouteNames().includes(tab)) return CommonActions.navigate(name, params);
   // `initial: false` keeps the tab's own first screen under the route, for the way back.
   return CommonActions.navigate('Home', { screen: tab, params: { screen: name, params, initial: false } });
@@ -89,7 +89,7 @@ export function navigateByName(name: RouteName, params?: RouteParams, side?: Inn
   const root = candidates.filter(isInnerRoot).find((candidate) => rootNavigatorHas(candidate, name));
   if (root === undefined || (root === RootSwitch.current && shownRoot() === root)) {
     // Shown already, or a name that no root navigator has: the toolkit's ordinary handling.
-    if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(name, params));
+    if (navigationRef.isReady()) navigationRef.dispatch(navigateAction(name, params, root));
     return;
   }
   pendingInner = { root, name, params };
@@ -101,7 +101,7 @@ export function flushPendingNavigation(mounted: RouteName): void {
   const next = pendingInner;
   if (next?.root !== mounted || !navigationRef.isReady()) return;
   pendingInner = undefined;
-  navigationRef.dispatch(navigateAction(next.name, next.params));
+  navigationRef.dispatch(navigateAction(next.name, next.params, next.root));
 }
 
 /** Navigation for code without a navigation object of its own; dropped before the container exists. */
