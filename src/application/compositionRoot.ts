@@ -4,7 +4,9 @@ import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { bindDeviceCommandRoad } from '@/deviceModel/DeviceEntity';
 import { bindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { bindFeatureThings } from '@/deviceModel/FirmWareFunctionConfig';
+import { HubsUtil } from '@/deviceModel/HubsUtil';
 import { TagKeyUtil } from '@/deviceModel/TagKeyUtil';
+import type { DeviceItemData } from '@/deviceModel/ThingListItem';
 import { bindLogoutClear, bindSession } from '@/network/AppSession';
 import { CMSManager } from '@/network/ContentService';
 import { OperatorUtils } from '@/network/command/OperatorUtils';
@@ -88,6 +90,15 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     infraredOnlineStatus: (deviceid) => infraredStore.getOnlineStatus(deviceid),
     firmwareEntity: (deviceid) => fireWareEntityStore.getFirmEntity(deviceid),
     currentAccount: () => ({ apikey: user.apikey, accountName: user.accountName }),
+    // The doorbell bridge's remotes are completed, and the tags written back, as each item is read.
+    complementTags: async (item) => (await HubsUtil.complementTags({ ...item })) as DeviceItemData,
+  });
+  // A firmware upgrade sent as params shows the request error reactions when it fails; they
+  // come with the screens' code, so they load when first needed.
+  fireWareEntityStore.bindFailureReaction((failure) => {
+    void import('@/business/common/HttpErrorInterceptor').then(({ HttpErrorInterceptor }) =>
+      HttpErrorInterceptor.interceptorWithV2(failure),
+    );
   });
 
   // The long connection follows the user, the network and the foreground; pushed frames reach the

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bindRemoteAdvertiser,
-  type LocalRemoteRecord,
-  REMOTE_TYPE,
-  Remote,
-  SERVER_TYPE_UIID,
-  TYPE_UIID,
-} from './LocalThing';
+import { type LocalRemoteRecord, REMOTE_TYPE, Remote, SERVER_TYPE_UIID, TYPE_UIID } from './LocalThing';
 
 const record: LocalRemoteRecord = {
   id: '0b7f7c1e-8f5d-4b0e-9f1a-2c3d4e5f6a7b',
@@ -73,23 +66,5 @@ describe('remote record', () => {
       ]);
     }
     expect(new Set(remotes.map((remote) => remote.id)).size).toBe(remotes.length);
-  });
-
-  it('advertises with its own address once the advertising road is bound, and nowhere before', async () => {
-    const sent: [readonly number[], readonly number[]][] = [];
-    const remote = new Remote(record);
-    await remote.advertise([9]);
-    expect(sent).toEqual([]);
-    bindRemoteAdvertiser(async (address, payload) => {
-      sent.push([address, payload]);
-    });
-    await remote.advertise([1, 2]);
-    expect(sent).toEqual([
-      [
-        [1, 254, 0, 77],
-        [1, 2],
-      ],
-    ]);
-    bindRemoteAdvertiser(async () => {});
   });
 });

@@ -1,7 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import { I18n } from '@/localization/I18n';
-import type { DeviceTemplate } from './DeviceTemplate';
-import { templateManager } from './TemplateManager';
+import type { DeviceProtocol } from './DeviceProtocol';
+import type { DeviceTemplate, Thing } from './DeviceTemplate';
+import { type TemplateManager, templateManager } from './TemplateManager';
+import type { ParamRecord } from './ThingListItem';
 
 export const REMOTE_TYPE = {
   CHANNEL_REMOTE_1: 'channel_remote_1',
@@ -67,16 +69,19 @@ export class LocalThing {
   name: string;
   readonly uiid: number;
   readonly template: DeviceTemplate;
+  readonly protocol: DeviceProtocol;
   readonly online = true;
   readonly isLocalThing = true;
   readonly type: string = LOCAL_THING_TYPE.REMOTE;
   channelName: string[] = [];
 
-  constructor(record: Partial<LocalRemoteRecord> = {}) {
+  constructor(record: Partial<LocalRemoteRecord> = {}, registry: TemplateManager = templateManager) {
     this.id = record.id ?? globalThis.crypto.randomUUID();
     this.name = record.name ?? '';
     this.uiid = record.uiid ?? DEFAULT_LOCAL_UIID;
-    this.template = templateManager.getDeviceTemplate(this.uiid);
+    this.template = registry.getDeviceTemplate(this.uiid);
+    // The remote templates' protocol reads only the stored record and the thing's template.
+    this.protocol = this.template.protocolTemplate.creator(record as ParamRecord, this as unknown as Thing);
     if (record.channelName) {
       this.channelName = [...record.channelName];
     } else {
@@ -95,16 +100,11 @@ export class LocalThing {
   getChannelNameByOutlet(index: number): string {
     return this.channelName[index] ?? `${I18n.t('CHANNEL')}${index + 1}`;
   }
-}
 
-/** Sends one advertisement carrying a remote's address; the Bluetooth road binds it. */
-export type RemoteAdvertiser = (address: readonly number[], payload: readonly number[]) => Promise<void>;
-
-let remoteAdvertiser: RemoteAdvertiser = async () => {};
-
-/** Binds the advertising road of local remotes; until bound, presses go nowhere. */
-export function bindRemoteAdvertiser(advertiser: RemoteAdvertiser): void {
-  remoteAdvertiser = advertiser;
+  /** What the command road applies after a command; a local thing's protocol keeps no state. */
+  updateParams(params: ParamRecord): void {
+    this.protocol.updateParams?.(params);
+  }
 }
 
 /** A byte drawn as the whole part of 255 times a uniform number in [0, 1): 0 to 254. */
@@ -118,18 +118,15 @@ export class Remote extends LocalThing {
   readonly group: number;
   readonly version: number;
 
-  constructor(record: Partial<LocalRemoteRecord> = {}) {
-    super(record);
+  constructor(record: Partial<LocalRemoteRecord> = {}, registry: TemplateManager = templateManager) {
+    super(record, registry);
     this.address = record.address
       ? [...record.address]
       : [randomByte(), randomByte(), randomByte(), randomByte()];
     this.group = record.group ?? 0;
     this.version = record.version ?? 0;
-  }
-
-  /** Advertises a command of this remote. */
-  advertise(payload: readonly number[]): Promise<void> {
-    return remoteAdvertiser(this.address, payload);
+    // Every command of the protocol carries the remote's own address.
+    if ('address' in this.protocol) (this.protocol as { address: number[] }).address = [...this.address];
   }
 
   toJson(): LocalRemoteRecord {
