@@ -1,16 +1,21 @@
+import { createElement, type ReactNode } from 'react';
 import {
   DeviceOperation,
   type DeviceOperationInit,
+  type OperationChange,
   OperationVerifyCode,
   type OperationVerifyResult,
 } from '@/deviceModel/DeviceOperation';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { I18n } from '@/localization/I18n';
+import { OnOffOperationComponent } from './OnOffOperationComponent';
 
 const ON_OFF = ['on', 'off'] as const;
 
 /** The operation of an on/off key: always in use, "on" unless told otherwise. */
 export class SwitchOperation extends DeviceOperation {
+  private picker: OnOffOperationComponent | null = null;
+
   static ACTION_SWITCH_KEY = 'switch';
   static ACTION_FAN_KEY = 'fan';
   static ACTION_STATE_KEY = 'state';
@@ -49,6 +54,28 @@ export class SwitchOperation extends DeviceOperation {
   onChangeOperation(changedKey: string, value: unknown): void {
     if (changedKey.includes('.disable') && (value === false || value === '' || value == null)) {
       this.value = 'on';
+      this.picker?.setValue('on');
     }
+  }
+
+  override renderConditionPicker(onChange: OperationChange): ReactNode {
+    return this.renderPicker(onChange);
+  }
+
+  override renderTaskPicker(onChange: OperationChange): ReactNode {
+    return this.renderPicker(onChange);
+  }
+
+  private renderPicker(onChange: OperationChange): ReactNode {
+    return createElement(OnOffOperationComponent, {
+      ref: (picker: OnOffOperationComponent | null) => {
+        this.picker = picker;
+      },
+      defaultValue: this.value,
+      onSubmitSwitch: (chosen) => {
+        this.value = chosen;
+        onChange(this.key, chosen);
+      },
+    });
   }
 }
