@@ -21,6 +21,7 @@ import { bindUserMdnsKey } from '@/network/MdnsTagsHttp';
 import { setNetworkReader } from '@/network/NetworkGate';
 import { AppStateEvents } from '@/platform/AppStateEvents';
 import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
+import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { ServerNoticeManager } from '@/stores/ServerNoticeManager';
 import { refreshTimeZoneList } from '@/stores/TimeZoneUtils';
 import { InitLayer } from './navigation/InitLayer';
@@ -92,6 +93,12 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     currentAccount: () => ({ apikey: user.apikey, accountName: user.accountName }),
     // The doorbell bridge's remotes are completed, and the tags written back, as each item is read.
     complementTags: async (item) => (await HubsUtil.complementTags({ ...item })) as DeviceItemData,
+  });
+  // The camera fetches of the device helper show the UI library's loading tip.
+  const loadingUtil = () => import('@/framework/uiLib/QVLoadingTip/LoadingUtil').then((m) => m.LoadingUtil);
+  deviceHelperStore.bindLoadingTip({
+    show: () => void loadingUtil().then((tip) => tip.loading()),
+    hide: () => void loadingUtil().then((tip) => tip.hiddenLoading()),
   });
   // A firmware upgrade sent as params shows the request error reactions when it fails; they
   // come with the screens' code, so they load when first needed.

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import { switchTemplate } from '@/deviceModel/testing/testTemplates';
-import { DeviceHelperStore, type HelperNavigation, type HelperThing } from './DeviceHelperStore';
+import { CameraKitError } from '@/platform/CameraKits';
+import { testPlatform } from '@/platform/testing/installTestPlatform';
+import {
+  DeviceHelperStore,
+  EZVIZ_DEVICE,
+  type HelperNavigation,
+  type HelperThing,
+  MEARI_DEVICE,
+} from './DeviceHelperStore';
 
 const threeChannels = switchTemplate({
   device: { size: 3, wave: 'wifi' },
@@ -124,5 +132,62 @@ describe('gateway upgrades', () => {
 
   it('is false without a gateway', () => {
     expect(helper().store._zigbeeDeviceInOTA(undefined)).toBe(false);
+  });
+});
+
+describe('cloud camera data', () => {
+  function setUp() {
+    const cameras = testPlatform().cameras;
+    cameras.calls.length = 0;
+    cameras.failure = undefined;
+    cameras.cameras.set('C1', { deviceSerial: 'C1', name: 'kit name', defence: 1 });
+    cameras.cameras.set('S1', { sn: 'S1', name: 'kit name', sleep: 'on' });
+    const helper = new DeviceHelperStore();
+    const tip: string[] = [];
+    helper.bindLoadingTip({ show: () => tip.push('show'), hide: () => tip.push('hide') });
+    return { helper, cameras, tip };
+  }
+
+  it("live view of the first camera cloud: kit set up with the token, the caller's fields win, the tip stays", async () => {
+    const { helper, cameras, tip } = setUp();
+    const info = await helper.getCameraInfo(EZVIZ_DEVICE, { deviceSerial: 'C1', token: 't', name: 'Porch' });
+    expect(info).toEqual({ type: EZVIZ_DEVICE, deviceSerial: 'C1', token: 't', name: 'Porch', defence: 1 });
+    expect(helper.ezvizCameraInfo).toEqual(info);
+    expect(cameras.calls).toEqual(['initLib', 'setAccessToken', 'getDeviceInfo C1']);
+    expect(tip).toEqual(['show']);
+  });
+
+  it("a failed live-view fetch hides the tip and fails with the kit's failure", async () => {
+    const { helper, cameras, tip } = setUp();
+    cameras.failure = new CameraKitError('400902', 'token expired');
+    await expect(
+      helper.getCameraInfo(EZVIZ_DEVICE, { deviceSerial: 'C1', token: 't' }),
+    ).rejects.toMatchObject({
+      code: '400902',
+    });
+    expect(tip).toEqual(['show', 'hide']);
+    expect(helper.ezvizCameraInfo).toEqual({});
+  });
+
+  it('the second camera cloud: no fetch for the live view; its settings win on the settings screen', async () => {
+    const { helper, cameras } = setUp();
+    expect(await helper.getCameraInfo(MEARI_DEVICE, { sn: 'S1', name: 'Hall' })).toEqual({
+      type: MEARI_DEVICE,
+      sn: 'S1',
+      name: 'Hall',
+    });
+    expect(cameras.calls).toEqual([]);
+    const settings = await helper.getCameraSettingInfo(MEARI_DEVICE, { sn: 'S1', name: 'Hall' });
+    expect(settings).toEqual({ type: MEARI_DEVICE, sn: 'S1', name: 'kit name', sleep: 'on' });
+    expect(helper.meariCameraInfo).toEqual(settings);
+  });
+
+  it('settings of the first camera cloud: one fetch, no kit set-up and no tip; other kinds give nothing', async () => {
+    const { helper, cameras, tip } = setUp();
+    const settings = await helper.getCameraSettingInfo(EZVIZ_DEVICE, { deviceSerial: 'C1', name: 'Porch' });
+    expect(settings).toEqual({ type: EZVIZ_DEVICE, deviceSerial: 'C1', name: 'Porch', defence: 1 });
+    expect([cameras.calls, tip]).toEqual([['getDeviceInfo C1'], []]);
+    expect(await helper.getCameraInfo('other', {})).toBeUndefined();
+    expect(await helper.getCameraSettingInfo('other', {})).toBeUndefined();
   });
 });

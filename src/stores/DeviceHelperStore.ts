@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
@@ -6,7 +7,9 @@ import { NetworkKind } from '@/deviceModel/NetworkKind';
 import type { ChannelName } from '@/deviceModel/Tags';
 import { type TemplateManager, templateManager } from '@/deviceModel/TemplateManager';
 import { I18n } from '@/localization';
+import { CameraCloudSdkModule, type CameraRecord } from '@/platform/CameraKits';
 import { fireWareEntityStore } from './FireWareEntityStore';
+import { mearikit } from './Mearikit';
 import { thingsStore } from './ThingsStore';
 
 /** What the helper reads of a device, group or thing kept on the phone. */
@@ -36,15 +39,87 @@ const defaultSources: DeviceHelperSources = {
   firmwareEntities: () => fireWareEntityStore.entityList,
 };
 
+/** The camera kinds of the templates, one per camera cloud. */
+export const EZVIZ_DEVICE = 'ezviz_device';
+export const MEARI_DEVICE = 'meari_device';
+
+/** The loading tip over the screen; the composition root binds the UI library's. */
+export interface LoadingTip {
+  show(): void;
+  hide(): void;
+}
+
+const TAG = 'DeviceHelperStore ';
+
 // Small device questions shared by many screens, and the last data of each camera cloud.
 export class DeviceHelperStore {
+  private loadingTip: LoadingTip = { show: () => {}, hide: () => {} };
+
   /** The camera last opened or set up through the first camera cloud. */
   ezvizCameraInfo: Record<string, unknown> = {};
   /** The camera last set up through the second camera cloud. */
   meariCameraInfo: Record<string, unknown> = {};
 
   constructor(private readonly sources: DeviceHelperSources = defaultSources) {
-    makeAutoObservable<DeviceHelperStore, 'sources'>(this, { sources: false });
+    makeAutoObservable<DeviceHelperStore, 'sources' | 'loadingTip'>(this, {
+      sources: false,
+      loadingTip: false,
+    });
+  }
+
+  bindLoadingTip(tip: LoadingTip): void {
+    this.loadingTip = tip;
+  }
+
+  setEzvizCameraInfo(info: Record<string, unknown>): void {
+    this.ezvizCameraInfo = info;
+  }
+
+  setMeariCameraInfo(info: Record<string, unknown>): void {
+    this.meariCameraInfo = info;
+  }
+
+  /**
+   * What a cloud camera's live view needs. The loading tip stays up after a fetch that
+   * worked (the live view hides it) and goes on a failure, which is passed on.
+   */
+  async getCameraInfo(kind: string, camera: CameraRecord): Promise<Record<string, unknown> | undefined> {
+    if (kind === MEARI_DEVICE) return { type: kind, sn: camera.sn, ...camera };
+    if (kind !== EZVIZ_DEVICE) return undefined;
+    this.loadingTip.show();
+    try {
+      await CameraCloudSdkModule.initLib();
+      await CameraCloudSdkModule.setAccessToken(String(camera.token ?? ''));
+      const fetched = await CameraCloudSdkModule.getDeviceInfo(String(camera.deviceSerial ?? ''));
+      const info = { type: kind, ...fetched, ...camera };
+      this.setEzvizCameraInfo(info);
+      return info;
+    } catch (failure) {
+      LogUtil.info(TAG, `camera information failed, code ${String(codeOf(failure))}`);
+      this.loadingTip.hide();
+      throw failure;
+    }
+  }
+
+  /** What a cloud camera's settings screen needs; failures are passed on. */
+  async getCameraSettingInfo(
+    kind: string,
+    camera: CameraRecord,
+  ): Promise<Record<string, unknown> | undefined> {
+    if (kind === EZVIZ_DEVICE) {
+      const fetched = await CameraCloudSdkModule.getDeviceInfo(String(camera.deviceSerial ?? ''));
+      const info = { type: kind, ...fetched, ...camera };
+      this.setEzvizCameraInfo(info);
+      return info;
+    }
+    if (kind === MEARI_DEVICE) {
+      const settings = await mearikit.getDeviceSettingParams(String(camera.sn ?? ''));
+      // The camera's own settings win over the caller's copy.
+      const info = { type: kind, sn: camera.sn, ...camera, ...settings };
+      this.setMeariCameraInfo(info);
+      return info;
+    }
+    return undefined;
   }
 
   isEqualToDevice(a: HelperThing | undefined, b: HelperThing | undefined): boolean {
@@ -101,3 +176,7 @@ export class DeviceHelperStore {
 }
 
 export const deviceHelperStore = new DeviceHelperStore();
+
+function codeOf(failure: unknown): unknown {
+  return isRecord(failure) || failure instanceof Error ? (failure as { code?: unknown }).code : failure;
+}

@@ -4,6 +4,7 @@ import { BackHandler, SimulatedBackHandler } from '@/platform/BackHandler';
 import { BleControlModule, RecordingBleControlModule } from '@/platform/BleControlModule';
 import { BuglyLog, MemoryCrashLog } from '@/platform/BuglyLog';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
+import { CameraCloudSdkModule, MeariSdkModule, SimulatedCameraKits } from '@/platform/CameraKits';
 import { Clock, systemClock } from '@/platform/Clock';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
@@ -31,6 +32,7 @@ export interface TestPlatform {
   netInfo: SimulatedNetInfo;
   vibration: RecordingVibration;
   splash: RecordingSplashScreen;
+  cameras: SimulatedCameraKits;
 }
 
 let current: TestPlatform | undefined;
@@ -47,6 +49,7 @@ export function installTestPlatform(): TestPlatform {
     netInfo: new SimulatedNetInfo({ isConnected: true, type: 'wifi' }),
     vibration: new RecordingVibration(),
     splash: new RecordingSplashScreen(),
+    cameras: new SimulatedCameraKits(),
   };
   setFacility(KeyValueStore, platform.storage);
   setFacility(Files, platform.files);
@@ -58,6 +61,8 @@ export function installTestPlatform(): TestPlatform {
   setFacility(Vibration, platform.vibration);
   setFacility(SplashScreen, platform.splash);
   setFacility(BleControlModule, new RecordingBleControlModule());
+  setFacility(CameraCloudSdkModule, platform.cameras);
+  setFacility(MeariSdkModule, platform.cameras);
   setFacility(KeyStore, memoryKeyStore());
   setFacility(LanMdnsModule, feedLanMdnsModule(undefined));
   setFacility(MdnsModule, feedMdnsModule(undefined));
