@@ -59,5 +59,7 @@ export async function agreeOnSignInScreen(page: Page): Promise<Locator> {
 export async function signInDemo(page: Page, cloud: DevCloud): Promise<void> {
   const data = await signInReply(cloud, 'eu', DEMO_SIGN_IN);
   await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
+  // As the sign-in road does: the requests go to the account's region first.
+  await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
   await page.evaluate((login) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(login as never), data);
 }

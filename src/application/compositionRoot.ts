@@ -1,4 +1,5 @@
 import { toJS } from 'mobx';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { bindDeviceCommandRoad } from '@/deviceModel/DeviceEntity';
@@ -6,7 +7,9 @@ import { bindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { bindFeatureThings } from '@/deviceModel/FirmWareFunctionConfig';
 import { HubsUtil } from '@/deviceModel/HubsUtil';
 import { TagKeyUtil } from '@/deviceModel/TagKeyUtil';
+import { templateManager } from '@/deviceModel/TemplateManager';
 import type { DeviceItemData } from '@/deviceModel/ThingListItem';
+import { bindUnsupportedListItems } from '@/deviceModel/UnsupportedTemplate';
 import { bindLogoutClear, bindSession } from '@/network/AppSession';
 import { CMSManager } from '@/network/ContentService';
 import { OperatorUtils } from '@/network/command/OperatorUtils';
@@ -29,6 +32,23 @@ import { requestAfterAuthRoute } from './navigation/InitRouteDaemon';
 import { setLanDiscoveryStarter } from './navigation/LaunchEventChain';
 import { LaunchManager } from './navigation/LaunchManager';
 import { registerAfterAuthHandler } from './navigation/NavigationService';
+
+/**
+ * Registers the device types' templates, made once here (they read the build settings). They
+ * come in a chunk of their own; without it every thing shows as unsupported, and the app runs.
+ */
+export async function registerDeviceTemplates(): Promise<void> {
+  try {
+    const [{ createDeviceTemplates }, unsupported] = await Promise.all([
+      import('@/business/devices/deviceTemplates'),
+      import('@/business/devices/listItem/unsupportedListItems'),
+    ]);
+    bindUnsupportedListItems(unsupported.unsupportedListItemTemplate, unsupported.UNSUPPORTED_DEVICE_ICON);
+    templateManager.register(createDeviceTemplates());
+  } catch (error) {
+    LogUtil.info('compositionRoot ', `device templates did not load: ${String(error)}`);
+  }
+}
 
 /** The stores the app is made of: the process-wide ones, or a test's fresh set. */
 export interface AppParts {
@@ -157,7 +177,11 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   registerAfterAuthHandler(requestAfterAuthRoute);
 
   LaunchManager.configure({
-    initLayer: () => InitLayer(dataStore),
+    // The device types' templates come first: the things the stores restore are built with them.
+    initLayer: async () => {
+      await registerDeviceTemplates();
+      await InitLayer(dataStore);
+    },
     // Started only after the stores are up, in this order, none awaited.
     // The long connection waits for a sign-in by itself; the home page will start it once it lands.
     background: [

@@ -153,5 +153,7 @@ export interface DeviceTemplate {
   functionTemplate?: Record<string, boolean>;
   uiTemplate?: { modeStr?: Record<string, string> };
   cameraType?: 'ezviz_device' | 'meari_device';
+  /** Kept empty; nothing reads it. */
+  veltra_psa?: Record<string, never>;
   toString(): string;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { DeviceEntity } from './DeviceEntity';
 import type { DeviceProtocol } from './DeviceProtocol';
 import { REGISTERED_UIIDS, TemplateManager, templateManager } from './TemplateManager';
@@ -130,5 +131,31 @@ describe('the registry', () => {
       const unsupported = templateManager.getDeviceTemplate(uiid) === templateManager.getUnSupport();
       expect(unsupported, `uiid ${uiid}`).toBe(!live.has(uiid));
     }
+  });
+});
+
+describe('registering a table', () => {
+  it('gives things built afterwards the registered template; those built before keep theirs', () => {
+    const registry = new TemplateManager();
+    const before = new DeviceEntity(switchItem(), registry);
+    const uiid1 = switchTemplate();
+    registry.register({ 1: { default: uiid1 } });
+    const after = new DeviceEntity(switchItem(), registry);
+    expect(before.template).toBe(registry.getUnSupport());
+    expect(after.template).toBe(uiid1);
+    expect(after.protocol).toBeInstanceOf(SWITCH_PROTOCOL);
+    expect(registry.getDeviceTemplate(9999)).toBe(registry.getUnSupport());
+  });
+
+  it('adds to the entries it holds in registry order, a uiid registered again taking the new template', () => {
+    const first = switchTemplate();
+    const second = switchTemplate();
+    const replaced = switchTemplate();
+    const registry = new TemplateManager({ 66: { default: first } });
+    registry.register({ 1: { default: second } });
+    registry.register({ 66: { default: replaced } });
+    expect(registry.entries.map(String)).toEqual(['template_uiid_1', 'template_uiid_66']);
+    expect([registry.getDeviceTemplate(1), registry.getDeviceTemplate(66)]).toEqual([second, replaced]);
+    expect(registry.getDeviceTemplate(66)).toBe(replaced);
   });
 });

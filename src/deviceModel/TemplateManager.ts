@@ -26,20 +26,40 @@ export interface UiidTemplateEntry extends TemplateRegistration {
   toString(): string;
 }
 
-// The one map from uiid to template: each device type's folder adds its
-// template here when the type lands; a listed uiid without one is unsupported.
+// The device types' templates live with the types, above this layer: the
+// composition root registers their table, so the registry starts empty and a
+// listed uiid without a template is unsupported.
 const DEVICE_TEMPLATES: TemplateTable = {};
+
+function entriesOf(templates: TemplateTable): UiidTemplateEntry[] {
+  return REGISTERED_UIIDS.flatMap((uiid) => {
+    const registration = templates[uiid];
+    return registration ? [{ ...registration, uiid, toString: () => `template_uiid_${uiid}` }] : [];
+  });
+}
 
 // The registry: a uiid finds its entry's template, every other uiid the
 // unsupported template.
 export class TemplateManager {
-  readonly entries: readonly UiidTemplateEntry[];
+  private templates: TemplateTable;
+  private registered: readonly UiidTemplateEntry[];
 
   constructor(templates: TemplateTable = DEVICE_TEMPLATES) {
-    this.entries = REGISTERED_UIIDS.flatMap((uiid) => {
-      const registration = templates[uiid];
-      return registration ? [{ ...registration, uiid, toString: () => `template_uiid_${uiid}` }] : [];
-    });
+    this.templates = templates;
+    this.registered = entriesOf(templates);
+  }
+
+  get entries(): readonly UiidTemplateEntry[] {
+    return this.registered;
+  }
+
+  /**
+   * Adds the templates of a table, a uiid already present taking the new one. Things built or
+   * refilled afterwards get them; a thing keeps the template it was built with until then.
+   */
+  register(templates: TemplateTable): void {
+    this.templates = { ...this.templates, ...templates };
+    this.registered = entriesOf(this.templates);
   }
 
   /** The uiids that have a template. */

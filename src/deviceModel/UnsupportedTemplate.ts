@@ -1,6 +1,7 @@
 import { LogUtil } from '@/common/utils/LogUtil';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { DeviceProtocol } from './DeviceProtocol';
-import type { DeviceTemplate } from './DeviceTemplate';
+import type { DeviceTemplate, ListItemTemplate } from './DeviceTemplate';
 
 const TAG = 'TemplateManager';
 
@@ -28,3 +29,13 @@ export const un_support_template: { readonly default: DeviceTemplate; toString()
   },
   toString: () => 'un_support_template',
 };
+
+/**
+ * The home-list card, row and picture of the unsupported template come with the
+ * screens' code, which the device model may not import; the composition root hands
+ * them over before any thing is built.
+ */
+export function bindUnsupportedListItems(listItemTemplate: ListItemTemplate, icon?: Picture): void {
+  un_support_template.default.listItemTemplate = listItemTemplate;
+  if (icon !== undefined) un_support_template.default.icon = icon;
+}

@@ -24,6 +24,8 @@ export interface E2eHooks {
   loadHomepage(): Promise<void>;
   /** The params of a device thing of the current home, when it is there. */
   thingParams(deviceid: string): Record<string, unknown> | undefined;
+  /** Whether a device thing of the current home is reachable over the cloud and the LAN. */
+  thingReach(deviceid: string): { online: boolean; mdns: boolean } | undefined;
   /** What the app has stored, by key. */
   stored(): Promise<Record<string, unknown>>;
 }
@@ -53,6 +55,10 @@ export function installE2eHooks(): void {
     thingParams: (deviceid) => {
       const params = thingsStore.findDeviceEntityById(deviceid)?.params;
       return params ? { ...params } : undefined;
+    },
+    thingReach: (deviceid) => {
+      const thing = thingsStore.findDeviceEntityById(deviceid);
+      return thing ? { online: Boolean(thing.online), mdns: Boolean(thing.mdns) } : undefined;
     },
     stored: async () => {
       const keys = await DataStorageUtils.getAllKey();

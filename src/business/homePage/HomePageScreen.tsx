@@ -1,34 +1,162 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { LoginRegisterResetUtils } from '@/business/user/LoginRegisterResetUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
-import { currentTheme } from '@/framework/uiLib/theme';
-import { I18n } from '@/localization';
+import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
+import { FamilyHttp } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';
+import { WsManager } from '@/network/longConnection/WsManager';
+import { SignUtil } from '@/network/SignUtil';
+import { Clock } from '@/platform/Clock';
+import { androidPushUtil } from '@/stores/AndroidPushUtil';
+import { currentUserStore } from '@/stores/CurrentUserStore';
+import { homeStore } from '@/stores/HomeStore';
+import { netWorkStore } from '@/stores/NetWorkStore';
+import { pushMessage } from '@/stores/PushMessage';
+import { homePageServices } from './HomePageServices';
+import { HomePageTabList } from './HomePageTabList';
+import { HomeSwitchModal } from './HomeSwitchModal';
+import { HOME_PAGE_IMG } from './images';
 
 const TAG = 'HomePageScreen ';
+/** The loading tip of the first load goes after this long, whatever the load does. */
+export const FIRST_LOAD_TIP_MS = 3000;
+/** A network back after longer than this reloads the homepage. */
+export const NETWORK_RETURN_RELOAD_MS = 5000;
+export const HOME_HEADER_TEST_ID = 'home-page-header';
 
-/**
- * The home tab's first screen until the home page itself is built: it already loads the homepage,
- * so devices are followed (the launch starts the long connection).
- */
-export function HomePageScreen() {
-  useEffect(() => {
-    homePageHttp
-      .homepage()
-      .catch((error: unknown) => LogUtil.info(TAG, `homepage load failed: ${String(error)}`));
-  }, []);
-  return (
-    <View style={styles.page} testID="HomePageScreen">
-      <Text style={[currentTheme.fontText.contentText, styles.title]} accessibilityRole="header">
-        {I18n.t('APP_TAB_BAR_BOTTOM_HOME')}
-      </Text>
-      <Text style={styles.note}>{I18n.t('DEVICE_NOT_SUPPORT_TITLE')}</Text>
-    </View>
+/** Reloads once more when the cloud says homes or things changed; a failed reload checks again once. */
+export async function checkResourceAndReload(again = true): Promise<void> {
+  if (!(await FamilyHttp.httpCheckResourceUpdate())) return;
+  try {
+    await homePageHttp.homepage();
+  } catch (error) {
+    LogUtil.info(TAG, `reload after the resource check failed: ${String(error)}`);
+    if (again) await checkResourceAndReload(false);
+  }
+}
+
+/** The first load after a sign-in: once per sign-in, one retry, the resource check after it. */
+async function initData(): Promise<void> {
+  if (homeStore.hasInitHomePageData) return;
+  homeStore.setHasInitHomePageData(true);
+  void LoadingUtil.loading();
+  Clock.setTimeout(() => LoadingUtil.hiddenLoading(), FIRST_LOAD_TIP_MS);
+  WsManager.init();
+  try {
+    try {
+      await homePageHttp.homepage();
+    } catch (error) {
+      LogUtil.info(TAG, `first homepage load failed, trying again: ${String(error)}`);
+      await homePageHttp.homepage();
+    }
+    void checkResourceAndReload();
+    LoadingUtil.hiddenLoading();
+  } catch (failure) {
+    LoadingUtil.hiddenLoading();
+    HttpErrorInterceptor.interceptorWithV2(failure);
+  }
+  try {
+    await homePageServices.afterFirstLoad();
+  } catch (error) {
+    LogUtil.info(TAG, `sign-ins after the first load failed: ${String(error)}`);
+  }
+}
+
+/** Follows the network: a return after more than 5 s without it reloads once. */
+function watchNetwork(preRefresh: { current: number }): () => void {
+  return reaction(
+    () => [netWorkStore.network, netWorkStore.network?.isNetConnected] as const,
+    ([, connected]) => {
+      const now = Clock.now();
+      if (connected && now - preRefresh.current > NETWORK_RETURN_RELOAD_MS) {
+        homePageHttp
+          .homepage()
+          .catch((error: unknown) => LogUtil.info(TAG, `reload failed: ${String(error)}`));
+      }
+      preRefresh.current = now;
+    },
+    { fireImmediately: true },
   );
 }
 
+/** Once per mount, in order; the first failing step ends the sequence. */
+async function mountSequence(
+  navigation: ScreenNavigation,
+  preRefresh: { current: number },
+  mounted: () => boolean,
+): Promise<(() => void) | undefined> {
+  const name = currentUserStore.GESTURE_MAP.FORGET_PASSWORD;
+  if (await currentUserStore.getGestureParams(name)) {
+    await currentUserStore.setGestureParams(false, name);
+    // The pattern screen lives in the profile tab's stack, which may not have been shown yet.
+    navigation.navigate('UserHome', { screen: 'UserCenterPatternLockScreen', initial: false });
+  }
+  const alias = SignUtil.md5encode(currentUserStore.apikey);
+  if (isAndroidPlatform()) await androidPushUtil.setPushAlias(alias);
+  else await pushMessage.setPushAlias(alias);
+  LoginRegisterResetUtils.tempAccount = '';
+  await homePageServices.startUiKeepAlive();
+  if (!mounted()) return undefined;
+  return watchNetwork(preRefresh);
+}
+
+// The home tab's first screen: the current home, its rooms and things.
+export const HomePageScreen = observer(function HomePageScreen({ navigation }: RouteScreenProps<object>) {
+  const preRefresh = useRef(Clock.now());
+  const switcher = useRef<HomeSwitchModal | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    let dispose: (() => void) | undefined;
+    mountSequence(navigation, preRefresh, () => alive)
+      .then((disposer) => {
+        dispose = disposer;
+      })
+      .catch((error: unknown) => LogUtil.info(TAG, `mount sequence stopped: ${String(error)}`));
+    return () => {
+      alive = false;
+      dispose?.();
+    };
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      initData().catch((error: unknown) => LogUtil.info(TAG, `first load failed: ${String(error)}`));
+    }, []),
+  );
+
+  const openSwitcher = () => {
+    switcher.current ??= new HomeSwitchModal({ navigation, top: HEADER_HEIGHT });
+    switcher.current.open();
+  };
+
+  const homeName = (homeStore.currentHome as { name?: string }).name ?? '';
+  return (
+    <View style={styles.page} testID="HomePageScreen">
+      <TouchableOpacity testID={HOME_HEADER_TEST_ID} style={styles.header} onPress={openSwitcher}>
+        <Text style={styles.homeName} numberOfLines={1} ellipsizeMode="tail">
+          {homeName}
+        </Text>
+        <QVImage source={HOME_PAGE_IMG.HOME_ARROW} style={styles.arrow} needRTL />
+      </TouchableOpacity>
+      <HomePageTabList />
+    </View>
+  );
+});
+
+const HEADER_HEIGHT = 52;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 18, marginBottom: 8 },
-  note: { fontSize: 13, color: '#9a9ea8' },
+  page: { flex: 1, backgroundColor: '#f6f7f9' },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  homeName: { flexShrink: 1, fontSize: 20, fontWeight: '600', color: '#212121' },
+  arrow: { width: 18, height: 18, marginLeft: 4 },
 });

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
-import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ParamRecord, ThingListItem } from '@/deviceModel/ThingListItem';
 
@@ -34,5 +35,22 @@ export function switchItem(params: ParamRecord = {}, more: Record<string, unknow
     extra: { uiid: 1, model: 'ZLP-G23-GL' },
     params: { switch: 'off', ...params },
     ...more,
+  });
+}
+
+/** Which home-list piece a template is asked for: the card, or the row of the list style. */
+export type ListPieceKind = 'card' | 'row';
+
+/** A switch type whose home-list card and row are whatever `draw` gives for the thing. */
+export function listedSwitchTemplate(
+  draw: (thing: Thing, kind: ListPieceKind) => ReactNode,
+  overrides: Partial<DeviceTemplate> = {},
+): DeviceTemplate {
+  return switchTemplate({
+    listItemTemplate: {
+      listItemComponent: (thing) => draw(thing, 'card'),
+      standaloneRowListItemComponent: (thing) => draw(thing, 'row'),
+    },
+    ...overrides,
   });
 }

@@ -1,0 +1,88 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
+import { describeBrowser, useBrowserApp } from './harness.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
+
+/** The grid card of the "All" page (the first page) that shows a thing's name. */
+const card = (page: Page, name: string): Locator =>
+  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
+
+/** The LAN requests the page sends to a path of the devices' own ports. */
+function watchLan(page: Page, path: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(request.postData() ?? '');
+  });
+  return bodies;
+}
+
+/** The long-connection frames the page sends. */
+function watchFrames(page: Page): string[] {
+  const frames: string[] = [];
+  page.on('websocket', (socket) => {
+    if (!socket.url().endsWith('/api/ws')) return;
+    socket.on('framesent', (frame) => frames.push(String(frame.payload)));
+  });
+  return frames;
+}
+
+describeBrowser('home page', () => {
+  const app = useBrowserApp();
+
+  it('lists the demo home, toggles a socket over the LAN, follows the device and reports an offline one', async () => {
+    const { page, cloud } = await app.open();
+    const lan = watchLan(page, '/zeroconf/switch');
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await page.getByTestId('HomePageScreen').waitFor();
+    await page.getByTestId('home-page-header').getByText('My Home').waitFor();
+    for (const tab of ['All', 'Living room', 'Bedroom', 'Kitchen']) {
+      await page.getByText(tab, { exact: true }).first().waitFor();
+    }
+    const lamp = card(page, 'Floor lamp');
+    await lamp.waitFor();
+
+    // Switched on by hand at the device: the card follows.
+    const floorLamp = cloud.state.homes.device(DEMO_DEVICES.floorLamp);
+    if (!floorLamp) throw new Error('no floor lamp');
+    cloud.devices.command(floorLamp, { switch: 'on' }, { source: 'device' });
+    await lamp.getByText('ON', { exact: true }).waitFor();
+    // Found on the LAN, the toggle goes there.
+    await page.waitForFunction(
+      (id) => globalThis.__KLYS_E2E_HOOKS__?.thingReach(id)?.mdns === true,
+      DEMO_DEVICES.floorLamp,
+    );
+    await lamp.getByTestId('device-card-switch').click();
+    await lamp.getByText('OFF', { exact: true }).waitFor();
+    expect(lan).toHaveLength(1);
+    expect(cloud.state.homes.device(DEMO_DEVICES.floorLamp)?.params.switch).toBe('off');
+
+    await card(page, 'Garden pump').getByTestId('device-card-switch').click();
+    await page.getByText('Device offline.', { exact: true }).waitFor();
+    await page.screenshot({ path: 'dist-e2e/home-page.png' });
+  });
+
+  it('switches homes and toggles a device that only the cloud reaches, over the long connection', async () => {
+    const { page, cloud } = await app.open();
+    const frames = watchFrames(page);
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await card(page, 'Floor lamp').waitFor();
+
+    await page.getByTestId('home-page-header').click();
+    await page.getByTestId('home-switch-row').filter({ hasText: 'Holiday flat' }).click();
+    await page.getByTestId('home-page-header').getByText('Holiday flat').waitFor();
+    const gate = card(page, 'Gate opener');
+    await gate.waitFor();
+    expect(await card(page, 'Floor lamp').count()).toBe(0);
+
+    const before = cloud.state.homes.device(DEMO_DEVICES.gateOpener)?.params.switch;
+    await gate.getByTestId('device-card-switch').click();
+    const after = before === 'on' ? 'off' : 'on';
+    await gate.getByText(after.toUpperCase(), { exact: true }).waitFor();
+    expect(cloud.state.homes.device(DEMO_DEVICES.gateOpener)?.params.switch).toBe(after);
+    const updates = frames.filter((frame) => frame.includes('"action":"update"'));
+    expect(updates.some((frame) => frame.includes(DEMO_DEVICES.gateOpener))).toBe(true);
+  });
+});

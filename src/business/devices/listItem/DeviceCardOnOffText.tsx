@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react';
+import { Text, View } from 'react-native';
+import { I18n } from '@/localization';
+import { type CardThing, isLocalThing, isThingOn, templateOf } from './cardThing';
+import { listItemStyles, OFF_DOT_COLOR, ON_DOT_COLOR } from './listItemStyles';
+import { StateDot } from './StateDot';
+
+/** A remote on the phone and a type whose state the cloud keeps show no on/off text. */
+export function showsOnOffText(thing: CardThing): boolean {
+  return !isLocalThing(thing) && templateOf(thing)?.device?.supportServerParams !== true;
+}
+
+/** A dot and "ON" or "OFF"; the caller decides about reachability. */
+export const DeviceCardOnOffText = observer(function DeviceCardOnOffText({ thing }: { thing: CardThing }) {
+  if (!showsOnOffText(thing)) return null;
+  const on = isThingOn(thing);
+  return (
+    <View style={listItemStyles.status}>
+      <StateDot color={on ? ON_DOT_COLOR : OFF_DOT_COLOR} />
+      <Text style={listItemStyles.statusText}>{I18n.t(on ? 'ON' : 'OFF')}</Text>
+    </View>
+  );
+});

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react';
+import { type ReactNode, useState } from 'react';
+import { View } from 'react-native';
+import { LogUtil } from '@/common/utils/LogUtil';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
+import { type CardThing, helperNavigation, templateOf } from './cardThing';
+import { DeviceCardCornerIcon } from './DeviceCardCornerIcon';
+import { DeviceCardIcon } from './DeviceCardIcon';
+import { DeviceCardName } from './DeviceCardName';
+import { DeviceCardSwitchButton } from './DeviceCardSwitchButton';
+import { DeviceOfflineLabel } from './DeviceOfflineLabel';
+import { _toggleSwitch } from './deviceCardActions';
+import { listItemStyles } from './listItemStyles';
+
+const TAG = 'QVDeviceCard2 ';
+export const DEVICE_CARD2_TEST_ID = 'device-card-2';
+
+export interface QVDeviceCard2Props {
+  thing: CardThing;
+  navigation: ScreenNavigation;
+  toggleAble?: boolean;
+  deviceIcon?: Picture;
+  offlineIcon?: Picture;
+  /** Replaces the device picture. */
+  customDeviceIcon?: (thing: CardThing) => ReactNode;
+  /** The free description line at the bottom. */
+  bottomDesComponent?: (thing: CardThing) => ReactNode;
+  /** Shows the offline label instead of the description while the thing is offline in the cloud. */
+  renderOffLineComponent?: boolean;
+}
+
+/** The grid card with a free description line; its body follows the cloud's online flag. */
+export const QVDeviceCard2 = observer(function QVDeviceCard2({
+  thing,
+  navigation,
+  toggleAble,
+  deviceIcon,
+  offlineIcon,
+  customDeviceIcon,
+  bottomDesComponent,
+  renderOffLineComponent = false,
+}: QVDeviceCard2Props) {
+  const [showSwitch] = useState(toggleAble === true);
+  const online = thing.online === true;
+  const onPress = () => {
+    const detail = templateOf(thing)?.detailTemplate;
+    LogUtil.info(TAG, `press, opening ${String(detail?.name)}`);
+    if (!detail) return;
+    helperNavigation(navigation).navigate(detail.name, { ...detail.screenProps, thing });
+  };
+  return (
+    <ThrottledTouchable
+      testID={DEVICE_CARD2_TEST_ID}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[listItemStyles.card, !online && listItemStyles.dimmed]}
+    >
+      <View style={listItemStyles.cardTop}>
+        {customDeviceIcon ? (
+          customDeviceIcon(thing)
+        ) : (
+          <DeviceCardIcon thing={thing} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
+        )}
+        {showSwitch ? (
+          <DeviceCardSwitchButton
+            thing={thing}
+            onPress={() => void _toggleSwitch(thing, { childLockRefusal: false, closeLoadingOnThrow: true })}
+          />
+        ) : null}
+      </View>
+      <DeviceCardName thing={thing} style={listItemStyles.name} />
+      <View style={listItemStyles.cardBottom}>
+        {!online && renderOffLineComponent ? (
+          <DeviceOfflineLabel />
+        ) : (
+          (bottomDesComponent?.(thing) ?? <View />)
+        )}
+        <DeviceCardCornerIcon thing={thing} />
+      </View>
+    </ThrottledTouchable>
+  );
+});

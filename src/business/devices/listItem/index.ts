@@ -1,0 +1,25 @@
+// The device cards, list rows and their building blocks, as the device templates take them.
+
+export { bindCameraOpening, type CameraOpeningLinks } from './cameraOpening';
+export { type CardThing, isReachable } from './cardThing';
+export { DeviceCardCornerIcon } from './DeviceCardCornerIcon';
+export { DeviceCardIcon } from './DeviceCardIcon';
+export { DeviceCardName } from './DeviceCardName';
+export { DeviceCardOnOffText } from './DeviceCardOnOffText';
+export { DeviceOfflineLabel } from './DeviceOfflineLabel';
+export { DeviceOnOffStatusText } from './DeviceOnOffStatusText';
+export { _toggleSwitch, onDeviceCardPress } from './deviceCardActions';
+export { LIST_ITEM_IMG } from './images';
+export { OpenCloseStatusText } from './OpenCloseStatusText';
+export { QVDeviceCard, type QVDeviceCardProps } from './QVDeviceCard';
+export { QVDeviceCard2, type QVDeviceCard2Props } from './QVDeviceCard2';
+export { QVDeviceCardToggle, type QVDeviceCardToggleProps } from './QVDeviceCardToggle';
+export { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
+export { StandaloneDeviceCard } from './StandaloneDeviceCard';
+export { TemperatureAndHumidityUtils } from './TemperatureAndHumidityUtils';
+export { TemperatureDeviceCardToggle } from './TemperatureDeviceCardToggle';
+export { TemperatureDeviceIcon } from './TemperatureDeviceIcon';
+export { UnsupportedDeviceListItem } from './UnsupportedDeviceListItem';
+export { UnsupportedDeviceRowListItem } from './UnsupportedDeviceRowListItem';
+export { UNSUPPORTED_DEVICE_ICON, unsupportedListItemTemplate } from './unsupportedListItems';
+export { withSimpleOffLineIcon } from './withSimpleOffLineIcon';

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DEVICE_LIST_IMG } from '@/framework/uiLib/images/DEVICE_LIST_IMG';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
+import { I18n } from '@/localization/I18n';
+
+/** What the editor needs of an on/off timer action. */
+export interface OnOffTimerOperation {
+  readonly isOn: boolean;
+  turnOn(): void;
+  turnOff(): void;
+}
+
+export interface TimerOnOffOperationComponentProps {
+  operation: OnOffTimerOperation;
+}
+
+export const TIMER_ON_BUTTON_TEST_ID = 'timer-on-off-on';
+export const TIMER_OFF_BUTTON_TEST_ID = 'timer-on-off-off';
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: ThemeColor.appForegroundColor, paddingVertical: 15 },
+  title: { fontSize: 16, color: ThemeColor.textColor, textAlign: 'center', marginBottom: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 20 },
+  mark: { width: 18, height: 18, marginRight: 6 },
+  label: { fontSize: 16, color: ThemeColor.textColor },
+  chosen: { color: ThemeColor.highLightTextColor },
+});
+
+interface ChoiceProps {
+  label: string;
+  chosen: boolean;
+  testID: string;
+  onPress: () => void;
+}
+
+function Choice({ label, chosen, testID, onPress }: ChoiceProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      style={styles.button}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+    >
+      {chosen ? (
+        <QVImage source={DEVICE_LIST_IMG.DEVICE_SELECTION} style={styles.mark} />
+      ) : (
+        <View style={styles.mark} />
+      )}
+      <Text style={[styles.label, chosen && styles.chosen]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+// The action editor of an on/off timer: it changes the edited operation in place.
+export const TimerOnOffOperationComponent = observer(function TimerOnOffOperationComponent({
+  operation,
+}: TimerOnOffOperationComponentProps) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>
+      <View style={styles.row}>
+        <Choice
+          label={I18n.t('ON')}
+          chosen={operation.isOn}
+          testID={TIMER_ON_BUTTON_TEST_ID}
+          onPress={() => operation.turnOn()}
+        />
+        <Choice
+          label={I18n.t('OFF')}
+          chosen={!operation.isOn}
+          testID={TIMER_OFF_BUTTON_TEST_ID}
+          onPress={() => operation.turnOff()}
+        />
+      </View>
+    </View>
+  );
+});

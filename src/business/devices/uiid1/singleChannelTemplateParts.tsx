@@ -1,0 +1,108 @@
+import { brandColorOr } from '@/brands/BrandConfig';
+import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
+import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
+import {
+  type OnOffTimerOperation,
+  TimerOnOffOperationComponent,
+} from '@/business/devices/timer/TimerOnOffOperationComponent';
+import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
+import { isRecord } from '@/common/utils/wireValues';
+import type {
+  ListItemTemplate,
+  ProtocolTemplate,
+  SceneTemplate,
+  SettingTemplate,
+  TimerTemplate,
+} from '@/deviceModel/DeviceTemplate';
+import type { TimerDo } from '@/deviceModel/DeviceTimer';
+import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { I18n } from '@/localization/I18n';
+import { isBuildSettingOn } from '@/platform/BuildConfig';
+import { SWITCH_PROTOCOL } from './SWITCH_PROTOCOL';
+import { SwitchOperation } from './SwitchOperation';
+
+// The pieces the switch and socket templates are filled with. Each call makes new
+// records, so no two templates share a mutable part.
+
+const DEFAULT_TIMER_DO: Readonly<TimerDo> = { switch: 'on' };
+
+/** The grid card with a toggle and the list row, both with the type's two pictures. */
+export function cardListItemTemplate(deviceIcon: Picture, offlineIcon: Picture): ListItemTemplate {
+  return {
+    listItemComponent: (thing, navigation) => (
+      <QVDeviceCard
+        thing={thing}
+        navigation={navigation}
+        toggleAble
+        deviceIcon={deviceIcon}
+        offlineIcon={offlineIcon}
+      />
+    ),
+    standaloneRowListItemComponent: (thing, navigation) => (
+      <QVDeviceCardToggle
+        thing={thing}
+        navigation={navigation}
+        deviceIcon={deviceIcon}
+        offlineIcon={offlineIcon}
+      />
+    ),
+  };
+}
+
+/** The detail background: the brand's screen colour while on, dark while off. */
+export function themePageBg(): { onBgColor: string; offBgColor: string } {
+  return { onBgColor: brandColorOr('screenBackground', '#ffffff'), offBgColor: '#37393c' };
+}
+
+/** The settings of a single-channel type; the build decides once, here, on WeChat control. */
+export function singleChannelSettingTemplate(): SettingTemplate {
+  return {
+    wxControlAbility: !isBuildSettingOn('NOT_SUPPORT_WX_CONTROL'),
+    groupAbility: true,
+    historyAbility: true,
+    modifyScreen: 'ModifyNameScreen',
+    inchingScreen: 'SingleInchingScreen',
+    powerOnOffScreen: 'SingleDevicePowerOnScreen',
+    operateRecordTemplate: {
+      getActionDescStr: (record) => OperateRecordUtils.getSingleChannelActionStr(record),
+    },
+  };
+}
+
+/** "ON" for an action record whose `switch` is "on", "OFF" for any other. */
+export function switchActionText(action: unknown): string {
+  return isRecord(action) && action.switch === 'on' ? I18n.t('ON') : I18n.t('OFF');
+}
+
+const parseSwitchDo = (timerDo: TimerDo | undefined) =>
+  TimerSwitchOperation.parse(timerDo ?? DEFAULT_TIMER_DO);
+
+/** The timers of an on/off type without channels; a new timer starts switching on. */
+export function plainTimerTemplate(): TimerTemplate {
+  return {
+    outletAble: false,
+    // The operations this editor is handed come from the parsers just below.
+    operationComponent: (operation) => (
+      <TimerOnOffOperationComponent operation={operation as OnOffTimerOperation} />
+    ),
+    operation: parseSwitchDo,
+    startOperation: parseSwitchDo,
+    endOperation: parseSwitchDo,
+    listItemDescription: switchActionText,
+    timerScreenDescription: switchActionText,
+  };
+}
+
+export function switchProtocolTemplate(): ProtocolTemplate {
+  return { creator: (params, thing) => new SWITCH_PROTOCOL(params, thing) };
+}
+
+/** The single `switch` key as scene trigger and task, never both for one device in a scene. */
+export function switchSceneTemplate(): SceneTemplate {
+  return {
+    conditionOperations: { [SwitchOperation.ACTION_SWITCH_KEY]: SwitchOperation },
+    taskOperations: { [SwitchOperation.ACTION_SWITCH_KEY]: SwitchOperation },
+    meanWhile: false,
+  };
+}

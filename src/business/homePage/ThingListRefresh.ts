@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from 'mobx';
+import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
+import { FamilyHttp } from '@/network/FamilyHttp';
+import { homePageHttp } from '@/network/HomePageHttp';
+import { WsManager } from '@/network/longConnection/WsManager';
+import { listOwnsPullGesture } from './homePagePull';
+
+const TAG = 'HomePageTabList ';
+
+/** The cloud may say after a load that homes or things changed meanwhile: then one more load. */
+async function reloadWhenResourcesChanged(): Promise<void> {
+  if (await FamilyHttp.httpCheckResourceUpdate()) await homePageHttp.homepage();
+}
+
+// The pull refresh of the home list: one at a time; a pull while a load from elsewhere runs
+// joins that load.
+export class ThingListRefresh {
+  isThingListRefreshing = false;
+
+  constructor() {
+    makeObservable<ThingListRefresh, 'setRefreshing'>(this, {
+      isThingListRefreshing: observable,
+      setRefreshing: action,
+    });
+  }
+
+  private setRefreshing(refreshing: boolean): void {
+    this.isThingListRefreshing = refreshing;
+  }
+
+  onThingListRefresh = async (): Promise<void> => {
+    if (this.isThingListRefreshing) return;
+    this.setRefreshing(true);
+    // Where the list has no spinner of its own, the loading tip shows the refresh.
+    const showsTip = !listOwnsPullGesture();
+    if (showsTip) void LoadingUtil.loading();
+    try {
+      await homePageHttp.homepage();
+      reloadWhenResourcesChanged().catch((error: unknown) =>
+        LogUtil.info(TAG, `reload after the resource check failed: ${String(error)}`),
+      );
+      WsManager.activeWs().catch((error: unknown) =>
+        LogUtil.info(TAG, `starting the long connection failed: ${String(error)}`),
+      );
+    } catch (failure) {
+      HttpErrorInterceptor.interceptorWithV2(failure);
+    } finally {
+      if (showsTip) LoadingUtil.hiddenLoading();
+      this.setRefreshing(false);
+    }
+  };
+}
