@@ -18,7 +18,10 @@ function countedTemplate(): DeviceTemplate {
     listItemTemplate: {
       ...pieces,
       listItemComponent: (thing, navigation) => (
-        <Profiler id={thing.deviceid ?? ''} onRender={(id) => renders.set(id, (renders.get(id) ?? 0) + 1)}>
+        <Profiler
+          id={'deviceid' in thing ? String(thing.deviceid) : ''}
+          onRender={(id) => renders.set(id, (renders.get(id) ?? 0) + 1)}
+        >
           {pieces.listItemComponent(thing, navigation)}
         </Profiler>
       ),
