@@ -254,6 +254,16 @@ const cases: [string, () => Promise<number>, number][] = [
       }),
     400,
   ],
+  [
+    'group: the overload socket as main device',
+    () =>
+      http('POST', '/v2/device/group', {
+        name: 'G',
+        mainDeviceId: DEMO_DEVICES.heater,
+        familyid: DEMO_HOME_ID,
+      }),
+    400,
+  ],
   // Homes and rooms
   ['homepage: num a text', () => http('POST', '/v2/homepage', { getThing: { num: 'ten' } }), 400],
   ['homepage: num 0', () => http('POST', '/v2/homepage', { getThing: { num: 0 } }), 400],

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { manyDevicesHome } from '../fixtures/homes';
 import type { DeviceRecord, DeviceState, JsonObject, Target } from '../types';
+import { bleRemote } from './bleRemote';
 import { UIID_CATALOG } from './catalog';
 import { ParamError } from './deviceType';
 import { txtRecord } from './lan';
 import { hundredDaysKwhData, readings } from './powerMeter';
-import { deviceTypeOf, lanOf } from './registry';
+import { deviceTypeOf, lanOf, SIMULATED_UIIDS } from './registry';
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
 
@@ -95,6 +97,86 @@ describe('multi-channel switches', () => {
       .configure as JsonObject[];
     expect(configure.map((c) => c.startup)).toEqual(['off', 'off', 'stay', 'off']);
   });
+
+  // The app holds four entries whatever the channel count and sends them all for all-on and for
+  // the card toggle of the one-channel editions.
+  it.each([
+    [7, 2],
+    [8, 3],
+    [31, 4],
+    [77, 1],
+    [107, 1],
+    [112, 1],
+  ])('uiid %i takes the four entries the app holds and keeps its %i channels', (uiid, channels) => {
+    const all = (n: number) => Array.from({ length: n }, (_, outlet) => ({ switch: 'on', outlet }));
+    const change = apply(
+      uiid,
+      { switches: all(channels).map((e) => ({ ...e, switch: 'off' })) },
+      {
+        switches: all(4),
+        pulses: all(4).map(({ outlet }) => ({ pulse: 'on', width: 2000, outlet })),
+      },
+    );
+    expect(change.report.switches).toEqual(all(channels));
+    expect(change.report.pulses).toHaveLength(channels);
+    expect(change.effects?.map((e) => e.kind)).toEqual(Array(channels).fill('switchBack'));
+  });
+});
+
+describe('radar switches', () => {
+  const sensing = { enabled: 1, outlets: [0, 1], dTime: 30, tUnit: 's' };
+
+  it('switch every channel and its inching off when a channel mode is switched on', () => {
+    const held = {
+      switches: [
+        { switch: 'on', outlet: 0 },
+        { switch: 'off', outlet: 1 },
+      ],
+      pulses: [
+        { pulse: 'on', width: 3000, outlet: 0 },
+        { pulse: 'off', width: 1000, outlet: 1 },
+      ],
+    };
+    const change = apply(113, held, { senMode: sensing });
+    expect(change.report).toMatchObject({
+      senMode: sensing,
+      switches: [
+        { switch: 'off', outlet: 0 },
+        { switch: 'off', outlet: 1 },
+      ],
+      pulses: [
+        { pulse: 'off', width: 3000, outlet: 0 },
+        { pulse: 'off', width: 1000, outlet: 1 },
+      ],
+    });
+    expect(change.effects).toEqual([{ kind: 'cancel', key: '0' }]);
+  });
+
+  it.each([
+    ['a mode already on', { senMode: sensing }, { senMode: { ...sensing, dTime: 45 } }],
+    ['push alert', {}, { alertMode: { enabled: 1 } }],
+    [
+      'a mode switched off',
+      { savMode: { ...sensing, tUnit: 'm' } },
+      { savMode: { ...sensing, enabled: 0, tUnit: 'm' } },
+    ],
+  ])('leave the channels as they are for %s', (_case, held, params) => {
+    expect(apply(114, held, params).report).toEqual(params);
+  });
+});
+
+describe('the overload-protection socket', () => {
+  it('takes its thresholds, reports them as sent and reads like the metering socket', () => {
+    const thresholds = {
+      alarmType: 'pc',
+      alarmPValue: [10, 2500],
+      alarmVValue: [-1, -1],
+      alarmCValue: [-1, 12.5],
+    };
+    expect(apply(32, {}, thresholds).report).toEqual(thresholds);
+    const on = state(32, { switch: 'on' });
+    expect(deviceTypeOf(32).present(on, NOW)).toMatchObject({ alarmType: 'pvc', ...readings(on, NOW) });
+  });
 });
 
 describe('the metering socket', () => {
@@ -141,7 +223,7 @@ describe('params the devices refuse', () => {
     [1, { power: '12.0' }],
     [1, {}],
     [1, { timers: [{ type: 'once' }] }],
-    [7, { switches: [{ switch: 'on', outlet: 2 }] }],
+    [7, { switches: [{ switch: 'on', outlet: 4 }] }],
     [
       7,
       {
@@ -158,6 +240,22 @@ describe('params the devices refuse', () => {
     [5, { oneKwh: 'restart' }],
     [5, { startTime: 'yesterday' }],
     [5, { uiActive: 0 }],
+    [5, { alarmType: 'p' }],
+    [29, { alarmType: 'p' }],
+    [32, { alarmType: 'cv' }],
+    [32, { alarmType: '' }],
+    [32, { alarmPValue: [-1] }],
+    [32, { alarmVValue: [200, 250] }],
+    [32, { alarmCValue: [-1, '16'] }],
+    [2, { senMode: { enabled: 1, outlets: [0], dTime: 10, tUnit: 's' } }],
+    [113, { senMode: { enabled: 1, outlets: [2], dTime: 10, tUnit: 's' } }],
+    [113, { senMode: { enabled: 1, outlets: [], dTime: 10, tUnit: 's' } }],
+    [113, { senMode: { enabled: 1, outlets: [0, 0], dTime: 10, tUnit: 's' } }],
+    [113, { senMode: { enabled: 1, outlets: [0], dTime: 61, tUnit: 's' } }],
+    [113, { senMode: { enabled: 1, outlets: [0] } }],
+    [113, { savMode: { enabled: 1, outlets: [0], dTime: 30, tUnit: 's' } }],
+    [112, { alertMode: { enabled: 2 } }],
+    [112, { alertMode: { enabled: 1, sound: 'on' } }],
   ])('uiid %i refuses %j', (uiid, params) => {
     expect(() => apply(uiid, {}, params)).toThrow(ParamError);
   });
@@ -189,5 +287,15 @@ describe('TXT records', () => {
     const pieces = ['data1', 'data2', 'data3', 'data4'].filter((key) => key in txt);
     expect(pieces.length).toBeLessThanOrEqual(3);
     for (const key of pieces) expect(`${key}=${txt[key]}`.length).toBeLessThanOrEqual(255);
+  });
+});
+
+describe('the "many" account', () => {
+  it('has devices of every simulated type but the remotes the phone plays', () => {
+    const types = new Set(manyDevicesHome.devices.map((device) => device.uiid));
+    const byNumber = (a: number, b: number) => a - b;
+    expect([...types].sort(byNumber)).toEqual(
+      SIMULATED_UIIDS.filter((u) => !bleRemote.uiids.includes(u)).sort(byNumber),
+    );
   });
 });

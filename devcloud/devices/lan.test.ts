@@ -220,6 +220,7 @@ describe('the mDNS feed', () => {
   it.each([
     ['a GSM switch', DEMO_DEVICES.gateOpener],
     ['a metering socket', DEMO_DEVICES.washingMachine],
+    ['a radar switch', DEMO_DEVICES.entranceLights],
     ['an offline device', DEMO_DEVICES.gardenPump],
   ])('has no LAN service for %s', async (_case, id) => {
     expect(await devRequest(cloud.url('app'), 'GET', `/dev/devices/lan?deviceid=${id}`)).toMatchObject({

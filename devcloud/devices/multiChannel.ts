@@ -1,4 +1,4 @@
-import type { Change, DeviceState, DeviceType, Effect, JsonObject } from '../types';
+import type { Change, DeviceState, DeviceType, Effect, JsonObject, Target } from '../types';
 import { channelsOf } from './catalog';
 import {
   applyLock,
@@ -16,24 +16,32 @@ import {
   startupValue,
 } from './params';
 
-// Multi-channel switches and sockets (uiid 2, 3, 4, 7): channels addressed by
-// outlet in the `switches` list, per-channel power-on state and inching, and
+// Switches and sockets of the multi-channel protocol: Wi-Fi (uiid 2, 3, 4, 7,
+// 8, 9 and the one-channel editions 77, 78) and GSM (uiid 29, 30, 31, 82, 83,
+// 84 and the one-channel editions 81, 107). Channels are addressed by outlet in
+// the `switches` list, with per-channel power-on state and inching, and
 // interlock (at most one channel on while `lock` is 1).
 
-function checksFor(channels: number): Record<string, Check> {
-  return {
-    ...commonChecks,
-    switches: (key, value) => channelList(key, value, channels, { switch: onOff }),
-    configure: (key, value) => channelList(key, value, channels, { startup: startupValue }),
-    pulses: (key, value) => channelList(key, value, channels, { pulse: onOff, width: pulseWidth }),
-    pulse: onOff,
-    pulseWidth,
-    lock: oneOf(0, 1),
-    zyx_clear_timers: booleanValue,
-  };
-}
+/**
+ * Outlets the protocol's lists address whatever the device's channel count:
+ * the app holds four entries and sends them all for all-on, all-off and the
+ * card toggle of the one-channel editions. Entries beyond the device's own
+ * channels drive nothing and are not kept.
+ */
+export const PROTOCOL_OUTLETS = 4;
 
-const outlets = (channels: number) => Array.from({ length: channels }, (_, outlet) => outlet);
+export const channelChecks: Record<string, Check> = {
+  ...commonChecks,
+  switches: (key, value) => channelList(key, value, PROTOCOL_OUTLETS, { switch: onOff }),
+  configure: (key, value) => channelList(key, value, PROTOCOL_OUTLETS, { startup: startupValue }),
+  pulses: (key, value) => channelList(key, value, PROTOCOL_OUTLETS, { pulse: onOff, width: pulseWidth }),
+  pulse: onOff,
+  pulseWidth,
+  lock: oneOf(0, 1),
+  zyx_clear_timers: booleanValue,
+};
+
+export const outletsOf = (uiid: number) => Array.from({ length: channelsOf(uiid) }, (_, outlet) => outlet);
 
 function entryOf(list: unknown, outlet: number): JsonObject | undefined {
   return Array.isArray(list) ? list.find((e) => isRecord(e) && e.outlet === outlet) : undefined;
@@ -44,59 +52,72 @@ function toggledOutlet(device: DeviceState, outlet: number): JsonObject {
   return { switches: [{ switch: on ? 'off' : 'on', outlet }] };
 }
 
-export const multiChannel: DeviceType = {
-  uiids: [2, 3, 4, 7],
+export function channelParams(uiid: number, seed: number): JsonObject {
+  const channels = outletsOf(uiid);
+  return {
+    switches: channels.map((outlet) => ({ switch: (seed + outlet) % 3 === 0 ? 'on' : 'off', outlet })),
+    configure: channels.map((outlet) => ({ startup: 'off', outlet })),
+    pulses: channels.map((outlet) => ({ pulse: 'off', width: 1000, outlet })),
+    lock: 0,
+    sledOnline: 'on',
+    timers: [],
+  };
+}
 
-  initialParams: (uiid, seed) => {
-    const channels = outlets(channelsOf(uiid));
-    return {
-      switches: channels.map((outlet) => ({ switch: (seed + outlet) % 3 === 0 ? 'on' : 'off', outlet })),
-      configure: channels.map((outlet) => ({ startup: 'off', outlet })),
-      pulses: channels.map((outlet) => ({ pulse: 'off', width: 1000, outlet })),
-      lock: 0,
-      sledOnline: 'on',
-      timers: [],
-    };
-  },
-
-  apply(device, params, _now, target): Change {
-    const checked = checkAll(params, checksFor(channelsOf(device.uiid)), device.uiid);
-    const report: JsonObject = { ...checked };
-    applyLock(checked, report);
-    const effects: Effect[] = [];
-    if (checked.configure) report.configure = mergeByOutlet(device.params.configure, checked.configure as []);
-    if (checked.pulses) report.pulses = mergeByOutlet(device.params.pulses, checked.pulses as []);
-    if (checked.switches) {
-      const incoming = checked.switches as JsonObject[];
-      let switches = mergeByOutlet(device.params.switches, incoming);
-      const locked = (checked.lock ?? device.params.lock) === 1;
-      const turnedOn = incoming.find((e) => e.switch === 'on');
-      if (locked && turnedOn) {
-        // Interlock: the channel switched on last is the only one on.
-        switches = switches.map((e) => (e.outlet === turnedOn.outlet ? e : { ...e, switch: 'off' }));
-      }
-      report.switches = switches;
-      if (target === 'device') {
-        const pulses = report.pulses ?? device.params.pulses;
-        for (const entry of switches) {
-          const before = entryOf(device.params.switches, entry.outlet as number)?.switch;
-          if (before === entry.switch) continue;
-          const inching = entryOf(pulses, entry.outlet as number);
-          effects.push(
-            inchingEffect(String(entry.outlet), entry.switch === 'on', inching?.pulse, inching?.width, {
-              switches: [{ switch: 'off', outlet: entry.outlet }],
-            }),
-          );
-        }
+/** Applies checked channel params: lists merged by outlet, interlock, and inching of the channels switched on. */
+export function applyChannels(device: DeviceState, checked: JsonObject, target: Target): Change {
+  const channels = channelsOf(device.uiid);
+  const own = (list: unknown) => (list as JsonObject[]).filter((e) => (e.outlet as number) < channels);
+  const report: JsonObject = { ...checked };
+  applyLock(checked, report);
+  const effects: Effect[] = [];
+  for (const key of ['configure', 'pulses']) {
+    if (checked[key]) report[key] = mergeByOutlet(device.params[key], own(checked[key]));
+  }
+  if (checked.switches) {
+    const incoming = own(checked.switches);
+    let switches = mergeByOutlet(device.params.switches, incoming);
+    const locked = (checked.lock ?? device.params.lock) === 1;
+    const turnedOn = incoming.find((e) => e.switch === 'on');
+    if (locked && turnedOn) {
+      // Interlock: the channel switched on last is the only one on.
+      switches = switches.map((e) => (e.outlet === turnedOn.outlet ? e : { ...e, switch: 'off' }));
+    }
+    report.switches = switches;
+    if (target === 'device') {
+      const pulses = report.pulses ?? device.params.pulses;
+      for (const entry of switches) {
+        const before = entryOf(device.params.switches, entry.outlet as number)?.switch;
+        if (before === entry.switch) continue;
+        const inching = entryOf(pulses, entry.outlet as number);
+        effects.push(
+          inchingEffect(String(entry.outlet), entry.switch === 'on', inching?.pulse, inching?.width, {
+            switches: [{ switch: 'off', outlet: entry.outlet }],
+          }),
+        );
       }
     }
-    return target === 'device' ? { report, effects } : { report };
-  },
+  }
+  return target === 'device' ? { report, effects } : { report };
+}
+
+export const pressChannel = (device: DeviceState, outlet: number) =>
+  toggledOutlet(device, Math.min(Math.max(outlet, 0), channelsOf(device.uiid) - 1));
+
+export const channelLoadReport = (device: DeviceState, n: number) =>
+  toggledOutlet(device, n % channelsOf(device.uiid));
+
+export const multiChannel: DeviceType = {
+  uiids: [2, 3, 4, 7, 8, 9, 77, 78, 29, 30, 31, 81, 82, 83, 84, 107],
+
+  initialParams: channelParams,
+
+  apply: (device, params, _now, target) =>
+    applyChannels(device, checkAll(params, channelChecks, device.uiid), target),
 
   present: (device) => device.params,
-  press: (device, outlet) =>
-    toggledOutlet(device, Math.min(Math.max(outlet, 0), channelsOf(device.uiid) - 1)),
-  loadReport: (device, _now, n) => toggledOutlet(device, n % channelsOf(device.uiid)),
+  press: pressChannel,
+  loadReport: (device, _now, n) => channelLoadReport(device, n),
 
   lan: {
     txtType: 'strip',

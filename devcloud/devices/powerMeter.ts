@@ -13,7 +13,8 @@ import {
   timeText,
 } from './params';
 
-// The power-metering socket (uiid 5): a relay with live readings of power,
+// The power-metering sockets: uiid 5 (cloud only) and uiid 32, which adds
+// overload thresholds and LAN control. A relay with live readings of power,
 // current and voltage, a consumption period and a hundred-day history. The
 // readings are computed from the cloud clock whenever they are read, so they
 // change over time without any timer running.
@@ -33,6 +34,39 @@ const checks: Record<string, Check> = {
   endTime: timeText,
   hundredDaysKwh: oneOf('get'),
   uiActive: integerIn(1, 3600),
+};
+
+/** Which thresholds are active: the letters "p", "v", "c" in that order. */
+const alarmType: Check = (key, value) => {
+  if (typeof value !== 'string' || !/^(?=.)p?v?c?$/.test(value)) {
+    throw new ParamError(`${key} must be the letters "p", "v", "c" in that order`);
+  }
+  return value;
+};
+
+/** Thresholds [lower, upper], -1 for none; voltage and current have only an upper one. */
+const thresholds =
+  (upperOnly: boolean): Check =>
+  (key, value) => {
+    const form = upperOnly ? '[-1, maximum]' : '[lower, upper]';
+    if (!Array.isArray(value) || value.length !== 2) throw new ParamError(`${key} must be ${form}`);
+    value.forEach((limit, i) => {
+      if (limit === -1) return;
+      if ((upperOnly && i === 0) || typeof limit !== 'number' || !Number.isFinite(limit) || limit < 0) {
+        throw new ParamError(`${key} must be ${form}, each a number of at least 0 or -1`);
+      }
+    });
+    return [...value];
+  };
+
+const OVERLOAD_KEYS = ['alarmType', 'alarmPValue', 'alarmVValue', 'alarmCValue'];
+
+const overloadChecks: Record<string, Check> = {
+  ...checks,
+  alarmType,
+  alarmPValue: thresholds(false),
+  alarmVValue: thresholds(true),
+  alarmCValue: thresholds(true),
 };
 
 /** A stable number per device, so each socket draws its own load. */
@@ -77,49 +111,93 @@ export function hundredDaysKwhData(device: DeviceState, now: number): string {
   return text;
 }
 
-export const powerMeter: DeviceType = {
-  uiids: [5],
+function meterType(
+  uiids: readonly number[],
+  meterChecks: Record<string, Check>,
+  factory: JsonObject,
+  lan?: DeviceType['lan'],
+): DeviceType {
+  return {
+    uiids,
 
-  initialParams: (_uiid, seed) => ({
-    switch: seed % 2 === 0 ? 'on' : 'off',
-    startup: 'off',
-    pulse: 'off',
-    pulseWidth: 500,
-    sledOnline: 'on',
-    startTime: '',
-    endTime: '',
-    timers: [],
-  }),
+    initialParams: (_uiid, seed) => ({
+      switch: seed % 2 === 0 ? 'on' : 'off',
+      startup: 'off',
+      pulse: 'off',
+      pulseWidth: 500,
+      sledOnline: 'on',
+      startTime: '',
+      endTime: '',
+      timers: [],
+      ...structuredClone(factory),
+    }),
 
-  apply(device, params, now, target): Change {
-    const checked = checkAll(params, checks, device.uiid);
-    const startTime = checked.startTime ?? device.params.startTime;
-    if (checked.oneKwh === 'start' && !checked.startTime)
-      throw new ParamError('oneKwh "start" needs a startTime');
-    if (checked.oneKwh === 'stop' && !checked.endTime) throw new ParamError('oneKwh "stop" needs an endTime');
-    const report: JsonObject = {};
-    for (const [key, value] of Object.entries(checked)) if (!COMMANDS.includes(key)) report[key] = value;
-    const config: JsonObject = {};
-    if (checked.oneKwh === 'get' || checked.oneKwh === 'stop') {
-      const endTime = checked.endTime ?? device.params.endTime;
-      const end = typeof endTime === 'string' && endTime !== '' ? Date.parse(endTime) : now;
-      config.oneKwhData = typeof startTime === 'string' ? periodKwh(device, startTime, end) : '0.00';
-    }
-    if (checked.hundredDaysKwh === 'get') config.hundredDaysKwhData = hundredDaysKwhData(device, now);
-    const change: Change = Object.keys(config).length > 0 ? { report, config } : { report };
-    if (target === 'group') return change;
-    const effects: Effect[] = [];
-    if (checked.uiActive !== undefined)
-      effects.push({ kind: 'liveData', until: now + (checked.uiActive as number) * 1000 });
-    if ('switch' in checked) {
-      const pulse = checked.pulse ?? device.params.pulse;
-      const width = checked.pulseWidth ?? device.params.pulseWidth;
-      effects.push(inchingEffect('0', checked.switch === 'on', pulse, width, { switch: 'off' }));
-    }
-    return { ...change, effects };
-  },
+    apply(device, params, now, target): Change {
+      const checked = checkAll(params, meterChecks, device.uiid);
+      const startTime = checked.startTime ?? device.params.startTime;
+      if (checked.oneKwh === 'start' && !checked.startTime)
+        throw new ParamError('oneKwh "start" needs a startTime');
+      if (checked.oneKwh === 'stop' && !checked.endTime)
+        throw new ParamError('oneKwh "stop" needs an endTime');
+      const report: JsonObject = {};
+      for (const [key, value] of Object.entries(checked)) if (!COMMANDS.includes(key)) report[key] = value;
+      const config: JsonObject = {};
+      if (checked.oneKwh === 'get' || checked.oneKwh === 'stop') {
+        const endTime = checked.endTime ?? device.params.endTime;
+        const end = typeof endTime === 'string' && endTime !== '' ? Date.parse(endTime) : now;
+        config.oneKwhData = typeof startTime === 'string' ? periodKwh(device, startTime, end) : '0.00';
+      }
+      if (checked.hundredDaysKwh === 'get') config.hundredDaysKwhData = hundredDaysKwhData(device, now);
+      const change: Change = Object.keys(config).length > 0 ? { report, config } : { report };
+      if (target === 'group') return change;
+      const effects: Effect[] = [];
+      if (checked.uiActive !== undefined)
+        effects.push({ kind: 'liveData', until: now + (checked.uiActive as number) * 1000 });
+      if ('switch' in checked) {
+        const pulse = checked.pulse ?? device.params.pulse;
+        const width = checked.pulseWidth ?? device.params.pulseWidth;
+        effects.push(inchingEffect('0', checked.switch === 'on', pulse, width, { switch: 'off' }));
+      }
+      return { ...change, effects };
+    },
 
-  present: (device, now) => ({ ...device.params, ...readings(device, now) }),
-  press: (device) => ({ switch: device.params.switch === 'on' ? 'off' : 'on' }),
-  loadReport: (device, now) => readings(device, now),
+    present: (device, now) => ({ ...device.params, ...readings(device, now) }),
+    press: (device) => ({ switch: device.params.switch === 'on' ? 'off' : 'on' }),
+    loadReport: (device, now) => readings(device, now),
+    ...(lan ? { lan } : {}),
+  };
+}
+
+export const powerMeter = meterType([5], checks, {});
+
+/** No threshold set: what the overload screen sends with no entry selected. */
+const NO_THRESHOLDS = {
+  alarmType: 'pvc',
+  alarmPValue: [-1, -1],
+  alarmVValue: [-1, -1],
+  alarmCValue: [-1, -1],
 };
+
+export const overloadMeter = meterType([32], overloadChecks, NO_THRESHOLDS, {
+  txtType: 'enhanced_plug',
+  paths: {
+    '/zeroconf/switch': ['switch'],
+    '/zeroconf/startup': ['startup'],
+    '/zeroconf/pulse': ['pulse', 'pulseWidth'],
+    '/zeroconf/sledonline': ['sledOnline'],
+    '/zeroconf/protection': OVERLOAD_KEYS,
+    '/zeroconf/getState': [],
+  },
+  state: (device, now) => {
+    const { params } = device;
+    const state: JsonObject = {
+      switch: params.switch,
+      startup: params.startup,
+      pulse: params.pulse,
+      pulseWidth: params.pulseWidth,
+      sledOnline: params.sledOnline,
+    };
+    for (const key of OVERLOAD_KEYS) state[key] = params[key];
+    return { ...state, ...readings(device, now) };
+  },
+});

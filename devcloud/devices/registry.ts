@@ -2,10 +2,18 @@ import type { DeviceType } from '../types';
 import { bleRemote } from './bleRemote';
 import { UIID_CATALOG, uiidInfo } from './catalog';
 import { multiChannel } from './multiChannel';
-import { powerMeter } from './powerMeter';
+import { overloadMeter, powerMeter } from './powerMeter';
+import { radarSwitch } from './radarSwitch';
 import { singleChannel } from './singleChannel';
 
-const TYPES: readonly DeviceType[] = [singleChannel, multiChannel, powerMeter, bleRemote];
+const TYPES: readonly DeviceType[] = [
+  singleChannel,
+  multiChannel,
+  powerMeter,
+  overloadMeter,
+  radarSwitch,
+  bleRemote,
+];
 
 const byUiid = new Map<number, DeviceType>();
 for (const type of TYPES) for (const uiid of type.uiids) byUiid.set(uiid, type);

@@ -9,7 +9,7 @@ import { thingItem, thingsIn } from './things';
 // the group's commands.
 
 /** Types that cannot be grouped (their templates offer no group row). */
-const UNGROUPABLE_UIIDS = new Set([5]);
+const UNGROUPABLE_UIIDS = new Set([5, 32]);
 
 export function createGroup(store: HomeStore, apikey: string, body: JsonObject): GroupRecord {
   const main = ownDevice(store, apikey, body.mainDeviceId);

@@ -52,4 +52,12 @@ export interface DeviceProtocol {
   swCtrlReverse?: string;
   clearPulse?(): void;
   clearPowerOnOff?(): void;
+  /** Channel states of the types whose channels are addressed by outlet number. */
+  switches?: readonly { outlet: number; switch: string }[];
+  pulses?: readonly { pulse: string; width: number; outlet: number }[];
+  indexOnSwitches?(size: number): boolean[];
+  isAllOff?(states: readonly boolean[], size: number): boolean;
+  toggleIndex?(outlet: number): ParamRecord;
+  turnAll?(on: boolean, size: number): ParamRecord;
+  initDeviceLock?(params: ParamRecord): LockObject;
 }

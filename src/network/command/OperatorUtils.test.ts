@@ -306,8 +306,14 @@ describe('the command road', () => {
       groupThing: true,
       groupId: DEMO_GROUP_ID,
       deviceList: members,
-      // The group form drops the member-only `outlet`.
-      protocol: { updateToGroup: ({ outlet: _outlet, ...rest }) => rest },
+      // The group form drops the member-only `outlet`; the conversion is a method of its protocol.
+      protocol: new (class {
+        readonly memberOnly = 'outlet';
+        updateToGroup(params: CommandParams) {
+          const { [this.memberOnly]: _dropped, ...rest } = params;
+          return rest;
+        }
+      })(),
     });
     const result = await road.handle(group, { switch: 'on', outlet: 0 }, mdnsPath.LAN_CONTROL_SWITCH);
     expect(result.error).toBe(c.error);

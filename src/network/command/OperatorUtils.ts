@@ -153,8 +153,9 @@ export class OperatorUtilsClass {
         LogUtil.info(TAG, `member ${member.deviceid} failed: ${String(failure)}`),
       );
     }
-    const update = group.protocol?.updateToGroup;
-    const groupParams = update ? update({ ...params }) : { ...params };
+    // Called on the protocol: a group protocol's conversion reads its own state.
+    const protocol = group.protocol;
+    const groupParams = protocol?.updateToGroup ? protocol.updateToGroup({ ...params }) : { ...params };
     const reply = (await ThingHttp.changeGroupStatus({
       apikey: LanSession.selfApikey(),
       id: group.groupId ?? '',

@@ -40,6 +40,7 @@ const cloudDevice = (id: string) => app.cloud.state.homes.device(id)!;
 /** The params of every "update" request the cloud received from the app. */
 let updatesSent: unknown[];
 let net: boolean;
+let restoreUpdate: () => void = () => {};
 
 beforeEach(async () => {
   const login = await logIn(fixtureAccount('demo'));
@@ -50,6 +51,7 @@ beforeEach(async () => {
   setNetworkReader(() => net);
   updatesSent = [];
   const update = app.cloud.hub.actions.get('update')!;
+  restoreUpdate = () => app.cloud.hub.actions.set('update', update);
   app.cloud.hub.actions.set('update', (connection, frame) => {
     updatesSent.push(frame.params);
     return update(connection, frame);
@@ -74,6 +76,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  restoreUpdate();
   WsManager.dispose();
   unbindLanSession();
   setNetworkReader(undefined);

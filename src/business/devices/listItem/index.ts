@@ -10,7 +10,13 @@ export { DeviceOfflineLabel } from './DeviceOfflineLabel';
 export { DeviceOnOffStatusText } from './DeviceOnOffStatusText';
 export { _toggleSwitch, onDeviceCardPress } from './deviceCardActions';
 export { LIST_ITEM_IMG } from './images';
+export {
+  MultipleChannelRowListComponent,
+  type MultipleChannelRowListComponentProps,
+} from './MultipleChannelRowListComponent';
+export { _toggleOutlet, type MultipleChannelRowProtocol } from './multipleChannelActions';
 export { OpenCloseStatusText } from './OpenCloseStatusText';
+export { OutletChannel, outletChannelTestId } from './OutletChannel';
 export { QVDeviceCard, type QVDeviceCardProps } from './QVDeviceCard';
 export { QVDeviceCard2, type QVDeviceCard2Props } from './QVDeviceCard2';
 export { QVDeviceCardToggle, type QVDeviceCardToggleProps } from './QVDeviceCardToggle';

@@ -77,6 +77,23 @@ function switchButton(name: string, disc: string, sign: string): DrawnPicture {
   ));
 }
 
+/** A channel key of a multi-channel row: a rounded key with a power sign. */
+function channelKey(name: string, key: string, sign: string, edge: string): DrawnPicture {
+  return drawnPicture(name, 48, 48, () => (
+    <>
+      <Rect x={3} y={3} width={42} height={42} rx={12} fill={key} stroke={edge} strokeWidth={1.5} />
+      <Path
+        d="M17.64 19.64A9 9 0 1 0 30.36 19.64"
+        stroke={sign}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Line x1={24} y1={13.5} x2={24} y2={23} stroke={sign} strokeWidth={2.6} strokeLinecap="round" />
+    </>
+  ));
+}
+
 const mark = (name: string, Icon: Parameters<typeof iconPicture>[1]) =>
   iconPicture(name, Icon, { color: MARK, strokeWidth: 2 });
 
@@ -106,6 +123,13 @@ export const LIST_ITEM_IMG = {
   REMOTE: mark('REMOTE', Radio),
   SHARED: mark('SHARED', Share2),
   GROUP: mark('GROUP', Layers),
+
+  /** multiple_channel_on.png */
+  MULTIPLE_CHANNEL_ON: channelKey('MULTIPLE_CHANNEL_ON', BLUE, '#ffffff', BLUE),
+  /** multiple_channel_off.png */
+  MULTIPLE_CHANNEL_OFF: channelKey('MULTIPLE_CHANNEL_OFF', '#f2f2f2', '#9a9a9a', '#e1e1e1'),
+  /** multiple_channel_off_line.png */
+  MULTIPLE_CHANNEL_OFF_LINE: channelKey('MULTIPLE_CHANNEL_OFF_LINE', '#f7f7f7', '#d6d6d6', '#ececec'),
 
   ARROW_ONLINE: iconPicture('ARROW_ONLINE', ChevronRight, { color: '#999999' }),
   ARROW_OFFLINE: iconPicture('ARROW_OFFLINE', ChevronRight, { color: '#d6d6d6' }),

@@ -1,0 +1,9 @@
+import { ShieldAlert } from 'lucide-react-native';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
+
+// Pictures of the power-statistics overload socket.
+export const UIID32_IMG = {
+  list_online: iconPicture('uiid32_list_online', ShieldAlert, { color: DEVICE_BLUE }),
+  list_offline: iconPicture('uiid32_list_offline', ShieldAlert, { color: OFFLINE_GREY }),
+};
