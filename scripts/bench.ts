@@ -15,6 +15,7 @@ import {
   spread,
   timeFirstText,
 } from './bench/firstText.ts';
+import { measureHomeList } from './bench/homeList.ts';
 import { signedInProfile } from './bench/signedIn.ts';
 import { type BuildSizes, kib, readBuildSizes } from './bench/sizes.ts';
 import { CHROMIUM_ARGS, chromiumVersion, findChromium } from './lib/chromium.ts';
@@ -166,6 +167,7 @@ try {
     const browser = await chromium.launch(launch);
     try {
       await measureStartUp(browser, appCloud, shellCloud, folder, launch, sizes);
+      await measureHomeList({ folder, webRoot: appOut, launch, runs: RUNS, slow: SLOW });
     } finally {
       await browser.close();
       await appCloud.close();
