@@ -1,10 +1,26 @@
 import { createUiid1Template } from '@/business/devices/uiid1/uiid1Template';
+import { createUiid2Template } from '@/business/devices/uiid2/uiid2Template';
+import { createUiid3Template } from '@/business/devices/uiid3/uiid3Template';
+import { createUiid4Template } from '@/business/devices/uiid4/uiid4Template';
 import { createUiid5Template } from '@/business/devices/uiid5/uiid5Template';
 import { createUiid6Template } from '@/business/devices/uiid6/uiid6Template';
+import { createUiid7Template } from '@/business/devices/uiid7/uiid7Template';
+import { createUiid8Template } from '@/business/devices/uiid8/uiid8Template';
+import { createUiid9Template } from '@/business/devices/uiid9/uiid9Template';
 import { createUiid14Template } from '@/business/devices/uiid14/uiid14Template';
 import { createUiid24Template } from '@/business/devices/uiid24/uiid24Template';
 import { createUiid27Template } from '@/business/devices/uiid27/uiid27Template';
+import { createUiid29Template } from '@/business/devices/uiid29/uiid29Template';
+import { createUiid30Template } from '@/business/devices/uiid30/uiid30Template';
+import { createUiid31Template } from '@/business/devices/uiid31/uiid31Template';
 import { createUiid32Template } from '@/business/devices/uiid32/uiid32Template';
+import { createUiid77Template } from '@/business/devices/uiid77/uiid77Template';
+import { createUiid78Template } from '@/business/devices/uiid78/uiid78Template';
+import { createUiid81Template } from '@/business/devices/uiid81/uiid81Template';
+import { createUiid82Template } from '@/business/devices/uiid82/uiid82Template';
+import { createUiid83Template } from '@/business/devices/uiid83/uiid83Template';
+import { createUiid84Template } from '@/business/devices/uiid84/uiid84Template';
+import { createUiid107Template } from '@/business/devices/uiid107/uiid107Template';
 import type { TemplateTable } from '@/deviceModel/TemplateManager';
 
 /**
@@ -13,6 +29,22 @@ import type { TemplateTable } from '@/deviceModel/TemplateManager';
  */
 export function createDeviceTemplates(): TemplateTable {
   return {
+    2: { default: createUiid2Template() },
+    3: { default: createUiid3Template() },
+    4: { default: createUiid4Template() },
+    7: { default: createUiid7Template() },
+    8: { default: createUiid8Template() },
+    9: { default: createUiid9Template() },
+    29: { default: createUiid29Template() },
+    30: { default: createUiid30Template() },
+    31: { default: createUiid31Template() },
+    77: { default: createUiid77Template() },
+    78: { default: createUiid78Template() },
+    81: { default: createUiid81Template() },
+    82: { default: createUiid82Template() },
+    83: { default: createUiid83Template() },
+    84: { default: createUiid84Template() },
+    107: { default: createUiid107Template() },
     1: { default: createUiid1Template() },
     5: { default: createUiid5Template() },
     6: { default: createUiid6Template() },

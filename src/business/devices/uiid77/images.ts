@@ -1,0 +1,9 @@
+import { Cable } from 'lucide-react-native';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
+
+// Pictures of the one-channel socket of the channel protocol.
+export const UIID77_IMG = {
+  icon: iconPicture('uiid77_icon', Cable, { color: DEVICE_BLUE }),
+  off_line_icon: iconPicture('uiid77_off_line_icon', Cable, { color: OFFLINE_GREY }),
+};
