@@ -96,6 +96,15 @@ describe('pages', () => {
     },
   );
 
+  it("draws a room's page only once its tab is first shown", async () => {
+    setHome({ rooms: [room('r1', 'Bedroom', 0)], things: things() });
+    await renderHomeList();
+    const [, bedroom] = screen.getAllByTestId('home-thing-page');
+    expect(piecesOf(bedroom as HTMLElement)).toEqual([]);
+    expect(piecesOf(pageOf('Bedroom'))).toEqual(['card Lamp', 'card Fan', 'card Heater']);
+    expect(piecesOf(pageOf('All'))).toHaveLength(4);
+  });
+
   it('the style toggle draws rows instead of cards, without empty cells, and keeps the choice', async () => {
     setHome({ rooms: [room('r1', 'Bedroom', 0)], things: things().slice(0, 3) });
     await renderHomeList();

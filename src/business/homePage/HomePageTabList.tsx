@@ -12,7 +12,7 @@ import { localThingStore } from '@/stores/LocalThingStore';
 import { thingsStore } from '@/stores/ThingsStore';
 import { homePageGestureGuard } from './HomePageGestureGuard';
 import { HomePageMoreMenuModal } from './HomePageMoreMenuModal';
-import { HomePageThingPage, type PagePull } from './HomePageThingPage';
+import { HomePageThingPage, type PagePull, THING_PAGE_TEST_ID } from './HomePageThingPage';
 import { listOwnsPullGesture } from './homePagePull';
 import { buildThingTabs } from './homePageTabs';
 import { HOME_LIST_IMG } from './images/HomePageListImages';
@@ -54,6 +54,8 @@ export const HomePageTabList = observer(function HomePageTabList() {
   const navigation = useNavigation<ScreenNavigation>();
   const [refresh] = useState(() => new ThingListRefresh());
   const [pull] = useState(() => handPull(refresh));
+  // A room's page is drawn once it is first shown: a large home draws one page at start.
+  const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => new Set([0]));
   const moreButton = useRef<View>(null);
 
   useEffect(() => {
@@ -109,9 +111,12 @@ export const HomePageTabList = observer(function HomePageTabList() {
       supportRTL
       initialPage={0}
       rightComponent={buttons}
+      onChangeTab={({ i }) => setDrawnPages((drawn) => (drawn.has(i) ? drawn : new Set([...drawn, i])))}
       tabList={tabs.map((tab, page) => ({
         title: tab.title,
-        content: (
+        content: !drawnPages.has(page) ? (
+          <View style={styles.undrawn} testID={THING_PAGE_TEST_ID} />
+        ) : (
           <HomePageThingPage
             page={page}
             items={tab.items}
@@ -130,4 +135,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { padding: 8 },
   icon: { width: 20, height: 20 },
+  undrawn: { flex: 1 },
 });

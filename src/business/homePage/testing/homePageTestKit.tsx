@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -182,6 +182,9 @@ export const tabTitles = () =>
 /** What the page of a tab draws, in order: card and row texts, "filler" for an empty card cell. */
 export function pageOf(title: string): HTMLElement {
   const index = tabTitles().indexOf(title);
+  // A page is drawn once its tab has been shown.
+  const tab = screen.getAllByRole('button').find((button) => button.getAttribute('aria-label') === title);
+  if (tab) fireEvent.click(tab);
   const page = screen.getAllByTestId('home-thing-page')[index];
   if (!page) throw new Error(`no page for the tab "${title}"`);
   return page;
