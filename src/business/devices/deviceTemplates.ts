@@ -21,6 +21,9 @@ import { createUiid82Template } from '@/business/devices/uiid82/uiid82Template';
 import { createUiid83Template } from '@/business/devices/uiid83/uiid83Template';
 import { createUiid84Template } from '@/business/devices/uiid84/uiid84Template';
 import { createUiid107Template } from '@/business/devices/uiid107/uiid107Template';
+import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
+import { createUiid113Template } from '@/business/devices/uiid113/uiid113Template';
+import { createUiid114Template } from '@/business/devices/uiid114/uiid114Template';
 import type { TemplateTable } from '@/deviceModel/TemplateManager';
 
 /**
@@ -29,6 +32,9 @@ import type { TemplateTable } from '@/deviceModel/TemplateManager';
  */
 export function createDeviceTemplates(): TemplateTable {
   return {
+    112: { default: createUiid112Template() },
+    113: { default: createUiid113Template() },
+    114: { default: createUiid114Template() },
     2: { default: createUiid2Template() },
     3: { default: createUiid3Template() },
     4: { default: createUiid4Template() },

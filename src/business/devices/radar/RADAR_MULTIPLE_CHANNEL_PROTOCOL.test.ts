@@ -179,7 +179,7 @@ describe('merging updates', () => {
     const stop = reaction(
       () => {
         const record = protocol.getModeObject('low_energy');
-        return record && record.enabled;
+        return record === false ? undefined : record.enabled;
       },
       (enabled) => seen.push(enabled),
     );
