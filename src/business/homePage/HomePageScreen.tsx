@@ -14,6 +14,7 @@ import { FamilyHttp } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { SignUtil } from '@/network/SignUtil';
+import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { Clock } from '@/platform/Clock';
 import { androidPushUtil } from '@/stores/AndroidPushUtil';
 import { currentUserStore } from '@/stores/CurrentUserStore';
@@ -22,6 +23,7 @@ import { netWorkStore } from '@/stores/NetWorkStore';
 import { pushMessage } from '@/stores/PushMessage';
 import { homePageServices } from './HomePageServices';
 import { HomePageTabList } from './HomePageTabList';
+import { HomePageTipComponent } from './HomePageTipComponent';
 import { HomeSwitchModal } from './HomeSwitchModal';
 import { HOME_PAGE_IMG } from './images';
 
@@ -147,6 +149,7 @@ export const HomePageScreen = observer(function HomePageScreen({ navigation }: R
         </Text>
         <QVImage source={HOME_PAGE_IMG.HOME_ARROW} style={styles.arrow} needRTL />
       </TouchableOpacity>
+      {isBuildSettingOn('NOT_SUPPORT_LIST_TIP') ? null : <HomePageTipComponent />}
       <HomePageTabList />
     </View>
   );

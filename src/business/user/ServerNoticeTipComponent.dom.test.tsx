@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TIP_RIGHT_TEST_ID } from '@/framework/uiLib/QVTip';
 import { sharedAppCloud } from '@/network/testing/appCloud';
+import { Clock } from '@/platform/Clock';
 import { ServerNoticeManagerClass } from '@/stores/ServerNoticeManager';
 import { serverNoticeStore } from '@/stores/ServerNoticeStore';
 import { fixtureNotices } from '../../../devcloud/fixtures/notices';
@@ -13,7 +14,9 @@ const TEXT = 'Maintenance tonight';
 async function loginWithNotice(url: string) {
   await serverNoticeStore.clear();
   const t = await renderSignIn(app);
-  await act(() => serverNoticeStore.setRemoteNoticeToLocal({ id: 'n1', notice: TEXT, url, requestTime: 1 }));
+  // Just asked: the notice manager, made by the close button, does not ask again.
+  const requestTime = Clock.now();
+  await act(() => serverNoticeStore.setRemoteNoticeToLocal({ id: 'n1', notice: TEXT, url, requestTime }));
   return t;
 }
 
@@ -27,14 +30,17 @@ describe('the server notice tip', () => {
     await t.pressText(notice.notice);
     expect(t.currentRoute()).toMatchObject({
       name: 'WebViewScreen',
-      params: { webUrl: app.cloud.url('us') + notice.url },
+      params: { webUrl: { uri: app.cloud.url('us') + notice.url }, title: '' },
     });
   });
 
   it.each(['https://example.com/notice?id=1', 'http://127.0.0.1:8080/n'])('opens %s', async (url) => {
     const t = await loginWithNotice(url);
     await t.pressText(TEXT);
-    expect(t.currentRoute()).toMatchObject({ name: 'WebViewScreen', params: { webUrl: url } });
+    expect(t.currentRoute()).toMatchObject({
+      name: 'WebViewScreen',
+      params: { webUrl: { uri: url }, title: '' },
+    });
   });
 
   it.each([

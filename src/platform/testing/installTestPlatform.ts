@@ -9,6 +9,7 @@ import { Clock, systemClock } from '@/platform/Clock';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
 import { DeviceLocale, fixedLocale } from '@/platform/DeviceLocale';
+import { EncourageModule, RecordingEncourageModule } from '@/platform/EncourageModule';
 import { Files, FileTree } from '@/platform/Files';
 import { setFacility } from '@/platform/facility';
 import { KeyStore, memoryKeyStore } from '@/platform/KeyStore';
@@ -21,6 +22,7 @@ import { Permissions, SimulatedPermissions } from '@/platform/Permissions';
 import { RecordingSplashScreen, SplashScreen } from '@/platform/SplashScreen';
 import { RecordingVibration, Vibration } from '@/platform/Vibration';
 import { fixedWindow, WindowMetrics } from '@/platform/WindowMetrics';
+import { SimulatedWXApiModule, WXApiModule } from '@/platform/WXApiModule';
 
 export interface TestPlatform {
   storage: MemoryKeyValueStore;
@@ -62,6 +64,8 @@ export function installTestPlatform(): TestPlatform {
   setFacility(SplashScreen, platform.splash);
   setFacility(BleControlModule, new RecordingBleControlModule());
   setFacility(CameraCloudSdkModule, platform.cameras);
+  setFacility(WXApiModule, new SimulatedWXApiModule());
+  setFacility(EncourageModule, new RecordingEncourageModule());
   setFacility(MeariSdkModule, platform.cameras);
   setFacility(KeyStore, memoryKeyStore());
   setFacility(LanMdnsModule, feedLanMdnsModule(undefined));
