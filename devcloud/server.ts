@@ -24,6 +24,7 @@ import { familyRoutes } from './routes/family';
 import { noticeRoutes } from './routes/notice';
 import { otaRoutes } from './routes/ota';
 import { regionRoutes } from './routes/region';
+import { sceneRoutes } from './routes/scene';
 import { CloudState, type CodeType, type Region } from './state';
 import { webAppRoutes } from './webApp';
 
@@ -72,6 +73,7 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   familyRoutes,
   deviceRoutes,
   otaRoutes,
+  sceneRoutes,
 ];
 
 const HOST = '127.0.0.1';

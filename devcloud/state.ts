@@ -4,8 +4,10 @@ import { DEV_REGIONS } from '../src/platform/DeploymentSettings';
 import { fixtureAccount, fixtureAccounts } from './fixtures/accounts';
 import { fixtureHomes, manyDevicesHome } from './fixtures/homes';
 import { fixtureNotices, type ServerNoticeRecord } from './fixtures/notices';
+import { fixtureScenes } from './fixtures/scenes';
 import { HomeState } from './homes';
 import type { SavedHomes } from './homes/saved';
+import { SceneState } from './scenes';
 import { clearTimeout, setTimeout } from './timers';
 import type { Region } from './types';
 
@@ -123,6 +125,8 @@ export class CloudState {
   private saveTimer: NodeJS.Timeout | undefined;
   /** Homes, rooms, devices and groups of every account. */
   readonly homes: HomeState;
+  /** Scenes of every account; not kept in the state file. */
+  readonly scenes = new SceneState();
 
   constructor(
     private readonly stateFile: string | undefined,
@@ -222,6 +226,7 @@ export class CloudState {
     const name = accountName(account);
     for (const key of [...this.codes.keys()]) if (key.endsWith(`:${name}`)) this.codes.delete(key);
     this.homes.removeAccount(account.apikey);
+    this.scenes.removeAccount(account.apikey);
     this.persist();
     for (const listener of this.listeners) listener(account.apikey);
   }
@@ -347,6 +352,11 @@ export class CloudState {
       if (this.accounts.has(fixture.apikey) || this.findAccount(fixture.email || fixture.phoneNumber))
         continue;
       this.createAccount(fixture);
+    }
+    for (const [label, scenes] of Object.entries(fixtureScenes)) {
+      const fixture = fixtureAccount(label);
+      const account = this.findAccount(fixture.email || fixture.phoneNumber);
+      if (account) this.scenes.seed(account.apikey, scenes);
     }
     if (!seedHomes) return;
     const apikeyOf = (label: string) => {

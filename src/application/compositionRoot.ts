@@ -1,4 +1,5 @@
 import { toJS } from 'mobx';
+import { bindHomePageServices } from '@/business/homePage/HomePageServices';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -158,6 +159,8 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     onMdnsServiceEvent: (kind, txt, serviceName) => thingsStore.onMdnsServiceEvent(kind, txt, serviceName),
   });
   thingsStore.bindLinks({
+    // After a load, the scene list follows the things.
+    requestSceneList: () => stores.sceneStore.requestSceneList(),
     mdnsService: {
       start: () => MdnsService.getInstance().start(),
       stop: () => MdnsService.getInstance().stop(),
@@ -172,6 +175,15 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     },
   });
   setLanDiscoveryStarter(() => MDNSManager.getInstance().addMdnsListener());
+
+  // The home page keeps the live readings of the metering sockets flowing; the keep-alive comes
+  // with the home page's own chunk.
+  bindHomePageServices({
+    startUiKeepAlive: async () => {
+      const { UiActiveManager } = await import('@/business/homePage/UiActiveManager');
+      UiActiveManager.getInstance().init();
+    },
+  });
 
   // Code without a navigation object of its own reaches the route daemon here.
   registerAfterAuthHandler(requestAfterAuthRoute);

@@ -93,9 +93,9 @@ describe('root navigator and route daemon', () => {
     ['the add tab', [openAddTab], 'AddDeviceScreen', 'Add Device', 'HomePageScreen'],
     [
       'the home tab',
-      openInTab('HomePage', 'HomeManageScreen', 'Homes'),
-      'HomeManageScreen',
-      'Homes',
+      openInTab('HomePage', 'OperateHistoryRecordScreen', 'Logs'),
+      'OperateHistoryRecordScreen',
+      'Logs',
       'HomePageScreen',
     ],
     [

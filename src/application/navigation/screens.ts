@@ -36,6 +36,19 @@ const SCREEN_LOADERS: ScreenLoaders = {
   HomePageScreen: () => import('@/business/homePage/HomePageScreen').then((m) => m.HomePageScreen),
   PrivacyAndPolicyScreen: () =>
     import('@/business/user/PrivacyAndPolicyScreen').then((m) => m.PrivacyAndPolicyScreen),
+  EditNameScreen: () => import('@/business/home/EditNameScreen').then((m) => m.EditNameScreen),
+  HomeManageScreen: () => import('@/business/home/HomeManageScreen').then((m) => m.HomeManageScreen),
+  HomeCreateScreen: () => import('@/business/home/HomeCreateScreen').then((m) => m.HomeCreateScreen),
+  HomeCreateRoomManageScreen: () =>
+    import('@/business/home/HomeCreateRoomManageScreen').then((m) => m.HomeCreateRoomManageScreen),
+  HomeEditScreen: () => import('@/business/home/HomeEditScreen').then((m) => m.HomeEditScreen),
+  HomeChooseScreen: () => import('@/business/home/HomeChooseScreen').then((m) => m.HomeChooseScreen),
+  RoomManageScreen: () => import('@/business/home/RoomManageScreen').then((m) => m.RoomManageScreen),
+  RoomEditScreen: () => import('@/business/home/RoomEditScreen').then((m) => m.RoomEditScreen),
+  RoomDeviceManageScreen: () =>
+    import('@/business/home/RoomDeviceManageScreen').then((m) => m.RoomDeviceManageScreen),
+  RoomDevicePositionScreen: () =>
+    import('@/business/home/RoomDevicePositionScreen').then((m) => m.RoomDevicePositionScreen),
   UserCenterHolventAccountScreen: () =>
     import('@/business/user/UserCenterHolventAccountScreen').then((m) => m.UserCenterHolventAccountScreen),
   UserCenterLogoutAccountScreen: () =>

@@ -21,11 +21,13 @@ import { currentUserStore } from '@/stores/CurrentUserStore';
 import { homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import { pushMessage } from '@/stores/PushMessage';
+import { HomePageSceneComponent } from './HomePageSceneComponent';
 import { homePageServices } from './HomePageServices';
 import { HomePageTabList } from './HomePageTabList';
 import { HomePageTipComponent } from './HomePageTipComponent';
 import { HomeSwitchModal } from './HomeSwitchModal';
 import { HOME_PAGE_IMG } from './images';
+import { OtaListeningComponent } from './OtaListeningComponent';
 
 const TAG = 'HomePageScreen ';
 /** The loading tip of the first load goes after this long, whatever the load does. */
@@ -149,6 +151,8 @@ export const HomePageScreen = observer(function HomePageScreen({ navigation }: R
         </Text>
         <QVImage source={HOME_PAGE_IMG.HOME_ARROW} style={styles.arrow} needRTL />
       </TouchableOpacity>
+      <HomePageSceneComponent />
+      <OtaListeningComponent />
       {isBuildSettingOn('NOT_SUPPORT_LIST_TIP') ? null : <HomePageTipComponent />}
       <HomePageTabList />
     </View>

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { bindSession } from '@/network/AppSession';
+import { setNetworkReader } from '@/network/NetworkGate';
+import type { SceneSeed } from '../../devcloud/scenes';
+import { FIRST_BEGIN_INDEX, SCENE_PAGE_SIZE, sceneHttp } from './SceneHttp';
+import { sharedAppCloud, type WireRequest } from './testing/appCloud';
+import { accountWithThings, logIn } from './testing/cloudAccounts';
+
+const app = sharedAppCloud();
+
+const COMMON_V2 = ['imei', 'os', 'model', 'romVersion', 'appVersion'];
+const LIST = '/v2/smartscene2/list';
+const EXECUTE = '/v2/smartscene2/execute';
+
+/** The request's own body fields, after checking that the common v2 block follows them. */
+function ownFields(request: WireRequest): Record<string, unknown> {
+  const body = JSON.parse(request.body ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(body).slice(-COMMON_V2.length)).toEqual(COMMON_V2);
+  return Object.fromEntries(Object.entries(body).slice(0, -COMMON_V2.length));
+}
+
+const manual = (count: number): SceneSeed[] =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `Manual ${i}`,
+    sceneType: 'manual',
+    iconIndex: i % 12,
+    // Far apart, so a begin index taken from the wrong scene shows.
+    index: i * 10,
+    operations: [],
+  }));
+const automations = (count: number): SceneSeed[] =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `Auto ${i}`,
+    sceneType: 'condition',
+    condition: { type: 'and', triggers: [], disable: false },
+    operations: [],
+  }));
+
+/** A fresh signed-in account holding the given scenes; the wire log starts empty. */
+async function signedInWith(seeds: SceneSeed[]) {
+  const { account } = accountWithThings(app.cloud, 0);
+  const apikey = app.cloud.state.findAccount(account.email)!.apikey;
+  const scenes = app.cloud.state.scenes.seed(apikey, seeds);
+  const login = await logIn(account);
+  bindSession({ accessToken: () => login.at, userRegion: () => 'eu' });
+  app.wire.length = 0;
+  return scenes;
+}
+
+const names = (records: readonly Record<string, unknown>[] | undefined) =>
+  (records ?? []).map((record) => record.name);
+
+describe('scene list', () => {
+  it.each([
+    [
+      '17 manual scenes and 3 automations: a second request pages on the manual kind alone',
+      17,
+      3,
+      [
+        { manual: { beginIndex: FIRST_BEGIN_INDEX }, condition: { beginIndex: FIRST_BEGIN_INDEX } },
+        { manual: { beginIndex: (SCENE_PAGE_SIZE - 1) * 10 } },
+      ],
+    ],
+    [
+      'exactly 15 manual scenes: the second request finds none and the listing ends',
+      15,
+      0,
+      [
+        { manual: { beginIndex: FIRST_BEGIN_INDEX }, condition: { beginIndex: FIRST_BEGIN_INDEX } },
+        { manual: { beginIndex: (SCENE_PAGE_SIZE - 1) * 10 } },
+      ],
+    ],
+    [
+      'no scenes: one request',
+      0,
+      0,
+      [{ manual: { beginIndex: FIRST_BEGIN_INDEX }, condition: { beginIndex: FIRST_BEGIN_INDEX } }],
+    ],
+  ])('%s', async (_case, manualCount, automationCount, bodies) => {
+    await signedInWith([...manual(manualCount), ...automations(automationCount)]);
+    const listing = await sceneHttp.requestSceneList();
+    expect(app.sent(LIST).map(ownFields)).toEqual(bodies);
+    expect(names(listing?.manualScenes)).toEqual(manual(manualCount).map((scene) => scene.name));
+    expect(names(listing?.conditionScenes)).toEqual(automations(automationCount).map((scene) => scene.name));
+  });
+
+  it('gives nothing when a page fails, and nothing without network', async () => {
+    await signedInWith(manual(20));
+    app.cloud.faults.add({ path: LIST, status: 500, body: 'down', times: 1 });
+    expect(await sceneHttp.requestSceneList()).toBeUndefined();
+
+    setNetworkReader(() => false);
+    app.wire.length = 0;
+    const offline = sceneHttp.requestSceneList();
+    await app.clock.advance(50);
+    expect(await offline).toBeUndefined();
+    expect(app.sent(LIST)).toHaveLength(0);
+  });
+
+  it('gives nothing for a reply without data', async () => {
+    await signedInWith(manual(2));
+    app.cloud.faults.add({ path: LIST, status: 200, body: '{"error":401,"msg":"token"}', times: 1 });
+    expect(await sceneHttp.requestSceneList()).toBeUndefined();
+  });
+});
+
+describe('scene run', () => {
+  it('asks the cloud to run the scene with the local devices left to the phone', async () => {
+    const [scene] = await signedInWith(manual(1));
+    const reply = await sceneHttp.excuteScene(scene!.id);
+    expect(reply.error).toBe(0);
+    expect(ownFields(app.firstSent(EXECUTE))).toEqual({ id: scene!.id, localDevice: true });
+    expect(app.firstSent(EXECUTE).headers.authorization).toMatch(/^Bearer \w+/);
+  });
+
+  it('resolves with a refusal and rejects without network', async () => {
+    await signedInWith([]);
+    expect((await sceneHttp.excuteScene('ffffffffffffffffffffffff')).error).toBe(405);
+
+    setNetworkReader(() => false);
+    const offline = sceneHttp.excuteScene('ffffffffffffffffffffffff');
+    const outcome = expect(offline).rejects.toMatchObject({ error: 4001 });
+    await app.clock.advance(50);
+    await outcome;
+  });
+});
