@@ -1,6 +1,6 @@
 import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import type { ServiceRecord } from './devices/lan';
-import { demoAccount } from './fixtures/accounts';
+import { demoAccount, fixtureAccount } from './fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID, DEMO_HOME_ID, HOLIDAY_HOME_ID, SECOND_HOME_ID } from './fixtures/homes';
 import { type DevCloud, startDevCloud } from './server';
 import {
@@ -36,6 +36,7 @@ afterAll(async () => {
 });
 
 const me = demoAccount.apikey;
+const second = fixtureAccount('second').apikey;
 const key = () => cloud.state.homes.device(DEMO_DEVICES.kettle)!.devicekey;
 
 /** The `error` of the reply to a long-connection request. */
@@ -169,13 +170,18 @@ const cases: [string, () => Promise<number>, number][] = [
     400,
   ],
   [
-    'room: a room of another home',
+    "room: a room of another account's home",
     () =>
       http('POST', '/v2/device/update-info', {
         deviceid: DEMO_DEVICES.kettle,
-        roomid: roomOf(HOLIDAY_HOME_ID),
+        roomid: roomOf(SECOND_HOME_ID, second),
       }),
-    400,
+    405,
+  ],
+  [
+    'room: a device of another account',
+    () => http('POST', '/v2/device/update-info', { deviceid: '1000e00001', roomid: roomOf(HOLIDAY_HOME_ID) }),
+    405,
   ],
   [
     'room: not a room',
@@ -315,12 +321,42 @@ const cases: [string, () => Promise<number>, number][] = [
     400,
   ],
   [
-    'room things: a thing of another home',
+    'room things: a thing of another account',
     () =>
       http('POST', '/v2/family/room/thing', {
         roomid: roomOf(DEMO_HOME_ID),
         oldThingList: [],
+        newThingList: [{ itemType: 1, id: '1000e00001' }],
+      }),
+    405,
+  ],
+  [
+    "room things: a room of another account's home",
+    () =>
+      http('POST', '/v2/family/room/thing', {
+        roomid: roomOf(SECOND_HOME_ID, second),
+        oldThingList: [],
         newThingList: [{ itemType: 1, id: DEMO_DEVICES.gateOpener }],
+      }),
+    405,
+  ],
+  [
+    'room things: not a room',
+    () =>
+      http('POST', '/v2/family/room/thing', {
+        roomid: 'nowhere',
+        oldThingList: [],
+        newThingList: [{ itemType: 1, id: DEMO_DEVICES.gateOpener }],
+      }),
+    405,
+  ],
+  [
+    'room things: a thing of another home in the old list',
+    () =>
+      http('POST', '/v2/family/room/thing', {
+        roomid: roomOf(DEMO_HOME_ID),
+        oldThingList: [{ itemType: 1, id: DEMO_DEVICES.gateOpener }],
+        newThingList: [],
       }),
     405,
   ],
@@ -350,8 +386,8 @@ const cases: [string, () => Promise<number>, number][] = [
   ],
 ];
 
-function roomOf(homeId: string): string {
-  const [room] = cloud.state.homes.ownHome(me, homeId).rooms;
+function roomOf(homeId: string, owner = me): string {
+  const [room] = cloud.state.homes.ownHome(owner, homeId).rooms;
   assert(room, `home ${homeId} has no room`);
   return room.id;
 }

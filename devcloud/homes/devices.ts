@@ -1,6 +1,7 @@
 import { ApiError, PARAMS_ERROR } from '../http';
 import type { DeviceRecord, JsonObject } from '../types';
-import { audience, ownDevice, placementFor, roomInHome, visibleDevice } from './rights';
+import { placeThing } from './placement';
+import { audience, ownDevice, ownRoom, placementFor, visibleDevice } from './rights';
 import { checkReceiverTags } from './sharing';
 import { checkedName, type HomeStore } from './store';
 
@@ -15,11 +16,15 @@ export function settingsOf(device: DeviceRecord, apikey: string): JsonObject {
   return { ...DEFAULT_SETTINGS, ...device.settings[apikey] };
 }
 
-/** Puts the account's placement of a device in a room of the same home, or out of its room (""). */
+/** Puts the account's placement of a device in a room of any of its homes (the home follows), or out of its room (""). */
 export function setDeviceRoom(store: HomeStore, apikey: string, deviceid: unknown, roomid: unknown): void {
   const { device } = visibleDevice(store, apikey, deviceid);
-  const placement = placementFor(device, apikey)!;
-  placement.roomid = roomid === '' ? '' : roomInHome(store, apikey, placement.familyid, roomid).id;
+  if (roomid === '') {
+    placementFor(device, apikey)!.roomid = '';
+  } else {
+    const { home, room } = ownRoom(store, apikey, roomid);
+    placeThing(store, apikey, { kind: 'device', device }, home, room.id);
+  }
   store.touch(apikey);
 }
 

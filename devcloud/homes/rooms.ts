@@ -1,8 +1,9 @@
 import { ApiError, PARAMS_ERROR } from '../http';
 import type { RoomRecord } from '../types';
+import { placeThing } from './placement';
 import { ownHome, ownRoom, placementOf } from './rights';
 import { checkedName, type HomeStore, keyOf, newId } from './store';
-import { thingOf, thingsIn } from './things';
+import { seenThing, thingOf, thingsIn } from './things';
 
 // The rooms of an account's homes and which of its things each one holds.
 
@@ -49,7 +50,10 @@ export function sortRooms(store: HomeStore, apikey: string, familyid: unknown, i
   store.touch(apikey);
 }
 
-/** Things of `oldThingList` that are not in `newThingList` leave the room; those of the new list enter it. */
+/**
+ * Things of `oldThingList` (the room's) that are not in `newThingList` leave
+ * the room; those of the new list enter it, from any home of the account.
+ */
 export function updateRoomThings(
   store: HomeStore,
   apikey: string,
@@ -59,12 +63,12 @@ export function updateRoomThings(
 ): void {
   const { home, room } = ownRoom(store, apikey, roomid);
   const leaving = oldThingList.map((ref) => thingOf(store, apikey, home, ref));
-  const entering = newThingList.map((ref) => thingOf(store, apikey, home, ref));
+  const entering = newThingList.map((ref) => seenThing(store, apikey, ref));
   const staying = new Set(entering.map(keyOf));
   for (const thing of leaving) {
     const placement = placementOf(apikey, thing)!;
     if (!staying.has(keyOf(thing)) && placement.roomid === room.id) placement.roomid = '';
   }
-  for (const thing of entering) placementOf(apikey, thing)!.roomid = room.id;
+  for (const thing of entering) placeThing(store, apikey, thing, home, room.id);
   store.touch(apikey);
 }

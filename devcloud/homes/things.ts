@@ -25,8 +25,8 @@ export function thingsIn(store: HomeStore, apikey: string, home: HomeRecord): Th
     .sort((a, b) => rank(a) - rank(b) || created(a) - created(b) || (keyOf(a) < keyOf(b) ? -1 : 1));
 }
 
-/** The thing a reference {itemType, id} names, when the account keeps it in `home`; 405 otherwise. */
-export function thingOf(store: HomeStore, apikey: string, home: HomeRecord, ref: unknown): Thing {
+/** The thing a reference {itemType, id} names, when the account sees it (in any of its homes); 405 otherwise. */
+export function seenThing(store: HomeStore, apikey: string, ref: unknown): Thing {
   const record = ref as JsonObject | null;
   if (
     !record ||
@@ -46,8 +46,15 @@ export function thingOf(store: HomeStore, apikey: string, home: HomeRecord, ref:
   } else {
     throw new ApiError(PARAMS_ERROR, 'itemType must be 1 to 4');
   }
-  if (thing && placementOf(apikey, thing)?.familyid === home.id) return thing;
-  throw new ApiError(UNDEFINED_DATA, `no thing ${record.id} in this home`);
+  if (thing && placementOf(apikey, thing)) return thing;
+  throw new ApiError(UNDEFINED_DATA, `no thing ${record.id} of this account`);
+}
+
+/** The thing a reference {itemType, id} names, when the account keeps it in `home`; 405 otherwise. */
+export function thingOf(store: HomeStore, apikey: string, home: HomeRecord, ref: unknown): Thing {
+  const thing = seenThing(store, apikey, ref);
+  if (placementOf(apikey, thing)?.familyid === home.id) return thing;
+  throw new ApiError(UNDEFINED_DATA, `no thing ${(ref as JsonObject).id} in this home`);
 }
 
 /**

@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, fixtureAccount } from '../fixtures/accounts';
-import { DEMO_DEVICES, DEMO_HOME_ID, generatedHome, HOLIDAY_HOME_ID } from '../fixtures/homes';
+import {
+  DEMO_DEVICES,
+  DEMO_GROUP_ID,
+  DEMO_HOME_ID,
+  generatedHome,
+  HOLIDAY_HOME_ID,
+  SECOND_HOME_ID,
+} from '../fixtures/homes';
 import { type DevCloud, startDevCloud } from '../server';
 import { bearerRequest, type Reply, signIn } from '../testing/client';
 import type { JsonObject } from '../types';
@@ -302,5 +309,94 @@ describe('the state file', () => {
       params: { switch: params.switch },
     });
     expect(cloud.state.homes.device(lamp)!.lan.seq).toBe(lan.seq);
+  });
+});
+
+describe('moving things into another home', () => {
+  const ref = (id: string, itemType = 1) => ({ itemType, id });
+
+  async function roomIn(homeId: string, name: string, token = at): Promise<string> {
+    const home = familyOf(await homepage({ num: 1 }, token)).familyList.find((h) => h.id === homeId);
+    const room = home?.roomList.find((r) => r.name === name);
+    assert(room, `no room ${name} in ${homeId}`);
+    return room.id as string;
+  }
+
+  /** What the homepage of `homeId` lists: each thing's id -> its family record. */
+  async function listedIn(homeId: string, token = at): Promise<Map<unknown, unknown>> {
+    expect((await call('POST', '/v2/family/current', { id: homeId, lang: 'en' }, token)).error).toBe(0);
+    const reply = await homepage({ num: 100 }, token);
+    expect(familyOf(reply).currentFamilyId).toBe(homeId);
+    return new Map(thingsOf(reply).map((i) => [i.itemData.deviceid ?? i.itemData.id, i.itemData.family]));
+  }
+
+  const { deskLamp, loungeLamp, floorLamp } = DEMO_DEVICES;
+  it.each([
+    [
+      'the device position',
+      (lounge: string) =>
+        call('POST', '/v2/device/update-info', { deviceid: deskLamp, roomid: lounge, lang: 'en' }),
+      [deskLamp],
+    ],
+    [
+      'the room thing list',
+      (lounge: string) =>
+        call('POST', '/v2/family/room/thing', {
+          roomid: lounge,
+          oldThingList: [ref(loungeLamp)],
+          newThingList: [ref(loungeLamp), ref(deskLamp), ref(DEMO_GROUP_ID, 3)],
+          lang: 'en',
+        }),
+      [deskLamp, DEMO_GROUP_ID],
+    ],
+  ])('%s moves things into a room of the other home and out of the old one', async (_name, move, moved) => {
+    const lounge = await roomIn(HOLIDAY_HOME_ID, 'Lounge');
+    expect((await move(lounge)).error).toBe(0);
+
+    const holiday = await listedIn(HOLIDAY_HOME_ID);
+    for (const id of [...moved, loungeLamp])
+      expect(holiday.get(id)).toEqual({ familyid: HOLIDAY_HOME_ID, roomid: lounge });
+    expect(holiday.size).toBe(3 + moved.length);
+    const home = await listedIn(DEMO_HOME_ID);
+    for (const id of moved) expect(home.has(id)).toBe(false);
+    expect(home.get(floorLamp)).toMatchObject({ familyid: DEMO_HOME_ID });
+  });
+
+  it('does not give a thing that comes back its old sorted place', async () => {
+    const sorted = [ref(deskLamp), ref(DEMO_DEVICES.washingMachine)];
+    expect(
+      (await call('POST', '/v2/family/thing/sort', { familyid: DEMO_HOME_ID, thingList: sorted })).error,
+    ).toBe(0);
+    const away = await roomIn(HOLIDAY_HOME_ID, 'Terrace');
+    const back = await roomIn(DEMO_HOME_ID, 'Bedroom');
+    for (const roomid of [away, back])
+      expect((await call('POST', '/v2/device/update-info', { deviceid: deskLamp, roomid })).error).toBe(0);
+    const items = thingsOf(await homepage({ num: 100 }));
+    expect(items[0]?.itemData.deviceid).toBe(DEMO_DEVICES.washingMachine);
+    expect(items.find((i) => i.itemData.deviceid === deskLamp)?.itemData.family).toEqual({
+      familyid: DEMO_HOME_ID,
+      roomid: back,
+    });
+  });
+
+  it("lets the receiver of a shared device move it between its own homes, not into the owner's", async () => {
+    const second = await signIn(cloud.url('eu'), fixtureAccount('second'));
+    const studio = await call('POST', '/v2/family', { name: 'Studio', roomNameList: ['Desk'] }, second.at);
+    const studioId = studio.data!.id as string;
+    const desk = await roomIn(studioId, 'Desk', second.at);
+    const { kettle } = DEMO_DEVICES;
+    const ownersRoom = await roomIn(DEMO_HOME_ID, 'Kitchen');
+    const moveTo = (roomid: string) =>
+      call('POST', '/v2/device/update-info', { deviceid: kettle, roomid }, second.at).then((r) => r.error);
+    expect(await moveTo(ownersRoom)).toBe(405);
+    expect(await moveTo(desk)).toBe(0);
+
+    expect((await listedIn(studioId, second.at)).get(kettle)).toEqual({ familyid: studioId, roomid: desk });
+    expect((await listedIn(SECOND_HOME_ID, second.at)).has(kettle)).toBe(false);
+    // The owner keeps the device where it was.
+    expect((await listedIn(DEMO_HOME_ID)).get(kettle)).toEqual({
+      familyid: DEMO_HOME_ID,
+      roomid: ownersRoom,
+    });
   });
 });
