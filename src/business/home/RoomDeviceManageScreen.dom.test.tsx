@@ -121,6 +121,12 @@ describe('device move', () => {
         lang: 'en',
       },
     ]);
+    // The heater left the cabin for the flat's study.
+    expect(app.cloud.state.homes.device(seeded.ids.Heater ?? '')?.placement).toEqual({
+      familyid: seeded.homeIds[0],
+      roomid: studyId,
+    });
+    expect(shownToast()).toBeUndefined();
   });
 
   it('a failed read of another home toasts and lists nothing', async () => {
