@@ -1,5 +1,3 @@
-import { MultipleChannelRowListComponent } from '@/business/devices/listItem/MultipleChannelRowListComponent';
-import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { MultiChannelSwitchCondition } from '@/business/devices/multiChannel/MultiChannelSwitchCondition';
 import { MultiChannelSwitchTask } from '@/business/devices/multiChannel/MultiChannelSwitchTask';
 import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
@@ -13,7 +11,6 @@ import { isRecord, numberOf } from '@/common/utils/wireValues';
 import { DeviceInching } from '@/deviceModel/DeviceInching';
 import type {
   DetailScreenProps,
-  ListItemTemplate,
   ProtocolTemplate,
   SceneTemplate,
   SettingTemplate,
@@ -30,29 +27,6 @@ import { RADAR_MULTIPLE_CHANNEL_PROTOCOL } from './RADAR_MULTIPLE_CHANNEL_PROTOC
 
 const ACTION_DO: Readonly<TimerDo> = { switch: 'on', outlet: 0 };
 const START_DO: Readonly<TimerDo> = { switch: 'off', outlet: 0 };
-
-/** The grid card without a switch and the row with one switch per channel. */
-export function multiChannelListItemTemplate(deviceIcon: Picture, offlineIcon: Picture): ListItemTemplate {
-  return {
-    listItemComponent: (thing, navigation) => (
-      <QVDeviceCard
-        thing={thing}
-        navigation={navigation}
-        toggleAble={false}
-        deviceIcon={deviceIcon}
-        offlineIcon={offlineIcon}
-      />
-    ),
-    standaloneRowListItemComponent: (thing, navigation) => (
-      <MultipleChannelRowListComponent
-        thing={thing}
-        navigation={navigation}
-        deviceIcon={deviceIcon}
-        offlineIcon={offlineIcon}
-      />
-    ),
-  };
-}
 
 /** A fixed background, whatever the brand; presses within 500 ms of the last one are ignored. */
 export function radarDetailScreenProps(pictures: {

@@ -1,6 +1,6 @@
+import { multiChannelListItemTemplate } from '@/business/devices/multiChannel/multiChannelTemplateParts';
 import { RADAR_IMG } from '@/business/devices/radar/images';
 import {
-  multiChannelListItemTemplate,
   radarDetailScreenProps,
   radarMultiChannelSettingTemplate,
   radarProtocolTemplate,
