@@ -100,6 +100,17 @@ describe('a command on the long connection', () => {
         switches: channels('off', 'off', 'off'),
       },
     ],
+    ['a curtain, to a position', 11, { setclose: 30 }, { setclose: 30 }],
+    ['a curtain, closed', 11, { switch: 'off' }, { switch: 'off', setclose: 100 }],
+    ['a rolling door, opened', 67, { op: 1 }, { op: 1, per: 100, statu: 5 }],
+    ['a garage door, to a position', 91, { per: 40 }, { per: 40, statu: 0 }],
+    ['a window opener, its hanging', 89, { dtype: 6, child: 1 }, { dtype: 6, child: 1 }],
+    [
+      'the dual module in relay mode, one channel',
+      126,
+      { switches: [{ switch: 'on', outlet: 1 }] },
+      { switches: expect.arrayContaining([{ switch: 'on', outlet: 1 }]) },
+    ],
   ])('changes %s as the device does', async (_case, uiid, params, expected) => {
     expect(await update(uiid, params)).toMatchObject({ error: 0, deviceid: idOf.get(uiid) });
     expect(device(uiid).params).toMatchObject(expected);
@@ -110,7 +121,41 @@ describe('a command on the long connection', () => {
     expect(reply.config).toEqual({ hundredDaysKwhData: expect.stringMatching(/^[0-9a-f]{600}$/) });
   });
 
+  it('moves the dual module in motor mode and answers its energy requests', async () => {
+    await update(126, { timers: [{ mId: 't1', type: 'once' }] });
+    const toMotor = {
+      workMode: 2,
+      motorSwMode: 1,
+      outputReverse: 0,
+      motorSwReverse: 0,
+      zyx_clear_timers: true,
+    };
+    expect((await update(126, toMotor)).error).toBe(0);
+    expect(device(126).params).toMatchObject({ workMode: 2, motorSwMode: 1, timers: [] });
+    expect((await update(126, { switches: [{ switch: 'on', outlet: 0 }] })).error).toBe(400);
+    expect((await update(126, { location: 40 })).error).toBe(0);
+    expect(device(126).params).toMatchObject({ location: 40, currLocation: 40 });
+    expect((await update(126, { motorTurn: 1 })).error).toBe(0);
+    expect(device(126).params).toMatchObject({ motorTurn: 1, currLocation: 100 });
+    const reply = await update(126, { getKwh_00: 2, getKwh_01: 1 });
+    expect(reply.config).toEqual({
+      kwhHistories_00: expect.stringMatching(/^([0-9a-f]{2}\d{2}){180}$/),
+      oneKwhData_01: expect.stringMatching(/^\d+$/),
+    });
+    expect(device(126).params).not.toHaveProperty('getKwh_00');
+    expect((await update(126, { workMode: 1, zyx_clear_timers: true })).error).toBe(0);
+    expect((await update(126, { motorTurn: 2 })).error).toBe(400);
+  });
+
   it.each([
+    [11, { switch: 'stop' }],
+    [11, { setclose: 101 }],
+    [67, { statu: 5 }],
+    [91, { dtype: 3 }],
+    [89, { op: 4 }],
+    [126, { currLocation: 20 }],
+    [126, { overload_00: { maxCurrent: { enabled: 1, value: 2000 } } }],
+    [126, { switches: [{ switch: 'on', outlet: 2 }] }],
     [113, { savMode: { enabled: 1, outlets: [0], dTime: 30, tUnit: 's' } }],
     [32, { alarmType: 'vp' }],
     [84, { switches: [{ switch: 'on', outlet: 4 }] }],
@@ -170,6 +215,13 @@ describe('the LAN', () => {
     ],
     [78, 'strip', '/zeroconf/switches', { switches: four('off') }, channels('off')],
     [32, 'enhanced_plug', '/zeroconf/switch', { switch: 'off' }, 'off'],
+    [
+      126,
+      'multifun_switch',
+      '/zeroconf/switches',
+      { switches: [{ switch: 'on', outlet: 0 }] },
+      expect.arrayContaining([{ switch: 'on', outlet: 0 }]),
+    ],
   ])(
     'serves uiid %i as "%s": %s changes it, getState and the TXT record read it',
     async (uiid, txtType, path, params, value) => {
@@ -204,21 +256,62 @@ describe('the LAN', () => {
     expect((await lanPost(32, '/zeroconf/switch', { alarmType: 'p' })).error).toBe(400);
   });
 
-  it.each([29, 30, 31, 81, 82, 83, 84, 107, 112, 113, 114])('has no service for uiid %i', async (uiid) => {
-    const reply = await devRequest(cloud.url('app'), 'GET', `/dev/devices/lan?deviceid=${idOf.get(uiid)}`);
-    expect(reply.error).toBe(404);
+  it("takes the dual module's work mode, motor, overload, statistics and indicator paths", async () => {
+    const overload = { maxCurrent: { enabled: 1, value: 1000 } };
+    const requests: [string, JsonObject, JsonObject][] = [
+      ['/zeroconf/setwork', { workMode: 2, zyx_clear_timers: true }, { workMode: 2 }],
+      ['/zeroconf/motorTurn', { motorTurn: 2 }, { motorTurn: 2, currLocation: 0 }],
+      ['/zeroconf/location', { location: 70 }, { location: 70, currLocation: 70 }],
+      ['/zeroconf/overload', { overload_00: overload, overload_01: overload }, { overload_01: overload }],
+      ['/zeroconf/statistics', { uiActive: { all: 1, time: 60 } }, {}],
+      ['/zeroconf/sledbright', { sledBright: 0 }, { sledBright: 0 }],
+      ['/zeroconf/setwork', { workMode: 1, zyx_clear_timers: true }, { workMode: 1 }],
+    ];
+    for (const [path, params, expected] of requests) {
+      expect(await lanPost(126, path, params)).toMatchObject({ error: 0 });
+      expect(device(126).params).toMatchObject(expected);
+    }
+    expect(await lanState(126)).toMatchObject({ workMode: 1, sledBright: 0, voltage_00: expect.any(Number) });
+    expect((await lanPost(126, '/zeroconf/location', { location: 10 })).error).toBe(400);
+    expect((await lanPost(126, '/zeroconf/motorTurn', { location: 10 })).error).toBe(400);
   });
+
+  it.each([29, 30, 31, 81, 82, 83, 84, 107, 112, 113, 114, 11, 67, 89, 91])(
+    'has no service for uiid %i',
+    async (uiid) => {
+      const reply = await devRequest(cloud.url('app'), 'GET', `/dev/devices/lan?deviceid=${idOf.get(uiid)}`);
+      expect(reply.error).toBe(404);
+    },
+  );
 });
+
+/** The next report of the device of `uiid` that carries `key`; other devices report live data too. */
+async function nextReport(uiid: number, key: string): Promise<JsonObject> {
+  for (;;) {
+    const frame = await socket.nextJson();
+    if (frame.deviceid === idOf.get(uiid) && key in ((frame.params as JsonObject | undefined) ?? {}))
+      return frame;
+  }
+}
 
 describe('live readings', () => {
   it('come from the overload socket while the app keeps them on', async () => {
     await drained(socket);
     expect(await update(32, { uiActive: 60 })).toMatchObject({ error: 0 });
-    const report = await socket.nextJson();
-    expect(report).toMatchObject({
+    expect(await nextReport(32, 'power')).toMatchObject({
       action: 'update',
-      deviceid: idOf.get(32),
       params: { power: expect.any(String), current: expect.any(String), voltage: expect.any(String) },
     });
+  });
+
+  it('come from the dual module per channel, a relay that is off drawing nothing', async () => {
+    await update(126, { switches: channels('on', 'off') });
+    expect(await update(126, { uiActive: { outlet: 0, time: 60 } })).toMatchObject({ error: 0 });
+    const report = await nextReport(126, 'actPow_00');
+    expect(report).toMatchObject({
+      action: 'update',
+      params: { actPow_01: 0, voltage_01: expect.any(Number) },
+    });
+    expect((report.params as JsonObject).actPow_00).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,8 @@
 import type { DeviceType } from '../types';
 import { bleRemote } from './bleRemote';
 import { UIID_CATALOG, uiidInfo } from './catalog';
+import { curtain, rollingDoor } from './cover';
+import { dualModule } from './dualModule';
 import { multiChannel } from './multiChannel';
 import { overloadMeter, powerMeter } from './powerMeter';
 import { radarSwitch } from './radarSwitch';
@@ -13,6 +15,9 @@ const TYPES: readonly DeviceType[] = [
   overloadMeter,
   radarSwitch,
   bleRemote,
+  curtain,
+  rollingDoor,
+  dualModule,
 ];
 
 const byUiid = new Map<number, DeviceType>();

@@ -9,7 +9,6 @@ import { LanNetwork } from './lan';
 import { decryptText, encryptText, fromBase64, newIvText, toBase64 } from './lanCrypto';
 import type { LanReply } from './lanServer';
 import { isRecord } from './params';
-import { readings } from './powerMeter';
 import { deviceTypeOf, lanOf } from './registry';
 
 export interface SimulatorOptions {
@@ -157,7 +156,9 @@ export class DeviceSimulator {
     const tick = () => {
       const device = this.homes.device(deviceid);
       if (!device?.online || this.state.now() >= until) return;
-      this.publish(device, readings(device, this.state.now()), { source: 'device' });
+      this.publish(device, deviceTypeOf(device.uiid).loadReport(device, this.state.now(), 0), {
+        source: 'device',
+      });
       this.schedule(deviceid, 'live', this.liveReportMs, tick);
     };
     if (this.liveReportMs > 0) this.schedule(deviceid, 'live', this.liveReportMs, tick);
