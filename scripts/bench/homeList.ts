@@ -1,12 +1,9 @@
 // The home list of the 500 devices of many@example.com in the built app in Chromium: the first
 // painted card of a signed-in start, its script time, and what a pushed device update costs.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { fixtureAccount } from '../../devcloud/fixtures/accounts.ts';
+import type { Page } from 'playwright-core';
 import { type DevCloud, startDevCloud } from '../../devcloud/server.ts';
 import { setTimeout } from '../../devcloud/timers.ts';
-import { type ContextSource, type Spread, spread, timeFirstText, VIEWPORT } from './firstText.ts';
+import { type ContextSource, type Spread, spread, timeFirstText } from './firstText.ts';
 import {
   CARD,
   IDLE_MS,
@@ -18,11 +15,7 @@ import {
   type UpdateFigures,
   type UpdateSet,
 } from './homeListUpdates.ts';
-
-export interface Launch {
-  executablePath: string;
-  args: string[];
-}
+import { type Launch, type ProfileAccount, signedInProfile } from './signedIn.ts';
 
 export interface HomeListOptions {
   /** Where the browser profiles go. */
@@ -36,14 +29,11 @@ export interface HomeListOptions {
   slow: number;
 }
 
-const MANY = fixtureAccount('many');
 /** Script time of the first screen of the home list, unthrottled. */
 const SCRIPT_TARGET_MS = 300;
 /** No request open this long: the homepage load (and the thing cache after it) is done. */
 const QUIET_MS = 1000;
 const READY_LIMIT_MS = 60_000;
-/** Caches of a profile: a launch from the stored login fetches and compiles every script anew. */
-const CACHES = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker'];
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const firstLine = (error: unknown) =>
@@ -84,41 +74,16 @@ function longConnectionUp(page: Page): Promise<void> {
 }
 
 /**
- * Signs the "many" account in once through the login screen, in a browser profile on disk (only
- * a profile carries the app's login key, which cannot be exported), waits until the home's things
- * are loaded and cached as a later start finds them, and answers launches from copies of it.
+ * The "many" account's profile: signed in once, with the home's things loaded and cached as a
+ * later start finds them.
  */
-async function manyProfile(folder: string, appUrl: string, launch: Launch): Promise<ContextSource> {
-  const template = join(folder, 'signed-in-many');
-  const context = await chromium.launchPersistentContext(template, { ...launch, viewport: VIEWPORT });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(appUrl);
-    const login = page.getByTestId('LoginScreen');
-    await login.waitFor();
-    await page.getByText('Agree', { exact: true }).click();
-    await login.getByTestId('sign-in-account-input').fill(MANY.email);
-    await login.getByTestId('sign-in-password-input').fill(MANY.password);
-    await login.getByTestId('sign-in-login-button').click();
+const MANY: ProfileAccount = {
+  label: 'many',
+  signedIn: async (page) => {
     await page.locator(CARD).first().waitFor();
     await networkQuiet(page);
-  } finally {
-    await context.close();
-  }
-  return async () => {
-    const copy = mkdtempSync(join(folder, 'run-many-'));
-    cpSync(template, copy, { recursive: true });
-    for (const cache of CACHES) rmSync(join(copy, 'Default', cache), { recursive: true, force: true });
-    const run = await chromium.launchPersistentContext(copy, { ...launch, viewport: VIEWPORT });
-    return {
-      context: run,
-      close: async () => {
-        await run.close();
-        rmSync(copy, { recursive: true, force: true });
-      },
-    };
-  };
-}
+  },
+};
 
 interface FirstCard {
   ms: number;
@@ -261,7 +226,7 @@ export async function measureHomeList(options: HomeListOptions): Promise<void> {
     const appUrl = `${cloud.url('app')}/`;
     let source: ContextSource;
     try {
-      source = await manyProfile(options.folder, appUrl, options.launch);
+      source = await signedInProfile(options.folder, appUrl, options.launch, MANY);
     } catch (error) {
       console.log(`\nhome list of many@example.com: not measured (the sign-in failed: ${firstLine(error)})`);
       return;

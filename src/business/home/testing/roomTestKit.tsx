@@ -111,7 +111,7 @@ const SCREENS: Record<string, ReturnType<typeof withOptions>> = {
 };
 
 /** A home of a test account: rooms by name, devices (uiid 1 unless said) and groups placed by room name. */
-export interface HomeSpec {
+export interface WantedHome {
   name: string;
   rooms: string[];
   devices?: { name: string; room?: string; uiid?: number }[];
@@ -129,7 +129,7 @@ export interface SeededAccount {
 let accounts = 0;
 
 /** A fresh account of the cloud holding the given homes; the first is current unless one says so. */
-export function seedAccount(cloud: DevCloud, homes: HomeSpec[]): SeededAccount {
+export function seedAccount(cloud: DevCloud, homes: WantedHome[]): SeededAccount {
   accounts += 1;
   const tag = (0xc0 + accounts).toString(16);
   const account = { email: `rooms${accounts}@example.com`, password: 'Rooms-2468', countryCode: '+49' };
@@ -138,16 +138,16 @@ export function seedAccount(cloud: DevCloud, homes: HomeSpec[]): SeededAccount {
   const homeIds: string[] = [];
   let devices = 0;
   const anyCurrent = homes.some((home) => home.current);
-  homes.forEach((spec, h) => {
+  homes.forEach((wanted, h) => {
     const id = `c${tag}${String(h).padStart(2, '0')}`.padEnd(24, '0');
     homeIds.push(id);
-    const fixtureDevices: FixtureDevice[] = (spec.devices ?? []).map((device) => {
+    const fixtureDevices: FixtureDevice[] = (wanted.devices ?? []).map((device) => {
       devices += 1;
       const deviceid = `10${tag}${devices.toString(16).padStart(6, '0')}`;
       ids[device.name] = deviceid;
       return { deviceid, name: device.name, uiid: device.uiid ?? 1, room: device.room };
     });
-    const groups: FixtureGroup[] = (spec.groups ?? []).map((group, g) => {
+    const groups: FixtureGroup[] = (wanted.groups ?? []).map((group, g) => {
       const groupId = `6a${tag}${h}${String(g).padStart(19, '0')}`;
       ids[group.name] = groupId;
       const members = group.members.map((name) => ids[name] ?? '');
@@ -156,9 +156,9 @@ export function seedAccount(cloud: DevCloud, homes: HomeSpec[]): SeededAccount {
     const fixture: FixtureHome = {
       id,
       owner: 'seeded',
-      name: spec.name,
-      rooms: spec.rooms,
-      current: spec.current ?? (!anyCurrent && h === 0),
+      name: wanted.name,
+      rooms: wanted.rooms,
+      current: wanted.current ?? (!anyCurrent && h === 0),
       devices: fixtureDevices,
       groups,
     };
