@@ -1,4 +1,5 @@
 import type { DeviceType } from '../types';
+import { bathHeater, fanLight } from './appliance';
 import { bleRemote } from './bleRemote';
 import { UIID_CATALOG, uiidInfo } from './catalog';
 import { curtain, rollingDoor } from './cover';
@@ -18,6 +19,8 @@ const TYPES: readonly DeviceType[] = [
   curtain,
   rollingDoor,
   dualModule,
+  fanLight,
+  bathHeater,
 ];
 
 const byUiid = new Map<number, DeviceType>();

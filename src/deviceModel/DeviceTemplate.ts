@@ -127,7 +127,7 @@ export interface SceneTemplate {
   conditionOperations?: Record<string, SceneOperationClass>;
   taskOperations?: Record<string, SceneOperationClass>;
   meanWhile?: boolean;
-  getSupportScene?: (thing: Thing, asCondition: boolean) => boolean;
+  getSupportScene?: (thing: Thing, asCondition?: boolean) => boolean;
   getOutSideStr?: (...args: never[]) => string;
   linkSetting?: unknown;
 }

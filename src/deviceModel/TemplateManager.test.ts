@@ -42,7 +42,6 @@ describe('template lookup', () => {
   const registry = registryWithUiid1(uiid1);
 
   it.each([
-    ['uiid 126, which has a template the registry does not list', 126],
     ['uiid 0', 0],
     ['uiid 10', 10],
     ['uiid 9999', 9999],
@@ -51,6 +50,7 @@ describe('template lookup', () => {
     ['a text beginning with a blank', ' 1'],
     ['a negative number', -1],
     ['a listed uiid whose type has not landed', 6],
+    ['uiid 126 while its template is not in the table', 126],
   ])('gives %s the unsupported template', (_, uiid) => {
     const template = registry.getDeviceTemplate(uiid);
     expect(template).toBe(registry.getUnSupport());
@@ -98,10 +98,10 @@ describe('template lookup', () => {
 });
 
 describe('the registry', () => {
-  it('lists the 88 uiids once each, in registry order, without 126', () => {
-    expect(REGISTERED_UIIDS).toHaveLength(88);
-    expect(new Set(REGISTERED_UIIDS).size).toBe(88);
-    expect(REGISTERED_UIIDS).not.toContain(126);
+  it('lists the 89 uiids once each, in registry order, 126 among them', () => {
+    expect(REGISTERED_UIIDS).toHaveLength(89);
+    expect(new Set(REGISTERED_UIIDS).size).toBe(89);
+    expect(REGISTERED_UIIDS.indexOf(126)).toBe(REGISTERED_UIIDS.indexOf(125) + 1);
     expect(REGISTERED_UIIDS.slice(0, 3)).toEqual([1, 2, 3]);
     expect(REGISTERED_UIIDS.slice(-3)).toEqual([6666, 6667, 6668]);
     expect(REGISTERED_UIIDS.indexOf(129)).toBeLessThan(REGISTERED_UIIDS.indexOf(123));
@@ -110,10 +110,11 @@ describe('the registry', () => {
   it('keeps its entries in registry order and tags each with its uiid', () => {
     const registry = new TemplateManager({
       66: { default: switchTemplate() },
+      126: { default: switchTemplate() },
       1: { default: switchTemplate() },
     });
-    expect(registry.liveUiids()).toEqual([1, 66]);
-    expect(registry.entries.map(String)).toEqual(['template_uiid_1', 'template_uiid_66']);
+    expect(registry.liveUiids()).toEqual([1, 126, 66]);
+    expect(registry.entries.map(String)).toEqual(['template_uiid_1', 'uiid_126_template', 'template_uiid_66']);
   });
 
   it('gives each listed uiid its live template, or the unsupported one until its type lands', () => {

@@ -7,7 +7,7 @@ import { un_support_template } from './UnsupportedTemplate';
 export const REGISTERED_UIIDS = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 14, 15, 17, 18, 19, 22, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36,
   42, 44, 45, 46, 49, 51, 52, 55, 57, 59, 62, 65, 67, 77, 78, 80, 81, 82, 83, 84, 85, 87, 88, 89, 91, 93, 98,
-  102, 103, 104, 105, 107, 111, 112, 113, 114, 118, 119, 120, 121, 129, 123, 124, 125, 127, 66, 1770, 2026,
+  102, 103, 104, 105, 107, 111, 112, 113, 114, 118, 119, 120, 121, 129, 123, 124, 125, 126, 127, 66, 1770, 2026,
   3026, 1000, 4026, 1256, 4256, 2256, 3256, 1009, 6666, 6667, 6668,
 ] as const;
 
@@ -31,10 +31,14 @@ export interface UiidTemplateEntry extends TemplateRegistration {
 // listed uiid without a template is unsupported.
 const DEVICE_TEMPLATES: TemplateTable = {};
 
+// The module's entry has always been named apart from the others.
+const ENTRY_NAMES: Partial<Record<RegisteredUiid, string>> = { 126: 'uiid_126_template' };
+
 function entriesOf(templates: TemplateTable): UiidTemplateEntry[] {
   return REGISTERED_UIIDS.flatMap((uiid) => {
     const registration = templates[uiid];
-    return registration ? [{ ...registration, uiid, toString: () => `template_uiid_${uiid}` }] : [];
+    const name = ENTRY_NAMES[uiid] ?? `template_uiid_${uiid}`;
+    return registration ? [{ ...registration, uiid, toString: () => name }] : [];
   });
 }
 

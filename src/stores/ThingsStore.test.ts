@@ -286,6 +286,25 @@ describe('lookups', () => {
     expect(own.findDeviceEntityById('group plug')).toBeUndefined();
   });
 
+  it('filter by types, leaving out groups and the devices their type refuses for scenes', () => {
+    const store = new ThingsStore(
+      new TemplateManager({
+        1: { default: switchTemplate() },
+        6: { default: switchTemplate({ sceneTemplate: { getSupportScene: (thing) => thing.name !== 'busy' } }) },
+      }),
+    );
+    store.saveFirstPage([
+      deviceItem('plug'),
+      deviceItem('free', 1, { extra: { uiid: 6 } }),
+      deviceItem('busy', 1, { extra: { uiid: 6 } }),
+      deviceItem('other', 1, { extra: { uiid: 14 } }),
+      groupItem('plug', 'plug'),
+    ]);
+    store.onFinishPage();
+    expect(deviceids(store.filterByUiids([1, 6]))).toEqual(['plug', 'free']);
+    expect(deviceids(store.filterByUiids([]))).toEqual([]);
+  });
+
   it('delete a device by its id and a group by its group id only', () => {
     const store = new ThingsStore(lanTemplates());
     store.saveFirstPage([deviceItem('same'), groupItem('same', 'same'), deviceItem('other')]);

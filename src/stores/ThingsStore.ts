@@ -438,6 +438,18 @@ export class ThingsStore {
   filterByUiid(uiid: number): DeviceEntity[] {
     return this.thingsList.filter(isDevice).filter((device) => device.uiid === uiid);
   }
+
+  /** The devices of these types that can take part in a scene now; a type may refuse one by its state. */
+  filterByUiids(uiids: readonly number[]): DeviceEntity[] {
+    return this.thingsList
+      .filter(isDevice)
+      .filter(
+        (device) =>
+          device.uiid !== undefined &&
+          uiids.includes(device.uiid) &&
+          (device.template.sceneTemplate?.getSupportScene?.(device) ?? true),
+      );
+  }
 }
 
 export const thingsStore = new ThingsStore();

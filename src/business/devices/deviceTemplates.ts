@@ -7,6 +7,7 @@ import { createUiid6Template } from '@/business/devices/uiid6/uiid6Template';
 import { createUiid7Template } from '@/business/devices/uiid7/uiid7Template';
 import { createUiid8Template } from '@/business/devices/uiid8/uiid8Template';
 import { createUiid9Template } from '@/business/devices/uiid9/uiid9Template';
+import { createUiid11Template } from '@/business/devices/uiid11/uiid11Template';
 import { createUiid14Template } from '@/business/devices/uiid14/uiid14Template';
 import { createUiid24Template } from '@/business/devices/uiid24/uiid24Template';
 import { createUiid27Template } from '@/business/devices/uiid27/uiid27Template';
@@ -14,16 +15,20 @@ import { createUiid29Template } from '@/business/devices/uiid29/uiid29Template';
 import { createUiid30Template } from '@/business/devices/uiid30/uiid30Template';
 import { createUiid31Template } from '@/business/devices/uiid31/uiid31Template';
 import { createUiid32Template } from '@/business/devices/uiid32/uiid32Template';
+import { createUiid67Template } from '@/business/devices/uiid67/uiid67Template';
 import { createUiid77Template } from '@/business/devices/uiid77/uiid77Template';
 import { createUiid78Template } from '@/business/devices/uiid78/uiid78Template';
 import { createUiid81Template } from '@/business/devices/uiid81/uiid81Template';
 import { createUiid82Template } from '@/business/devices/uiid82/uiid82Template';
 import { createUiid83Template } from '@/business/devices/uiid83/uiid83Template';
 import { createUiid84Template } from '@/business/devices/uiid84/uiid84Template';
+import { createUiid89Template } from '@/business/devices/uiid89/uiid89Template';
+import { createUiid91Template } from '@/business/devices/uiid91/uiid91Template';
 import { createUiid107Template } from '@/business/devices/uiid107/uiid107Template';
 import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
 import { createUiid113Template } from '@/business/devices/uiid113/uiid113Template';
 import { createUiid114Template } from '@/business/devices/uiid114/uiid114Template';
+import { createUiid126Template } from '@/business/devices/uiid126/uiid126Template';
 import type { TemplateTable } from '@/deviceModel/TemplateManager';
 
 /**
@@ -58,5 +63,10 @@ export function createDeviceTemplates(): TemplateTable {
     24: { default: createUiid24Template() },
     27: { default: createUiid27Template() },
     32: { default: createUiid32Template() },
+    11: { default: createUiid11Template() },
+    67: { default: createUiid67Template() },
+    89: { default: createUiid89Template() },
+    91: { default: createUiid91Template() },
+    126: { default: createUiid126Template() },
   };
 }

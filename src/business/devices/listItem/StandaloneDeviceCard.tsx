@@ -29,3 +29,6 @@ export const StandaloneDeviceCard = observer(function StandaloneDeviceCard({
     </StandaloneContainer>
   );
 });
+
+/** The row of the covers, 2.4 GHz lights and some cameras: the same plain row, by its own name. */
+export const RollingDoorCard = StandaloneDeviceCard;

@@ -1,9 +1,11 @@
 import {
+  Bath,
   ChevronRight,
   CircleHelp,
   Droplets,
   Layers,
   Network,
+  PowerOff,
   Radio,
   Share2,
   SlidersHorizontal,
@@ -94,6 +96,9 @@ function channelKey(name: string, key: string, sign: string, edge: string): Draw
   ));
 }
 
+const mainSwitchKey = (name: string, Icon: Parameters<typeof iconPicture>[1], color: string) =>
+  iconPicture(name, Icon, { color, strokeWidth: 1.8, size: 48 });
+
 const mark = (name: string, Icon: Parameters<typeof iconPicture>[1]) =>
   iconPicture(name, Icon, { color: MARK, strokeWidth: 2 });
 
@@ -130,6 +135,15 @@ export const LIST_ITEM_IMG = {
   MULTIPLE_CHANNEL_OFF: channelKey('MULTIPLE_CHANNEL_OFF', '#f2f2f2', '#9a9a9a', '#e1e1e1'),
   /** multiple_channel_off_line.png */
   MULTIPLE_CHANNEL_OFF_LINE: channelKey('MULTIPLE_CHANNEL_OFF_LINE', '#f7f7f7', '#d6d6d6', '#ececec'),
+
+  /** mainswitch_off_select.png: the bath heater's off button. */
+  MAINSWITCH_OFF_SELECT: mainSwitchKey('MAINSWITCH_OFF_SELECT', PowerOff, BLUE),
+  /** mainswitch_off_offline.png */
+  MAINSWITCH_OFF_OFFLINE: mainSwitchKey('MAINSWITCH_OFF_OFFLINE', PowerOff, OFFLINE),
+  /** mainswitch_on_select.png: the bath heater's bath button. */
+  MAINSWITCH_ON_SELECT: mainSwitchKey('MAINSWITCH_ON_SELECT', Bath, BLUE),
+  /** mainswitch_on_offline.png */
+  MAINSWITCH_ON_OFFLINE: mainSwitchKey('MAINSWITCH_ON_OFFLINE', Bath, OFFLINE),
 
   ARROW_ONLINE: iconPicture('ARROW_ONLINE', ChevronRight, { color: '#999999' }),
   ARROW_OFFLINE: iconPicture('ARROW_OFFLINE', ChevronRight, { color: '#d6d6d6' }),

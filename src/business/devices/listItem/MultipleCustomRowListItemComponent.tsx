@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react';
+import { View } from 'react-native';
+import { WORK_MODE_RELAY } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { type CardThing, protocolOf } from './cardThing';
+import { DeviceCardIcon } from './DeviceCardIcon';
+import { DeviceCardName } from './DeviceCardName';
+import { listItemStyles } from './listItemStyles';
+import { MultipleChannelRowListComponent } from './MultipleChannelRowListComponent';
+import { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
+import { EmptyStatus, useOffLineWrapper } from './withSimpleOffLineIcon';
+
+export interface MultipleCustomRowListItemComponentProps {
+  thing: CardThing;
+  navigation: ScreenNavigation;
+  deviceIcon?: Picture;
+  offlineIcon?: Picture;
+  isDetailPage?: boolean;
+}
+
+function workModeOf(thing: CardThing): unknown {
+  return (protocolOf(thing) as { WORK_MODE?: unknown } | undefined)?.WORK_MODE;
+}
+
+/**
+ * The list row of the dual relay, motor and meter module: the channel row while it
+ * works as two relays; in motor and meter mode its channels are no switches, so the
+ * row shows only the picture, the name and the offline label.
+ */
+export const MultipleCustomRowListItemComponent = observer(function MultipleCustomRowListItemComponent({
+  thing,
+  navigation,
+  deviceIcon,
+  offlineIcon,
+  isDetailPage = false,
+}: MultipleCustomRowListItemComponentProps) {
+  const Status = useOffLineWrapper(EmptyStatus, thing, isDetailPage);
+  if (workModeOf(thing) === WORK_MODE_RELAY) {
+    return (
+      <MultipleChannelRowListComponent
+        thing={thing}
+        navigation={navigation}
+        deviceIcon={deviceIcon}
+        offlineIcon={offlineIcon}
+        isDetailPage={isDetailPage}
+      />
+    );
+  }
+  return (
+    <StandaloneContainer
+      thing={thing}
+      navigation={navigation}
+      type={STANDALONE_TYPE}
+      showIcon={false}
+      isDetailPage={isDetailPage}
+    >
+      <View style={listItemStyles.rowContent}>
+        <DeviceCardIcon thing={thing} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
+        <View style={listItemStyles.rowColumn}>
+          <DeviceCardName thing={thing} />
+          <Status />
+        </View>
+      </View>
+    </StandaloneContainer>
+  );
+});

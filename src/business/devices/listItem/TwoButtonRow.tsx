@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import type { DrawnPicture, Picture } from '@/framework/uiLib/picture/Picture';
+import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
+import { DEFAULT_TAP_GUARD_MS } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
+import { currentTheme } from '@/framework/uiLib/theme';
+import type { CardThing } from './cardThing';
+import { DeviceCardIcon } from './DeviceCardIcon';
+import { DeviceCardName } from './DeviceCardName';
+import { listItemStyles } from './listItemStyles';
+import { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
+import { EmptyStatus, useOffLineWrapper } from './withSimpleOffLineIcon';
+
+export interface RowButton {
+  testID: string;
+  caption: string;
+  picture: DrawnPicture;
+  onPress: () => void;
+}
+
+export interface TwoButtonRowProps {
+  thing: CardThing;
+  navigation: ScreenNavigation;
+  deviceIcon?: Picture;
+  offlineIcon?: Picture;
+  buttons: readonly RowButton[];
+}
+
+/** The taller row of the appliances: a small picture, the name, and a line of picture buttons under them. */
+export const TwoButtonRow = observer(function TwoButtonRow({
+  thing,
+  navigation,
+  deviceIcon,
+  offlineIcon,
+  buttons,
+}: TwoButtonRowProps) {
+  const Status = useOffLineWrapper(EmptyStatus, thing);
+  return (
+    <StandaloneContainer thing={thing} navigation={navigation} type={STANDALONE_TYPE}>
+      <View style={styles.content}>
+        <View style={listItemStyles.rowContent}>
+          <DeviceCardIcon
+            thing={thing}
+            deviceIcon={deviceIcon}
+            offlineIcon={offlineIcon}
+            DeviceIconStyle={styles.icon}
+          />
+          <View style={listItemStyles.rowColumn}>
+            <DeviceCardName thing={thing} />
+            <Status />
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <View key={button.testID} style={styles.button}>
+              <ImageButton
+                testID={button.testID}
+                timeOutInterval={DEFAULT_TAP_GUARD_MS}
+                source={button.picture}
+                style={styles.key}
+                imageProps={{ testID: button.picture.name }}
+                onPress={button.onPress}
+              />
+              <Text numberOfLines={1} style={styles.caption}>
+                {button.caption}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </StandaloneContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+  },
+  icon: {
+    width: HorizontalSize(60),
+    height: HorizontalSize(60),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    marginTop: HorizontalSize(20),
+  },
+  key: {
+    width: HorizontalSize(84),
+    height: HorizontalSize(84),
+  },
+  caption: {
+    marginTop: HorizontalSize(10),
+    fontSize: 12,
+    color: currentTheme.color.descColor,
+  },
+});

@@ -1,0 +1,9 @@
+import { DoorClosed } from 'lucide-react-native';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
+
+// Pictures of the partner's rolling door.
+export const UIID91_IMG = {
+  icon: iconPicture('uiid91_icon', DoorClosed, { color: DEVICE_BLUE }),
+  off_line_icon: iconPicture('uiid91_off_line_icon', DoorClosed, { color: OFFLINE_GREY }),
+};
