@@ -114,7 +114,11 @@ describe('the registry', () => {
       1: { default: switchTemplate() },
     });
     expect(registry.liveUiids()).toEqual([1, 126, 66]);
-    expect(registry.entries.map(String)).toEqual(['template_uiid_1', 'uiid_126_template', 'template_uiid_66']);
+    expect(registry.entries.map(String)).toEqual([
+      'template_uiid_1',
+      'uiid_126_template',
+      'template_uiid_66',
+    ]);
   });
 
   it('gives each listed uiid its live template, or the unsupported one until its type lands', () => {

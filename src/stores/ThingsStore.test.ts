@@ -290,7 +290,9 @@ describe('lookups', () => {
     const store = new ThingsStore(
       new TemplateManager({
         1: { default: switchTemplate() },
-        6: { default: switchTemplate({ sceneTemplate: { getSupportScene: (thing) => thing.name !== 'busy' } }) },
+        6: {
+          default: switchTemplate({ sceneTemplate: { getSupportScene: (thing) => thing.name !== 'busy' } }),
+        },
       }),
     );
     store.saveFirstPage([
