@@ -15,6 +15,7 @@ import { LoadGenerator } from './load';
 import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
 import { isLoopbackOrigin } from './origin';
 import { accountRoutes } from './routes/account';
+import { alarmHistoryRoutes } from './routes/alarmHistory';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { devDeviceRoutes } from './routes/devDevices';
@@ -72,6 +73,7 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   contentRoutes,
   familyRoutes,
   deviceRoutes,
+  alarmHistoryRoutes,
   otaRoutes,
   sceneRoutes,
 ];

@@ -71,6 +71,9 @@ function modeSwitchedOn(device: DeviceState, checked: JsonObject): boolean {
   );
 }
 
+/** The log type under which radar switches keep their alerts. */
+export const RADAR_ALARM_TYPE = 'radar';
+
 export const radarSwitch: DeviceType = {
   uiids: [112, 113, 114],
 
@@ -101,3 +104,9 @@ export const radarSwitch: DeviceType = {
   press: pressChannel,
   loadReport: (device, _now, n) => channelLoadReport(device, n),
 };
+
+/** Motion makes a radar switch log an alert only while its alert mode is on. */
+export function alertsOnMotion(device: DeviceState): boolean {
+  const alert = device.params.alertMode;
+  return radarSwitch.uiids.includes(device.uiid) && isRecord(alert) && alert.enabled === 1;
+}

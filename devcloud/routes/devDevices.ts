@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { radarSwitch } from '../devices/radarSwitch';
 import {
   ApiError,
   api,
@@ -15,6 +16,7 @@ import {
 } from '../http';
 import { LOAD_MAX_DURATION_MS, LOAD_MAX_RATE } from '../load';
 import type { DeviceRecord } from '../types';
+import { alarmHistoriesOf } from './alarmHistory';
 import { accountOf, type DevContext, deviceOf, NOT_FOUND, optionalNumber } from './dev';
 
 const PUSHED_ACTIONS = ['sysmsg', 'updateShare', 'update'];
@@ -40,6 +42,16 @@ export function devDeviceRoutes(
       const device = namedDevice(body);
       devices.press(device, wholeNumber(body, 'outlet', 0, 3) ?? 0);
       return params(device);
+    }),
+  );
+
+  // {deviceid}: a radar switch senses motion and, with its alert mode on, logs an alert.
+  app.post(
+    '/dev/devices/motion',
+    api((request) => {
+      const device = namedDevice(jsonBody(request));
+      if (!radarSwitch.uiids.includes(device.uiid)) throw new ApiError(PARAMS_ERROR, 'not a radar switch');
+      return { error: 0, alerted: alarmHistoriesOf(state).motion(device) };
     }),
   );
 

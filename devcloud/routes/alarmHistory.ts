@@ -1,0 +1,121 @@
+import { alertsOnMotion, RADAR_ALARM_TYPE } from '../devices/radarSwitch';
+import {
+  ApiError,
+  api,
+  ok,
+  queryOf,
+  type RouteModule,
+  requireBearer,
+  requiredString,
+  UNDEFINED_DATA,
+  UNDEFINED_PERMISSION,
+  wholeNumber,
+} from '../http';
+import type { CloudState } from '../state';
+import type { DeviceRecord } from '../types';
+
+// The alert logs of the devices: radar switches log an alert on motion while
+// their alert mode is on. Every account that sees a device reads its log, only
+// its owner clears it. Logs live in memory only.
+
+export const ALARM_HISTORY_LIMIT = 200;
+
+export interface AlarmRecord {
+  deviceid: string;
+  type: string;
+  /** Milliseconds on the cloud clock. */
+  opsTime: number;
+  rfChl?: number;
+}
+
+export class AlarmHistories {
+  /** Per device, oldest first. */
+  private readonly logs = new Map<string, AlarmRecord[]>();
+
+  constructor(private readonly state: CloudState) {
+    state.homes.onDevice((event) => {
+      if (event.kind === 'removed') this.logs.delete(event.device.deviceid);
+    });
+  }
+
+  /** The device senses motion at `at`; answers whether it logged an alert. */
+  motion(device: DeviceRecord, at = this.state.now()): boolean {
+    if (!alertsOnMotion(device)) return false;
+    const log = this.logs.get(device.deviceid) ?? [];
+    const index = log.findLastIndex((kept) => kept.opsTime <= at);
+    log.splice(index + 1, 0, { deviceid: device.deviceid, type: RADAR_ALARM_TYPE, opsTime: at });
+    if (log.length > ALARM_HISTORY_LIMIT) log.splice(0, log.length - ALARM_HISTORY_LIMIT);
+    this.logs.set(device.deviceid, log);
+    return true;
+  }
+
+  /** Up to `num` records of the type older than `from`, newest first. */
+  page(deviceid: string, type: string, from: number, num: number, rfChl?: number): AlarmRecord[] {
+    const found: AlarmRecord[] = [];
+    for (const record of (this.logs.get(deviceid) ?? []).toReversed()) {
+      if (found.length >= num) break;
+      if (record.type === type && record.opsTime < from && (rfChl === undefined || record.rfChl === rfChl)) {
+        found.push({ ...record });
+      }
+    }
+    return found;
+  }
+
+  clear(deviceid: string, type: string, rfChl?: number): void {
+    const log = this.logs.get(deviceid);
+    if (!log) return;
+    const kept = log.filter((r) => r.type !== type || (rfChl !== undefined && r.rfChl !== rfChl));
+    this.logs.set(deviceid, kept);
+  }
+}
+
+const byState = new WeakMap<CloudState, AlarmHistories>();
+
+/** The alert logs of one development cloud (all its ports share them). */
+export function alarmHistoriesOf(state: CloudState): AlarmHistories {
+  let histories = byState.get(state);
+  if (!histories) {
+    histories = new AlarmHistories(state);
+    byState.set(state, histories);
+  }
+  return histories;
+}
+
+export const alarmHistoryRoutes: RouteModule = (app, ctx) => {
+  const histories = alarmHistoriesOf(ctx.state);
+
+  const seen = (apikey: string, deviceid: string): DeviceRecord => {
+    const device = ctx.state.homes.seenDevice(apikey, deviceid);
+    if (!device) throw new ApiError(UNDEFINED_DATA, 'no such device');
+    return device;
+  };
+
+  app.get(
+    '/v2/device/alarm-history',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const query = queryOf(request);
+      const device = seen(account.apikey, requiredString(query, 'deviceid'));
+      const type = requiredString(query, 'type');
+      const rfChl = wholeNumber(query, 'rfChl', 0, 63);
+      const num = wholeNumber(query, 'num', 1, 100) ?? 30;
+      const from = wholeNumber(query, 'from', 0, Number.MAX_SAFE_INTEGER) ?? Number.MAX_SAFE_INTEGER;
+      return ok({ alarmHistories: histories.page(device.deviceid, type, from, num, rfChl) });
+    }),
+  );
+
+  app.delete(
+    '/v2/device/alarm-history',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const query = queryOf(request);
+      const device = seen(account.apikey, requiredString(query, 'deviceid'));
+      const type = requiredString(query, 'type');
+      const rfChl = wholeNumber(query, 'rfChl', 0, 63);
+      if (device.owner !== account.apikey)
+        throw new ApiError(UNDEFINED_PERMISSION, 'only the owner may clear');
+      histories.clear(device.deviceid, type, rfChl);
+      return ok();
+    }),
+  );
+};
