@@ -1,0 +1,12 @@
+import { Camera, Info, Network, Settings } from 'lucide-react-native';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
+
+const DARK = '#424242';
+
+// Pictures of the detail screen frame.
+export const DETAIL_FRAME_IMG = {
+  deviceInfo: iconPicture('deviceInfo', Info, { color: DARK }),
+  setting: iconPicture('setting', Settings, { color: DARK }),
+  lan: iconPicture('lan', Network, { color: '#2dadfe' }),
+  bindCamera: iconPicture('bind_camera', Camera, { color: DARK }),
+};
