@@ -42,6 +42,14 @@ export class AndroidAppWidgetUtil {
       LogUtil.info(TAG, `other homes failed: ${String(error)}`);
     }
   }
+
+  /**
+   * Takes a deleted device off the widget. The widget holds device states only once it has been
+   * set up on the phone, which this build cannot do yet, so there is nothing to take off.
+   */
+  deleteDevice(_thing: { deviceid?: string }): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export const androidAppWidgetUtil = new AndroidAppWidgetUtil();

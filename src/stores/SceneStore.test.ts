@@ -170,3 +170,81 @@ describe('manual run', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('a deleted device', () => {
+  const onDevice = (deviceid: string) => ({
+    triggerType: 'device',
+    deviceInfo: { deviceid, expression: "update.params.switch=='on'" },
+  });
+  const atSeven = { triggerType: 'timer', timerInfo: { type: 'repeat', hour: 7, minute: 0 } };
+  const switchOn = (deviceid: string) => ({
+    actionType: 'device',
+    deviceInfo: { deviceid, params: { switch: 'on' } },
+  });
+  const delay = { actionType: 'delay', delayInfo: { seconds: 5 } };
+  const onScene = (id: string, action: string) => ({ actionType: 'scene', sceneInfo: { id, action } });
+  const automationOn = (id: string, triggers: object[], operations: object[]): SmartSceneRecord => ({
+    id,
+    name: id,
+    sceneType: 'condition',
+    condition: { type: 'or', triggers, disable: false },
+    operations,
+  });
+
+  it('leaves every trigger and task, and the automations it alone triggered, keeping all else', () => {
+    const { store } = storeWith([]);
+    store.setSceneList([
+      {
+        id: 'Z',
+        name: 'Z',
+        sceneType: 'manual',
+        operations: [
+          switchOn('D'),
+          delay,
+          local('D'),
+          onScene('Y', 'enable'),
+          onScene('X', 'disable'),
+          switchOn('E'),
+        ],
+      },
+      automationOn('X', [onDevice('D'), atSeven], [switchOn('E')]),
+      automationOn('Y', [onDevice('D')], [switchOn('E')]),
+      automationOn('W', [onDevice('E')], [switchOn('D')]),
+    ]);
+    store.updateSceneListWithDevice({ deviceid: 'D' });
+
+    expect(names(store.sceneList)).toEqual(['Z', 'X', 'W']);
+    const [z, x, w] = store.sceneList;
+    expect(z?.taskRecords).toEqual([delay, onScene('X', 'disable'), switchOn('E')]);
+    expect(x?.triggerRecords).toEqual([atSeven]);
+    expect(x?.taskRecords).toEqual([switchOn('E')]);
+    expect(w?.triggerRecords).toEqual([onDevice('E')]);
+    expect(w?.taskRecords).toEqual([]);
+    expect(app.wire).toEqual([]);
+  });
+
+  it("is no longer sent by a manual run's local tasks", async () => {
+    await signedInWith([manual('Run', 0, [local('D'), local('E')])]);
+    const { store, sent } = storeWith(['D', 'E']);
+    await store.requestSceneList();
+    store.updateSceneListWithDevice({ deviceid: 'D' });
+    expect((await store.sceneList[0]!.sendNormalOperations()).error).toBe(0);
+    expect(sent).toEqual(['E {"switch":"on"}']);
+  });
+
+  it('deleting a scene also drops the tasks of other scenes on it', () => {
+    const { store } = storeWith([]);
+    store.setSceneList([
+      { id: 'A', name: 'A', sceneType: 'manual', operations: [switchOn('E')] },
+      {
+        id: 'B',
+        name: 'B',
+        sceneType: 'manual',
+        operations: [onScene('A', 'enable'), onScene('C', 'enable')],
+      },
+    ]);
+    store.delete(store.sceneList[0]!);
+    expect(names(store.sceneList)).toEqual(['B']);
+    expect(store.sceneList[0]?.taskRecords).toEqual([onScene('C', 'enable')]);
+  });
+});

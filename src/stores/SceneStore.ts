@@ -1,4 +1,4 @@
-import { type IReactionDisposer, makeAutoObservable, observableShallow, reaction } from 'mobx';
+import { type IReactionDisposer, makeAutoObservable, observableRef, observableShallow, reaction } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, numberOf, textOf } from '@/common/utils/wireValues';
 import type { V2Response } from '@/network/ApiResponse';
@@ -58,14 +58,40 @@ function conditionTypeOf(record: SmartSceneRecord): string | undefined {
   return isRecord(record.condition) ? textOf(record.condition.type) : undefined;
 }
 
-function localDeviceTasksOf(record: SmartSceneRecord): LocalDeviceTask[] {
-  const operations = Array.isArray(record.operations) ? record.operations : [];
-  return operations.flatMap((operation: unknown) => {
-    if (!isRecord(operation) || operation.actionType !== 'localDevice') return [];
+const recordsOf = (value: unknown): SmartSceneRecord[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+function triggerRecordsOf(record: SmartSceneRecord): SmartSceneRecord[] {
+  return record.sceneType === 'condition' && isRecord(record.condition)
+    ? recordsOf(record.condition.triggers)
+    : [];
+}
+
+function localDeviceTasksOf(tasks: readonly SmartSceneRecord[]): LocalDeviceTask[] {
+  return tasks.flatMap((operation) => {
+    if (operation.actionType !== 'localDevice') return [];
     const info = operation.localDeviceInfo;
     if (!isRecord(info) || typeof info.deviceid !== 'string' || !isRecord(info.params)) return [];
     return [{ deviceid: info.deviceid, params: info.params }];
   });
+}
+
+const deviceidIn = (info: unknown): unknown => (isRecord(info) ? info.deviceid : undefined);
+
+function isTriggerOnDevice(trigger: SmartSceneRecord, deviceid: string): boolean {
+  return trigger.triggerType === 'device' && deviceidIn(trigger.deviceInfo) === deviceid;
+}
+
+function isTaskOnDevice(task: SmartSceneRecord, deviceid: string): boolean {
+  if (task.actionType === 'device') return deviceidIn(task.deviceInfo) === deviceid;
+  if (task.actionType === 'localDevice') return deviceidIn(task.localDeviceInfo) === deviceid;
+  return false;
+}
+
+function isTaskOnScene(task: SmartSceneRecord, id: string | undefined): boolean {
+  return (
+    id !== undefined && task.actionType === 'scene' && isRecord(task.sceneInfo) && task.sceneInfo.id === id
+  );
 }
 
 /** A scene of the account as the list shows and runs it. */
@@ -80,7 +106,12 @@ export class Scene {
   normalIndex: number;
   /** An automation switched on. */
   validity: boolean;
-  private readonly localDeviceTasks: readonly LocalDeviceTask[];
+  /** A scene of the "condition" kind: run by its triggers. */
+  readonly isAutomation: boolean;
+  /** The triggers of an automation as the cloud sent them ({triggerType, deviceInfo ...}). */
+  triggerRecords: SmartSceneRecord[];
+  /** The tasks as the cloud sent them ({actionType, deviceInfo | sceneInfo | delayInfo | localDeviceInfo}). */
+  taskRecords: SmartSceneRecord[];
 
   constructor(
     record: SmartSceneRecord,
@@ -92,12 +123,17 @@ export class Scene {
     this.iconIndex = numberOf(record.iconIndex);
     this.normalIndex = numberOf(record.index) ?? 0;
     this.validity = !(isRecord(record.condition) && record.condition.disable === true);
-    this.localDeviceTasks = localDeviceTasksOf(record);
-    makeAutoObservable<Scene, 'runner' | 'localDeviceTasks'>(this, {
+    this.isAutomation = record.sceneType === 'condition';
+    this.triggerRecords = triggerRecordsOf(record);
+    this.taskRecords = recordsOf(record.operations);
+    makeAutoObservable<Scene, 'runner'>(this, {
       id: false,
       conditionType: false,
+      isAutomation: false,
+      // Replaced whole, never changed in place.
+      triggerRecords: observableRef,
+      taskRecords: observableRef,
       runner: false,
-      localDeviceTasks: false,
     });
   }
 
@@ -124,7 +160,7 @@ export class Scene {
     if (!this.isManual) return result;
     const reply = await this.runner.excuteScene(this.id ?? '');
     if (reply.error === 0) result = { error: 0 };
-    for (const task of this.localDeviceTasks) {
+    for (const task of localDeviceTasksOf(this.taskRecords)) {
       const device = this.runner.findDeviceEntityById(task.deviceid);
       if (!device) {
         LogUtil.info(TAG, `local task device ${task.deviceid} is not in the current home`);
@@ -188,6 +224,43 @@ export class SceneStore {
   /** The manual scenes of the list by `normalIndex`, low first; the given list keeps its order. */
   getNormalSceneList(list: readonly Scene[]): Scene[] {
     return list.filter((scene) => scene.isManual).sort((a, b) => a.normalIndex - b.normalIndex);
+  }
+
+  /** Takes the scene out of the list, and with it every task of another scene on it. Nothing is sent. */
+  delete(scene: Scene): void {
+    for (const other of this.sceneList) {
+      if (other.taskRecords.some((task) => isTaskOnScene(task, scene.id)))
+        other.taskRecords = other.taskRecords.filter((task) => !isTaskOnScene(task, scene.id));
+    }
+    this.sceneList = this.sceneList.filter(
+      (entry) => entry !== scene && (scene.id === undefined || entry.id !== scene.id),
+    );
+  }
+
+  /**
+   * After a device was deleted: its triggers and tasks leave every scene, and an automation whose
+   * last trigger it was leaves the list. Nothing is sent; the next listing brings the cloud's state.
+   */
+  updateSceneListWithDevice(device: { deviceid?: string }): void {
+    const { deviceid } = device;
+    if (!deviceid) return;
+    const triggerless: Scene[] = [];
+    for (const scene of this.sceneList) {
+      if (!scene.isAutomation) continue;
+      const kept = scene.triggerRecords.filter((trigger) => !isTriggerOnDevice(trigger, deviceid));
+      if (kept.length === scene.triggerRecords.length) continue;
+      scene.triggerRecords = kept;
+      if (kept.length === 0) triggerless.push(scene);
+    }
+    for (const scene of this.sceneList) {
+      if (scene.taskRecords.some((task) => isTaskOnDevice(task, deviceid)))
+        scene.taskRecords = scene.taskRecords.filter((task) => !isTaskOnDevice(task, deviceid));
+    }
+    for (const scene of triggerless) this.delete(scene);
+    LogUtil.info(
+      TAG,
+      `device ${deviceid} left the scenes; ${triggerless.length} automations lost their last trigger`,
+    );
   }
 
   clearSceneStore(): void {
