@@ -55,6 +55,40 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/timeLine/TimeLineScreen').then((m) => m.TimeLineScreen),
   TriggerModeScreen: () =>
     import('@/business/devices/detail/triggerMode/TriggerModeScreen').then((m) => m.TriggerModeScreen),
+  Uiid1_SingleChannel_DetailScreen: () =>
+    import('@/business/devices/detail/switch/SingleChannelDetailScreen').then(
+      (m) => m.SingleChannelDetailScreen,
+    ),
+  Uiid7_MultipleChannel_DetailScreen: () =>
+    import('@/business/devices/detail/switch/MultipleChannelDetailScreen').then(
+      (m) => m.MultipleChannel_DetailScreen,
+    ),
+  RadarModeSettingScreen: () =>
+    import('@/business/devices/detail/radar/RadarModeSettingScreen').then((m) => m.RadarModeSettingScreen),
+  RadarModeParamsSettingScreen: () =>
+    import('@/business/devices/detail/radar/RadarModeParamsSettingScreen').then(
+      (m) => m.RadarModeParamsSettingScreen,
+    ),
+  RadarModeTimeSettingScreen: () =>
+    import('@/business/devices/detail/radar/RadarModeTimeSettingScreen').then(
+      (m) => m.RadarModeTimeSettingScreen,
+    ),
+  Uiid112_SingleChannel_DetailScreen: () =>
+    import('@/business/devices/detail/radar/RadarDetailScreens').then(
+      (m) => m.Uiid112_SingleChannel_DetailScreen,
+    ),
+  Uiid113_MultipleChannel_DetailScreen: () =>
+    import('@/business/devices/detail/radar/RadarDetailScreens').then(
+      (m) => m.Uiid113_MultipleChannel_DetailScreen,
+    ),
+  Uiid114_MultipleChannel_DetailScreen: () =>
+    import('@/business/devices/detail/radar/RadarDetailScreens').then(
+      (m) => m.Uiid114_MultipleChannel_DetailScreen,
+    ),
+  Uiid_Unsupport_DetailScreen: () =>
+    import('@/business/devices/detail/unsupported/UnsupportedDetailScreen').then(
+      (m) => m.Uiid_Unsupport_DetailScreen,
+    ),
   UserCenterHolventAccountScreen: () =>
     import('@/business/user/UserCenterHolventAccountScreen').then((m) => m.UserCenterHolventAccountScreen),
   UserCenterLogoutAccountScreen: () =>
