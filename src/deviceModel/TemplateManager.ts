@@ -2,7 +2,7 @@ import { integerOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate } from './DeviceTemplate';
 import { un_support_template } from './UnsupportedTemplate';
 
-/** The device types of the registry, in registry order. uiid 126 has a template but is not listed. */
+/** The device types of the registry, in registry order. */
 // biome-ignore format: the registry order, as the types were added
 export const REGISTERED_UIIDS = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 14, 15, 17, 18, 19, 22, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36,
