@@ -299,9 +299,14 @@ export class DeviceEntity {
 
   // ---- timers ----
 
+  /** Appends to the enabled list of its kind, in place of any record with the same `mId`; a loop timer replaces the loop list. */
   addTimer(timer: DeviceTimer): void {
-    if (timer.isDurationType()) this.durationTimers.splice(0, this.durationTimers.length, timer);
-    else this.enabledListOf(timer)?.push(timer);
+    if (timer.isDurationType()) {
+      this.durationTimers.splice(0, this.durationTimers.length, timer);
+      return;
+    }
+    for (const list of this.enabledLists()) removeWhere(list, (entry) => entry.mId === timer.mId);
+    this.enabledListOf(timer)?.push(timer);
   }
 
   /** The caller edited the held record; a once timer and a repeat timer may have become one another. */
@@ -413,6 +418,10 @@ export class DeviceEntity {
     removeWhere(this.disableZelKoraOnceTimers, expired);
   }
 
+  private enabledLists(): DeviceTimer[][] {
+    return [this.zelKoraDelayTimers, this.zelkoraZelKoraOnceTimers, this.repeateTimers, this.durationTimers];
+  }
+
   private timerLists(): DeviceTimer[][] {
     return [
       this.zelkoraZelKoraOnceTimers,
@@ -455,6 +464,7 @@ export class DeviceEntity {
       }
       this.parseParamTimers(timerTemplate);
       this.removeLowerAppDelayDisableTimer();
+      this.dropDisabledHeldByDevice();
       this.tellTimerWather();
     } catch (error) {
       LogUtil.info(TAG, 'timer parse failed for', this.deviceid, error);
@@ -478,6 +488,28 @@ export class DeviceEntity {
   private removeLowerAppDelayDisableTimer(): void {
     const enabled = new Set(this.zelKoraDelayTimers.map((timer) => timer.mId));
     removeWhere(this.disableDelayTimers, (timer) => enabled.has(timer.mId));
+  }
+
+  /**
+   * An enable whose tags upload failed leaves the timer on the device and in the tag; the
+   * device's list wins, so the timer is listed once.
+   */
+  private dropDisabledHeldByDevice(): void {
+    const enabled = new Set(
+      [
+        ...this.zelKoraDelayTimers,
+        ...this.zelkoraZelKoraOnceTimers,
+        ...this.repeateTimers,
+        ...this.durationTimers,
+      ].map((timer) => timer.mId),
+    );
+    for (const list of [
+      this.disableZelKoraOnceTimers,
+      this.disableRepeateTimers,
+      this.disableDurationTimers,
+    ]) {
+      removeWhere(list, (timer) => enabled.has(timer.mId));
+    }
   }
 
   private async readHideAllOnOff(): Promise<void> {

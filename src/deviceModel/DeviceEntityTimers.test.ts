@@ -88,13 +88,27 @@ describe('timer parse', () => {
     expect(thing.disableRepeateTimers.every((t) => !t.enabled)).toBe(true);
   });
 
-  it('drops a disabled delay timer that an enabled delay timer also holds', () => {
+  it('lists a timer held both by the device and by the tag once, as enabled', () => {
     const thing = thingWith(
-      [timer('dl', 'delay', MINUTE)],
-      [timer('dl', 'delay', -MINUTE), timer('dl2', 'delay', MINUTE)],
+      [
+        timer('dl', 'delay', MINUTE),
+        timer('r1', 'repeat', 0, { at: '0 8 * * 1' }),
+        timer('o1', 'once', MINUTE),
+      ],
+      [
+        timer('dl', 'delay', -MINUTE),
+        timer('dl2', 'delay', MINUTE),
+        timer('r1', 'repeat', 0, { at: '0 8 * * 1' }),
+        timer('o1', 'once', MINUTE),
+        timer('r2', 'repeat', 0, { at: '0 9 * * 1' }),
+      ],
     );
     expect(ids(thing.zelKoraDelayTimers)).toEqual(['dl']);
     expect(ids(thing.disableDelayTimers)).toEqual(['dl2']);
+    expect(ids(thing.repeateTimers)).toEqual(['r1']);
+    expect(ids(thing.disableRepeateTimers)).toEqual(['r2']);
+    expect(ids(thing.zelkoraZelKoraOnceTimers)).toEqual(['o1']);
+    expect(thing.disableZelKoraOnceTimers).toEqual([]);
   });
 
   it('gives a type without timers no timers', () => {
@@ -206,10 +220,20 @@ describe('timer list operations', () => {
       type: 'once',
       zelkora_timer_type: 'delay',
       at: at(MINUTE),
-      enabled: false,
+      // Only the list tells a disabled item apart.
+      enabled: 1,
       do: { switch: 'on' },
       period: '5',
     });
+  });
+
+  it('adds an enabled timer in place of any with the same mId, whatever list that one is in', () => {
+    const thing = thingWith([timer('t', 'once', MINUTE), timer('r', 'repeat', 0, { at: '0 8 * * 1' })]);
+    const edited = make(timer('t', 'repeat', 0, { at: '5 9 * * 2' }));
+    thing.addTimer(edited);
+    expect(thing.zelkoraZelKoraOnceTimers).toEqual([]);
+    expect(ids(thing.repeateTimers)).toEqual(['r', 't']);
+    expect(thing.repeateTimers[1]).toBe(edited);
   });
 
   it('empties all lists on clearTimers and keeps the watchers', () => {

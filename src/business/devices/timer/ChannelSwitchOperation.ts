@@ -1,16 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isRecord, numberOf, textOf } from '@/common/utils/wireValues';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
+import type { TimerOperation } from './TimerOperation';
 
 /** What a channel timer action saves. */
-export interface ChannelTimerDo {
+export type ChannelTimerDo = {
   switch: string | undefined;
   outlet: number | undefined;
-}
+};
 
 // The timer action of a device with channels: one channel switched on or off.
 // The action editor turns it on and off in place; the timer screens save its `toTimerDo`.
-export class ChannelSwitchOperation {
+export class ChannelSwitchOperation implements TimerOperation {
   switch: string | undefined;
   outlet: number | undefined;
   isOn: boolean;
@@ -41,17 +42,17 @@ export class ChannelSwitchOperation {
     return isRecord(timerDo) && Object.hasOwn(timerDo, 'outlet') && Object.hasOwn(timerDo, 'switch');
   }
 
-  turnOn(): void {
-    this.switch = 'on';
-    this.isOn = true;
+  turnOn(operation: ChannelSwitchOperation = this): void {
+    operation.switch = 'on';
+    operation.isOn = true;
   }
 
-  turnOff(): void {
-    this.switch = 'off';
-    this.isOn = false;
+  turnOff(operation: ChannelSwitchOperation = this): void {
+    operation.switch = 'off';
+    operation.isOn = false;
   }
 
-  toTimerDo(): ChannelTimerDo {
-    return { switch: this.switch, outlet: this.outlet };
+  toTimerDo(operation: ChannelSwitchOperation = this): ChannelTimerDo {
+    return { switch: operation.switch, outlet: operation.outlet };
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isRecord, numberOf } from '@/common/utils/wireValues';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
+import type { TimerOperation } from './TimerOperation';
 
 /** Motor commands a cover timer stores. */
 export const COVER_OP_OPEN = 1;
@@ -18,7 +19,7 @@ export function isCoverPosition(value: unknown): value is number {
 
 // The timer action of the covers: open, close, or move to a position. The action
 // editor changes `op` and `per` in place; the timer screens save its `toTimerDo`.
-export class RollingDoorTimerOperation {
+export class RollingDoorTimerOperation implements TimerOperation {
   op: number | undefined;
   per: number | undefined;
 
@@ -28,7 +29,8 @@ export class RollingDoorTimerOperation {
     makeObservable(this, { op: observable, per: observable, choose: action });
   }
 
-  static parse(timerDo: TimerDo): RollingDoorTimerOperation {
+  /** Reads only the value fields, so an operation given in place of a stored action is copied. */
+  static parse(timerDo: TimerDo | RollingDoorTimerOperation): RollingDoorTimerOperation {
     return new RollingDoorTimerOperation(numberOf(timerDo.op), numberOf(timerDo.per));
   }
 
@@ -43,7 +45,7 @@ export class RollingDoorTimerOperation {
     this.per = per;
   }
 
-  toTimerDo(): RollingDoorTimerDo {
-    return isCoverPosition(this.per) ? { per: this.per } : { op: this.op };
+  toTimerDo(operation: RollingDoorTimerOperation = this): RollingDoorTimerDo {
+    return isCoverPosition(operation.per) ? { per: operation.per } : { op: operation.op };
   }
 }

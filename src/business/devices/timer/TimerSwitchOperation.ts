@@ -1,15 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
+import type { TimerOperation } from './TimerOperation';
 
 /** What an on/off timer action saves. */
-export interface SwitchTimerDo {
+export type SwitchTimerDo = {
   switch: string | undefined;
-}
+};
 
 // The timer action of an on/off device. The action editor turns it on and off
 // in place; the timer screens save its `toTimerDo`.
-export class TimerSwitchOperation {
+export class TimerSwitchOperation implements TimerOperation {
   switch: string | undefined;
   isOn: boolean;
 
@@ -19,7 +20,8 @@ export class TimerSwitchOperation {
     makeObservable(this, { switch: observable, isOn: observable, turnOn: action, turnOff: action });
   }
 
-  static parse(timerDo: TimerDo): TimerSwitchOperation {
+  /** Reads only the value fields, so an operation given in place of a stored action is copied. */
+  static parse(timerDo: TimerDo | TimerSwitchOperation): TimerSwitchOperation {
     return new TimerSwitchOperation(textOf(timerDo.switch));
   }
 
@@ -28,17 +30,17 @@ export class TimerSwitchOperation {
     return isRecord(timerDo) && Object.hasOwn(timerDo, 'switch');
   }
 
-  turnOn(): void {
-    this.switch = 'on';
-    this.isOn = true;
+  turnOn(operation: TimerSwitchOperation = this): void {
+    operation.switch = 'on';
+    operation.isOn = true;
   }
 
-  turnOff(): void {
-    this.switch = 'off';
-    this.isOn = false;
+  turnOff(operation: TimerSwitchOperation = this): void {
+    operation.switch = 'off';
+    operation.isOn = false;
   }
 
-  toTimerDo(): SwitchTimerDo {
-    return { switch: this.switch };
+  toTimerDo(operation: TimerSwitchOperation = this): SwitchTimerDo {
+    return { switch: operation.switch };
   }
 }
