@@ -89,6 +89,21 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/unsupported/UnsupportedDetailScreen').then(
       (m) => m.Uiid_Unsupport_DetailScreen,
     ),
+  TimerListScreen: () => import('@/business/devices/timer/TimerListScreen').then((m) => m.TimerListScreen),
+  DeviceTimerScreen: () =>
+    import('@/business/devices/timer/DeviceTimerScreen').then((m) => m.DeviceTimerScreen),
+  OperationListScreen: () =>
+    import('@/business/devices/timer/OperationListScreen').then((m) => m.OperationListScreen),
+  OutletChooseScreen: () =>
+    import('@/business/devices/timer/OutletChooseScreen').then((m) => m.OutletChooseScreen),
+  DurationDeviceTimerScreen: () =>
+    import('@/business/devices/timer/DurationDeviceTimerScreen').then((m) => m.DurationDeviceTimerScreen),
+  DurationTypeChooseScree: () =>
+    import('@/business/devices/timer/DurationTypeChooseScree').then((m) => m.DurationTypeChooseScree),
+  DurationTimerStartTimerScreen: () =>
+    import('@/business/devices/timer/DurationTimerStartTimerScreen').then(
+      (m) => m.DurationTimerStartTimerScreen,
+    ),
   UserCenterHolventAccountScreen: () =>
     import('@/business/user/UserCenterHolventAccountScreen').then((m) => m.UserCenterHolventAccountScreen),
   UserCenterLogoutAccountScreen: () =>

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -40,6 +41,8 @@ export function WheelColumn({
   // Where the column was last turned to by the picker itself: resting there is no user's choice.
   const target = useRef<number | null>(null);
   const timer = useRef<TimerHandle | null>(null);
+  // A hidden column (its screen covered by another) loses its scroll position: no choice either.
+  const shown = useRef(true);
   const latestSettle = useRef(onSettle);
   latestSettle.current = onSettle;
 
@@ -59,6 +62,7 @@ export function WheelColumn({
 
   const settle = () => {
     timer.current = null;
+    if (!shown.current) return;
     const y = offset.current;
     if (target.current !== null && Math.abs(y - target.current) < 1) return;
     const index = Math.min(Math.max(Math.round(y / itemHeight), 0), entries.length - 1);
@@ -72,6 +76,15 @@ export function WheelColumn({
     timer.current = Clock.setTimeout(settle, WHEEL_SETTLE_MS);
   };
 
+  const onLayout = (e: LayoutChangeEvent) => {
+    const wasHidden = !shown.current;
+    shown.current = e.nativeEvent.layout.height > 0;
+    if (wasHidden && shown.current && target.current !== null) {
+      offset.current = target.current;
+      scroll.current?.scrollTo({ y: target.current, animated: false });
+    }
+  };
+
   return (
     <ScrollView
       testID={WHEEL_COLUMN_TEST_ID}
@@ -81,6 +94,7 @@ export function WheelColumn({
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onLayout={onLayout}
     >
       {entries.map((entry, index) => (
         <Text

@@ -1,0 +1,315 @@
+import dayjs from 'dayjs';
+import { observable, observableRef, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
+import {
+  DATE_TIME_INFO_TYPE,
+  type TimePickerArgs,
+  TimePickerScreen,
+  type TimePickerScreenParams,
+} from '@/common/screen/pickers';
+import type { PickerScreenProps } from '@/common/screen/pickers/screenProps';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { DeviceTimer } from '@/deviceModel/DeviceTimer';
+import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
+import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
+import { QVTimePicker } from '@/framework/uiLib/QVTimePicker';
+import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
+import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
+import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import type { OperateResult } from '@/network/command/OperatorUtils';
+import { Clock } from '@/platform/Clock';
+import { DeviceTimerUtils } from './DeviceTimerUtils';
+import {
+  asEdited,
+  type EditedTimerOperation,
+  isAccepted,
+  isIncomplete,
+  openRoute,
+  operationText,
+  outletName,
+  restoreTimerFields,
+  timerExtraParams,
+  timerFieldsOf,
+  timerTemplateOf,
+} from './timerEditing';
+
+const TAG = 'DeviceTimerScreen ';
+
+export const TIMER_ACTION_ROW_TEST_ID = 'device-timer-action';
+export const TIMER_CHANNEL_ROW_TEST_ID = 'device-timer-channel';
+export const TIMER_DELETE_TEST_ID = 'device-timer-delete';
+
+export interface DeviceTimerScreenParams extends TimePickerScreenParams {
+  /** A new record, or the very record of the thing's list when editing. */
+  timer: DeviceTimer;
+  deviceEntity: DeviceEntity;
+  edit?: boolean;
+  delay?: boolean;
+  /** Called after a saved edit or a delete. */
+  _editCallback?: () => void;
+}
+
+interface EditorState {
+  operation: EditedTimerOperation | undefined;
+  operationDescription: string;
+}
+
+const { fontText, imageSize } = currentTheme;
+
+// The editor of one once, repeat or delay timer: the time picker screen with the action, the
+// channel and deleting below it, and a Save that sends through the timer upload.
+export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams> {
+  private readonly editor: EditorState;
+  private busy = false;
+
+  constructor(props: PickerScreenProps<DeviceTimerScreenParams>) {
+    super(props);
+    const { timer, deviceEntity: thing, edit } = this.params;
+    let operation: EditedTimerOperation | undefined;
+    if (timer && thing) {
+      timer.timerTemplate = timerTemplateOf(thing);
+      operation = asEdited(DeviceTimer.createOperation(timer.timerTemplate, edit ? timer.do : '', thing));
+    }
+    this.editor = observable(
+      {
+        operation,
+        operationDescription: operation && thing ? operationText(operation, thing) : '',
+      },
+      { operation: observableRef },
+    );
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // The picker shows the time without its seconds and day: saving untouched saves what it shows.
+    this._onChangeTime(this._getTimeString(this._dateTimeInfo));
+  }
+
+  private get thing(): DeviceEntity | undefined {
+    return this.params.deviceEntity;
+  }
+
+  override renderTimePicker({ onChangeTime, value, defaultStyle }: TimePickerArgs): ReactNode {
+    const delay = this.params.delay === true;
+    return (
+      <QVTimePicker
+        value={value}
+        haveSec={false}
+        hourStr={I18n.t(delay ? 'HOUR' : 'HOUR_TEXT')}
+        minuteStr={I18n.t(delay ? 'MINUTE' : 'MIN')}
+        style={defaultStyle}
+        onChange={onChangeTime}
+      />
+    );
+  }
+
+  override _createOtherComponent(): ReactNode {
+    const thing = this.thing;
+    if (!thing) return null;
+    return (
+      <View style={styles.rows}>
+        <QVTouchableItem
+          testID={TIMER_ACTION_ROW_TEST_ID}
+          name={I18n.t('OPERATION_ACTION')}
+          value={this.editor.operationDescription}
+          nameStyle={[fontText.contentText, styles.noMargin]}
+          rightImage={TYPE_SELECT_ITEM_IMG.ITEM_RIGHT_ARROW}
+          rightImageProps={{ needRTL: true }}
+          rightImageStyle={imageSize.headerIcon}
+          wrapViewStyle={styles.row}
+          onPress={this.openOperationList}
+        />
+        {this.showsChannel(thing) ? (
+          <QVTouchableItem
+            testID={TIMER_CHANNEL_ROW_TEST_ID}
+            name={I18n.t('channel')}
+            value={outletName(thing, this.editor.operation)}
+            nameStyle={[fontText.contentText, styles.noMargin]}
+            rightImage={TYPE_SELECT_ITEM_IMG.ITEM_RIGHT_ARROW}
+            rightImageProps={{ needRTL: true }}
+            rightImageStyle={imageSize.headerIcon}
+            wrapViewStyle={styles.row}
+            onPress={this.openOutletChoose}
+          />
+        ) : null}
+        {this.params.edit ? (
+          <View style={styles.deleteBox}>
+            <QVTouchableText
+              testID={TIMER_DELETE_TEST_ID}
+              styles={QVTouchableText.styles.bottomOneTxtBtnRed}
+              onPress={this.askDelete}
+            >
+              {I18n.t('delete')}
+            </QVTouchableText>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private showsChannel(thing: DeviceEntity): boolean {
+    if (timerTemplateOf(thing).outletAble) return true;
+    const protocol = thing.protocol as { showMultipleChannelTimer?: () => boolean } | null | undefined;
+    return typeof protocol?.showMultipleChannelTimer === 'function' && protocol.showMultipleChannelTimer();
+  }
+
+  private readonly openOperationList = (): void => {
+    const { timer, deviceEntity: thing } = this.params;
+    if (!timer || !thing) return;
+    openRoute(
+      this.props.navigation,
+      timerTemplateOf(thing).CustomOperationListScreen ?? 'OperationListScreen',
+      {
+        timer,
+        operation: this.editor.operation,
+        deviceEntity: thing,
+        operationListCallback: (operation: unknown) => {
+          runInAction(() => {
+            this.editor.operation = asEdited(operation);
+            this.editor.operationDescription = operationText(asEdited(operation), thing);
+          });
+        },
+      },
+    );
+  };
+
+  private readonly openOutletChoose = (): void => {
+    const thing = this.thing;
+    if (!thing) return;
+    this.props.navigation.navigate('OutletChooseScreen', {
+      operation: this.editor.operation,
+      deviceEntity: thing,
+      _outletCallback: () => {
+        runInAction(() => {
+          this.editor.operationDescription = this.editor.operation
+            ? operationText(this.editor.operation, thing)
+            : '';
+        });
+      },
+    });
+  };
+
+  override _onRightComponentPress(): void {
+    void this.save();
+  }
+
+  /** Writes the time and the action into the record; false when the time is refused. */
+  private writeTimer(timer: DeviceTimer, operation: EditedTimerOperation): boolean {
+    const time = this._dateTimeInfo;
+    if (time.type === DATE_TIME_INFO_TYPE.DATE_TIME_INFO_TYPE_DAY_OF_WEEK) {
+      timer.updateRepeatTimer(time);
+    } else if (this.params.delay) {
+      const picked = dayjs(time.oneShotTimestamp);
+      const minutes = 60 * picked.hour() + picked.minute();
+      if (minutes === 0) {
+        DialogUtil.createWarnDialog({
+          title: I18n.t('TIMING_SETTING_CANOT_ZERO'),
+          confirmText: I18n.t('CONFIRM'),
+        });
+        return false;
+      }
+      const end = dayjs(Clock.now()).add(minutes, 'minute').second(0).millisecond(0).valueOf();
+      timer.updateOnceTimer(end, true, minutes);
+    } else {
+      timer.updateOnceTimer(time.oneShotTimestamp, false);
+    }
+    timer.do = operation.toTimerDo(operation);
+    return true;
+  }
+
+  private async save(): Promise<void> {
+    const { timer, deviceEntity: thing, edit = false } = this.params;
+    const operation = this.editor.operation;
+    if (!timer || !thing || !operation || this.busy) return;
+    const before = timerFieldsOf(timer);
+    if (!this.writeTimer(timer, operation)) return;
+    if (isIncomplete(operation)) {
+      restoreTimerFields(timer, before);
+      DialogUtil.createWarnDialog({ title: I18n.t('PLEASE_CHOOSE_OPERATION') });
+      return;
+    }
+    if (!edit && !(DeviceTimerUtils.enableTimerSizeLimit(thing) && DeviceTimerUtils.timerSizeLimit(thing))) {
+      restoreTimerFields(timer, before);
+      return;
+    }
+    this.busy = true;
+    void LoadingUtil.loading();
+    let result: OperateResult | undefined;
+    let rejected = false;
+    try {
+      result = timer.enabled
+        ? await DeviceTimerUtils.updateDeviceEntityTimers(thing, timer, edit, timerExtraParams(thing))
+        : await DeviceTimerUtils.updateDisableTimers(thing, timer);
+    } catch (error) {
+      rejected = true;
+      LogUtil.info(TAG, `saving the timer failed: ${String(error)}`);
+    } finally {
+      LoadingUtil.hiddenLoading();
+      this.busy = false;
+    }
+    if (rejected) {
+      restoreTimerFields(timer, before);
+      ToastUtil.showToast(I18n.t('OPERATE_FAIL'));
+      return;
+    }
+    intereptorRespnose(result);
+    if (!isAccepted(result)) {
+      restoreTimerFields(timer, before);
+      return;
+    }
+    if (edit) this.params._editCallback?.();
+    thing.tellTimerWather();
+    this.props.navigation.goBack();
+  }
+
+  private readonly askDelete = (): void => {
+    DialogUtil.createWarnDialog({
+      title: I18n.t('sure_delete'),
+      cancelText: I18n.t('CANCEL'),
+      confirmText: I18n.t('CONFIRM'),
+      confirmCallBack: () => {
+        void this.delete();
+      },
+    });
+  };
+
+  private async delete(): Promise<void> {
+    const { timer, deviceEntity: thing } = this.params;
+    if (!timer || !thing || this.busy) return;
+    if (!thing.belongToCurrentUser && !DeviceTimerUtils.checkTimerPerm('edit')) return;
+    this.busy = true;
+    void LoadingUtil.loading();
+    let result: OperateResult | undefined;
+    try {
+      result = await DeviceTimerUtils.deleteDeviceEntityTimers(thing, timer, timerExtraParams(thing));
+    } catch (error) {
+      LogUtil.info(TAG, `deleting the timer failed: ${String(error)}`);
+    } finally {
+      LoadingUtil.hiddenLoading();
+      this.busy = false;
+    }
+    intereptorRespnose(result);
+    if (!isAccepted(result)) return;
+    this.params._editCallback?.();
+    this.props.navigation.goBack();
+  }
+}
+
+const styles = StyleSheet.create({
+  rows: { flex: 1 },
+  row: {
+    paddingHorizontal: HorizontalSize(30),
+    paddingVertical: VerticalSize(20),
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+  },
+  noMargin: { marginLeft: 0 },
+  deleteBox: { flex: 1, justifyContent: 'flex-end', marginBottom: VerticalSize(40) },
+});

@@ -1,0 +1,82 @@
+import { runInAction } from 'mobx';
+import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteName } from '@/common/utils/RouteNames';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import type { TimerTemplate } from '@/deviceModel/DeviceTemplate';
+import type { DeviceTimer } from '@/deviceModel/DeviceTimer';
+import type { OperateResult } from '@/network/command/OperatorUtils';
+import { deviceHelperStore } from '@/stores/DeviceHelperStore';
+import type { TimerOperation } from './TimerOperation';
+
+const TAG = 'timerEditing ';
+
+/** What the editors use of a timer action; channel actions add their `outlet`. */
+export type EditedTimerOperation = TimerOperation & { outlet?: number };
+
+/** The template's operations are typed loosely; each of them has this shape. */
+export const asEdited = (operation: unknown) => operation as EditedTimerOperation;
+
+/** The timer part of the thing's template; an empty part for a type without timers. */
+export function timerTemplateOf(thing: DeviceEntity): TimerTemplate {
+  return thing.template?.timerTemplate ?? {};
+}
+
+/** The params sent beside `timers` in every timer update of the device, or none. */
+export function timerExtraParams(thing: DeviceEntity): Record<string, unknown> | '' {
+  return timerTemplateOf(thing).extraParams ?? '';
+}
+
+/** The text of an action in the editors; "data error " when the template cannot describe it. */
+export function operationText(operation: EditedTimerOperation, thing: DeviceEntity): string {
+  try {
+    return timerTemplateOf(thing).timerScreenDescription?.(operation, thing) ?? '';
+  } catch (error) {
+    LogUtil.info(TAG, `timerScreenDescription failed: ${String(error)}`);
+    return 'data error ';
+  }
+}
+
+/** An action that its own check refuses; actions without a check always pass. */
+export function isIncomplete(operation: EditedTimerOperation): boolean {
+  return typeof operation.valid === 'function' && !operation.valid(operation);
+}
+
+/** The channel name of an action's outlet. */
+export function outletName(thing: DeviceEntity, operation: EditedTimerOperation | undefined): string {
+  const outlet = typeof operation?.outlet === 'number' ? operation.outlet : 0;
+  return deviceHelperStore.getDeviceChannelName(thing, outlet);
+}
+
+/** A device or cloud result that took the change. */
+export function isAccepted(result: OperateResult | null | undefined): boolean {
+  return !!result && (result.error === 0 || result.error === undefined);
+}
+
+const EDITED_FIELDS = ['type', 'zelkora_timer_type', 'at', 'period', 'do', 'startDo', 'endDo'] as const;
+type EditedField = (typeof EDITED_FIELDS)[number];
+export type TimerFields = Partial<Record<EditedField, unknown>>;
+
+/** The fields a save writes, as they are before it. */
+export function timerFieldsOf(timer: DeviceTimer): TimerFields {
+  const fields: TimerFields = {};
+  const record = timer as unknown as Record<EditedField, unknown>;
+  for (const key of EDITED_FIELDS) fields[key] = record[key];
+  return fields;
+}
+
+/**
+ * Puts back what a save wrote into the record. When editing, the record is the one the thing's list
+ * holds: a save the device or the cloud did not take must leave nothing of itself there.
+ */
+export function restoreTimerFields(timer: DeviceTimer, fields: TimerFields): void {
+  const record = timer as unknown as Record<EditedField, unknown>;
+  runInAction(() => {
+    for (const key of EDITED_FIELDS) record[key] = fields[key];
+  });
+}
+
+/** Opens a route named at run time, such as a template's own action picker. */
+export function openRoute(navigation: ScreenNavigation, route: RouteName, params: object): void {
+  (navigation.navigate as (name: RouteName, routeParams: object) => void)(route, params);
+}
