@@ -14,7 +14,9 @@ import { type JsonObject, PARAMS_ERROR, type RegionContext, type RouteModule, UN
 import { LoadGenerator } from './load';
 import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
 import { isLoopbackOrigin } from './origin';
+import { Air } from './pairing/air';
 import { accountRoutes } from './routes/account';
+import { airRoutes } from './routes/air';
 import { alarmHistoryRoutes } from './routes/alarmHistory';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
@@ -24,6 +26,7 @@ import { dispatchRoutes } from './routes/dispatch';
 import { familyRoutes } from './routes/family';
 import { noticeRoutes } from './routes/notice';
 import { otaRoutes } from './routes/ota';
+import { pairingRoutes } from './routes/pairing';
 import { regionRoutes } from './routes/region';
 import { sceneRoutes } from './routes/scene';
 import { CloudState, type CodeType, type Region } from './state';
@@ -55,6 +58,8 @@ export interface DevCloud {
   faults: HttpFaults;
   devices: DeviceSimulator;
   load: LoadGenerator;
+  /** The Wi-Fi networks around the phone and the devices waiting to be paired. */
+  air: Air;
   /** The last verification code sent to an account for a code type. */
   lastCode(account: string, type: CodeType): string | undefined;
   /** Sends a frame to an account's online long connections; answers how many got it. */
@@ -171,12 +176,14 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   const load = new LoadGenerator(state, devices);
   const requested = options.port ? portsFollowing(options.port) : { app: 0, cn: 0, as: 0, eu: 0, us: 0 };
   const ports: DevCloudPorts = { ...requested };
+  const air = new Air(state.homes, devices, faults, ports, log);
   const dev = { state, hub, faults, devices, load, ports };
   const newSocketServer = () => new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
 
   const appPort = newInstance(log);
   devRoutes(appPort, dev);
   devDeviceRoutes(appPort, dev);
+  airRoutes(appPort, air, faults);
   webAppRoutes(appPort, options.webRoot, () => ports);
 
   const instances: Array<[keyof DevCloudPorts, FastifyInstance]> = [['app', appPort]];
@@ -203,7 +210,9 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     app.addHook('onRequest', faultHook(faults));
     devRoutes(app, dev);
     devDeviceRoutes(app, dev);
+    airRoutes(app, air, faults);
     for (const routes of REGION_ROUTES) routes(app, ctx);
+    pairingRoutes(app, ctx, air);
     app.setNotFoundHandler(async () => ({ error: UNDEFINED_URL, msg: 'undefined url' }));
     const wss = newSocketServer();
     sockets.push(wss);
@@ -218,6 +227,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     load.stop();
     faults.release();
     hub.closeAll();
+    await air.close();
     await devices.close();
     for (const wss of sockets) wss.close();
     await Promise.all(instances.map(([, app]) => app.close()));
@@ -246,6 +256,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     faults,
     devices,
     load,
+    air,
     lastCode: (account, type) => state.lastCode(account, type),
     push: (account, frame) => {
       const found = state.findAccount(account) ?? state.accountByApikey(account);

@@ -15,6 +15,7 @@ import { deleteDevice, mergeTags, setSettings, updateInfo } from './devices';
 import { createGroup, deleteGroup, groupItem, renameGroup, setGroupMembers, setGroupStatus } from './groups';
 import { addHistory, addHistoryRecords, clearHistory, history } from './history';
 import { createHome, currentHome, deleteHome, homesOf, renameHome, setCurrentHome, sortThings } from './home';
+import { addPairedDevice, type PairedDevice } from './paired';
 import { addBleRemotes } from './partners';
 import { audience, ownHome, seenDevice } from './rights';
 import { createRoom, deleteRoom, renameRoom, sortRooms, updateRoomThings } from './rooms';
@@ -179,6 +180,11 @@ export class HomeState {
 
   addBleRemotes(apikey: string, entries: unknown[]): DeviceRecord[] {
     return addBleRemotes(this.store, apikey, entries);
+  }
+
+  /** A device the app paired, bound to the account in its current home. */
+  addPairedDevice(apikey: string, entry: PairedDevice): DeviceRecord {
+    return addPairedDevice(this.store, apikey, entry);
   }
 
   history(apikey: string, deviceid: unknown, num: number, from: number): HistoryEntry[] {

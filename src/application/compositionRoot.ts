@@ -1,4 +1,5 @@
 import { toJS } from 'mobx';
+import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { bindHomePageServices } from '@/business/homePage/HomePageServices';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager } from '@/common/utils/VibrateManager';
@@ -71,6 +72,8 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   bindSession({ accessToken: () => user.at, userRegion: () => user.userRegion });
   // Requests go out by the network store's reports; before its first one the platform is asked.
   setNetworkReader(() => stores.netWorkStore.knownConnection());
+  // The network store reads the phone's Wi-Fi the way pairing does.
+  stores.netWorkStore.bindWifiInfoReader(() => WiFiManager.getWifiInfo());
   // An expired login anywhere in the request layer signs out through the root store.
   bindLogoutClear(() => dataStore.logoutClear());
   // The region check records its answer in the locale store.

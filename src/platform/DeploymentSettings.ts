@@ -1,5 +1,6 @@
 // One place for every built-in value of a deployment: hosts and schemes per
-// region, the app id, the signing secret, the device hotspot password.
+// region, the app id, the signing secret, the device hotspot password, the
+// fixed IV of the pairing payloads.
 // "production" names the cloud; "dev" names the development cloud on loopback.
 
 export type RegionKey = string;
@@ -33,11 +34,14 @@ export interface Deployment {
   wsScheme: 'ws' | 'wss';
   /** Default password of a device's pairing hotspot (shown in texts, used by AP pairing). */
   deviceHotspotPassword: string;
+  /** Fixed IV (16 ASCII characters) of the soft-AP and hub pairing payloads; the devices use the same. */
+  pairingIv: string;
 }
 
 export const DEFAULT_APPID = 'Kq7Vx2Lm9Rt4Wb8Nc3Yz6Hp1Jd5Fs0Ga';
 export const DEFAULT_SEGMENT_SECRET = 'Tz4Qm8Lw';
 export const DEFAULT_HOTSPOT_PASSWORD = '90417395';
+export const DEFAULT_PAIRING_IV = '7315926480253719';
 
 const partnerBase = {
   appid: DEFAULT_APPID,
@@ -79,6 +83,7 @@ export const productionDeployment: Deployment = {
   },
   wsScheme: 'wss',
   deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
+  pairingIv: DEFAULT_PAIRING_IV,
 };
 
 /** Ports of a running development cloud: one for the web app, one per region. */
@@ -124,6 +129,7 @@ export function devDeployment(ports: DevCloudPorts, host = '127.0.0.1'): Deploym
     },
     wsScheme: 'ws',
     deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
+    pairingIv: DEFAULT_PAIRING_IV,
   };
 }
 

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { isNetConnected, setNetworkReader } from '@/network/NetworkGate';
+import { LOCATION_PERMISSION } from '@/platform/AndroidSystemModule';
+import { installAirPhone } from '@/platform/ApManagerAirPhone';
 import { isProtected } from '@/platform/ProtectedField';
 import { flushMicrotasks } from '@/platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
+import { startDevCloud } from '../../devcloud/server';
 import { AppStateStore } from './AppStateStore';
 import { NetWorkStore, UNKNOWN_SSID, type WifiInfo } from './NetWorkStore';
 import { freshDataStore } from './testing/freshStores';
@@ -104,6 +107,37 @@ describe('network state', () => {
     platform.appState.set('active');
     expect(appState.appState).toBe('active');
     expect(wifiReads).toBe(afterStart + 1);
+  });
+});
+
+describe('the Wi-Fi reader', () => {
+  it('a bound reader takes the place of the one the store was made with', async () => {
+    const appState = new AppStateStore();
+    const store = new NetWorkStore(appState);
+    store.bindWifiInfoReader(readWifi);
+    await appState.init();
+    await store.init();
+    expect(wifiReads).toBeGreaterThan(0);
+    expect(store.network).toMatchObject({ currentWifiSSID: 'home', currentWifiBSSID: 'aa:bb' });
+  });
+
+  it("the composed app reads the phone's Wi-Fi module: the network the phone is on", async () => {
+    const cloud = await startDevCloud();
+    try {
+      platform.permissions.set(LOCATION_PERMISSION, 'granted');
+      installAirPhone(cloud.url('app'));
+      const { stores } = freshDataStore();
+      await stores.netWorkStore.init();
+      expect(stores.netWorkStore.network).toMatchObject({
+        currentWifiSSID: 'K-LYS Home',
+        currentWifiBSSID: 'a4:5e:60:21:7c:01',
+      });
+      cloud.air.join('K-LYS Home 5G', 'Home-2468');
+      await stores.netWorkStore.getCurrentWifiInfo();
+      expect(stores.netWorkStore.network.currentWifiSSID).toBe('K-LYS Home 5G');
+    } finally {
+      await cloud.close();
+    }
   });
 });
 

@@ -20,7 +20,7 @@ export interface WifiInfo {
 /** Asks the phone's Wi-Fi module for the network it is on; fails with the module's error. */
 export type WifiInfoReader = () => Promise<WifiInfo>;
 
-// Until the Wi-Fi module is in the app, no network name is readable.
+// Until a Wi-Fi reader is bound, no network name is readable.
 const noWifiModule: WifiInfoReader = async () => ({ ssid: UNKNOWN_SSID, bssid: '' });
 
 // A type alias, so that it passes as a plain field record to the protection helpers.
@@ -65,13 +65,18 @@ export class NetWorkStore {
 
   constructor(
     private readonly appStates: AppStateStore = appStateStore,
-    private readonly readWifiInfo: WifiInfoReader = noWifiModule,
+    private readWifiInfo: WifiInfoReader = noWifiModule,
   ) {
     makeAutoObservable<NetWorkStore, 'appStates' | 'readWifiInfo' | 'reported'>(this, {
       appStates: false,
       readWifiInfo: false,
       reported: false,
     });
+  }
+
+  /** The phone's Wi-Fi module, as the pairing engine reads it; bound before `init`. */
+  bindWifiInfoReader(reader: WifiInfoReader): void {
+    this.readWifiInfo = reader;
   }
 
   async init(): Promise<void> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { registerBackHandlerEvent } from '@/common/screen/registerBackHandlerEvent';
 import { shownHeader, useStableCallback } from '@/common/screen/screenSupport';
 import { countryCodeTableFor } from '@/common/utils/CountryCodeTable';
 import { _validatePhoneNumber } from '@/common/utils/InputValidateUtils';
@@ -32,7 +33,6 @@ import { LoginRegisterResetStyles as styles } from './LoginRegisterResetStyles';
 import { LoginRegisterResetUtils } from './LoginRegisterResetUtils';
 import { PRIVACY_AND_POLICY_ROUTE, type PrivacyAndPolicyParams } from './PrivacyAndPolicyTexts';
 import { PrivacyPolicyDialogLinks } from './PrivacyPolicyDialogLinks';
-import { registerBackHandlerEvent } from './registerBackHandlerEvent';
 import { ServerNoticeTipComponent } from './ServerNoticeTipComponent';
 import { SignInAccountInput } from './SignInAccountInput';
 import { SignInButton } from './SignInButton';

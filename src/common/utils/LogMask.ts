@@ -1,10 +1,11 @@
 // Secrets never reach a log line or the crash-report log: tokens, authorization
-// values, passwords, verification codes, device keys and the pattern-lock
-// pattern are replaced by MASK wherever they appear as a named value.
+// values, passwords, verification codes, device keys, apikeys, the pairing IV
+// and the pattern-lock pattern are replaced by MASK wherever they appear as a
+// named value.
 
 export const MASK = '***';
 
-const SECRET_NAME = String.raw`(?:at|rt|authorization|\w*token|\w*password|\w*passwd|pwd|\w*verificationcode|\w*sms_?code|devicekey|secretkey|gesture)`;
+const SECRET_NAME = String.raw`(?:at|rt|authorization|\w*token|\w*password|\w*passwd|\w*pwd|\w*verificationcode|\w*sms_?code|devicekey|secretkey|\w*apikey|iv|gesture)`;
 const SECRET_FIELD = new RegExp(`^${SECRET_NAME}$`, 'i');
 
 // A value after "name:" or "name=": a JSON text, a JSON text escaped inside

@@ -1,0 +1,458 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { Server } from 'node:http';
+import {
+  DEFAULT_HOTSPOT_PASSWORD,
+  DEFAULT_PAIRING_IV,
+  type DevCloudPorts,
+} from '../../src/platform/DeploymentSettings';
+import { uiidInfo } from '../devices/catalog';
+import type { DeviceSimulator } from '../devices/simulator';
+import type { HttpFaults } from '../faults';
+import type { HomeState } from '../homes';
+import type { DeviceRecord, JsonObject } from '../types';
+import { type PairingReply, startDeviceServer, stopDeviceServer } from './deviceServer';
+import { newSecretKey, pairDecrypt, pairEncrypt } from './pairingCrypto';
+
+// The radio world around the phone: the Wi-Fi networks in range, the network
+// the phone is on, and the devices waiting to be paired (their hotspots, their
+// smart-config answers, their pairing interface). A device handed the home
+// Wi-Fi and the cloud's device dispatch joins the network and comes online in
+// the home of the account that registers it.
+
+/** The fixed pairing IV of the devices: the app's deployment setting. */
+export const PAIRING_IV = DEFAULT_PAIRING_IV;
+
+/** How a device waits to be paired: smart-config, old AP (mode 0), soft AP (mode 1), Bluetooth. */
+export const UNPAIRED_KINDS = ['smartConfig', 'ap', 'softAp', 'ble'] as const;
+export type UnpairedKind = (typeof UNPAIRED_KINDS)[number];
+
+/** The hotspot address of each hotspot kind. */
+const HOTSPOT_ADDRESS: Partial<Record<UnpairedKind, string>> = { ap: '10.10.7.1', softAp: '192.168.1.1' };
+const DEFAULT_PAIR_MODE: Record<UnpairedKind, number> = { smartConfig: 0, ap: 0, softAp: 1, ble: 2 };
+const HOTSPOT_PREFIX = 'QORVA-';
+const HOME_LAN = '192.168.50.';
+
+/** What the cloud knows of a device from the factory. */
+export interface FactoryRecord {
+  deviceid: string;
+  apikey: string;
+  uiid: number;
+  pairMode: number;
+  secretKey: string;
+  chipid?: string;
+}
+
+export interface HomeNetwork {
+  ssid: string;
+  bssid: string;
+  password: string;
+  band: '2.4' | '5';
+}
+
+/** The home networks in range at start. */
+export const FIXTURE_NETWORKS: readonly HomeNetwork[] = [
+  { ssid: 'K-LYS Home', bssid: 'a4:5e:60:21:7c:01', password: 'Home-2468', band: '2.4' },
+  { ssid: 'K-LYS Home 5G', bssid: 'a4:5e:60:21:7c:02', password: 'Home-2468', band: '5' },
+];
+
+type Stage = 'pairing' | 'joined' | 'handedOver';
+
+export interface UnpairedDevice {
+  factory: FactoryRecord;
+  kind: UnpairedKind;
+  /** A smart-config device that answers without its address. */
+  reportsAddress: boolean;
+  stage: Stage;
+  /** The home network it is on, and its address there. */
+  network?: string;
+  ip?: string;
+  /** Where it was told to find the cloud. */
+  dispatch?: { serverName: string; port: number };
+  mac: string;
+  server?: Promise<{ server: Server; port: number }>;
+}
+
+export interface AirNetworkView {
+  ssid: string;
+  bssid: string;
+  band: string;
+  open: boolean;
+}
+
+export type JoinResult = { joined: true } | { joined: false; reason: string };
+
+export interface NewUnpaired {
+  kind: UnpairedKind;
+  uiid?: number;
+  deviceid?: string;
+  chipid?: string;
+  pairMode?: number;
+  reportsAddress?: boolean;
+}
+
+const bssidOf = (text: string) =>
+  [...createHash('sha256').update(text).digest().subarray(0, 6)]
+    .map((b) => b.toString(16).padStart(2, '0'))
+    .join(':');
+
+const reply = (body: JsonObject, status = 200): PairingReply => ({ status, body });
+const refuse = (error: number, msg: string): PairingReply => reply({ error, msg });
+
+export class Air {
+  private readonly networks = new Map<string, HomeNetwork>();
+  private readonly unpaired = new Map<string, UnpairedDevice>();
+  private readonly factory = new Map<string, FactoryRecord>();
+  /** The network the phone is on, and the home network it falls back to when a hotspot goes. */
+  private phone: { ssid?: string; fallback?: string } = {};
+  private nextAddress = 100;
+  /** Every pairing interface started, so that closing the cloud ends them all. */
+  private readonly servers = new Set<Promise<{ server: Server; port: number }>>();
+
+  constructor(
+    private readonly homes: HomeState,
+    private readonly devices: DeviceSimulator,
+    private readonly faults: HttpFaults,
+    private readonly ports: DevCloudPorts,
+    private readonly log: (line: string) => void,
+  ) {
+    for (const network of FIXTURE_NETWORKS) this.networks.set(network.ssid, { ...network });
+    const home = FIXTURE_NETWORKS[0]?.ssid;
+    this.phone = { ssid: home, fallback: home };
+  }
+
+  // ---- networks and the phone ----
+
+  addNetwork(network: Omit<HomeNetwork, 'bssid'> & { bssid?: string }): HomeNetwork {
+    const added = { ...network, bssid: network.bssid ?? bssidOf(network.ssid) };
+    this.networks.set(added.ssid, added);
+    return added;
+  }
+
+  /** Every network in range: the home networks and the hotspots of devices in hotspot pairing. */
+  inRange(): AirNetworkView[] {
+    const homes = [...this.networks.values()].map(({ ssid, bssid, band }) => ({
+      ssid,
+      bssid,
+      band,
+      open: false,
+    }));
+    const hotspots = [...this.unpaired.values()]
+      .filter((device) => this.hotspotOf(device) !== undefined)
+      .map((device) => {
+        const ssid = this.hotspotOf(device)!;
+        return { ssid, bssid: bssidOf(ssid), band: '2.4', open: device.kind === 'softAp' };
+      });
+    return [...homes, ...hotspots];
+  }
+
+  phoneNetwork(): AirNetworkView | undefined {
+    const ssid = this.phone.ssid;
+    return ssid === undefined ? undefined : this.inRange().find((network) => network.ssid === ssid);
+  }
+
+  /** The phone joins a network in range; a failed join leaves it where it was. */
+  join(ssid: string, password: string): JoinResult {
+    const home = this.networks.get(ssid);
+    const hotspot = home ? undefined : this.deviceOfHotspot(ssid);
+    if (!home && !hotspot) return { joined: false, reason: 'not in range' };
+    if (home && home.password !== password) return { joined: false, reason: 'wrong password' };
+    if (hotspot?.kind === 'ap' && password !== DEFAULT_HOTSPOT_PASSWORD) {
+      return { joined: false, reason: 'wrong password' };
+    }
+    if (home) this.phone = { ssid, fallback: ssid };
+    else this.phone = { ssid, fallback: this.phone.fallback };
+    return { joined: true };
+  }
+
+  leave(): void {
+    this.phone = {};
+  }
+
+  /** The loopback port that an address reaches from the phone's network now. */
+  async route(address: string): Promise<number | undefined> {
+    const ssid = this.phone.ssid;
+    if (ssid === undefined) return undefined;
+    const device = [...this.unpaired.values()].find((candidate) =>
+      this.hotspotOf(candidate) === ssid
+        ? HOTSPOT_ADDRESS[candidate.kind] === address
+        : candidate.stage === 'joined' && candidate.network === ssid && candidate.ip === address,
+    );
+    return device ? (await this.serverOf(device)).port : undefined;
+  }
+
+  /**
+   * One round of a smart-config broadcast: the devices in smart-config pairing
+   * take the network and join it when the password is right and the band is
+   * 2.4 GHz; the phone hears the answers of the devices on its own network.
+   */
+  smartConfig(ssid: string, password: string): Array<{ ip: string }> {
+    const network = this.networks.get(ssid);
+    if (network && network.password === password && network.band === '2.4') {
+      for (const device of this.unpaired.values()) {
+        if (device.kind !== 'smartConfig' || device.stage !== 'pairing') continue;
+        this.joinHome(device, ssid);
+        this.log(`unpaired ${device.factory.deviceid} took the smart-config broadcast and joined ${ssid}`);
+      }
+    }
+    if (this.phone.ssid !== ssid) return [];
+    return [...this.unpaired.values()]
+      .filter(
+        (device) => device.kind === 'smartConfig' && device.stage === 'joined' && device.network === ssid,
+      )
+      .map((device) => ({ ip: device.reportsAddress ? device.ip! : '' }));
+  }
+
+  bleDevices(): Array<{ name: string; mac: string; rssi: number }> {
+    return [...this.unpaired.values()]
+      .filter((device) => device.kind === 'ble')
+      .map((device) => ({ name: `qv_${device.factory.deviceid}`, mac: device.mac, rssi: -55 }));
+  }
+
+  // ---- devices waiting to be paired ----
+
+  addUnpaired(input: NewUnpaired): UnpairedDevice {
+    const deviceid = input.deviceid ?? this.newDeviceId();
+    if (this.unpaired.has(deviceid)) throw new Error(`${deviceid} is already waiting to be paired`);
+    const uiid = input.uiid ?? 1;
+    uiidInfo(uiid);
+    // A bound device put back into pairing mode leaves the cloud until it is paired again.
+    const record = this.homes.device(deviceid);
+    if (record?.online) this.devices.setOnline(record, false);
+    const factory: FactoryRecord = {
+      deviceid,
+      apikey: this.factory.get(deviceid)?.apikey ?? randomUUID(),
+      uiid,
+      pairMode: input.pairMode ?? DEFAULT_PAIR_MODE[input.kind],
+      secretKey: this.factory.get(deviceid)?.secretKey ?? newSecretKey(),
+    };
+    if (input.chipid !== undefined) factory.chipid = input.chipid;
+    this.factory.set(deviceid, factory);
+    const device: UnpairedDevice = {
+      factory,
+      kind: input.kind,
+      reportsAddress: input.reportsAddress ?? true,
+      stage: 'pairing',
+      mac: bssidOf(`ble:${deviceid}`).toUpperCase(),
+    };
+    this.unpaired.set(deviceid, device);
+    return device;
+  }
+
+  /** The device leaves pairing mode (switched off); its hotspot goes with it. */
+  removeUnpaired(deviceid: string): boolean {
+    const device = this.unpaired.get(deviceid);
+    if (!device) return false;
+    this.finish(device);
+    return true;
+  }
+
+  unpairedDevice(deviceid: string): UnpairedDevice | undefined {
+    return this.unpaired.get(deviceid);
+  }
+
+  allUnpaired(): UnpairedDevice[] {
+    return [...this.unpaired.values()];
+  }
+
+  factoryRecord(deviceid: string): FactoryRecord | undefined {
+    return this.factory.get(deviceid);
+  }
+
+  /** What tests and the development routes see of a waiting device. */
+  view(device: UnpairedDevice): JsonObject {
+    const { factory } = device;
+    const view: JsonObject = {
+      ...factory,
+      kind: device.kind,
+      stage: device.stage,
+      reportsAddress: device.reportsAddress,
+    };
+    const hotspot = HOTSPOT_ADDRESS[device.kind] && `${HOTSPOT_PREFIX}${factory.deviceid}`;
+    if (hotspot) view.ssid = hotspot;
+    if (device.kind === 'ble') view.mac = device.mac;
+    if (device.network !== undefined) view.network = device.network;
+    if (device.ip !== undefined) view.ip = device.ip;
+    if (device.dispatch) view.dispatch = { ...device.dispatch };
+    return view;
+  }
+
+  /**
+   * The account registered the device. When the device already reached the
+   * cloud it comes online at once and leaves the waiting list.
+   */
+  registered(record: DeviceRecord): void {
+    const device = this.unpaired.get(record.deviceid);
+    if (device && this.reachesCloud(device)) this.online(device, record);
+  }
+
+  /** Whether a device waiting to be paired is connected to the cloud already. */
+  connected(deviceid: string): boolean {
+    const device = this.unpaired.get(deviceid);
+    return device !== undefined && this.reachesCloud(device);
+  }
+
+  async close(): Promise<void> {
+    this.unpaired.clear();
+    const servers = [...this.servers];
+    this.servers.clear();
+    for (const started of await Promise.allSettled(servers)) {
+      if (started.status === 'fulfilled') stopDeviceServer(started.value.server);
+    }
+  }
+
+  // ---- inside the devices ----
+
+  private newDeviceId(): string {
+    for (;;) {
+      const id = `10${randomBytes(4).toString('hex')}`;
+      if (!this.factory.has(id) && !this.homes.device(id)) return id;
+    }
+  }
+
+  private hotspotOf(device: UnpairedDevice): string | undefined {
+    if (!HOTSPOT_ADDRESS[device.kind] || device.stage !== 'pairing') return undefined;
+    return `${HOTSPOT_PREFIX}${device.factory.deviceid}`;
+  }
+
+  private deviceOfHotspot(ssid: string): UnpairedDevice | undefined {
+    return [...this.unpaired.values()].find((device) => this.hotspotOf(device) === ssid);
+  }
+
+  private joinHome(device: UnpairedDevice, ssid: string): void {
+    device.stage = 'joined';
+    device.network = ssid;
+    device.ip ??= `${HOME_LAN}${this.nextAddress++}`;
+  }
+
+  private serverOf(device: UnpairedDevice): Promise<{ server: Server; port: number }> {
+    const { deviceid } = device.factory;
+    if (!device.server) {
+      device.server = startDeviceServer(
+        deviceid,
+        (method, path, body) => this.answer(deviceid, method, path, body),
+        this.faults,
+        this.log,
+      );
+      this.servers.add(device.server);
+    }
+    return device.server;
+  }
+
+  /** The device's own answers on its pairing interface. */
+  private answer(deviceid: string, method: string, path: string, body: string): PairingReply {
+    const device = this.unpaired.get(deviceid);
+    if (!device || device.stage === 'handedOver') return refuse(404, 'the device is not in pairing');
+    if (path === '/device') {
+      if (method !== 'GET') return refuse(405, 'GET only');
+      return reply(this.meta(device));
+    }
+    if (path === '/ap') {
+      if (method !== 'POST') return refuse(405, 'POST only');
+      return this.takeNetInfo(device, body);
+    }
+    return reply({ error: 404, msg: 'no such path' }, 404);
+  }
+
+  private meta(device: UnpairedDevice): JsonObject {
+    const { deviceid, apikey, chipid, secretKey } = device.factory;
+    const meta: JsonObject = chipid === undefined ? { deviceid, apikey } : { deviceid, apikey, chipid };
+    return device.kind === 'softAp'
+      ? { data: pairEncrypt(secretKey, PAIRING_IV, JSON.stringify(meta)) }
+      : meta;
+  }
+
+  /** POST "/ap": the home Wi-Fi and the device dispatch; a soft-AP device takes them encrypted only. */
+  private takeNetInfo(device: UnpairedDevice, text: string): PairingReply {
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return refuse(400, 'the body is not JSON');
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return refuse(400, 'the body must be an object');
+    let info = body as JsonObject;
+    if (device.kind === 'softAp') {
+      const keys = Object.keys(info);
+      if (keys.length !== 1 || keys[0] !== 'data' || typeof info.data !== 'string') {
+        return refuse(400, 'this device takes {data} only');
+      }
+      try {
+        info = JSON.parse(pairDecrypt(device.factory.secretKey, PAIRING_IV, info.data)) as JsonObject;
+      } catch {
+        return refuse(401, 'the data does not decrypt with the device key');
+      }
+      if (typeof info !== 'object' || info === null) return refuse(400, 'the data is not a record');
+    }
+    const { ssid, password, serverName, port } = info;
+    if (typeof ssid !== 'string' || ssid === '') return refuse(400, 'ssid is required');
+    if (typeof password !== 'string') return refuse(400, 'password must be a text');
+    if (typeof serverName !== 'string' || serverName === '') return refuse(400, 'serverName is required');
+    if (typeof port !== 'number' || !Number.isInteger(port) || port < 1 || port > 65535) {
+      return refuse(400, 'port must be a port number');
+    }
+    this.handOver(device, { ssid, password, serverName, port });
+    return reply({ error: 0 });
+  }
+
+  /**
+   * The device leaves pairing mode and joins the home network; without the
+   * right password (or on 5 GHz) it goes back to pairing. Its hotspot goes, and
+   * a phone on it falls back to its home network.
+   */
+  private handOver(
+    device: UnpairedDevice,
+    info: { ssid: string; password: string; serverName: string; port: number },
+  ): void {
+    const { deviceid } = device.factory;
+    const hotspot = this.hotspotOf(device);
+    const network = this.networks.get(info.ssid);
+    if (!network || network.password !== info.password || network.band !== '2.4') {
+      this.log(`unpaired ${deviceid} could not join ${info.ssid} and is back in pairing mode`);
+      device.stage = 'pairing';
+      device.network = undefined;
+      return;
+    }
+    this.joinHome(device, info.ssid);
+    device.stage = 'handedOver';
+    device.dispatch = { serverName: info.serverName, port: info.port };
+    if (hotspot !== undefined) this.hotspotGone(hotspot);
+    if (!this.reachesCloud(device)) {
+      this.log(`unpaired ${deviceid} was handed a dispatch it cannot reach`);
+      return;
+    }
+    const record = this.homes.device(deviceid);
+    if (record) this.online(device, record);
+  }
+
+  /** On the home network and told the cloud's own device dispatch. */
+  private reachesCloud(device: UnpairedDevice): boolean {
+    const { dispatch } = device;
+    if (device.stage !== 'handedOver' || !dispatch) return false;
+    const regionPorts = [this.ports.cn, this.ports.as, this.ports.eu, this.ports.us];
+    return ['127.0.0.1', 'localhost'].includes(dispatch.serverName) && regionPorts.includes(dispatch.port);
+  }
+
+  private online(device: UnpairedDevice, record: DeviceRecord): void {
+    this.finish(device);
+    this.devices.setOnline(record, true);
+    this.log(`${record.deviceid} is online`);
+  }
+
+  /** The device is out of pairing: off the list, its pairing interface closed once its answer is out. */
+  private finish(device: UnpairedDevice): void {
+    this.unpaired.delete(device.factory.deviceid);
+    this.hotspotGone(`${HOTSPOT_PREFIX}${device.factory.deviceid}`);
+    void device.server?.then(({ server }) => {
+      server.close();
+      server.closeIdleConnections();
+    });
+  }
+
+  /** A phone on a hotspot that went away falls back to the home network it came from, as Android does. */
+  private hotspotGone(ssid: string): void {
+    if (this.phone.ssid !== ssid) return;
+    const fallback = this.phone.fallback;
+    this.phone = fallback !== undefined && this.networks.has(fallback) ? { ssid: fallback, fallback } : {};
+  }
+}

@@ -1,0 +1,170 @@
+import type { FastifyInstance } from 'fastify';
+import { UIID_CATALOG } from '../devices/catalog';
+import type { HttpFaults } from '../faults';
+import {
+  ApiError,
+  api,
+  jsonBody,
+  optionalBoolean,
+  optionalString,
+  PARAMS_ERROR,
+  queryOf,
+  requiredString,
+  wholeNumber,
+} from '../http';
+import { type Air, UNPAIRED_KINDS, type UnpairedKind } from '../pairing/air';
+import { NOT_FOUND, optionalNumber } from './dev';
+
+const DEVICE_ID = /^[0-9a-zA-Z]{10}([0-9a-zA-Z]{2})?$/;
+const PAIRING_PATHS = ['/device', '/ap'];
+
+/**
+ * Development-only routes of the radio world: what the phone's Wi-Fi and
+ * smart-config stand-ins ask ("/dev/air/..."), and the devices waiting to be
+ * paired that tests create and steer ("/dev/unpaired...").
+ */
+export function airRoutes(app: FastifyInstance, air: Air, faults: HttpFaults): void {
+  // ---- the phone's side ----
+
+  app.get(
+    '/dev/air/phone',
+    api(() => ({ error: 0, network: air.phoneNetwork() ?? null })),
+  );
+
+  // {ssid, password}: the phone joins a network in range: {error, joined, reason?}.
+  app.post(
+    '/dev/air/phone',
+    api((request) => {
+      const body = jsonBody(request);
+      return { error: 0, ...air.join(requiredString(body, 'ssid'), optionalString(body, 'password') ?? '') };
+    }),
+  );
+
+  // The phone leaves its Wi-Fi.
+  app.delete(
+    '/dev/air/phone',
+    api(() => {
+      air.leave();
+      return { error: 0 };
+    }),
+  );
+
+  app.get(
+    '/dev/air/networks',
+    api(() => ({ error: 0, networks: air.inRange() })),
+  );
+
+  // {ssid, password, band?, bssid?}: a home network comes in range.
+  app.post(
+    '/dev/air/networks',
+    api((request) => {
+      const body = jsonBody(request);
+      const band = optionalString(body, 'band') ?? '2.4';
+      if (band !== '2.4' && band !== '5') throw new ApiError(PARAMS_ERROR, 'band must be "2.4" or "5"');
+      const { ssid, bssid } = air.addNetwork({
+        ssid: requiredString(body, 'ssid'),
+        password: optionalString(body, 'password') ?? '',
+        band,
+        bssid: optionalString(body, 'bssid'),
+      });
+      return { error: 0, network: { ssid, bssid, band } };
+    }),
+  );
+
+  // {ssid, password, bssid}: one round of a smart-config broadcast: {error, devices: [{ip}]}.
+  app.post(
+    '/dev/air/smartconfig',
+    api((request) => {
+      const body = jsonBody(request);
+      optionalString(body, 'bssid');
+      const devices = air.smartConfig(requiredString(body, 'ssid'), optionalString(body, 'password') ?? '');
+      return { error: 0, devices };
+    }),
+  );
+
+  // ?address=...: the loopback port the address leads to from the phone's network: {error, port}.
+  app.get(
+    '/dev/air/route',
+    api(async (request) => {
+      const port = await air.route(requiredString(queryOf(request), 'address'));
+      if (port === undefined) throw new ApiError(NOT_FOUND, 'the address is not reachable from the phone');
+      return { error: 0, port };
+    }),
+  );
+
+  app.get(
+    '/dev/air/ble',
+    api(() => ({ error: 0, devices: air.bleDevices() })),
+  );
+
+  // ---- devices waiting to be paired ----
+
+  // {kind, uiid?, deviceid?, chipid?, pairMode?, reportsAddress?}: a device in pairing mode: {error, device}.
+  app.post(
+    '/dev/unpaired',
+    api((request) => {
+      const body = jsonBody(request);
+      const kind = requiredString(body, 'kind');
+      if (!(UNPAIRED_KINDS as readonly string[]).includes(kind)) {
+        throw new ApiError(PARAMS_ERROR, `kind must be one of ${UNPAIRED_KINDS.join(', ')}`);
+      }
+      const deviceid = optionalString(body, 'deviceid');
+      if (deviceid !== undefined && !DEVICE_ID.test(deviceid)) {
+        throw new ApiError(PARAMS_ERROR, 'deviceid must be 10 or 12 letters and digits');
+      }
+      const uiid = wholeNumber(body, 'uiid', 1, 999);
+      if (uiid !== undefined && !UIID_CATALOG[uiid])
+        throw new ApiError(PARAMS_ERROR, `uiid ${uiid} is not simulated`);
+      if (deviceid !== undefined && air.unpairedDevice(deviceid)) {
+        throw new ApiError(PARAMS_ERROR, 'the device is already waiting to be paired');
+      }
+      const device = air.addUnpaired({
+        kind: kind as UnpairedKind,
+        uiid,
+        deviceid,
+        chipid: optionalString(body, 'chipid'),
+        pairMode: wholeNumber(body, 'pairMode', 0, 99_999_999),
+        reportsAddress: optionalBoolean(body, 'reportsAddress'),
+      });
+      return { error: 0, device: air.view(device) };
+    }),
+  );
+
+  app.get(
+    '/dev/unpaired',
+    api(() => ({ error: 0, devices: air.allUnpaired().map((device) => air.view(device)) })),
+  );
+
+  // ?deviceid=...: the device leaves pairing mode.
+  app.delete(
+    '/dev/unpaired',
+    api((request) => {
+      if (!air.removeUnpaired(requiredString(queryOf(request), 'deviceid'))) {
+        throw new ApiError(NOT_FOUND, 'no such device waiting to be paired');
+      }
+      return { error: 0 };
+    }),
+  );
+
+  // {deviceid, path: "/device" | "/ap", method?, status?, body?, delayMs?, times?}: a fault on its pairing interface.
+  app.post(
+    '/dev/unpaired/faults',
+    api((request) => {
+      const body = jsonBody(request);
+      const deviceid = requiredString(body, 'deviceid');
+      if (!air.unpairedDevice(deviceid)) throw new ApiError(NOT_FOUND, 'no such device waiting to be paired');
+      const path = requiredString(body, 'path');
+      if (!PAIRING_PATHS.includes(path)) throw new ApiError(PARAMS_ERROR, 'path must be "/device" or "/ap"');
+      faults.add({
+        deviceid,
+        path,
+        method: optionalString(body, 'method'),
+        status: wholeNumber(body, 'status', 200, 599),
+        body: optionalString(body, 'body'),
+        delayMs: optionalNumber(body, 'delayMs'),
+        times: wholeNumber(body, 'times', 1, 1000),
+      });
+      return { error: 0 };
+    }),
+  );
+}

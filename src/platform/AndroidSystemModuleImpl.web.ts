@@ -1,0 +1,5 @@
+import { AirAndroidSystemModule, type AndroidSystemModuleInterface } from './AndroidSystemModule';
+
+export function createAndroidSystemModule(): AndroidSystemModuleInterface {
+  return new AirAndroidSystemModule();
+}

@@ -1,0 +1,5 @@
+import { AirApManager, type ApManagerInterface } from './ApManager';
+
+export function createApManager(): ApManagerInterface {
+  return new AirApManager();
+}

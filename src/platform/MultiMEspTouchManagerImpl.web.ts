@@ -1,0 +1,5 @@
+import { AirMultiEspTouchManager, type MultiMEspTouchManagerInterface } from './MultiMEspTouchManager';
+
+export function createMultiMEspTouchManager(): MultiMEspTouchManagerInterface {
+  return new AirMultiEspTouchManager();
+}
