@@ -29,6 +29,7 @@ import { otaRoutes } from './routes/ota';
 import { pairingRoutes } from './routes/pairing';
 import { regionRoutes } from './routes/region';
 import { sceneRoutes } from './routes/scene';
+import { shareRoutes } from './routes/share';
 import { CloudState, type CodeType, type Region } from './state';
 import { webAppRoutes } from './webApp';
 
@@ -81,6 +82,7 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   alarmHistoryRoutes,
   otaRoutes,
   sceneRoutes,
+  shareRoutes,
 ];
 
 const HOST = '127.0.0.1';

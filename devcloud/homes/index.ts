@@ -21,6 +21,7 @@ import { audience, ownHome, seenDevice } from './rights';
 import { createRoom, deleteRoom, renameRoom, sortRooms, updateRoomThings } from './rooms';
 import { clear, restore, type SavedHomes, save } from './saved';
 import { seed } from './seed';
+import { deleteShare, leaveShare, setSharePermit, shareDevices, shareToOf } from './sharing';
 import { HomeStore } from './store';
 import { homeInfo, page, thingItem } from './things';
 
@@ -193,6 +194,35 @@ export class HomeState {
 
   clearHistory(apikey: string, deviceid: unknown): void {
     clearHistory(this.store, apikey, deviceid);
+  }
+
+  // ---- sharing ----
+
+  /** The device's receivers as the share replies carry them. */
+  shareToOf(device: DeviceRecord): JsonObject[] {
+    return shareToOf(this.store, device);
+  }
+
+  shareDevices(
+    owner: string,
+    deviceids: unknown[],
+    receiver: string,
+    grant: { permit: number; comment: string },
+  ): DeviceRecord[] {
+    return shareDevices(this.store, owner, deviceids, receiver, grant);
+  }
+
+  setSharePermit(owner: string, deviceid: unknown, receiver: unknown, permit: number): DeviceRecord {
+    return setSharePermit(this.store, owner, deviceid, receiver, permit);
+  }
+
+  deleteShare(owner: string, deviceid: unknown, receiver: unknown): DeviceRecord {
+    return deleteShare(this.store, owner, deviceid, receiver);
+  }
+
+  /** A receiver gives the device back; false when the account is no receiver of it. */
+  leaveShare(apikey: string, deviceid: unknown): boolean {
+    return leaveShare(this.store, apikey, deviceid);
   }
 
   // ---- groups ----

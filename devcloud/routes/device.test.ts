@@ -273,7 +273,6 @@ describe('share rights', () => {
   const kettle = DEMO_DEVICES.kettle;
 
   it.each([
-    ['delete the device', 'DELETE', `/v2/device?deviceid=${kettle}`, undefined],
     ['rename it', 'POST', '/v2/device/update-info', { deviceid: kettle, name: 'Mine now' }],
     ['clear its history', 'DELETE', `/v2/device/history?deviceid=${kettle}`, undefined],
     [

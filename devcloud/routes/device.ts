@@ -53,11 +53,13 @@ export const deviceRoutes: RouteModule = (app, ctx) => {
     }),
   );
 
+  // A receiver deleting a shared device gives it back; only the owner deletes it.
   app.delete(
     '/v2/device',
     api((request) => {
       const { account } = requireBearer(request, ctx);
-      homes.deleteDevice(account.apikey, requiredString(queryOf(request), 'deviceid'));
+      const deviceid = requiredString(queryOf(request), 'deviceid');
+      if (!homes.leaveShare(account.apikey, deviceid)) homes.deleteDevice(account.apikey, deviceid);
       return ok();
     }),
   );

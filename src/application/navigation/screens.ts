@@ -55,6 +55,8 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/timeLine/TimeLineScreen').then((m) => m.TimeLineScreen),
   TriggerModeScreen: () =>
     import('@/business/devices/detail/triggerMode/TriggerModeScreen').then((m) => m.TriggerModeScreen),
+  ThingSettingScreen: () =>
+    import('@/business/devices/setting/ThingSettingScreen').then((m) => m.ThingSettingScreen),
   Uiid1_SingleChannel_DetailScreen: () =>
     import('@/business/devices/detail/switch/SingleChannelDetailScreen').then(
       (m) => m.SingleChannelDetailScreen,
@@ -89,6 +91,18 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/unsupported/UnsupportedDetailScreen').then(
       (m) => m.Uiid_Unsupport_DetailScreen,
     ),
+  ShareDeviceScreen: () =>
+    import('@/business/devices/share/ShareDeviceScreen').then((m) => m.ShareDeviceScreen),
+  ShareSettingScreen: () =>
+    import('@/business/devices/share/ShareSettingScreen').then((m) => m.ShareSettingScreen),
+  ShareInfoManagerScreen: () =>
+    import('@/business/devices/share/ShareInfoManagerScreen').then((m) => m.ShareInfoManagerScreen),
+  ViewSharedDeviceScreen: () =>
+    import('@/business/devices/share/ViewSharedDeviceScreen').then((m) => m.ViewSharedDeviceScreen),
+  SelectMoreDeviceScreen: () =>
+    import('@/business/devices/share/SelectMoreDeviceScreen').then((m) => m.SelectMoreDeviceScreen),
+  SetReceiverNumScreen: () =>
+    import('@/business/devices/share/SetReceiverNumScreen').then((m) => m.SetReceiverNumScreen),
   TimerListScreen: () => import('@/business/devices/timer/TimerListScreen').then((m) => m.TimerListScreen),
   DeviceTimerScreen: () =>
     import('@/business/devices/timer/DeviceTimerScreen').then((m) => m.DeviceTimerScreen),
@@ -104,6 +118,14 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/timer/DurationTimerStartTimerScreen').then(
       (m) => m.DurationTimerStartTimerScreen,
     ),
+  ModifyNameScreen: () =>
+    import('@/business/devices/setting/rename/ModifyNameScreen').then((m) => m.ModifyNameScreen),
+  MultiChannelModifyDeviceNameScreen: () =>
+    import('@/business/devices/setting/rename/MultiChannelModifyDeviceNameScreen').then(
+      (m) => m.MultiChannelModifyDeviceNameScreen,
+    ),
+  GroupDeviceManageScreen: () =>
+    import('@/business/group/GroupDeviceManageScreen').then((m) => m.GroupDeviceManageScreen),
   UserCenterHolventAccountScreen: () =>
     import('@/business/user/UserCenterHolventAccountScreen').then((m) => m.UserCenterHolventAccountScreen),
   UserCenterLogoutAccountScreen: () =>

@@ -8,6 +8,7 @@ export function createWXApiModule(): WXApiFacility {
   return {
     hasInstallWXApp: async () => false,
     onPressGoWxApp: unavailable,
+    onPressShareByWx: unavailable,
     subscribeMsg: unavailable,
   };
 }

@@ -1,0 +1,300 @@
+import { type ComponentType, createElement, type ReactNode } from 'react';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import type { SettingTemplate, Thing } from '@/deviceModel/DeviceTemplate';
+import { FirmWareFunctionConfig as F } from '@/deviceModel/FirmWareFunctionConfig';
+import { I18n, type TextKey } from '@/localization';
+import { ChangeNameSettingItemComponent } from './ChangeNameSettingItemComponent';
+import { CreateGroupSettingItemComponent } from './CreateGroupSettingItemComponent';
+import { DeviceFunctionCreator } from './DeviceFunctionCreator';
+import { IOTCameraMoreSettingItemComponent } from './IOTCameraMoreSettingItemComponent';
+import type { SettingItemProps } from './SettingItemProps';
+import { ShareSettingItemComponent } from './ShareSettingItemComponent';
+import { isBellCamera, isUiid15InAutoMode, type SettingContext, settingContextOf } from './settingConditions';
+import { WXControlSettingItemComponent } from './WXControlSettingItemComponent';
+
+/** One row of the screen's lists: a developer label, the row element given its inputs, and whether it shows. */
+export interface SettingRowEntry {
+  desc: string;
+  /** Nothing while the row's component is not part of the app yet. */
+  component: ReactNode;
+  display: boolean;
+}
+
+export interface SettingLists {
+  basicInfo: SettingRowEntry[];
+  shortCut: SettingRowEntry[];
+  deviceSetting: SettingRowEntry[];
+  deviceInfo: SettingRowEntry[];
+}
+
+/**
+ * A row of the table. A row takes `component` with the thing, its title and (when `navigation`)
+ * the navigator; a row that takes other inputs says so in `render`. A row with neither is listed
+ * with its condition and drawn once its component is added here.
+ */
+interface SettingRow {
+  desc: string;
+  /** The title key; a row that shows its own texts has none. */
+  title?: TextKey | ((context: SettingContext) => TextKey);
+  navigation?: boolean;
+  shownWhen: (context: SettingContext) => boolean;
+  component?: ComponentType<SettingItemProps>;
+  render?: (context: SettingContext, props: SettingItemProps) => ReactNode;
+}
+
+type Flag = keyof SettingTemplate;
+const flag = (context: SettingContext, name: Flag) => context.setting[name] === true;
+const has = (name: Flag) => (context: SettingContext) => flag(context, name);
+const uiidIs = (uiid: number) => (context: SettingContext) => context.uiid === uiid;
+const always = () => true;
+/** A feature question of the firmware, asked for the thing's device id. */
+const feature = (ask: (deviceid: string | undefined) => boolean) => (context: SettingContext) =>
+  ask(context.device?.deviceid);
+
+const BASIC_INFO: readonly SettingRow[] = [
+  {
+    desc: 'name',
+    title: (context) => (context.group ? 'GROUP_NAME' : 'DEVICE_NAME'),
+    navigation: true,
+    shownWhen: always,
+    component: ChangeNameSettingItemComponent,
+  },
+  { desc: 'groupMembers', title: 'MANAGE_DEVICE', navigation: true, shownWhen: (c) => c.group },
+  {
+    desc: 'firmwareVersion',
+    title: 'FIRMWARE_VERSION',
+    shownWhen: (c) => !c.group && !c.receiver && !flag(c, 'hiddenOTAComp'),
+    // The type's own firmware row, given the thing alone; the common one otherwise.
+    render: (c) => c.setting.customOTAComp?.(c.thing),
+  },
+];
+
+const SHORT_CUT: readonly SettingRow[] = [
+  { desc: 'position', title: 'POSITION_MANAGE', navigation: true, shownWhen: always },
+  {
+    desc: 'share',
+    title: 'SHARE_DEVICE',
+    navigation: true,
+    shownWhen: (c) =>
+      !flag(c, 'shortCutSettingForbidden') &&
+      !flag(c, 'sharedForbidden') &&
+      !c.receiver &&
+      !c.infraredSubDevice,
+    component: ShareSettingItemComponent,
+  },
+  {
+    desc: 'createGroup',
+    title: 'CREATE_GROUP',
+    navigation: true,
+    shownWhen: (c) => !flag(c, 'shortCutSettingForbidden') && flag(c, 'groupAbility') && !c.receiver,
+    component: CreateGroupSettingItemComponent,
+  },
+  {
+    desc: 'wxControl',
+    title: 'WX_CONTROL',
+    navigation: true,
+    shownWhen: (c) => !flag(c, 'shortCutSettingForbidden') && flag(c, 'wxControlAbility') && c.regionCn,
+    component: WXControlSettingItemComponent,
+  },
+  {
+    desc: 'lanControl',
+    title: 'LAN_CONTROL',
+    navigation: true,
+    // Types keep LAN control unless they turn it off.
+    shownWhen: (c) =>
+      !flag(c, 'shortCutSettingForbidden') &&
+      c.device?.mdnsAbility === true &&
+      c.setting.supportMDNSSetting !== false,
+  },
+];
+
+const DEVICE_SETTING: readonly SettingRow[] = [
+  {
+    desc: 'triggerMode',
+    title: 'TRIGGER_MODE',
+    navigation: true,
+    shownWhen: feature(F.getDeviceSupportTriggerMode),
+  },
+  {
+    desc: 'workMode',
+    title: 'WORKING_MODE',
+    navigation: true,
+    shownWhen: (c) => !c.receiver && flag(c, 'workModeAbility'),
+  },
+  {
+    desc: 'overloadProtect',
+    title: 'POWER_SOCLET_ALARM_TITLE',
+    shownWhen: (c) => !c.receiver && flag(c, 'overloadProtectAbility'),
+  },
+  {
+    desc: 'pushNotify',
+    title: 'PUSH_NOTIFY',
+    shownWhen: (c) => !c.receiver && feature(F.getDevicePushNotify)(c) && c.pushBuild,
+  },
+  {
+    desc: 'doorMagneticPush',
+    title: 'MESSAGE_PUSH',
+    navigation: true,
+    shownWhen: (c) => c.uiid === 102 && !c.receiver && c.pushBuild,
+  },
+  {
+    desc: 'operateHistory',
+    title: 'PUSH_RECORD',
+    navigation: true,
+    shownWhen: (c) => flag(c, 'historyAbility') && (!c.receiver || c.uiid === 102),
+  },
+  { desc: 'waveRange', title: 'wave_range', navigation: true, shownWhen: uiidIs(26) },
+  { desc: 'restoreFactory', title: 'restore_factory_settings', navigation: true, shownWhen: uiidIs(26) },
+  {
+    desc: 'rollingDoorMotor',
+    title: 'rolling_door_motor_function_set',
+    navigation: true,
+    shownWhen: uiidIs(67),
+  },
+  {
+    desc: 'rollingDoorLimitSwitch',
+    title: 'ROLLING_DOOR_LIMIT_SWITCH',
+    shownWhen: (c) => c.uiid === 91 && c.device !== undefined && 'type' in c.device.params,
+  },
+  { desc: 'alarmNotify', title: 'RF_BRIDGE_WARNING_NOTICE', shownWhen: (c) => c.uiid === 28 && !c.receiver },
+  { desc: 'netIndicator', title: 'NET_INDICATOR', shownWhen: feature(F.getDeviceNetLightOff) },
+  { desc: 'doorBellPush', title: 'DOORBELL_PUSH', shownWhen: (c) => c.uiid === 98 && c.pushBuild },
+  { desc: 'alarmDefence', title: 'ALARM_DEFENCE', shownWhen: (c) => c.uiid === 98 && c.pushBuild },
+  { desc: 'defenceDelay', title: 'DEFENCE_DELAY', navigation: true, shownWhen: uiidIs(98) },
+  {
+    desc: 'wxSubscribe',
+    title: 'WX_PUSH',
+    navigation: true,
+    shownWhen: (c) => !c.customProject && c.uiid === 98 && c.regionCn,
+  },
+  {
+    desc: 'powerOnState',
+    title: 'ENERGIZING_STATE',
+    navigation: true,
+    shownWhen: (c) =>
+      !c.receiver && !c.interlocked && F.getDevicePowerOnOffStay(c.device?.deviceid).supportPowerOnOff,
+  },
+  {
+    desc: 'inching',
+    title: 'INCHING_SETTING',
+    navigation: true,
+    shownWhen: (c) =>
+      !c.receiver && feature(F.getDeviceInching)(c) && !c.interlocked && !isUiid15InAutoMode(c.thing),
+  },
+  {
+    desc: 'allOnOff',
+    title: 'Hide_full_on_full_off_button',
+    shownWhen: (c) =>
+      feature(F.getDeviceSupportAllOnOff)(c) && flag(c, 'supportAllOnOffTemplate') && !c.interlocked,
+  },
+  {
+    desc: 'innerLock',
+    title: 'INNER_LOCK',
+    navigation: true,
+    shownWhen: (c) => !c.receiver && feature(F.getDeviceInnerLock)(c),
+  },
+  { desc: 'temperatureUnit', title: 'THERMOSTAT_TEMP_UNIT', shownWhen: has('supportTemperatureUnit') },
+  { desc: 'rate', title: 'POWER_SOCKET_RATE', shownWhen: has('rateAbility') },
+  // The three camera rows below are given the camera settings as well.
+  { desc: 'ezvizMotion', title: 'MEARI_MOTION_CHECK', shownWhen: has('ezvizMotionAbility') },
+  { desc: 'pictureEncode', title: 'VIDEO_PICTURE_ENCODE', shownWhen: has('ezvizAndMeariDecodeAbility') },
+  { desc: 'meariMirror', shownWhen: has('meariCameraMirrorAbility') },
+  { desc: 'meariMotion', title: 'MEARI_MOTION_CHECK', shownWhen: has('meariMotionAbility') },
+  { desc: 'meariPush', title: 'MEARI_PUSH', shownWhen: (c) => flag(c, 'meariPushAbility') && c.android },
+  { desc: 'alarmMessage', title: 'ALARM_MESSAGE', shownWhen: has('ezvizAndMeariAlarmAbility') },
+  { desc: 'robotColor', title: 'SWEEPING_ROBOT_MODE_COLOR', shownWhen: has('supportSettingColor') },
+  { desc: 'robotVoice', title: 'SWEEPING_ROBOT_MODE_VOICE', shownWhen: has('supportSettingVoice') },
+  {
+    desc: 'robotRecharge',
+    title: 'SWEEPING_ROBOT_MODE_RECHARGE_TIME',
+    shownWhen: has('supportSettingRecharge'),
+  },
+  // The three IoT camera rows below are given only the camera id.
+  { desc: 'iotCameraMotion', shownWhen: has('moreSetting') },
+  { desc: 'iotCameraLocalRecord', shownWhen: has('moreSetting') },
+  { desc: 'iotCameraFlip', shownWhen: has('moreSetting') },
+  {
+    desc: 'iotCameraMore',
+    title: 'MORE_SETTINGS',
+    shownWhen: has('moreSetting'),
+    component: IOTCameraMoreSettingItemComponent,
+  },
+  { desc: 'brightRange', title: 'SLIDER_BRIGHT_SETTING', shownWhen: has('supportSetDarkMaxValue') },
+  { desc: 'cloudStore', title: 'cloud', shownWhen: has('ezvizAndMeariCloudStore') },
+  {
+    desc: 'batteryLock',
+    title: 'OPEN_BATTERY_LOCK',
+    shownWhen: (c) => flag(c, 'meariBatteryLockAbility') && isBellCamera(c.thing),
+  },
+  { desc: 'delayRecord', title: 'DELAY_SETTING_RECORD', shownWhen: has('showBleDelaySettingHistory') },
+  {
+    desc: 'childLock',
+    title: 'CHILD_KEY_LOCK',
+    shownWhen: (c) => flag(c, 'airConditionKeyLock') && !c.receiver,
+  },
+  { desc: 'swing', title: 'AIR_CONDITION_SWING', shownWhen: has('airConditionSwing') },
+  { desc: 'thermostatScale', title: 'THERMOSTAT_TEMPERATURE_UNIT', shownWhen: has('thermostatScale') },
+  {
+    desc: 'wifiSetting',
+    title: 'WIFI_SETTINGS',
+    navigation: true,
+    shownWhen: (c) => DeviceFunctionCreator.isSupportSwitchWiFi(c.device),
+  },
+];
+
+const MEARI_DEVICE_INFO: readonly SettingRow[] = [
+  { desc: 'serialNumber', title: 'MEARI_SN_NUMBER', navigation: true, shownWhen: always },
+];
+
+const DEVICE_INFO: readonly SettingRow[] = [
+  { desc: 'manufacturer', title: 'MANUFACTURER', shownWhen: (c) => c.device?.showBrand === true },
+  { desc: 'deviceModel', title: 'DEVICE_MODEL', shownWhen: (c) => c.device?.showBrand === true },
+  { desc: 'serialNumber', title: 'MEARI_SN_NUMBER', navigation: true, shownWhen: (c) => c.isEzviz },
+  { desc: 'deviceId', title: 'DEVICE_ID', shownWhen: always },
+  { desc: 'macAddress', title: 'MAC_ADDRESS', shownWhen: (c) => (c.device?.mac ?? '') !== '' },
+  { desc: 'firmwareName', title: 'FIRMWARE_NAME', shownWhen: (c) => !flag(c, 'hiddenOTAComp') },
+];
+
+function entriesOf(
+  rows: readonly SettingRow[],
+  context: SettingContext,
+  navigation: ScreenNavigation,
+): SettingRowEntry[] {
+  return rows.map((row) => {
+    const title = typeof row.title === 'function' ? row.title(context) : row.title;
+    const props: SettingItemProps = {
+      thing: context.thing,
+      name: title ? I18n.t(title) : '',
+      ...(row.navigation ? { navigation } : {}),
+    };
+    const element =
+      row.render?.(context, props) ?? (row.component ? createElement(row.component, props) : null);
+    return { desc: row.desc, component: element, display: row.shownWhen(context) };
+  });
+}
+
+/** Whether an entry is drawn: it shows and its row is part of the app. */
+export const isDrawn = (entry: SettingRowEntry) => entry.display && entry.component !== null;
+
+/**
+ * The four row lists of the settings screen, built once when the screen opens: a group has
+ * its basic information only.
+ */
+export function mapSettingItemCondition(
+  thing: Thing,
+  navigation: ScreenNavigation,
+  ezvizAndMeariCameraInfo: Record<string, unknown> = {},
+): SettingLists {
+  const context = settingContextOf(thing, ezvizAndMeariCameraInfo);
+  const lists: SettingLists = {
+    basicInfo: entriesOf(BASIC_INFO, context, navigation),
+    shortCut: [],
+    deviceSetting: [],
+    deviceInfo: [],
+  };
+  if (context.group) return lists;
+  lists.shortCut = entriesOf(SHORT_CUT, context, navigation);
+  lists.deviceSetting = entriesOf(DEVICE_SETTING, context, navigation);
+  lists.deviceInfo = entriesOf(context.isMeari ? MEARI_DEVICE_INFO : DEVICE_INFO, context, navigation);
+  return lists;
+}
