@@ -2,11 +2,13 @@
 // of the request layer, of the things store and of the development cloud; asserts nothing.
 // BENCH_RUNS=n sets the launches per start-up figure (7).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
+import type { JsonObject } from '../devcloud/types.ts';
 import { buildApp, buildShell } from './bench/build.ts';
 import {
   type ContextSource,
@@ -16,6 +18,7 @@ import {
   timeFirstText,
 } from './bench/firstText.ts';
 import { measureHomeList } from './bench/homeList.ts';
+import { scriptMs } from './bench/homeListUpdates.ts';
 import { signedInProfile } from './bench/signedIn.ts';
 import { type BuildSizes, kib, readBuildSizes } from './bench/sizes.ts';
 import { CHROMIUM_ARGS, chromiumVersion, findChromium } from './lib/chromium.ts';
@@ -96,7 +99,7 @@ async function measureStartUp(
   folder: string,
   launch: { executablePath: string; args: string[] },
   sizes: BuildSizes,
-): Promise<void> {
+): Promise<ContextSource | undefined> {
   const fresh = freshContext(browser);
   const appUrl = `${appCloud.url('app')}/`;
   const shellUrl = `${shellCloud.url('app')}/`;
@@ -145,6 +148,153 @@ async function measureStartUp(
         ` (catalogs ${catalogs.length}, ${kib(sum(catalogs))})`,
     );
   }
+  return signedIn;
+}
+
+/** The chart library's own file: loaded by the chart page only, never by the first script. */
+function printChartSizes(outDir: string, sizes: BuildSizes): void {
+  const library = [...sizes.others, ...sizes.firstFiles].find((size) => /echarts/.test(size.key));
+  if (!library) {
+    console.log('\nchart library: not found in the build');
+    return;
+  }
+  const raw = statSync(join(outDir, library.file)).size;
+  const outside = sizes.firstFiles.includes(library) ? 'no' : 'yes';
+  console.log(
+    `\nchart library (${library.file}): ${kib(library.gzip)} gzip, ${kib(raw)} raw;` +
+      ` outside the first script: ${outside}`,
+  );
+}
+
+const HEATER = DEMO_DEVICES.heater;
+/** The page at rest before the reply goes out, for the idle share of the script time. */
+const CHART_QUIET_MS = 1000;
+
+const heaterCard = (page: Page) =>
+  page.getByTestId('home-thing-page').first().getByTestId('device-card-2').filter({ hasText: 'Heater' });
+
+/** The chart page of the history tab, once its library has drawn the (still empty) chart. */
+async function historyChartFrame(page: Page): Promise<Frame> {
+  const chart = page.locator('iframe').last();
+  await chart.waitFor();
+  const frame = await (await chart.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the chart has no frame');
+  await frame.waitForFunction(
+    "window.echarts && echarts.getInstanceByDom(document.getElementById('main')) !== undefined",
+  );
+  return frame;
+}
+
+// Resolves, in the chart page, at the first render that has finished (animation included) with bars.
+const DRAWN_WITH_BARS = `new Promise((resolve) => {
+  const chart = echarts.getInstanceByDom(document.getElementById('main'));
+  chart.on('finished', () => {
+    const series = chart.getOption().series;
+    if (series && series[0] && series[0].data && series[0].data.length > 0) resolve(true);
+  });
+})`;
+
+interface ChartFigure {
+  scriptMs: number;
+  wallMs: number;
+}
+
+/**
+ * One launch: the heater's statistics open with the cloud holding the history reply until the
+ * chart page and its library have loaded; then the reply goes out and the page's script time is
+ * taken up to the chart drawn with its bars and still, less the idle share.
+ */
+async function timeHistoryChart(source: ContextSource, cloud: DevCloud, rate: number): Promise<ChartFigure> {
+  const { actions } = cloud.hub;
+  const update = actions.get('update');
+  if (!update) throw new Error('the cloud has no update action');
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = () => {};
+  const askedFor = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  actions.set('update', async (connection, frame) => {
+    if (frame.deviceid === HEATER && (frame.params as JsonObject | undefined)?.hundredDaysKwh === 'get') {
+      asked();
+      await held;
+    }
+    return update(connection, frame);
+  });
+  const { context, close } = await source();
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${cloud.url('app')}/`);
+    await page.getByTestId('device-card').first().waitFor();
+    for (let tries = 0; tries < 40 && (await heaterCard(page).count()) === 0; tries++) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 300);
+      await pause(100);
+    }
+    await heaterCard(page).getByText('Heater', { exact: true }).click();
+    await page.getByText('Consumption', { exact: true }).click();
+    await askedFor;
+    const frame = await historyChartFrame(page);
+    const drawn = frame.evaluateHandle(DRAWN_WITH_BARS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const rest = await scriptMs(cdp);
+    await pause(CHART_QUIET_MS);
+    const before = await scriptMs(cdp);
+    const idlePerMs = (before - rest) / CHART_QUIET_MS;
+    const start = performance.now();
+    release();
+    await (await drawn).jsonValue();
+    const wallMs = performance.now() - start;
+    const after = await scriptMs(cdp);
+    return { scriptMs: after - before - idlePerMs * wallMs, wallMs };
+  } finally {
+    release();
+    actions.set('update', update);
+    await close();
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function measureHistoryChart(source: ContextSource, cloud: DevCloud): Promise<void> {
+  const all = [1, SLOW].map((rate) => ({
+    rate,
+    results: [] as ChartFigure[],
+    failure: undefined as string | undefined,
+  }));
+  for (let run = 0; run < RUNS; run++) {
+    for (const series of all) {
+      if (series.failure) continue;
+      try {
+        series.results.push(await timeHistoryChart(source, cloud, series.rate));
+      } catch (error) {
+        series.failure = error instanceof Error ? firstLine(error.message) : String(error);
+      }
+    }
+  }
+  const column = (series: (typeof all)[number], pick: (figure: ChartFigure) => number) => {
+    if (series.failure) return `not measured (${series.failure})`;
+    const { median, min, max } = spread(series.results.map(pick));
+    return `${median.toFixed(1)} ms (${min.toFixed(1)}-${max.toFixed(1)})`;
+  };
+  const [fast, slow] = all as [(typeof all)[number], (typeof all)[number]];
+  console.log(
+    `\nhistory chart of the heater (uiid 32), from its history reply (median of ${RUNS}, min-max):`,
+  );
+  console.log(`${''.padEnd(30)}${'unthrottled'.padEnd(28)}CPU ${SLOW}x slower`);
+  const row = (label: string, pick: (figure: ChartFigure) => number) =>
+    console.log(`  ${label.padEnd(28)}${column(fast, pick).padEnd(28)}${column(slow, pick)}`);
+  row('script time to the chart', (figure) => figure.scriptMs);
+  row('reply to the chart (wall)', (figure) => figure.wallMs);
+  console.log(
+    '  (the cloud holds the reply until the chart page and its library have loaded; script: the growth of' +
+      ' CDP Performance.getMetrics ScriptDuration from the reply to the first render with bars finished,' +
+      ' animation included, less the idle share of the second before)',
+  );
 }
 
 const folder = mkdtempSync(join(tmpdir(), 'klys-bench-'));
@@ -155,6 +305,7 @@ try {
   await buildShell(shellOut);
   const sizes = readBuildSizes(appOut);
   printSizes(sizes, readBuildSizes(shellOut));
+  printChartSizes(appOut, sizes);
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -166,8 +317,10 @@ try {
     const shellCloud = await startDevCloud({ port: 0, webRoot: shellOut });
     const browser = await chromium.launch(launch);
     try {
-      await measureStartUp(browser, appCloud, shellCloud, folder, launch, sizes);
+      const signedIn = await measureStartUp(browser, appCloud, shellCloud, folder, launch, sizes);
       await measureHomeList({ folder, webRoot: appOut, launch, runs: RUNS, slow: SLOW });
+      if (signedIn) await measureHistoryChart(signedIn, appCloud);
+      else console.log('\nhistory chart: not measured (the sign-in failed)');
     } finally {
       await browser.close();
       await appCloud.close();

@@ -35,7 +35,7 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   84: { channels: 4, lan: false, model: 'GSM-N84-GL', fwVersion: '1.2.0', productModel: 'KG-4N' },
   107: { channels: 1, lan: false, model: 'GSM-D07-GL', fwVersion: '1.1.0', productModel: 'KG-1D' },
   5: { channels: 1, lan: false, model: 'PSF-POW-GL', fwVersion: '2.6.0', productModel: 'KM-1' },
-  32: { channels: 1, lan: true, model: 'PSF-OPS-GL', fwVersion: '3.2.0', productModel: 'KM-1P' },
+  32: { channels: 1, lan: true, model: 'ZLP-V32-GL', fwVersion: '3.2.0', productModel: 'KM-1P' },
   112: { channels: 1, lan: false, model: 'RDR-M11-GL', fwVersion: '1.3.0', productModel: 'KR-M1' },
   113: { channels: 2, lan: false, model: 'RDR-M12-GL', fwVersion: '1.3.0', productModel: 'KR-M2' },
   114: { channels: 3, lan: false, model: 'RDR-M13-GL', fwVersion: '1.3.0', productModel: 'KR-M3' },

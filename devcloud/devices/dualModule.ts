@@ -41,6 +41,12 @@ const OVERLOAD_RANGES: Record<string, [number, number]> = {
   maxCurrent: [10, 1_500],
 };
 
+/** A threshold in range, or 0 for one never set: the overload screen sends every limit, set or not. */
+const overloadThreshold =
+  (range: [number, number]): Check =>
+  (key, value) =>
+    value === 0 ? 0 : integerIn(...range)(key, value);
+
 const overloadRecord: Check = (key, value) => {
   if (!isRecord(value)) throw new ParamError(`${key} must be an object`);
   const record: JsonObject = {};
@@ -50,7 +56,7 @@ const overloadRecord: Check = (key, value) => {
     if (!isRecord(entry) || Object.keys(entry).some((k) => k !== 'enabled' && k !== 'value'))
       throw new ParamError(`${key}.${name} must be {enabled, value}`);
     oneOf(0, 1)(`${key}.${name}.enabled`, entry.enabled);
-    integerIn(...range)(`${key}.${name}.value`, entry.value);
+    overloadThreshold(range)(`${key}.${name}.value`, entry.value);
     record[name] = { enabled: entry.enabled, value: entry.value };
   }
   return record;
@@ -174,6 +180,30 @@ export function kwhHistory(device: DeviceState, outlet: number, now: number): st
   return text;
 }
 
+/** Keys that make the motor move or calibrate, and what it then reports. */
+const MOTOR_COMMANDS = ['motorTurn', 'location', 'calibration'];
+const MOTOR_REPORTS = ['currLocation', 'calibState'];
+/** How long after a move or a calibration the device reports where it is. */
+export const MOTOR_REPORT_MS = 300;
+
+/**
+ * The app that sent a motor command is not sent the device's echo of it, so once the motor
+ * got there the device reports the new position or calibration again as its own report:
+ * the command is applied once more, which changes nothing and reports to every app.
+ * A stop, a command that changes nothing and a work-mode change drop a pending report.
+ */
+function motorReportEffects(device: DeviceState, checked: JsonObject, report: JsonObject): Effect[] {
+  const command = Object.fromEntries(Object.entries(checked).filter(([key]) => MOTOR_COMMANDS.includes(key)));
+  if (checked.workMode !== undefined) return [{ kind: 'cancel', key: 'motor' }];
+  if (Object.keys(command).length === 0) return [];
+  const changed = MOTOR_REPORTS.some((key) => key in report && report[key] !== device.params[key]);
+  return [
+    changed
+      ? { kind: 'switchBack', key: 'motor', afterMs: MOTOR_REPORT_MS, params: command }
+      : { kind: 'cancel', key: 'motor' },
+  ];
+}
+
 function apply(device: DeviceState, params: JsonObject, now: number, target: Target): Change {
   const reported = Object.keys(params).find((key) => REPORTED.includes(key));
   if (reported) throw new ParamError(`${reported} is reported by the device and cannot be set`);
@@ -222,6 +252,7 @@ function apply(device: DeviceState, params: JsonObject, now: number, target: Tar
   }
   if (checked.location !== undefined) report.currLocation = checked.location;
   if (checked.calibration !== undefined) report.calibState = 1;
+  effects.push(...motorReportEffects(device, checked, report));
 
   const config: JsonObject = {};
   OUTLETS.forEach((outlet) => {
@@ -300,12 +331,12 @@ export const dualModule: DeviceType = {
       '/zeroconf/motorTurn': ['motorTurn'],
       '/zeroconf/location': ['location'],
       '/zeroconf/overload': ['overload_00', 'overload_01'],
-      '/zeroconf/statistics': ['uiActive'],
+      // On the LAN the app's keep-alive is empty: the module answers with its readings.
+      '/zeroconf/statistics': [],
       '/zeroconf/getState': [],
     },
     state: (device, now) => {
       const { params } = device;
-      const readings = dualReadings(device, now);
       return {
         workMode: params.workMode,
         switches: params.switches,
@@ -316,11 +347,8 @@ export const dualModule: DeviceType = {
         currLocation: params.currLocation,
         calibState: params.calibState,
         sledBright: params.sledBright,
-        actPow_00: readings.actPow_00,
-        actPow_01: readings.actPow_01,
-        voltage_00: readings.voltage_00,
-        current_00: readings.current_00,
-        current_01: readings.current_01,
+        // Every live value of both channels, so the meter panels follow the LAN too.
+        ...dualReadings(device, now),
       };
     },
   },

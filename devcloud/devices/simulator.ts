@@ -144,7 +144,13 @@ export class DeviceSimulator {
     } else if (effect.kind === 'switchBack') {
       this.schedule(device.deviceid, `pulse:${effect.key}`, effect.afterMs, () => {
         const current = this.homes.device(device.deviceid);
-        if (current) this.command(current, effect.params, { source: 'device' });
+        if (!current) return;
+        try {
+          this.command(current, effect.params, { source: 'device' });
+        } catch (error) {
+          // The device's state moved on (another work mode, say): its own follow-up no longer applies.
+          if (!(error instanceof ParamError)) throw error;
+        }
       });
     } else {
       this.liveData(device.deviceid, effect.until);

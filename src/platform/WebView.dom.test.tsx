@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSystemBrowser } from './impl/systemBrowser.web';
 import { createWebView } from './impl/webView.web';
+import { INLINE_PAGE_ORIGIN, type WebViewHandle } from './WebView';
 
 const { View: IframeWebView } = createWebView();
 
@@ -73,6 +75,25 @@ describe('the web view of the web build', () => {
       url: 'https://shop.example.com/item',
     });
     expect(click.defaultPrevented).toBe(true);
+  });
+});
+
+describe('an inline page of the web build', () => {
+  it('frames the text with scripts and the app origin only, and runs scripts in it only once it has loaded', () => {
+    const ref = createRef<WebViewHandle>();
+    const onMessage = vi.fn();
+    const view = render(
+      <IframeWebView ref={ref} source={{ html: '<body>chart</body>' }} onMessage={onMessage} />,
+    );
+    const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
+    expect([frame.getAttribute('srcdoc'), frame.getAttribute('src')]).toEqual(['<body>chart</body>', null]);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(ref.current?.injectJavaScript('1', [INLINE_PAGE_ORIGIN])).toBe(false);
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: 'early', source: frame.contentWindow }));
+    });
+    // Not yet the inline page: a message of the frame keeps its own origin.
+    expect(onMessage.mock.calls).toEqual([[{ data: 'early', origin: '' }]]);
   });
 });
 

@@ -2,6 +2,9 @@ import type { ComponentType, ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { createFacility } from './facility';
 import { createWebView } from './impl/webView';
+import type { WebViewInlineSource } from './webViewInline';
+
+export { INLINE_PAGE_ORIGIN, isInlineSource, type WebViewInlineSource } from './webViewInline';
 
 /** A page source: the address of the page to load. */
 export interface WebViewSource {
@@ -42,7 +45,7 @@ export interface WebViewHandle {
 }
 
 export interface WebViewProps {
-  source: WebViewSource;
+  source: WebViewSource | WebViewInlineSource;
   style?: StyleProp<ViewStyle>;
   /** Drawn over the page until its first load has finished. */
   renderLoading?: () => ReactElement;
@@ -60,7 +63,9 @@ export interface WebViewProps {
 // the app's own origin: there links are asked about, scripts run and the page
 // finds `window.ReactNativeWebView.postMessage`; a page of another origin loads
 // and posts messages to the app (`parent.postMessage`), but its address and its
-// own navigations stay hidden.
+// own navigations stay hidden. An inline page is the app's own: it runs the
+// scripts named for `INLINE_PAGE_ORIGIN` once it has loaded, and its messages
+// come with that origin.
 export interface WebViewFacility {
   readonly View: ComponentType<WebViewProps>;
 }

@@ -87,6 +87,62 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/radar/RadarDetailScreens').then(
       (m) => m.Uiid114_MultipleChannel_DetailScreen,
     ),
+  Uiid32_PowerDetection_DetailScreen: () =>
+    import('@/business/devices/detail/powerPlug/PowerPlugDetailScreens').then(
+      (m) => m.Uiid32_PowerDetection_DetailScreen,
+    ),
+  Uiid5_Power_DetailScreen: () =>
+    import('@/business/devices/detail/powerPlug/PowerPlugDetailScreens').then(
+      (m) => m.Uiid5_Power_DetailScreen,
+    ),
+  Uiid126_W9_DetailScreen: () =>
+    import('@/business/devices/detail/dualModule/Uiid126_W9_DetailScreen').then(
+      (m) => m.Uiid126_W9_DetailScreen,
+    ),
+  WorkModeSelectScreen: () =>
+    import('@/business/devices/detail/dualModule/WorkModeSelectScreen').then((m) => m.WorkModeSelectScreen),
+  UnSelectWorkModeScreen: () =>
+    import('@/business/devices/detail/dualModule/UnSelectWorkModeScreen').then(
+      (m) => m.UnSelectWorkModeScreen,
+    ),
+  SwitchModeSettingScreen: () =>
+    import('@/business/devices/detail/dualModule/SwitchModeSettingScreen').then(
+      (m) => m.SwitchModeSettingScreen,
+    ),
+  PowerStatisticsChannelSelectScreen: () =>
+    import('@/business/devices/detail/dualModule/PowerStatisticsChannelSelectScreen').then(
+      (m) => m.PowerStatisticsChannelSelectScreen,
+    ),
+  PowerStatisticsMainScreen: () =>
+    import('@/business/devices/detail/dualModule/PowerStatisticsMainScreen').then(
+      (m) => m.PowerStatisticsMainScreen,
+    ),
+  MotorModeSettingScreen: () =>
+    import('@/business/devices/detail/dualModule/MotorModeSettingScreen').then(
+      (m) => m.MotorModeSettingScreen,
+    ),
+  MotorOuterSwitchTypeScreen: () =>
+    import('@/business/devices/detail/dualModule/MotorOuterSwitchTypeScreen').then(
+      (m) => m.MotorOuterSwitchTypeScreen,
+    ),
+  MotorSwitchReverseScreen: () =>
+    import('@/business/devices/detail/dualModule/MotorSwitchReverseScreen').then(
+      (m) => m.MotorSwitchReverseScreen,
+    ),
+  W9OverloadDetailScreen: () =>
+    import('@/business/devices/detail/dualModule/W9OverloadDetailScreen').then(
+      (m) => m.W9OverloadDetailScreen,
+    ),
+  W9OverloadInputScreen: () =>
+    import('@/business/devices/detail/dualModule/W9OverloadInputScreen').then((m) => m.W9OverloadInputScreen),
+  PowerStatisticsAndHundredHistoryScreen: () =>
+    import('@/business/devices/detail/powerStatistics/PowerStatisticsAndHundredHistoryScreen').then(
+      (m) => m.PowerStatisticsAndHundredHistoryScreen,
+    ),
+  SelectDateScreen: () =>
+    import('@/business/devices/detail/powerStatistics/SelectDateScreen').then((m) => m.SelectDateScreen),
+  RateDetailScreen: () =>
+    import('@/business/devices/detail/powerStatistics/RateDetailScreen').then((m) => m.RateDetailScreen),
   Uiid_Unsupport_DetailScreen: () =>
     import('@/business/devices/detail/unsupported/UnsupportedDetailScreen').then(
       (m) => m.Uiid_Unsupport_DetailScreen,

@@ -10,12 +10,14 @@ setFacility(Clock, clock);
 afterEach(() => clock.setNow(1_700_000_000_000));
 
 describe('long-connection requests', () => {
-  it('stamps sequences and truncated timestamps from the clock', () => {
-    for (const time of [1_700_000_000_000, 1_700_000_000_999]) {
-      clock.setNow(time);
-      expect(WsParamUtils.createTs()).toBe('1700000000');
-      expect(WsParamUtils.createSequence()).toBe(String(time));
-    }
+  it('stamps sequences and truncated timestamps from the clock, one sequence per request', () => {
+    clock.setNow(1_699_000_000_000);
+    expect(WsParamUtils.createTs()).toBe('1699000000');
+    expect(WsParamUtils.createSequence()).toBe('1699000000000');
+    // Requests of one millisecond, or after the clock went back, still get sequences of their own.
+    expect(WsParamUtils.createSequence()).toBe('1699000000001');
+    clock.setNow(1_698_000_000_000);
+    expect(WsParamUtils.createSequence()).toBe('1699000000002');
     const nonce = WsParamUtils.createNoce();
     expect(nonce).toMatch(/^[0-9a-z]{8}$/);
   });
@@ -34,7 +36,7 @@ describe('long-connection requests', () => {
       'params',
     ]);
     expect(frame).toEqual({
-      sequence: '1700000000000',
+      sequence: expect.stringMatching(/^\d{13}$/),
       userAgent: 'app',
       action: 'update',
       deviceid: '1000aa',

@@ -11,8 +11,15 @@ export const WS_PROTOCOL_VERSION = 8;
 
 const NONCE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 
+// Replies are matched by sequence: two requests of one millisecond must not share one.
+let lastSequence = 0;
+
 export const WsParamUtils = {
-  createSequence: (): string => String(Clock.now()).slice(0, 13),
+  createSequence: (): string => {
+    const now = Clock.now();
+    lastSequence = now > lastSequence ? now : lastSequence + 1;
+    return String(lastSequence).slice(0, 13);
+  },
   createTs: (): string => String(Clock.now()).slice(0, 10),
   createNoce: (): string => {
     let text = '';

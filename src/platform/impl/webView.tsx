@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { WebViewFacility, WebViewProps } from '@/platform/WebView';
+import { isInlineSource } from '@/platform/webViewInline';
 
 // This build carries no native web view module: the view stays empty and
 // reports the page as failed, so the screen shows its network toast.
@@ -11,9 +12,10 @@ function UnavailableWebView({ source, style, onError, ref }: WebViewProps) {
     },
     injectJavaScript: () => false,
   }));
+  const url = isInlineSource(source) ? '' : source.uri;
   useEffect(() => {
-    onError?.({ url: source.uri, description: 'no web view in this build' });
-  }, [source.uri, onError]);
+    onError?.({ url, description: 'no web view in this build' });
+  }, [url, onError]);
   return <View style={style} />;
 }
 

@@ -2,10 +2,15 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewFacility, WebViewNavigation, WebViewProps } from '@/platform/WebView';
 import { isWebAddress, originOf } from '@/platform/webAddress';
+import { INLINE_PAGE_ORIGIN, isInlineSource } from '@/platform/webViewInline';
 
 // A framed page may run scripts, keep its storage, use forms and open new tabs,
 // but never navigate the app's own window.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// A page the app wrote itself needs only its scripts and the app's origin (for the bridge).
+const INLINE_SANDBOX = 'allow-scripts allow-same-origin';
+/** Where a frame given HTML text stands while it shows that text. */
+const INLINE_URL = 'about:srcdoc';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -27,9 +32,14 @@ function readableUrl(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
-// Runs in the page's own realm, so that its messages come from the frame's window.
+// Runs in the page's own realm, so that its messages come from the frame's window. "/" is the
+// page's own origin, also for an inline page, whose address (about:srcdoc) has none.
 const BRIDGE =
-  'window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),location.origin)}};';
+  "window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),'/')}};";
+
+/** Whether the frame shows the inline page it was given (not a page that page led to). */
+const showsInlinePage = (frame: HTMLIFrameElement | null, props: WebViewProps) =>
+  isInlineSource(props.source) && readableUrl(frame) === INLINE_URL;
 
 function addScript(doc: Document, text: string): void {
   const script = doc.createElement('script');
@@ -47,26 +57,38 @@ function IframeWebView(props: WebViewProps) {
   const history = useRef<(string | undefined)[]>([]);
   const goingBack = useRef(false);
   const [loaded, setLoaded] = useState(false);
-  const allowed = isWebAddress(source.uri);
+  // Read by the injections, which may come before React has drawn the loaded state.
+  const inlineLoaded = useRef(false);
+  const inline = isInlineSource(source) ? source.html : undefined;
+  const uri = isInlineSource(source) ? '' : source.uri;
+  const allowed = inline !== undefined || isWebAddress(uri);
+  const showsInline = () => showsInlinePage(frame.current, latest.current);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new inline text is a new page too
   useEffect(() => {
     history.current = [];
+    inlineLoaded.current = false;
     setLoaded(false);
-    if (!allowed) latest.current.onError?.({ url: source.uri, description: 'refused: not a web address' });
-  }, [source.uri, allowed]);
+    if (!allowed) latest.current.onError?.({ url: uri, description: 'refused: not a web address' });
+  }, [uri, inline, allowed]);
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
       const page = frame.current?.contentWindow;
       if (!page || event.source !== page || typeof event.data !== 'string') return;
-      latest.current.onMessage?.({ data: event.data, origin: event.origin });
+      latest.current.onMessage?.({
+        data: event.data,
+        origin: showsInlinePage(frame.current, latest.current) ? INLINE_PAGE_ORIGIN : event.origin,
+      });
     };
     globalThis.addEventListener('message', onWindowMessage);
     return () => globalThis.removeEventListener('message', onWindowMessage);
   }, []);
 
   const navigation = (): WebViewNavigation => ({
-    url: readableUrl(frame.current) ?? (history.current.length === 1 ? history.current[0] : undefined),
+    url: showsInline()
+      ? undefined
+      : (readableUrl(frame.current) ?? (history.current.length === 1 ? history.current[0] : undefined)),
     canGoBack: history.current.length > 1,
     loading: false,
   });
@@ -88,7 +110,8 @@ function IframeWebView(props: WebViewProps) {
   const onLoad = () => {
     const url = readableUrl(frame.current);
     if (goingBack.current) goingBack.current = false;
-    else history.current.push(history.current.length === 0 ? (url ?? source.uri) : url);
+    else history.current.push(history.current.length === 0 && inline === undefined ? (url ?? uri) : url);
+    inlineLoaded.current = showsInline();
     const doc = readableDocument(frame.current);
     if (doc) {
       addScript(doc, BRIDGE);
@@ -115,9 +138,16 @@ function IframeWebView(props: WebViewProps) {
       while (history.current.length > 1 && history.current[history.current.length - 1] === undefined) {
         history.current.pop();
       }
-      page.location.replace(history.current[history.current.length - 1] ?? source.uri);
+      const last = history.current[history.current.length - 1];
+      if (last !== undefined || inline === undefined) page.location.replace(last ?? uri);
     },
     injectJavaScript(script, origins) {
+      if (origins.includes(INLINE_PAGE_ORIGIN) && inlineLoaded.current && showsInline()) {
+        const doc = readableDocument(frame.current);
+        if (!doc) return false;
+        addScript(doc, script);
+        return true;
+      }
       const url = readableUrl(frame.current);
       const doc = readableDocument(frame.current);
       const origin = originOf(url);
@@ -129,12 +159,22 @@ function IframeWebView(props: WebViewProps) {
 
   return (
     <View style={[styles.box, style]}>
-      {allowed ? (
+      {inline !== undefined ? (
         <iframe
-          key={source.uri}
+          key={INLINE_URL}
           ref={frame}
-          src={source.uri}
-          title={source.uri}
+          srcDoc={inline}
+          title={INLINE_URL}
+          sandbox={INLINE_SANDBOX}
+          style={FRAME_STYLE}
+          onLoad={onLoad}
+        />
+      ) : allowed ? (
+        <iframe
+          key={uri}
+          ref={frame}
+          src={uri}
+          title={uri}
           sandbox={SANDBOX}
           style={FRAME_STYLE}
           onLoad={onLoad}

@@ -2,6 +2,13 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { WebViewFacility, WebViewNavigation, WebViewProps } from '@/platform/WebView';
 import { originOf } from '@/platform/webAddress';
+import { INLINE_PAGE_ORIGIN, isInlineSource } from '@/platform/webViewInline';
+
+/** The address a simulated inline page stands at. */
+export const SIMULATED_INLINE_URL = 'about:srcdoc';
+
+const pageOrigin = (url: string | undefined) =>
+  url === SIMULATED_INLINE_URL ? INLINE_PAGE_ORIGIN : originOf(url);
 
 /** One mounted simulated web view: a test plays the page's side. */
 export class SimulatedWebPage {
@@ -37,13 +44,19 @@ export class SimulatedWebPage {
     return true;
   }
 
+  /** The HTML text of an inline page; nothing for a page of an address. */
+  get html(): string | undefined {
+    return isInlineSource(this.props.source) ? this.props.source.html : undefined;
+  }
+
   /** The page posts a message; the origin is the page's own unless given. */
-  postMessage(data: string, origin = originOf(this.url) ?? 'null'): void {
+  postMessage(data: string, origin = pageOrigin(this.url) ?? 'null'): void {
     this.props.onMessage?.({ data, origin });
   }
 
   fail(description = 'net::ERR_INTERNET_DISCONNECTED'): void {
-    this.props.onError?.({ url: this.url ?? this.props.source.uri, description });
+    const { source } = this.props;
+    this.props.onError?.({ url: this.url ?? (isInlineSource(source) ? '' : source.uri), description });
   }
 
   goBack(): void {
@@ -54,7 +67,7 @@ export class SimulatedWebPage {
   }
 
   injectJavaScript(script: string, origins: readonly string[]): boolean {
-    const origin = originOf(this.url);
+    const origin = pageOrigin(this.url);
     if (!this.url || !origin || !origins.includes(origin)) return false;
     this.injected.push({ script, url: this.url });
     return true;
@@ -99,7 +112,8 @@ export class SimulatedWebView implements WebViewFacility {
     useEffect(() => {
       current.mounted = true;
       current.onChange = () => redraw((n) => n + 1);
-      if (current.index < 0) current.navigate(current.props.source.uri);
+      const { source } = current.props;
+      if (current.index < 0) current.navigate(isInlineSource(source) ? SIMULATED_INLINE_URL : source.uri);
       return () => {
         current.mounted = false;
       };

@@ -1,0 +1,71 @@
+import { expect, it } from 'vitest';
+import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
+import type { JsonObject } from '../devcloud/types.ts';
+import { describeBrowser, useBrowserApp } from './harness.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
+
+describeBrowser('the dual module', () => {
+  const app = useBrowserApp();
+
+  it('opens the first-use choice from its card; saving motor mode clears the timers, shows the motor and back returns home', async () => {
+    const { page, cloud } = await app.open();
+    const module = cloud.state.homes.device(DEMO_DEVICES.porchModule);
+    if (!module) throw new Error('no porch module');
+    // A module fresh from pairing: it has never reported a work mode.
+    delete module.params.workMode;
+    module.params.timers = [
+      {
+        mId: 'porch-once',
+        type: 'once',
+        at: '2099-01-01T00:00:00.000Z',
+        zelkora_timer_type: 'once',
+        enabled: 1,
+        do: { switches: [{ outlet: 0, switch: 'on' }] },
+      },
+    ];
+    const sent: JsonObject[] = [];
+    const update = cloud.hub.actions.get('update');
+    if (!update) throw new Error('no update action');
+    cloud.hub.actions.set('update', (connection, frame) => {
+      if (frame.deviceid === DEMO_DEVICES.porchModule) sent.push(frame.params as JsonObject);
+      return update(connection, frame);
+    });
+
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    const card = page
+      .getByTestId('home-thing-page')
+      .first()
+      .getByTestId('device-card')
+      .filter({ hasText: 'Porch module' });
+    await card.getByText('Porch module', { exact: true }).click();
+
+    const choice = page.getByTestId('UnSelectWorkModeScreen');
+    await choice.getByText('Please select a proper working mode.').waitFor();
+    await choice.getByTestId('w9-work-mode-2').click();
+    await choice.getByText('Motor Settings', { exact: true }).waitFor();
+    await page.screenshot({ path: 'dist-e2e/dual-module-first-use.png' });
+    await page.getByTestId('qv-header-right').filter({ visible: true }).click();
+
+    const motor = page.getByTestId('w9-motor-body');
+    await motor.waitFor();
+    expect(sent).toEqual([
+      { motorSwMode: 2, outputReverse: 0, motorSwReverse: 0, workMode: 2, zyx_clear_timers: true },
+    ]);
+    expect(module.params).toMatchObject({ workMode: 2, timers: [] });
+    // The motor has never been calibrated: the body asks for it once.
+    await page.getByText('Got it', { exact: true }).click();
+    await motor.getByText('Current position: 0%').waitFor();
+    await page.screenshot({ path: 'dist-e2e/dual-module-motor.png' });
+
+    await page.getByTestId('qv-header-back').filter({ visible: true }).click();
+    await card.waitFor();
+    await expect.poll(() => choice.count()).toBe(0);
+    await expect.poll(() => motor.count()).toBe(0);
+
+    // The module has its mode now: its card opens the detail straight away.
+    await card.getByText('Porch module', { exact: true }).click();
+    await motor.waitFor();
+    await expect.poll(() => choice.count()).toBe(0);
+  });
+});
