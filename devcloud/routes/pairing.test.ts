@@ -167,6 +167,72 @@ describe('registration', () => {
   });
 });
 
+describe('adding a device by its code', () => {
+  const ROADS = [
+    ['/v2/device/add-gsm', 30007],
+    ['/v2/device/inherit/add-by-qrcode', 409],
+  ] as const;
+  const kitchen = () =>
+    cloud.state.homes.currentHome(demoAccount.apikey).rooms.find((room) => room.name === 'Kitchen')!.id;
+
+  it.each(ROADS)('%s binds an unbound device into the room named', async (path) => {
+    const device = await unpaired({ kind: 'smartConfig' });
+    const reply = await cloudCall('POST', path, {
+      id: device.deviceid,
+      name: ' My device ',
+      roomid: kitchen(),
+    });
+    expect(reply).toMatchObject({ error: 0, data: { deviceid: device.deviceid } });
+    expect(await homepageItem(device.deviceid)).toMatchObject({
+      name: ' My device ',
+      apikey: demoAccount.apikey,
+      family: { roomid: kitchen() },
+    });
+  });
+
+  it('a GSM device is online at once and leaves pairing; a Wi-Fi one stays offline until it reaches the cloud', async () => {
+    const gsm = await unpaired({ kind: 'ap' });
+    const wifi = await unpaired({ kind: 'ap' });
+    await cloudCall('POST', '/v2/device/add-gsm', { id: gsm.deviceid, name: 'GSM' });
+    await cloudCall('POST', '/v2/device/inherit/add-by-qrcode', { id: wifi.deviceid, name: 'Wi-Fi' });
+    expect(await homepageItem(gsm.deviceid)).toMatchObject({
+      online: true,
+      family: { familyid: cloud.state.homes.currentHome(demoAccount.apikey).id },
+    });
+    expect((await homepageItem(gsm.deviceid))?.family).not.toHaveProperty('roomid');
+    expect(await homepageItem(wifi.deviceid)).toMatchObject({ online: false });
+    expect((await dev('GET', '/dev/unpaired')).devices).toEqual([
+      expect.objectContaining({ deviceid: wifi.deviceid }),
+    ]);
+  });
+
+  it.each(ROADS)('%s refuses a device another account has with %i, and takes nothing', async (path, code) => {
+    const device = await unpaired({ kind: 'smartConfig' });
+    const second = (await signIn(cloud.url('eu'), fixtureAccount('second'))).at;
+    expect((await cloudCall('POST', path, { id: device.deviceid, name: 'Theirs' }, second)).error).toBe(0);
+    expect((await cloudCall('POST', path, { id: device.deviceid, name: 'Mine' })).error).toBe(code);
+    expect(await homepageItem(device.deviceid)).toBeUndefined();
+    expect(await homepageItem(device.deviceid, second)).toMatchObject({ name: 'Theirs' });
+    // The owner adding it again changes nothing.
+    expect((await cloudCall('POST', path, { id: device.deviceid, name: 'Again' }, second)).error).toBe(0);
+    expect((await homepageItem(device.deviceid, second))?.name).toBe('Theirs');
+  });
+
+  it.each([
+    ['no factory record', { id: '10ffffffff', name: 'x' }, 30011],
+    ['no id', { id: undefined, name: 'x' }, 400],
+    ['a name of blanks', { name: '  ' }, 400],
+    ['a room of no home of the account', { name: 'x', roomid: 'no-such-room' }, 405],
+  ])('refuses %s', async (_case, body, error) => {
+    const device = await unpaired({ kind: 'smartConfig' });
+    for (const [path] of ROADS) {
+      expect((await cloudCall('POST', path, { id: device.deviceid, ...body })).error).toBe(error);
+    }
+    expect(await homepageItem(device.deviceid)).toBeUndefined();
+    expect((await cloudCall('POST', ROADS[0][0], { id: device.deviceid, name: 'x' }, '')).error).toBe(401);
+  });
+});
+
 describe('the air', () => {
   it('lists the home networks and the hotspots of devices in hotspot pairing; the phone starts at home', async () => {
     const ap = await unpaired({ kind: 'ap' });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   ApiError,
   api,
@@ -9,9 +9,11 @@ import {
   type RegionContext,
   requireBearer,
   requiredString,
+  UNDEFINED_DATA,
 } from '../http';
 import type { Air } from '../pairing/air';
 import { registrationDigest } from '../pairing/pairingCrypto';
+import type { HomeRecord } from '../types';
 
 /** No factory record of the device. */
 export const DEVICE_INFO_UN_EXIST = 30011;
@@ -19,6 +21,10 @@ export const DEVICE_INFO_UN_EXIST = 30011;
 export const DEVICE_INFO_ERROR_1 = 30012;
 /** The chip id is not the device's. */
 export const CHIP_ID_ERROR = 30014;
+/** A GSM device another account has added. */
+export const GSM_HAS_ADDED = 30007;
+/** A device added by its code that another account has. */
+export const QR_DEVICE_OF_OTHERS = 409;
 
 /** The cloud side of pairing: a device's factory data, and binding a device to the signed-in account. */
 export function pairingRoutes(app: FastifyInstance, ctx: RegionContext, air: Air): void {
@@ -62,4 +68,49 @@ export function pairingRoutes(app: FastifyInstance, ctx: RegionContext, air: Air
       return ok({ deviceid: record.deviceid });
     }),
   );
+
+  // {id, name, roomid?}: a device added by the code printed on it. Only the id
+  // proves nothing, so a device another account has is refused, never taken over.
+  const addByCode = (request: FastifyRequest, othersCode: number, gsm: boolean) => {
+    const { account } = requireBearer(request, ctx);
+    const body = jsonBody(request);
+    const factory = factoryOf(requiredString(body, 'id'));
+    const roomid = optionalString(body, 'roomid');
+    const homes = ctx.state.homes;
+    // Checked before anything changes, so a refusal adds nothing.
+    if (roomid !== undefined && !ownRoomOf(homes.homesOf(account.apikey), account.apikey, roomid)) {
+      throw new ApiError(UNDEFINED_DATA, 'no such room');
+    }
+    const bound = homes.device(factory.deviceid);
+    if (bound && bound.owner !== account.apikey) {
+      throw new ApiError(othersCode, 'the device belongs to another account');
+    }
+    if (bound) return ok({ deviceid: bound.deviceid });
+    const record = homes.addPairedDevice(account.apikey, {
+      deviceid: factory.deviceid,
+      uiid: factory.uiid,
+      name: body.name,
+      // A GSM device is on the cellular network already; a Wi-Fi one once it reaches the cloud.
+      online: gsm || air.connected(factory.deviceid),
+    });
+    if (roomid !== undefined) homes.updateInfo(account.apikey, record.deviceid, { roomid });
+    if (gsm) air.removeUnpaired(record.deviceid);
+    else air.registered(record);
+    ctx.log(`${record.deviceid} is added by its code`);
+    return ok({ deviceid: record.deviceid });
+  };
+
+  app.post(
+    '/v2/device/add-gsm',
+    api((request) => addByCode(request, GSM_HAS_ADDED, true)),
+  );
+
+  app.post(
+    '/v2/device/inherit/add-by-qrcode',
+    api((request) => addByCode(request, QR_DEVICE_OF_OTHERS, false)),
+  );
+}
+
+function ownRoomOf(homes: HomeRecord[], apikey: string, roomid: string): boolean {
+  return homes.some((home) => home.owner === apikey && home.rooms.some((room) => room.id === roomid));
 }

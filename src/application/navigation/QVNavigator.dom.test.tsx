@@ -90,7 +90,13 @@ describe('root navigator and route daemon', () => {
     () => navigationRef.navigate(route, { title }),
   ];
   const OPENED = [
-    ['the add tab', [openAddTab], 'AddDeviceScreen', 'Add Device', 'HomePageScreen'],
+    [
+      'the add tab',
+      [openAddTab, () => navigationRef.navigate('ScanQrCodeScreen', { title: 'Scan' })],
+      'ScanQrCodeScreen',
+      'Scan',
+      'AddDeviceScreen',
+    ],
     [
       'the home tab',
       openInTab('HomePage', 'OperateHistoryRecordScreen', 'Logs'),

@@ -186,6 +186,24 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/user/UserCenterHolventAccountScreen').then((m) => m.UserCenterHolventAccountScreen),
   UserCenterLogoutAccountScreen: () =>
     import('@/business/user/UserCenterLogoutAccountScreen').then((m) => m.UserCenterLogoutAccountScreen),
+  AddDeviceScreen: () => import('@/business/addDevice/entry/AddDeviceScreen').then((m) => m.AddDeviceScreen),
+  FastModeSelectScreen: () =>
+    import('@/business/addDevice/entry/FastModeSelectScreen').then((m) => m.FastModeSelectScreen),
+  ApPairIntroduceModeScreen: () =>
+    import('@/business/addDevice/entry/ApPairIntroduceModeScreen').then((m) => m.ApPairIntroduceModeScreen),
+  ChooseWifiScreen: () =>
+    import('@/business/addDevice/wifi/ChooseWifiScreen').then((m) => m.ChooseWifiScreen),
+  FastPairingScreen: () =>
+    import('@/business/addDevice/fastPair/FastPairingScreen').then((m) => m.FastPairingScreen),
+  RenameScreen: () => import('@/business/addDevice/rename/RenameScreen').then((m) => m.RenameScreen),
+  PairErrorScreen: () =>
+    import('@/business/addDevice/pairError/PairErrorScreen').then((m) => m.PairErrorScreen),
+  ThirdPartyPairErrorScreen: () =>
+    import('@/business/addDevice/pairError/ThirdPartyPairErrorScreen').then(
+      (m) => m.ThirdPartyPairErrorScreen,
+    ),
+  PairErrorFaqScreen: () =>
+    import('@/business/addDevice/pairError/PairErrorFaqScreen').then((m) => m.PairErrorFaqScreen),
 };
 
 // The stand-ins share one chunk; each screen name still gets its own stand-in.
