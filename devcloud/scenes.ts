@@ -3,6 +3,8 @@ import type { JsonObject } from './types';
 
 /** Scenes of each kind on one page of the list; the request carries no count. */
 export const SCENE_PAGE_SIZE = 15;
+/** Runs kept per scene; older ones drop out. */
+export const SCENE_RUNS_KEPT = 200;
 
 /** "manual": run by a tap; "condition": an automation, run by its triggers. */
 export type SceneKind = 'manual' | 'condition';
@@ -27,16 +29,76 @@ export interface SceneRecord {
 export type SceneSeed = Omit<SceneRecord, 'id' | 'index' | 'optRanges'> &
   Partial<Pick<SceneRecord, 'id' | 'index' | 'optRanges'>>;
 
+/** What an add or an update sets; the cloud keeps the id and the index. */
+export type SceneFields = Omit<SceneRecord, 'id' | 'index'>;
+
+/** What started a run: a tap, the scene's own triggers, or another scene's run. */
+export type RunTrigger = 'manual' | 'condition' | 'scene';
+
+/** One run of a scene. */
+export interface SceneRun {
+  triggerType: RunTrigger;
+  /** The scene's triggers, for a "condition" run. */
+  triggers: JsonObject[];
+  /** The scene's tasks, each with its outcome as `error`. */
+  operations: JsonObject[];
+  /** The scene whose run started this one. */
+  scene?: { id: string; name: string };
+  /** Cloud clock, milliseconds. */
+  at: number;
+}
+
+export interface RunStart {
+  triggerType: RunTrigger;
+  /** A tap run whose local-device tasks the phone sends itself. */
+  localByPhone?: boolean;
+  by?: { id: string; name: string };
+}
+
+/** Applies a device task: 0 when the device took it, else the refusal's code. */
+export type DeviceTaskRunner = (deviceid: string, params: JsonObject) => number;
+
+/** A local-device task outside a tap run: only the phone reaches a 2.4 GHz device. */
+export const LOCAL_TASK_NOT_RUN = 1;
+const BAD_TASK = 400;
+const NO_SUCH_SCENE = 405;
+/** Scenes running scenes stop here, so that a loop of "operate" tasks ends. */
+const MAX_RUN_DEPTH = 4;
+
 const newSceneId = () => randomBytes(12).toString('hex');
 
-/** The scenes of every account, kept in memory only: fixtures seed them at each start. */
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isTaskOnScene = (task: JsonObject, id: string) =>
+  task.actionType === 'scene' && isObject(task.sceneInfo) && task.sceneInfo.id === id;
+
+function triggersOf(scene: SceneRecord): JsonObject[] {
+  const triggers = scene.condition?.triggers;
+  return Array.isArray(triggers) ? triggers.filter(isObject) : [];
+}
+
+/** A run as the history answers it; `ts` is the run's time as an ISO text. */
+export function runRecord(run: SceneRun): JsonObject {
+  return {
+    triggerType: run.triggerType,
+    triggers: run.triggers,
+    operations: run.operations,
+    ...(run.scene ? { scene: run.scene } : {}),
+    ts: new Date(run.at).toISOString(),
+  };
+}
+
+/** The scenes of every account and their runs, kept in memory only: fixtures seed them at each start. */
 export class SceneState {
   private readonly byAccount = new Map<string, SceneRecord[]>();
+  /** Newest first, by scene id. */
+  private readonly runs = new Map<string, SceneRun[]>();
 
   /** Adds scenes after the account's others; a seed without index goes last in its kind. */
   seed(apikey: string, seeds: readonly SceneSeed[]): SceneRecord[] {
-    const scenes = this.byAccount.get(apikey) ?? [];
-    const added = seeds.map((seed) => {
+    const scenes = this.scenesOf(apikey);
+    return seeds.map((seed) => {
       const record: SceneRecord = {
         ...seed,
         id: seed.id ?? newSceneId(),
@@ -46,24 +108,143 @@ export class SceneState {
       scenes.push(record);
       return record;
     });
-    this.byAccount.set(apikey, scenes);
-    return added;
   }
 
   /** The kind's scenes after `beginIndex`, by index, at most one page. */
   page(apikey: string, kind: SceneKind, beginIndex: number): SceneRecord[] {
-    return (this.byAccount.get(apikey) ?? [])
-      .filter((scene) => scene.sceneType === kind && scene.index > beginIndex)
-      .sort((a, b) => a.index - b.index)
+    return this.list(apikey, kind)
+      .filter((scene) => scene.index > beginIndex)
       .slice(0, SCENE_PAGE_SIZE);
+  }
+
+  /** The account's scenes of a kind, by index. */
+  list(apikey: string, kind: SceneKind): SceneRecord[] {
+    return (this.byAccount.get(apikey) ?? [])
+      .filter((scene) => scene.sceneType === kind)
+      .sort((a, b) => a.index - b.index);
   }
 
   find(apikey: string, id: string): SceneRecord | undefined {
     return this.byAccount.get(apikey)?.find((scene) => scene.id === id);
   }
 
+  /** A new scene, last in its kind. */
+  add(apikey: string, fields: SceneFields): SceneRecord {
+    const [record] = this.seed(apikey, [fields]);
+    return record!;
+  }
+
+  /** Replaces what the scene holds; its id and index stay. */
+  update(scene: SceneRecord, fields: SceneFields): void {
+    const { id, index } = scene;
+    for (const key of Object.keys(scene)) delete (scene as unknown as JsonObject)[key];
+    Object.assign(scene, fields, { id, index });
+  }
+
+  /** Removes the scene, its runs, and every task of the account's other scenes on it. */
+  remove(apikey: string, id: string): void {
+    const scenes = this.scenesOf(apikey);
+    this.byAccount.set(
+      apikey,
+      scenes.filter((scene) => scene.id !== id),
+    );
+    for (const scene of scenes)
+      scene.operations = scene.operations.filter((task) => !isTaskOnScene(task, id));
+    this.runs.delete(id);
+  }
+
+  /** The listed scenes take the indexes 0, 1, ... in that order; the kind's others follow as they were. */
+  sort(apikey: string, kind: SceneKind, idList: readonly string[]): void {
+    const scenes = this.list(apikey, kind);
+    const listed = idList.flatMap((id) => scenes.filter((scene) => scene.id === id));
+    const rest = scenes.filter((scene) => !idList.includes(scene.id));
+    [...listed, ...rest].forEach((scene, index) => {
+      scene.index = index;
+    });
+  }
+
+  /** Runs the scene's tasks now, in order, without waiting out delays, and records the run. */
+  run(
+    apikey: string,
+    scene: SceneRecord,
+    start: RunStart,
+    applyDevice: DeviceTaskRunner,
+    now: number,
+    depth = 0,
+  ): SceneRun {
+    const operations = scene.operations.map((task) => ({
+      ...task,
+      error: this.outcome(apikey, scene, task, start, applyDevice, now, depth),
+    }));
+    const kept = this.runs.get(scene.id) ?? [];
+    const run: SceneRun = {
+      triggerType: start.triggerType,
+      triggers: start.triggerType === 'condition' ? triggersOf(scene) : [],
+      operations,
+      ...(start.by ? { scene: start.by } : {}),
+      at: now,
+    };
+    this.runs.set(scene.id, [run, ...kept].slice(0, SCENE_RUNS_KEPT));
+    return run;
+  }
+
+  /** Up to `num` runs of the scene before `from`, newest first. */
+  history(id: string, from: number, num: number): SceneRun[] {
+    return (this.runs.get(id) ?? []).filter((run) => run.at < from).slice(0, num);
+  }
+
   removeAccount(apikey: string): void {
+    for (const scene of this.byAccount.get(apikey) ?? []) this.runs.delete(scene.id);
     this.byAccount.delete(apikey);
+  }
+
+  private scenesOf(apikey: string): SceneRecord[] {
+    let scenes = this.byAccount.get(apikey);
+    if (!scenes) {
+      scenes = [];
+      this.byAccount.set(apikey, scenes);
+    }
+    return scenes;
+  }
+
+  private outcome(
+    apikey: string,
+    scene: SceneRecord,
+    task: JsonObject,
+    start: RunStart,
+    applyDevice: DeviceTaskRunner,
+    now: number,
+    depth: number,
+  ): number {
+    switch (task.actionType) {
+      case 'device': {
+        const info = task.deviceInfo;
+        if (!isObject(info) || typeof info.deviceid !== 'string' || !isObject(info.params)) return BAD_TASK;
+        return applyDevice(info.deviceid, info.params);
+      }
+      case 'delay':
+        return 0;
+      case 'localDevice':
+        return start.localByPhone ? 0 : LOCAL_TASK_NOT_RUN;
+      case 'scene': {
+        const info = isObject(task.sceneInfo) ? task.sceneInfo : {};
+        const target = typeof info.id === 'string' ? this.find(apikey, info.id) : undefined;
+        if (!target) return NO_SUCH_SCENE;
+        if (info.action === 'operate') {
+          if (depth >= MAX_RUN_DEPTH) return BAD_TASK;
+          const by = { id: scene.id, name: scene.name };
+          this.run(apikey, target, { triggerType: 'scene', by }, applyDevice, now, depth + 1);
+          return 0;
+        }
+        if ((info.action === 'enable' || info.action === 'disable') && target.condition) {
+          target.condition = { ...target.condition, disable: info.action === 'disable' };
+          return 0;
+        }
+        return BAD_TASK;
+      }
+      default:
+        return BAD_TASK;
+    }
   }
 }
 

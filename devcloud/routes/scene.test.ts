@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES } from '../fixtures/homes';
+import { DEMO_SCENES } from '../fixtures/scenes';
 import type { SceneSeed } from '../scenes';
 import { type DevCloud, startDevCloud } from '../server';
 import { bearerRequest, signIn } from '../testing/client';
@@ -20,6 +21,27 @@ afterEach(async () => {
 
 const call = (path: string, body: JsonObject, token = at) =>
   bearerRequest(cloud.url('eu'), 'POST', path, token, body);
+const put = (body: JsonObject) => bearerRequest(cloud.url('eu'), 'PUT', '/v2/smartscene2', at, body);
+const remove = (query: string) => bearerRequest(cloud.url('eu'), 'DELETE', `/v2/smartscene2?${query}`, at);
+const devPost = async (path: string, body: JsonObject) => {
+  const response = await fetch(cloud.url('eu') + path, { method: 'POST', body: JSON.stringify(body) });
+  return (await response.json()) as JsonObject & { error: number };
+};
+
+const { floorLamp, deskLamp, gardenPump, bedsideSwitch } = DEMO_DEVICES;
+
+const switchTask = (deviceid: string, value: string) => ({
+  actionType: 'device',
+  deviceInfo: { deviceid, params: { switch: value } },
+});
+const localTask = (deviceid: string) => ({
+  actionType: 'localDevice',
+  localDeviceInfo: { deviceid, params: { switch: 'on' }, localType: '2.4G' },
+});
+const onBedside = {
+  triggerType: 'device',
+  deviceInfo: { deviceid: bedsideSwitch, expression: "update.params.switch=='on'" },
+};
 
 const manual = (name: string, operations: JsonObject[] = []): SceneSeed => ({
   name,
@@ -27,11 +49,28 @@ const manual = (name: string, operations: JsonObject[] = []): SceneSeed => ({
   iconIndex: 0,
   operations,
 });
-const automation = (name: string): SceneSeed => ({
+const automation = (name: string, operations: JsonObject[] = [], triggers: JsonObject[] = []): SceneSeed => ({
   name,
   sceneType: 'condition',
-  condition: { type: 'or', triggers: [], disable: false },
-  operations: [],
+  condition: { type: 'or', triggers, disable: false },
+  operations,
+});
+
+const manualBody = (operations: JsonObject[] = [switchTask(floorLamp, 'on')]): JsonObject => ({
+  name: 'Added',
+  sceneType: 'manual',
+  operations,
+  optRanges: [],
+  iconIndex: 4,
+});
+const automationBody = (condition: JsonObject = { type: 'and', triggers: [onBedside], disable: true }) => ({
+  name: 'Added automation',
+  sceneType: 'condition',
+  operations: [switchTask(floorLamp, 'on')],
+  condition,
+  optRanges: [
+    { optTime: 'range', week: [2, 3], zone: 5.5, startHour: 8, startMin: 5, endHour: 17, endMin: 30 },
+  ],
 });
 
 /** A new account holding the given scenes, signed in. */
@@ -47,9 +86,27 @@ async function accountWith(seeds: SceneSeed[]) {
   return (await signIn(cloud.url('eu'), { ...account, password: 'Scenes-2468' })).at;
 }
 
-type Listed = { id: string; name: string; index: number };
+type Listed = { id: string; name: string; index: number; operations: JsonObject[]; condition?: JsonObject };
 const listed = (list: unknown) => (list ?? []) as Listed[];
 const names = (list: unknown) => listed(list).map((scene) => scene.name);
+
+async function demoList() {
+  const reply = await call('/v2/smartscene2/list', {
+    manual: { beginIndex: -9999999 },
+    condition: { beginIndex: -9999999 },
+  });
+  return { manual: listed(reply.data?.manualScenes), condition: listed(reply.data?.conditionScenes) };
+}
+const seedDemo = (seed: SceneSeed) => cloud.state.scenes.seed(demoAccount.apikey, [seed])[0]!;
+const switchOf = (deviceid: string) => cloud.state.homes.device(deviceid)?.params.switch;
+/** The state a device is not in now, so that a change shows. */
+const flipped = (deviceid: string) => (switchOf(deviceid) === 'on' ? 'off' : 'on');
+
+async function history(id: string, more: JsonObject = {}) {
+  const reply = await call('/v2/smartscene2/history', { id, from: cloud.state.now() + 1, num: 20, ...more });
+  expect(reply.error).toBe(0);
+  return (reply.data?.histories ?? []) as JsonObject[];
+}
 
 describe('scene list', () => {
   it('pages each kind 15 at a time after the begin index, listing only the kinds asked for', async () => {
@@ -69,11 +126,17 @@ describe('scene list', () => {
     expect(second.data?.conditionScenes).toBeUndefined();
   });
 
-  it('gives the demo account its fixture scenes, pictures and tasks included', async () => {
-    const reply = await call('/v2/smartscene2/list', { manual: { beginIndex: -9999999 } });
-    expect(reply.data?.manualScenes).toEqual([
+  it('gives the demo account its fixture scenes, pictures, tasks and triggers included', async () => {
+    const { manual, condition } = await demoList();
+    expect(manual).toEqual([
       expect.objectContaining({ name: 'Good morning', sceneType: 'manual', iconIndex: 1, index: 0 }),
       expect.objectContaining({ name: 'Good night', sceneType: 'manual', iconIndex: 2, index: 1 }),
+      expect.objectContaining({ name: 'Leaving home', sceneType: 'manual', iconIndex: 7, index: 2 }),
+    ]);
+    expect(condition.map((scene) => [scene.name, scene.condition?.disable])).toEqual([
+      ['Lamp follows the bedside switch', false],
+      ['Weekday wake-up', false],
+      ['Ceiling lights at sunset', true],
     ]);
   });
 
@@ -86,47 +149,140 @@ describe('scene list', () => {
   });
 });
 
-describe('scene run', () => {
-  const { floorLamp, deskLamp, gardenPump } = DEMO_DEVICES;
-  const seedDemo = (seed: SceneSeed) => cloud.state.scenes.seed(demoAccount.apikey, [seed])[0]!;
-  const switchOf = (deviceid: string) => cloud.state.homes.device(deviceid)?.params.switch;
-  /** The state a device is not in now, so that a change shows. */
-  const flipped = (deviceid: string) => (switchOf(deviceid) === 'on' ? 'off' : 'on');
+describe('adding, updating, deleting and sorting', () => {
+  it('adds a scene last in its kind, with what the body holds', async () => {
+    const reply = await call('/v2/smartscene2', automationBody());
+    expect(reply).toMatchObject({
+      error: 0,
+      data: { id: expect.stringMatching(/^[0-9a-f]{24}$/), index: 3 },
+    });
+    const added = (await demoList()).condition.at(-1);
+    expect(added).toEqual({ id: reply.data?.id, index: 3, ...automationBody() });
 
-  it("applies the scene's device tasks to online devices and leaves the others to the phone", async () => {
+    const manualReply = await call('/v2/smartscene2', manualBody());
+    expect(manualReply.data?.index).toBe(3);
+    expect((await demoList()).manual.at(-1)).toMatchObject({ name: 'Added', iconIndex: 4 });
+  });
+
+  it.each<[string, JsonObject, number]>([
+    ['no name', { ...manualBody(), name: '' }, 400],
+    ['an unknown scene type', { ...manualBody(), sceneType: 'timer' }, 400],
+    ['no optRanges', { ...manualBody(), optRanges: undefined }, 400],
+    ['no task', manualBody([]), 400],
+    ['a task of an unknown kind', manualBody([{ actionType: 'notify' }]), 400],
+    ['a delay without seconds', manualBody([{ actionType: 'delay', delayInfo: {} }]), 400],
+    ['a task on a device the account does not see', manualBody([switchTask('1000ffffff', 'on')]), 405],
+    [
+      'a task on a scene the account does not have',
+      manualBody([{ actionType: 'scene', sceneInfo: { id: 'ffffffffffffffffffffffff', action: 'enable' } }]),
+      405,
+    ],
+    ['an automation without condition', { ...automationBody(), condition: undefined }, 400],
+    ['an automation without trigger', automationBody({ type: 'or', triggers: [], disable: false }), 400],
+    ['a condition type other than and/or', automationBody({ type: 'click', triggers: [onBedside] }), 400],
+    [
+      'a trigger on a device the account does not see',
+      automationBody({
+        type: 'or',
+        triggers: [{ triggerType: 'device', deviceInfo: { deviceid: '1000ffffff', expression: 'x' } }],
+      }),
+      405,
+    ],
+    [
+      'a period with a day outside 1 to 7',
+      { ...manualBody(), optRanges: [{ optTime: 'any', week: [0], zone: 1 }] },
+      400,
+    ],
+  ])('refuses an add with %s, and keeps the list', async (_case, body, error) => {
+    const before = await demoList();
+    expect((await call('/v2/smartscene2', body)).error).toBe(error);
+    expect(await demoList()).toEqual(before);
+  });
+
+  it('updates a scene in place: the index stays, the rest is the body', async () => {
+    const body = { id: DEMO_SCENES.goodNight, ...manualBody([switchTask(deskLamp, 'off')]) };
+    expect((await put(body)).error).toBe(0);
+    const { manual } = await demoList();
+    expect(manual[1]).toEqual({ ...body, index: 1 });
+    expect((await put({ ...body, id: 'ffffffffffffffffffffffff' })).error).toBe(405);
+  });
+
+  it('deletes by the id in the query, with every task of other scenes on it', async () => {
+    expect((await remove(`id=${DEMO_SCENES.lampFollows}&imei=x`)).error).toBe(0);
+    const { manual, condition } = await demoList();
+    expect(names(condition)).toEqual(['Weekday wake-up', 'Ceiling lights at sunset']);
+    expect(manual[2]?.operations).toEqual([
+      switchTask(floorLamp, 'off'),
+      switchTask(DEMO_DEVICES.kettle, 'off'),
+    ]);
+    expect((await remove(`id=${DEMO_SCENES.lampFollows}`)).error).toBe(405);
+    expect((await remove('')).error).toBe(400);
+  });
+
+  it('sorts a kind by the given ids, from 0', async () => {
+    const { goodMorning, goodNight, leavingHome } = DEMO_SCENES;
+    const reply = await call('/v2/smartscene2/sort', {
+      sceneType: 'manual',
+      idList: [leavingHome, goodMorning, goodNight],
+    });
+    expect(reply.error).toBe(0);
+    expect((await demoList()).manual.map((scene) => [scene.name, scene.index])).toEqual([
+      ['Leaving home', 0],
+      ['Good morning', 1],
+      ['Good night', 2],
+    ]);
+  });
+
+  it.each<[string, JsonObject, number]>([
+    ['an automation among manual scenes', { sceneType: 'manual', idList: [DEMO_SCENES.sunset] }, 405],
+    ['an unknown id', { sceneType: 'manual', idList: ['ffffffffffffffffffffffff'] }, 405],
+    ['a repeated id', { sceneType: 'manual', idList: [DEMO_SCENES.goodNight, DEMO_SCENES.goodNight] }, 400],
+    ['no list', { sceneType: 'manual' }, 400],
+  ])('refuses a sort with %s and changes no index', async (_case, body, error) => {
+    const before = await demoList();
+    expect((await call('/v2/smartscene2/sort', body)).error).toBe(error);
+    expect(await demoList()).toEqual(before);
+  });
+});
+
+describe('scene run', () => {
+  it("applies the scene's device tasks to online devices and records each task's outcome", async () => {
     const target = flipped(floorLamp);
     const scene = seedDemo(
       manual('All on', [
-        { actionType: 'device', deviceInfo: { deviceid: floorLamp, params: { switch: target } } },
+        switchTask(floorLamp, target),
         { actionType: 'delay', delayInfo: { seconds: 5 } },
-        {
-          actionType: 'device',
-          deviceInfo: { deviceid: gardenPump, params: { switch: flipped(gardenPump) } },
-        },
-        {
-          actionType: 'localDevice',
-          localDeviceInfo: { deviceid: deskLamp, params: { switch: flipped(deskLamp) } },
-        },
+        switchTask(gardenPump, flipped(gardenPump)),
+        switchTask(deskLamp, 'sideways'),
+        localTask(deskLamp),
+        { actionType: 'scene', sceneInfo: { id: DEMO_SCENES.lampFollows, action: 'disable' } },
       ]),
     );
-    const before = { pump: switchOf(gardenPump), desk: switchOf(deskLamp) };
+    const pump = switchOf(gardenPump);
     const reply = await call('/v2/smartscene2/execute', { id: scene.id, localDevice: true });
     expect(reply.error).toBe(0);
     expect(switchOf(floorLamp)).toBe(target);
-    expect({ pump: switchOf(gardenPump), desk: switchOf(deskLamp) }).toEqual(before);
+    expect(switchOf(gardenPump)).toBe(pump);
+    expect(switchOf(deskLamp)).not.toBe('sideways');
+    const [run] = await history(scene.id);
+    expect(run).toMatchObject({ triggerType: 'manual', triggers: [], ts: expect.any(String) });
+    // Done, a delay, offline, refused, the phone's, and the automation switched off.
+    expect((run!.operations as JsonObject[]).map((task) => task.error)).toEqual([0, 0, 503, 400, 0, 0]);
+    expect((await demoList()).condition[0]?.condition?.disable).toBe(true);
   });
 
-  it('answers 0 when a task carries params its device refuses, and applies the rest', async () => {
-    const target = flipped(floorLamp);
-    const scene = seedDemo(
-      manual('Half good', [
-        { actionType: 'device', deviceInfo: { deviceid: deskLamp, params: { switch: 'sideways' } } },
-        { actionType: 'device', deviceInfo: { deviceid: floorLamp, params: { switch: target } } },
-      ]),
+  it('records a scene run by another as a "scene" run of it', async () => {
+    const target = seedDemo(manual('Target', [switchTask(floorLamp, 'on')]));
+    const caller = seedDemo(
+      automation(
+        'Caller',
+        [{ actionType: 'scene', sceneInfo: { id: target.id, action: 'operate' } }],
+        [onBedside],
+      ),
     );
-    expect((await call('/v2/smartscene2/execute', { id: scene.id, localDevice: true })).error).toBe(0);
-    expect(switchOf(floorLamp)).toBe(target);
-    expect(switchOf(deskLamp)).not.toBe('sideways');
+    await devPost('/dev/scenes/fire', { account: demoAccount.email, id: caller.id });
+    const [run] = await history(target.id);
+    expect(run).toMatchObject({ triggerType: 'scene', scene: { id: caller.id, name: 'Caller' } });
   });
 
   it.each([
@@ -142,5 +298,54 @@ describe('scene run', () => {
     const reply = await call('/v2/smartscene2/list', { manual: { beginIndex: -9999999 } }, token);
     const [own] = listed(reply.data?.manualScenes);
     expect((await call('/v2/smartscene2/execute', { id: own!.id })).error).toBe(405);
+    expect((await call('/v2/smartscene2/history', { id: own!.id })).error).toBe(405);
+  });
+});
+
+describe('run history', () => {
+  it('pages 20 runs at a time before `from`, newest first', async () => {
+    const scene = seedDemo(manual('Often', [switchTask(floorLamp, 'on')]));
+    for (let i = 0; i < 45; i++) {
+      await call('/v2/smartscene2/execute', { id: scene.id, localDevice: true });
+      cloud.advanceTime(1000);
+    }
+    const pages: number[] = [];
+    let from = cloud.state.now() + 1;
+    for (;;) {
+      const page = await history(scene.id, { from });
+      pages.push(page.length);
+      const times = page.map((run) => Date.parse(String(run.ts)));
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      if (page.length < 20) break;
+      from = Math.min(...times);
+    }
+    expect(pages).toEqual([20, 20, 5]);
+  });
+
+  it('answers an empty list for a scene that never ran', async () => {
+    expect(await history(DEMO_SCENES.goodMorning)).toEqual([]);
+  });
+});
+
+describe('firing an automation', () => {
+  it('runs its tasks with its triggers; a local-device task gets 1, since only a tap reaches it', async () => {
+    const target = flipped(floorLamp);
+    const scene = seedDemo(
+      automation('On press', [switchTask(floorLamp, target), localTask(deskLamp)], [onBedside]),
+    );
+    const reply = await devPost('/dev/scenes/fire', { account: demoAccount.email, id: scene.id });
+    expect(reply.error).toBe(0);
+    expect(switchOf(floorLamp)).toBe(target);
+    const [run] = await history(scene.id);
+    expect(run).toMatchObject({ triggerType: 'condition', triggers: [onBedside] });
+    expect((run!.operations as JsonObject[]).map((task) => task.error)).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['a manual scene', DEMO_SCENES.goodMorning],
+    ['an automation switched off', DEMO_SCENES.sunset],
+  ])('refuses %s', async (_case, id) => {
+    expect((await devPost('/dev/scenes/fire', { account: demoAccount.email, id })).error).toBe(400);
+    expect(await history(id)).toEqual([]);
   });
 });

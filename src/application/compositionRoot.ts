@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { bindHomePageServices } from '@/business/homePage/HomePageServices';
+import { bindSceneModelLinks } from '@/common/stores/scene/SceneModelLinks';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -41,12 +42,13 @@ import { registerAfterAuthHandler } from './navigation/NavigationService';
  */
 export async function registerDeviceTemplates(): Promise<void> {
   try {
-    const [{ createDeviceTemplates }, unsupported] = await Promise.all([
+    const [{ createDeviceTemplates, SwitchOperation }, unsupported] = await Promise.all([
       import('@/business/devices/deviceTemplates'),
       import('@/business/devices/listItem/unsupportedListItems'),
     ]);
     bindUnsupportedListItems(unsupported.unsupportedListItemTemplate, unsupported.UNSUPPORTED_DEVICE_ICON);
     templateManager.register(createDeviceTemplates());
+    bindSceneModelLinks({ switchOperation: SwitchOperation });
   } catch (error) {
     LogUtil.info('compositionRoot ', `device templates did not load: ${String(error)}`);
   }

@@ -124,3 +124,103 @@ describe('scene run', () => {
     await outcome;
   });
 });
+
+describe('scene changes', () => {
+  const SCENE = '/v2/smartscene2';
+  const SORT = '/v2/smartscene2/sort';
+  const delay = { actionType: 'delay', delayInfo: { seconds: 5 } };
+  /** A scene as the model hands it over: its id and its two wire records. */
+  const wireScene = (id: string | undefined, name: string) => {
+    const add = { name, sceneType: 'manual', operations: [delay], optRanges: [], iconIndex: 2 };
+    return { id, createAddParams: () => ({ ...add }), createUpdateParams: () => ({ id, ...add }) };
+  };
+  const listedNames = async () => names((await sceneHttp.requestSceneList())?.manualScenes);
+
+  it('adds a scene last in its kind: its id and index, from its own fields and the common ones', async () => {
+    await signedInWith(manual(3));
+    const added = await sceneHttp.addScene(wireScene(undefined, 'New'));
+    expect(added).toEqual({ id: expect.stringMatching(/^[0-9a-f]{24}$/), normalIndex: 21 });
+    expect(ownFields(app.firstSent(SCENE))).toEqual(wireScene(undefined, 'New').createAddParams());
+    expect(app.firstSent(SCENE).method).toBe('POST');
+    expect(await listedNames()).toEqual(['Manual 0', 'Manual 1', 'Manual 2', 'New']);
+  });
+
+  it('gives "" for an add reply without id', async () => {
+    await signedInWith([]);
+    app.cloud.faults.add({ path: SCENE, status: 200, body: '{"error":0,"data":{}}', times: 1 });
+    expect(await sceneHttp.addScene(wireScene(undefined, 'New'))).toBe('');
+  });
+
+  it('updates a scene with its id first, and rejects with the reply of a refusal', async () => {
+    const [scene] = await signedInWith(manual(1));
+    expect(await sceneHttp.updateScene(wireScene(scene!.id, 'Renamed'))).toBe(true);
+    const sent = app.firstSent(SCENE);
+    expect(sent.method).toBe('PUT');
+    expect(Object.keys(ownFields(sent))).toEqual([
+      'id',
+      'name',
+      'sceneType',
+      'operations',
+      'optRanges',
+      'iconIndex',
+    ]);
+    expect(await listedNames()).toEqual(['Renamed']);
+    await expect(sceneHttp.updateScene(wireScene('ffffffffffffffffffffffff', 'X'))).rejects.toMatchObject({
+      error: 405,
+    });
+  });
+
+  it('deletes with the id and the common fields in the query and no body', async () => {
+    const [scene] = await signedInWith(manual(2));
+    expect(await sceneHttp.deleteScene({ id: scene!.id })).toBe(true);
+    const sent = app.firstSent(SCENE);
+    expect(sent.method).toBe('DELETE');
+    expect(sent.body).toBeUndefined();
+    const query = new URL(sent.url).searchParams;
+    expect([...query.keys()]).toEqual(['id', ...COMMON_V2]);
+    expect(query.get('id')).toBe(scene!.id);
+    expect(await listedNames()).toEqual(['Manual 1']);
+  });
+
+  it('sorts manual scenes by their ids, and rejects with the reply of a refusal', async () => {
+    const scenes = await signedInWith(manual(3));
+    const order = [scenes[2]!, scenes[0]!, scenes[1]!];
+    expect(await sceneHttp.sortScene(order)).toBe(true);
+    expect(ownFields(app.firstSent(SORT))).toEqual({ sceneType: 'manual', idList: order.map((s) => s.id) });
+    expect(await listedNames()).toEqual(['Manual 2', 'Manual 0', 'Manual 1']);
+    await expect(sceneHttp.sortScene([{ id: 'ffffffffffffffffffffffff' }])).rejects.toMatchObject({
+      error: 405,
+    });
+  });
+
+  it.each([
+    ['add', () => sceneHttp.addScene(wireScene(undefined, 'New'))],
+    ['update', () => sceneHttp.updateScene(wireScene('ffffffffffffffffffffffff', 'X'))],
+    ['delete', () => sceneHttp.deleteScene({ id: 'ffffffffffffffffffffffff' })],
+    ['sort', () => sceneHttp.sortScene([{ id: 'ffffffffffffffffffffffff' }])],
+  ])('%s rejects without network and sends nothing', async (_case, change) => {
+    await signedInWith([]);
+    setNetworkReader(() => false);
+    const outcome = expect(change()).rejects.toMatchObject({ error: 4001 });
+    await app.clock.advance(50);
+    await outcome;
+    expect(app.wire).toEqual([]);
+  });
+});
+
+describe('run history', () => {
+  const HISTORY = '/v2/smartscene2/history';
+
+  it('asks for runs before a time and resolves with the reply, a refusal included', async () => {
+    const [scene] = await signedInWith(manual(1));
+    await sceneHttp.excuteScene(scene!.id);
+    const from = Date.now() + 1000;
+    const reply = await sceneHttp.getSceneHistories(scene!, from, 20);
+    expect(ownFields(app.firstSent(HISTORY))).toEqual({ id: scene!.id, from, num: 20 });
+    expect(reply).toMatchObject({
+      error: 0,
+      data: { histories: [{ triggerType: 'manual', operations: [] }] },
+    });
+    expect((await sceneHttp.getSceneHistories({ id: 'ffffffffffffffffffffffff' }, from, 20)).error).toBe(405);
+  });
+});

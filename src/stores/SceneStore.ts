@@ -1,179 +1,68 @@
-import { type IReactionDisposer, makeAutoObservable, observableRef, observableShallow, reaction } from 'mobx';
-import { LogUtil } from '@/common/utils/LogUtil';
-import { isRecord, numberOf, textOf } from '@/common/utils/wireValues';
-import type { V2Response } from '@/network/ApiResponse';
+import { type IReactionDisposer, makeAutoObservable, observableShallow, reaction, runInAction } from 'mobx';
 import {
-  type CommandParams,
-  type CommandThing,
-  type OperateResult,
-  OperatorUtils,
-} from '@/network/command/OperatorUtils';
-import { ERROR_CODE_APP_MAP } from '@/network/ErrorCodes';
-import { type SmartSceneRecord, sceneHttp } from '@/network/SceneHttp';
+  bindSceneModelLinks,
+  SCENE_CONDITION_TRIGGER_TYPE,
+  SCENE_TASK_TYPE,
+  Scene,
+  SceneCondition,
+  type SceneRunResult,
+  SceneTask,
+} from '@/common/stores/scene';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { isRecord, type WireRecord } from '@/common/utils/wireValues';
+import { createSortSceneParams, type SceneListing, sceneHttp } from '@/network/SceneHttp';
 import { currentUserStore } from './CurrentUserStore';
-import { thingsStore } from './ThingsStore';
+import { deviceHelperStore } from './DeviceHelperStore';
 
 const TAG = 'SceneStore ';
 
-/** The condition type of a manual scene; automations have "and" or "or". */
-export const SCENE_CONDITION_TYPE_CLICK = 'click';
-/** The pictures of manual scenes, in the order `iconIndex` counts them. */
-export const SCENE_NORMAL_ICONS = Array.from({ length: 12 }, (_, i) => `scene_normal_icon_${i}`);
+/** The stored scene list that `init` reads: a JSON text of scene records. Nothing writes it. */
+export const SCENE_LIST_DATA_KEY = 'scene_list_data';
 
-/** The outcome of a manual run: `error` 0 is success, otherwise the code of the step that failed. */
-export type SceneRunResult = OperateResult;
-
-/** What a scene's run goes through: the cloud's run, the current home's devices and the command road. */
-export interface SceneRunner {
-  excuteScene(id: string): Promise<V2Response>;
-  findDeviceEntityById(deviceid: string): CommandThing | undefined;
-  handle(thing: CommandThing, params: CommandParams): Promise<OperateResult>;
-}
-
-export interface SceneStoreLinks extends SceneRunner {
+/** What the store reaches outside itself; the app's own unless a test gives others. */
+export interface SceneStoreLinks {
   /** The signed-in user's access token, "" when nobody is signed in. */
   accessToken(): string;
-  requestSceneList: typeof sceneHttp.requestSceneList;
+  requestSceneList(): Promise<SceneListing | undefined>;
+  sortScene(scenes: readonly Scene[]): Promise<unknown>;
 }
 
 const APP_LINKS: SceneStoreLinks = {
   accessToken: () => currentUserStore.at,
   requestSceneList: () => sceneHttp.requestSceneList(),
-  excuteScene: (id) => sceneHttp.excuteScene(id),
-  findDeviceEntityById: (deviceid) => thingsStore.findDeviceEntityById(deviceid),
-  handle: (thing, params) => OperatorUtils.handle(thing, params),
+  sortScene: (scenes) => sceneHttp.sortScene(scenes),
 };
 
-/** A 2.4 GHz device task: only the phone reaches the device. */
-interface LocalDeviceTask {
-  deviceid: string;
-  params: CommandParams;
+/** A device as the cleanup compares it: by `deviceid`. */
+type RemovedDevice = { deviceid?: string };
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+const finiteOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+const isManual = (scene: Scene) => scene.isManual;
+const isAutomation = (scene: Scene) => scene.condition !== undefined && !isManual(scene);
+const byNormalIndex = (a: Scene, b: Scene) => a.normalIndex - b.normalIndex;
+
+/** One scene record of the cloud (or of the stored list) as a scene; none for a record that is not one. */
+function sceneOf(record: unknown): Scene | undefined {
+  if (!isRecord(record)) return undefined;
+  const scene = new Scene();
+  const condition = isRecord(record.condition) ? record.condition : {};
+  scene.id = typeof record.id === 'string' ? record.id : undefined;
+  scene.name = textOr(record.name, '');
+  scene.normalIndex = finiteOf(record.index) ?? 0;
+  scene.iconIndex = finiteOf(record.iconIndex);
+  scene.condition = SceneCondition.createFromServerData(record.sceneType, condition, record.optRanges);
+  const operations = Array.isArray(record.operations) ? record.operations : [];
+  scene.taskList = operations.flatMap((operation) => SceneTask.createFromServerData(operation) ?? []);
+  scene.validity = condition.disable !== true;
+  return scene;
 }
 
-const SCENE_RUN_FAILED = ERROR_CODE_APP_MAP.ERROR_CODE_APP_DEFAULT_CODE;
-
-function conditionTypeOf(record: SmartSceneRecord): string | undefined {
-  if (record.sceneType === 'manual') return SCENE_CONDITION_TYPE_CLICK;
-  if (record.sceneType !== 'condition') return undefined;
-  return isRecord(record.condition) ? textOf(record.condition.type) : undefined;
-}
-
-const recordsOf = (value: unknown): SmartSceneRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
-
-function triggerRecordsOf(record: SmartSceneRecord): SmartSceneRecord[] {
-  return record.sceneType === 'condition' && isRecord(record.condition)
-    ? recordsOf(record.condition.triggers)
-    : [];
-}
-
-function localDeviceTasksOf(tasks: readonly SmartSceneRecord[]): LocalDeviceTask[] {
-  return tasks.flatMap((operation) => {
-    if (operation.actionType !== 'localDevice') return [];
-    const info = operation.localDeviceInfo;
-    if (!isRecord(info) || typeof info.deviceid !== 'string' || !isRecord(info.params)) return [];
-    return [{ deviceid: info.deviceid, params: info.params }];
-  });
-}
-
-const deviceidIn = (info: unknown): unknown => (isRecord(info) ? info.deviceid : undefined);
-
-function isTriggerOnDevice(trigger: SmartSceneRecord, deviceid: string): boolean {
-  return trigger.triggerType === 'device' && deviceidIn(trigger.deviceInfo) === deviceid;
-}
-
-function isTaskOnDevice(task: SmartSceneRecord, deviceid: string): boolean {
-  if (task.actionType === 'device') return deviceidIn(task.deviceInfo) === deviceid;
-  if (task.actionType === 'localDevice') return deviceidIn(task.localDeviceInfo) === deviceid;
-  return false;
-}
-
-function isTaskOnScene(task: SmartSceneRecord, id: string | undefined): boolean {
-  return (
-    id !== undefined && task.actionType === 'scene' && isRecord(task.sceneInfo) && task.sceneInfo.id === id
-  );
-}
-
-/** A scene of the account as the list shows and runs it. */
-export class Scene {
-  readonly id: string | undefined;
-  name: string;
-  /** "click" for a manual scene; none for a record without kind, which no list shows. */
-  readonly conditionType: string | undefined;
-  /** The picture of a manual scene; absent for automations. */
-  iconIndex: number | undefined;
-  /** The position within the scene's kind. */
-  normalIndex: number;
-  /** An automation switched on. */
-  validity: boolean;
-  /** A scene of the "condition" kind: run by its triggers. */
-  readonly isAutomation: boolean;
-  /** The triggers of an automation as the cloud sent them ({triggerType, deviceInfo ...}). */
-  triggerRecords: SmartSceneRecord[];
-  /** The tasks as the cloud sent them ({actionType, deviceInfo | sceneInfo | delayInfo | localDeviceInfo}). */
-  taskRecords: SmartSceneRecord[];
-
-  constructor(
-    record: SmartSceneRecord,
-    private readonly runner: SceneRunner,
-  ) {
-    this.id = textOf(record.id);
-    this.name = textOf(record.name) ?? '';
-    this.conditionType = conditionTypeOf(record);
-    this.iconIndex = numberOf(record.iconIndex);
-    this.normalIndex = numberOf(record.index) ?? 0;
-    this.validity = !(isRecord(record.condition) && record.condition.disable === true);
-    this.isAutomation = record.sceneType === 'condition';
-    this.triggerRecords = triggerRecordsOf(record);
-    this.taskRecords = recordsOf(record.operations);
-    makeAutoObservable<Scene, 'runner'>(this, {
-      id: false,
-      conditionType: false,
-      isAutomation: false,
-      // Replaced whole, never changed in place.
-      triggerRecords: observableRef,
-      taskRecords: observableRef,
-      runner: false,
-    });
-  }
-
-  get isManual(): boolean {
-    return this.conditionType === SCENE_CONDITION_TYPE_CLICK;
-  }
-
-  /** The twelve pictures a manual scene chooses from, each {icon: its name}. */
-  getIconArray(): { icon: string }[] {
-    return SCENE_NORMAL_ICONS.map((icon) => ({ icon }));
-  }
-
-  /** The scene's picture, or nothing when `iconIndex` names none. */
-  getNormalIcon(): string | undefined {
-    return this.iconIndex === undefined ? undefined : this.getIconArray()[this.iconIndex]?.icon;
-  }
-
-  /**
-   * Runs a manual scene: the cloud's tasks, then the local-device tasks in order until one fails.
-   * A failed execute request rejects; every other outcome is the result's `error`.
-   */
-  async sendNormalOperations(): Promise<SceneRunResult> {
-    let result: SceneRunResult = { error: SCENE_RUN_FAILED };
-    if (!this.isManual) return result;
-    const reply = await this.runner.excuteScene(this.id ?? '');
-    if (reply.error === 0) result = { error: 0 };
-    for (const task of localDeviceTasksOf(this.taskRecords)) {
-      const device = this.runner.findDeviceEntityById(task.deviceid);
-      if (!device) {
-        LogUtil.info(TAG, `local task device ${task.deviceid} is not in the current home`);
-        return { error: SCENE_RUN_FAILED };
-      }
-      result = await this.runner.handle(device, { ...task.params });
-      if (result.error !== 0) break;
-    }
-    return result;
-  }
-}
-
-// The account's scenes, manual and automations together, as the cloud listed them last.
+// The account's scenes, manual and automations together, in the order of the last listing.
+// Edits happen on copies: an entry changes only after the cloud accepted the change.
 export class SceneStore {
   sceneList: Scene[] = [];
   private tokenWatch: IReactionDisposer | undefined;
@@ -186,8 +75,13 @@ export class SceneStore {
     });
   }
 
-  /** Empties the list whenever nobody is signed in, from now on. */
+  /**
+   * Reads the stored list, lets the scene model find scenes here, and from now on empties the
+   * list whenever nobody is signed in.
+   */
   async init(): Promise<void> {
+    bindSceneModelLinks({ getSceneWithID: (id) => this.getSceneWithID(id) });
+    await this.getSceneListByLocal();
     this.tokenWatch ??= reaction(
       () => this.links.accessToken(),
       (at) => {
@@ -201,20 +95,75 @@ export class SceneStore {
     this.clearSceneStore();
   }
 
-  /** Lists the account's scenes anew; a listing that fails keeps the list as it was. */
+  /** The reading step of `init`: a stored text that is not a JSON list gives an empty list. */
+  async getSceneListByLocal(): Promise<void> {
+    const stored = await DataStorageUtils.get(SCENE_LIST_DATA_KEY);
+    let records: unknown = [];
+    if (typeof stored === 'string' && stored !== '') {
+      try {
+        records = JSON.parse(stored);
+      } catch {
+        LogUtil.info(TAG, 'the stored scene list is not JSON');
+      }
+    }
+    this.setSceneList(Array.isArray(records) ? records : []);
+  }
+
+  /** Lists the account's scenes anew, manual ones first; a listing that fails keeps the list as it was. */
   async requestSceneList(): Promise<void> {
     const listing = await this.links.requestSceneList();
     if (listing) this.setSceneList([...listing.manualScenes, ...listing.conditionScenes]);
   }
 
-  setSceneList(records: readonly SmartSceneRecord[] | undefined): void {
+  /** Replaces the list by the records' scenes; a record that does not read is left out, the others stay. */
+  setSceneList(records: readonly unknown[] | undefined): void {
     if (!records) {
       LogUtil.info(TAG, 'no scene records: the list is emptied');
       this.sceneList = [];
       return;
     }
-    this.sceneList = records.map((record) => new Scene(record, this.links));
-    LogUtil.info(TAG, `${this.sceneList.length} scenes`);
+    this.sceneList = records.flatMap((record) => {
+      try {
+        const scene = sceneOf(record);
+        if (scene) LogUtil.info(TAG, 'scene', scene.toJson());
+        else LogUtil.info(TAG, 'a scene record that is not a record is left out');
+        return scene ?? [];
+      } catch (failure) {
+        LogUtil.info(TAG, `a scene record does not read: ${String(failure)}`);
+        return [];
+      }
+    });
+  }
+
+  add(scene: Scene): void {
+    this.sceneList = [...this.sceneList, scene];
+  }
+
+  /** The scene takes the place of the stored one with its id. */
+  update(scene: Scene): void {
+    this.sceneList = this.sceneList.map((entry) => (entry.id === scene.id ? scene : entry));
+  }
+
+  /** Takes the scene out of the list, and with it every task of another scene on it. Nothing is sent. */
+  delete(scene: Scene): void {
+    const { id } = scene;
+    for (const other of this.sceneList) {
+      for (const task of [...other.taskList]) {
+        if (
+          task.type === SCENE_TASK_TYPE.SCENE_TASK_TYPE_SCENE &&
+          id !== undefined &&
+          task.actionTask?.id === id
+        )
+          other.removeTask(task.id);
+      }
+    }
+    this.sceneList = this.sceneList.filter(
+      (entry) => entry !== scene && (id === undefined || entry.id !== id),
+    );
+  }
+
+  getSceneWithID(id: string | undefined): Scene | undefined {
+    return id === undefined ? undefined : this.sceneList.find((scene) => scene.id === id);
   }
 
   getSceneList(): Scene[] {
@@ -223,48 +172,83 @@ export class SceneStore {
 
   /** The manual scenes of the list by `normalIndex`, low first; the given list keeps its order. */
   getNormalSceneList(list: readonly Scene[]): Scene[] {
-    return list.filter((scene) => scene.isManual).sort((a, b) => a.normalIndex - b.normalIndex);
+    return list.filter(isManual).sort(byNormalIndex);
   }
 
-  /** Takes the scene out of the list, and with it every task of another scene on it. Nothing is sent. */
-  delete(scene: Scene): void {
-    for (const other of this.sceneList) {
-      if (other.taskRecords.some((task) => isTaskOnScene(task, scene.id)))
-        other.taskRecords = other.taskRecords.filter((task) => !isTaskOnScene(task, scene.id));
+  /** The automations of the list by `normalIndex`, low first; a scene without condition is in neither. */
+  getInterSceneList(list: readonly Scene[]): Scene[] {
+    return list.filter(isAutomation).sort(byNormalIndex);
+  }
+
+  /** The lowest `normalIndex` of all scenes, 0 for none: a new scene takes one less to show first. */
+  getMinNormalIndex(): number {
+    return this.sceneList.length === 0 ? 0 : Math.min(...this.sceneList.map((scene) => scene.normalIndex));
+  }
+
+  createSortSceneParams(scenes: readonly Scene[]): WireRecord {
+    return createSortSceneParams(scenes);
+  }
+
+  /**
+   * Sends the new order of the given scenes; once the cloud took it, each stored scene takes its
+   * position as `normalIndex`. A failure is logged and changes nothing; either way it resolves.
+   */
+  async setNormalSceneIndex(scenes: readonly Scene[] = []): Promise<void> {
+    try {
+      await this.links.sortScene(scenes);
+    } catch (failure) {
+      LogUtil.info(TAG, 'sort failed', isRecord(failure) ? failure : String(failure));
+      return;
     }
-    this.sceneList = this.sceneList.filter(
-      (entry) => entry !== scene && (scene.id === undefined || entry.id !== scene.id),
-    );
+    runInAction(() => {
+      scenes.forEach((scene, index) => {
+        const stored = this.getSceneWithID(scene.id);
+        if (stored) stored.normalIndex = index;
+      });
+    });
+  }
+
+  /** Runs a manual scene from the phone (the cloud's tasks, then the local-device ones). */
+  runScene(scene: Scene): Promise<SceneRunResult> {
+    return scene.sendNormalOperations();
+  }
+
+  clearSceneStore(): void {
+    this.sceneList = [];
   }
 
   /**
    * After a device was deleted: its triggers and tasks leave every scene, and an automation whose
    * last trigger it was leaves the list. Nothing is sent; the next listing brings the cloud's state.
    */
-  updateSceneListWithDevice(device: { deviceid?: string }): void {
-    const { deviceid } = device;
-    if (!deviceid) return;
+  updateSceneListWithDevice(device: RemovedDevice): void {
+    const isRemoved = (other: RemovedDevice | null | undefined) =>
+      deviceHelperStore.isEqualToDevice(other ?? undefined, device);
     const triggerless: Scene[] = [];
-    for (const scene of this.sceneList) {
-      if (!scene.isAutomation) continue;
-      const kept = scene.triggerRecords.filter((trigger) => !isTriggerOnDevice(trigger, deviceid));
-      if (kept.length === scene.triggerRecords.length) continue;
-      scene.triggerRecords = kept;
-      if (kept.length === 0) triggerless.push(scene);
+    for (const scene of this.getInterSceneList(this.sceneList)) {
+      const condition = scene.condition!;
+      const gone = condition.triggers.filter(
+        (trigger) =>
+          trigger.type === SCENE_CONDITION_TRIGGER_TYPE.SCENE_CONDITION_TYPE_DEVICE &&
+          isRemoved(trigger.deviceInfo?.device),
+      );
+      for (const trigger of gone) condition.removeTrigger(trigger.id);
+      if (gone.length > 0 && condition.triggers.length === 0) triggerless.push(scene);
     }
     for (const scene of this.sceneList) {
-      if (scene.taskRecords.some((task) => isTaskOnDevice(task, deviceid)))
-        scene.taskRecords = scene.taskRecords.filter((task) => !isTaskOnDevice(task, deviceid));
+      for (const task of [...scene.taskList]) {
+        const onDevice =
+          (task.type === SCENE_TASK_TYPE.SCENE_TASK_TYPE_DEVICE && isRemoved(task.deviceTask?.device)) ||
+          (task.type === SCENE_TASK_TYPE.SCENE_TASK_TYPE_LOCAL_DEVICE &&
+            isRemoved(task.localDeviceTask?.device));
+        if (onDevice) scene.removeTask(task.id);
+      }
     }
     for (const scene of triggerless) this.delete(scene);
     LogUtil.info(
       TAG,
-      `device ${deviceid} left the scenes; ${triggerless.length} automations lost their last trigger`,
+      `device ${String(device.deviceid)} left the scenes; ${triggerless.length} automations lost their last trigger`,
     );
-  }
-
-  clearSceneStore(): void {
-    this.sceneList = [];
   }
 }
 

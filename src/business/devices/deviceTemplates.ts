@@ -70,3 +70,6 @@ export function createDeviceTemplates(): TemplateTable {
     126: { default: createUiid126Template() },
   };
 }
+
+/** The class a scene operation copied without a type of its own takes. */
+export { SwitchOperation } from './uiid1/SwitchOperation';

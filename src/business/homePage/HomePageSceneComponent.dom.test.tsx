@@ -5,15 +5,28 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  BLE_LIGHT_SWITCH_CMD,
+  BLE_LIGHT_TEST_UIID,
+  bleLightTestTemplate,
+} from '@/business/devices/testing/bleLightTestTemplate';
+import { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { templateManager } from '@/deviceModel/TemplateManager';
+import type { ThingListItem } from '@/deviceModel/ThingListItem';
 import { TipView } from '@/framework/uiLib/overlay';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { bindSession } from '@/network/AppSession';
+import { FamilyHttp } from '@/network/FamilyHttp';
 import { setNetworkReader } from '@/network/NetworkGate';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { accountWithThings, logIn } from '@/network/testing/cloudAccounts';
+import { BleControlModule, RecordingBleControlModule } from '@/platform/BleControlModule';
+import { setFacility } from '@/platform/facility';
 import { sceneStore } from '@/stores/SceneStore';
+import { thingsStore } from '@/stores/ThingsStore';
 import type { SceneRecord, SceneSeed } from '../../../devcloud/scenes';
 import {
   HomePageSceneComponent,
@@ -47,13 +60,32 @@ function Other({ route }: { route: { name: string } }) {
   return <Text testID={route.name}>{route.name}</Text>;
 }
 
-/** The strip on a home page, over the scenes a fresh account of the cloud holds. */
-async function stripOf(seeds: SceneSeed[]) {
-  const { account } = accountWithThings(app.cloud, 0);
+beforeAll(() => {
+  templateManager.register({ [BLE_LIGHT_TEST_UIID]: { default: bleLightTestTemplate() } });
+});
+
+const LIGHT_ADDR = 'a1b2c3d4';
+
+/**
+ * The strip on a home page, over the scenes a fresh account of the cloud holds; given a
+ * function, the home also holds a 2.4 GHz light, whose id the function makes scenes of.
+ */
+async function stripOf(seeds: SceneSeed[] | ((light: string) => SceneSeed[])) {
+  const { account, home } = accountWithThings(app.cloud, 0);
   const apikey = app.cloud.state.findAccount(account.email)!.apikey;
-  const scenes = app.cloud.state.scenes.seed(apikey, seeds);
+  const light =
+    typeof seeds === 'function'
+      ? app.cloud.state.homes.addBleRemotes(apikey, [
+          { uiid: BLE_LIGHT_TEST_UIID, name: 'Desk light', addr: LIGHT_ADDR },
+        ])[0]!.deviceid
+      : '';
+  const scenes = app.cloud.state.scenes.seed(apikey, typeof seeds === 'function' ? seeds(light) : seeds);
   const login = await logIn(account);
   bindSession({ accessToken: () => login.at, userRegion: () => 'eu' });
+  const items = (await FamilyHttp.httpReadTheHomeThingList({ familyid: home.id })) || [];
+  runInAction(() => {
+    thingsStore.thingsList = items.map((item) => new DeviceEntity(item as ThingListItem));
+  });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   const page = renderWithOverlay(
@@ -161,5 +193,45 @@ describe('scene run from the strip', () => {
     expect(app.sent(EXECUTE)).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(page.pressBack()).toBe(false);
+  });
+});
+
+describe('scene run from the strip with a 2.4 GHz light', () => {
+  const withLight = (light: string): SceneSeed[] => [
+    {
+      ...manual('Reading', 0),
+      operations: [
+        {
+          actionType: 'localDevice',
+          localDeviceInfo: { deviceid: light, params: { switch: 'on' }, localType: '2.4G' },
+        },
+      ],
+    },
+  ];
+
+  it.each([
+    ['the phone advertises the light on', true, 'Success'],
+    ['without Bluetooth permission', false, 'Failed.'],
+  ])('%s: one toast', async (_case, permitted, text) => {
+    const ble = new RecordingBleControlModule();
+    ble.permitted = permitted;
+    setFacility(BleControlModule, ble);
+    const page = await stripOf(withLight);
+    fireEvent.click(item('Reading'));
+    await page.settle();
+    expect(app.sent(EXECUTE)).toHaveLength(1);
+    expect(ble.advertised).toEqual(
+      permitted
+        ? [
+            {
+              kind: 'frame',
+              address: [0xa1, 0xb2, 0xc3, 0xd4],
+              cmd: BLE_LIGHT_SWITCH_CMD,
+              advertiseData: [1],
+            },
+          ]
+        : [],
+    );
+    expect(toast()).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Scene } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenWidth } from '@/common/utils/ScreenSizeUtil';
@@ -9,7 +10,7 @@ import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
-import { type Scene, sceneStore } from '@/stores/SceneStore';
+import { sceneStore } from '@/stores/SceneStore';
 import { SCENE_NORMAL_ICON_PICTURES, SCENE_STRIP_MORE_PICTURE } from './HomePageSceneComponentImages';
 
 const TAG = 'HomePageSceneComponent ';
@@ -48,7 +49,7 @@ function pictureOf(scene: Scene) {
 async function runScene(scene: Scene): Promise<void> {
   void LoadingUtil.loading();
   try {
-    const result = await scene.sendNormalOperations();
+    const result = await sceneStore.runScene(scene);
     ToastUtil.showToast(I18n.t(result.error === 0 ? 'SUCCED' : 'encrypt_password_open_fail'));
   } catch (failure) {
     LogUtil.info(TAG, `scene ${String(scene.id)} did not run: ${String(failure)}`);

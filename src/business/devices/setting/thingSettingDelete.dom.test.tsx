@@ -11,6 +11,7 @@ import {
   shownToast,
 } from '@/business/devices/detail/testing/detailTestKit';
 import { createDeviceTemplates } from '@/business/devices/deviceTemplates';
+import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -108,7 +109,11 @@ describe('deleting from the settings screen', () => {
     // The strip stands in for a gateway, with the clean-up hook a type may bring.
     templateManager.register({
       4: {
-        default: switchTemplate({ device: { size: 1, isZigbee: true }, settingTemplate: { onDeleteDevice } }),
+        default: switchTemplate({
+          device: { size: 1, isZigbee: true },
+          settingTemplate: { onDeleteDevice },
+          sceneTemplate: { conditionOperations: { switch: SwitchOperation } },
+        }),
       },
     });
     try {
@@ -117,8 +122,9 @@ describe('deleting from the settings screen', () => {
       gateway.updateParams({
         subDevices: [{ deviceid: first.deviceid }, { no: 'id' }, { deviceid: second.deviceid }],
       });
-      scenesOn(gateway.deviceid!);
       const view = await open(gateway, first, second, other);
+      // Read once the gateway is among the things, so its triggers know their device.
+      scenesOn(gateway.deviceid!);
       const steps: string[] = [];
       const note = (what: string) => () =>
         steps.push(`${what}: ${ids().length} things, ${sceneNames().join('+')}, ${reloads()} reloads`);

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateTimeRecord } from '@/common/screen/pickers/DateTimeRecord';
 import { TIME_PICKER_REPEAT_TEST_ID } from '@/common/screen/pickers/TimePickerScreen';
+import { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceTimer, type TimerWireForm } from '@/deviceModel/DeviceTimer';
 import {
@@ -36,8 +36,8 @@ afterEach(() => {
 });
 
 /** A one-shot start value at a local hour and minute of the day of the test. */
-function oneShot(hour: number, minute: number): DateTimeRecord {
-  const record = new DateTimeRecord();
+function oneShot(hour: number, minute: number): DateTimeInfo {
+  const record = new DateTimeInfo();
   record.oneShotTimestamp = new Date(2026, 2, 10, hour, minute, 0).getTime();
   record.dayOfWeek.hour = hour;
   record.dayOfWeek.minute = minute;
@@ -57,7 +57,7 @@ async function openNew(thing: DeviceEntity, { delay = false, start = oneShot(0, 
 }
 
 /** One of the thing's own records, in the editor as the list opens it. */
-async function openEdit(thing: DeviceEntity, timer: DeviceTimer, start: DateTimeRecord) {
+async function openEdit(thing: DeviceEntity, timer: DeviceTimer, start: DateTimeInfo) {
   const _editCallback = vi.fn();
   const view = await editors.open(
     'DeviceTimerScreen',
@@ -211,7 +211,7 @@ describe('editing a timer of the list', () => {
     const other = wireTimer('00000000-0000-0000-0000-00000000000c', 'once', iso(NOW + 90 * MINUTE));
     const thing = await editors.deviceWith(LAMP, [], [REPEAT_OFF, other], NOW);
     const timer = thing.disableRepeateTimers[0] as DeviceTimer;
-    const start = new DateTimeRecord();
+    const start = new DateTimeInfo();
     start.type = 'dayOfWeek';
     start.dayOfWeek = { days: [3], hour: 9, minute: 45, second: 0, zone: 0 };
     const view = await openEdit(thing, timer, start);

@@ -3,13 +3,9 @@ import { observable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
-import {
-  DATE_TIME_INFO_TYPE,
-  type TimePickerArgs,
-  TimePickerScreen,
-  type TimePickerScreenParams,
-} from '@/common/screen/pickers';
+import { type TimePickerArgs, TimePickerScreen, type TimePickerScreenParams } from '@/common/screen/pickers';
 import type { PickerScreenProps } from '@/common/screen/pickers/screenProps';
+import { DATE_TIME_INFO_TYPE } from '@/common/stores/scene/DateTimeInfo';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

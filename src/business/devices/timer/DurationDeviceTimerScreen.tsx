@@ -3,8 +3,8 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
-import type { DateTimeRecord } from '@/common/screen/pickers';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import type { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -68,7 +68,7 @@ const header = (onSave?: () => void) =>
     onRightComponentPress: onSave,
   });
 
-const durationText = (record: DateTimeRecord) => {
+const durationText = (record: DateTimeInfo) => {
   const minutes = minutesOf(record);
   return `${Math.floor(minutes / 60)}${I18n.t('HOUR')} ${minutes % 60}${I18n.t('MINUTE')}`;
 };
@@ -263,7 +263,7 @@ export const DurationDeviceTimerScreen = Object.assign(
 
     if (!thing || !editor) return null;
 
-    const openTimePicker = (record: DateTimeRecord) =>
+    const openTimePicker = (record: DateTimeInfo) =>
       navigation.navigate('TimePickerScreen', {
         defaultTimeObj: record,
         hiddenRepeat: true,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DateTimeRecord } from '@/common/screen/pickers';
+import { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceTimer, type TimerDo } from '@/deviceModel/DeviceTimer';
 import { Clock } from '@/platform/Clock';
@@ -16,8 +16,8 @@ export const ACTION_INDEX = { REPEAT: 1, START: 2, END: 3 } as const;
 const DEFAULT_MINUTES = 30;
 
 /** A time of day that stands for a duration: only its hour and minute count. */
-export function durationRecord(minutes: number): DateTimeRecord {
-  const record = new DateTimeRecord();
+export function durationRecord(minutes: number): DateTimeInfo {
+  const record = new DateTimeInfo();
   const hour = Math.floor(minutes / 60);
   const minute = minutes - 60 * hour;
   record.oneShotTimestamp = dayjs(Clock.now()).hour(hour).minute(minute).second(0).millisecond(0).valueOf();
@@ -28,7 +28,7 @@ export function durationRecord(minutes: number): DateTimeRecord {
 }
 
 /** The minutes a duration's time of day stands for. */
-export const minutesOf = (record: DateTimeRecord): number =>
+export const minutesOf = (record: DateTimeInfo): number =>
   60 * record.dayOfWeek.hour + record.dayOfWeek.minute;
 
 const wholeMinutes = (text: string | undefined): number => {
@@ -49,9 +49,9 @@ export class DurationTimerEditor {
   readonly edit: boolean;
   enable: boolean;
   type: DurationType;
-  period: DateTimeRecord;
-  t1: DateTimeRecord;
-  t2: DateTimeRecord;
+  period: DateTimeInfo;
+  t1: DateTimeInfo;
+  t2: DateTimeInfo;
   /** Milliseconds. */
   start: number;
   repeatAction: EditedTimerOperation | undefined;

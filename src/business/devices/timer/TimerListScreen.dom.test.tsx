@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_DEVICES, detailScreens, shownToast } from '@/business/devices/detail/testing/detailTestKit';
-import type { DateTimeInfoLike } from '@/common/screen/pickers/DateTimeRecord';
+import type { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import { DeviceTimer, type TimerWireForm } from '@/deviceModel/DeviceTimer';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { Clock } from '@/platform/Clock';
@@ -117,7 +117,7 @@ describe('the timer list', () => {
       expect(timer.enabled).toBe(true);
       expect(timer.mId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
       expect(thing.hasTimer(timer)).toBeUndefined();
-      const start = params.defaultTimeObj as DateTimeInfoLike;
+      const start = params.defaultTimeObj as DateTimeInfo;
       expect([start.type, start.getTimeString('HH:MM')]).toEqual(['oneShot', time]);
       expect(params).toMatchObject({ deviceEntity: thing, title, delay, hiddenRepeat: delay });
       expect(params.edit).toBeUndefined();
@@ -133,7 +133,7 @@ describe('the timer list', () => {
     const params = openedParams();
     expect(params.timer).toBe(thing.hasDisableTimer({ mId } as DeviceTimer));
     expect(params).toMatchObject({ deviceEntity: thing, edit: true, delay, hiddenRepeat: delay });
-    const time = params.defaultTimeObj as DateTimeInfoLike;
+    const time = params.defaultTimeObj as DateTimeInfo;
     expect(time.getTimeString('HH:MM')).toBe(start);
     if (!delay) {
       const { weeks } = params.timer as DeviceTimer;

@@ -3,12 +3,8 @@ import { observer } from 'mobx-react';
 import { useReducer } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
-import {
-  copyDateTimeInfo,
-  DATE_TIME_INFO_TYPE,
-  DateTimeRecord,
-} from '@/common/screen/pickers/DateTimeRecord';
 import { useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { copyDateTimeInfo, DATE_TIME_INFO_TYPE, DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -50,8 +46,8 @@ function timerRows(thing: DeviceEntity, delay: boolean): DeviceTimer[] {
 }
 
 /** A one-shot time at a local moment, seconds dropped. */
-function oneShotTime(moment: dayjs.Dayjs): DateTimeRecord {
-  const record = new DateTimeRecord();
+function oneShotTime(moment: dayjs.Dayjs): DateTimeInfo {
+  const record = new DateTimeInfo();
   copyDateTimeInfo(
     {
       type: DATE_TIME_INFO_TYPE.DATE_TIME_INFO_TYPE_ONCE,
@@ -64,8 +60,8 @@ function oneShotTime(moment: dayjs.Dayjs): DateTimeRecord {
 }
 
 /** A weekly time on days 1 to 7 (1 = Sunday) at a local hour and minute. */
-function weeklyTime(days: number[], hour: number, minute: number): DateTimeRecord {
-  const record = new DateTimeRecord();
+function weeklyTime(days: number[], hour: number, minute: number): DateTimeInfo {
+  const record = new DateTimeInfo();
   copyDateTimeInfo(
     {
       type: DATE_TIME_INFO_TYPE.DATE_TIME_INFO_TYPE_DAY_OF_WEEK,
@@ -86,7 +82,7 @@ const delayLength = (minutes: number) =>
   );
 
 /** Where the editor starts for a listed timer. */
-function editStart(timer: DeviceTimer): DateTimeRecord {
+function editStart(timer: DeviceTimer): DateTimeInfo {
   if (timer.isZelkoraDelayType()) return delayLength(delayMinutes(timer));
   // toDate also sets a repeat timer's local week days.
   const moment = localMoment(timer);
@@ -138,12 +134,12 @@ export const TimerListScreen = observer(function TimerListScreen({
 
   const onEdit = useStableCallback((timer: DeviceTimer) => {
     if (!allowed()) return;
-    let defaultTimeObj: DateTimeRecord;
+    let defaultTimeObj: DateTimeInfo;
     try {
       defaultTimeObj = editStart(timer);
     } catch (error) {
       LogUtil.info(TAG, 'no start time for', timer.mId, String(error));
-      defaultTimeObj = new DateTimeRecord();
+      defaultTimeObj = new DateTimeInfo();
     }
     navigation.navigate('DeviceTimerScreen', {
       timer,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { copyDateTimeInfo, DATE_TIME_INFO_TYPE, DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTimePicker } from '@/framework/uiLib/QVTimePicker';
@@ -10,12 +11,6 @@ import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { createWeeksStr } from '@/localization/WeekDayUtils';
 import { Clock } from '@/platform/Clock';
-import {
-  copyDateTimeInfo,
-  DATE_TIME_INFO_TYPE,
-  type DateTimeInfoLike,
-  DateTimeRecord,
-} from './DateTimeRecord';
 import { pickedMoment, type TimerType } from './pickedTime';
 import { hairline, lineBackground, screenBackground } from './pickerScreenStyles';
 import { type PickerScreenProps, pickerHeader } from './screenProps';
@@ -23,10 +18,10 @@ import { type PickerScreenProps, pickerHeader } from './screenProps';
 export interface TimePickerScreenParams {
   title?: string;
   /** The caller's record; it changes only when the user saves. */
-  defaultTimeObj?: DateTimeInfoLike;
+  defaultTimeObj?: DateTimeInfo;
   timerType?: TimerType;
   hiddenRepeat?: boolean;
-  onSubmitTime?: (record: DateTimeInfoLike, navigation: PickerScreenProps<object>['navigation']) => void;
+  onSubmitTime?: (record: DateTimeInfo, navigation: PickerScreenProps<object>['navigation']) => void;
 }
 
 export interface TimePickerArgs {
@@ -45,14 +40,14 @@ const { fontText, imageSize } = currentTheme;
 export class TimePickerScreen<P extends TimePickerScreenParams = TimePickerScreenParams> extends Component<
   PickerScreenProps<P>
 > {
-  private readonly callerRecord: DateTimeInfoLike;
+  private readonly callerRecord: DateTimeInfo;
   /** The record the screen edits; derived screens read and change it. */
-  _dateTimeInfo: DateTimeInfoLike;
+  _dateTimeInfo: DateTimeInfo;
 
   constructor(props: PickerScreenProps<P>) {
     super(props);
-    this.callerRecord = props.route.params?.defaultTimeObj ?? new DateTimeRecord();
-    this._dateTimeInfo = new DateTimeRecord(this.callerRecord);
+    this.callerRecord = props.route.params?.defaultTimeObj ?? new DateTimeInfo();
+    this._dateTimeInfo = new DateTimeInfo(this.callerRecord);
   }
 
   protected get params(): Readonly<Partial<P>> {
@@ -77,7 +72,7 @@ export class TimePickerScreen<P extends TimePickerScreenParams = TimePickerScree
   }
 
   /** The picker's value text of a record. */
-  _getTimeString(record: DateTimeInfoLike): string {
+  _getTimeString(record: DateTimeInfo): string {
     return record.getTimeString(this.timerType === 'minuteSec' ? 'MM:ss' : 'HH:MM');
   }
 

@@ -1,13 +1,5 @@
 export { ArrayScrollPickerScreen, type ArrayScrollPickerScreenParams } from './ArrayScrollPickerScreen';
 export { BackWithoutSaveDialog } from './BackWithoutSaveDialog';
-export {
-  copyDateTimeInfo,
-  DATE_TIME_INFO_TYPE,
-  type DateTimeInfoLike,
-  type DateTimeInfoType,
-  DateTimeRecord,
-  type DayOfWeekTime,
-} from './DateTimeRecord';
 export { type PickedMoment, pickedMoment, type TimerType } from './pickedTime';
 export { ScrollPickerScreen, type ScrollPickerScreenParams } from './ScrollPickerScreen';
 export { type TimePickerArgs, TimePickerScreen, type TimePickerScreenParams } from './TimePickerScreen';

@@ -4,12 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { assert, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DATE_TIME_INFO_TYPE, DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { WHEEL_COLUMN_TEST_ID, WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from '@/framework/uiLib/WheelPicker';
 import { ArrayScrollPickerScreen } from './ArrayScrollPickerScreen';
-import { DATE_TIME_INFO_TYPE, DateTimeRecord } from './DateTimeRecord';
 import { ScrollPickerScreen } from './ScrollPickerScreen';
 import { TimePickerScreen } from './TimePickerScreen';
 import { WeekPickerScreen } from './WeekPickerScreen';
@@ -77,7 +77,7 @@ beforeEach(() => {
 
 /** A once record at 08:30 of the day of the test. */
 function onceAt0830() {
-  const record = new DateTimeRecord();
+  const record = new DateTimeInfo();
   record.oneShotTimestamp = new Date(2026, 2, 10, 8, 30, 0).getTime();
   record.dayOfWeek.hour = 8;
   record.dayOfWeek.minute = 30;

@@ -1,0 +1,61 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { switchSceneTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { DeviceOperation } from '@/deviceModel/DeviceOperation';
+import { registryWithUiid1, switchItem, switchTemplate } from '@/deviceModel/testing/testTemplates';
+import { I18n } from '@/localization/I18n';
+import { SceneConditionTrigger } from './SceneConditionTrigger';
+import { SceneDeviceTask } from './SceneDeviceTask';
+import { bindSceneModelLinks, unbindSceneModelLinks } from './SceneModelLinks';
+import { SceneTask } from './SceneTask';
+
+// The scene model over the single-channel switch type's own scene operations.
+const registry = registryWithUiid1(switchTemplate({ sceneTemplate: switchSceneTemplate() }));
+const lamp = new DeviceEntity(switchItem(), registry);
+
+beforeAll(() => I18n.setLanguage('en'));
+beforeEach(() => {
+  unbindSceneModelLinks();
+  bindSceneModelLinks({
+    findDeviceEntityById: (deviceid) => (deviceid === lamp.deviceid ? lamp : undefined),
+    deviceTemplate: (uiid) => registry.getDeviceTemplate(uiid),
+    switchOperation: SwitchOperation,
+  });
+});
+
+describe("a switch's scene operations", () => {
+  it('read "update.params.switch==\'on\'" as one switch operation and write the same text back', () => {
+    const record = {
+      triggerType: 'device',
+      deviceInfo: { deviceid: lamp.deviceid, expression: "update.params.switch=='on'" },
+    };
+    const trigger = SceneConditionTrigger.createFromServerData(record)!;
+    const operations = trigger.deviceInfo?.operations ?? [];
+    expect(operations.map((operation) => [operation.constructor, operation.key, operation.value])).toEqual([
+      [SwitchOperation, 'switch', 'on'],
+    ]);
+    expect([trigger.getConditionTitle(), trigger.getConditionDesc()]).toEqual(['Lamp', 'ON']);
+    expect(trigger.getServerData()).toEqual(record);
+  });
+
+  it('read an action record and check it', () => {
+    const record = {
+      actionType: 'device',
+      deviceInfo: { deviceid: lamp.deviceid, params: { switch: 'off' } },
+    };
+    const task = SceneTask.createFromServerData(record)!;
+    expect([task.getOperationDesc(), task.verify(), task.getServerData()]).toEqual([
+      'OFF',
+      { error: 1 },
+      record,
+    ]);
+  });
+
+  it('take over a copied operation whose key the type does not register', () => {
+    const foreign = new DeviceOperation({ key: 'state', value: 'off', device: lamp, enable: true });
+    const [copy] = new SceneDeviceTask(new SceneDeviceTask({ device: lamp, operations: [foreign] }))
+      .operations;
+    expect([copy?.constructor, copy?.key, copy?.value]).toEqual([SwitchOperation, 'state', 'off']);
+  });
+});
