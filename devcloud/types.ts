@@ -43,7 +43,14 @@ export interface ShareRecord {
 
 export interface HistoryEntry {
   opsTime: number;
+  /** JSON text of the request the device took. */
   request: string;
+  /** Who operated: "app", "device" or "server" (a scene). */
+  userAgent?: string;
+  /** The e-mail or phone number of the account that operated from the app. */
+  opsAccount?: string;
+  /** The channels switched, {switch, outlet} each (some records carry the list as JSON text). */
+  opsSwitchs?: JsonObject[] | string;
 }
 
 export interface DeviceRecord {

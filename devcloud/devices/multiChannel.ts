@@ -64,6 +64,17 @@ export function channelParams(uiid: number, seed: number): JsonObject {
   };
 }
 
+/**
+ * Interlock switched on with its timer clearing puts the channels' inching and power-on states
+ * back to the factory ones, as the firmware does; the phone drops its copies the same way.
+ */
+export function interlockReset(uiid: number, checked: JsonObject, report: JsonObject): void {
+  if (checked.lock !== 1 || checked.zyx_clear_timers !== true) return;
+  const channels = outletsOf(uiid);
+  report.pulses = channels.map((outlet) => ({ pulse: 'off', width: 1000, outlet }));
+  report.configure = channels.map((outlet) => ({ startup: 'off', outlet }));
+}
+
 /** Applies checked channel params: lists merged by outlet, interlock, and inching of the channels switched on. */
 export function applyChannels(device: DeviceState, checked: JsonObject, target: Target): Change {
   const channels = channelsOf(device.uiid);
@@ -74,6 +85,7 @@ export function applyChannels(device: DeviceState, checked: JsonObject, target: 
   for (const key of ['configure', 'pulses']) {
     if (checked[key]) report[key] = mergeByOutlet(device.params[key], own(checked[key]));
   }
+  interlockReset(device.uiid, checked, report);
   if (checked.switches) {
     const incoming = own(checked.switches);
     let switches = mergeByOutlet(device.params.switches, incoming);

@@ -5,6 +5,7 @@ import { UIID_CATALOG, uiidInfo } from './catalog';
 import { curtain, rollingDoor } from './cover';
 import { dualModule } from './dualModule';
 import { multiChannel } from './multiChannel';
+import { plainDevice } from './plainDevice';
 import { overloadMeter, powerMeter } from './powerMeter';
 import { radarSwitch } from './radarSwitch';
 import { singleChannel } from './singleChannel';
@@ -21,6 +22,7 @@ const TYPES: readonly DeviceType[] = [
   dualModule,
   fanLight,
   bathHeater,
+  plainDevice,
 ];
 
 const byUiid = new Map<number, DeviceType>();

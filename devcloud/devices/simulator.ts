@@ -90,12 +90,17 @@ export class DeviceSimulator {
   publish(device: DeviceRecord, report: JsonObject, origin: Origin, asked: JsonObject = report): void {
     device.params = { ...device.params, ...report };
     device.lan.seq += 1;
-    this.homes.addHistory(device, {
-      action: 'update',
-      deviceid: device.deviceid,
-      userAgent: origin.source === 'device' ? 'device' : 'app',
-      params: asked,
-    });
+    const account = origin.connection?.account;
+    this.homes.addHistory(
+      device,
+      {
+        action: 'update',
+        deviceid: device.deviceid,
+        userAgent: origin.source === 'device' ? 'device' : 'app',
+        params: asked,
+      },
+      account ? account.email || account.phoneNumber : undefined,
+    );
     if (device.online) {
       const frame: JsonObject = {
         action: 'update',

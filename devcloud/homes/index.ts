@@ -13,7 +13,7 @@ import type {
 import { removeAccount } from './accounts';
 import { deleteDevice, mergeTags, setSettings, updateInfo } from './devices';
 import { createGroup, deleteGroup, groupItem, renameGroup, setGroupMembers, setGroupStatus } from './groups';
-import { addHistory, addHistoryRecords, clearHistory, history } from './history';
+import { addHistory, addHistoryRecords, clearHistory, history, seedHistory } from './history';
 import { createHome, currentHome, deleteHome, homesOf, renameHome, setCurrentHome, sortThings } from './home';
 import { addPairedDevice, type PairedDevice } from './paired';
 import { addBleRemotes } from './partners';
@@ -171,8 +171,13 @@ export class HomeState {
     setSettings(this.store, apikey, deviceidList, settings);
   }
 
-  addHistory(device: DeviceRecord, request: JsonObject): void {
-    addHistory(this.store, device, request);
+  addHistory(device: DeviceRecord, request: JsonObject, opsAccount?: string): void {
+    addHistory(this.store, device, request, opsAccount);
+  }
+
+  /** History records at given times (development only); `replace` drops the device's others first. */
+  seedHistory(device: DeviceRecord, records: unknown[], replace = false): void {
+    seedHistory(this.store, device, records, replace);
   }
 
   addHistoryRecords(apikey: string, list: unknown[]): void {

@@ -66,6 +66,21 @@ export function devDeviceRoutes(
     }),
   );
 
+  // {deviceid, records: [{opsTime, userAgent?, opsAccount?, params?, opsSwitchs?}], replace?}: history
+  // records at the given times; `replace` drops the device's others first.
+  app.post(
+    '/dev/devices/history',
+    api((request) => {
+      const body = jsonBody(request);
+      const device = namedDevice(body);
+      const records = body.records;
+      if (!Array.isArray(records) || records.length === 0)
+        throw new ApiError(PARAMS_ERROR, 'records must be a list of at least one record');
+      state.homes.seedHistory(device, records, optionalBoolean(body, 'replace') ?? false);
+      return { error: 0, kept: device.history.length };
+    }),
+  );
+
   // {deviceid, online, keepLan?}: the cloud loses or regains the device ("sysmsg" to its accounts);
   // keepLan leaves it answering on the LAN while offline.
   app.post(

@@ -166,6 +166,10 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   thingsStore.bindLinks({
     // After a load, the scene list follows the things.
     requestSceneList: () => stores.sceneStore.requestSceneList(),
+    // The things' firmware records and the offers follow each load.
+    updateDeviceFireware: (deviceid, version, model) =>
+      fireWareEntityStore.updateDeviceFireware(deviceid, version, model),
+    refreshUpgradeInfo: () => fireWareEntityStore.refreshUpgradeInfo(),
     mdnsService: {
       start: () => MdnsService.getInstance().start(),
       stop: () => MdnsService.getInstance().stop(),

@@ -99,9 +99,9 @@ describe('root navigator and route daemon', () => {
     ],
     [
       'the home tab',
-      openInTab('HomePage', 'OperateHistoryRecordScreen', 'Logs'),
-      'OperateHistoryRecordScreen',
-      'Logs',
+      openInTab('HomePage', 'AlarmHistoryScreen', 'Alarms'),
+      'AlarmHistoryScreen',
+      'Alarms',
       'HomePageScreen',
     ],
     [

@@ -180,6 +180,46 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/setting/rename/MultiChannelModifyDeviceNameScreen').then(
       (m) => m.MultiChannelModifyDeviceNameScreen,
     ),
+  DeviceInnerLockScreen: () =>
+    import('@/business/devices/setting/deviceInnerLock/DeviceInnerLockScreen').then(
+      (m) => m.DeviceInnerLockScreen,
+    ),
+  SingleInchingScreen: () =>
+    import('@/business/devices/setting/SingleInchingScreen').then((m) => m.SingleInchingScreen),
+  MultiInchingScreen: () =>
+    import('@/business/devices/setting/MultiInchingScreen').then((m) => m.MultiInchingScreen),
+  InchingSelectTimeScreen: () =>
+    import('@/business/devices/setting/InchingSelectTimeScreen').then((m) => m.InchingSelectTimeScreen),
+  SingleDevicePowerOnScreen: () =>
+    import('@/business/devices/setting/SingleDevicePowerOnScreen').then((m) => m.SingleDevicePowerOnScreen),
+  MultipleDevicePowerOnMainScreen: () =>
+    import('@/business/devices/setting/MultipleDevicePowerOnMainScreen').then(
+      (m) => m.MultipleDevicePowerOnMainScreen,
+    ),
+  MultipleDevicePowerOnSelectScreen: () =>
+    import('@/business/devices/setting/MultipleDevicePowerOnSelectScreen').then(
+      (m) => m.MultipleDevicePowerOnSelectScreen,
+    ),
+  DeviceOverloadProtectScreen: () =>
+    import('@/business/devices/setting/deviceOverloadProtect/DeviceOverloadProtectScreen').then(
+      (m) => m.DeviceOverloadProtectScreen,
+    ),
+  OverloadProtectInputScreen: () =>
+    import('@/business/devices/setting/deviceOverloadProtect/OverloadProtectInputScreen').then(
+      (m) => m.OverloadProtectInputScreen,
+    ),
+  TemperatureUnitScreen: () =>
+    import('@/business/devices/setting/temperatureUnit/TemperatureUnitScreen').then(
+      (m) => m.TemperatureUnitScreen,
+    ),
+  ThermostatScaleScreen: () =>
+    import('@/business/devices/setting/temperatureUnit/ThermostatScaleScreen').then(
+      (m) => m.ThermostatScaleScreen,
+    ),
+  OperateHistoryRecordScreen: () =>
+    import('@/business/devices/setting/operateHistory/OperateHistoryRecordScreen').then(
+      (m) => m.OperateHistoryRecordScreen,
+    ),
   GroupDeviceManageScreen: () =>
     import('@/business/group/GroupDeviceManageScreen').then((m) => m.GroupDeviceManageScreen),
   UserCenterHolventAccountScreen: () =>

@@ -6,7 +6,27 @@ import { I18n, type TextKey } from '@/localization';
 import { ChangeNameSettingItemComponent } from './ChangeNameSettingItemComponent';
 import { CreateGroupSettingItemComponent } from './CreateGroupSettingItemComponent';
 import { DeviceFunctionCreator } from './DeviceFunctionCreator';
+import { IndicatorSettingItemComponent } from './IndicatorSettingItemComponent';
 import { IOTCameraMoreSettingItemComponent } from './IOTCameraMoreSettingItemComponent';
+import { DeviceIdItemComponent } from './infoRows/DeviceIdItemComponent';
+import { DeviceModelItemComponent } from './infoRows/DeviceModelItemComponent';
+import { FirmwareNameItemComponent } from './infoRows/FirmwareNameItemComponent';
+import { MacAddressItemComponent } from './infoRows/MacAddressItemComponent';
+import { ManufacturerItemComponent } from './infoRows/ManufacturerItemComponent';
+import { MdnsSettingItemComponent } from './MdnsSettingItemComponent';
+import { DefenceDelaySettingItemComponent } from './navigationRows/DefenceDelaySettingItemComponent';
+import { DravoBrightMinSettingItemComponent } from './navigationRows/DravoBrightMinSettingItemComponent';
+import { GroupManageSettingItemComponent } from './navigationRows/GroupManageSettingItemComponent';
+import { InchingSettingItemComponent } from './navigationRows/InchingSettingItemComponent';
+import { InnerLockSettingItemComponent } from './navigationRows/InnerLockSettingItemComponent';
+import { OperateHistorySettingItemComponent } from './navigationRows/OperateHistorySettingItemComponent';
+import { OverloadProtectItemComponent } from './navigationRows/OverloadProtectItemComponent';
+import { PowerSettingItemComponent } from './navigationRows/PowerSettingItemComponent';
+import { RateComponent } from './navigationRows/RateComponent';
+import { RollingDoorMotorFunctionItemComponent } from './navigationRows/RollingDoorMotorFunctionItemComponent';
+import { TemperatureUnitComponent } from './navigationRows/TemperatureUnitComponent';
+import { ThermostatScaleComponent } from './navigationRows/ThermostatScaleComponent';
+import { OTASettingItemComponent } from './ota/OTASettingItemComponent';
 import type { SettingItemProps } from './SettingItemProps';
 import { ShareSettingItemComponent } from './ShareSettingItemComponent';
 import { isBellCamera, isUiid15InAutoMode, type SettingContext, settingContextOf } from './settingConditions';
@@ -59,13 +79,20 @@ const BASIC_INFO: readonly SettingRow[] = [
     shownWhen: always,
     component: ChangeNameSettingItemComponent,
   },
-  { desc: 'groupMembers', title: 'MANAGE_DEVICE', navigation: true, shownWhen: (c) => c.group },
+  {
+    desc: 'groupMembers',
+    title: 'MANAGE_DEVICE',
+    navigation: true,
+    shownWhen: (c) => c.group,
+    component: GroupManageSettingItemComponent,
+  },
   {
     desc: 'firmwareVersion',
     title: 'FIRMWARE_VERSION',
     shownWhen: (c) => !c.group && !c.receiver && !flag(c, 'hiddenOTAComp'),
     // The type's own firmware row, given the thing alone; the common one otherwise.
     render: (c) => c.setting.customOTAComp?.(c.thing),
+    component: OTASettingItemComponent,
   },
 ];
 
@@ -105,6 +132,7 @@ const SHORT_CUT: readonly SettingRow[] = [
       !flag(c, 'shortCutSettingForbidden') &&
       c.device?.mdnsAbility === true &&
       c.setting.supportMDNSSetting !== false,
+    component: MdnsSettingItemComponent,
   },
 ];
 
@@ -125,6 +153,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     desc: 'overloadProtect',
     title: 'POWER_SOCLET_ALARM_TITLE',
     shownWhen: (c) => !c.receiver && flag(c, 'overloadProtectAbility'),
+    component: OverloadProtectItemComponent,
   },
   {
     desc: 'pushNotify',
@@ -142,6 +171,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'PUSH_RECORD',
     navigation: true,
     shownWhen: (c) => flag(c, 'historyAbility') && (!c.receiver || c.uiid === 102),
+    component: OperateHistorySettingItemComponent,
   },
   { desc: 'waveRange', title: 'wave_range', navigation: true, shownWhen: uiidIs(26) },
   { desc: 'restoreFactory', title: 'restore_factory_settings', navigation: true, shownWhen: uiidIs(26) },
@@ -150,6 +180,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'rolling_door_motor_function_set',
     navigation: true,
     shownWhen: uiidIs(67),
+    component: RollingDoorMotorFunctionItemComponent,
   },
   {
     desc: 'rollingDoorLimitSwitch',
@@ -157,10 +188,21 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     shownWhen: (c) => c.uiid === 91 && c.device !== undefined && 'type' in c.device.params,
   },
   { desc: 'alarmNotify', title: 'RF_BRIDGE_WARNING_NOTICE', shownWhen: (c) => c.uiid === 28 && !c.receiver },
-  { desc: 'netIndicator', title: 'NET_INDICATOR', shownWhen: feature(F.getDeviceNetLightOff) },
+  {
+    desc: 'netIndicator',
+    title: 'NET_INDICATOR',
+    shownWhen: feature(F.getDeviceNetLightOff),
+    component: IndicatorSettingItemComponent,
+  },
   { desc: 'doorBellPush', title: 'DOORBELL_PUSH', shownWhen: (c) => c.uiid === 98 && c.pushBuild },
   { desc: 'alarmDefence', title: 'ALARM_DEFENCE', shownWhen: (c) => c.uiid === 98 && c.pushBuild },
-  { desc: 'defenceDelay', title: 'DEFENCE_DELAY', navigation: true, shownWhen: uiidIs(98) },
+  {
+    desc: 'defenceDelay',
+    title: 'DEFENCE_DELAY',
+    navigation: true,
+    shownWhen: uiidIs(98),
+    component: DefenceDelaySettingItemComponent,
+  },
   {
     desc: 'wxSubscribe',
     title: 'WX_PUSH',
@@ -173,6 +215,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     navigation: true,
     shownWhen: (c) =>
       !c.receiver && !c.interlocked && F.getDevicePowerOnOffStay(c.device?.deviceid).supportPowerOnOff,
+    component: PowerSettingItemComponent,
   },
   {
     desc: 'inching',
@@ -180,6 +223,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     navigation: true,
     shownWhen: (c) =>
       !c.receiver && feature(F.getDeviceInching)(c) && !c.interlocked && !isUiid15InAutoMode(c.thing),
+    component: InchingSettingItemComponent,
   },
   {
     desc: 'allOnOff',
@@ -192,9 +236,15 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'INNER_LOCK',
     navigation: true,
     shownWhen: (c) => !c.receiver && feature(F.getDeviceInnerLock)(c),
+    component: InnerLockSettingItemComponent,
   },
-  { desc: 'temperatureUnit', title: 'THERMOSTAT_TEMP_UNIT', shownWhen: has('supportTemperatureUnit') },
-  { desc: 'rate', title: 'POWER_SOCKET_RATE', shownWhen: has('rateAbility') },
+  {
+    desc: 'temperatureUnit',
+    title: 'THERMOSTAT_TEMP_UNIT',
+    shownWhen: has('supportTemperatureUnit'),
+    component: TemperatureUnitComponent,
+  },
+  { desc: 'rate', title: 'POWER_SOCKET_RATE', shownWhen: has('rateAbility'), component: RateComponent },
   // The three camera rows below are given the camera settings as well.
   { desc: 'ezvizMotion', title: 'MEARI_MOTION_CHECK', shownWhen: has('ezvizMotionAbility') },
   { desc: 'pictureEncode', title: 'VIDEO_PICTURE_ENCODE', shownWhen: has('ezvizAndMeariDecodeAbility') },
@@ -219,7 +269,12 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     shownWhen: has('moreSetting'),
     component: IOTCameraMoreSettingItemComponent,
   },
-  { desc: 'brightRange', title: 'SLIDER_BRIGHT_SETTING', shownWhen: has('supportSetDarkMaxValue') },
+  {
+    desc: 'brightRange',
+    title: 'SLIDER_BRIGHT_SETTING',
+    shownWhen: has('supportSetDarkMaxValue'),
+    component: DravoBrightMinSettingItemComponent,
+  },
   { desc: 'cloudStore', title: 'cloud', shownWhen: has('ezvizAndMeariCloudStore') },
   {
     desc: 'batteryLock',
@@ -233,7 +288,12 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     shownWhen: (c) => flag(c, 'airConditionKeyLock') && !c.receiver,
   },
   { desc: 'swing', title: 'AIR_CONDITION_SWING', shownWhen: has('airConditionSwing') },
-  { desc: 'thermostatScale', title: 'THERMOSTAT_TEMPERATURE_UNIT', shownWhen: has('thermostatScale') },
+  {
+    desc: 'thermostatScale',
+    title: 'THERMOSTAT_TEMPERATURE_UNIT',
+    shownWhen: has('thermostatScale'),
+    component: ThermostatScaleComponent,
+  },
   {
     desc: 'wifiSetting',
     title: 'WIFI_SETTINGS',
@@ -247,12 +307,32 @@ const MEARI_DEVICE_INFO: readonly SettingRow[] = [
 ];
 
 const DEVICE_INFO: readonly SettingRow[] = [
-  { desc: 'manufacturer', title: 'MANUFACTURER', shownWhen: (c) => c.device?.showBrand === true },
-  { desc: 'deviceModel', title: 'DEVICE_MODEL', shownWhen: (c) => c.device?.showBrand === true },
+  {
+    desc: 'manufacturer',
+    title: 'MANUFACTURER',
+    shownWhen: (c) => c.device?.showBrand === true,
+    component: ManufacturerItemComponent,
+  },
+  {
+    desc: 'deviceModel',
+    title: 'DEVICE_MODEL',
+    shownWhen: (c) => c.device?.showBrand === true,
+    component: DeviceModelItemComponent,
+  },
   { desc: 'serialNumber', title: 'MEARI_SN_NUMBER', navigation: true, shownWhen: (c) => c.isEzviz },
-  { desc: 'deviceId', title: 'DEVICE_ID', shownWhen: always },
-  { desc: 'macAddress', title: 'MAC_ADDRESS', shownWhen: (c) => (c.device?.mac ?? '') !== '' },
-  { desc: 'firmwareName', title: 'FIRMWARE_NAME', shownWhen: (c) => !flag(c, 'hiddenOTAComp') },
+  { desc: 'deviceId', title: 'DEVICE_ID', shownWhen: always, component: DeviceIdItemComponent },
+  {
+    desc: 'macAddress',
+    title: 'MAC_ADDRESS',
+    shownWhen: (c) => (c.device?.mac ?? '') !== '',
+    component: MacAddressItemComponent,
+  },
+  {
+    desc: 'firmwareName',
+    title: 'FIRMWARE_NAME',
+    shownWhen: (c) => !flag(c, 'hiddenOTAComp'),
+    component: FirmwareNameItemComponent,
+  },
 ];
 
 function entriesOf(
