@@ -52,6 +52,12 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   105: { channels: 1, lan: false, model: 'BTH-M05-GL', fwVersion: '1.0.2', productModel: 'KB-1' },
   102: { channels: 1, lan: false, model: 'DRS-W02-GL', fwVersion: '1.2.0', productModel: 'KD-S1' },
   127: { channels: 1, lan: false, model: 'THM-W27-GL', fwVersion: '1.1.0', productModel: 'KT-1' },
+  66: { channels: 1, lan: false, model: 'ZGW-W66-GL', fwVersion: '1.6.0', productModel: 'KZ-GW' },
+  1770: { channels: 1, lan: false, model: 'ZTH-Z70-GL', fwVersion: '1.0.1', productModel: 'KZ-TH' },
+  2026: { channels: 1, lan: false, model: 'ZMS-Z26-GL', fwVersion: '1.0.1', productModel: 'KZ-MS' },
+  3026: { channels: 1, lan: false, model: 'ZDS-Z26-GL', fwVersion: '1.0.1', productModel: 'KZ-DS' },
+  88: { channels: 1, lan: false, model: 'IRH-W88-GL', fwVersion: '1.2.0', productModel: 'KI-1' },
+  28: { channels: 1, lan: false, model: 'RFB-W28-GL', fwVersion: '2.0.0', productModel: 'KRF-1' },
 };
 
 export const BRAND_NAME = 'K-LYS';

@@ -4,6 +4,7 @@ import { bleRemote } from './bleRemote';
 import { UIID_CATALOG, uiidInfo } from './catalog';
 import { curtain, rollingDoor } from './cover';
 import { dualModule } from './dualModule';
+import { hubDevices } from './hubDevices';
 import { multiChannel } from './multiChannel';
 import { plainDevice } from './plainDevice';
 import { overloadMeter, powerMeter } from './powerMeter';
@@ -23,6 +24,7 @@ const TYPES: readonly DeviceType[] = [
   fanLight,
   bathHeater,
   plainDevice,
+  hubDevices,
 ];
 
 const byUiid = new Map<number, DeviceType>();

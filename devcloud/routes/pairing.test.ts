@@ -437,3 +437,46 @@ describe('development routes', () => {
     expect((await dev('POST', '/dev/air/phone', { ssid: 'Office', password: 'Office-1' })).joined).toBe(true);
   });
 });
+
+describe('lights of a light code', () => {
+  const light = (extra: JsonObject = {}) => ({
+    productCode: 1,
+    uiid: 126,
+    name: 'Desk',
+    addr: '0afe',
+    ...extra,
+  });
+  const addLights = (partnerDevice: unknown[], type = 11) =>
+    cloudCall('POST', '/v2/device/inherit/add-partner-device', { partnerDevice, type } as JsonObject);
+
+  it('creates the light online in the current home and answers its thing; no name: named after its model', async () => {
+    const reply = await addLights([light({ name: undefined })]);
+    expect(reply.error).toBe(0);
+    const things = reply.data!.thingList as Array<{ itemData: JsonObject }>;
+    expect(things).toHaveLength(1);
+    const deviceid = String(things[0]?.itemData.deviceid);
+    expect(await homepageItem(deviceid)).toMatchObject({ name: 'K-LYS KW-9', online: true });
+    expect(cloud.state.homes.device(deviceid)?.params.addr).toBe('0afe');
+  });
+
+  it.each([
+    ['a uiid the cloud does not simulate', light({ uiid: 123 })],
+    ['another product code', light({ productCode: 2 })],
+    ['an address of other than 4 hex digits', light({ addr: '0AFE1' })],
+  ])('refuses %s with 400 and adds nothing', async (_case, entry) => {
+    const before = [...cloud.state.homes.allDevices()].length;
+    expect((await addLights([light(), entry])).error).toBe(400);
+    expect([...cloud.state.homes.allDevices()]).toHaveLength(before);
+  });
+
+  it('leaves the other partner types to the device calls; needs a login', async () => {
+    expect((await addLights([light()], 12)).msg).toMatch(/type 12 is not registered/);
+    const anonymous = await cloudCall(
+      'POST',
+      '/v2/device/inherit/add-partner-device',
+      { partnerDevice: [light()], type: 11 },
+      '',
+    );
+    expect(anonymous.error).toBe(401);
+  });
+});

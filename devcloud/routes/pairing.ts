@@ -1,18 +1,25 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   ApiError,
   api,
+  type JsonObject,
   jsonBody,
   ok,
   optionalString,
+  PARAMS_ERROR,
   queryOf,
   type RegionContext,
   requireBearer,
+  requiredList,
   requiredString,
   UNDEFINED_DATA,
 } from '../http';
 import type { Air } from '../pairing/air';
+import { hubPairingRoutes } from '../pairing/hubRoutes';
 import { registrationDigest } from '../pairing/pairingCrypto';
+import { addPartnerLights, LIGHT_PARTNER_TYPE } from '../pairing/partnerLights';
+import type { CloudState } from '../state';
 import type { HomeRecord } from '../types';
 
 /** No factory record of the device. */
@@ -109,8 +116,137 @@ export function pairingRoutes(app: FastifyInstance, ctx: RegionContext, air: Air
     '/v2/device/inherit/add-by-qrcode',
     api((request) => addByCode(request, QR_DEVICE_OF_OTHERS, false)),
   );
+
+  partnerLightRoute(app, ctx);
+  iotCameraRoute(app, ctx);
+  hubPairingRoutes(app, ctx, air);
+}
+
+const ADD_PARTNER_DEVICE = '/v2/device/inherit/add-partner-device';
+
+function partnerTypeOf(request: FastifyRequest): unknown {
+  try {
+    return (JSON.parse(String(request.body)) as JsonObject | null)?.type;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * {type 11, partnerDevice [{productCode 1, uiid, name?, addr}]}: the lights of a
+ * scanned light code. The partner-device route belongs to the device calls and
+ * keeps the other types; this one is answered before it, beside pairing.
+ */
+function partnerLightRoute(app: FastifyInstance, ctx: RegionContext): void {
+  const addLights = api((request) => {
+    const { account } = requireBearer(request, ctx);
+    const homes = ctx.state.homes;
+    const added = addPartnerLights(homes, account.apikey, requiredList(jsonBody(request), 'partnerDevice'));
+    const { thingList } = homes.page(
+      account.apikey,
+      homes.currentHome(account.apikey),
+      Number.MAX_SAFE_INTEGER,
+      undefined,
+    );
+    const ids = new Set(added.map((device) => device.deviceid));
+    ctx.log(`${added.length} light(s) added from a light code`);
+    return ok({
+      thingList: thingList.filter((item) => ids.has(String((item.itemData as JsonObject).deviceid))),
+    });
+  });
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== ADD_PARTNER_DEVICE) return;
+    if (partnerTypeOf(request) !== LIGHT_PARTNER_TYPE) return;
+    const answer = await addLights(request, reply);
+    return reply.send(answer);
+  });
 }
 
 function ownRoomOf(homes: HomeRecord[], apikey: string, roomid: string): boolean {
   return homes.some((home) => home.owner === apikey && home.rooms.some((room) => room.id === roomid));
+}
+
+/** The `type` of a partner-device registration of one of our P2P cameras. */
+export const IOT_CAMERA_TYPE = 8;
+/** The camera already belongs to an account. */
+export const IOT_CAMERA_HAS_ADDED = 30005;
+const IOT_CAMERA_UIID = 87;
+
+interface IotCameraRecord {
+  did: string;
+  owner: string;
+  deviceid: string;
+  devicekey: string;
+  p2pPasswd: string;
+  partnerDevice: JsonObject;
+}
+
+// Cameras are kept apart from the simulated device types: the cloud only
+// hands out their identity, key and P2P password here.
+const camerasOf = new WeakMap<CloudState, Map<string, IotCameraRecord>>();
+
+function checkedCamera(body: JsonObject): { did: string; partnerDevice: JsonObject } {
+  const did = requiredString(body, 'accessToken');
+  const partner = body.partnerDevice;
+  if (!partner || typeof partner !== 'object' || Array.isArray(partner)) {
+    throw new ApiError(PARAMS_ERROR, 'partnerDevice must be one record');
+  }
+  const record = partner as JsonObject;
+  if (record.thirdPartyDeviceId !== did) {
+    throw new ApiError(PARAMS_ERROR, 'partnerDevice.thirdPartyDeviceId must be the accessToken');
+  }
+  if (record.addType !== 1 && record.addType !== 2)
+    throw new ApiError(PARAMS_ERROR, 'addType must be 1 or 2');
+  for (const key of ['chipid', 'model', 'vendor', 'thirdPartyName']) {
+    if (typeof record[key] !== 'string')
+      throw new ApiError(PARAMS_ERROR, `partnerDevice.${key} must be a text`);
+  }
+  return { did, partnerDevice: record };
+}
+
+/**
+ * {type 8, accessToken: DID, partnerDevice {thirdPartyDeviceId, chipid, model,
+ * vendor, thirdPartyName, addType}}: an IoT camera. Answered before the device
+ * calls' partner route, as the light codes are. A camera of another account is
+ * refused with 30005; the owner adding it again gets the same record.
+ */
+function iotCameraRoute(app: FastifyInstance, ctx: RegionContext): void {
+  const addCamera = api((request) => {
+    const { account } = requireBearer(request, ctx);
+    const { did, partnerDevice } = checkedCamera(jsonBody(request));
+    const cameras = camerasOf.get(ctx.state) ?? new Map<string, IotCameraRecord>();
+    camerasOf.set(ctx.state, cameras);
+    let camera = cameras.get(did);
+    if (camera && camera.owner !== account.apikey) {
+      throw new ApiError(IOT_CAMERA_HAS_ADDED, 'the camera belongs to another account');
+    }
+    if (!camera) {
+      camera = {
+        did,
+        owner: account.apikey,
+        deviceid: `10${randomBytes(4).toString('hex')}`,
+        devicekey: randomUUID(),
+        p2pPasswd: randomBytes(6).toString('hex'),
+        partnerDevice,
+      };
+      cameras.set(did, camera);
+      ctx.log(`camera ${did} is added as ${camera.deviceid}`);
+    }
+    const itemData: JsonObject = {
+      name: String(partnerDevice.thirdPartyName),
+      deviceid: camera.deviceid,
+      apikey: camera.owner,
+      devicekey: camera.devicekey,
+      online: false,
+      extra: { uiid: IOT_CAMERA_UIID, model: String(partnerDevice.model) },
+      params: { partnerDevice: { ...camera.partnerDevice, p2pPasswd: camera.p2pPasswd } },
+    };
+    return ok({ thingList: [{ itemType: 1, index: 0, itemData }] });
+  });
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== ADD_PARTNER_DEVICE) return;
+    if (partnerTypeOf(request) !== IOT_CAMERA_TYPE) return;
+    const answer = await addCamera(request, reply);
+    return reply.send(answer);
+  });
 }

@@ -1,6 +1,6 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { aesCbcText, base64Bytes, base64Text, utf8Text } from '@/network/AesCbcText';
 
 /** The key, the IV text and the data of one LAN payload. */
 export interface LanCipherInput {
@@ -10,18 +10,9 @@ export interface LanCipherInput {
   data: string;
 }
 
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function base64Text(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-function base64Bytes(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || !BASE64.test(text)) throw new Error('not a Base64 text');
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+function lanCipher(key: string, iv: string) {
+  const encoder = new TextEncoder();
+  return aesCbcText(md5(encoder.encode(key)), encoder.encode(iv));
 }
 
 // The LAN payload cipher: AES-128-CBC with PKCS#7 padding, keyed with the MD5
@@ -30,9 +21,7 @@ export const LanCryptoUtil = {
   /** The Base64 ciphertext of a text; nothing when the cipher step fails (logged). */
   encryptionData({ iv, key, data }: LanCipherInput): string | undefined {
     try {
-      const encoder = new TextEncoder();
-      const cipher = cbc(md5(encoder.encode(key)), encoder.encode(iv));
-      return base64Text(cipher.encrypt(encoder.encode(data)));
+      return lanCipher(key, iv).encrypt(data);
     } catch (error) {
       LogUtil.info('LanCryptoUtil', 'encryptionData failed', error instanceof Error ? error.message : error);
       return undefined;
@@ -41,9 +30,7 @@ export const LanCryptoUtil = {
 
   /** The plaintext of a Base64 ciphertext; throws when it does not decrypt to UTF-8 text. */
   decryptionData({ iv, key, data }: LanCipherInput): string {
-    const encoder = new TextEncoder();
-    const cipher = cbc(md5(encoder.encode(key)), encoder.encode(iv));
-    return strictUtf8.decode(cipher.decrypt(base64Bytes(data)));
+    return lanCipher(key, iv).decrypt(data);
   },
 
   encryptionBase64(text: string): string {
@@ -52,6 +39,6 @@ export const LanCryptoUtil = {
 
   /** The UTF-8 text of a Base64 text; throws on either not holding. */
   decryptionBase64(text: string): string {
-    return strictUtf8.decode(base64Bytes(text));
+    return utf8Text(base64Bytes(text));
   },
 };

@@ -180,6 +180,7 @@ describe('withoutSecrets', () => {
       secretKey: 'ab',
       iv: '0123456789abcdef',
       data: { apikey: 'k', deviceid: 'd', list: [{ Authorization: 'Bearer t' }] },
+      camera: { p2pPasswd: '123456', app_uuid: 'a', device_uuid: 'b' },
       port: 443,
     };
     expect(withoutSecrets(record)).toEqual({
@@ -189,6 +190,7 @@ describe('withoutSecrets', () => {
       secretKey: '(left out)',
       iv: '(left out)',
       data: { apikey: '(left out)', deviceid: 'd', list: [{ Authorization: '(left out)' }] },
+      camera: { p2pPasswd: '(left out)', app_uuid: '(left out)', device_uuid: '(left out)' },
       port: 443,
     });
   });

@@ -56,6 +56,10 @@ const SECRET_KEYS = new Set(
     'rt',
     'token',
     'accesstoken',
+    // A camera's password and the Bluetooth pairing's authentication ids.
+    'p2ppasswd',
+    'app_uuid',
+    'device_uuid',
   ].map((key) => key.toLowerCase()),
 );
 

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApManager, UNKNOWN_SSID, WIFI_CONNECTED } from '@/platform/ApManager';
+import { ApManager, HOTSPOT_SCAN_MS, UNKNOWN_SSID, WIFI_CONNECTED } from '@/platform/ApManager';
 import { type AirPhone, installAirPhone } from '@/platform/ApManagerAirPhone';
+import { AppStateEvents, type AppStateStatus } from '@/platform/AppStateEvents';
+import { Clock } from '@/platform/Clock';
 import { DEFAULT_HOTSPOT_PASSWORD } from '@/platform/DeploymentSettings';
+import { setFacility } from '@/platform/facility';
 import { Network } from '@/platform/Network';
+import { FakeClock } from '@/platform/testing/FakeClock';
 import { installTestPlatform } from '@/platform/testing/installTestPlatform';
 import { WifiControlModule } from '@/platform/WifiControlModule';
 import { type DevCloud, startDevCloud } from '../../devcloud/server';
@@ -13,7 +17,8 @@ let phone: AirPhone;
 beforeEach(async () => {
   cloud = await startDevCloud();
   installTestPlatform();
-  phone = installAirPhone(cloud.url('app'));
+  // Lists answer at once here; the scan time has its own test.
+  phone = installAirPhone(cloud.url('app'), {}, { scanMs: 0 });
 });
 
 afterEach(async () => {
@@ -31,6 +36,22 @@ describe('hotspot scan', () => {
     cloud.air.addUnpaired({ kind: 'smartConfig' });
     expect(await ApManager.scanQorvaHeaderWifi(false)).toBe(first);
     expect(await ApManager.scanQorvaHeaderWifi(true)).toEqual([first, second]);
+  });
+
+  it('the list of every hotspot answers only after a scan on the app clock; one hotspot at once', async () => {
+    const clock = new FakeClock();
+    setFacility(Clock, clock);
+    installAirPhone(cloud.url('app'));
+    const ssid = hotspotOf('softAp');
+    let listed: string[] | undefined;
+    void ApManager.scanQorvaHeaderWifi(true).then((list) => {
+      listed = list;
+    });
+    await clock.advance(HOTSPOT_SCAN_MS - 1);
+    expect(listed).toBeUndefined();
+    expect(await ApManager.scanQorvaHeaderWifi(false)).toBe(ssid);
+    await clock.advance(1);
+    await expect.poll(() => listed).toEqual([ssid]);
   });
 
   it('a scan or a join cut short by stopApTask answers as finding or joining nothing', async () => {
@@ -67,8 +88,26 @@ describe('joining networks', () => {
     expect(await WifiControlModule.connectAssignWifi('K-LYS Home', 'Home-2468')).toBe(WIFI_CONNECTED);
   });
 
+  it('a join by hand sends the app to the background and brings it back on the new network', async () => {
+    const ssid = hotspotOf('softAp');
+    const states: AppStateStatus[] = [];
+    const seen: string[] = [];
+    AppStateEvents.addEventListener('change', (state) => {
+      states.push(state);
+      if (state === 'active') void WifiControlModule.getCurrentWifiSSID().then(({ SSID }) => seen.push(SSID));
+    });
+    expect(await phone.joinByHand(ssid, '')).toEqual({ joined: true });
+    expect(states).toEqual(['background', 'active']);
+    await expect.poll(() => seen).toEqual([ssid]);
+    expect(await phone.joinByHand('K-LYS Home', 'wrong')).toEqual({
+      joined: false,
+      reason: 'wrong password',
+    });
+    expect(states).toEqual(['background', 'active', 'background', 'active']);
+  });
+
   it('without a development cloud nothing is in range', async () => {
-    installAirPhone(undefined);
+    installAirPhone(undefined, {}, { scanMs: 0 });
     expect(await ApManager.scanQorvaHeaderWifi(true)).toEqual([]);
     expect(await ApManager.connectAssignWifi('K-LYS Home', 'Home-2468')).not.toBe(WIFI_CONNECTED);
     expect(await ApManager.getCurrentWifiSSID()).toEqual({ SSID: UNKNOWN_SSID });

@@ -1,5 +1,6 @@
 import { type PhoneAir, phoneAir } from './ApManagerAir';
 import { createApManager } from './ApManagerImpl';
+import { Clock } from './Clock';
 import { createFacility } from './facility';
 
 /** The prefix of every device hotspot's SSID; the text after it is the device id. */
@@ -10,6 +11,9 @@ export const WIFI_CONNECTED = 'connect';
 
 /** What Android reports as the SSID when it cannot tell the network's name. */
 export const UNKNOWN_SSID = '<unknown ssid>';
+
+/** How long the phone's radio takes to list the networks in range. */
+export const HOTSPOT_SCAN_MS = 2000;
 
 export interface CurrentWifiSSID {
   /** The current network's SSID, in double quotes as Android gives it. */
@@ -33,7 +37,11 @@ export interface ApManagerInterface {
 export class AirApManager implements ApManagerInterface {
   private running = new Set<AbortController>();
 
-  constructor(readonly air: PhoneAir = phoneAir()) {}
+  constructor(
+    readonly air: PhoneAir = phoneAir(),
+    /** The list of every hotspot answers only after a scan of this long on the app clock. */
+    readonly scanMs = HOTSPOT_SCAN_MS,
+  ) {}
 
   async connectAssignWifi(ssid: string, password: string): Promise<string> {
     return this.task(async (signal) => {
@@ -47,6 +55,8 @@ export class AirApManager implements ApManagerInterface {
   scanQorvaHeaderWifi(all: boolean): Promise<string | string[]>;
   async scanQorvaHeaderWifi(all: boolean): Promise<string | string[]> {
     const found = await this.task(async (signal) => {
+      // A real list takes a scan; a caller that asks again at once waits as on a phone.
+      if (all) await scanTime(this.scanMs, signal);
       const networks = await this.air.networks(signal);
       return networks.map((network) => network.ssid).filter((ssid) => ssid.startsWith(QORVA_HOTSPOT_PREFIX));
     }, []);
@@ -74,6 +84,20 @@ export class AirApManager implements ApManagerInterface {
       this.running.delete(controller);
     }
   }
+}
+
+/** Resolves after `ms` on the app clock, or at once when the task is stopped. */
+function scanTime(ms: number, signal: AbortSignal): Promise<void> {
+  if (ms <= 0 || signal.aborted) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = Clock.setTimeout(done, ms);
+    function done() {
+      Clock.clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+    signal.addEventListener('abort', done);
+  });
 }
 
 export const ApManager = createFacility<ApManagerInterface>('ApManager', createApManager);

@@ -1,3 +1,5 @@
+import { AppStateEvents, SimulatedAppState } from './AppStateEvents';
+import { DeviceInfo } from './DeviceInfo';
 import { currentImpl, setFacility } from './facility';
 import { Network, type NetworkFacility } from './Network';
 
@@ -107,6 +109,44 @@ export class PhoneAir {
   }
 }
 
+/**
+ * The user leaves the app for the system's Wi-Fi settings, joins a network
+ * there by hand and comes back: the app goes to the background and returns to
+ * the front, so whatever re-reads the Wi-Fi on return sees the new network.
+ */
+export async function joinByHand(air: PhoneAir, ssid: string, password: string): Promise<AirJoin> {
+  const appState = currentImpl(AppStateEvents);
+  const simulated = appState instanceof SimulatedAppState ? appState : undefined;
+  simulated?.set('background');
+  try {
+    return await air.join(ssid, password);
+  } finally {
+    simulated?.set('active');
+  }
+}
+
+/** What a browser test does to the page's phone as its user would. */
+export interface PhoneHooks {
+  joinByHand(ssid: string, password: string): Promise<AirJoin>;
+  /** The phone runs another Android release (pairing roads follow the API level). */
+  setApiLevel(level: number): void;
+}
+
+declare global {
+  // Set on a page served by the development cloud only.
+  var __KLYS_PHONE__: PhoneHooks | undefined;
+}
+
+function installPhoneHooks(air: PhoneAir): void {
+  globalThis.__KLYS_PHONE__ = {
+    joinByHand: (ssid, password) => joinByHand(air, ssid, password),
+    setApiLevel: (level) => {
+      const info = currentImpl(DeviceInfo);
+      setFacility(DeviceInfo, { ...info, getApiLevel: () => level });
+    },
+  };
+}
+
 /** The development cloud that serves this page (it writes its ports into the page); none elsewhere. */
 export function pageAirUrl(): string | undefined {
   const appPort = globalThis.__KLYS_DEV_PORTS__?.app;
@@ -122,7 +162,10 @@ let pageAir: PhoneAir | undefined;
 export function phoneAir(): PhoneAir {
   if (!pageAir) {
     pageAir = new PhoneAir(pageAirUrl());
-    if (pageAir.baseUrl) routeThroughAir(pageAir);
+    if (pageAir.baseUrl) {
+      routeThroughAir(pageAir);
+      installPhoneHooks(pageAir);
+    }
   }
   return pageAir;
 }

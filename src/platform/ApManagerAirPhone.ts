@@ -1,6 +1,6 @@
 import { AirAndroidSystemModule, AndroidSystemModule, type PhoneSettings } from './AndroidSystemModule';
 import { AirApManager, ApManager } from './ApManager';
-import { PhoneAir, routeThroughAir } from './ApManagerAir';
+import { type AirJoin, joinByHand, PhoneAir, routeThroughAir } from './ApManagerAir';
 import { setFacility } from './facility';
 import { AirEspTouchManager, MEspTouchManager } from './MEspTouchManager';
 import { AirMultiEspTouchManager, MultiMEspTouchManager } from './MultiMEspTouchManager';
@@ -14,6 +14,8 @@ export interface AirPhone {
   espTouch: AirEspTouchManager;
   multiEspTouch: AirMultiEspTouchManager;
   system: AirAndroidSystemModule;
+  /** The user joins a network in the system settings and comes back to the app. */
+  joinByHand(ssid: string, password: string): Promise<AirJoin>;
 }
 
 /**
@@ -23,15 +25,17 @@ export interface AirPhone {
 export function installAirPhone(
   baseUrl: string | undefined,
   settings: Partial<PhoneSettings> = {},
+  { scanMs }: { scanMs?: number } = {},
 ): AirPhone {
   const air = new PhoneAir(baseUrl);
   const phone: AirPhone = {
     air,
-    apManager: new AirApManager(air),
+    apManager: new AirApManager(air, scanMs),
     wifiControl: new AirWifiControlModule(air),
     espTouch: new AirEspTouchManager(air),
     multiEspTouch: new AirMultiEspTouchManager(air),
     system: new AirAndroidSystemModule(air, settings),
+    joinByHand: (ssid, password) => joinByHand(air, ssid, password),
   };
   setFacility(ApManager, phone.apManager);
   setFacility(WifiControlModule, phone.wifiControl);

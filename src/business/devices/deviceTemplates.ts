@@ -11,10 +11,12 @@ import { createUiid11Template } from '@/business/devices/uiid11/uiid11Template';
 import { createUiid14Template } from '@/business/devices/uiid14/uiid14Template';
 import { createUiid24Template } from '@/business/devices/uiid24/uiid24Template';
 import { createUiid27Template } from '@/business/devices/uiid27/uiid27Template';
+import { createUiid28Template } from '@/business/devices/uiid28/uiid28Template';
 import { createUiid29Template } from '@/business/devices/uiid29/uiid29Template';
 import { createUiid30Template } from '@/business/devices/uiid30/uiid30Template';
 import { createUiid31Template } from '@/business/devices/uiid31/uiid31Template';
 import { createUiid32Template } from '@/business/devices/uiid32/uiid32Template';
+import { createUiid66Template } from '@/business/devices/uiid66/uiid66Template';
 import { createUiid67Template } from '@/business/devices/uiid67/uiid67Template';
 import { createUiid77Template } from '@/business/devices/uiid77/uiid77Template';
 import { createUiid78Template } from '@/business/devices/uiid78/uiid78Template';
@@ -22,6 +24,7 @@ import { createUiid81Template } from '@/business/devices/uiid81/uiid81Template';
 import { createUiid82Template } from '@/business/devices/uiid82/uiid82Template';
 import { createUiid83Template } from '@/business/devices/uiid83/uiid83Template';
 import { createUiid84Template } from '@/business/devices/uiid84/uiid84Template';
+import { createUiid88Template } from '@/business/devices/uiid88/uiid88Template';
 import { createUiid89Template } from '@/business/devices/uiid89/uiid89Template';
 import { createUiid91Template } from '@/business/devices/uiid91/uiid91Template';
 import { createUiid107Template } from '@/business/devices/uiid107/uiid107Template';
@@ -29,6 +32,9 @@ import { createUiid112Template } from '@/business/devices/uiid112/uiid112Templat
 import { createUiid113Template } from '@/business/devices/uiid113/uiid113Template';
 import { createUiid114Template } from '@/business/devices/uiid114/uiid114Template';
 import { createUiid126Template } from '@/business/devices/uiid126/uiid126Template';
+import { createUiid1770Template } from '@/business/devices/uiid1770/uiid1770Template';
+import { createUiid2026Template } from '@/business/devices/uiid2026/uiid2026Template';
+import { createUiid3026Template } from '@/business/devices/uiid3026/uiid3026Template';
 import type { TemplateTable } from '@/deviceModel/TemplateManager';
 
 /**
@@ -68,6 +74,12 @@ export function createDeviceTemplates(): TemplateTable {
     89: { default: createUiid89Template() },
     91: { default: createUiid91Template() },
     126: { default: createUiid126Template() },
+    28: { default: createUiid28Template() },
+    66: { default: createUiid66Template() },
+    88: { default: createUiid88Template() },
+    1770: { default: createUiid1770Template() },
+    2026: { default: createUiid2026Template() },
+    3026: { default: createUiid3026Template() },
   };
 }
 

@@ -1,10 +1,10 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes } from '@noble/ciphers/utils.js';
 import { registerBackHandlerEvent } from '@/common/screen/registerBackHandlerEvent';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { I18n } from '@/localization';
+import { aesCbcText } from '@/network/AesCbcText';
 import { AndroidSystemModule } from '@/platform/AndroidSystemModule';
 import { ApManager, QORVA_HOTSPOT_PREFIX as HOTSPOT_PREFIX } from '@/platform/ApManager';
 import { BleControlModule } from '@/platform/BleControlModule';
@@ -27,26 +27,10 @@ export interface PairCipherInput {
   data: string;
 }
 
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function base64Text(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-function base64Bytes(text: string): Uint8Array {
-  if (typeof text !== 'string' || text.length % 4 !== 0 || !BASE64.test(text)) {
-    throw new Error('not a Base64 text');
-  }
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
 function pairCipher(key: string, iv: string) {
   const ivBytes = new TextEncoder().encode(iv);
   if (ivBytes.length !== 16) throw new Error('the IV is not 16 bytes');
-  return cbc(hexToBytes(key), ivBytes);
+  return aesCbcText(hexToBytes(key), ivBytes);
 }
 
 /** The run of non-blank characters right after `marker`, or empty text. */
@@ -168,7 +152,7 @@ export class PairUtils {
   /** Base64 AES-CBC ciphertext of `data`; nothing when it cannot be made (logged, without key or text). */
   static encryptionData({ iv, key, data }: PairCipherInput): string | undefined {
     try {
-      return base64Text(pairCipher(key, iv).encrypt(new TextEncoder().encode(data)));
+      return pairCipher(key, iv).encrypt(data);
     } catch (error) {
       LogUtil.info(TAG, 'encryptionData failed', errorText(error));
       return undefined;
@@ -177,7 +161,7 @@ export class PairUtils {
 
   /** The UTF-8 plain text of a Base64 ciphertext; throws on a wrong key, a bad text or no data. */
   static decryptionData({ iv, key, data }: PairCipherInput): string {
-    return strictUtf8.decode(pairCipher(key, iv).decrypt(base64Bytes(data)));
+    return pairCipher(key, iv).decrypt(data);
   }
 
   static sleep(ms: number): Promise<void> {

@@ -2,30 +2,21 @@ import dayjs from 'dayjs';
 import { observable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import { type TimePickerArgs, TimePickerScreen, type TimePickerScreenParams } from '@/common/screen/pickers';
 import type { PickerScreenProps } from '@/common/screen/pickers/screenProps';
 import { DATE_TIME_INFO_TYPE } from '@/common/stores/scene/DateTimeInfo';
-import { LogUtil } from '@/common/utils/LogUtil';
-import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceTimer } from '@/deviceModel/DeviceTimer';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { QVTimePicker } from '@/framework/uiLib/QVTimePicker';
-import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
-import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
-import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
-import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import type { OperateResult } from '@/network/command/OperatorUtils';
 import { Clock } from '@/platform/Clock';
 import { DeviceTimerUtils } from './DeviceTimerUtils';
+import { TimerDeleteButton } from './TimerDeleteButton';
+import { TimerEditorRow } from './TimerEditorRow';
 import {
   asEdited,
   type EditedTimerOperation,
-  isAccepted,
   isIncomplete,
   openRoute,
   operationText,
@@ -35,6 +26,7 @@ import {
   timerFieldsOf,
   timerTemplateOf,
 } from './timerEditing';
+import { askDeleteTimer, deleteTimer, uploadTimer } from './timerUpload';
 
 const TAG = 'DeviceTimerScreen ';
 
@@ -56,8 +48,6 @@ interface EditorState {
   operation: EditedTimerOperation | undefined;
   operationDescription: string;
 }
-
-const { fontText, imageSize } = currentTheme;
 
 // The editor of one once, repeat or delay timer: the time picker screen with the action, the
 // channel and deleting below it, and a Save that sends through the timer upload.
@@ -111,40 +101,22 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
     if (!thing) return null;
     return (
       <View style={styles.rows}>
-        <QVTouchableItem
+        <TimerEditorRow
           testID={TIMER_ACTION_ROW_TEST_ID}
           name={I18n.t('OPERATION_ACTION')}
           value={this.editor.operationDescription}
-          nameStyle={[fontText.contentText, styles.noMargin]}
-          rightImage={TYPE_SELECT_ITEM_IMG.ITEM_RIGHT_ARROW}
-          rightImageProps={{ needRTL: true }}
-          rightImageStyle={imageSize.headerIcon}
-          wrapViewStyle={styles.row}
           onPress={this.openOperationList}
         />
         {this.showsChannel(thing) ? (
-          <QVTouchableItem
+          <TimerEditorRow
             testID={TIMER_CHANNEL_ROW_TEST_ID}
             name={I18n.t('channel')}
             value={outletName(thing, this.editor.operation)}
-            nameStyle={[fontText.contentText, styles.noMargin]}
-            rightImage={TYPE_SELECT_ITEM_IMG.ITEM_RIGHT_ARROW}
-            rightImageProps={{ needRTL: true }}
-            rightImageStyle={imageSize.headerIcon}
-            wrapViewStyle={styles.row}
             onPress={this.openOutletChoose}
           />
         ) : null}
         {this.params.edit ? (
-          <View style={styles.deleteBox}>
-            <QVTouchableText
-              testID={TIMER_DELETE_TEST_ID}
-              styles={QVTouchableText.styles.bottomOneTxtBtnRed}
-              onPress={this.askDelete}
-            >
-              {I18n.t('delete')}
-            </QVTouchableText>
-          </View>
+          <TimerDeleteButton testID={TIMER_DELETE_TEST_ID} onPress={this.askDelete} />
         ) : null}
       </View>
     );
@@ -236,43 +208,29 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
       return;
     }
     this.busy = true;
-    void LoadingUtil.loading();
-    let result: OperateResult | undefined;
-    let rejected = false;
+    let accepted: boolean;
     try {
-      result = timer.enabled
-        ? await DeviceTimerUtils.updateDeviceEntityTimers(thing, timer, edit, timerExtraParams(thing))
-        : await DeviceTimerUtils.updateDisableTimers(thing, timer);
-    } catch (error) {
-      rejected = true;
-      LogUtil.info(TAG, `saving the timer failed: ${String(error)}`);
+      accepted = await uploadTimer(
+        timer,
+        before,
+        () =>
+          timer.enabled
+            ? DeviceTimerUtils.updateDeviceEntityTimers(thing, timer, edit, timerExtraParams(thing))
+            : DeviceTimerUtils.updateDisableTimers(thing, timer),
+        { tag: TAG, what: 'saving the timer' },
+      );
     } finally {
-      LoadingUtil.hiddenLoading();
       this.busy = false;
     }
-    if (rejected) {
-      restoreTimerFields(timer, before);
-      ToastUtil.showToast(I18n.t('OPERATE_FAIL'));
-      return;
-    }
-    intereptorRespnose(result);
-    if (!isAccepted(result)) {
-      restoreTimerFields(timer, before);
-      return;
-    }
+    if (!accepted) return;
     if (edit) this.params._editCallback?.();
     thing.tellTimerWather();
     this.props.navigation.goBack();
   }
 
   private readonly askDelete = (): void => {
-    DialogUtil.createWarnDialog({
-      title: I18n.t('sure_delete'),
-      cancelText: I18n.t('CANCEL'),
-      confirmText: I18n.t('CONFIRM'),
-      confirmCallBack: () => {
-        void this.delete();
-      },
+    askDeleteTimer(() => {
+      void this.delete();
     });
   };
 
@@ -281,18 +239,13 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
     if (!timer || !thing || this.busy) return;
     if (!thing.belongToCurrentUser && !DeviceTimerUtils.checkTimerPerm('edit')) return;
     this.busy = true;
-    void LoadingUtil.loading();
-    let result: OperateResult | undefined;
+    let accepted: boolean;
     try {
-      result = await DeviceTimerUtils.deleteDeviceEntityTimers(thing, timer, timerExtraParams(thing));
-    } catch (error) {
-      LogUtil.info(TAG, `deleting the timer failed: ${String(error)}`);
+      accepted = await deleteTimer(thing, timer, { tag: TAG, what: 'deleting the timer' });
     } finally {
-      LoadingUtil.hiddenLoading();
       this.busy = false;
     }
-    intereptorRespnose(result);
-    if (!isAccepted(result)) return;
+    if (!accepted) return;
     this.params._editCallback?.();
     this.props.navigation.goBack();
   }
@@ -300,12 +253,4 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
 
 const styles = StyleSheet.create({
   rows: { flex: 1 },
-  row: {
-    paddingHorizontal: HorizontalSize(30),
-    paddingVertical: VerticalSize(20),
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-  },
-  noMargin: { marginLeft: 0 },
-  deleteBox: { flex: 1, justifyContent: 'flex-end', marginBottom: VerticalSize(40) },
 });

@@ -2,18 +2,14 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
 import type { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
-import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { QVSelectItem } from '@/framework/uiLib/QVSelectItem';
-import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { QVTouchableImage } from '@/framework/uiLib/QVTouchableImage';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
@@ -29,11 +25,12 @@ import {
   type DurationType,
   minutesOf,
 } from './DurationTimerEditor';
+import { TimerDeleteButton } from './TimerDeleteButton';
 import { TIMER_EDITOR_IMG } from './TimerEditorImages';
+import { TimerEditorRow } from './TimerEditorRow';
 import {
   asEdited,
   type EditedTimerOperation,
-  isAccepted,
   isIncomplete,
   openRoute,
   operationText,
@@ -43,6 +40,7 @@ import {
   timerFieldsOf,
   timerTemplateOf,
 } from './timerEditing';
+import { askDeleteTimer, deleteTimer, uploadTimer } from './timerUpload';
 
 const TAG = 'DurationDeviceTimerScreen ';
 
@@ -167,27 +165,7 @@ async function save(editor: DurationTimerEditor, navigation: ScreenNavigation): 
     restoreTimerFields(timer, before);
     return;
   }
-  void LoadingUtil.loading();
-  let result: OperateResult | undefined;
-  let rejected = false;
-  try {
-    result = await upload.send();
-  } catch (error) {
-    rejected = true;
-    LogUtil.info(TAG, `saving the loop timer failed: ${String(error)}`);
-  } finally {
-    LoadingUtil.hiddenLoading();
-  }
-  if (rejected) {
-    restoreTimerFields(timer, before);
-    ToastUtil.showToast(I18n.t('OPERATE_FAIL'));
-    return;
-  }
-  intereptorRespnose(result);
-  if (!isAccepted(result)) {
-    restoreTimerFields(timer, before);
-    return;
-  }
+  if (!(await uploadTimer(timer, before, upload.send, { tag: TAG, what: 'saving the loop timer' }))) return;
   runInAction(() => {
     upload.accepted?.();
     timer.enabled = editor.enable;
@@ -195,46 +173,13 @@ async function save(editor: DurationTimerEditor, navigation: ScreenNavigation): 
   navigation.goBack();
 }
 
-async function deleteTimer(editor: DurationTimerEditor, navigation: ScreenNavigation): Promise<void> {
+async function deleteLoopTimer(editor: DurationTimerEditor, navigation: ScreenNavigation): Promise<void> {
   const { thing, timer } = editor;
   if (!permitted(thing, 'delete')) return;
-  void LoadingUtil.loading();
-  let result: OperateResult | undefined;
-  try {
-    result = await DeviceTimerUtils.deleteDeviceEntityTimers(thing, timer, timerExtraParams(thing));
-  } catch (error) {
-    LogUtil.info(TAG, `deleting the loop timer failed: ${String(error)}`);
-  } finally {
-    LoadingUtil.hiddenLoading();
-  }
-  intereptorRespnose(result);
-  if (isAccepted(result)) navigation.goBack();
+  if (await deleteTimer(thing, timer, { tag: TAG, what: 'deleting the loop timer' })) navigation.goBack();
 }
 
 const { fontText, imageSize } = currentTheme;
-
-interface LineProps {
-  testID: string;
-  name: string;
-  value?: string;
-  onPress: () => void;
-}
-
-function Line({ testID, name, value, onPress }: LineProps) {
-  return (
-    <QVTouchableItem
-      testID={testID}
-      name={name}
-      value={value}
-      nameStyle={[fontText.contentText, styles.noMargin]}
-      rightImage={TYPE_SELECT_ITEM_IMG.ITEM_RIGHT_ARROW}
-      rightImageProps={{ needRTL: true }}
-      rightImageStyle={imageSize.headerIcon}
-      wrapViewStyle={styles.row}
-      onPress={onPress}
-    />
-  );
-}
 
 // The one loop timer of a device: created, changed, switched and deleted here. Nothing is sent
 // before Save; the screen works on the device's own record when it has one.
@@ -302,20 +247,15 @@ export const DurationDeviceTimerScreen = Object.assign(
         _outletCallback: () => editor.applyOutlet(),
       });
     const askDelete = () =>
-      DialogUtil.createWarnDialog({
-        title: I18n.t('sure_delete'),
-        cancelText: I18n.t('CANCEL'),
-        confirmText: I18n.t('CONFIRM'),
-        confirmCallBack: () => {
-          void run(() => deleteTimer(editor, navigation));
-        },
+      askDeleteTimer(() => {
+        void run(() => deleteLoopTimer(editor, navigation));
       });
 
     const repeat = editor.type === DURATION_TYPE.REPEAT;
     const channels = (thing.template?.device.size ?? 0) > 1;
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <Line
+        <TimerEditorRow
           testID={DURATION_METHOD_ROW_TEST_ID}
           name={I18n.t('DEVICE_TIMER_METHOD_TITLE')}
           value={I18n.t(repeat ? 'REPEAT' : 'DEVICE_TIMER_METHOD_EXCHANGE')}
@@ -377,13 +317,13 @@ export const DurationDeviceTimerScreen = Object.assign(
             />
           </View>
         )}
-        <Line
+        <TimerEditorRow
           testID={DURATION_START_ROW_TEST_ID}
           name={I18n.t('SCENE_TIME_DIALOG_START')}
           onPress={openStart}
         />
         {channels ? (
-          <Line
+          <TimerEditorRow
             testID={DURATION_CHANNEL_ROW_TEST_ID}
             name={I18n.t('channel')}
             value={outletName(thing, editor.currentAction)}
@@ -399,17 +339,7 @@ export const DurationDeviceTimerScreen = Object.assign(
           style={styles.row}
           onPress={() => editor.flipEnable()}
         />
-        {editor.edit ? (
-          <View style={styles.deleteBox}>
-            <QVTouchableText
-              testID={DURATION_DELETE_TEST_ID}
-              styles={QVTouchableText.styles.bottomOneTxtBtnRed}
-              onPress={askDelete}
-            >
-              {I18n.t('delete')}
-            </QVTouchableText>
-          </View>
-        ) : null}
+        {editor.edit ? <TimerDeleteButton testID={DURATION_DELETE_TEST_ID} onPress={askDelete} /> : null}
       </ScrollView>
     );
   }),
@@ -442,7 +372,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     alignItems: 'center',
   },
-  noMargin: { marginLeft: 0 },
   block: {
     marginVertical: VerticalSize(20),
     backgroundColor: '#ffffff',
@@ -463,5 +392,4 @@ const styles = StyleSheet.create({
   action: { flex: 1, borderBottomWidth: 0, marginHorizontal: HorizontalSize(10) },
   actionText: { fontSize: 16, color: 'rgba(0,0,0,0.8)' },
   swap: { width: HorizontalSize(56), height: HorizontalSize(56), marginLeft: HorizontalSize(10) },
-  deleteBox: { flex: 1, justifyContent: 'flex-end', marginBottom: VerticalSize(40) },
 });

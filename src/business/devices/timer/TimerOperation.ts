@@ -30,33 +30,54 @@ const hasKey = (timerDo: unknown, key: string): boolean => isRecord(timerDo) && 
 const ON = 'on';
 const OFF = 'off';
 
-// The timer action of the temperature and humidity switch: its main switch follows the relay.
-export class TemperatureHumidySwtichOperation implements TimerOperation {
-  switch: string | undefined;
+type OnOffKey = 'switch' | 'state';
+
+/**
+ * An action that sets one on/off value, kept as its own field under `key` so that `parse` of
+ * an operation copies it; the classes differ in the key and in what they save beside it.
+ */
+abstract class OnOffTimerOperation implements TimerOperation {
   isOn: boolean;
 
-  private constructor(value: string | undefined) {
-    this.switch = value;
+  protected constructor(
+    protected readonly onOffKey: OnOffKey,
+    timerAction: unknown,
+  ) {
+    const value = textOf(fieldsOf(timerAction)[onOffKey]);
+    Object.assign(this, { [onOffKey]: value });
     this.isOn = value === ON;
-    makeObservable(this, { switch: observable, isOn: observable, turnOn: action, turnOff: action });
+    makeObservable(this, { [onOffKey]: observable, isOn: observable, turnOn: action, turnOff: action });
   }
+
+  turnOn(operation: this = this): void {
+    operation.set(ON);
+  }
+
+  turnOff(operation: this = this): void {
+    operation.set(OFF);
+  }
+
+  private set(value: string): void {
+    Object.assign(this, { [this.onOffKey]: value });
+    this.isOn = value === ON;
+  }
+
+  abstract toTimerDo(operation?: this): TimerDo;
+}
+
+/** The on/off actions that are told apart from other kinds by their key. */
+abstract class KeyedOnOffTimerOperation extends OnOffTimerOperation {
+  filter(timerDo: unknown): boolean {
+    return hasKey(timerDo, this.onOffKey);
+  }
+}
+
+// The timer action of the temperature and humidity switch: its main switch follows the relay.
+export class TemperatureHumidySwtichOperation extends KeyedOnOffTimerOperation {
+  declare switch: string | undefined;
 
   static parse(timerAction: unknown): TemperatureHumidySwtichOperation {
-    return new TemperatureHumidySwtichOperation(textOf(fieldsOf(timerAction).switch));
-  }
-
-  filter(timerDo: unknown): boolean {
-    return hasKey(timerDo, 'switch');
-  }
-
-  turnOn(operation: TemperatureHumidySwtichOperation = this): void {
-    operation.switch = ON;
-    operation.isOn = true;
-  }
-
-  turnOff(operation: TemperatureHumidySwtichOperation = this): void {
-    operation.switch = OFF;
-    operation.isOn = false;
+    return new TemperatureHumidySwtichOperation('switch', timerAction);
   }
 
   toTimerDo(operation: TemperatureHumidySwtichOperation = this): { switch: unknown; mainSwitch: unknown } {
@@ -65,32 +86,11 @@ export class TemperatureHumidySwtichOperation implements TimerOperation {
 }
 
 // The timer action of the humidifier: it always runs in the normal mode.
-export class HumidifierTimerOperation implements TimerOperation {
-  switch: string | undefined;
-  isOn: boolean;
-
-  private constructor(value: string | undefined) {
-    this.switch = value;
-    this.isOn = value === ON;
-    makeObservable(this, { switch: observable, isOn: observable, turnOn: action, turnOff: action });
-  }
+export class HumidifierTimerOperation extends KeyedOnOffTimerOperation {
+  declare switch: string | undefined;
 
   static parse(timerAction: unknown): HumidifierTimerOperation {
-    return new HumidifierTimerOperation(textOf(fieldsOf(timerAction).switch));
-  }
-
-  filter(timerDo: unknown): boolean {
-    return hasKey(timerDo, 'switch');
-  }
-
-  turnOn(operation: HumidifierTimerOperation = this): void {
-    operation.switch = ON;
-    operation.isOn = true;
-  }
-
-  turnOff(operation: HumidifierTimerOperation = this): void {
-    operation.switch = OFF;
-    operation.isOn = false;
+    return new HumidifierTimerOperation('switch', timerAction);
   }
 
   toTimerDo(operation: HumidifierTimerOperation = this): { switch: unknown; mode: string } {
@@ -99,32 +99,11 @@ export class HumidifierTimerOperation implements TimerOperation {
 }
 
 // The timer action of the devices whose power key is `state`.
-export class TimerStateOperation implements TimerOperation {
-  state: string | undefined;
-  isOn: boolean;
-
-  private constructor(value: string | undefined) {
-    this.state = value;
-    this.isOn = value === ON;
-    makeObservable(this, { state: observable, isOn: observable, turnOn: action, turnOff: action });
-  }
+export class TimerStateOperation extends KeyedOnOffTimerOperation {
+  declare state: string | undefined;
 
   static parse(timerAction: unknown): TimerStateOperation {
-    return new TimerStateOperation(textOf(fieldsOf(timerAction).state));
-  }
-
-  filter(timerDo: unknown): boolean {
-    return hasKey(timerDo, 'state');
-  }
-
-  turnOn(operation: TimerStateOperation = this): void {
-    operation.state = ON;
-    operation.isOn = true;
-  }
-
-  turnOff(operation: TimerStateOperation = this): void {
-    operation.state = OFF;
-    operation.isOn = false;
+    return new TimerStateOperation('state', timerAction);
   }
 
   toTimerDo(operation: TimerStateOperation = this): { state: unknown } {
@@ -134,37 +113,18 @@ export class TimerStateOperation implements TimerOperation {
 
 // The timer action of the fan light: one of its outlets on or off. It has no `filter`:
 // its actions are never sorted out of other kinds.
-export class FanLightTimerOperation implements TimerOperation {
-  switch: string | undefined;
+export class FanLightTimerOperation extends OnOffTimerOperation {
+  declare switch: string | undefined;
   outlet: number | undefined;
-  isOn: boolean;
 
-  private constructor(value: string | undefined, outlet: number | undefined) {
-    this.switch = value;
-    this.outlet = outlet;
-    this.isOn = value === ON;
-    makeObservable(this, {
-      switch: observable,
-      outlet: observable,
-      isOn: observable,
-      turnOn: action,
-      turnOff: action,
-    });
+  private constructor(timerAction: unknown) {
+    super('switch', timerAction);
+    this.outlet = numberOf(fieldsOf(timerAction).outlet);
+    makeObservable(this, { outlet: observable });
   }
 
   static parse(timerAction: unknown): FanLightTimerOperation {
-    const fields = fieldsOf(timerAction);
-    return new FanLightTimerOperation(textOf(fields.switch), numberOf(fields.outlet));
-  }
-
-  turnOn(operation: FanLightTimerOperation = this): void {
-    operation.switch = ON;
-    operation.isOn = true;
-  }
-
-  turnOff(operation: FanLightTimerOperation = this): void {
-    operation.switch = OFF;
-    operation.isOn = false;
+    return new FanLightTimerOperation(timerAction);
   }
 
   toTimerDo(operation: FanLightTimerOperation = this): { switch: unknown; outlet: unknown } {

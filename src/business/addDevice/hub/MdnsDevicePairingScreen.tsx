@@ -1,0 +1,323 @@
+import { type IReactionDisposer, reaction } from 'mobx';
+import { ActivityIndicator, FlatList, I18nManager, StyleSheet, Text, View } from 'react-native';
+import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
+import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
+import {
+  HTTP_FAIL_CODE,
+  PairErrorCodeTable,
+  type PairErrorEntry,
+} from '@/business/addDevice/pairEngine/PairErrorTable';
+import { isPairCloudAnswer, readDeviceBaseInfo } from '@/business/addDevice/pairEngine/PairFormats';
+import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
+import type { PairTask } from '@/business/addDevice/pairEngine/PairTask';
+import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
+import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
+import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
+import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialog';
+import { shownHeader } from '@/common/screen/screenSupport';
+import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { isRecord } from '@/common/utils/wireValues';
+import type { OpenDialog } from '@/framework/uiLib/QVDialog/DialogUtil';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
+import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
+import { ThemeColor } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import { hostManager } from '@/network/HostManager';
+import { MdnsModule } from '@/network/lan/MdnsModule';
+import { Clock, type TimerHandle } from '@/platform/Clock';
+import { getDeployment } from '@/platform/DeploymentSettings';
+import type { MdnsServiceRecord } from '@/platform/MdnsModule';
+import { MDNS_PAIR_STEP, MDNS_SERVER_TYPE, MdnsPairStepFactory } from './MdnsPairStepFactory';
+
+const TAG = 'MdnsDevicePairingScreen ';
+
+/** The browse repeats this often while the screen lists hubs. */
+export const MDNS_SCAN_INTERVAL_MS = 10_000;
+/** Browsing this long without a hub gives up. */
+export const MDNS_SCAN_LIMIT_MS = 180_000;
+/** The service name is this prefix and the hub's id. */
+const NAME_PREFIX_LENGTH = 'Holvent_'.length;
+
+export const MDNS_HUB_ROW_TEST_ID = 'mdns-hub-row';
+export const MDNS_SCANNING_TEST_ID = 'mdns-scanning';
+
+type Props = RouteScreenProps<{ pairType?: number }>;
+
+interface State {
+  mdnsDeviceList: MdnsServiceRecord[];
+  showScanningCircle: boolean;
+}
+
+type HubTask = PairTask<MdnsPairStepFactory>;
+
+const zigbeeErrors = () => PairErrorCodeTable.getErrorCode().MDNS_PAIR.ZIGBEE;
+
+const header = (onBack: () => void, onRefresh: () => void) =>
+  QVHeader.QVNavigationHeaderWithRightImage({
+    centerText: I18n.t('SCAN_DEVICE'),
+    rightComponentImage: ADD_DEVICE_MODEL_IMG.REFRESH_SCAN_ICON,
+    onLeftComponentPress: onBack,
+    onRightComponentPress: onRefresh,
+  });
+
+/** The cloud's own refusal code, or the no-reply code when the cloud did not answer. */
+const cloudCode = (answer: unknown) => (isPairCloudAnswer(answer) ? answer.error : HTTP_FAIL_CODE);
+
+// Adds a Zigbee gateway wired to the home network: lists the gateways that
+// answer an mDNS browse and pairs the one tapped, one step after the other.
+export class MdnsDevicePairingScreen extends BaseScreen<Props, State> {
+  static navigationOptions = shownHeader(
+    header(
+      () => {},
+      () => {},
+    ),
+  );
+
+  override state: State = { mdnsDeviceList: [], showScanningCircle: false };
+
+  private task: HubTask | undefined;
+  private scanLimit: TimerHandle | undefined;
+  private stopObserving: IReactionDisposer | undefined;
+  private quitDialog: OpenDialog | undefined;
+  private endBackHandler: (() => void) | undefined;
+  private pairing = false;
+  private closed = false;
+
+  override componentDidMount(): void {
+    const { navigation } = this.props;
+    navigation.setOptions(shownHeader(header(this.quit, this.refresh)));
+    this.endBackHandler = PairUtils.registerBackHandlerEvent(navigation, this.quit);
+    const mdns = MdnsModule.getInstance();
+    this.stopObserving = reaction(
+      () => [...mdns.getServices().values()],
+      (services) => {
+        // An emptied map (the browse stopped) leaves the list as it was.
+        if (services.length === 0 || this.closed) return;
+        this.disarmScanLimit();
+        this.setState({ mdnsDeviceList: services, showScanningCircle: false });
+      },
+    );
+    const task = PairManager.createPairTask(PAIR_TYPE.MDNS.ZIGBEE, new MdnsPairStepFactory());
+    task.savePairInfo({ pairType: PAIR_TYPE.MDNS.ZIGBEE });
+    this.task = task;
+    void this.scan();
+  }
+
+  override componentWillUnmount(): void {
+    this.cleanup();
+  }
+
+  private scan(): Promise<void> {
+    const task = this.task;
+    if (!task) return Promise.resolve();
+    return task.goStep(MDNS_PAIR_STEP.START_SCAN_MDNS_DEVICE, this.scanStart).catch((error: unknown) => {
+      LogUtil.info(TAG, 'scan failed: ', error instanceof Error ? error.message : String(error));
+    });
+  }
+
+  // Each browse, the first and every Refresh, has its own 180 s limit.
+  private readonly scanStart = () => {
+    MdnsModule.getInstance().beginInterval(MDNS_SERVER_TYPE, MDNS_SCAN_INTERVAL_MS);
+    this.disarmScanLimit();
+    this.scanLimit = Clock.setTimeout(() => {
+      this.scanLimit = undefined;
+      if (this.closed || this.state.mdnsDeviceList.length > 0) return;
+      this.setState({ showScanningCircle: false, mdnsDeviceList: [] });
+      this.fail(zigbeeErrors().SCAN_TIMEOUT);
+    }, MDNS_SCAN_LIMIT_MS);
+    this.setState({ showScanningCircle: true, mdnsDeviceList: [] });
+  };
+
+  private readonly refresh = () => {
+    if (this.pairing || this.closed) return;
+    void this.scan();
+  };
+
+  private disarmScanLimit(): void {
+    if (this.scanLimit !== undefined) Clock.clearTimeout(this.scanLimit);
+    this.scanLimit = undefined;
+  }
+
+  // ---- pairing one gateway ----
+
+  private readonly pair = async (service: MdnsServiceRecord) => {
+    const task = this.task;
+    if (!task || this.pairing || this.closed) return;
+    this.pairing = true;
+    void LoadingUtil.loading();
+    const addresses = Array.isArray(service.addresses) ? service.addresses : [];
+    task.savePairInfo({
+      deviceid: String(service.name ?? '').slice(NAME_PREFIX_LENGTH),
+      hostName: addresses[addresses.length - 1],
+      port: service.port,
+    });
+    const errors = zigbeeErrors();
+    let reached: PairErrorEntry = errors.GET_DEVICE_META_FROM_SERVER_FAIL;
+    // Each step's judgment runs as its after-action; a stopped task ends the chain quietly.
+    const chain = task.goStep(
+      MDNS_PAIR_STEP.GET_DEVICE_META_FROM_SERVER,
+      () => MdnsModule.getInstance().stopInterval(MDNS_SERVER_TYPE),
+      async (answer) => {
+        const baseInfo = readDeviceBaseInfo(answer);
+        if (!baseInfo) return this.fail(errors.GET_DEVICE_META_FROM_SERVER_FAIL, cloudCode(answer));
+        task.savePairInfo({
+          iv: getDeployment().pairingIv,
+          secretKey: baseInfo.secretKey ?? '',
+          seq: String(Math.floor(Clock.now() / 1000) * 1000),
+          dispUrl: `https://${hostManager.config.deviceDispatchDomain}:${hostManager.config.deviceDispatchPort}/dispatch/device`,
+        });
+        reached = errors.GET_DEVICE_META_FROM_DEVICE_FAIL;
+        await task.goStep(MDNS_PAIR_STEP.GET_DEVICE_META_FROM_DEVICE, undefined, async (meta) => {
+          if (!isRecord(meta) || !('apikey' in meta))
+            return this.fail(errors.GET_DEVICE_META_FROM_DEVICE_FAIL);
+          task.savePairInfo({ apikey: typeof meta.apikey === 'string' ? meta.apikey : '' });
+          reached = errors.SEND_INFO_TO_DEVICE_FAIL;
+          await task.goStep(MDNS_PAIR_STEP.SEND_INFO_TO_DEVICE, undefined, async (sent) => {
+            if (!isRecord(sent) || !('seq' in sent) || !('dispUrl' in sent)) {
+              return this.fail(errors.SEND_INFO_TO_DEVICE_FAIL);
+            }
+            reached = errors.REGISTER_DEVICE_TO_SERVER_FAIL;
+            await task.goStep(MDNS_PAIR_STEP.REGISTER_DEVICE_TO_SERVER, undefined, (registered) => {
+              if (!isPairCloudAnswer(registered) || registered.error !== 0) {
+                return this.fail(errors.REGISTER_DEVICE_TO_SERVER_FAIL, cloudCode(registered));
+              }
+              this.succeed();
+            });
+          });
+        });
+      },
+    );
+    try {
+      await chain;
+    } catch (error) {
+      LogUtil.info(TAG, 'pairing failed: ', error instanceof Error ? error.message : String(error));
+      this.fail(reached);
+    }
+    this.pairing = false;
+  };
+
+  private succeed(): void {
+    const deviceid = this.task?.getPairInfo()?.deviceid;
+    LoadingUtil.hiddenLoading();
+    this.cleanup();
+    this.props.navigation.navigate('RenameScreen', {
+      defaultName: PairUtils.getDefaultDeviceName(deviceid),
+      deviceid,
+      pairType: PAIR_TYPE.MDNS.ZIGBEE,
+    });
+  }
+
+  private fail(entry: PairErrorEntry, regionErrorCode?: number): void {
+    if (this.closed) return;
+    LogUtil.info(TAG, 'failed: ', entry.CODE, ' code: ', regionErrorCode ?? '');
+    LoadingUtil.hiddenLoading();
+    this.handlePairError(entry, regionErrorCode);
+  }
+
+  private cleanup(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.pairing) LoadingUtil.hiddenLoading();
+    this.task?.stopPairTask();
+    this.task = undefined;
+    PairManager.clearPairTaskByType(PAIR_TYPE.MDNS.ZIGBEE);
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.quitDialog?.close();
+    this.quitDialog = undefined;
+    this.disarmScanLimit();
+    this.endBackHandler?.();
+    this.endBackHandler = undefined;
+    const mdns = MdnsModule.getInstance();
+    mdns.clearEmitterListener();
+    mdns.stopInterval(MDNS_SERVER_TYPE);
+  }
+
+  private readonly quit = () => {
+    if (this.closed) return;
+    this.task?.pausePairTask();
+    this.quitDialog = openPairQuitDialog(
+      () => {
+        this.quitDialog = undefined;
+        this.cleanup();
+        backToAddDevice(this.props.navigation);
+      },
+      () => {
+        this.quitDialog = undefined;
+        this.task?.resumePairTask();
+      },
+    );
+  };
+
+  // ---- drawing ----
+
+  override render() {
+    const { mdnsDeviceList, showScanningCircle } = this.state;
+    const lined = !showScanningCircle && mdnsDeviceList.length > 0;
+    return (
+      <View testID="ScanMdnsDeviceScreen" style={styles.page}>
+        <View style={styles.caption}>
+          <Text style={styles.captionText}>{I18n.t('NEARBY_HUBS')}</Text>
+          {showScanningCircle ? (
+            <ActivityIndicator testID={MDNS_SCANNING_TEST_ID} size="small" color={ThemeColor.descColor} />
+          ) : null}
+        </View>
+        {lined ? <View style={styles.fullLine} /> : null}
+        <FlatList
+          data={mdnsDeviceList}
+          keyExtractor={(service) => service.name}
+          ItemSeparatorComponent={lined ? IndentedLine : undefined}
+          renderItem={({ item }) => (
+            <ThrottledTouchable
+              testID={MDNS_HUB_ROW_TEST_ID}
+              style={styles.row}
+              onPress={() => this.pair(item)}
+            >
+              <Text style={styles.rowText}>{item.name}</Text>
+              <QVImage
+                source={ADD_DEVICE_MODEL_IMG.ITEM_ARROW}
+                style={[styles.arrow, I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : null]}
+              />
+            </ThrottledTouchable>
+          )}
+          ListFooterComponent={lined ? <View style={styles.fullLine} /> : null}
+        />
+      </View>
+    );
+  }
+}
+
+function IndentedLine() {
+  return <View style={styles.indentedLine} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColor.appBackgroundColor },
+  caption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: HorizontalSize(32),
+    paddingVertical: VerticalSize(20),
+  },
+  captionText: { fontSize: Size(26), color: ThemeColor.descColor, marginEnd: HorizontalSize(12) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: ThemeColor.appForegroundColor,
+    paddingHorizontal: HorizontalSize(32),
+    height: VerticalSize(100),
+  },
+  rowText: { fontSize: Size(30), color: ThemeColor.textColor, flexShrink: 1 },
+  arrow: { width: HorizontalSize(40), height: HorizontalSize(40) },
+  fullLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  indentedLine: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#e5e5e5',
+    marginStart: HorizontalSize(32),
+  },
+});

@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { hostManager } from '@/network/HostManager';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { signInSession } from '@/network/testing/cloudAccounts';
+import { CustomCameraModule, SimulatedCustomCameraModule } from '@/platform/CustomCameraModule';
+import { setFacility } from '@/platform/facility';
+import {
+  IOT_CAMERA_PARTNER_TYPE,
+  IOT_PAIR_STEP,
+  type IotPairInput,
+  IotPairStepFactory,
+} from './IotPairSteps';
+import { isPairCloudAnswer } from './PairFormats';
+import { PairManager } from './PairManager';
+import { PAIR_TYPE } from './PairType';
+
+const app = sharedAppCloud();
+const FACTORY_PWD = '888';
+const WIFI = { ssid: 'Home-2G', password: 'wifi-Secret-77' };
+let cameras: SimulatedCustomCameraModule;
+let userApikey = '';
+let didCount = 0;
+
+beforeEach(async () => {
+  cameras = new SimulatedCustomCameraModule();
+  setFacility(CustomCameraModule, cameras);
+  userApikey = String((await signInSession('demo')).user.apikey);
+});
+
+function newCamera(): string {
+  didCount += 1;
+  const did = `HVNT-${String(100000 + didCount)}-ABCDE`;
+  cameras.addCamera({
+    did,
+    passwd: FACTORY_PWD,
+    info: { chipid: `chip${didCount}`, model: 'C1', vendor: 'kv' },
+  });
+  return did;
+}
+
+function cameraBody(did: string, meta: { chipid?: string; model?: string; vendor?: string }, addType = 1) {
+  return {
+    type: IOT_CAMERA_PARTNER_TYPE,
+    accessToken: did,
+    partnerDevice: { thirdPartyDeviceId: did, ...meta, thirdPartyName: 'K-LYS VORAD OVIZ camera', addType },
+  };
+}
+
+const logged = () =>
+  [...LogUtil._logArray.map((entry) => entry.source), ...app.platform.crashLog.entries].join('\n');
+
+describe('sound pairing against the development cloud', () => {
+  it('adds the camera, hands it the device key and the new password, and logs neither', async () => {
+    const did = newCamera();
+    cameras.listening = did;
+    const steps = new IotPairStepFactory();
+    const task = PairManager.createPairTask(PAIR_TYPE.IOT_PAIR.VOICE, steps);
+    task.savePairInfo({ ...WIFI, didArray: [] });
+
+    expect(await steps.startVoiceSearch(task.pairInfo as IotPairInput)).toBe(did);
+    expect(await steps.stopVoiceSearch()).toBe(true);
+    task.savePairInfo({ thirdPartyDeviceId: did, oldPwd: FACTORY_PWD });
+    expect(await steps.connectToDevice(task.pairInfo as IotPairInput)).toBe(true);
+    expect(cameras.connectRecords).toEqual([{ did, passwd: FACTORY_PWD }]);
+
+    const meta = await steps.getDeviceMetaFromDevice(task.pairInfo as IotPairInput);
+    expect(meta).toMatchObject({ chipid: expect.any(String), model: 'C1', vendor: 'kv' });
+    task.savePairInfo({ ...cameraBody(did, meta!), apikey: userApikey });
+
+    const reply = await steps.registerDeviceToServer(task.pairInfo as IotPairInput);
+    expect(isPairCloudAnswer(reply) && reply.error).toBe(0);
+    const sent = JSON.parse(app.firstSent('/v2/device/inherit/add-partner-device').body!);
+    expect(sent).toMatchObject(cameraBody(did, meta!));
+    expect(JSON.stringify(sent)).not.toContain(userApikey);
+    expect(Object.keys(sent)).not.toContain('apikey');
+
+    type CameraItem = {
+      deviceid: string;
+      devicekey: string;
+      params: { partnerDevice: { p2pPasswd: string } };
+    };
+    const item = (reply as unknown as { data: { thingList: { itemData: CameraItem }[] } }).data.thingList[0]!
+      .itemData;
+    const newPwd = item.params.partnerDevice.p2pPasswd;
+    task.savePairInfo({
+      deviceid: item.deviceid,
+      apikey: item.devicekey,
+      newPwd,
+      deviceServerip: hostManager.config.deviceDispatchDomain,
+      deviceServerport: hostManager.config.deviceDispatchPort,
+    });
+    expect(await steps.sendInfoToDevice(task.pairInfo as IotPairInput)).toBe(true);
+    expect(cameras.cameras.get(did)!.cloud).toEqual({
+      deviceid: item.deviceid,
+      devicekey: item.devicekey,
+      serverIp: hostManager.config.deviceDispatchDomain,
+      serverPort: hostManager.config.deviceDispatchPort,
+    });
+    expect(await steps.updateDeviceInfo(task.pairInfo as IotPairInput)).toBe(true);
+    expect(cameras.cameras.get(did)!.passwd).toBe(newPwd);
+
+    for (const secret of [item.devicekey, newPwd, WIFI.password, userApikey])
+      expect(logged()).not.toContain(secret);
+  });
+
+  it('the same camera again: the owner gets its record, another account 30005', async () => {
+    const did = newCamera();
+    const body = cameraBody(did, { chipid: 'c', model: 'C1', vendor: 'kv' }, 2);
+    const steps = new IotPairStepFactory();
+    const first = await steps.registerDeviceToServer(body);
+    const again = await steps.registerDeviceToServer(body);
+    expect(again).toEqual(first);
+    await signInSession('second');
+    const other = await steps.registerDeviceToServer(body);
+    expect(isPairCloudAnswer(other) && other.error).toBe(30005);
+  });
+
+  it.each([
+    ['a body without partnerDevice', { type: IOT_CAMERA_PARTNER_TYPE, accessToken: 'HVNT-1' }],
+    [
+      'a DID that is not the camera',
+      { ...cameraBody('HVNT-2', { chipid: 'c', model: 'm', vendor: 'v' }), accessToken: 'X' },
+    ],
+  ])('%s is refused', async (_case, body) => {
+    const reply = await new IotPairStepFactory().registerDeviceToServer(body as IotPairInput);
+    expect(isPairCloudAnswer(reply) && reply.error).not.toBe(0);
+  });
+
+  it('a failed request is false', async () => {
+    app.cloud.faults.add({ path: '/v2/device/inherit/add-partner-device', status: 502, body: 'down' });
+    expect(await new IotPairStepFactory().registerDeviceToServer(cameraBody('HVNT-3', {}))).toBe(false);
+  });
+});
+
+describe('camera module failures', () => {
+  it.each([
+    [IOT_PAIR_STEP.START_VOICE_SEARCH, 'voiceSearch'],
+    [IOT_PAIR_STEP.GET_DEVICE_META_FROM_DEVICE, 'requestCameraInfo'],
+    [IOT_PAIR_STEP.SEND_INFO_TO_DEVICE, 'sendCameraParams'],
+    [IOT_PAIR_STEP.UPDATE_DEVICE_INFO, 'updateCameraPwd'],
+    [IOT_PAIR_STEP.START_SEARCH_LAN, 'startSearchLan'],
+    [IOT_PAIR_STEP.STOP_VOICE_SEARCH, 'voiceSearchStop'],
+    [IOT_PAIR_STEP.CONNECT_TO_DEVICE, 'startConnect'],
+  ] as const)('%s resolves with nothing when the module fails', async (step, operation) => {
+    const did = newCamera();
+    cameras.failing.add(operation);
+    const info: IotPairInput = { thirdPartyDeviceId: did, oldPwd: FACTORY_PWD, newPwd: 'x', apikey: 'k' };
+    await expect(new IotPairStepFactory()[step](info)).resolves.toBeUndefined();
+  });
+
+  it('an empty sound search answer is empty text; stopping twice stops twice', async () => {
+    const steps = new IotPairStepFactory();
+    expect(await steps.startVoiceSearch({})).toBe('');
+    steps.stopPairTask();
+    steps.stopPairTask({ bleType: 'qv' });
+    expect(steps.end).toBe(true);
+    expect(cameras.calls.filter((call) => call === 'voiceSearchStop')).toHaveLength(2);
+  });
+
+  it('the LAN search answers true once accepted', async () => {
+    expect(await new IotPairStepFactory().startSearchLan()).toBe(true);
+  });
+});

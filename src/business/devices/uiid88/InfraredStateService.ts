@@ -1,0 +1,18 @@
+/** The infrared-code service's answer to a hub state query. */
+export interface InfraredStateAnswer {
+  code: number;
+  message?: string;
+}
+
+export type InfraredStateQuery = (macAddress: string, irDeviceType: unknown) => Promise<InfraredStateAnswer>;
+
+let bound: InfraredStateQuery | undefined;
+
+/** The composition root hands in the infrared-code service's state query. */
+export function bindInfraredStateQuery(query: InfraredStateQuery | undefined): void {
+  bound = query;
+}
+
+export function infraredStateQuery(): InfraredStateQuery | undefined {
+  return bound;
+}
