@@ -4,7 +4,7 @@ import { PairErrorCodeTable } from '@/business/addDevice/pairEngine/PairErrorTab
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
-import { pairScreens, settle } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens, settle } from '@/business/addDevice/testing/pairScreenTestKit';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';

@@ -5,7 +5,7 @@ import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { ERROR_CODE_BADGE_TEST_ID } from '@/business/addDevice/pairError/ErrorCodeBadge';
 import { PAIR_ERROR_TRY_AP_TEST_ID, PairErrorScreen } from '@/business/addDevice/pairError/PairErrorScreen';
-import { type PairScreenView, pairScreens } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { type PairScreenView, pairScreens } from '@/business/addDevice/testing/pairScreenTestKit';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader/HeaderBack';
 import { I18n } from '@/localization';
 import { ApManager, type ApManagerInterface } from '@/platform/ApManager';

@@ -6,7 +6,7 @@ import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE, type PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { ERROR_CODE_BADGE_TEST_ID } from '@/business/addDevice/pairError/ErrorCodeBadge';
 import { PairErrorScreen } from '@/business/addDevice/pairError/PairErrorScreen';
-import { pairScreens } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens } from '@/business/addDevice/testing/pairScreenTestKit';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { UsageStatisticsUtil } from '@/common/utils/UsageStatisticsUtil';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader/HeaderBack';

@@ -7,7 +7,7 @@ import { ApPairStepFactory } from '@/business/addDevice/pairEngine/ApPairSteps';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE, type PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
-import { pairScreens, settle } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens, settle } from '@/business/addDevice/testing/pairScreenTestKit';
 import { renderScreen } from '@/common/screen/testing/screenTestKit';
 import { HOTSPOT_SCAN_MS } from '@/platform/ApManager';
 import { AppStateEvents } from '@/platform/AppStateEvents';

@@ -6,7 +6,7 @@ import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { ERROR_CODE_BADGE_TEST_ID } from '@/business/addDevice/pairError/ErrorCodeBadge';
 import { PairErrorScreen } from '@/business/addDevice/pairError/PairErrorScreen';
-import { pairScreens } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens } from '@/business/addDevice/testing/pairScreenTestKit';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { UsageStatisticsUtil } from '@/common/utils/UsageStatisticsUtil';
 import { AppStateEvents } from '@/platform/AppStateEvents';

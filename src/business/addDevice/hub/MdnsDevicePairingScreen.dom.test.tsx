@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
-import { pairScreens } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens } from '@/business/addDevice/testing/pairScreenTestKit';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader/HeaderBack';
 import { HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader/QVHeader';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { openMultiPair } from '@/business/addDevice/multiPair/testing/multiPairTestKit';
-import { pairScreens } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens } from '@/business/addDevice/testing/pairScreenTestKit';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { I18n } from '@/localization';

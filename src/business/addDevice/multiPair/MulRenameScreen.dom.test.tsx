@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { openMultiPair } from '@/business/addDevice/multiPair/testing/multiPairTestKit';
-import { pairScreens } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens } from '@/business/addDevice/testing/pairScreenTestKit';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { MODIFY_NAME_INPUT_TEST_ID } from '@/business/devices/setting/rename/ModifyNameScreen';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { PairErrorScreenParams } from '@/business/addDevice/base/pairErrorRouting';
 import { PairErrorCodeTable } from '@/business/addDevice/pairEngine/PairErrorTable';
-import { pairScreens, settle } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens, settle } from '@/business/addDevice/testing/pairScreenTestKit';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader/HeaderBack';
 import { I18n } from '@/localization';
 import { CMSManager } from '@/network/ContentService';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ERROR_CODE_BADGE_TEST_ID } from '@/business/addDevice/pairError/ErrorCodeBadge';
 import { ThirdPartyPairErrorScreen } from '@/business/addDevice/pairError/ThirdPartyPairErrorScreen';
-import { pairScreens, settle } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { pairScreens, settle } from '@/business/addDevice/testing/pairScreenTestKit';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader/HeaderBack';
 import { I18n } from '@/localization';

@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import { backByKeyRouter } from '@/application/navigation/NavigationService';
 import { MulEspPairingScreen } from '@/business/addDevice/multiPair/MulEspPairingScreen';
 import { MulRenameScreen } from '@/business/addDevice/multiPair/MulRenameScreen';
-import { type pairScreens, settle } from '@/business/addDevice/pairTesting/pairScreenTestKit';
+import { type pairScreens, settle } from '@/business/addDevice/testing/pairScreenTestKit';
 import { ModifyNameScreen } from '@/business/devices/setting/rename/ModifyNameScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
