@@ -29,7 +29,7 @@ export interface BleNetwork extends BleWifiItem {
   password: string;
 }
 
-export interface SimulatedBleDeviceSpec {
+export interface SimulatedBleDeviceSetup {
   mac: string;
   name: string;
   deviceid: string;
@@ -41,7 +41,7 @@ export interface SimulatedBleDeviceSpec {
   iv?: string;
 }
 
-export interface SimulatedBleDevice extends SimulatedBleDeviceSpec {
+export interface SimulatedBleDevice extends SimulatedBleDeviceSetup {
   networks: BleNetwork[];
   joined?: string;
   /** The address the device was told to report to. */
@@ -78,8 +78,8 @@ export class BleAir {
   readonly failing = new Set<string>();
   readonly calls: string[] = [];
 
-  add(spec: SimulatedBleDeviceSpec): SimulatedBleDevice {
-    const device: SimulatedBleDevice = { ...spec, networks: spec.networks ?? [], authenticated: false };
+  add(setup: SimulatedBleDeviceSetup): SimulatedBleDevice {
+    const device: SimulatedBleDevice = { ...setup, networks: setup.networks ?? [], authenticated: false };
     this.devices.push(device);
     return device;
   }
