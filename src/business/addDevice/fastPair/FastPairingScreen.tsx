@@ -1,11 +1,10 @@
 import { createRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
-import { CircleProgressView } from '@/business/addDevice/base/CircleProgressView';
+import type { CircleProgressView } from '@/business/addDevice/base/CircleProgressView';
+import { PairProgressView } from '@/business/addDevice/base/PairProgressView';
 import {
   PAIR_STATUS,
   type PairStatus,
-  PairStepListComponent,
   type PairStepRow,
 } from '@/business/addDevice/base/PairStepListComponent';
 import {
@@ -37,12 +36,11 @@ import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialo
 import { shownHeader } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, isAndroidPlatform, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
 import { UsageStatisticsUtil } from '@/common/utils/UsageStatisticsUtil';
 import type { OpenDialog } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n, type TextKey } from '@/localization';
 import { hostManager } from '@/network/HostManager';
 import { Clock, sleep, type TimerHandle } from '@/platform/Clock';
@@ -459,34 +457,15 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
   override render() {
     const { remaining, tip, steps } = this.state;
     return (
-      <View style={styles.screen} testID="FastPairingScreen">
-        <Text style={styles.title}>{I18n.t('IN_CONNECTING')}</Text>
-        <Text style={styles.line}>{I18n.t('MAKE_DEVICE_PAIRING')}</Text>
-        <Text style={styles.line}>{I18n.t('MAKE_DEVICE_CLOSE_TO_ROUTE')}</Text>
-        <CircleProgressView
-          ref={this.ring}
-          style={styles.ring}
-          radius={HorizontalSize(150)}
-          circleWidth={HorizontalSize(16)}
-          backCircleWidth={HorizontalSize(16)}
-          circleColor={ThemeColor.highLightTextColor}
-          backCircleColor="#e6e6e6"
-          duration={TICK_MS}
-        >
-          <View style={styles.count}>
-            <Text testID={FAST_PAIR_REMAINING_TEST_ID} style={styles.seconds}>
-              {String(remaining)}
-            </Text>
-            <Text style={styles.unit}>s</Text>
-          </View>
-        </CircleProgressView>
-        <Text testID={FAST_PAIR_TIP_TEST_ID} style={styles.tip}>
-          {tip}
-        </Text>
-        <View style={styles.steps}>
-          <PairStepListComponent data={steps} />
-        </View>
-      </View>
+      <PairProgressView
+        testID="FastPairingScreen"
+        remainingTestID={FAST_PAIR_REMAINING_TEST_ID}
+        tipTestID={FAST_PAIR_TIP_TEST_ID}
+        ring={this.ring}
+        remaining={remaining}
+        tip={tip}
+        steps={steps}
+      />
     );
   }
 
@@ -538,36 +517,3 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
 function dispatchInfo(): Pick<PairInfo, 'serverName' | 'port'> {
   return { serverName: hostManager.config.deviceDispatchDomain, port: hostManager.config.deviceDispatchPort };
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: ThemeColor.appForegroundColor,
-    paddingHorizontal: HorizontalSize(50),
-  },
-  title: {
-    marginTop: VerticalSize(40),
-    fontSize: Size(40),
-    fontWeight: 'bold',
-    color: ThemeColor.textColor,
-  },
-  line: {
-    marginTop: VerticalSize(16),
-    fontSize: Size(26),
-    color: ThemeColor.descColor,
-    textAlign: 'center',
-  },
-  ring: { marginTop: VerticalSize(50) },
-  count: { flexDirection: 'row', alignItems: 'baseline' },
-  seconds: { fontSize: Size(80), color: ThemeColor.highLightTextColor },
-  unit: { fontSize: Size(32), color: ThemeColor.highLightTextColor, marginLeft: 2 },
-  tip: {
-    marginTop: VerticalSize(30),
-    minHeight: VerticalSize(40),
-    fontSize: Size(26),
-    color: ThemeColor.warnTextColor,
-    textAlign: 'center',
-  },
-  steps: { alignSelf: 'stretch', marginTop: VerticalSize(30), paddingHorizontal: HorizontalSize(80) },
-});

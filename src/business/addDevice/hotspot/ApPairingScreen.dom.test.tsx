@@ -16,7 +16,7 @@ import { DEFAULT_PAIRING_IV } from '@/platform/DeploymentSettings';
 import { setFacility } from '@/platform/facility';
 import { FIXTURE_NETWORKS, type UnpairedDevice } from '../../../../devcloud/pairing/air';
 import { ApPairingScreen } from './ApPairingScreen';
-import { HOTSPOT_REMAINING_TEST_ID, HOTSPOT_TIP_TEST_ID } from './HotspotProgressView';
+import { HOTSPOT_REMAINING_TEST_ID, HOTSPOT_TIP_TEST_ID } from './HotspotProgressScreen';
 
 const kit = pairScreens();
 const HOME = FIXTURE_NETWORKS.find((network) => network.band === '2.4')!;

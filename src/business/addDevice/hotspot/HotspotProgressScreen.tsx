@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
 import type { CircleProgressView } from '@/business/addDevice/base/CircleProgressView';
+import { PairProgressView } from '@/business/addDevice/base/PairProgressView';
 import {
   PAIR_STATUS,
   type PairStatus,
@@ -22,8 +23,10 @@ import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
 import type { OpenDialog } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { I18n, type TextKey } from '@/localization';
 import { Clock, type TimerHandle } from '@/platform/Clock';
-import { HotspotProgressView } from './HotspotProgressView';
 import { hotspotErrors, hotspotHeader, submitStatistics, TICK_MS } from './hotspotPairing';
+
+export const HOTSPOT_REMAINING_TEST_ID = 'hotspot-pair-remaining';
+export const HOTSPOT_TIP_TEST_ID = 'hotspot-pair-tip';
 
 /** The home Wi-Fi, the road, and what a screen before this one learnt of the device. */
 export interface HotspotPairingParams {
@@ -189,8 +192,10 @@ export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingPro
   override render() {
     const { remaining, tip, steps } = this.state;
     return (
-      <HotspotProgressView
+      <PairProgressView
         testID={this.testID}
+        remainingTestID={HOTSPOT_REMAINING_TEST_ID}
+        tipTestID={HOTSPOT_TIP_TEST_ID}
         ring={this.ring}
         remaining={remaining}
         tip={this.showsTips ? tip : undefined}

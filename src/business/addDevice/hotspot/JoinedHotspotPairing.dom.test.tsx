@@ -19,7 +19,7 @@ import { WifiControlModule } from '@/platform/WifiControlModule';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import { FIXTURE_NETWORKS, type UnpairedDevice } from '../../../../devcloud/pairing/air';
 import { AndroidQApPairing } from './AndroidQApPairing';
-import { HOTSPOT_TIP_TEST_ID } from './HotspotProgressView';
+import { HOTSPOT_TIP_TEST_ID } from './HotspotProgressScreen';
 import { IOSApPairingScreen } from './IOSApPairingScreen';
 
 const kit = pairScreens();

@@ -5,13 +5,14 @@ import { PairStepListComponent, type PairStepRow } from '@/business/addDevice/ba
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { TICK_MS } from './hotspotPairing';
 
-export const HOTSPOT_REMAINING_TEST_ID = 'hotspot-pair-remaining';
-export const HOTSPOT_TIP_TEST_ID = 'hotspot-pair-tip';
+/** The countdown ring moves once a second. */
+const TICK_MS = 1000;
 
 interface Props {
   testID: string;
+  remainingTestID: string;
+  tipTestID: string;
   ring: RefObject<CircleProgressView | null>;
   remaining: number;
   /** None: the screen has no tip line. */
@@ -19,8 +20,8 @@ interface Props {
   steps: PairStepRow[];
 }
 
-// The body of every hotspot progress screen: titles, the countdown ring, the tip line and the steps.
-export function HotspotProgressView({ testID, ring, remaining, tip, steps }: Props) {
+// The body of the pairing progress screens: titles, the countdown ring, the tip line and the steps.
+export function PairProgressView({ testID, remainingTestID, tipTestID, ring, remaining, tip, steps }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={styles.title}>{I18n.t('IN_CONNECTING')}</Text>
@@ -37,7 +38,7 @@ export function HotspotProgressView({ testID, ring, remaining, tip, steps }: Pro
         duration={TICK_MS}
       >
         <View style={styles.count}>
-          <Text testID={HOTSPOT_REMAINING_TEST_ID} style={styles.seconds}>
+          <Text testID={remainingTestID} style={styles.seconds}>
             {String(remaining)}
           </Text>
           <Text style={styles.unit}>s</Text>
@@ -46,7 +47,7 @@ export function HotspotProgressView({ testID, ring, remaining, tip, steps }: Pro
       {tip === undefined ? (
         <View style={styles.noTip} />
       ) : (
-        <Text testID={HOTSPOT_TIP_TEST_ID} style={styles.tip}>
+        <Text testID={tipTestID} style={styles.tip}>
           {tip}
         </Text>
       )}
