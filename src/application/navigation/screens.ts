@@ -226,6 +226,22 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/user/UserCenterHolventAccountScreen').then((m) => m.UserCenterHolventAccountScreen),
   UserCenterLogoutAccountScreen: () =>
     import('@/business/user/UserCenterLogoutAccountScreen').then((m) => m.UserCenterLogoutAccountScreen),
+  UserCenterTimerTypeChooseScreen: () =>
+    import('@/business/user/bulkTimer/UserCenterTimerTypeChooseScreen').then(
+      (m) => m.UserCenterTimerTypeChooseScreen,
+    ),
+  UserCenterSelectTimerScreen: () =>
+    import('@/business/user/bulkTimer/UserCenterSelectTimerScreen').then(
+      (m) => m.UserCenterSelectTimerScreen,
+    ),
+  UserCenterTimerPickerScreen: () =>
+    import('@/business/user/bulkTimer/UserCenterTimerPickerScreen').then(
+      (m) => m.UserCenterTimerPickerScreen,
+    ),
+  UserCenterSettingTimersScreen: () =>
+    import('@/business/user/bulkTimer/UserCenterSettingTimersScreen').then(
+      (m) => m.UserCenterSettingTimersScreen,
+    ),
   AddDeviceScreen: () => import('@/business/addDevice/entry/AddDeviceScreen').then((m) => m.AddDeviceScreen),
   FastModeSelectScreen: () =>
     import('@/business/addDevice/entry/FastModeSelectScreen').then((m) => m.FastModeSelectScreen),
