@@ -49,6 +49,10 @@ export interface Account {
   denyRecharge: boolean;
   ipCountry: string;
   createdAt: number;
+  /** The account's WeChat union id, when it signed in with WeChat once; given out in `mpInfos`. */
+  mpUnionId?: string;
+  /** The WeChat user of that union id follows the push service. */
+  mpSubscribed?: boolean;
 }
 
 /** One sign-in: tokens are kept only as digests, so a state file holds no usable token. */

@@ -58,6 +58,10 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   3026: { channels: 1, lan: false, model: 'ZDS-Z26-GL', fwVersion: '1.0.1', productModel: 'KZ-DS' },
   88: { channels: 1, lan: false, model: 'IRH-W88-GL', fwVersion: '1.2.0', productModel: 'KI-1' },
   28: { channels: 1, lan: false, model: 'RFB-W28-GL', fwVersion: '2.0.0', productModel: 'KRF-1' },
+  26: { channels: 1, lan: false, model: 'THR-W26-GL', fwVersion: '1.0.4', productModel: 'KT-26' },
+  55: { channels: 1, lan: false, model: 'SWR-W55-GL', fwVersion: '1.3.0', productModel: 'KV-1' },
+  80: { channels: 1, lan: false, model: 'ACN-W80-GL', fwVersion: '1.1.2', productModel: 'KA-1' },
+  98: { channels: 1, lan: false, model: 'RFH-W98-GL', fwVersion: '1.0.3', productModel: 'KRF-98' },
 };
 
 export const BRAND_NAME = 'K-LYS';

@@ -59,12 +59,14 @@ const doorChecks: Record<string, Check> = {
 };
 
 const openerChecks: Record<string, Check> = { ...doorChecks, dtype: integerIn(1, 7) };
+/** The garage door (uiid 91) adds its limit switch `type`: 1 on, 0 off. */
+const garageChecks: Record<string, Check> = { ...doorChecks, type: oneOf(0, 1) };
 
 const statuAt = (per: number) => (per === 100 ? STATU_OPENED : per === 0 ? STATU_CLOSED : STATU_NORMAL);
 
 function applyDoor(device: DeviceState, params: JsonObject): Change {
   if ('statu' in params) throw new ParamError('statu is reported by the device and cannot be set');
-  const checks = device.uiid === 89 ? openerChecks : doorChecks;
+  const checks = device.uiid === 89 ? openerChecks : device.uiid === 91 ? garageChecks : doorChecks;
   const checked = checkAll(params, checks, device.uiid);
   const report: JsonObject = { ...checked };
   let per = checked.per as number | undefined;
@@ -86,6 +88,7 @@ export const rollingDoor: DeviceType = {
     set: 1,
     child: 0,
     ...(uiid === 89 ? { dtype: 1 } : {}),
+    ...(uiid === 91 ? { type: 1 } : {}),
     sledOnline: 'on',
     timers: [],
   }),

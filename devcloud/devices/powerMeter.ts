@@ -12,6 +12,7 @@ import {
   startupValue,
   timeText,
 } from './params';
+import { joinWifi, wifiSwitchOf } from './wifiSwitch';
 
 // The power-metering sockets: uiid 5 (cloud only) and uiid 32, which adds
 // overload thresholds and LAN control. A relay with live readings of power,
@@ -178,7 +179,7 @@ const NO_THRESHOLDS = {
   alarmCValue: [-1, -1],
 };
 
-export const overloadMeter = meterType([32], overloadChecks, NO_THRESHOLDS, {
+const overloadBase = meterType([32], overloadChecks, NO_THRESHOLDS, {
   txtType: 'enhanced_plug',
   paths: {
     '/zeroconf/switch': ['switch'],
@@ -201,3 +202,16 @@ export const overloadMeter = meterType([32], overloadChecks, NO_THRESHOLDS, {
     return { ...state, ...readings(device, now) };
   },
 });
+
+/** Uiid 32 also switches Wi-Fi networks: {`ssid`, `password`} beside its other params. */
+export const overloadMeter: DeviceType = {
+  ...overloadBase,
+  apply(device, params, now, target): Change {
+    const { rest, network } = wifiSwitchOf(device, params);
+    if (!network) return overloadBase.apply(device, params, now, target);
+    const change =
+      Object.keys(rest).length > 0 ? overloadBase.apply(device, rest, now, target) : { report: {} };
+    joinWifi(device, network);
+    return { ...change, report: { ...change.report, ssid: network.ssid } };
+  },
+};

@@ -1,4 +1,5 @@
 import type { DeviceType } from '../types';
+import { alarmHub } from './alarmHub';
 import { bathHeater, fanLight } from './appliance';
 import { bleRemote } from './bleRemote';
 import { UIID_CATALOG, uiidInfo } from './catalog';
@@ -25,6 +26,7 @@ const TYPES: readonly DeviceType[] = [
   bathHeater,
   plainDevice,
   hubDevices,
+  alarmHub,
 ];
 
 const byUiid = new Map<number, DeviceType>();

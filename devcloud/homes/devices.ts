@@ -9,7 +9,7 @@ import { checkedName, type HomeStore } from './store';
 
 const TAGS_LIMIT = 32 * 1024;
 const DEFAULT_SETTINGS = { opsNotify: 0, opsHistory: 1, alarmNotify: 1 };
-const SETTING_KEYS = ['opsNotify', 'appDoorbellNotify', 'alarmNotify'];
+const SETTING_KEYS = ['opsNotify', 'appDoorbellNotify', 'alarmNotify', 'doorOnNotify', 'doorOffNotify'];
 
 /** The account's notification settings of a device, the defaults where it set none. */
 export function settingsOf(device: DeviceRecord, apikey: string): JsonObject {

@@ -13,6 +13,7 @@ import {
   type RegionContext,
   type RouteModule,
   requireBearer,
+  requireBearerV1,
   requiredString,
   requireSignedBody,
   requireSignForm,
@@ -99,7 +100,7 @@ export function userRecord(account: Account): JsonObject {
     accountLevel: account.accountLevel,
     levelExpiredAt: account.levelExpiredAt,
     denyRecharge: account.denyRecharge,
-    mpInfos: {},
+    mpInfos: account.mpUnionId ? { unionId: account.mpUnionId } : {},
     yanKanYunInfo: {},
     appIdWxInfos: {},
     appInfos: [],
@@ -287,6 +288,19 @@ export const accountRoutes: RouteModule = (app, ctx) => {
         throw new ApiError(WRONG_PASSWORD, 'incorrect old password');
       state.setPassword(account, password);
       return ok();
+    }),
+  );
+
+  // Whether the account's WeChat user follows the push service; only the account's own union id is asked.
+  app.post(
+    '/api/mp/subscribe',
+    api((request) => {
+      const { account } = requireBearerV1(request, ctx);
+      const unionid = requiredString(jsonBody(request), 'unionid');
+      if (!account.mpUnionId || unionid !== account.mpUnionId) {
+        throw new ApiError(PARAMS_ERROR, "unionid is not the account's");
+      }
+      return { error: 0, isSubscribe: account.mpSubscribed === true };
     }),
   );
 

@@ -129,6 +129,20 @@ export function devRoutes(app: FastifyInstance, { state, hub, faults }: DevConte
     }),
   );
 
+  // {account, unionId, subscribed?}: the account's WeChat union id ("" for none) and whether it follows the push service.
+  app.post(
+    '/dev/wx',
+    api((request) => {
+      const body = jsonBody(request);
+      const account = accountOf(state, requiredString(body, 'account'));
+      const unionId = body.unionId;
+      if (typeof unionId !== 'string') throw new ApiError(PARAMS_ERROR, 'unionId must be a text');
+      account.mpUnionId = unionId === '' ? undefined : unionId;
+      account.mpSubscribed = optionalBoolean(body, 'subscribed') ?? false;
+      return { error: 0 };
+    }),
+  );
+
   // {answer}: false stops answering "ping" on every long connection.
   app.post(
     '/dev/ws/pings',

@@ -1,6 +1,6 @@
 // One place for every built-in value of a deployment: hosts and schemes per
 // region, the app id, the signing secret, the device hotspot password, the
-// fixed IV of the pairing payloads.
+// fixed IVs of the pairing payloads and of a device's new Wi-Fi password.
 // "production" names the cloud; "dev" names the development cloud on loopback.
 
 export type RegionKey = string;
@@ -36,12 +36,17 @@ export interface Deployment {
   deviceHotspotPassword: string;
   /** Fixed IV (16 ASCII characters) of the soft-AP and hub pairing payloads; the devices use the same. */
   pairingIv: string;
+  /** Key of the map service (32 letters and digits) the map SDK is set up with; the built-in one when absent. */
+  mapSdkApiKey?: string;
+  /** Fixed IV (16 ASCII characters) of the Wi-Fi password sent when a device switches networks; the devices use the same. */
+  wifiPasswordIv: string;
 }
 
 export const DEFAULT_APPID = 'Kq7Vx2Lm9Rt4Wb8Nc3Yz6Hp1Jd5Fs0Ga';
 export const DEFAULT_SEGMENT_SECRET = 'Tz4Qm8Lw';
 export const DEFAULT_HOTSPOT_PASSWORD = '90417395';
 export const DEFAULT_PAIRING_IV = '7315926480253719';
+export const DEFAULT_WIFI_PASSWORD_IV = '7315926480253719';
 
 const partnerBase = {
   appid: DEFAULT_APPID,
@@ -84,6 +89,7 @@ export const productionDeployment: Deployment = {
   wsScheme: 'wss',
   deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
   pairingIv: DEFAULT_PAIRING_IV,
+  wifiPasswordIv: DEFAULT_WIFI_PASSWORD_IV,
 };
 
 /** Ports of a running development cloud: one for the web app, one per region. */
@@ -130,6 +136,7 @@ export function devDeployment(ports: DevCloudPorts, host = '127.0.0.1'): Deploym
     wsScheme: 'ws',
     deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
     pairingIv: DEFAULT_PAIRING_IV,
+    wifiPasswordIv: DEFAULT_WIFI_PASSWORD_IV,
   };
 }
 
@@ -155,4 +162,11 @@ export function getDeployment(): Deployment {
 
 export function setDeployment(deployment: Deployment): void {
   current = deployment;
+}
+
+/** The map service's key of the map SDK, as the build carries it. */
+export const DEFAULT_MAP_SDK_API_KEY = 'd41c7e9a3b8f52a6c0e4b7193f6a8d25';
+
+export function mapSdkApiKey(deployment: Deployment = getDeployment()): string {
+  return deployment.mapSdkApiKey ?? DEFAULT_MAP_SDK_API_KEY;
 }

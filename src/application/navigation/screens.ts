@@ -57,6 +57,8 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/triggerMode/TriggerModeScreen').then((m) => m.TriggerModeScreen),
   ThingSettingScreen: () =>
     import('@/business/devices/setting/ThingSettingScreen').then((m) => m.ThingSettingScreen),
+  LocalThingSettingScreen: () =>
+    import('@/business/devices/setting/LocalThingSettingScreen').then((m) => m.LocalThingSettingScreen),
   Uiid1_SingleChannel_DetailScreen: () =>
     import('@/business/devices/detail/switch/SingleChannelDetailScreen').then(
       (m) => m.SingleChannelDetailScreen,
@@ -215,6 +217,18 @@ const SCREEN_LOADERS: ScreenLoaders = {
   ThermostatScaleScreen: () =>
     import('@/business/devices/setting/temperatureUnit/ThermostatScaleScreen').then(
       (m) => m.ThermostatScaleScreen,
+    ),
+  DoorMagneticPushSettingScreen: () =>
+    import('@/business/devices/setting/notify/DoorMagneticPushSettingScreen').then(
+      (m) => m.DoorMagneticPushSettingScreen,
+    ),
+  SwitchWIFISettingScreen: () =>
+    import('@/business/devices/setting/switchWifi/SwitchWIFISettingScreen').then(
+      (m) => m.SwitchWIFISettingScreen,
+    ),
+  SwitchWIFISetPasswordScreen: () =>
+    import('@/business/devices/setting/switchWifi/SwitchWIFISetPasswordScreen').then(
+      (m) => m.SwitchWIFISetPasswordScreen,
     ),
   OperateHistoryRecordScreen: () =>
     import('@/business/devices/setting/operateHistory/OperateHistoryRecordScreen').then(

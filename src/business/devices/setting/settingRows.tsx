@@ -26,6 +26,24 @@ import { RateComponent } from './navigationRows/RateComponent';
 import { RollingDoorMotorFunctionItemComponent } from './navigationRows/RollingDoorMotorFunctionItemComponent';
 import { TemperatureUnitComponent } from './navigationRows/TemperatureUnitComponent';
 import { ThermostatScaleComponent } from './navigationRows/ThermostatScaleComponent';
+import { AlarmDefenceSettingItemComponent } from './notify/AlarmDefenceSettingItemComponent';
+import { AlarmNotifySettingItemComponent } from './notify/AlarmNotifySettingItemComponent';
+import { DoorBellPushSettingItemComponent } from './notify/DoorBellPushSettingItemComponent';
+import { PushNotifySettingItemComponent } from './notify/PushNotifySettingItemComponent';
+import { RollingDoorLimitSwitchItemComponent } from './notify/RollingDoorLimitSwitchItemComponent';
+import { WXSubscribeSettingItemComponent } from './notify/WXSubscribeSettingItemComponent';
+import { AirConditionKeyLockComponont } from './optionRows/AirConditionKeyLockComponont';
+import { AirConditionSwingComponont } from './optionRows/AirConditionSwingComponont';
+import { AllOnOffSettingItemComponent } from './optionRows/AllOnOffSettingItemComponent';
+import { BLEDelaySettingRecordItemComponent } from './optionRows/BLEDelaySettingRecordItemComponent';
+import { DoorMagneticPushItemComponent } from './optionRows/DoorMagneticPushItemComponent';
+import { RestoreFactoryItemComponent } from './optionRows/RestoreFactoryItemComponent';
+import { RoomDevicePositionItemComponent } from './optionRows/RoomDevicePositionItemComponent';
+import { SwitchWiFiSettingItemComponent } from './optionRows/SwitchWiFiSettingItemComponent';
+import { SweepingRobotSettingItem } from './optionRows/sweepingRobotRows';
+import { TriggerModeItemComponent } from './optionRows/TriggerModeItemComponent';
+import { WaveRangeItemComponent } from './optionRows/WaveRangeItemComponent';
+import { WorkModeComponent } from './optionRows/WorkModeComponent';
 import { OTASettingItemComponent } from './ota/OTASettingItemComponent';
 import type { SettingItemProps } from './SettingItemProps';
 import { ShareSettingItemComponent } from './ShareSettingItemComponent';
@@ -97,7 +115,13 @@ const BASIC_INFO: readonly SettingRow[] = [
 ];
 
 const SHORT_CUT: readonly SettingRow[] = [
-  { desc: 'position', title: 'POSITION_MANAGE', navigation: true, shownWhen: always },
+  {
+    desc: 'position',
+    title: 'POSITION_MANAGE',
+    navigation: true,
+    shownWhen: always,
+    component: RoomDevicePositionItemComponent,
+  },
   {
     desc: 'share',
     title: 'SHARE_DEVICE',
@@ -142,12 +166,14 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'TRIGGER_MODE',
     navigation: true,
     shownWhen: feature(F.getDeviceSupportTriggerMode),
+    component: TriggerModeItemComponent,
   },
   {
     desc: 'workMode',
     title: 'WORKING_MODE',
     navigation: true,
     shownWhen: (c) => !c.receiver && flag(c, 'workModeAbility'),
+    component: WorkModeComponent,
   },
   {
     desc: 'overloadProtect',
@@ -159,12 +185,14 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     desc: 'pushNotify',
     title: 'PUSH_NOTIFY',
     shownWhen: (c) => !c.receiver && feature(F.getDevicePushNotify)(c) && c.pushBuild,
+    component: PushNotifySettingItemComponent,
   },
   {
     desc: 'doorMagneticPush',
     title: 'MESSAGE_PUSH',
     navigation: true,
     shownWhen: (c) => c.uiid === 102 && !c.receiver && c.pushBuild,
+    component: DoorMagneticPushItemComponent,
   },
   {
     desc: 'operateHistory',
@@ -173,8 +201,20 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     shownWhen: (c) => flag(c, 'historyAbility') && (!c.receiver || c.uiid === 102),
     component: OperateHistorySettingItemComponent,
   },
-  { desc: 'waveRange', title: 'wave_range', navigation: true, shownWhen: uiidIs(26) },
-  { desc: 'restoreFactory', title: 'restore_factory_settings', navigation: true, shownWhen: uiidIs(26) },
+  {
+    desc: 'waveRange',
+    title: 'wave_range',
+    navigation: true,
+    shownWhen: uiidIs(26),
+    component: WaveRangeItemComponent,
+  },
+  {
+    desc: 'restoreFactory',
+    title: 'restore_factory_settings',
+    navigation: true,
+    shownWhen: uiidIs(26),
+    component: RestoreFactoryItemComponent,
+  },
   {
     desc: 'rollingDoorMotor',
     title: 'rolling_door_motor_function_set',
@@ -186,16 +226,32 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     desc: 'rollingDoorLimitSwitch',
     title: 'ROLLING_DOOR_LIMIT_SWITCH',
     shownWhen: (c) => c.uiid === 91 && c.device !== undefined && 'type' in c.device.params,
+    component: RollingDoorLimitSwitchItemComponent,
   },
-  { desc: 'alarmNotify', title: 'RF_BRIDGE_WARNING_NOTICE', shownWhen: (c) => c.uiid === 28 && !c.receiver },
+  {
+    desc: 'alarmNotify',
+    title: 'RF_BRIDGE_WARNING_NOTICE',
+    shownWhen: (c) => c.uiid === 28 && !c.receiver,
+    component: AlarmNotifySettingItemComponent,
+  },
   {
     desc: 'netIndicator',
     title: 'NET_INDICATOR',
     shownWhen: feature(F.getDeviceNetLightOff),
     component: IndicatorSettingItemComponent,
   },
-  { desc: 'doorBellPush', title: 'DOORBELL_PUSH', shownWhen: (c) => c.uiid === 98 && c.pushBuild },
-  { desc: 'alarmDefence', title: 'ALARM_DEFENCE', shownWhen: (c) => c.uiid === 98 && c.pushBuild },
+  {
+    desc: 'doorBellPush',
+    title: 'DOORBELL_PUSH',
+    shownWhen: (c) => c.uiid === 98 && c.pushBuild,
+    component: DoorBellPushSettingItemComponent,
+  },
+  {
+    desc: 'alarmDefence',
+    title: 'ALARM_DEFENCE',
+    shownWhen: (c) => c.uiid === 98 && c.pushBuild,
+    component: AlarmDefenceSettingItemComponent,
+  },
   {
     desc: 'defenceDelay',
     title: 'DEFENCE_DELAY',
@@ -208,6 +264,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'WX_PUSH',
     navigation: true,
     shownWhen: (c) => !c.customProject && c.uiid === 98 && c.regionCn,
+    component: WXSubscribeSettingItemComponent,
   },
   {
     desc: 'powerOnState',
@@ -230,6 +287,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'Hide_full_on_full_off_button',
     shownWhen: (c) =>
       feature(F.getDeviceSupportAllOnOff)(c) && flag(c, 'supportAllOnOffTemplate') && !c.interlocked,
+    component: AllOnOffSettingItemComponent,
   },
   {
     desc: 'innerLock',
@@ -252,12 +310,24 @@ const DEVICE_SETTING: readonly SettingRow[] = [
   { desc: 'meariMotion', title: 'MEARI_MOTION_CHECK', shownWhen: has('meariMotionAbility') },
   { desc: 'meariPush', title: 'MEARI_PUSH', shownWhen: (c) => flag(c, 'meariPushAbility') && c.android },
   { desc: 'alarmMessage', title: 'ALARM_MESSAGE', shownWhen: has('ezvizAndMeariAlarmAbility') },
-  { desc: 'robotColor', title: 'SWEEPING_ROBOT_MODE_COLOR', shownWhen: has('supportSettingColor') },
-  { desc: 'robotVoice', title: 'SWEEPING_ROBOT_MODE_VOICE', shownWhen: has('supportSettingVoice') },
+  // The robot's option rows take the navigator from the screen.
+  {
+    desc: 'robotColor',
+    title: 'SWEEPING_ROBOT_MODE_COLOR',
+    shownWhen: has('supportSettingColor'),
+    render: (_c, props) => <SweepingRobotSettingItem {...props} setting="color" />,
+  },
+  {
+    desc: 'robotVoice',
+    title: 'SWEEPING_ROBOT_MODE_VOICE',
+    shownWhen: has('supportSettingVoice'),
+    render: (_c, props) => <SweepingRobotSettingItem {...props} setting="voice" />,
+  },
   {
     desc: 'robotRecharge',
     title: 'SWEEPING_ROBOT_MODE_RECHARGE_TIME',
     shownWhen: has('supportSettingRecharge'),
+    render: (_c, props) => <SweepingRobotSettingItem {...props} setting="chargeBack" />,
   },
   // The three IoT camera rows below are given only the camera id.
   { desc: 'iotCameraMotion', shownWhen: has('moreSetting') },
@@ -281,13 +351,24 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'OPEN_BATTERY_LOCK',
     shownWhen: (c) => flag(c, 'meariBatteryLockAbility') && isBellCamera(c.thing),
   },
-  { desc: 'delayRecord', title: 'DELAY_SETTING_RECORD', shownWhen: has('showBleDelaySettingHistory') },
+  {
+    desc: 'delayRecord',
+    title: 'DELAY_SETTING_RECORD',
+    shownWhen: has('showBleDelaySettingHistory'),
+    component: BLEDelaySettingRecordItemComponent,
+  },
   {
     desc: 'childLock',
     title: 'CHILD_KEY_LOCK',
     shownWhen: (c) => flag(c, 'airConditionKeyLock') && !c.receiver,
+    component: AirConditionKeyLockComponont,
   },
-  { desc: 'swing', title: 'AIR_CONDITION_SWING', shownWhen: has('airConditionSwing') },
+  {
+    desc: 'swing',
+    title: 'AIR_CONDITION_SWING',
+    shownWhen: has('airConditionSwing'),
+    component: AirConditionSwingComponont,
+  },
   {
     desc: 'thermostatScale',
     title: 'THERMOSTAT_TEMPERATURE_UNIT',
@@ -299,6 +380,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'WIFI_SETTINGS',
     navigation: true,
     shownWhen: (c) => DeviceFunctionCreator.isSupportSwitchWiFi(c.device),
+    component: SwitchWiFiSettingItemComponent,
   },
 ];
 
