@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { currentTheme } from '@/framework/uiLib/theme';
@@ -15,7 +16,12 @@ export interface SettingSectionProps {
 }
 
 // One titled block of setting rows; a section without a shown row leaves nothing behind.
-export function SettingSection({ section, title, entries }: SettingSectionProps) {
+// It observes the rows that step aside while the screen is open.
+export const SettingSection = observer(function SettingSection({
+  section,
+  title,
+  entries,
+}: SettingSectionProps) {
   const shown = entries.filter(isDrawn);
   if (shown.length === 0) return null;
   return (
@@ -31,7 +37,7 @@ export function SettingSection({ section, title, entries }: SettingSectionProps)
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   divider: { height: 1, marginLeft: SETTING_DIVIDER_INDENT, backgroundColor: currentTheme.color.borderColor },

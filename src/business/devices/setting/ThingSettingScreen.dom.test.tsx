@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -253,6 +253,18 @@ describe('the settings screen', () => {
     expect(name.getByText('Group name')).toBeTruthy();
     expect(name.getByText('Lamps')).toBeTruthy();
     expect(screen.getByTestId(THING_SETTING_DELETE_TEST_ID).textContent).toBe('Dismiss group');
+  });
+
+  it('drops the all-on/off row and its slot while the interlock is on, and brings both back', async () => {
+    const lights = await ownDevice(DEMO_DEVICES.deskStrip);
+    lights.updateParams({ lock: 0, zyx_clear_timers: false });
+    await open(lights);
+    const rowShown = () => screen.queryByTestId(settingRowTestId('allOnOff')) !== null;
+    expect(rowShown()).toBe(true);
+    act(() => lights.updateParams({ lock: 1, zyx_clear_timers: true }));
+    expect(rowShown()).toBe(false);
+    act(() => lights.updateParams({ lock: 0, zyx_clear_timers: false }));
+    expect(rowShown()).toBe(true);
   });
 
   it('draws the firmware row a type brings, and no other', async () => {

@@ -47,7 +47,13 @@ import { WorkModeComponent } from './optionRows/WorkModeComponent';
 import { OTASettingItemComponent } from './ota/OTASettingItemComponent';
 import type { SettingItemProps } from './SettingItemProps';
 import { ShareSettingItemComponent } from './ShareSettingItemComponent';
-import { isBellCamera, isUiid15InAutoMode, type SettingContext, settingContextOf } from './settingConditions';
+import {
+  isBellCamera,
+  isInterlocked,
+  isUiid15InAutoMode,
+  type SettingContext,
+  settingContextOf,
+} from './settingConditions';
 import { WXControlSettingItemComponent } from './WXControlSettingItemComponent';
 
 /** One row of the screen's lists: a developer label, the row element given its inputs, and whether it shows. */
@@ -56,6 +62,8 @@ export interface SettingRowEntry {
   /** Nothing while the row's component is not part of the app yet. */
   component: ReactNode;
   display: boolean;
+  /** Read while drawing: a shown row that steps aside for now leaves no slot in its section. */
+  stepsAside?: () => boolean;
 }
 
 export interface SettingLists {
@@ -78,6 +86,8 @@ interface SettingRow {
   shownWhen: (context: SettingContext) => boolean;
   component?: ComponentType<SettingItemProps>;
   render?: (context: SettingContext, props: SettingItemProps) => ReactNode;
+  /** Whether the row, shown when the screen opened, steps aside for now (observed while drawing). */
+  stepsAside?: (context: SettingContext) => boolean;
 }
 
 type Flag = keyof SettingTemplate;
@@ -287,6 +297,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'Hide_full_on_full_off_button',
     shownWhen: (c) =>
       feature(F.getDeviceSupportAllOnOff)(c) && flag(c, 'supportAllOnOffTemplate') && !c.interlocked,
+    stepsAside: (c) => isInterlocked(c.thing),
     component: AllOnOffSettingItemComponent,
   },
   {
@@ -431,12 +442,19 @@ function entriesOf(
     };
     const element =
       row.render?.(context, props) ?? (row.component ? createElement(row.component, props) : null);
-    return { desc: row.desc, component: element, display: row.shownWhen(context) };
+    const { stepsAside } = row;
+    return {
+      desc: row.desc,
+      component: element,
+      display: row.shownWhen(context),
+      ...(stepsAside ? { stepsAside: () => stepsAside(context) } : {}),
+    };
   });
 }
 
 /** Whether an entry is drawn: it shows and its row is part of the app. */
-export const isDrawn = (entry: SettingRowEntry) => entry.display && entry.component !== null;
+export const isDrawn = (entry: SettingRowEntry) =>
+  entry.display && entry.component !== null && entry.stepsAside?.() !== true;
 
 /**
  * The four row lists of the settings screen, built once when the screen opens: a group has
