@@ -40,6 +40,8 @@ export interface AndroidSystemModuleInterface {
   openBlueTooth(callback: Answer): void;
   /** The Bluetooth LE devices found; rejects with "NOT_OPEN_BLUETOOTH" while Bluetooth is off. */
   startScanBLE(scanType: number): Promise<BleScanDevice[]>;
+  /** Whether Google Play services are present. */
+  hasGoogleService(): Promise<boolean>;
 }
 
 /** The phone's own switches and what its user answers when the system asks. */
@@ -50,6 +52,8 @@ export interface PhoneSettings {
   bluetooth: boolean;
   /** Switches Bluetooth on when asked. */
   acceptBluetooth: boolean;
+  /** Google Play services are installed. */
+  googleService: boolean;
 }
 
 /**
@@ -64,6 +68,7 @@ export class AirAndroidSystemModule implements AndroidSystemModuleInterface {
     acceptLocationService: true,
     bluetooth: true,
     acceptBluetooth: true,
+    googleService: true,
   };
   wifiSettingsOpened = 0;
   onWifiSettings: (() => void | Promise<void>) | undefined;
@@ -129,6 +134,10 @@ export class AirAndroidSystemModule implements AndroidSystemModuleInterface {
   async startScanBLE(_scanType: number): Promise<BleScanDevice[]> {
     if (!this.settings.bluetooth) throw new Error(NOT_OPEN_BLUETOOTH);
     return this.air.bleDevices();
+  }
+
+  async hasGoogleService(): Promise<boolean> {
+    return this.settings.googleService;
   }
 
   /** As Android tells it: no name without the location permission and service. */

@@ -55,6 +55,20 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/timeLine/TimeLineScreen').then((m) => m.TimeLineScreen),
   TriggerModeScreen: () =>
     import('@/business/devices/detail/triggerMode/TriggerModeScreen').then((m) => m.TriggerModeScreen),
+  SceneAddOrUpdateScreen: () =>
+    import('@/business/scene/SceneAddOrUpdateScreen').then((m) => m.SceneAddOrUpdateScreen),
+  SceneSubmitScreen: () =>
+    import('@/business/scene/submit/SceneSubmitScreen').then((m) => m.SceneSubmitScreen),
+  SceneActionTypeScreen: () =>
+    import('@/business/scene/action/SceneActionTypeScreen').then((m) => m.SceneActionTypeScreen),
+  SceneActionSceneSelectScreen: () =>
+    import('@/business/scene/action/SceneActionSceneSelectScreen').then(
+      (m) => m.SceneActionSceneSelectScreen,
+    ),
+  SceneDeviceInfoScreen: () =>
+    import('@/business/scene/device/SceneDeviceInfoScreen').then((m) => m.SceneDeviceInfoScreen),
+  SceneDeviceInfoPickerScreen: () =>
+    import('@/business/scene/device/SceneDeviceInfoPickerScreen').then((m) => m.SceneDeviceInfoPickerScreen),
   ThingSettingScreen: () =>
     import('@/business/devices/setting/ThingSettingScreen').then((m) => m.ThingSettingScreen),
   LocalThingSettingScreen: () =>
@@ -292,6 +306,13 @@ const SCREEN_LOADERS: ScreenLoaders = {
     ),
   PairErrorFaqScreen: () =>
     import('@/business/addDevice/pairError/PairErrorFaqScreen').then((m) => m.PairErrorFaqScreen),
+  SceneEffectiveDateTimeScreen: () =>
+    import('@/business/scene/period/SceneEffectiveDateTimeScreen').then(
+      (m) => m.SceneEffectiveDateTimeScreen,
+    ),
+  SceneSunInfoScreen: () =>
+    import('@/business/scene/sun/SceneSunInfoScreen').then((m) => m.SceneSunInfoScreen),
+  LocalPickerScreen: () => import('@/business/scene/sun/LocalPickerScreen').then((m) => m.LocalPickerScreen),
 };
 
 // The stand-ins share one chunk; each screen name still gets its own stand-in.

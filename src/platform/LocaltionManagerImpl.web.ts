@@ -1,0 +1,5 @@
+import { FixtureLocaltionManager, type LocaltionManagerInterface } from './LocaltionManager';
+
+export function createLocaltionManager(): LocaltionManagerInterface {
+  return new FixtureLocaltionManager();
+}
