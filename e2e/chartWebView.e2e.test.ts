@@ -33,8 +33,10 @@ async function chartFrame(page: Page): Promise<Frame> {
   await expect.poll(() => page.frames().some((frame) => frame.url() === 'about:srcdoc')).toBe(true);
   const frame = page.frames().find((candidate) => candidate.url() === 'about:srcdoc') as Frame;
   await frame.waitForFunction(() => {
-    const echarts = (window as { echarts?: { getInstanceByDom(el: Element | null): unknown } }).echarts;
-    return Boolean(echarts?.getInstanceByDom(document.getElementById('main')));
+    const echarts = (window as { echarts?: { getInstanceByDom(el: Element): unknown } }).echarts;
+    // The library is there before the page has made its chart element.
+    const main = document.getElementById('main');
+    return main !== null && Boolean(echarts?.getInstanceByDom(main));
   });
   return frame;
 }
