@@ -254,6 +254,18 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/user/UserCenterHolventAccountScreen').then((m) => m.UserCenterHolventAccountScreen),
   UserCenterLogoutAccountScreen: () =>
     import('@/business/user/UserCenterLogoutAccountScreen').then((m) => m.UserCenterLogoutAccountScreen),
+  UserCenterModifyNickNameScreen: () =>
+    import('@/business/user/account/UserCenterModifyNickNameScreen').then(
+      (m) => m.UserCenterModifyNickNameScreen,
+    ),
+  UserCenterChangedPasswordScreen: () =>
+    import('@/business/user/account/UserCenterChangedPasswordScreen').then(
+      (m) => m.UserCenterChangedPasswordScreen,
+    ),
+  UserCenterSelectLanguageScreen: () =>
+    import('@/business/user/language/UserCenterSelectLanguageScreen').then(
+      (m) => m.UserCenterSelectLanguageScreen,
+    ),
   UserCenterTimerTypeChooseScreen: () =>
     import('@/business/user/bulkTimer/UserCenterTimerTypeChooseScreen').then(
       (m) => m.UserCenterTimerTypeChooseScreen,
