@@ -325,6 +325,20 @@ const SCREEN_LOADERS: ScreenLoaders = {
   SceneSunInfoScreen: () =>
     import('@/business/scene/sun/SceneSunInfoScreen').then((m) => m.SceneSunInfoScreen),
   LocalPickerScreen: () => import('@/business/scene/sun/LocalPickerScreen').then((m) => m.LocalPickerScreen),
+  SelectRemoteKeyFromRemote: () =>
+    import('@/business/scene/pickers/SelectRemoteKeyFromRemote').then((m) => m.SelectRemoteKeyFromRemote),
+  SensorPickerScreen: () =>
+    import('@/business/scene/pickers/SensorPickerScreen').then((m) => m.SensorPickerScreen),
+  ThermostatPickerSwitchScreen: () =>
+    import('@/business/scene/pickers/ThermostatPickerSwitchScreen').then(
+      (m) => m.ThermostatPickerSwitchScreen,
+    ),
+  ThermostatPickerWorkModeScreen: () =>
+    import('@/business/scene/pickers/ThermostatPickerWorkModeScreen').then(
+      (m) => m.ThermostatPickerWorkModeScreen,
+    ),
+  SceneRecommendDetailScreen: () =>
+    import('@/business/scene/recommend/SceneRecommendDetailScreen').then((m) => m.SceneRecommendDetailScreen),
 };
 
 // The stand-ins share one chunk; each screen name still gets its own stand-in.
