@@ -24,6 +24,7 @@ import { devDeviceRoutes } from './routes/devDevices';
 import { deviceRoutes } from './routes/device';
 import { dispatchRoutes } from './routes/dispatch';
 import { familyRoutes } from './routes/family';
+import { LogUploads, logUploadRoutes } from './routes/logUpload';
 import { noticeRoutes } from './routes/notice';
 import { otaRoutes } from './routes/ota';
 import { pairingRoutes } from './routes/pairing';
@@ -61,6 +62,8 @@ export interface DevCloud {
   load: LoadGenerator;
   /** The Wi-Fi networks around the phone and the devices waiting to be paired. */
   air: Air;
+  /** The log uploads of the feedback form, as received. */
+  logUploads: LogUploads;
   /** The last verification code sent to an account for a code type. */
   lastCode(account: string, type: CodeType): string | undefined;
   /** Sends a frame to an account's online long connections; answers how many got it. */
@@ -179,6 +182,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   const requested = options.port ? portsFollowing(options.port) : { app: 0, cn: 0, as: 0, eu: 0, us: 0 };
   const ports: DevCloudPorts = { ...requested };
   const air = new Air(state.homes, devices, faults, ports, log);
+  const logUploads = new LogUploads();
   const dev = { state, hub, faults, devices, load, ports };
   const newSocketServer = () => new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
 
@@ -215,6 +219,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     airRoutes(app, air, faults);
     for (const routes of REGION_ROUTES) routes(app, ctx);
     pairingRoutes(app, ctx, air);
+    logUploadRoutes(app, ctx, logUploads);
     app.setNotFoundHandler(async () => ({ error: UNDEFINED_URL, msg: 'undefined url' }));
     const wss = newSocketServer();
     sockets.push(wss);
@@ -259,6 +264,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     devices,
     load,
     air,
+    logUploads,
     lastCode: (account, type) => state.lastCode(account, type),
     push: (account, frame) => {
       const found = state.findAccount(account) ?? state.accountByApikey(account);

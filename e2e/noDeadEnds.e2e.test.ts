@@ -32,7 +32,6 @@ describeBrowser('no dead ends', () => {
     for (const way of WAYS) {
       await page.getByText('Help', { exact: true }).click();
       await help.waitFor();
-      await page.getByText('Not supported yet', { exact: true }).waitFor();
       await goBack(page, help, way);
       await login.waitFor();
     }

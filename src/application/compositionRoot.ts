@@ -1,6 +1,8 @@
 import { toJS } from 'mobx';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
+import { bindHomePageGestureGuard } from '@/business/homePage/HomePageGestureGuard';
 import { bindHomePageServices } from '@/business/homePage/HomePageServices';
+import { gestureManager } from '@/business/user/patternLock/GestureManager';
 import { bindSceneModelLinks } from '@/common/stores/scene/SceneModelLinks';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager } from '@/common/utils/VibrateManager';
@@ -193,6 +195,9 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
       UiActiveManager.getInstance().init();
     },
   });
+
+  // The home list starts the pattern-lock guard with its navigator.
+  bindHomePageGestureGuard(gestureManager);
 
   // Code without a navigation object of its own reaches the route daemon here.
   registerAfterAuthHandler(requestAfterAuthRoute);

@@ -448,7 +448,8 @@ export class CurrentUserStore {
     return this.serial(() => this.readGestureMap());
   }
 
-  async getGestureParams(name: GestureParamName): Promise<GestureParams[GestureParamName] | undefined> {
+  /** One field of the account's pattern-lock record; absent when never written or when the account has none. */
+  async getGestureParams<K extends GestureParamName>(name: K): Promise<GestureParams[K] | undefined> {
     const entry = (await this.getUserGestureMap())[this.accountName];
     return entry ? entry[name] : undefined;
   }

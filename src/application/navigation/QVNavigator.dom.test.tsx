@@ -106,9 +106,9 @@ describe('root navigator and route daemon', () => {
     ],
     [
       'the profile tab',
-      openInTab('UserHome', 'UserCenterSettingScreen', 'Settings'),
-      'UserCenterSettingScreen',
-      'Settings',
+      openInTab('UserHome', 'UserCenterAboutScreen', 'About'),
+      'UserCenterAboutScreen',
+      'About',
       'UserCenterScreen',
     ],
   ] as const;

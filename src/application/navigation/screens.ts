@@ -282,6 +282,15 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/user/bulkTimer/UserCenterSettingTimersScreen').then(
       (m) => m.UserCenterSettingTimersScreen,
     ),
+  UserCenterSettingScreen: () =>
+    import('@/business/user/settings/UserCenterSettingScreen').then((m) => m.UserCenterSettingScreen),
+  FeedBackScreen: () => import('@/business/user/feedback/FeedBackScreen').then((m) => m.FeedBackScreen),
+  UserCenterFAQScreen: () =>
+    import('@/business/user/faq/UserCenterFAQScreen').then((m) => m.UserCenterFAQScreen),
+  UserCenterSubFAQScreen: () =>
+    import('@/business/user/faq/UserCenterSubFAQScreen').then((m) => m.UserCenterSubFAQScreen),
+  DefaultCMSEmptyScreen: () =>
+    import('@/business/user/faq/DefaultCMSEmptyScreen').then((m) => m.DefaultCMSEmptyScreen),
   AddDeviceScreen: () => import('@/business/addDevice/entry/AddDeviceScreen').then((m) => m.AddDeviceScreen),
   FastModeSelectScreen: () =>
     import('@/business/addDevice/entry/FastModeSelectScreen').then((m) => m.FastModeSelectScreen),
@@ -339,6 +348,20 @@ const SCREEN_LOADERS: ScreenLoaders = {
     ),
   SceneRecommendDetailScreen: () =>
     import('@/business/scene/recommend/SceneRecommendDetailScreen').then((m) => m.SceneRecommendDetailScreen),
+  SetGestureScreen: () =>
+    import('@/business/user/patternLock/SetGestureScreen').then((m) => m.SetGestureScreen),
+  SetConfirmGestureScreen: () =>
+    import('@/business/user/patternLock/SetConfirmGestureScreen').then((m) => m.SetConfirmGestureScreen),
+  ChangeGestureAndSwitchScreen: () =>
+    import('@/business/user/patternLock/ChangeGestureAndSwitchScreen').then(
+      (m) => m.ChangeGestureAndSwitchScreen,
+    ),
+  CheckGestureScreen: () =>
+    import('@/business/user/patternLock/CheckGestureScreen').then((m) => m.CheckGestureScreen),
+  ForceGroundCheckGestureScreen: () =>
+    import('@/business/user/patternLock/ForceGroundCheckGestureScreen').then(
+      (m) => m.ForceGroundCheckGestureScreen,
+    ),
 };
 
 // The stand-ins share one chunk; each screen name still gets its own stand-in.
