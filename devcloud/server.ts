@@ -25,6 +25,7 @@ import { deviceRoutes } from './routes/device';
 import { dispatchRoutes } from './routes/dispatch';
 import { familyRoutes } from './routes/family';
 import { LogUploads, logUploadRoutes } from './routes/logUpload';
+import { messageDevRoutes, messageRoutes } from './routes/message';
 import { noticeRoutes } from './routes/notice';
 import { otaRoutes } from './routes/ota';
 import { pairingRoutes } from './routes/pairing';
@@ -86,6 +87,7 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   otaRoutes,
   sceneRoutes,
   shareRoutes,
+  messageRoutes,
 ];
 
 const HOST = '127.0.0.1';
@@ -188,6 +190,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
 
   const appPort = newInstance(log);
   devRoutes(appPort, dev);
+  messageDevRoutes(appPort, dev);
   devDeviceRoutes(appPort, dev);
   airRoutes(appPort, air, faults);
   webAppRoutes(appPort, options.webRoot, () => ports);
@@ -215,6 +218,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     };
     app.addHook('onRequest', faultHook(faults));
     devRoutes(app, dev);
+    messageDevRoutes(app, dev);
     devDeviceRoutes(app, dev);
     airRoutes(app, air, faults);
     for (const routes of REGION_ROUTES) routes(app, ctx);

@@ -337,6 +337,8 @@ console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/things.ts'], { stdio: 'inherit' });
 console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/pushedUpdates.ts'], { stdio: 'inherit' });
+console.log('');
+spawnSync('npx', ['tsx', 'scripts/bench/notices.ts'], { stdio: 'inherit' });
 
 // The development cloud's own figures: pushed updates and concurrent long connections.
 console.log('\ndevelopment cloud:');

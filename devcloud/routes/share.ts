@@ -21,6 +21,7 @@ import {
   wholeNumber,
 } from '../http';
 import type { DeviceRecord } from '../types';
+import { noticeShareCancelled, noticeShared, receiverHomeOf } from './message';
 
 /** Timer rights: 8 add, 4 edit, 2 delete, 1 enable and disable. */
 const ALL_RIGHTS = 15;
@@ -77,6 +78,7 @@ export const shareRoutes: RouteModule = (app, ctx) => {
       if (comment.length > COMMENT_LIMIT) throw new ApiError(PARAMS_ERROR, 'comment is too long');
       const receiver = receiverOf(ctx, requiredObject(body, 'user'));
       const devices = homes.shareDevices(account.apikey, deviceidList, receiver, { permit, comment });
+      noticeShared(ctx.state, account.apikey, receiver, devices);
       return ok({ updatedThingList: devices.map((device) => updatedThing(ctx, device)) });
     }),
   );
@@ -101,11 +103,12 @@ export const shareRoutes: RouteModule = (app, ctx) => {
     api((request) => {
       const { account } = requireBearer(request, ctx);
       const query = queryOf(request);
-      const device = homes.deleteShare(
-        account.apikey,
-        requiredString(query, 'deviceid'),
-        requiredString(query, 'apikey'),
-      );
+      const receiver = requiredString(query, 'apikey');
+      const shared = homes.seenDevice(account.apikey, requiredString(query, 'deviceid'));
+      // Read before the share ends: the receiver's home is gone from the device after.
+      const familyid = shared && receiverHomeOf(shared, receiver);
+      const device = homes.deleteShare(account.apikey, requiredString(query, 'deviceid'), receiver);
+      if (familyid) noticeShareCancelled(ctx.state, device, familyid);
       return ok({ updatedThing: updatedThing(ctx, device) });
     }),
   );

@@ -1,7 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { MESSAGE_PAGE_SIZE, MessageListHttp } from '@/network/MessageHttp';
 import { Clock } from '@/platform/Clock';
+import { homeStore } from './HomeStore';
 import { type FieldChecks, is, loadStoredFields } from './StoredValue';
 
 const TAG = 'MessageListStore ';
@@ -90,6 +92,36 @@ export class MessageListStore {
     this.messageList = [];
     this.lastRequestTime = undefined;
     await DataStorageUtils.delete(MESSAGE_LIST_STORE_KEY);
+  }
+
+  /**
+   * One page of the current home's notices older than `from`: the records, or nothing when the
+   * request failed or was refused (logged, never shown). Without a known home nothing is asked.
+   */
+  async fetchPage(from: number | string): Promise<MessageRecord[] | undefined> {
+    const { id } = homeStore.currentHome as { id?: unknown };
+    if (typeof id !== 'string' || id === '') {
+      LogUtil.info(TAG, 'no current home yet: no message request');
+      return undefined;
+    }
+    try {
+      const reply = await MessageListHttp.pullDownAndUpMessageList({
+        from,
+        num: MESSAGE_PAGE_SIZE,
+        familyid: id,
+      });
+      if (reply.error === 0 && reply.data) return reply.data.messageList;
+      LogUtil.info(TAG, `message request refused: ${reply.error} ${String(reply.msg ?? '')}`);
+    } catch (error) {
+      LogUtil.info(TAG, `message request failed: ${String(error)}`);
+    }
+    return undefined;
+  }
+
+  /** Stores the newest page; the red point follows the red-point rule and is not turned off here. */
+  async requestMessageList(): Promise<void> {
+    const page = await this.fetchPage(Clock.now());
+    if (page) await this.setMessageList(page);
   }
 
   setMessageListInitPageIndex(index: number): void {

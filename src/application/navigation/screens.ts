@@ -11,6 +11,10 @@ import { createScreenTable, type ScreenLoaders } from './RouteTable';
 const SCREEN_LOADERS: ScreenLoaders = {
   WebViewScreen: () => import('@/common/screen/WebViewScreen').then((m) => m.WebViewScreen),
   SystemBrowserScreen: () => import('@/common/screen/SystemBrowserScreen').then((m) => m.SystemBrowserScreen),
+  MessageHomeScreen: () => import('@/business/message/MessageHomeScreen').then((m) => m.MessageHomeScreen),
+  MessageItemDetailScreen: () =>
+    import('@/business/message/MessageItemDetailScreen').then((m) => m.MessageItemDetailScreen),
+  TestComponent: () => import('@/business/message/TestComponent').then((m) => m.TestComponent),
   ViewPageScreen: () =>
     import('@/business/firstScreen/viewPage/ViewPageScreen').then((m) => m.ViewPageScreen),
   TypeSelectScreen: () => import('@/common/screen/TypeSelectScreen').then((m) => m.TypeSelectScreen),
