@@ -111,6 +111,7 @@ describeBrowser('scene editor', () => {
       ],
     });
     await toast(page, 'Success');
+    await page.getByTestId('SceneSubmitScreen').waitFor({ state: 'detached' });
     const id = saved?.id ?? '';
 
     // Reopened: a device trigger instead of the tap, a period without Sunday, saved by PUT.
@@ -131,6 +132,8 @@ describeBrowser('scene editor', () => {
     await shown(page, 'SceneSubmitScreen').waitFor();
     await headerSave(page);
     await expect.poll(() => added(automations(cloud)).map((scene) => scene.id)).toEqual([id]);
+    // The save goes back to the top of the stack; an editor opened before that would close with it.
+    await page.getByTestId('SceneSubmitScreen').waitFor({ state: 'detached' });
     expect(added(manualScenes(cloud))).toEqual([]);
     expect(added(automations(cloud))[0]).toMatchObject({
       name: 'Evening',
@@ -147,6 +150,7 @@ describeBrowser('scene editor', () => {
     await shownText(page, 'Edit Scene').waitFor();
     await shown(page, 'scene-delete').click();
     await expect.poll(() => added(automations(cloud))).toEqual([]);
+    await page.getByTestId('SceneAddOrUpdateScreen').waitFor({ state: 'detached' });
     await openEditor(page, id);
     await shownText(page, 'Add').first().waitFor();
     expect(await shown(page, 'scene-delete').count()).toBe(0);

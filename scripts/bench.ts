@@ -19,6 +19,7 @@ import {
 } from './bench/firstText.ts';
 import { measureHomeList } from './bench/homeList.ts';
 import { scriptMs } from './bench/homeListUpdates.ts';
+import { measureSceneTab } from './bench/sceneTab.ts';
 import { signedInProfile } from './bench/signedIn.ts';
 import { type BuildSizes, kib, readBuildSizes } from './bench/sizes.ts';
 import { CHROMIUM_ARGS, chromiumVersion, findChromium } from './lib/chromium.ts';
@@ -319,6 +320,7 @@ try {
     try {
       const signedIn = await measureStartUp(browser, appCloud, shellCloud, folder, launch, sizes);
       await measureHomeList({ folder, webRoot: appOut, launch, runs: RUNS, slow: SLOW });
+      await measureSceneTab({ webRoot: appOut, launch, runs: RUNS });
       if (signedIn) await measureHistoryChart(signedIn, appCloud);
       else console.log('\nhistory chart: not measured (the sign-in failed)');
     } finally {
@@ -339,6 +341,8 @@ console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/pushedUpdates.ts'], { stdio: 'inherit' });
 console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/notices.ts'], { stdio: 'inherit' });
+console.log('');
+spawnSync('npx', ['tsx', 'scripts/bench/sceneTab.ts'], { stdio: 'inherit' });
 
 // The development cloud's own figures: pushed updates and concurrent long connections.
 console.log('\ndevelopment cloud:');

@@ -73,6 +73,13 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/scene/device/SceneDeviceInfoScreen').then((m) => m.SceneDeviceInfoScreen),
   SceneDeviceInfoPickerScreen: () =>
     import('@/business/scene/device/SceneDeviceInfoPickerScreen').then((m) => m.SceneDeviceInfoPickerScreen),
+  SceneHomeScreen: () => import('@/business/scene/tab/SceneHomeScreen').then((m) => m.SceneHomeScreen),
+  SceneLogListScreen: () =>
+    import('@/business/scene/log/SceneLogListScreen').then((m) => m.SceneLogListScreen),
+  SceneLogDetailScreen: () =>
+    import('@/business/scene/log/SceneLogDetailScreen').then((m) => m.SceneLogDetailScreen),
+  SceneSiriListScreen: () =>
+    import('@/business/scene/siri/SceneSiriListScreen').then((m) => m.SceneSiriListScreen),
   ThingSettingScreen: () =>
     import('@/business/devices/setting/ThingSettingScreen').then((m) => m.ThingSettingScreen),
   LocalThingSettingScreen: () =>

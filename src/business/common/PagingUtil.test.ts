@@ -1,6 +1,5 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
@@ -11,7 +10,6 @@ import {
   type HistoryPageReply,
   type HistoryPageRequest,
   PagingUtil,
-  SceneHistoryPagingUtil,
   type SensorHistoryRules,
   type ServerHistoryRecord,
   ZigbeePagingUtil,
@@ -225,46 +223,5 @@ describe('sensor histories', () => {
       [NOW - 3, '1000abcdef: motion 1'],
     ]);
     expect(pager.fromTimeStamp).toBe(NOW - 3);
-  });
-});
-
-describe('scene histories', () => {
-  const run = (ts: number, results: (number | null)[]) => ({
-    ts,
-    operations: results.map((result) => (result === null ? null : { result })),
-  });
-
-  it('20 runs leave the list open, 19 end it', async () => {
-    for (const [count, footer] of [
-      [20, 'loading'],
-      [19, 'bottomLine'],
-    ] as const) {
-      const server = historyServer(count, 'histories', (time) => run(time, [0]));
-      const pager = new SceneHistoryPagingUtil({ thing, getHistoryMethod: server.getHistoryMethod });
-      await pager.getData();
-      expect(server.requests[0]?.pageSize).toBe(20);
-      expect(pager.listFooterType).toBe(footer);
-    }
-  });
-
-  it('a run with a failed task reads "Action failed." in the error colour; empty task entries are passed over', async () => {
-    const server = historyServer(0);
-    server.failures.push({
-      error: 0,
-      data: { histories: [run(NOW - 1000, [0, 1]), run(NOW - 2000, [0, null, 0]), run(NOW - 3000, [null])] },
-    });
-    const pager = new SceneHistoryPagingUtil({ thing, getHistoryMethod: server.getHistoryMethod });
-    await pager.getData();
-    expect(
-      pager.listData.map(({ UTC, bottomText, bottomTextColor }) => [UTC, bottomText, bottomTextColor]),
-    ).toEqual([
-      [NOW - 1000, 'Action failed.', ThemeColor.errorTextColor],
-      [NOW - 2000, 'Completed.', ThemeColor.textColor],
-      [NOW - 3000, 'Completed.', ThemeColor.textColor],
-    ]);
-    expect(pager.listData[0]?.extraData).toEqual({
-      sceneHistory: { triggerStamp: NOW - 1000, taskList: [{ result: 0 }, { result: 1 }] },
-    });
-    expect(pager.fromTimeStamp).toBe(NOW - 3000);
   });
 });

@@ -5,7 +5,6 @@ import {
   listFooterType,
   type TimeLineRecord,
 } from '@/framework/uiLib/QVRecordTimeLine/timeLineRows';
-import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { Clock } from '@/platform/Clock';
 import { isRecord } from '@/stores/StoredValue';
@@ -201,44 +200,5 @@ export class AlarmHistoryPagingUtil extends PagingUtil {
 
   override createResultItem(record: ServerHistoryRecord): TimeLineRecord {
     return this.timeLineRecord(record.opsTime as TimeLineRecord['UTC'], I18n.t('ALARM_HAPPEN'));
-  }
-}
-
-/** What the scene log needs of one run: when it was triggered and how each of its tasks ended. */
-export interface SceneHistoryLike {
-  /** Milliseconds since 1970. */
-  triggerStamp: number;
-  taskList: readonly ({ result?: unknown } | null | undefined)[];
-}
-
-/** A run as the cloud lists it: its trigger time and one result per task. */
-function readSceneRun(record: ServerHistoryRecord): SceneHistoryLike {
-  return {
-    triggerStamp: Number(record.ts),
-    taskList: Array.isArray(record.operations)
-      ? record.operations.map((operation) => (isRecord(operation) ? operation : null))
-      : [],
-  };
-}
-
-/** The run log of a scene, 20 runs a page; a run with a failed task reads "Action failed." in the error colour. */
-export class SceneHistoryPagingUtil extends PagingUtil<SceneHistoryLike> {
-  override PAGE_SIZE = 20;
-
-  override filterHostories(_thing: PagedThing | null, records: readonly unknown[]): SceneHistoryLike[] {
-    return records.map((record) => readSceneRun(asRecord(record)));
-  }
-
-  override createResultItem(sceneHistory: SceneHistoryLike): TimeLineRecord {
-    const failed = sceneHistory.taskList.some((task) => task && task.result !== 0);
-    const { color } = currentTheme;
-    return {
-      ...this.timeLineRecord(
-        sceneHistory.triggerStamp,
-        I18n.t(failed ? 'SCENE_LOG_LIST_TASK_RESULT_FAIL' : 'scene_operate_success'),
-      ),
-      bottomTextColor: failed ? color.errorTextColor : color.textColor,
-      extraData: { sceneHistory },
-    };
   }
 }
