@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { brandColorOr } from '@/brands/BrandConfig';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { ScrollView, View } from 'react-native';
+import { useStableCallback } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { isRecord, listOf } from '@/common/utils/wireValues';
 import { HubsUtil, type RfButton } from '@/deviceModel/HubsUtil';
 import type { RfRemote } from '@/deviceModel/Tags';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { SCENE_PICKER_IMG } from './images';
+import { pickerHeaderOptions, pickerStyles, useSaveHeader } from './pickerParts';
 
 const TAG = 'SelectRemoteKeyFromRemote ';
 
@@ -41,7 +39,7 @@ export interface SelectRemoteKeyFromRemoteParams {
 export const REMOTE_KEY_ROW_TEST_ID = 'remote-key-row';
 export const REMOTE_KEY_CHECK_TEST_ID = 'remote-key-check';
 
-const { color, fontText, imageSize } = currentTheme;
+const { fontText, imageSize } = currentTheme;
 
 /** The remote's buttons that the bridge has learned, in the remote's order. */
 export function learnedButtons(
@@ -91,33 +89,24 @@ export const SelectRemoteKeyFromRemote = Object.assign(
       goBackFrom(navigation, routeKey);
     });
 
-    useScreenHeader(
-      navigation,
-      () =>
-        QVHeader.QVNavigationHeaderWithRightText({
-          centerText: I18n.t('CHOOSE_REMOTE'),
-          rightComponentText: I18n.t('SAVE'),
-          onRightComponentPress: onSave,
-        }),
-      [onSave],
-    );
+    useSaveHeader(navigation, I18n.t('CHOOSE_REMOTE'), onSave, 'SAVE');
 
     return (
-      <View style={styles.screen} testID="SelectRemoteKeyFromRemote">
+      <View style={pickerStyles.screen} testID="SelectRemoteKeyFromRemote">
         <ScrollView>
           {buttons.length > 0 ? (
-            <View style={styles.list}>
+            <View style={pickerStyles.list}>
               {buttons.map((button, index) => (
                 <QVTouchableItem
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the screen lives
                   key={index}
                   testID={REMOTE_KEY_ROW_TEST_ID}
                   name={buttonNameOf(button)}
-                  nameStyle={[fontText.contentText, styles.name]}
+                  nameStyle={[fontText.contentText, pickerStyles.name]}
                   rightImage={selected === index ? SCENE_PICKER_IMG.CHECK : ''}
                   rightImageProps={{ testID: REMOTE_KEY_CHECK_TEST_ID }}
                   rightImageStyle={imageSize.headerIcon}
-                  wrapViewStyle={styles.item}
+                  wrapViewStyle={pickerStyles.item}
                   onPress={() => setSelected(index)}
                 />
               ))}
@@ -127,25 +116,5 @@ export const SelectRemoteKeyFromRemote = Object.assign(
       </View>
     );
   },
-  {
-    navigationOptions: shownHeader(
-      QVHeader.QVNavigationHeaderWithRightText({
-        centerText: I18n.t('CHOOSE_REMOTE'),
-        rightComponentText: I18n.t('SAVE'),
-      }),
-    ),
-  },
+  { navigationOptions: pickerHeaderOptions('SAVE', I18n.t('CHOOSE_REMOTE')) },
 );
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },
-  list: {
-    marginTop: VerticalSize(20),
-    backgroundColor: brandColorOr('componentBackground', color.appForegroundColor),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  item: { paddingHorizontal: HorizontalSize(30), paddingVertical: VerticalSize(20), alignItems: 'center' },
-  name: { marginLeft: 0 },
-});

@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import type { EditNameSave, EditNameScreenParams } from '@/business/home/EditNameScreen';
 import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/common/screen/ArrayPickerScreen';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { useStableCallback } from '@/common/screen/screenSupport';
 import { type SceneVerifyResult, VERIFY_CODE } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, ScreenSizeUtil, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVSwitch } from '@/framework/uiLib/QVSwitch';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { pickerHeaderOptions, pickerStyles, useSaveHeader } from './pickerParts';
 
 const TAG = 'SensorPickerScreen ';
 
@@ -138,19 +138,10 @@ export const SensorPickerScreen = Object.assign(
       navigation.goBack();
     });
 
-    useScreenHeader(
-      navigation,
-      () =>
-        QVHeader.QVNavigationHeaderWithRightText({
-          centerText: title,
-          rightComponentText: I18n.t('SAVE'),
-          onRightComponentPress: onSave,
-        }),
-      [title, onSave],
-    );
+    useSaveHeader(navigation, title, onSave, 'SAVE');
 
     return (
-      <View style={styles.screen} testID="SensorPickerScreen">
+      <View style={pickerStyles.screen} testID="SensorPickerScreen">
         <ScrollView contentContainerStyle={styles.content}>
           {entries.map((entry) => (
             <View key={entry.key} style={styles.group} testID={SENSOR_GROUP_TEST_ID + entry.key}>
@@ -183,15 +174,10 @@ export const SensorPickerScreen = Object.assign(
       </View>
     );
   },
-  {
-    navigationOptions: shownHeader(
-      QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('SAVE') }),
-    ),
-  },
+  { navigationOptions: pickerHeaderOptions('SAVE') },
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },
   content: { paddingBottom: VerticalSize(40) },
   group: {
     marginTop: VerticalSize(20),

@@ -1,15 +1,19 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { useStableCallback } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';
-import { QVSwitch } from '@/framework/uiLib/QVSwitch';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { SCENE_PICKER_IMG } from './images';
+import {
+  KeySwitchHead,
+  pickerHeaderOptions,
+  pickerStyles,
+  useLatestState,
+  useSaveHeader,
+} from './pickerParts';
 
 export type OnOffValue = 'on' | 'off';
 
@@ -40,13 +44,10 @@ export const ThermostatPickerSwitchScreen = Object.assign(
   }: RouteScreenProps<ThermostatPickerSwitchScreenParams>) {
     const params = route.params ?? {};
     const { title = '', defaultKey, id = -1, onChangeSensorInfo } = params;
-    const [choice, setChoice] = useState(() => ({ value: params.value, disable: params.disable === true }));
-    // Save reads the newest choice even before the redraw that shows it.
-    const latest = useRef(choice);
-    const choose = (next: { value: string | undefined; disable: boolean }) => {
-      latest.current = next;
-      setChoice(next);
-    };
+    const [choice, latest, choose] = useLatestState<{ value: string | undefined; disable: boolean }>(() => ({
+      value: params.value,
+      disable: params.disable === true,
+    }));
 
     const onToggle = () => {
       const { value, disable } = latest.current;
@@ -59,16 +60,7 @@ export const ThermostatPickerSwitchScreen = Object.assign(
       navigation.goBack();
     });
 
-    useScreenHeader(
-      navigation,
-      () =>
-        QVHeader.QVNavigationHeaderWithRightText({
-          centerText: title,
-          rightComponentText: I18n.t('Save'),
-          onRightComponentPress: onSave,
-        }),
-      [title, onSave],
-    );
+    useSaveHeader(navigation, title, onSave);
 
     const childLock = defaultKey === 'childLock';
     const buttons = [
@@ -87,16 +79,13 @@ export const ThermostatPickerSwitchScreen = Object.assign(
     ];
 
     return (
-      <View style={styles.screen} testID="ThermostatPickerSwitchScreen">
-        <View style={styles.head}>
-          <Text style={styles.title}>{title}</Text>
-          <QVSwitch
-            testID={PICKER_KEY_TOGGLE_TEST_ID}
-            type="switch"
-            iconStateOn={!choice.disable}
-            onStateChanged={onToggle}
-          />
-        </View>
+      <View style={pickerStyles.screen} testID="ThermostatPickerSwitchScreen">
+        <KeySwitchHead
+          title={title}
+          on={!choice.disable}
+          onToggle={onToggle}
+          testID={PICKER_KEY_TOGGLE_TEST_ID}
+        />
         <View style={styles.buttons}>
           {buttons.map((button) => (
             <TouchableOpacity
@@ -120,28 +109,10 @@ export const ThermostatPickerSwitchScreen = Object.assign(
       </View>
     );
   },
-  {
-    navigationOptions: shownHeader(
-      QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('Save') }),
-    ),
-  },
+  { navigationOptions: pickerHeaderOptions('Save') },
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: VerticalSize(20),
-    paddingHorizontal: HorizontalSize(30),
-    paddingVertical: VerticalSize(24),
-    backgroundColor: brandColorOr('componentBackground', color.appForegroundColor),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  title: { ...fontText.contentText, fontWeight: '600', flexShrink: 1 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

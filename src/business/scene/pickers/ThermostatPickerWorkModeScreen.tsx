@@ -1,15 +1,16 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { brandColorOr } from '@/brands/BrandConfig';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { ScrollView, View } from 'react-native';
+import { useStableCallback } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVSwitch } from '@/framework/uiLib/QVSwitch';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { currentTheme } from '@/framework/uiLib/theme';
-import { I18n } from '@/localization';
 import { SCENE_PICKER_IMG } from './images';
+import {
+  KeySwitchHead,
+  pickerHeaderOptions,
+  pickerStyles,
+  useLatestState,
+  useSaveHeader,
+} from './pickerParts';
 import { PICKER_KEY_TOGGLE_TEST_ID } from './ThermostatPickerSwitchScreen';
 
 export interface WorkModeOption {
@@ -38,7 +39,7 @@ interface Choice {
   options: WorkModeOption[];
 }
 
-const { color, fontText, imageSize } = currentTheme;
+const { fontText, imageSize } = currentTheme;
 
 const marked = (options: readonly WorkModeOption[], at: number) =>
   options.map((option, index) => ({ ...option, isSelect: index === at }));
@@ -52,16 +53,11 @@ export const ThermostatPickerWorkModeScreen = Object.assign(
     const params = route.params ?? {};
     const { title = '', onChangeSensorInfo } = params;
     // The screen's own copies: the caller's options stay as they were.
-    const [choice, setChoice] = useState<Choice>(() => ({
+    const [choice, latest, choose] = useLatestState<Choice>(() => ({
       value: params.value,
       disable: params.disable === true,
       options: (params.option ?? []).map((option) => ({ ...option })),
     }));
-    const latest = useRef(choice);
-    const choose = (next: Choice) => {
-      latest.current = next;
-      setChoice(next);
-    };
 
     const onToggle = () => {
       const { value, disable, options } = latest.current;
@@ -87,40 +83,28 @@ export const ThermostatPickerWorkModeScreen = Object.assign(
       navigation.goBack();
     });
 
-    useScreenHeader(
-      navigation,
-      () =>
-        QVHeader.QVNavigationHeaderWithRightText({
-          centerText: title,
-          rightComponentText: I18n.t('Save'),
-          onRightComponentPress: onSave,
-        }),
-      [title, onSave],
-    );
+    useSaveHeader(navigation, title, onSave);
 
     return (
-      <View style={styles.screen} testID="ThermostatPickerWorkModeScreen">
+      <View style={pickerStyles.screen} testID="ThermostatPickerWorkModeScreen">
         <ScrollView>
-          <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
-            <QVSwitch
-              testID={PICKER_KEY_TOGGLE_TEST_ID}
-              type="switch"
-              iconStateOn={!choice.disable}
-              onStateChanged={onToggle}
-            />
-          </View>
-          <View style={styles.list}>
+          <KeySwitchHead
+            title={title}
+            on={!choice.disable}
+            onToggle={onToggle}
+            testID={PICKER_KEY_TOGGLE_TEST_ID}
+          />
+          <View style={pickerStyles.list}>
             {choice.options.map((option, at) => (
               <QVTouchableItem
                 key={option.index}
                 testID={WORK_MODE_ROW_TEST_ID}
                 name={option.name}
-                nameStyle={[fontText.contentText, styles.name]}
+                nameStyle={[fontText.contentText, pickerStyles.name]}
                 rightImage={!choice.disable && option.isSelect ? SCENE_PICKER_IMG.CHECK : ''}
                 rightImageProps={{ testID: WORK_MODE_CHECK_TEST_ID }}
                 rightImageStyle={imageSize.headerIcon}
-                wrapViewStyle={styles.item}
+                wrapViewStyle={pickerStyles.item}
                 onPress={() => onPressOption(at)}
               />
             ))}
@@ -129,35 +113,5 @@ export const ThermostatPickerWorkModeScreen = Object.assign(
       </View>
     );
   },
-  {
-    navigationOptions: shownHeader(
-      QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('Save') }),
-    ),
-  },
+  { navigationOptions: pickerHeaderOptions('Save') },
 );
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: VerticalSize(20),
-    paddingHorizontal: HorizontalSize(30),
-    paddingVertical: VerticalSize(24),
-    backgroundColor: brandColorOr('componentBackground', color.appForegroundColor),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  title: { ...fontText.contentText, fontWeight: '600', flexShrink: 1 },
-  list: {
-    marginTop: VerticalSize(20),
-    backgroundColor: brandColorOr('componentBackground', color.appForegroundColor),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  item: { paddingHorizontal: HorizontalSize(30), paddingVertical: VerticalSize(20), alignItems: 'center' },
-  name: { marginLeft: 0 },
-});
