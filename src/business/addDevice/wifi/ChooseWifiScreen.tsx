@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { whenOnline } from '@/business/addDevice/entry/entryGuards';
 import type { PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
-import { WIFI_VALIDITY_CODE, WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
+import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import { useHardwareBack } from '@/common/screen/useHardwareBack';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
@@ -13,7 +13,6 @@ import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScr
 import { HorizontalSize, isAndroidPlatform, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { isRecord } from '@/common/utils/wireValues';
-import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVSwitch } from '@/framework/uiLib/QVSwitch';
@@ -31,6 +30,7 @@ import {
   requestLocation,
 } from './locationAccess';
 import { type ChosenWifi, pairingRouteOf } from './pairingRoute';
+import { answerWifiCheck } from './wifiCheckDialogs';
 
 const TAG = 'ChooseWifiScreen ';
 
@@ -73,15 +73,6 @@ function openPairingScreen(navigation: ScreenNavigation, pairInfo: ChosenWifi): 
   if (route) (navigation.navigate as (name: string, params: object) => void)(route.name, route.params);
 }
 
-function askEmptyPassword(go: () => void): void {
-  DialogUtil.createNormalDialog({
-    desc: I18n.t('CONNECT_WITHOUT_WIFI_PASSWORD'),
-    cancelText: I18n.t('CANCEL'),
-    confirmText: I18n.t('CONFIRM'),
-    confirmCallBack: go,
-  });
-}
-
 /** The dialog of a failed Wi-Fi check, or the pairing screen at once when the network passes. */
 async function checkAndOpen(navigation: ScreenNavigation, pairInfo: ChosenWifi): Promise<void> {
   const { currentWifiSSID, currentWifiPWD } = netWorkStore.network;
@@ -90,45 +81,10 @@ async function checkAndOpen(navigation: ScreenNavigation, pairInfo: ChosenWifi):
     currentWifiPWD ?? '',
     pairInfo.pairType,
   );
-  const go = () => openPairingScreen(navigation, pairInfo);
-  switch (code) {
-    case WIFI_VALIDITY_CODE.SSID_EMPTY:
-      DialogUtil.createNormalDialog({ desc: I18n.t('WIFI_SSID_SHOULD_NOT_EMPTY') });
-      return;
-    case WIFI_VALIDITY_CODE.SSID_OVERSIZE:
-    case WIFI_VALIDITY_CODE.PASSWORD_OVERSIZE:
-      DialogUtil.createWarnDialog({ title: I18n.t('WIFI_INVALID_OVERSIZE') });
-      return;
-    case WIFI_VALIDITY_CODE.SSID_CONTAIN_5G:
-      DialogUtil.createNormalDialog({
-        desc: I18n.t('ONLY_SUPPORT_2400HZ'),
-        cancelText: I18n.t('GO_CHANGE'),
-        cancelCallBack: () => WiFiManager.goSetting(),
-        confirmText: I18n.t('CONTINUE'),
-        confirmCallBack: () => {
-          if (netWorkStore.network.currentWifiPWD) go();
-          else askEmptyPassword(go);
-        },
-      });
-      return;
-    case WIFI_VALIDITY_CODE.PASSWORD_CONTAIN_CHINESE:
-      DialogUtil.createNormalDialog({ desc: I18n.t('PASSWORD_CONTAIN_CHINESE') });
-      return;
-    case WIFI_VALIDITY_CODE.PASSWORD_CONTAIN_BLANK:
-      DialogUtil.createNormalDialog({
-        desc: I18n.t('CONNECT_WIFI_WITH_SPACE_BLANK_PASSWORD'),
-        cancelText: I18n.t('CANCEL'),
-        confirmText: I18n.t('CONFIRM'),
-        confirmCallBack: go,
-      });
-      return;
-    case WIFI_VALIDITY_CODE.PASSWORD_EMPTY:
-      askEmptyPassword(go);
-      return;
-    case WIFI_VALIDITY_CODE.CORRECT:
-      go();
-      return;
-  }
+  answerWifiCheck(code, {
+    proceed: () => openPairingScreen(navigation, pairInfo),
+    changeNetwork: () => WiFiManager.goSetting(),
+  });
 }
 
 /** Location access for "Next": Android asks and ends the press; elsewhere a grant goes on. */

@@ -5,13 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
-import { WIFI_VALIDITY_CODE, WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
+import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { wifiHelpPages } from '@/business/addDevice/wifi/ChooseWifiScreen';
 import {
   androidLocationReady,
   openLocationDialog,
   otherPlatformLocationGranted,
 } from '@/business/addDevice/wifi/locationAccess';
+import { answerWifiCheck } from '@/business/addDevice/wifi/wifiCheckDialogs';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import { DeviceSettingStyles } from '@/business/devices/setting/DeviceSettingStyles';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
@@ -128,52 +129,12 @@ export const SwitchWIFISetPasswordScreen = Object.assign(
       intereptorRespnose(result);
     });
 
-    const confirmThenSend = (desc: string) =>
-      DialogUtil.createNormalDialog({
-        desc,
-        cancelText: I18n.t('CANCEL'),
-        confirmText: I18n.t('CONFIRM'),
-        confirmCallBack: () => void send(),
-      });
-
     const onSave = useStableCallback(async () => {
       if (sameNetwork()) return;
       if (netWorkStore.network.currentWifiPWD == null) netWorkStore.updateWifiPWD('');
       const { currentWifiSSID: ssid, currentWifiPWD: password } = netWorkStore.network;
       const code = await WiFiManager.checkWifiValidity(ssid ?? '', password ?? '', PAIR_TYPE.FAST_MODE);
-      switch (code) {
-        case WIFI_VALIDITY_CODE.SSID_EMPTY:
-          DialogUtil.createNormalDialog({ desc: I18n.t('WIFI_SSID_SHOULD_NOT_EMPTY') });
-          return;
-        case WIFI_VALIDITY_CODE.SSID_OVERSIZE:
-        case WIFI_VALIDITY_CODE.PASSWORD_OVERSIZE:
-          DialogUtil.createWarnDialog({ title: I18n.t('WIFI_INVALID_OVERSIZE') });
-          return;
-        case WIFI_VALIDITY_CODE.SSID_CONTAIN_5G:
-          DialogUtil.createNormalDialog({
-            desc: I18n.t('ONLY_SUPPORT_2400HZ'),
-            cancelText: I18n.t('GO_CHANGE'),
-            cancelCallBack: () => void chooseNetwork(),
-            confirmText: I18n.t('CONTINUE'),
-            confirmCallBack: () => {
-              if (netWorkStore.network.currentWifiPWD) void send();
-              else confirmThenSend(I18n.t('CONNECT_WITHOUT_WIFI_PASSWORD'));
-            },
-          });
-          return;
-        case WIFI_VALIDITY_CODE.PASSWORD_CONTAIN_CHINESE:
-          DialogUtil.createNormalDialog({ desc: I18n.t('PASSWORD_CONTAIN_CHINESE') });
-          return;
-        case WIFI_VALIDITY_CODE.PASSWORD_CONTAIN_BLANK:
-          confirmThenSend(I18n.t('CONNECT_WIFI_WITH_SPACE_BLANK_PASSWORD'));
-          return;
-        case WIFI_VALIDITY_CODE.PASSWORD_EMPTY:
-          confirmThenSend(I18n.t('CONNECT_WITHOUT_WIFI_PASSWORD'));
-          return;
-        case WIFI_VALIDITY_CODE.CORRECT:
-          await send();
-          return;
-      }
+      answerWifiCheck(code, { proceed: () => void send(), changeNetwork: () => void chooseNetwork() });
     });
 
     // The header is set again only when the colour of "Save" changes.
