@@ -340,6 +340,8 @@ spawnSync('npx', ['tsx', 'scripts/bench/things.ts'], { stdio: 'inherit' });
 console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/pushedUpdates.ts'], { stdio: 'inherit' });
 console.log('');
+spawnSync('npx', ['tsx', 'scripts/bench/widgetUpdates.ts'], { stdio: 'inherit' });
+console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/notices.ts'], { stdio: 'inherit' });
 console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/sceneTab.ts'], { stdio: 'inherit' });

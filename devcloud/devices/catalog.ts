@@ -62,6 +62,7 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   55: { channels: 1, lan: false, model: 'SWR-W55-GL', fwVersion: '1.3.0', productModel: 'KV-1' },
   80: { channels: 1, lan: false, model: 'ACN-W80-GL', fwVersion: '1.1.2', productModel: 'KA-1' },
   98: { channels: 1, lan: false, model: 'RFH-W98-GL', fwVersion: '1.0.3', productModel: 'KRF-98' },
+  62: { channels: 1, lan: false, model: 'MRC-D62-GL', fwVersion: '1.0.0', productModel: 'KV-D1' },
 };
 
 export const BRAND_NAME = 'K-LYS';

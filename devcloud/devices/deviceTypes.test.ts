@@ -5,6 +5,7 @@ import { bleRemote } from './bleRemote';
 import { UIID_CATALOG } from './catalog';
 import { ParamError } from './deviceType';
 import { txtRecord } from './lan';
+import { partnerCamera } from './partnerCamera';
 import { hundredDaysKwhData, readings } from './powerMeter';
 import { deviceTypeOf, lanOf, SIMULATED_UIIDS } from './registry';
 
@@ -291,11 +292,12 @@ describe('TXT records', () => {
 });
 
 describe('the "many" account', () => {
-  it('has devices of every simulated type but the remotes the phone plays', () => {
+  it('has devices of every simulated type but the remotes the phone plays and the partner cameras', () => {
     const types = new Set(manyDevicesHome.devices.map((device) => device.uiid));
     const byNumber = (a: number, b: number) => a - b;
+    const elsewhere = [...bleRemote.uiids, ...partnerCamera.uiids];
     expect([...types].sort(byNumber)).toEqual(
-      SIMULATED_UIIDS.filter((u) => !bleRemote.uiids.includes(u)).sort(byNumber),
+      SIMULATED_UIIDS.filter((u) => !elsewhere.includes(u)).sort(byNumber),
     );
   });
 });

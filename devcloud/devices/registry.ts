@@ -7,6 +7,7 @@ import { curtain, rollingDoor } from './cover';
 import { dualModule } from './dualModule';
 import { hubDevices } from './hubDevices';
 import { multiChannel } from './multiChannel';
+import { partnerCamera } from './partnerCamera';
 import { plainDevice } from './plainDevice';
 import { overloadMeter, powerMeter } from './powerMeter';
 import { radarSwitch } from './radarSwitch';
@@ -27,6 +28,7 @@ const TYPES: readonly DeviceType[] = [
   plainDevice,
   hubDevices,
   alarmHub,
+  partnerCamera,
 ];
 
 const byUiid = new Map<number, DeviceType>();

@@ -14,11 +14,20 @@ import {
   type RouteModule,
   requireBearer,
   requireBearerV1,
+  requiredObject,
   requiredString,
   requireSignedBody,
   requireSignForm,
 } from '../http';
-import { type Account, accountName, CODE_TYPES, type CodeCheck, type CodeType, type Issued } from '../state';
+import {
+  type Account,
+  accountName,
+  type CloudState,
+  CODE_TYPES,
+  type CodeCheck,
+  type CodeType,
+  type Issued,
+} from '../state';
 import { countryOfDialCode } from './region';
 
 // Codes of the account interface, as the app's sign-in error table reads them.
@@ -117,6 +126,25 @@ function signedBody(request: Parameters<typeof requireSignedBody>[0]): JsonObjec
   optionalString(body, 'lang');
   optionalString(body, 'countryCode');
   return body;
+}
+
+/** A further push channel of an account: the FCM token its phone registered last. */
+export interface ExtraPush {
+  type: 'fcm';
+  token: string;
+}
+
+// Kept in memory only, per account; a phone that registers again replaces its token.
+const extraPushes = new WeakMap<CloudState, Map<string, ExtraPush>>();
+
+/** The push channels registered so far, by apikey. */
+export function extraPushesOf(state: CloudState): Map<string, ExtraPush> {
+  let pushes = extraPushes.get(state);
+  if (!pushes) {
+    pushes = new Map();
+    extraPushes.set(state, pushes);
+  }
+  return pushes;
 }
 
 export const accountRoutes: RouteModule = (app, ctx) => {
@@ -301,6 +329,21 @@ export const accountRoutes: RouteModule = (app, ctx) => {
         throw new ApiError(PARAMS_ERROR, "unionid is not the account's");
       }
       return { error: 0, isSubscribe: account.mpSubscribed === true };
+    }),
+  );
+
+  // {extraPush: {type "fcm", info: {token}}}: the phone's FCM token for this account.
+  app.post(
+    '/v2/user/extra-push',
+    api((request) => {
+      const { account } = requireBearer(request, ctx);
+      const extraPush = requiredObject(jsonBody(request), 'extraPush');
+      if (requiredString(extraPush, 'type') !== 'fcm') throw new ApiError(PARAMS_ERROR, 'type must be "fcm"');
+      const token = requiredString(requiredObject(extraPush, 'info'), 'token');
+      if (token.trim() === '') throw new ApiError(PARAMS_ERROR, 'token must not be empty');
+      extraPushesOf(state).set(account.apikey, { type: 'fcm', token });
+      ctx.log(`push token of ${accountName(account)} registered`);
+      return ok();
     }),
   );
 

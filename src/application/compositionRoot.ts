@@ -3,6 +3,7 @@ import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { bindHomePageGestureGuard } from '@/business/homePage/HomePageGestureGuard';
 import { bindHomePageServices } from '@/business/homePage/HomePageServices';
 import { gestureManager } from '@/business/user/patternLock/GestureManager';
+import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
 import { bindSceneModelLinks } from '@/common/stores/scene/SceneModelLinks';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager } from '@/common/utils/VibrateManager';
@@ -28,6 +29,8 @@ import { WsManager } from '@/network/longConnection/WsManager';
 import { bindUserMdnsKey } from '@/network/MdnsTagsHttp';
 import { setNetworkReader } from '@/network/NetworkGate';
 import { AppStateEvents } from '@/platform/AppStateEvents';
+import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
+import { fcmManager } from '@/stores/AndroidPushUtil';
 import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { ServerNoticeManager } from '@/stores/ServerNoticeManager';
@@ -62,7 +65,7 @@ export interface AppParts {
   dataStore: DataStoreClass;
 }
 
-const APP_PARTS: AppParts = { stores: appStores, dataStore: DataStore };
+export const APP_PARTS: AppParts = { stores: appStores, dataStore: DataStore };
 
 /**
  * Every binding between the layers, made once before the launch and in the order
@@ -121,6 +124,8 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     currentAccount: () => ({ apikey: user.apikey, accountName: user.accountName }),
     // The doorbell bridge's remotes are completed, and the tags written back, as each item is read.
     complementTags: async (item) => (await HubsUtil.complementTags({ ...item })) as DeviceItemData,
+    // The home-screen widget follows every device update.
+    updateDevice: (thing) => void androidAppWidgetUtil.updateDevice(thing),
   });
   // The camera fetches of the device helper show the UI library's loading tip.
   const loadingUtil = () => import('@/framework/uiLib/QVLoadingTip/LoadingUtil').then((m) => m.LoadingUtil);
@@ -156,6 +161,8 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
       if (found) thingsStore.deleteThing(found);
     },
     homepage: () => homePageHttp.homepage(),
+    // The widget holds things of the user's other homes, which pushed updates reach too.
+    findOtherHomeThing: (deviceid) => AppWidgetStore.findOtherHomeThing(deviceid),
   });
 
   // LAN discovery: the things store starts and stops it and takes its TXT reports; LAN requests carry
@@ -176,6 +183,11 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
       start: () => MdnsService.getInstance().start(),
       stop: () => MdnsService.getInstance().stop(),
     },
+    // After every homepage load the cached push notices are looked at.
+    androidPushUtil: stores.androidPushUtil,
+    jPushManager: stores.jPushManager,
+    fcmManager,
+    pushMessage: stores.pushMessage,
   });
   MDNSManager.getInstance().bindThings({
     things: () => thingsStore.thingsList.filter((thing): thing is DeviceEntity => !thing.groupThing),

@@ -177,6 +177,13 @@ export const UserHttp = {
     return readV1Response(answer);
   },
 
+  /** Registers a further push channel (the FCM token) of the account with the given token. */
+  async extraPush(record: ParamRecord, at: string): Promise<V2Response> {
+    const body = HttpParams.getCommonV2Params(record);
+    const answer = await post(v2(V2ApiPaths.EXTRA_PUSH), body, HttpHeaders.createBearerV2Header(at));
+    return readV2Response(answer);
+  },
+
   /**
    * The token refresh, with the pair the user store holds: sent even without network; completes with nothing after any failure.
    * A region sends it to that region's hosts (a region knows only its own accounts' tokens),

@@ -1,55 +1,40 @@
-import { makeAutoObservable } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
-import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
-import { isRecord } from '@/common/utils/wireValues';
-import { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import type { ThingListItem } from '@/deviceModel/ThingListItem';
-import { FamilyHttp } from '@/network/FamilyHttp';
-import { homeStore } from './HomeStore';
+import type { Thing } from '@/deviceModel/DeviceTemplate';
 
 const TAG = 'AndroidAppWidgetUtil ';
-const DEVICE_ITEM_TYPES = [1, 2];
 
-// The Android home-screen widget's view of the other homes; other platforms have no widget.
-export class AndroidAppWidgetUtil {
-  otherHomeThingList: DeviceEntity[] = [];
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setOtherHomeThingList(list: DeviceEntity[]): void {
-    this.otherHomeThingList = list;
-  }
-
-  /** Reloads the devices of every home but the current one; failures are logged. */
-  async updateHomeStatus(): Promise<void> {
-    if (!isAndroidPlatform()) return;
-    try {
-      const currentId = (homeStore.currentHome as { id?: string }).id;
-      const devices: DeviceEntity[] = [];
-      for (const home of homeStore.homeList) {
-        if (home.id === currentId) continue;
-        const items = await FamilyHttp.httpReadTheHomeThingList({ familyid: home.id });
-        if (!items) continue;
-        for (const item of items) {
-          if (isRecord(item) && DEVICE_ITEM_TYPES.includes(Number(item.itemType)))
-            devices.push(new DeviceEntity(item as unknown as ThingListItem));
-        }
-      }
-      if (homeStore.homeList.length > 0) this.setOtherHomeThingList(devices);
-    } catch (error) {
-      LogUtil.info(TAG, `other homes failed: ${String(error)}`);
-    }
-  }
-
-  /**
-   * Takes a deleted device off the widget. The widget holds device states only once it has been
-   * set up on the phone, which this build cannot do yet, so there is nothing to take off.
-   */
-  deleteDevice(_thing: { deviceid?: string }): Promise<void> {
-    return Promise.resolve();
-  }
+/** What the home and device screens tell the home-screen widget; its driver sits above the stores. */
+export interface AppWidgetNotices {
+  updateHomeStatus(): Promise<void>;
+  updateDevicePosition(): Promise<void>;
+  deleteDevice(thing: { deviceid?: string }): Promise<void>;
+  updateLoginStatus(): Promise<void>;
+  updateDevice(thing: Thing | undefined): Promise<void>;
 }
 
-export const androidAppWidgetUtil = new AndroidAppWidgetUtil();
+let driver: AppWidgetNotices | undefined;
+
+/** The composition root hands in the widget driver; until then the notices go nowhere. */
+export function bindAndroidAppWidgetUtil(next: AppWidgetNotices | undefined): void {
+  driver = next;
+}
+
+const forward = async (name: string, run: (bound: AppWidgetNotices) => Promise<void>): Promise<void> => {
+  if (!driver) {
+    LogUtil.info(TAG, `${name}: no widget driver`);
+    return;
+  }
+  await run(driver);
+};
+
+// The widget driver as the screens below the business layer reach it.
+export const androidAppWidgetUtil = {
+  updateHomeStatus: (): Promise<void> => forward('updateHomeStatus', (bound) => bound.updateHomeStatus()),
+  updateDevicePosition: (): Promise<void> =>
+    forward('updateDevicePosition', (bound) => bound.updateDevicePosition()),
+  deleteDevice: (thing: { deviceid?: string }): Promise<void> =>
+    forward('deleteDevice', (bound) => bound.deleteDevice(thing)),
+  updateLoginStatus: (): Promise<void> => forward('updateLoginStatus', (bound) => bound.updateLoginStatus()),
+  updateDevice: (thing: Thing | undefined): Promise<void> =>
+    forward('updateDevice', (bound) => bound.updateDevice(thing)),
+};

@@ -6,6 +6,8 @@ import { UserHttp } from '@/network/UserHttp';
 import { DeviceLocale, fixedLocale } from '@/platform/DeviceLocale';
 import { setFacility } from '@/platform/facility';
 import { NetInfo } from '@/platform/NetInfo';
+import { PushModule, SimulatedPushModule } from '@/platform/PushModule';
+import { SecondPushModule, SimulatedSecondPushModule } from '@/platform/SecondPushModule';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { CurrentUserStore, USER_MAP_STORAGE_KEY, USER_STORAGE_KEY } from './CurrentUserStore';
 import { LOCALE_REGION_MAP_KEY, LOCALE_STORAGE_KEY } from './LocaleRegionStore';
@@ -267,6 +269,24 @@ describe('sign-out and full clear', () => {
     await next.dataStore.init();
     expect(next.stores.currentUserStore.at).toBe('');
     expect(next.stores.settingStore.serviceAccepted).toBe(true);
+  });
+
+  it('logoutClear signs out although the push services refuse to clear the alias', async () => {
+    const push = new SimulatedPushModule();
+    push.clearAnswer = new Error('no push service');
+    const second = new SimulatedSecondPushModule();
+    second.removeAnswer = new Error('no push service');
+    setFacility(PushModule, push);
+    setFacility(SecondPushModule, second);
+    await storedSignedInUser('demo', 0);
+    const { dataStore, stores } = freshDataStore();
+    await dataStore.init();
+    await stores.homeStore.saveHomeList([{ id: 'home-1', name: 'Home' } as never]);
+
+    await dataStore.logoutClear();
+
+    expect(stores.currentUserStore.at).toBe('');
+    expect(stores.homeStore.homeList).toEqual([]);
   });
 
   it('clear leaves nothing stored', async () => {

@@ -158,8 +158,13 @@ export class DataStoreClass {
     const p = this.parts;
     await p.currentUserStore.exitCurrentUser();
     await p.messageListStore.clearMessageList();
-    if (isAndroidPlatform()) await p.androidPushUtil.clearPushAlias();
-    else await p.pushMessage.clearPushAlias();
+    // A push service that refuses must not leave the user half signed out.
+    try {
+      if (isAndroidPlatform()) await p.androidPushUtil.clearPushAlias();
+      else await p.pushMessage.clearPushAlias();
+    } catch (error) {
+      LogUtil.info(TAG, `clearing the push alias failed: ${String(error)}`);
+    }
     p.jPushManager.clearJPushAlias();
     try {
       await p.mearikit.logout();

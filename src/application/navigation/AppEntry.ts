@@ -1,18 +1,30 @@
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { composeApp } from '@/application/compositionRoot';
+import { composeNotices } from '@/application/noticeBindings';
+import { HEADLESS_DISPATCHER_TASK, HeadLessDispatcher } from '@/business/widget/headless/HeadLessDispatcher';
+import { registerHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
 import { startLogger } from '@/common/utils/LogUtil';
 import { AppName } from './AppName';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { preloadFirstScreen } from './InitRouteDaemon';
 import { LaunchManager } from './LaunchManager';
-import { RootComponent } from './RootComponent';
+import { RootComponent, type RootInitialProps } from './RootComponent';
+
+// The end-to-end build lays the test's initial properties under the host's.
+function E2eRootComponent(props: RootInitialProps) {
+  return createElement(RootComponent, { ...globalThis.__KLYS_E2E_INITIAL_PROPS__, ...props });
+}
 
 /** What runs once per load of the bundle, in this order; the launch is not awaited. */
 export function runAppEntry(): void {
   void startLogger();
   composeApp();
+  composeNotices();
   installGlobalErrorHandler();
-  AppRegistry.registerComponent(AppName.name, () => RootComponent);
+  AppRegistry.registerComponent(AppName.name, () => (__E2E__ ? E2eRootComponent : RootComponent));
+  // Before the launch: the native widget side may start the script side only to run this task.
+  registerHeadlessTask(HEADLESS_DISPATCHER_TASK, HeadLessDispatcher);
   // Beside the launch: the first screen's code downloads while the stores start.
   void preloadFirstScreen();
   void LaunchManager.startLaunch();

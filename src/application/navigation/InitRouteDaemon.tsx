@@ -5,6 +5,7 @@ import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { SplashScreen } from '@/platform/SplashScreen';
+import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
 import { LaunchEventChain } from './LaunchEventChain';
 import { LaunchManager } from './LaunchManager';
@@ -52,6 +53,8 @@ export async function startRouteDaemon(): Promise<void> {
         LogUtil.log('auto naviDUser,');
         navigateByName('AuthNavigator');
       }
+      // The home-screen widget follows every sign-in and sign-out.
+      void androidAppWidgetUtil.updateLoginStatus();
     },
     { fireImmediately: true },
   );

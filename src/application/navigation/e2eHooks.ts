@@ -1,9 +1,13 @@
+import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
+import { runHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { hostManager } from '@/network/HostManager';
 import { WsManager } from '@/network/longConnection/WsManager';
 import type { LoginData } from '@/network/UserHttp';
+import { AppWidgetModule, RecordingAppWidgetModule } from '@/platform/AppWidgetModule';
+import { currentImpl } from '@/platform/facility';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { DataStore } from '@/stores/DataStore';
 import { thingsStore } from '@/stores/ThingsStore';
@@ -28,14 +32,42 @@ export interface E2eHooks {
   thingReach(deviceid: string): { online: boolean; mdns: boolean } | undefined;
   /** What the app has stored, by key. */
   stored(): Promise<Record<string, unknown>>;
+  /** Runs a registered headless task as the native side does; false when none has that name. */
+  runHeadlessTask(name: string, taskData: unknown): Promise<boolean>;
+}
+
+/** One call the native widget module received, with the widget bindings held at that moment. */
+export interface E2eWidgetCall {
+  kind: 'payload' | 'result';
+  text: string;
+  bindingsThen: string;
 }
 
 declare global {
   var __KLYS_E2E_HOOKS__: E2eHooks | undefined;
+  /** The native side's initial properties of the root component, set by a test before the page loads. */
+  var __KLYS_E2E_INITIAL_PROPS__: Record<string, unknown> | undefined;
+  /** A test's own receiver of the widget module's calls; it outlives the page's reloads (the app's exits). */
+  var __KLYS_E2E_WIDGET_SINK__: ((call: E2eWidgetCall) => unknown) | undefined;
+}
+
+/** The widget stand-in tells the test's receiver of every call, as the native side would outlive the app. */
+function forwardWidgetCalls(): void {
+  const module = currentImpl(AppWidgetModule);
+  if (!(module instanceof RecordingAppWidgetModule)) return;
+  const forward = (kind: E2eWidgetCall['kind']) => (text: string) =>
+    void globalThis.__KLYS_E2E_WIDGET_SINK__?.({
+      kind,
+      text,
+      bindingsThen: JSON.stringify(AppWidgetStore.singleAppWidgetData),
+    });
+  module.onPayload = forward('payload');
+  module.onResult = forward('result');
 }
 
 /** Test hooks of the end-to-end build only; the entry imports this module behind `__E2E__`. */
 export function installE2eHooks(): void {
+  forwardWidgetCalls();
   globalThis.__KLYS_E2E_HOOKS__ = {
     saveLogin: (data) => currentUserStore.saveUser(data),
     logout: () => DataStore.logoutClear(),
@@ -66,5 +98,6 @@ export function installE2eHooks(): void {
         await Promise.all(keys.map(async (key) => [key, await DataStorageUtils.get(key)])),
       );
     },
+    runHeadlessTask: (name, taskData) => runHeadlessTask(name, taskData),
   };
 }

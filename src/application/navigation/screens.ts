@@ -373,6 +373,10 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/user/patternLock/ForceGroundCheckGestureScreen').then(
       (m) => m.ForceGroundCheckGestureScreen,
     ),
+  AndroidAppWidgetChooseDeviceScreen: () =>
+    import('@/business/widget/chooser/AndroidAppWidgetChooseDeviceScreen').then(
+      (m) => m.AndroidAppWidgetChooseDeviceScreen,
+    ),
 };
 
 // The stand-ins share one chunk; each screen name still gets its own stand-in.

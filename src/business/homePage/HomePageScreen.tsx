@@ -4,23 +4,20 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { registerPush } from '@/business/push/PushRegistration';
 import { LoginRegisterResetUtils } from '@/business/user/LoginRegisterResetUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { FamilyHttp } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { WsManager } from '@/network/longConnection/WsManager';
-import { SignUtil } from '@/network/SignUtil';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { Clock } from '@/platform/Clock';
-import { androidPushUtil } from '@/stores/AndroidPushUtil';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
-import { pushMessage } from '@/stores/PushMessage';
 import { HomePageSceneComponent } from './HomePageSceneComponent';
 import { homePageServices } from './HomePageServices';
 import { HomePageTabList } from './HomePageTabList';
@@ -103,9 +100,7 @@ async function mountSequence(
     // The pattern screen lives in the profile tab's stack, which may not have been shown yet.
     navigation.navigate('UserHome', { screen: 'UserCenterPatternLockScreen', initial: false });
   }
-  const alias = SignUtil.md5encode(currentUserStore.apikey);
-  if (isAndroidPlatform()) await androidPushUtil.setPushAlias(alias);
-  else await pushMessage.setPushAlias(alias);
+  await registerPush();
   LoginRegisterResetUtils.tempAccount = '';
   await homePageServices.startUiKeepAlive();
   if (!mounted()) return undefined;

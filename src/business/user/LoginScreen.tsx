@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { AndroidAppWidgetUtil } from '@/business/widget/AndroidAppWidgetUtil';
 import { registerBackHandlerEvent } from '@/common/screen/registerBackHandlerEvent';
 import { shownHeader, useStableCallback } from '@/common/screen/screenSupport';
 import { countryCodeTableFor } from '@/common/utils/CountryCodeTable';
@@ -104,6 +105,8 @@ export const LoginScreen = Object.assign(
 
     const onPressBack = useStableCallback(() => {
       LogUtil.info(TAG, 'back from the login screen: the app closes');
+      // A widget waiting for its device is told first that no sign-in is coming.
+      AndroidAppWidgetUtil.onPressBackFromLoginScreen();
       BackHandler.exitApp();
     });
 

@@ -9,6 +9,7 @@ import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import type { V2Response } from '@/network/ApiResponse';
 import { ThingHttp } from '@/network/ThingHttp';
+import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { SettingArrowItem } from './SettingArrowItem';
 import type { SettingItemProps } from './SettingItemProps';
 
@@ -44,6 +45,8 @@ export async function renameThing(thing: Thing, name: string): Promise<void> {
     if (reply.error === 0) {
       ToastUtil.showToast(I18n.t('CHANGE_SUCCESS'));
       void thing.setThingName(name);
+      // A widget bound to the device shows its new name.
+      void androidAppWidgetUtil.updateDevice(thing);
     } else {
       intereptorRespnose({ ...reply });
     }

@@ -1,0 +1,20 @@
+import { registerWithHost } from './hostHeadlessTask';
+
+/** A task the native side runs with its data, also when no screen is shown. */
+export type HeadlessTaskFunction = (taskData: unknown) => Promise<void>;
+
+const tasks = new Map<string, HeadlessTaskFunction>();
+
+/** Registers a task under its name with the native host, and keeps it for the hosts that have none. */
+export function registerHeadlessTask(name: string, task: HeadlessTaskFunction): void {
+  tasks.set(name, task);
+  registerWithHost(name, task);
+}
+
+/** Runs a registered task as the native side would; answers false when no task has that name. */
+export async function runHeadlessTask(name: string, taskData: unknown): Promise<boolean> {
+  const task = tasks.get(name);
+  if (!task) return false;
+  await task(taskData);
+  return true;
+}
