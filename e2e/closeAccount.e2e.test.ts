@@ -27,9 +27,10 @@ describeBrowser('account closing', () => {
     await closing.getByTestId('logout-submit').click();
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Done', { exact: true }).waitFor();
+    // The web has no app to quit: the page starts again, as a new launch would, once the wipe is done.
+    const relaunched = page.waitForEvent('load');
     await page.getByText('OK', { exact: true }).click();
-
-    // The web has no app to quit: the page starts again, as a new launch would.
+    await relaunched;
     await page.getByTestId('LoginScreen').waitFor();
     expect(cloud.state.findAccount(email)).toBeUndefined();
     // What the new launch stores again (texts, regions, caches) knows nothing of the account.
