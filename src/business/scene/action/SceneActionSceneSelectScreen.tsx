@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { brandColorOr } from '@/brands/BrandConfig';
+import { sceneListStyles } from '@/business/scene/sceneListStyles';
 import { SCENE_EDITOR_IMG, sceneIconPicture } from '@/business/scene/scenePictures';
 import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/common/screen/ArrayPickerScreen';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
@@ -35,7 +35,7 @@ const { ENABLE, DISABLE, OPERATE } = {
   OPERATE: SCENE_ACTION_TASK_TYPE.SCENE_ACTION_TASK_TYPE_OPERATE,
 };
 
-const { color, fontText, imageSize } = currentTheme;
+const { fontText, imageSize } = currentTheme;
 
 /** The scenes an action may target: manual ones to run, automations to switch; never the edited one. */
 export function actionCandidates(isOperate: boolean, sceneId: string | null): Scene[] {
@@ -164,15 +164,7 @@ export const SceneActionSceneSelectScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },
-  list: {
-    marginTop: VerticalSize(20),
-    backgroundColor: brandColorOr('componentBackground', color.appForegroundColor),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  item: { paddingHorizontal: HorizontalSize(30), paddingVertical: VerticalSize(20), alignItems: 'center' },
+  ...sceneListStyles,
   icon: { width: 30, height: 30, marginRight: HorizontalSize(10) },
   plainName: { marginLeft: 0 },
   empty: { alignItems: 'center', paddingTop: VerticalSize(240) },

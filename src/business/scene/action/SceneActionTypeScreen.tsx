@@ -1,11 +1,11 @@
 import { ChevronRight } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
-import { brandColorOr } from '@/brands/BrandConfig';
+import { sceneListStyles } from '@/business/scene/sceneListStyles';
 import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import type { SceneActionTask } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { iconPicture } from '@/framework/uiLib/picture/Picture';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
@@ -79,14 +79,6 @@ export const SceneActionTypeScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },
-  list: {
-    marginTop: VerticalSize(20),
-    backgroundColor: brandColorOr('componentBackground', color.appForegroundColor),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  item: { paddingHorizontal: HorizontalSize(30), paddingVertical: VerticalSize(24), alignItems: 'center' },
-  name: { marginLeft: 0 },
+  ...sceneListStyles,
+  item: { ...sceneListStyles.item, paddingVertical: VerticalSize(24) },
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import { sceneListStyles } from '@/business/scene/sceneListStyles';
 import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -10,7 +11,7 @@ import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n, type TextKey } from '@/localization';
 
 // What the value pickers share: the header whose right text saves, the titled switch of a
-// key, the framed list block and the screen's background.
+// key, and the scene lists' look.
 
 const { color, fontText } = currentTheme;
 
@@ -74,7 +75,7 @@ const framed: ViewStyle = {
 };
 
 export const pickerStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },
+  ...sceneListStyles,
   head: {
     ...framed,
     flexDirection: 'row',
@@ -85,8 +86,4 @@ export const pickerStyles = StyleSheet.create({
     paddingVertical: VerticalSize(24),
   },
   title: { ...fontText.contentText, fontWeight: '600', flexShrink: 1 },
-  /** A framed block of rows below a gap. */
-  list: { ...framed, marginTop: VerticalSize(20) },
-  item: { paddingHorizontal: HorizontalSize(30), paddingVertical: VerticalSize(20), alignItems: 'center' },
-  name: { marginLeft: 0 },
 });
