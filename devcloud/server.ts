@@ -18,6 +18,7 @@ import { Air } from './pairing/air';
 import { accountRoutes } from './routes/account';
 import { airRoutes } from './routes/air';
 import { alarmHistoryRoutes } from './routes/alarmHistory';
+import { alexaRoutes } from './routes/alexa';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { devDeviceRoutes } from './routes/devDevices';
@@ -27,8 +28,11 @@ import { familyRoutes } from './routes/family';
 import { LogUploads, logUploadRoutes } from './routes/logUpload';
 import { messageDevRoutes, messageRoutes } from './routes/message';
 import { noticeRoutes } from './routes/notice';
+import { oauthRoutes } from './routes/oauth';
 import { otaRoutes } from './routes/ota';
 import { pairingRoutes } from './routes/pairing';
+import { partnerRoutes } from './routes/partner';
+import { profileRoutes } from './routes/profile';
 import { regionRoutes } from './routes/region';
 import { sceneRoutes } from './routes/scene';
 import { shareRoutes } from './routes/share';
@@ -88,6 +92,10 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   sceneRoutes,
   shareRoutes,
   messageRoutes,
+  profileRoutes,
+  partnerRoutes,
+  alexaRoutes,
+  oauthRoutes,
 ];
 
 const HOST = '127.0.0.1';

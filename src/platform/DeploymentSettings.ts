@@ -170,3 +170,41 @@ export const DEFAULT_MAP_SDK_API_KEY = 'd41c7e9a3b8f52a6c0e4b7193f6a8d25';
 export function mapSdkApiKey(deployment: Deployment = getDeployment()): string {
   return deployment.mapSdkApiKey ?? DEFAULT_MAP_SDK_API_KEY;
 }
+
+/** Host of the platform's help pages in production; the development cloud serves its own copies. */
+export const PRODUCTION_HELP_PAGE_HOST = 'https://help.holvent.cloud';
+
+/** The help-page host of a deployment (https in production, the development cloud on loopback). */
+export function helpPageHost(deployment: Deployment = getDeployment()): string {
+  if (deployment.name === 'production') return PRODUCTION_HELP_PAGE_HOST;
+  return deployment.endpoints('eu').v2;
+}
+
+/** The maker's pages on the social networks, opened outside the app. */
+export const SOCIAL_PAGE_ADDRESSES = {
+  weibo: 'https://weibo.com/holvent',
+  douyin: 'https://www.douyin.com/user/holvent',
+  facebook: 'https://www.facebook.com/holvent',
+  twitter: 'https://twitter.com/holvent',
+  youtube: 'https://www.youtube.com/@holvent',
+} as const;
+
+/** The outside addresses the test page tries, in its order. */
+export const TEST_PAGE_ADDRESSES = {
+  amazon: 'https://www.amazon.com/dp/B07K7VQ9Y6',
+  ebay: 'https://www.ebay.com/itm/293152046573',
+  aliExpressShort: 'https://s.click.aliexpress.com/e/_holvent',
+  jd: 'https://item.jd.com/100012043978.html',
+  taobao: 'https://item.taobao.com/item.htm?id=589412345678',
+  tmall: 'https://detail.tmall.com/item.htm?id=589412345679',
+  banggood: 'https://www.banggood.com/holvent-smart-switch-p-1234567.html',
+  aliExpressSearch: 'https://www.aliexpress.com/item/4000123456789.html',
+  ebayPromoted: 'https://www.ebay.com/itm/293152046574',
+  lazada: 'https://www.lazada.com.my/products/holvent-smart-switch-i123456789.html',
+  gearbest: 'https://www.gearbest.com/smart-home/pp_009876543210.html',
+  facebook: 'https://www.facebook.com/holventplatform',
+  youtube: SOCIAL_PAGE_ADDRESSES.youtube,
+  twitter: 'https://twitter.com/holventsupport',
+  douyin: SOCIAL_PAGE_ADDRESSES.douyin,
+  weibo: SOCIAL_PAGE_ADDRESSES.weibo,
+} as const;

@@ -55,8 +55,13 @@ export class SettingStore {
   showedViewPage = false;
   wrongEmailObject: WrongEmailObject = { requestTime: '', suffix: [] };
 
-  constructor(private readonly reloadPartnerPlatforms: PartnerListReload = noPartnerList) {
+  constructor(private reloadPartnerPlatforms: PartnerListReload = noPartnerList) {
     makeAutoObservable<SettingStore, 'reloadPartnerPlatforms'>(this, { reloadPartnerPlatforms: false });
+  }
+
+  /** The partner platforms' list refresh that a language change starts (bound at start-up). */
+  bindPartnerPlatformReload(reload: PartnerListReload): void {
+    this.reloadPartnerPlatforms = reload;
   }
 
   async init(): Promise<void> {

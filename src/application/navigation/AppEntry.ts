@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { composeApp } from '@/application/compositionRoot';
-import { composeNotices } from '@/application/noticeBindings';
+import { composeUiLinks } from '@/application/uiBindings';
 import { HEADLESS_DISPATCHER_TASK, HeadLessDispatcher } from '@/business/widget/headless/HeadLessDispatcher';
 import { registerHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
 import { startLogger } from '@/common/utils/LogUtil';
@@ -20,7 +20,7 @@ function E2eRootComponent(props: RootInitialProps) {
 export function runAppEntry(): void {
   void startLogger();
   composeApp();
-  composeNotices();
+  composeUiLinks();
   installGlobalErrorHandler();
   AppRegistry.registerComponent(AppName.name, () => (__E2E__ ? E2eRootComponent : RootComponent));
   // Before the launch: the native widget side may start the script side only to run this task.

@@ -105,11 +105,11 @@ describe('root navigator and route daemon', () => {
       'HomePageScreen',
     ],
     [
-      'the profile tab',
-      openInTab('UserHome', 'UserCenterAboutScreen', 'About'),
-      'UserCenterAboutScreen',
-      'About',
-      'UserCenterScreen',
+      'the scene tab',
+      openInTab('SceneHome', 'SceneLogTimeLineScreen', 'Time line'),
+      'SceneLogTimeLineScreen',
+      'Time line',
+      'SceneHomeScreen',
     ],
   ] as const;
 

@@ -295,6 +295,21 @@ const SCREEN_LOADERS: ScreenLoaders = {
     ),
   UserCenterSettingScreen: () =>
     import('@/business/user/settings/UserCenterSettingScreen').then((m) => m.UserCenterSettingScreen),
+  UserCenterScreen: () => import('@/business/user/profile/UserCenterScreen').then((m) => m.UserCenterScreen),
+  UserCenterAboutScreen: () =>
+    import('@/business/user/about/UserCenterAboutScreen').then((m) => m.UserCenterAboutScreen),
+  AboutHolventScreen: () =>
+    import('@/business/user/about/AboutHolventScreen').then((m) => m.AboutHolventScreen),
+  UserCenterHolventSupportScreen: () =>
+    import('@/business/user/about/UserCenterHolventSupportScreen').then(
+      (m) => m.UserCenterHolventSupportScreen,
+    ),
+  UserCenterEmailAdScreen: () =>
+    import('@/business/user/plans/UserCenterEmailAdScreen').then((m) => m.UserCenterEmailAdScreen),
+  UserCenterVIPScreen: () =>
+    import('@/business/user/plans/UserCenterVIPScreen').then((m) => m.UserCenterVIPScreen),
+  UserCenterTestScreen: () =>
+    import('@/business/user/test/UserCenterTestScreen').then((m) => m.UserCenterTestScreen),
   FeedBackScreen: () => import('@/business/user/feedback/FeedBackScreen').then((m) => m.FeedBackScreen),
   UserCenterFAQScreen: () =>
     import('@/business/user/faq/UserCenterFAQScreen').then((m) => m.UserCenterFAQScreen),
@@ -377,6 +392,22 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/widget/chooser/AndroidAppWidgetChooseDeviceScreen').then(
       (m) => m.AndroidAppWidgetChooseDeviceScreen,
     ),
+  AddThirdPartyDeviceScreen: () =>
+    import('@/business/partner/AddThirdPartyDeviceScreen').then((m) => m.AddThirdPartyDeviceScreen),
+  BindGoogleAppFlipScreen: () =>
+    import('@/business/partner/BindGoogleAppFlipScreen').then((m) => m.BindGoogleAppFlipScreen),
+  EzvizCameraDeviceListScreen: () =>
+    import('@/business/partner/EzvizCameraDeviceListScreen').then((m) => m.EzvizCameraDeviceListScreen),
+  AccountLinkingStatusScreen: () =>
+    import('@/business/partner/alexa/AccountLinkingStatusScreen').then((m) => m.AccountLinkingStatusScreen),
+  AlexaAccountLinkingAuthScreen: () =>
+    import('@/business/partner/consent/AlexaAccountLinkingAuthScreen').then(
+      (m) => m.AlexaAccountLinkingAuthScreen,
+    ),
+  GoogleAppFlipAuthScreen: () =>
+    import('@/business/partner/consent/GoogleAppFlipAuthScreen').then((m) => m.GoogleAppFlipAuthScreen),
+  WxProgramAuthScreen: () =>
+    import('@/business/partner/wechat/WxProgramAuthScreen').then((m) => m.WxProgramAuthScreen),
 };
 
 // The stand-ins share one chunk; each screen name still gets its own stand-in.

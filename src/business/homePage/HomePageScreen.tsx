@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { useAppToAppConsentStep } from '@/business/partner/consent/useAppToAppConsentStep';
 import { registerPush } from '@/business/push/PushRegistration';
 import { LoginRegisterResetUtils } from '@/business/user/LoginRegisterResetUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
@@ -111,6 +112,7 @@ async function mountSequence(
 export const HomePageScreen = observer(function HomePageScreen({ navigation }: RouteScreenProps<object>) {
   const preRefresh = useRef(Clock.now());
   const switcher = useRef<HomeSwitchModal | null>(null);
+  useAppToAppConsentStep(navigation);
 
   useEffect(() => {
     let alive = true;

@@ -23,6 +23,7 @@ import { openPermissionDialog, whenOnline } from './entryGuards';
 export const FAST_PAIR_CARD_TEST_ID = 'add-device-fast-pair';
 export const SCAN_QR_TILE_TEST_ID = 'add-device-scan-qr';
 export const AP_MODE_LINK_TEST_ID = 'add-device-ap-mode';
+export const THIRD_PARTY_LINK_TEST_ID = 'add-device-third-party';
 
 export const ANDROID_CAMERA_PERMISSION = 'android.permission.CAMERA';
 export const IOS_CAMERA_PERMISSION = 'ios.permission.CAMERA';
@@ -123,6 +124,14 @@ export function AddDeviceScreen({ navigation, route }: RouteScreenProps<AddDevic
       </View>
       <ThrottledTouchable testID={AP_MODE_LINK_TEST_ID} style={styles.apLink} onPress={compatibleMode}>
         <Text style={styles.apText}>{I18n.t('AP_PAIR_MODE')}</Text>
+        <QVImage source={ADD_DEVICE_MODEL_IMG.AP_MODE_ARROW} style={styles.apArrow} needRTL />
+      </ThrottledTouchable>
+      <ThrottledTouchable
+        testID={THIRD_PARTY_LINK_TEST_ID}
+        style={styles.apLink}
+        onPress={() => whenOnline(() => navigation.navigate('AddThirdPartyDeviceScreen'))}
+      >
+        <Text style={styles.apText}>{I18n.t('THIRD_PARTY_PLATFORM')}</Text>
         <QVImage source={ADD_DEVICE_MODEL_IMG.AP_MODE_ARROW} style={styles.apArrow} needRTL />
       </ThrottledTouchable>
     </ScrollView>

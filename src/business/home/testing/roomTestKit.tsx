@@ -10,7 +10,7 @@ import { observer } from 'mobx-react';
 import { type ComponentType, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { composeApp } from '@/application/compositionRoot';
-import { composeNotices } from '@/application/noticeBindings';
+import { composeUiLinks } from '@/application/uiBindings';
 import { RoomDeviceManageScreen } from '@/business/home/RoomDeviceManageScreen';
 import { RoomDevicePositionScreen } from '@/business/home/RoomDevicePositionScreen';
 import { RoomEditScreen } from '@/business/home/RoomEditScreen';
@@ -189,7 +189,7 @@ export async function renderRooms(
   cleanup();
   composeApp();
   // The room screens tell the widget driver.
-  composeNotices();
+  composeUiLinks();
   await currentUserStore.saveUser(await logIn(seeded.account));
   setOnline(true);
   await homePageHttp.homepage();
