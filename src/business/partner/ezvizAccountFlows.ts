@@ -77,38 +77,55 @@ export async function linkEzvizAccount(
   navigation.navigate('EzvizCameraDeviceListScreen', params);
 }
 
-/** The row's unlink, after the user confirms. */
-export function unlinkEzvizAccount(
-  navigation: ScreenNavigation,
-  setEzvizEnable: (linked: boolean) => void,
-): void {
+/** Asks the question of `titleKey` when online; "CONFIRM" goes on. */
+function confirmThen(titleKey: 'sure_unbind_account' | 'EZ_CHANGE_ACCOUNT_TIPS', go: () => void): void {
   if (!online()) return;
   DialogUtil.createWarnDialog({
-    title: I18n.t('sure_unbind_account'),
+    title: I18n.t(titleKey),
     confirmText: I18n.t('CONFIRM'),
     cancelText: I18n.t('CANCEL'),
-    confirmCallBack: () => void confirmUnlink(navigation, setEzvizEnable),
+    confirmCallBack: go,
   });
 }
 
-export async function confirmUnlink(
+/** Unlinks the account in the cloud and forgets its token here; false when that did not happen. */
+async function unlinkHere(
   navigation: ScreenNavigation,
   setEzvizEnable: (linked: boolean) => void,
-): Promise<void> {
+): Promise<boolean> {
   let error: number | undefined;
   try {
     error = await unlinkRequest();
   } catch (reload) {
     // The account is unlinked but the homes did not load: the flow ends without a word.
     LogUtil.info(TAG, 'homepage after unlink failed ', String(reload));
-    return;
+    return false;
   }
-  if (error !== 0) return unlinkRefused(navigation, error);
+  if (error !== 0) {
+    unlinkRefused(navigation, error);
+    return false;
+  }
   CameraCloudSdkModule.initEzSDK();
-  CameraCloudSdkModule.setAccessToken('');
   await currentUserStore.setEzvizToken('');
-  ToastUtil.showToast(I18n.t('UN_BIND_SUCCESS'));
   setEzvizEnable(false);
+  return true;
+}
+
+/** The row's unlink, after the user confirms. */
+export function unlinkEzvizAccount(
+  navigation: ScreenNavigation,
+  setEzvizEnable: (linked: boolean) => void,
+): void {
+  confirmThen('sure_unbind_account', () => void confirmUnlink(navigation, setEzvizEnable));
+}
+
+export async function confirmUnlink(
+  navigation: ScreenNavigation,
+  setEzvizEnable: (linked: boolean) => void,
+): Promise<void> {
+  if (!(await unlinkHere(navigation, setEzvizEnable))) return;
+  CameraCloudSdkModule.setAccessToken('');
+  ToastUtil.showToast(I18n.t('UN_BIND_SUCCESS'));
 }
 
 /** "Switch device": unlink, then a sign-in with another account and its camera choice. */
@@ -116,30 +133,14 @@ export function changeEzvizAccount(
   navigation: ScreenNavigation,
   setEzvizEnable: (linked: boolean) => void,
 ): void {
-  if (!online()) return;
-  DialogUtil.createWarnDialog({
-    title: I18n.t('EZ_CHANGE_ACCOUNT_TIPS'),
-    confirmText: I18n.t('CONFIRM'),
-    cancelText: I18n.t('CANCEL'),
-    confirmCallBack: () => void confirmChangeAccount(navigation, setEzvizEnable),
-  });
+  confirmThen('EZ_CHANGE_ACCOUNT_TIPS', () => void confirmChangeAccount(navigation, setEzvizEnable));
 }
 
 export async function confirmChangeAccount(
   navigation: ScreenNavigation,
   setEzvizEnable: (linked: boolean) => void,
 ): Promise<void> {
-  let error: number | undefined;
-  try {
-    error = await unlinkRequest();
-  } catch (reload) {
-    LogUtil.info(TAG, 'homepage after unlink failed ', String(reload));
-    return;
-  }
-  if (error !== 0) return unlinkRefused(navigation, error);
-  CameraCloudSdkModule.initEzSDK();
-  await currentUserStore.setEzvizToken('');
-  setEzvizEnable(false);
+  if (!(await unlinkHere(navigation, setEzvizEnable))) return;
   try {
     const ezvizInfo = await ThirdPartyDeviceManager.reAddEzvizCamera(isAndroidPlatform());
     const params: EzvizCameraDeviceListScreenParams = { ezvizInfo };
