@@ -1,7 +1,6 @@
-import { registerWithHost } from './hostHeadlessTask';
+import { type HeadlessTaskFunction, registerWithHost } from './hostHeadlessTask';
 
-/** A task the native side runs with its data, also when no screen is shown. */
-export type HeadlessTaskFunction = (taskData: unknown) => Promise<void>;
+export type { HeadlessTaskFunction };
 
 const tasks = new Map<string, HeadlessTaskFunction>();
 
