@@ -7,6 +7,7 @@ import {
 } from '@/business/user/PrivacyAndPolicyTexts';
 import { USER_CENTER_IMG } from '@/business/user/settings/UserCenterImages';
 import { UserCenterItemTables } from '@/business/user/settings/UserCenterItemTables';
+import { userCenterStyles } from '@/business/user/userCenterStyles';
 import { shownHeader } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
@@ -14,7 +15,6 @@ import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
-import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { isPlainRecord } from '@/network/ApiResponse';
 import { CMS_TYPE, CMSManager } from '@/network/ContentService';
@@ -120,10 +120,7 @@ export const UserCenterAboutScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: currentTheme.color.appBackgroundColor },
-  group: { backgroundColor: '#ffffff', marginTop: 12 },
-  row: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 12 },
-  noLine: { borderBottomWidth: 0 },
+  ...userCenterStyles,
   links: { flexDirection: 'row', justifyContent: 'center', marginTop: 32 },
   link: { color: '#2dadfe', fontSize: 13, marginHorizontal: 4 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImageAndIcon } from '@/brands/BrandConfig';
+import { userCenterStyles } from '@/business/user/userCenterStyles';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
@@ -10,7 +11,6 @@ import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVSelectItem } from '@/framework/uiLib/QVSelectItem';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
-import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { HostConfig } from '@/network/HostConfig';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
@@ -155,10 +155,7 @@ export const UserCenterSettingScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: currentTheme.color.appBackgroundColor },
-  group: { backgroundColor: '#ffffff', marginTop: 12 },
-  row: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 12 },
-  noLine: { borderBottomWidth: 0 },
+  ...userCenterStyles,
   icon: { width: 28, height: 28 },
   accountIcon: { width: 28, height: 28 },
   switchText: { marginStart: 14 },
