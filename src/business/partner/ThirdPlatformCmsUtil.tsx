@@ -6,18 +6,11 @@ import { CMS_TYPE, CMSManager } from '@/network/ContentService';
 import { K_ALEXA, K_GOOGLE } from './openPlatformEntry';
 import { ThirdPlatformMainItem } from './ThirdPlatformMainItem';
 import { ThirdPlatformMoreItem } from './ThirdPlatformMoreItem';
+import type { ThirdPlatformEntry } from './thirdPlatformEntry';
 
 const TAG = 'ThirdPlatformCmsUtil ';
 
-/** One partner platform of the content service; `k` is the key it came under. */
-export interface ThirdPlatformEntry {
-  title?: string;
-  subtitle?: string;
-  smallLogo?: string;
-  bigLogo?: string;
-  link?: string;
-  k?: string;
-}
+export type { ThirdPlatformEntry };
 
 /** The short list: at most this many platforms. */
 export const MAIN_CMS_COUNT = 5;

@@ -4,7 +4,7 @@ import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { bindAlexaAccount, K_ALEXA, K_GOOGLE, openPlatformPage } from './openPlatformEntry';
-import type { ThirdPlatformEntry } from './ThirdPlatformCmsUtil';
+import type { ThirdPlatformEntry } from './thirdPlatformEntry';
 
 const styles = StyleSheet.create({ logo: { width: 44, height: 44 } });
 

@@ -6,7 +6,7 @@ import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { openPlatformPage } from './openPlatformEntry';
-import type { ThirdPlatformEntry } from './ThirdPlatformCmsUtil';
+import type { ThirdPlatformEntry } from './thirdPlatformEntry';
 
 const PICTURE = HorizontalSize(150);
 

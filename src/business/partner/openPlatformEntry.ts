@@ -1,4 +1,4 @@
-import type { AccountLinkingStatusScreenParams as AccountLinkingStatusParams } from '@/business/partner/alexa/AccountLinkingStatusScreen';
+import type { AccountLinkingStatusScreenParams as AccountLinkingStatusParams } from '@/business/partner/alexa/AlexaLinking';
 import type { WebViewScreenParams } from '@/common/screen/WebViewScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -9,7 +9,7 @@ const TAG = 'ThirdPlatformCmsUtil ';
 export const K_ALEXA = 'Amazon Alexa';
 export const K_GOOGLE = 'Google Home';
 
-export type { AccountLinkingStatusScreenParams as AccountLinkingStatusParams } from '@/business/partner/alexa/AccountLinkingStatusScreen';
+export type { AccountLinkingStatusScreenParams as AccountLinkingStatusParams } from '@/business/partner/alexa/AlexaLinking';
 
 /** The content tile's Alexa check: the status screen opens only after a good read. */
 export async function bindAlexaAccount(navigation: ScreenNavigation): Promise<void> {

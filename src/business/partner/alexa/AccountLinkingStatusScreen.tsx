@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
+import { ThirdPlatformCmsUtil } from '@/business/partner/ThirdPlatformCmsUtil';
 import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
@@ -19,7 +20,13 @@ import { AlexaAccountLinking, APP_TO_ALEXA_DATA_LISTENER } from '@/platform/Alex
 import { DeviceEventEmitter, type EventSubscription } from '@/platform/DeviceEventEmitter';
 import { originOf } from '@/platform/webAddress';
 import { netWorkStore } from '@/stores/NetWorkStore';
-import { ALEXA_PAIR_WEB_VIEW, AlexaLinking, alexaHelpLink, isAuthRetryError } from './AlexaLinking';
+import {
+  type AccountLinkingStatusScreenParams,
+  ALEXA_PAIR_WEB_VIEW,
+  AlexaLinking,
+  alexaHelpLink,
+  isAuthRetryError,
+} from './AlexaLinking';
 
 const TAG = 'AccountLinkingStatusScreen ';
 
@@ -27,11 +34,7 @@ export const ALEXA_LINK_TEST_ID = 'alexa-link';
 export const ALEXA_HELP_TEST_ID = 'alexa-help';
 export const ALEXA_BACK_TEST_ID = 'alexa-back';
 
-export interface AccountLinkingStatusScreenParams {
-  /** The skill state read before opening: non-zero while the skill is enabled; false after a failed read. */
-  state: unknown;
-  onBindAlexaResult: (linked: boolean) => void;
-}
+export type { AccountLinkingStatusScreenParams };
 
 const toast = (key: Parameters<typeof I18n.t>[0]) => ToastUtil.showToast(I18n.t(key));
 
@@ -197,7 +200,7 @@ export function AccountLinkingStatusScreen({
 
   const openHelp = () =>
     navigation.navigate(ALEXA_PAIR_WEB_VIEW, {
-      webUrl: { uri: alexaHelpLink() },
+      webUrl: { uri: alexaHelpLink(ThirdPlatformCmsUtil.cmsData?.[ThirdPlatformCmsUtil.K_ALEXA]?.link) },
       title: I18n.t('USER_ECHO'),
     });
 

@@ -1,4 +1,3 @@
-import { ThirdPlatformCmsUtil } from '@/business/partner/ThirdPlatformCmsUtil';
 import { LanguageUtils } from '@/localization/LanguageUtils';
 import {
   AlexaSkillHttp,
@@ -29,10 +28,16 @@ export const isAuthRetryError = (error: unknown): boolean =>
 /** A new link state for every attempt: "sq" and the time in milliseconds. */
 export const newLinkState = (): string => `sq${Clock.now()}`;
 
-/** The content service's Alexa page when it has one, else the fixed Echo help page. */
-export function alexaHelpLink(): string {
-  const link = ThirdPlatformCmsUtil.cmsData?.[ThirdPlatformCmsUtil.K_ALEXA]?.link;
-  if (typeof link === 'string' && link !== '') return link;
+/** What the Alexa status screen is opened with. */
+export interface AccountLinkingStatusScreenParams {
+  /** The skill state read before opening: non-zero while the skill is enabled; false after a failed read. */
+  state: unknown;
+  onBindAlexaResult: (linked: boolean) => void;
+}
+
+/** The content service's Alexa page (`cmsLink`) when it has one, else the fixed Echo help page. */
+export function alexaHelpLink(cmsLink: unknown): string {
+  if (typeof cmsLink === 'string' && cmsLink !== '') return cmsLink;
   const suffix = LanguageUtils.getLanguage() === 'zh-Hans' ? 'cn' : 'en';
   return `${helpPageHost()}/intro/echo/echo_${suffix}.html`;
 }
