@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { makeObservable, observableShallow } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, jsonCopy, textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -60,13 +60,15 @@ export function readDeviceTaskRecord(
   return { fields: { device, operations }, received };
 }
 
-// An action on a cloud device: the params to set, one operation per key. The cloud runs it.
-export class SceneDeviceTask implements DeviceTaskFields {
+// What the cloud's and the phone's device actions share: the device, one operation per key,
+// and the record read from the cloud, written back while the device is gone.
+export abstract class DeviceTaskBase implements DeviceTaskFields {
   /** None when the device is gone. */
   device: DeviceEntity | undefined = undefined;
   operations: DeviceOperation[] = [];
-  /** The record read from the cloud, written back while the device is gone. */
-  private readonly received: SceneDeviceTaskInfo | undefined;
+  protected readonly received: SceneDeviceTaskInfo | undefined;
+  /** Whether the description names every operation, switched-off ones too. */
+  protected abstract readonly describesAll: boolean;
 
   /** A copy shares the live device and makes each operation anew. */
   constructor(source?: DeviceTaskFields, received?: SceneDeviceTaskInfo) {
@@ -74,12 +76,8 @@ export class SceneDeviceTask implements DeviceTaskFields {
       this.device = source.device;
       this.operations = source.operations.map((operation) => copyOperation(operation, 'taskOperations'));
     }
-    this.received = received ?? (source instanceof SceneDeviceTask ? source.received : undefined);
-    makeAutoObservable<SceneDeviceTask, 'received'>(this, {
-      device: false,
-      operations: observableShallow,
-      received: false,
-    });
+    this.received = received ?? (source instanceof new.target ? source.received : undefined);
+    makeObservable(this, { operations: observableShallow });
   }
 
   getOperationTitle(): string {
@@ -91,15 +89,11 @@ export class SceneDeviceTask implements DeviceTaskFields {
   }
 
   getOperationDesc(): string | undefined {
-    return this.device ? operationDescs(this.operations, true) : undefined;
+    return this.device ? operationDescs(this.operations, this.describesAll) : undefined;
   }
 
   verify(): SceneVerifyResult {
     return deviceTaskVerify(this.device, this.operations);
-  }
-
-  getServerData(): SceneDeviceTaskInfo {
-    return deviceTaskInfo(this.device, this.operations, this.received);
   }
 
   toJson(): { device: unknown; operations: unknown[] } {
@@ -109,14 +103,23 @@ export class SceneDeviceTask implements DeviceTaskFields {
     };
   }
 
-  static createFromServerData(record: unknown): SceneDeviceTask | undefined {
-    const read = readDeviceTaskRecord(record);
-    return read && new SceneDeviceTask(undefined, read.received).filled(read.fields);
-  }
-
-  private filled(fields: DeviceTaskFields): this {
+  protected filled(fields: DeviceTaskFields): this {
     this.device = fields.device;
     this.operations = [...fields.operations];
     return this;
+  }
+}
+
+// An action on a cloud device: the params to set, one operation per key. The cloud runs it.
+export class SceneDeviceTask extends DeviceTaskBase {
+  protected readonly describesAll = true;
+
+  getServerData(): SceneDeviceTaskInfo {
+    return deviceTaskInfo(this.device, this.operations, this.received);
+  }
+
+  static createFromServerData(record: unknown): SceneDeviceTask | undefined {
+    const read = readDeviceTaskRecord(record);
+    return read && new SceneDeviceTask(undefined, read.received).filled(read.fields);
   }
 }
