@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
+import { OverloadConditionList } from '@/business/devices/setting/deviceOverloadProtect/OverloadConditionList';
 import type { OverloadKey } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { ARRAY_VIEW_IMG } from '@/framework/uiLib/QVArrayView/images';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { QV_SWITCH_IMG } from '@/framework/uiLib/QVSwitch';
-import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
-import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { type OperateResult, OperatorUtils } from '@/network/command/OperatorUtils';
 import type { W9OverloadInputScreenParams } from './W9OverloadInputScreen';
@@ -103,75 +97,21 @@ export const W9OverloadDetailScreen = Object.assign(
     };
 
     return (
-      <ScrollView style={styles.screen} testID="W9OverloadDetailScreen">
-        <Text style={styles.note}>{I18n.t('SATISFY_ANY_CONDITION_CLOSE')}</Text>
-        <View style={styles.block}>
-          {rows.map((row) => {
-            const tick = row.enable === 1 ? QV_SWITCH_IMG.checkBox_select : QV_SWITCH_IMG.checkBox_un_select;
-            return (
-              <View key={row.key} style={styles.row}>
-                <ImageButton
-                  testID={overloadTickTestId(row.key)}
-                  accessibilityState={{ checked: row.enable === 1 }}
-                  source={tick}
-                  style={styles.tick}
-                  wrapStyle={styles.left}
-                  onPress={() => flip(row.key)}
-                >
-                  <Text style={styles.name}>{row.text}</Text>
-                </ImageButton>
-                <ThrottledTouchable
-                  testID={overloadValueTestId(row.key)}
-                  style={styles.right}
-                  onPress={() => openInput(row)}
-                >
-                  <Text style={styles.value}>{valueText(row)}</Text>
-                  <QVImage source={ARRAY_VIEW_IMG.ARROW_RIGHT} style={styles.arrow} needRTL />
-                </ThrottledTouchable>
-              </View>
-            );
-          })}
-        </View>
-      </ScrollView>
+      <OverloadConditionList
+        testID="W9OverloadDetailScreen"
+        rows={rows.map((row) => ({
+          key: row.key,
+          name: row.text,
+          checked: row.enable === 1,
+          tick: row.enable === 1 ? QV_SWITCH_IMG.checkBox_select : QV_SWITCH_IMG.checkBox_un_select,
+          value: valueText(row),
+          tickTestID: overloadTickTestId(row.key),
+          valueTestID: overloadValueTestId(row.key),
+          onFlip: () => flip(row.key),
+          onOpen: () => openInput(row),
+        }))}
+      />
     );
   },
   { navigationOptions: shownHeader(header()) },
 );
-
-const { color } = currentTheme;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.appBackgroundColor },
-  note: {
-    fontSize: Size(24),
-    color: color.descColor,
-    paddingHorizontal: HorizontalSize(30),
-    paddingVertical: HorizontalSize(20),
-  },
-  block: {
-    backgroundColor: '#ffffff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: HorizontalSize(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.borderColor,
-  },
-  left: { flexDirection: 'row', alignItems: 'center', paddingVertical: HorizontalSize(28) },
-  tick: { width: Size(36), height: Size(36) },
-  name: { fontSize: Size(30), color: color.textColor, marginLeft: HorizontalSize(20) },
-  right: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingVertical: HorizontalSize(28),
-  },
-  value: { fontSize: Size(28), color: color.descColor, marginRight: HorizontalSize(10) },
-  arrow: { width: 20, height: 20 },
-});
