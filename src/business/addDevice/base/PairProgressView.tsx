@@ -20,10 +20,16 @@ interface Props {
   steps: PairStepRow[];
 }
 
-// The body of the pairing progress screens: titles, the countdown ring, the tip line and the steps.
-export function PairProgressView({ testID, remainingTestID, tipTestID, ring, remaining, tip, steps }: Props) {
+interface CountdownProps {
+  ring: RefObject<CircleProgressView | null>;
+  remaining: number;
+  remainingTestID: string;
+}
+
+/** The titles of a pairing in progress and the ring counting its seconds down. */
+export function PairCountdownHead({ ring, remaining, remainingTestID }: CountdownProps) {
   return (
-    <View style={styles.screen} testID={testID}>
+    <>
       <Text style={styles.title}>{I18n.t('IN_CONNECTING')}</Text>
       <Text style={styles.line}>{I18n.t('MAKE_DEVICE_PAIRING')}</Text>
       <Text style={styles.line}>{I18n.t('MAKE_DEVICE_CLOSE_TO_ROUTE')}</Text>
@@ -44,6 +50,15 @@ export function PairProgressView({ testID, remainingTestID, tipTestID, ring, rem
           <Text style={styles.unit}>s</Text>
         </View>
       </CircleProgressView>
+    </>
+  );
+}
+
+// The body of the pairing progress screens: titles, the countdown ring, the tip line and the steps.
+export function PairProgressView({ testID, remainingTestID, tipTestID, ring, remaining, tip, steps }: Props) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <PairCountdownHead ring={ring} remaining={remaining} remainingTestID={remainingTestID} />
       {tip === undefined ? (
         <View style={styles.noTip} />
       ) : (

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react';
 import { createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
-import { CircleProgressView, PROGRESS_SCALE } from '@/business/addDevice/base/CircleProgressView';
+import type { CircleProgressView } from '@/business/addDevice/base/CircleProgressView';
+import { PROGRESS_SCALE } from '@/business/addDevice/base/CircleProgressView';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
+import { PairCountdownHead } from '@/business/addDevice/base/PairProgressView';
 import { PairTask } from '@/business/addDevice/pairEngine/PairTask';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
@@ -196,26 +198,11 @@ export const MulEspPairingScreen = observer(
       const count = this.successCount;
       return (
         <View style={styles.screen} testID="MulEspPairingScreen">
-          <Text style={styles.title}>{I18n.t('IN_CONNECTING')}</Text>
-          <Text style={styles.line}>{I18n.t('MAKE_DEVICE_PAIRING')}</Text>
-          <Text style={styles.line}>{I18n.t('MAKE_DEVICE_CLOSE_TO_ROUTE')}</Text>
-          <CircleProgressView
-            ref={this.ring}
-            style={styles.ring}
-            radius={HorizontalSize(150)}
-            circleWidth={HorizontalSize(16)}
-            backCircleWidth={HorizontalSize(16)}
-            circleColor={ThemeColor.highLightTextColor}
-            backCircleColor="#e6e6e6"
-            duration={TICK_MS}
-          >
-            <View style={styles.seconds}>
-              <Text testID={MUL_PAIR_REMAINING_TEST_ID} style={styles.secondsText}>
-                {String(remaining)}
-              </Text>
-              <Text style={styles.unit}>s</Text>
-            </View>
-          </CircleProgressView>
+          <PairCountdownHead
+            ring={this.ring}
+            remaining={remaining}
+            remainingTestID={MUL_PAIR_REMAINING_TEST_ID}
+          />
           <View style={styles.status} testID={MUL_PAIR_STATUS_TEST_ID}>
             {count > 0 ? (
               <>
@@ -251,22 +238,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: HorizontalSize(50),
     paddingBottom: VerticalSize(60),
   },
-  title: {
-    marginTop: VerticalSize(40),
-    fontSize: Size(40),
-    fontWeight: 'bold',
-    color: ThemeColor.textColor,
-  },
-  line: {
-    marginTop: VerticalSize(16),
-    fontSize: Size(26),
-    color: ThemeColor.descColor,
-    textAlign: 'center',
-  },
-  ring: { marginTop: VerticalSize(50) },
-  seconds: { flexDirection: 'row', alignItems: 'baseline' },
-  secondsText: { fontSize: Size(80), color: ThemeColor.highLightTextColor },
-  unit: { fontSize: Size(32), color: ThemeColor.highLightTextColor, marginLeft: 2 },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
