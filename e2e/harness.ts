@@ -6,9 +6,10 @@ import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.ts';
 
 // The page's test hooks, with the global the end-to-end build sets them on.
-export type { E2eHooks } from '../src/application/navigation/e2eHooks.ts';
+export type { E2eHooks, E2ePushKind } from '../src/application/navigation/e2eHooks.ts';
 
-export const E2E_BUILD = resolve(import.meta.dirname, '..', 'dist-e2e');
+// E2E_BUILD_DIR lets a second checkout of the build run beside the usual one.
+export const E2E_BUILD = resolve(import.meta.dirname, '..', process.env.E2E_BUILD_DIR ?? 'dist-e2e');
 
 const chromiumPath = findChromium();
 
@@ -82,4 +83,61 @@ export function useBrowserApp(): BrowserApp {
     },
     cloud: () => cloud,
   };
+}
+
+type HookName = keyof import('../src/application/navigation/e2eHooks.ts').E2eHooks;
+type Hooks = import('../src/application/navigation/e2eHooks.ts').E2eHooks;
+
+/**
+ * Runs one of the page's test hooks and waits for its answer from here. Chromium's driver holds
+ * a promise it awaits in the page only weakly, and an unretained one was seen collected before
+ * it settled; so the page keeps the answer and the test asks for it with plain reads.
+ */
+export async function callHook<K extends HookName>(
+  page: Page,
+  name: K,
+  ...args: Parameters<Hooks[K]>
+): Promise<Awaited<ReturnType<Hooks[K]>>> {
+  await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
+  const id = await page.evaluate(
+    ([hook, hookArgs]) => {
+      const store = globalThis as unknown as {
+        __E2E_CALLS__?: Record<number, { done: boolean; value?: unknown; error?: string }>;
+        __E2E_NEXT_CALL__?: number;
+      };
+      store.__E2E_CALLS__ ??= {};
+      const calls = store.__E2E_CALLS__;
+      const callId = (store.__E2E_NEXT_CALL__ ?? 0) + 1;
+      store.__E2E_NEXT_CALL__ = callId;
+      const call: { done: boolean; value?: unknown; error?: string } = { done: false };
+      calls[callId] = call;
+      const hooks = globalThis.__KLYS_E2E_HOOKS__ as unknown as Record<string, (...a: unknown[]) => unknown>;
+      Promise.resolve()
+        .then(() => hooks[hook]?.(...hookArgs))
+        .then(
+          (value) => Object.assign(call, { done: true, value }),
+          (error: unknown) => Object.assign(call, { done: true, error: String(error) }),
+        );
+      return callId;
+    },
+    [name, args] as const,
+  );
+  for (;;) {
+    const answer = await page.evaluate((callId) => {
+      const calls = (
+        globalThis as unknown as {
+          __E2E_CALLS__: Record<number, { done: boolean; value?: unknown; error?: string }>;
+        }
+      ).__E2E_CALLS__;
+      const call = calls[callId];
+      if (!call?.done) return undefined;
+      delete calls[callId];
+      return { value: call.value, error: call.error };
+    }, id);
+    if (answer) {
+      if (answer.error !== undefined) throw new Error(`hook ${name} failed: ${answer.error}`);
+      return answer.value as Awaited<ReturnType<Hooks[K]>>;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const FLOOR_LAMP = '1000d00001';
@@ -30,9 +30,9 @@ describeBrowser('long connection', () => {
     // The app's timers (heartbeat, back-off) run on a clock the test moves; the sockets stay real.
     await page.clock.install();
     await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
+    await callHook(page, 'useRegion', 'eu');
     await signInDemo(page, cloud);
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.loadHomepage());
+    await callHook(page, 'loadHomepage');
     const first = await reconnected(page, undefined, 2000);
     expect(first.url).toBe(`ws://127.0.0.1:${cloud.ports.eu}/api/ws`);
 

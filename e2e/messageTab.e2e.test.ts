@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInReply } from './signIn.ts';
 
 const demo = fixtureAccount('demo');
@@ -47,8 +47,8 @@ describeBrowser('message tab', () => {
     await agreeOnSignInScreen(page);
     const data = await signInAt(cloud, second);
     await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
-    await page.evaluate((login) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(login as never), data);
+    await callHook(page, 'useRegion', 'eu');
+    await callHook(page, 'saveLogin', data as never);
     await page.getByTestId('HomePageScreen').waitFor();
 
     await shown(page, 'tab-MESSAGE').first().click();

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 /** Draws through the dots of `pattern` ("1" top left to "9" bottom right) with the mouse, as a finger would. */
@@ -21,7 +21,7 @@ async function drawWithMouse(page: Page, pattern: string): Promise<void> {
 }
 
 const gestureRecord = async (page: Page) => {
-  const stored = (await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.stored())) ?? {};
+  const stored = (await callHook(page, 'stored')) ?? {};
   return Object.values((stored.user_gesture ?? {}) as Record<string, Record<string, unknown>>)[0];
 };
 
@@ -49,9 +49,7 @@ describeBrowser('pattern lock', () => {
     expect(record?.passwordSwitch).toBe(true);
     expect(record?.password).toBeDefined();
     const digest = createHash('sha256').update('12369').digest('hex');
-    expect(JSON.stringify(await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.stored()))).not.toContain(
-      digest,
-    );
+    expect(JSON.stringify(await callHook(page, 'stored'))).not.toContain(digest);
 
     await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.navigate('ForceGroundCheckGestureScreen'));
     const check = page.getByTestId('ForceGroundCheckGestureScreen');

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo, signInReply } from './signIn.ts';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -23,8 +23,8 @@ async function signInSecond(page: Page, cloud: DevCloud): Promise<void> {
     password: second.password,
   });
   await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-  await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
-  await page.evaluate((login) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(login as never), data);
+  await callHook(page, 'useRegion', 'eu');
+  await callHook(page, 'saveLogin', data as never);
 }
 
 describeBrowser('device sharing', () => {
@@ -68,7 +68,7 @@ describeBrowser('device sharing', () => {
     expect(receivers()).toEqual([]);
 
     // The receiver's next home page no longer holds it; the kettle stays shared with it.
-    await receiver.page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.loadHomepage());
+    await callHook(receiver.page, 'loadHomepage');
     await expect.poll(() => card(receiver.page, 'Floor lamp').count()).toBe(0);
     await card(receiver.page, 'Kettle').getByTestId('SHARED').waitFor();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { type AppSession, describeBrowser, useBrowserApp } from './harness.ts';
+import { type AppSession, callHook, describeBrowser, useBrowserApp } from './harness.ts';
 
 const PASSWORD = 'Newbie-2468';
 
@@ -69,7 +69,7 @@ describeBrowser('sign-in road', () => {
     await codePage.getByTestId('sign-in-finish-button').click();
     await page.getByTestId('HomePageScreen').waitFor();
 
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.logout());
+    await callHook(page, 'logout');
     await login.waitFor();
     // No consent question any more, and the account of the last sign-in is in its field.
     expect(await page.getByText('Terms of Use & Privacy Policy', { exact: true }).count()).toBe(0);

@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { Locator, Page } from 'playwright-core';
 import type { DevCloud } from '../devcloud/server.ts';
 import { DEFAULT_APPID, DEFAULT_SEGMENT_SECRET } from '../src/platform/DeploymentSettings.ts';
+import { callHook } from './harness.ts';
 
 /** A signed request to the account's region port, as the app sends it before sign-in; answers the reply's `data`. */
 export async function signedPost(
@@ -60,6 +61,6 @@ export async function signInDemo(page: Page, cloud: DevCloud): Promise<void> {
   const data = await signInReply(cloud, 'eu', DEMO_SIGN_IN);
   await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
   // As the sign-in road does: the requests go to the account's region first.
-  await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
-  await page.evaluate((login) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(login as never), data);
+  await callHook(page, 'useRegion', 'eu');
+  await callHook(page, 'saveLogin', data as never);
 }

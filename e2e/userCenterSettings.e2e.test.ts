@@ -1,8 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { DevCloud } from '../devcloud/server.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, registerByEmail, signInDemo, signInReply } from './signIn.ts';
+
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const shownText = (page: Page, text: string) =>
@@ -23,8 +28,8 @@ async function openSettings(page: Page, signIn: () => Promise<void>) {
 async function signInFresh(page: Page, cloud: DevCloud, email: string, password: string) {
   const login = await registerByEmail(cloud, email, password);
   await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-  await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
-  await page.evaluate((data) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(data as never), login);
+  await callHook(page, 'useRegion', 'eu');
+  await callHook(page, 'saveLogin', login as never);
 }
 
 describeBrowser('the app settings', () => {
@@ -80,7 +85,7 @@ describeBrowser('the app settings', () => {
     const login = shown(page, 'LoginScreen');
     await login.waitFor();
     await expect
-      .poll(() => page.evaluate(async () => (await globalThis.__KLYS_E2E_HOOKS__?.stored())?.['user ']))
+      .poll(() => callHook(page, 'stored').then((stored) => stored['user ']))
       .toMatchObject({ email: 'demo@example.com' });
 
     await shownText(page, 'Help').click();
@@ -97,6 +102,15 @@ describeBrowser('the app settings', () => {
     const form = shown(page, 'FeedBackScreen');
     await form.waitFor();
     await form.getByTestId('feedback-content').fill('The code never arrives');
+    // The browser's file chooser stands in for the photo library.
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('feedback-image-slot-0').click();
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    await form.getByTestId('feedback-image-delete-0').waitFor();
+    await form.getByTestId('feedback-image-slot-1').waitFor();
+    expect(await form.getByTestId('feedback-image-slot-0').locator('img').getAttribute('src')).toMatch(
+      /^blob:/,
+    );
     await page.screenshot({ path: 'dist-e2e/feedback-form.png' });
     await form.getByTestId('feedback-submit').click();
     await shownText(page, 'Done').waitFor();

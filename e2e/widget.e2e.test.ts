@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { E2eWidgetCall } from '../src/application/navigation/e2eHooks.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const TASK = 'HeadLessDispatcher';
@@ -94,20 +94,16 @@ describeBrowser('the home-screen widget', () => {
     // Confirm ends the app; its next start is an ordinary one and finds the widget data stored.
     await restarted();
     await page.getByTestId('HomePageScreen').waitFor();
-    const stored = await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.stored());
+    const stored = await callHook(page, 'stored');
     expect(stored?.SINGLE_APP_WIDGET_DATA).toEqual({ 61: binding });
 
     const socket = () => cloud.state.homes.device(DEMO_DEVICES.deskLamp)?.params.switch;
     const before = socket();
     const tapped = sent.length;
-    await page.evaluate(
-      ([task, deviceid]) =>
-        globalThis.__KLYS_E2E_HOOKS__?.runHeadlessTask(task, {
-          action: 'ACTION_CLICK_SINGLE_APP_WIDGET',
-          deviceid,
-        }),
-      [TASK, DEMO_DEVICES.deskLamp] as const,
-    );
+    await callHook(page, 'runHeadlessTask', TASK, {
+      action: 'ACTION_CLICK_SINGLE_APP_WIDGET',
+      deviceid: DEMO_DEVICES.deskLamp,
+    });
     const after = before === 'on' ? 'off' : 'on';
     await expect.poll(socket).toBe(after);
     await expect

@@ -39,7 +39,7 @@ import { InitLayer } from './navigation/InitLayer';
 import { requestAfterAuthRoute } from './navigation/InitRouteDaemon';
 import { setLanDiscoveryStarter } from './navigation/LaunchEventChain';
 import { LaunchManager } from './navigation/LaunchManager';
-import { registerAfterAuthHandler } from './navigation/NavigationService';
+import { globalNavigate, registerAfterAuthHandler } from './navigation/NavigationService';
 
 /**
  * Registers the device types' templates, made once here (they read the build settings). They
@@ -208,8 +208,9 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     },
   });
 
-  // The home list starts the pattern-lock guard with its navigator.
-  bindHomePageGestureGuard(gestureManager);
+  // The home list starts the pattern-lock guard. The check opens from the root: opened through
+  // the home list's own navigator it would first bring the home tabs back to the top.
+  bindHomePageGestureGuard({ init: () => gestureManager.init({ navigate: globalNavigate }) });
 
   // Code without a navigation object of its own reaches the route daemon here.
   registerAfterAuthHandler(requestAfterAuthRoute);

@@ -8,6 +8,8 @@ import { WsManager } from '@/network/longConnection/WsManager';
 import type { LoginData } from '@/network/UserHttp';
 import { AppWidgetModule, RecordingAppWidgetModule } from '@/platform/AppWidgetModule';
 import { currentImpl } from '@/platform/facility';
+import { MeariKitModule, SimulatedMeariKitModule } from '@/platform/MeariKitModule';
+import { PushModule, SimulatedPushModule } from '@/platform/PushModule';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { DataStore } from '@/stores/DataStore';
 import { thingsStore } from '@/stores/ThingsStore';
@@ -34,6 +36,25 @@ export interface E2eHooks {
   stored(): Promise<Record<string, unknown>>;
   /** Runs a registered headless task as the native side does; false when none has that name. */
   runHeadlessTask(name: string, taskData: unknown): Promise<boolean>;
+  /** A push notice reaches the phone through the push stand-ins; false when a real module is bound. */
+  raisePush(kind: E2ePushKind, payload?: unknown): boolean;
+}
+
+/** The notices a push stand-in can raise: the vendor push, FCM and a partner doorbell's ring. */
+export type E2ePushKind = 'vendor' | 'fcm' | 'doorbell';
+
+function raisePush(kind: E2ePushKind, payload: unknown): boolean {
+  if (kind === 'doorbell') {
+    const kit = currentImpl(MeariKitModule);
+    if (!(kit instanceof SimulatedMeariKitModule)) return false;
+    kit.ring(payload);
+    return true;
+  }
+  const push = currentImpl(PushModule);
+  if (!(push instanceof SimulatedPushModule)) return false;
+  if (kind === 'vendor') push.receiveVendorNotice(payload);
+  else push.receiveFcmNotice(payload);
+  return true;
 }
 
 /** One call the native widget module received, with the widget bindings held at that moment. */
@@ -99,5 +120,6 @@ export function installE2eHooks(): void {
       );
     },
     runHeadlessTask: (name, taskData) => runHeadlessTask(name, taskData),
+    raisePush: (kind, payload) => raisePush(kind, payload),
   };
 }

@@ -223,6 +223,42 @@ describe('long connection', () => {
     expect(sockets[count]!.createdAt - closedAt).toBe(3000);
   });
 
+  it('keeps retrying while dispatch fails, the wait growing to 66 s and no further, and connects once it answers', async () => {
+    const first = await ready();
+    await dev('/dev/faults', { path: '/dispatch/app', status: 503, times: 8 });
+    app.wire.length = 0;
+    await dev('/dev/ws/drop', {});
+    await until(() => first.closedAt !== undefined, 'the drop');
+    // Eight refused dispatch requests, then the ninth answers.
+    const asked: number[] = [];
+    while (asked.length < 9) {
+      await app.clock.advance(1000);
+      await app.idle();
+      if (app.sent('/dispatch/app').length > asked.length) asked.push(Clock.now());
+      if (Clock.now() - (asked.at(-1) ?? first.closedAt!) > 120_000) {
+        throw new Error(`no retry after ${asked.length} dispatch requests`);
+      }
+    }
+    const waits = asked.map((at, i) => at - (i === 0 ? first.closedAt! : asked[i - 1]!));
+    expect(waits).toEqual([3000, 4000, 6000, 10_000, 18_000, 34_000, 66_000, 66_000, 66_000]);
+    await until(() => manager.isReady, 'the online reply after dispatch recovered');
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('sends no dispatch request signed out, whatever the network and foreground do', async () => {
+    runInAction(() => (user.at = ''));
+    manager.init();
+    runInAction(() => (user.net = false));
+    runInAction(() => (user.net = true));
+    runInAction(() => (user.appState = 'background'));
+    runInAction(() => (user.appState = 'active'));
+    await manager.activeWs();
+    await app.clock.advance(120_000);
+    await app.idle();
+    expect(app.sent('/dispatch/app')).toEqual([]);
+    expect(sockets).toEqual([]);
+  });
+
   it('answers every request exactly once: 1000 when not ready, its reply, or 10000 at its own deadline after a close', async () => {
     const thing = { deviceid: '1000aa00b1', apikey };
     const answers: WsReply[] = [];

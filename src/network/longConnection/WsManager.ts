@@ -7,6 +7,13 @@ import { EEROR_WS_STATE, UserOnlineRequest, type WsRequest, type WsResponse } fr
 
 const TAG = 'WsManager ';
 const LOST_TIP_MS = 30_000;
+// The delay's exponent stops here (1000 x (2 + 2^6) ms = 66 s), so a long outage never waits days.
+const MAX_RECONNECT_EXPONENT = 6;
+
+/** The wait before the next reconnect after n delays since the last accepted online reply. */
+export function reconnectDelay(n: number): number {
+  return 1000 * (2 + 2 ** Math.min(n, MAX_RECONNECT_EXPONENT));
+}
 
 /** The per-region address cache, as the manager uses it. */
 export interface WsHostCache {
@@ -203,6 +210,11 @@ export class WsManagerClass {
       LogUtil.info(TAG, 'a connection exists or is being made');
       return;
     }
+    // Signed out there is nothing to ask the dispatch service for.
+    if (this.links.at() === '') {
+      LogUtil.info(TAG, 'no connection while signed out');
+      return;
+    }
     const attempt = {};
     this.attempt = attempt;
     try {
@@ -220,6 +232,7 @@ export class WsManagerClass {
       if (!url) {
         LogUtil.info(TAG, 'no long-connection address');
         this.drop();
+        this.retryLater('no address');
         return;
       }
       this.socket = new TandroSocket(url, new UserOnlineRequest(this.links.at(), this.links.apikey()), {
@@ -231,7 +244,10 @@ export class WsManagerClass {
       });
     } catch (error) {
       LogUtil.info(TAG, 'making the connection failed', String(error));
-      if (this.attempt === attempt) this.drop();
+      if (this.attempt === attempt) {
+        this.drop();
+        this.retryLater('creation failed');
+      }
     }
   }
 
@@ -271,12 +287,27 @@ export class WsManagerClass {
 
   private onCloseCallback(id: number, message: string): void {
     if (!this.isCurrent(id)) return;
-    const delay = 1000 * (2 + 2 ** this._reconnectInterval);
-    LogUtil.info(TAG, `socket ${id} closed (${message}); next attempt in ${delay} ms`);
     this.drop();
-    // A timer range smaller than the delay clamps it rather than wrapping.
-    this.reconnectTimer = Clock.setTimeout(() => this.onReconnectTimer(), Math.min(delay, 2 ** 31 - 1));
-    this._reconnectInterval += 1;
+    this.startReconnectTimer(`socket ${id} closed (${message})`);
+  }
+
+  // A creation that found no address would otherwise wait for the next outside trigger, which may
+  // never come while the app stays in the foreground on one network.
+  private retryLater(reason: string): void {
+    if (this.canReconnect()) this.startReconnectTimer(reason);
+  }
+
+  private startReconnectTimer(reason: string): void {
+    const delay = reconnectDelay(this._reconnectInterval);
+    LogUtil.info(TAG, `${reason}; next attempt in ${delay} ms`);
+    Clock.clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = Clock.setTimeout(() => this.onReconnectTimer(), delay);
+    this._reconnectInterval = Math.min(this._reconnectInterval + 1, MAX_RECONNECT_EXPONENT);
+  }
+
+  private canReconnect(): boolean {
+    const { links } = this;
+    return links.appState() === 'active' && links.isNetConnected() && links.at() !== '';
   }
 
   private onReconnectTimer(): void {

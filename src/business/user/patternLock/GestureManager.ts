@@ -1,6 +1,5 @@
 import { type IReactionDisposer, reaction } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
-import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
 import { UsageStatisticsUtil } from '@/common/utils/UsageStatisticsUtil';
 import { Clock } from '@/platform/Clock';
@@ -12,7 +11,7 @@ const TAG = 'GestureManager ';
 
 /** Longer than this in the background and the app asks for the pattern again. */
 export const GESTURE_BACKGROUND_LIMIT_MS = 20_000;
-export const FORCE_CHECK_ROUTE = 'ForceGroundCheckGestureScreen';
+export const FORCE_CHECK_ROUTE = 'ForceGroundCheckGestureScreen' as const;
 
 export interface GestureGuardStores {
   user: Pick<
@@ -26,12 +25,15 @@ export interface GestureGuardStores {
   appState: Pick<AppStateStore, 'appState'>;
 }
 
-type Navigator = Pick<ScreenNavigation, 'navigate'>;
+/** Opens the forced check above whatever is shown. */
+export interface GestureNavigator {
+  navigate(route: typeof FORCE_CHECK_ROUTE): void;
+}
 
 // The pattern-lock guard: it follows the app's foreground state for the life of the
 // process and opens the forced check when the app comes back after more than 20 s away.
 export class GestureManager {
-  private navigator: Navigator | null = null;
+  private navigator: GestureNavigator | null = null;
   private disposer: IReactionDisposer | null = null;
   // Runs follow one another, so a foreground run reads what the background run before it wrote.
   private runs: Promise<void> = Promise.resolve();
@@ -40,7 +42,7 @@ export class GestureManager {
     private readonly stores: GestureGuardStores = { user: currentUserStore, appState: appStateStore },
   ) {}
 
-  init(navigation: Navigator): void {
+  init(navigation: GestureNavigator): void {
     if (this.disposer) {
       LogUtil.info(TAG, 'GestureManager is already init ');
       // A new sign-in mounts a new home list: the navigator of the old one is gone.

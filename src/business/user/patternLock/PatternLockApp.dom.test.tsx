@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { globalNavigate } from '@/application/navigation/NavigationService';
 import { focusedPath, launchRootNavigator, settle } from '@/application/navigation/rootNavigatorTestKit';
 import { bindHomePageGestureGuard } from '@/business/homePage/HomePageGestureGuard';
 import { exactText } from '@/business/user/testing/signInTestKit';
@@ -42,7 +43,7 @@ describe('the pattern lock in the app', () => {
   beforeAll(() =>
     launchRootNavigator(async () => {
       setFacility(Clock, clock);
-      bindHomePageGestureGuard(gestureManager);
+      bindHomePageGestureGuard({ init: () => gestureManager.init({ navigate: globalNavigate }) });
       await appStateStore.init();
       runInAction(() => Object.assign(currentUserStore, { email: 'lock@example.com' }));
       await currentUserStore.setGestureParams(true, 'passwordSwitch');
@@ -75,7 +76,9 @@ describe('the pattern lock in the app', () => {
     expect(await currentUserStore.getGestureParams('password')).toBe(patternDigest(NEW));
   });
 
-  it('more than 20 s in the background asks for the new pattern, which lets the user back in', async () => {
+  it('more than 20 s in the background asks for the new pattern, which returns to the screen shown', async () => {
+    const shownBefore = focusedPath();
+    expect(shownBefore.at(-1)).toBe('UserCenterScreen');
     await act(async () => testPlatform().appState.set('background'));
     await act(() => clock.advance(20_001));
     await act(async () => testPlatform().appState.set('active'));
@@ -84,6 +87,6 @@ describe('the pattern lock in the app', () => {
     await draw(OLD);
     expect(leaf()).toBe('ForceGroundCheckGestureScreen');
     await draw(NEW);
-    expect(leaf()).not.toBe('ForceGroundCheckGestureScreen');
+    expect(focusedPath()).toEqual(shownBefore);
   });
 });
