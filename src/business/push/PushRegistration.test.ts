@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SignUtil } from '@/network/SignUtil';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
 import { UserHttp } from '@/network/UserHttp';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
 import { setFacility } from '@/platform/facility';
@@ -9,6 +8,7 @@ import { PushModule, SimulatedPushModule } from '@/platform/PushModule';
 import { SecondPushModule, SimulatedSecondPushModule } from '@/platform/SecondPushModule';
 import { fcmManager } from '@/stores/AndroidPushUtil';
 import { currentUserStore } from '@/stores/CurrentUserStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 import { extraPushesOf } from '../../../devcloud/routes/account';
 import { registerPush } from './PushRegistration';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   setFacility(PushModule, push);
   setFacility(SecondPushModule, second);
   extraPushesOf(app.cloud.state).clear();
-  await currentUserStore.saveUser(await logIn(demo));
+  await signInAs(demo, currentUserStore);
 });
 
 const alias = () => SignUtil.md5encode(demo.apikey);

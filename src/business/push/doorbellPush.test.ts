@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { I18n } from '@/localization';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
 import { setFacility } from '@/platform/facility';
 import { MeariKitModule, SimulatedMeariKitModule } from '@/platform/MeariKitModule';
 import type { DataStoreParts } from '@/stores/DataStore';
 import { DOORBELL_PERMISSIONS } from '@/stores/JPushManagerClass';
 import { freshDataStore } from '@/stores/testing/freshStores';
+import { signInAs } from '@/stores/testing/signInKit';
 import { cameraPartnerDevice } from '../../../devcloud/devices/partnerCamera';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 
@@ -48,7 +48,7 @@ beforeEach(async () => {
 afterEach(() => app.idle());
 
 async function signedInWithThings(): Promise<void> {
-  await stores.currentUserStore.saveUser(await logIn(demo));
+  await signInAs(demo, stores.currentUserStore);
   await homePageHttp.homepage();
   await app.idle();
 }

@@ -3,7 +3,6 @@ import { EventBus } from '@/common/utils/EventBus';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { SignUtil } from '@/network/SignUtil';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
 import { setFacility } from '@/platform/facility';
 import { MeariKitModule, SimulatedMeariKitModule } from '@/platform/MeariKitModule';
@@ -12,6 +11,7 @@ import { SecondPushModule, SimulatedSecondPushModule } from '@/platform/SecondPu
 import { FcmManagerClass } from '@/stores/AndroidPushUtil';
 import type { DataStoreClass, DataStoreParts } from '@/stores/DataStore';
 import { freshDataStore } from '@/stores/testing/freshStores';
+import { signInAs } from '@/stores/testing/signInKit';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 import { HandleSharePush } from './handleSharePush';
 import { bindPushRouting } from './pushRouting';
@@ -52,7 +52,7 @@ beforeEach(() => {
 
 afterEach(() => app.idle());
 
-const signIn = async () => stores.currentUserStore.saveUser(await logIn(fixtureAccount('demo')));
+const signIn = () => signInAs(fixtureAccount('demo'), stores.currentUserStore);
 
 describe('the vendor push and FCM notices', () => {
   it.each([
