@@ -130,8 +130,9 @@ export const familyRoutes: RouteModule = (app, ctx) => {
     '/v2/family/room',
     api((request) => {
       const { account } = requireBearer(request, ctx);
-      homes.deleteRoom(account.apikey, requiredString(queryOf(request), 'id'));
-      return ok();
+      const id = requiredString(queryOf(request), 'id');
+      homes.deleteRoom(account.apikey, id);
+      return ok({ id });
     }),
   );
 

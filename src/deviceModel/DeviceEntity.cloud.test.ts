@@ -10,6 +10,7 @@ import { HttpParams } from '@/network/HttpParams';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { UserHttp } from '@/network/UserHttp';
 import { currentUserStore } from '@/stores/CurrentUserStore';
+import { completeLogin } from '@/stores/testing/signInKit';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID, DEMO_HOME_ID } from '../../devcloud/fixtures/homes';
 import { DeviceEntity } from './DeviceEntity';
@@ -36,7 +37,7 @@ async function signIn(label: string): Promise<string> {
     'default',
   );
   expect(reply.error).toBe(0);
-  await currentUserStore.saveUser(reply.data!);
+  await completeLogin(reply.data!);
   return reply.data!.at;
 }
 

@@ -18,6 +18,7 @@ import {
   USER_STORAGE_KEY,
 } from './CurrentUserStore';
 import { LocaleRegionStore } from './LocaleRegionStore';
+import { completeLogin } from './testing/signInKit';
 
 const demo = fixtureAccounts.find((a) => a.label === 'demo')!;
 const second = fixtureAccounts.find((a) => a.label === 'second')!;
@@ -35,7 +36,7 @@ async function signIn(account = demo): Promise<LoginData> {
 
 async function signedInStore(account = demo) {
   const store = new CurrentUserStore();
-  await store.saveUser(await signIn(account));
+  await completeLogin(await signIn(account), store);
   return store;
 }
 
@@ -60,7 +61,7 @@ describe('sign-in and restore', () => {
     const store = new CurrentUserStore();
     const seen: string[] = [];
     const stop = autorun(() => seen.push(`${store.at !== ''}:${store.email}`));
-    await store.saveUser(data);
+    await completeLogin(data, store);
     stop();
     // Observers of the token find the account already in place.
     expect(seen.filter((entry) => entry.startsWith('true'))).toEqual([`true:${demo.email}`]);
@@ -88,7 +89,7 @@ describe('sign-in and restore', () => {
       () => store.at,
       () => storedWhenPublished.push(app.platform.storage.data.get(USER_STORAGE_KEY) ?? ''),
     );
-    await store.saveUser(data);
+    await completeLogin(data, store);
     stop();
     expect(storedWhenPublished).toHaveLength(1);
     const next = await restart();
@@ -172,7 +173,7 @@ describe('secrets at rest', () => {
   it('after sign-in no token, camera token or pattern is readable as plain text in storage', async () => {
     const data = await signIn();
     const store = new CurrentUserStore();
-    await store.saveUser(data);
+    await completeLogin(data, store);
     await store.setEzvizToken('ezviz-secret-1');
     await store.setGestureParams('pattern-0147', 'password');
     await store.setGestureParams(true, 'passwordSwitch');
@@ -319,7 +320,7 @@ describe('account map', () => {
     await store.changeUserCountry('DE');
     const mapBefore = stored(USER_MAP_STORAGE_KEY)[demo.email];
 
-    await store.saveUser(await signIn(second));
+    await completeLogin(await signIn(second), store);
     expect(store).toMatchObject({
       email: second.email,
       ezvizToken: '',
@@ -335,7 +336,7 @@ describe('account map', () => {
     expect(Object.keys(map).sort()).toEqual([demo.email, second.email].sort());
     expect(map[demo.email]).toEqual(mapBefore);
 
-    await store.saveUser(await signIn(demo));
+    await completeLogin(await signIn(demo), store);
     expect(store).toMatchObject({ email: demo.email, ezvizToken: 'ezviz-of-a', isYkAccountLogin: true });
   });
 

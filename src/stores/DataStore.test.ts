@@ -15,6 +15,7 @@ import { MESSAGE_LIST_STORE_KEY } from './MessageListStore';
 import { SERVER_NOTICE_STORE_KEY } from './ServerNoticeStore';
 import { SETTING_STORE_KEY } from './SettingStore';
 import { freshDataStore } from './testing/freshStores';
+import { completeLogin } from './testing/signInKit';
 
 const DAY = 24 * 3600_000;
 
@@ -75,7 +76,7 @@ async function storedSignedInUser(label: string, ageDays: number) {
     'default',
   );
   const earlier = new CurrentUserStore();
-  await earlier.saveUser(reply.data!);
+  await completeLogin(reply.data!, earlier);
   app.clock.setNow(app.clock.now() + ageDays * DAY);
   app.wire.length = 0;
   return { at: earlier.at, rt: earlier.rt, loginTime: earlier.loginTime };

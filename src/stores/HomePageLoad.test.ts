@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { deviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { DEMO_HOME_ID, HOLIDAY_HOME_ID } from '../../devcloud/fixtures/homes';
 import { freshDataStore } from './testing/freshStores';
+import { signInAs } from './testing/signInKit';
 
 const app = sharedAppCloud();
 
@@ -14,7 +14,7 @@ afterEach(() => app.idle());
 describe('the homepage load as the app wires it', () => {
   it('fills the home store with the homes and the current home, and the things store with its things', async () => {
     const { stores } = freshDataStore();
-    await stores.currentUserStore.saveUser(await logIn(fixtureAccount('demo')));
+    await signInAs(fixtureAccount('demo'), stores.currentUserStore);
     await homePageHttp.homepage();
 
     const { homeStore, thingsStore } = stores;

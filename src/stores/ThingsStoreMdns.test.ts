@@ -31,8 +31,6 @@ async function demoOnTheLan() {
   return { store, steps, txtOf, device: (deviceid: string) => store.findDeviceEntityById(deviceid)! };
 }
 
-const logged = (text: string) => app.platform.crashLog.entries.some((line) => line.includes(text));
-
 describe('a TXT "update"', () => {
   it("with its ciphertext split over data1 and data2 reaches the protocol's handleMdnsUpdate decrypted", async () => {
     const { store, txtOf, device } = await demoOnTheLan();
@@ -75,17 +73,24 @@ describe('a TXT "update"', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'not json', '解析Json错误'],
-    ['JSON that is no record', '[1,2]', '解析Json错误'],
-    ['nothing', '', 'mdns 服务没有参数'],
-  ])('holding %s is logged and dropped; LAN discovery goes on', async (_, data1, line) => {
-    const { store, steps, device } = await demoOnTheLan();
+    ['text that is not JSON', 'not json'],
+    ['JSON that is no record', '[1,2]'],
+    ['nothing', ''],
+  ])('holding %s is dropped; LAN discovery goes on and takes the next report', async (_, data1) => {
+    const { store, steps, txtOf, device } = await demoOnTheLan();
     const record: MdnsTxtRecord = { id: DEMO_DEVICES.deskLamp, encrypt: 'false', data1, seq: '5' };
     const lamp = device(DEMO_DEVICES.deskLamp);
     const before = lamp.protocol.isOn!();
     store.onMdnsServiceEvent('update', record, 'holvent_x');
-    expect(logged(line)).toBe(true);
     expect([lamp.mdns, lamp.protocol.isOn!()]).toEqual([false, before]);
+    expect(steps).toEqual([]);
+
+    const cloudLamp = app.cloud.state.homes.device(DEMO_DEVICES.deskLamp)!;
+    app.cloud.devices.press(cloudLamp);
+    const { name, txt } = await txtOf(DEMO_DEVICES.deskLamp);
+    store.onMdnsServiceEvent('update', txt, name);
+    expect([lamp.mdns, lamp.protocol.isOn!()]).toEqual([true, cloudLamp.params.switch === 'on']);
+    expect(lamp.protocol.isOn!()).not.toBe(before);
     expect(steps).toEqual([]);
   });
 
@@ -104,11 +109,9 @@ describe('a TXT "update"', () => {
         iv: '*not base64*',
       }),
     ],
-  ])('that does not decrypt %s is logged and stops LAN discovery', async (_, recordOf) => {
+  ])('that does not decrypt %s is dropped and stops LAN discovery', async (_, recordOf) => {
     const { store, steps, txtOf, device } = await demoOnTheLan();
     store.onMdnsServiceEvent('update', await recordOf(txtOf), 'holvent_bad');
-    expect(logged('toDealWithMdnsSettingsResponse 解析出错 serviceName holvent_bad')).toBe(true);
-    expect(logged('toDealWithMdnsSettingsResponse 解析出错 ，清空所有services error e:')).toBe(true);
     expect(steps).toEqual(['stop']);
     const lights = device(DEMO_DEVICES.ceilingLights);
     expect(lights.mdns).toBe(false);
@@ -133,10 +136,15 @@ describe('a TXT event that does not concern a LAN device of this home', () => {
     ['a group', DEMO_GROUP_ID],
   ])('for %s changes nothing', async (_, id) => {
     const { store, steps } = await demoOnTheLan();
+    const lanState = () =>
+      store.thingsList.map((thing) =>
+        'mdns' in thing ? [thing.mdns, thing.protocol.isOn?.()] : thing.online,
+      );
+    const before = lanState();
     store.onMdnsServiceEvent('remove', { id }, 'holvent_x');
     store.onMdnsServiceEvent('update', { id, encrypt: 'false', data1: '{"switch":"on"}' }, 'holvent_x');
-    expect(logged(`toDealWithMdnsSettingsResponse ${id} 不是当前用户的设备`)).toBe(true);
     expect(store.thingsList.every((thing) => !('mdns' in thing) || thing.mdns === false)).toBe(true);
+    expect(lanState()).toEqual(before);
     expect(steps).toEqual([]);
   });
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { composeApp } from '@/application/compositionRoot';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { currentUserStore } from '@/stores/CurrentUserStore';
-import { signInReply } from '../../../e2e/signIn';
+import { signInAs } from '@/stores/testing/signInKit';
+import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 import { LaunchEventChain } from './LaunchEventChain';
 
 const PROFILE = '/v2/user/profile';
@@ -20,13 +21,7 @@ const eventTurns = () =>
 
 beforeEach(async () => {
   composeApp();
-  const data = await signInReply(app.cloud, 'eu', {
-    lang: 'en',
-    countryCode: '+49',
-    email: 'demo@example.com',
-    password: 'Demo-2468',
-  });
-  await currentUserStore.saveUser(data as never);
+  await signInAs(fixtureAccount('demo'));
   await currentUserStore.changeUserCountry('XX');
   app.wire.length = 0;
 });

@@ -6,10 +6,10 @@ import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { isPlainRecord } from '@/network/ApiResponse';
 import type { FamilyReply, HomeInfo } from '@/network/FamilyHttp';
 import { type HomeStore, homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
+import { isFamilySuccess } from './familyReply';
 
 const TAG = 'HomeScreenSupport ';
 
@@ -34,7 +34,7 @@ export function setTmpText(field: 'tmpHomeName' | 'tmpEditHomeName' | 'tmpEditRo
 }
 
 export interface FamilyRequestOptions {
-  /** A reply counts as a success only when it carries a `data` record. */
+  /** A reply counts as a success only when it carries a non-empty `data` record. */
   needsData?: boolean;
 }
 
@@ -56,7 +56,7 @@ export async function familyRequest<T>(
   void LoadingUtil.loading();
   try {
     const reply = await send();
-    if (reply?.error !== 0 || (needsData && !isPlainRecord(reply.data))) {
+    if (!isFamilySuccess(reply, needsData)) {
       LogUtil.info(TAG, `refused: ${reply?.error}`);
       return failed();
     }

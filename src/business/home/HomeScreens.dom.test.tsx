@@ -78,6 +78,25 @@ describe('home creation', () => {
     expect(app.sent('/v2/homepage')).toHaveLength(homepageLoads);
   });
 
+  it.each([
+    ['empty data', '{"error":0,"msg":"","data":{}}'],
+    ['null data', '{"error":0,"msg":"","data":null}'],
+  ])('a create answered with %s toasts, stays on the screen and lists no new home', async (_case, body) => {
+    await signInWithHomes(app, [{ name: 'Flat' }]);
+    const t = await renderHomeScreens(app);
+    await t.tap(t.onTop(HOME_MANAGE_ADD_TEST_ID));
+    await t.tap(t.onTop(HOME_CREATE_NAME_TEST_ID));
+    typeName('Cabin');
+    await t.save();
+    await t.untap();
+    app.cloud.faults.add({ path: '/v2/family', method: 'POST', body });
+    await t.save();
+    expect(app.sent('/v2/family')).toHaveLength(1);
+    expect(shownToast()).toBe(I18n.t('CURRENT_NETWORK_NOT_USABLE'));
+    expect(t.stack().at(-1)).toBe('HomeCreateScreen');
+    expect(storedHomeNames()).toEqual(['Flat']);
+  });
+
   it('room names are renamed, added at the front and deleted before they are sent', async () => {
     await signInWithHomes(app, [{ name: 'Flat' }]);
     const t = await renderHomeScreens(app);

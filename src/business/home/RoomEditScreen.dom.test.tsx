@@ -105,6 +105,20 @@ describe('deleting a room', () => {
   it.each([
     ['cancelled', 'Cancel', undefined, 0, undefined],
     ['answered without data', 'Confirm', '{"error":0,"msg":""}', 1, 'CURRENT_NETWORK_NOT_USABLE'],
+    [
+      'answered with empty data',
+      'Confirm',
+      '{"error":0,"msg":"","data":{}}',
+      1,
+      'CURRENT_NETWORK_NOT_USABLE',
+    ],
+    [
+      'answered with null data',
+      'Confirm',
+      '{"error":0,"msg":"","data":null}',
+      1,
+      'CURRENT_NETWORK_NOT_USABLE',
+    ],
     ['refused', 'Confirm', '{"error":403,"msg":"no"}', 1, 'CURRENT_NETWORK_NOT_USABLE'],
   ] as const)('a delete %s keeps the room', async (_case, button, body, sent, toastKey) => {
     const { t } = await openRoom('Study');

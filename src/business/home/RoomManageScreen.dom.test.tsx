@@ -96,6 +96,7 @@ describe('adding a room', () => {
 
   it.each([
     ['answered without a room', '{"error":0,"msg":""}'],
+    ['answered with an empty room', '{"error":0,"msg":"","data":{}}'],
     ['refused', '{"error":406,"msg":"no"}'],
   ])('a create %s toasts, keeps the editor open and the rooms as they were', async (_case, body) => {
     const t = await renderRooms(app, flat(), 'RoomManageScreen');

@@ -9,6 +9,7 @@ import { I18n, type TextKey } from '@/localization';
 import type { FamilyReply, HomeInfo } from '@/network/FamilyHttp';
 import { homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
+import { isFamilySuccess } from './familyReply';
 import type { SomeHome } from './roomThings';
 
 const TAG = 'RoomRequest ';
@@ -18,7 +19,7 @@ export const toast = (key: TextKey) => ToastUtil.showToast(I18n.t(key));
 export const isNetConnected = () => netWorkStore.network.isNetConnected === true;
 
 export interface RoomRequestOptions {
-  /** The answer must carry a `data` too. */
+  /** The answer must carry a non-empty `data` record too. */
   needsData?: boolean;
 }
 
@@ -41,7 +42,7 @@ export async function sendRoomRequest<T>(
     const reply = await send();
     LogUtil.info(TAG, 'answered', reply?.error);
     LoadingUtil.hiddenLoading();
-    if (reply?.error === 0 && (!needsData || Boolean(reply.data))) return reply;
+    if (isFamilySuccess(reply, needsData)) return reply;
     toast('CURRENT_NETWORK_NOT_USABLE');
   } catch (error) {
     LogUtil.info(TAG, `request failed: ${String(error)}`);

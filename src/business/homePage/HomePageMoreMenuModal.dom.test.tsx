@@ -7,11 +7,11 @@ import { I18n } from '@/localization';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { accountWithThings, logIn } from '@/network/testing/cloudAccounts';
-import { currentUserStore } from '@/stores/CurrentUserStore';
+import { accountWithThings } from '@/network/testing/cloudAccounts';
 import { homeStore } from '@/stores/HomeStore';
 import { localThingStore } from '@/stores/LocalThingStore';
 import { thingsStore } from '@/stores/ThingsStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import { MENU_OFFLINE_TEST_ID, MENU_ROOMS_TEST_ID, MENU_SORT_TEST_ID } from './HomePageMoreMenuModal';
 import { MORE_BUTTON_TEST_ID } from './HomePageTabList';
 import {
@@ -96,7 +96,7 @@ describe('reordering devices', () => {
     setOnline(true);
     const t = await renderHomeList(app);
     await act(async () => {
-      await currentUserStore.saveUser(await logIn(account));
+      await signInAs(account);
       await homePageHttp.homepage();
     });
     await t.settle();

@@ -13,11 +13,10 @@ import { shownToast } from '@/business/user/testing/signInTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { I18n } from '@/localization';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
-import { currentUserStore } from '@/stores/CurrentUserStore';
 import { homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import { thingsStore } from '@/stores/ThingsStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 import { HOLIDAY_HOME_ID } from '../../../devcloud/fixtures/homes';
 import { HOME_HEADER_TEST_ID, HomePageScreen, NETWORK_RETURN_RELOAD_MS } from './HomePageScreen';
@@ -42,7 +41,7 @@ const setOnline = (isNetConnected: boolean) =>
 /** The home page of the signed-in demo account, as after a fresh sign-in. */
 async function renderHomePage() {
   composeApp();
-  await currentUserStore.saveUser(await logIn(fixtureAccount('demo')));
+  await signInAs(fixtureAccount('demo'));
   homeStore.setHasInitHomePageData(false);
   setOnline(true);
   const navigation = createNavigationContainerRef<ParamListBase>();

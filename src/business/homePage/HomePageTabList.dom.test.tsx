@@ -6,8 +6,7 @@ import { I18n } from '@/localization';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
-import { currentUserStore } from '@/stores/CurrentUserStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 import { STYLE_TOGGLE_TEST_ID } from './HomePageTabList';
 import { ADD_THING_TEST_ID, FILLER_CELL_TEST_ID } from './HomePageThingPage';
@@ -183,7 +182,7 @@ describe('pull to refresh', () => {
     await signedOut();
     const t = await renderHomeList(app);
     await act(async () => {
-      await currentUserStore.saveUser(await logIn(fixtureAccount('demo')));
+      await signInAs(fixtureAccount('demo'));
       await homePageHttp.homepage();
     });
     await t.settle();

@@ -21,12 +21,19 @@ export interface ThingTab {
   items: PageItem[];
 }
 
-/** Room names longer than this are cut in the tab bar. */
+/** Room names longer than this many characters, as the user counts them, are cut in the tab bar. */
 export const TAB_TITLE_MAX = 16;
 
+// By grapheme, so an emoji sequence, a flag or a letter with its accents is never split.
+const characters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
 export function tabTitle(name: string): string {
-  const characters = Array.from(name);
-  return characters.length > TAB_TITLE_MAX ? `${characters.slice(0, TAB_TITLE_MAX).join('')}...` : name;
+  const shown: string[] = [];
+  for (const { segment } of characters.segment(name)) {
+    if (shown.length === TAB_TITLE_MAX) return `${shown.join('')}...`;
+    shown.push(segment);
+  }
+  return name;
 }
 
 export interface TabSources {

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomTabItem } from '@/application/navigation/BottomTabItem';
 import { EventBus } from '@/common/utils/EventBus';
 import { layOut, scrollTo, toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
@@ -61,7 +61,7 @@ const settle = async () => {
   for (let round = 0; round < 3; round++) await act(() => app.idle());
 };
 
-async function renderMessageTab(params: object = {}) {
+async function renderMessageTab(params: object = {}, { settled = true } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   const view = renderWithOverlay(
@@ -83,13 +83,33 @@ async function renderMessageTab(params: object = {}) {
       <BottomTabItem tabKey="MESSAGE" title="Message" />
     </>,
   );
-  await settle();
+  // A page held by the cloud would keep the settling waiting.
+  if (settled) await settle();
+  else await toolkitTurns();
   return { ...view, navigation };
 }
 
 const rows = () => screen.queryAllByTestId(NOTIFY_ROW_TEST_ID).map((row) => row.textContent);
 const topDot = () => within(screen.getByLabelText('Notice')).queryByTestId('tab-red-point');
 const bottomDot = () => screen.queryByTestId('message-red-dot');
+
+/** Lays the list out and scrolls it to its end until `done`; the list draws its cells in batches. */
+async function reachTheEnd(done: () => boolean = () => false, rounds = 6) {
+  const list = screen.getByTestId(NOTIFY_LIST_TEST_ID);
+  const content = list.lastElementChild as HTMLElement;
+  for (let round = 0; round < rounds && !done(); round++) {
+    const cells = [...content.children].map((cell, i): [Element, { y: number; height: number }] => [
+      cell,
+      { y: i * ROW, height: ROW },
+    ]);
+    const height = cells.length * ROW;
+    await layOut([list, { height: 600 }], [content, { height }], ...cells);
+    await toolkitTurns();
+    await scrollTo(list, { y: 0 });
+    await scrollTo(list, { y: Math.max(0, height - 600) }, { height });
+    await toolkitTurns();
+  }
+}
 
 describe('message tab focus', () => {
   it('shows the newest page, the dots off and the newest notice as seen', async () => {
@@ -191,27 +211,72 @@ describe('notice rows', () => {
   it('the end of the rows appends the page before the oldest row, then the end line 2000 ms later', async () => {
     for (let n = 1; n <= 31; n++) noticesOf(app.cloud.state).add(DEMO_HOME_ID, { ...OPS, date: BASE + n });
     const view = await renderMessageTab();
-    const list = screen.getByTestId(NOTIFY_LIST_TEST_ID);
-    const content = list.lastElementChild as HTMLElement;
-    // The list draws its cells in batches, each once the ones before have their boxes.
-    for (let round = 0; round < 6 && app.sent(READ).length < 2; round++) {
-      const cells = [...content.children].map((cell, i): [Element, { y: number; height: number }] => [
-        cell,
-        { y: i * ROW, height: ROW },
-      ]);
-      const height = cells.length * ROW;
-      await layOut([list, { height: 600 }], [content, { height }], ...cells);
-      await toolkitTurns();
-      await scrollTo(list, { y: 0 });
-      await scrollTo(list, { y: height - 600 }, { height });
-      await toolkitTurns();
-    }
+    await reachTheEnd(() => app.sent(READ).length >= 2);
     await settle();
     expect(new URL(app.sent(READ)[1]?.url ?? '').searchParams.get('from')).toBe(String(BASE + 2));
     expect(messageListStore.messageList).toHaveLength(31);
     expect(screen.getByText('Loading...')).toBeTruthy();
     await view.advance(FOOTER_DELAY_MS);
     expect(screen.getByText('------ No more updates. ------')).toBeTruthy();
+  });
+});
+
+describe('a load-more against the focus refresh', () => {
+  const notice = (n: number) => ({ ...OPS, date: BASE + n * 1000, message: { title: `Row ${n}` } });
+  const shown = () => rows().map((text) => Number(/Row (\d+)/.exec(text ?? '')?.[1]));
+  const stored = () => messageListStore.messageList.map((row) => (Number(row.date) - BASE) / 1000);
+  const newestFirst = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i);
+  const fromOf = (request: number) => new URL(app.sent(READ)[request]?.url ?? '').searchParams.get('from');
+  const holdNextPage = async (reach: () => Promise<unknown>) => {
+    app.cloud.faults.add({ path: READ, delayMs: 60_000, times: 1 });
+    await reach();
+    await vi.waitFor(() => expect(app.cloud.faults.held).toBe(1));
+  };
+  /** The rows drawn so far are the list's first rows, each once. */
+  const expectShownFirst = (list: number[]) => {
+    expect(shown().length).toBeGreaterThan(5);
+    expect(shown()).toEqual(list.slice(0, shown().length));
+  };
+
+  beforeEach(() => {
+    for (let n = 1; n <= 40; n++) noticesOf(app.cloud.state).add(DEMO_HOME_ID, notice(n));
+  });
+  // A failed test must not leave a page held for the next.
+  afterEach(() => app.cloud.faults.release());
+
+  it('after a start with a few stored notices asks for no older page until the newest page is in', async () => {
+    // The last run stored five notices; the cloud has had five more since. Five rows do not fill
+    // the screen, so the end of the rows is reached while the focus refresh is still out.
+    await messageListStore.setMessageList(newestFirst(35, 5).map(notice));
+    await holdNextPage(() => renderMessageTab({}, { settled: false }));
+    expect(shown()).toEqual(newestFirst(35, 5));
+    await reachTheEnd(undefined, 2);
+    expect(app.sent(READ)).toHaveLength(1);
+    app.cloud.faults.release();
+    await settle();
+    expect(stored()).toEqual(newestFirst(40, 30));
+    expectShownFirst(newestFirst(40, 30));
+
+    await reachTheEnd(() => app.sent(READ).length >= 2);
+    await settle();
+    expect(fromOf(1)).toBe(String(notice(11).date));
+    expect(stored()).toEqual(newestFirst(40, 40));
+    expectShownFirst(newestFirst(40, 40));
+  });
+
+  it('drops the older page of a load-more that a new focus overtakes', async () => {
+    const { navigation } = await renderMessageTab();
+    await holdNextPage(() => reachTheEnd(() => app.cloud.faults.held === 1));
+    expect(fromOf(1)).toBe(String(notice(11).date));
+    noticesOf(app.cloud.state).add(DEMO_HOME_ID, notice(41));
+    await act(async () => navigation.navigate('MessageItemDetailScreen', { itemParams: SHARE }));
+    await act(async () => navigation.goBack());
+    await vi.waitFor(() => expect(stored()[0]).toBe(41));
+    app.cloud.faults.release();
+    await settle();
+    expect(app.sent(READ)).toHaveLength(3);
+    expect(stored()).toEqual(newestFirst(41, 30));
+    expectShownFirst(newestFirst(41, 30));
   });
 });
 

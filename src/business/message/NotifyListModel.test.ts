@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindSession } from '@/network/AppSession';
 import type { HomeInfo } from '@/network/FamilyHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
@@ -9,7 +9,7 @@ import { MessageListStore } from '@/stores/MessageListStore';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 import { DEMO_HOME_ID } from '../../../devcloud/fixtures/homes';
 import { noticesOf } from '../../../devcloud/routes/message';
-import { FOOT_TYPE, FOOTER_DELAY_MS, NotifyListModel } from './NotifyListModel';
+import { FOOT_TYPE, FOOTER_DELAY_MS, NotifyListModel, runNoticeRefresh } from './NotifyListModel';
 
 const app = sharedAppCloud();
 const READ = '/v2/message/read';
@@ -141,6 +141,66 @@ describe('load more', () => {
     await app.clock.advance(FOOTER_DELAY_MS);
     expect(model.showFootType).toBe(FOOT_TYPE.LOADING);
   });
+});
+
+describe('a load-more against a refresh', () => {
+  // A start with a short stored list: the end of the rows is reached at once, while the newest
+  // page is still on its way; the cloud has 40 notices, the rows show 35 to 31.
+  const stale = async () => {
+    seed(40);
+    await store.setMessageList(newestFirst(35, 5).map((date) => ({ date })));
+    app.wire.length = 0;
+  };
+  const held = () => vi.waitFor(() => expect(app.cloud.faults.held).toBe(1));
+  const holdNextPage = () => app.cloud.faults.add({ path: READ, delayMs: 60_000, times: 1 });
+  const refreshes = {
+    pull: () => model.refresh(),
+    // The message tab's focus refresh writes the store itself.
+    focus: () =>
+      runNoticeRefresh(async () => {
+        const page = await store.fetchPage(app.clock.now());
+        if (page) await store.setMessageList(page);
+      }, store),
+  };
+
+  it.each(Object.keys(refreshes) as (keyof typeof refreshes)[])(
+    'is not sent while a %s refresh is out; afterwards it asks from the fresh oldest row',
+    async (kind) => {
+      await stale();
+      holdNextPage();
+      const refresh = refreshes[kind]();
+      await held();
+      await model.loadMore();
+      expect(fromsSent()).toHaveLength(1);
+      expect(model.showFootType).toBe(FOOT_TYPE.NONE);
+      app.cloud.faults.release();
+      await refresh;
+      expect(dates(model)).toEqual(newestFirst(40, 30));
+
+      await model.loadMore();
+      expect(fromsSent().slice(1)).toEqual([String(dateOf(11))]);
+      expect(dates(model)).toEqual(newestFirst(40, 40));
+    },
+  );
+
+  it.each(Object.keys(refreshes) as (keyof typeof refreshes)[])(
+    'still on its way when a %s refresh starts loses its page',
+    async (kind) => {
+      await stale();
+      holdNextPage();
+      const more = model.loadMore();
+      await held();
+      await refreshes[kind]();
+      expect(dates(model)).toEqual(newestFirst(40, 30));
+      app.cloud.faults.release();
+      await more;
+      expect(fromsSent()).toEqual([String(dateOf(31)), expect.any(String)]);
+      expect(dates(model)).toEqual(newestFirst(40, 30));
+      expect(store.messageList.map((row) => row.date)).toEqual(newestFirst(40, 30));
+      await app.clock.advance(FOOTER_DELAY_MS);
+      expect([model.showFootType, model.pullUpRefreshing]).toEqual([FOOT_TYPE.END_LINE, false]);
+    },
+  );
 });
 
 describe("the store's own request", () => {

@@ -13,6 +13,42 @@ export const FOOTER_DELAY_MS = 2000;
 export const FOOT_TYPE = { NONE: 0, END_LINE: 1, LOADING: 2 } as const;
 export type FootType = (typeof FOOT_TYPE)[keyof typeof FOOT_TYPE];
 
+/** The refreshes of one store's newest page: how many are out, and how many have begun. */
+interface NoticeRefreshes {
+  out: number;
+  begun: number;
+}
+
+const refreshesByStore = new WeakMap<MessageListStore, NoticeRefreshes>();
+
+function refreshesOf(store: MessageListStore): NoticeRefreshes {
+  let refreshes = refreshesByStore.get(store);
+  if (!refreshes) {
+    refreshes = { out: 0, begun: 0 };
+    refreshesByStore.set(store, refreshes);
+  }
+  return refreshes;
+}
+
+/**
+ * Runs a refresh of the newest page, the pull's or the message tab's on focus. A load-more page
+ * asked from the rows before the refresh would be appended after the fresh page, so none starts
+ * while a refresh is out, and the page of one already out is dropped.
+ */
+export async function runNoticeRefresh<T>(
+  refresh: () => Promise<T>,
+  store: MessageListStore = messageListStore,
+): Promise<T> {
+  const refreshes = refreshesOf(store);
+  refreshes.out += 1;
+  refreshes.begun += 1;
+  try {
+    return await refresh();
+  } finally {
+    refreshes.out -= 1;
+  }
+}
+
 // The notice list's state: the rows follow the store; a pull asks for the newest page, the
 // end of the rows for the page before the oldest row. No end-of-data test: every load-more
 // ends in the end line, and the next one asks again.
@@ -25,18 +61,15 @@ export class NotifyListModel {
   pullUpRefreshing = false;
   private footerTimer: TimerHandle | undefined;
   private stopFollowing: (() => void) | undefined;
-  // A refresh makes the page of a load-more still on its way stale.
-  private loadMoreTicket = 0;
   private mounted = false;
 
   constructor(private readonly store: MessageListStore = messageListStore) {
     this.sourceArray = store.messageList;
-    makeAutoObservable<this, 'store' | 'footerTimer' | 'stopFollowing' | 'loadMoreTicket' | 'mounted'>(this, {
+    makeAutoObservable<this, 'store' | 'footerTimer' | 'stopFollowing' | 'mounted'>(this, {
       sourceArray: observableRef,
       store: false,
       footerTimer: false,
       stopFollowing: false,
-      loadMoreTicket: false,
       mounted: false,
     });
   }
@@ -61,16 +94,16 @@ export class NotifyListModel {
   /** The pull: the newest page replaces the rows. */
   async refresh(): Promise<void> {
     if (this.pullDownRefreshing) return;
-    this.loadMoreTicket += 1;
     const from = Clock.now();
     this.pullDownRefreshing = true;
     this.lastRequestTime = from;
     try {
-      const page = await this.store.fetchPage(from);
-      if (page) {
+      await runNoticeRefresh(async () => {
+        const page = await this.store.fetchPage(from);
+        if (!page) return;
         await this.store.setMessageList(page);
         await this.store.changeRedPointState(false);
-      }
+      }, this.store);
     } finally {
       runInAction(() => (this.pullDownRefreshing = false));
     }
@@ -78,8 +111,10 @@ export class NotifyListModel {
 
   /** The end of the rows: the page before the oldest row is appended, repeats kept. */
   async loadMore(): Promise<void> {
-    if (this.pullDownRefreshing || this.pullUpRefreshing || this.sourceArray.length === 0) return;
-    const ticket = ++this.loadMoreTicket;
+    const refreshes = refreshesOf(this.store);
+    if (refreshes.out > 0 || this.pullDownRefreshing || this.pullUpRefreshing) return;
+    if (this.sourceArray.length === 0) return;
+    const begun = refreshes.begun;
     const oldest = this.sourceArray[this.sourceArray.length - 1];
     const from = oldest?.date;
     this.showFootType = FOOT_TYPE.LOADING;
@@ -91,11 +126,14 @@ export class NotifyListModel {
       }
       this.lastRequestTime = from as number | string;
       const page = await this.store.fetchPage(from as number | string);
-      if (!page || ticket !== this.loadMoreTicket || !this.mounted) return;
+      if (!page || refreshes.begun !== begun || !this.mounted) return;
       const list = [...this.sourceArray, ...page];
       await this.store.setMessageList(list);
       await this.store.changeRedPointState(false);
-      runInAction(() => (this.sourceArray = list));
+      // A refresh begun while the page was being stored writes the rows itself.
+      runInAction(() => {
+        if (refreshes.begun === begun) this.sourceArray = list;
+      });
     } finally {
       this.endLoadMoreLater();
     }

@@ -5,10 +5,10 @@ import { I18n } from '@/localization';
 import { bindPushedMessages } from '@/network/longConnection/PushedMessageHandlers';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
 import { AppWidgetModule, RecordingAppWidgetModule } from '@/platform/AppWidgetModule';
 import { setFacility } from '@/platform/facility';
 import { freshDataStore } from '@/stores/testing/freshStores';
+import { signInAs } from '@/stores/testing/signInKit';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 import { DEMO_DEVICES, fixtureHomes } from '../../../devcloud/fixtures/homes';
 import { devRequest } from '../../../devcloud/testing/client';
@@ -66,7 +66,7 @@ afterEach(async () => {
 async function widgetPhone({ placed = true, connect = true } = {}) {
   const { stores, dataStore } = freshDataStore();
   await stores.netWorkStore.init();
-  await stores.currentUserStore.saveUser(await logIn(fixtureAccount('demo')));
+  await signInAs(fixtureAccount('demo'), stores.currentUserStore);
   // The launch starts the long connection; without it the first command finds none.
   if (connect) {
     WsManager.init();

@@ -6,9 +6,10 @@ import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { switchTemplate } from '@/deviceModel/testing/testTemplates';
 import { HomePageHttp } from '@/network/HomePageHttp';
-import { type Credentials, logIn } from '@/network/testing/cloudAccounts';
+import type { Credentials } from '@/network/testing/cloudAccounts';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { ThingsStore, type ThingsStoreLinks } from '@/stores/ThingsStore';
+import { signInAs } from './signInKit';
 
 /** A protocol that keeps every LAN report it is handed. */
 export class RecordingProtocol {
@@ -84,7 +85,6 @@ export function recordingLinks(): { links: ThingsStoreLinks; steps: string[] } {
 
 /** Signs the account in as the app's current user (the LAN switch key is the user's). */
 export async function signInUser(account: Credentials): Promise<void> {
-  const data = await logIn(account);
-  await currentUserStore.saveUser(data);
+  const data = await signInAs(account);
   expect(currentUserStore.at).toBe(data.at);
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { accountWithThings, type Credentials, logIn } from '@/network/testing/cloudAccounts';
+import { accountWithThings, type Credentials } from '@/network/testing/cloudAccounts';
 import type { LoginData } from '@/network/UserHttp';
 import { isProtected } from '@/platform/ProtectedField';
 import { CurrentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import type { SceneRecord } from '../../../../devcloud/scenes';
 import { runSiriShortcut } from './SiriShortcutRunner';
 
@@ -18,9 +19,8 @@ let scene: SceneRecord;
 
 beforeEach(async () => {
   ({ account } = accountWithThings(app.cloud, 1));
-  login = await logIn(account);
   user = new CurrentUserStore();
-  await user.saveUser(login);
+  login = await signInAs(account, user);
   [scene] = app.cloud.state.scenes.seed(String(login.user.apikey), [
     {
       name: 'Evening',

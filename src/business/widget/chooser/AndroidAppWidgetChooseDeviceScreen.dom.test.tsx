@@ -16,10 +16,10 @@ import { templateManager } from '@/deviceModel/TemplateManager';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
 import { AppWidgetModule, RecordingAppWidgetModule } from '@/platform/AppWidgetModule';
 import { setFacility } from '@/platform/facility';
 import { currentUserStore } from '@/stores/CurrentUserStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import { fixtureAccount } from '../../../../devcloud/fixtures/accounts';
 import { DEMO_DEVICES } from '../../../../devcloud/fixtures/homes';
 import {
@@ -86,7 +86,7 @@ beforeEach(async () => {
     },
   });
   store.createSingleAppWidgetTaskData = { ...REQUEST };
-  await currentUserStore.saveUser(await logIn(fixtureAccount('demo')));
+  await signInAs(fixtureAccount('demo'));
 });
 
 afterEach(async () => {
