@@ -1,11 +1,91 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
+import { decrypt } from '../devcloud/testing/lanCipher.ts';
 import type { JsonObject } from '../devcloud/types.ts';
 import { describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
+/** The payloads the page sends to a LAN path of the device's own port, decrypted with its key. */
+function watchLan(page: Page, path: string, devicekey: string): unknown[] {
+  const payloads: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== path) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { data?: string; iv?: string; encrypt?: boolean };
+    const data = body.data ?? 'null';
+    const ivText = Buffer.from(body.iv ?? '', 'base64').toString();
+    payloads.push(JSON.parse(body.encrypt ? decrypt(devicekey, ivText, data) : data));
+  });
+  return payloads;
+}
+
 describeBrowser('the dual module', () => {
   const app = useBrowserApp();
+
+  it('switches a relay from its detail screen over the LAN and follows the module switching the other', async () => {
+    const { page, cloud, url } = await app.open();
+    const module = cloud.state.homes.device(DEMO_DEVICES.porchModule);
+    if (!module) throw new Error('no porch module');
+    const lan = watchLan(page, '/zeroconf/switches', module.devicekey);
+    const overCloud: JsonObject[] = [];
+    const update = cloud.hub.actions.get('update');
+    if (!update) throw new Error('no update action');
+    cloud.hub.actions.set('update', (connection, frame) => {
+      if (frame.deviceid === DEMO_DEVICES.porchModule) overCloud.push(frame.params as JsonObject);
+      return update(connection, frame);
+    });
+    const channel = (outlet: number) => {
+      const switches = cloud.state.homes.device(DEMO_DEVICES.porchModule)?.params.switches ?? [];
+      return (switches as { outlet: number; switch: string }[]).find((e) => e.outlet === outlet)?.switch;
+    };
+    const flip = (state: string | undefined) => (state === 'on' ? 'off' : 'on');
+    const picture = (state: string | undefined) => (state === 'on' ? 'socketOn' : 'socketOff');
+
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await page.waitForFunction(
+      (id) => globalThis.__KLYS_E2E_HOOKS__?.thingReach(id)?.mdns === true,
+      DEMO_DEVICES.porchModule,
+    );
+    await page
+      .getByTestId('home-thing-page')
+      .first()
+      .getByTestId('device-card')
+      .filter({ hasText: 'Porch module' })
+      .getByText('Porch module', { exact: true })
+      .click();
+    await page.getByTestId('w9-switch-body').waitFor();
+    const tile = (outlet: number) => page.getByTestId(`detail-outlet-${outlet}`);
+    const first = channel(0);
+    await tile(0).getByTestId(picture(first)).waitFor();
+
+    await tile(0).click();
+    await tile(0)
+      .getByTestId(picture(flip(first)))
+      .waitFor();
+    await expect.poll(() => channel(0)).toBe(flip(first));
+    expect(lan).toEqual([{ switches: [{ switch: flip(first), outlet: 0 }] }]);
+    expect(overCloud).toEqual([]);
+
+    // The module switches its other relay itself; the open screen follows.
+    const second = flip(channel(1));
+    const changed = await fetch(`${url}/dev/devices/state`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        deviceid: DEMO_DEVICES.porchModule,
+        params: { switches: [{ switch: second, outlet: 1 }] },
+      }),
+    });
+    expect(await changed.json()).toMatchObject({ error: 0 });
+    await tile(1).getByTestId(picture(second)).waitFor();
+    await tile(0)
+      .getByTestId(picture(flip(first)))
+      .waitFor();
+    await page.screenshot({ path: 'dist-e2e/dual-module-relays.png' });
+    expect(lan).toHaveLength(1);
+    expect(overCloud).toEqual([]);
+  });
 
   it('opens the first-use choice from its card; saving motor mode clears the timers, shows the motor and back returns home', async () => {
     const { page, cloud } = await app.open();

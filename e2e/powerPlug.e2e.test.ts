@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Frame, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { hundredDaysKwhData } from '../devcloud/devices/powerMeter.ts';
@@ -51,6 +52,23 @@ function monthDays(history: string, now: Date): string[] {
     const value = values.get(i + 1);
     return value && Number(value) !== 0 ? value : '0';
   });
+}
+
+/** A local calendar day as YYYY-MM-DD. */
+const dayText = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+/** The rows the exported file should hold, oldest day first: [date, kWh] of each day of the history. */
+function historyRows(history: string, now: Date): [string, string][] {
+  const rows: [string, string][] = [];
+  for (let i = 99; i >= 0; i--) {
+    const [b0, b1, b2] = [0, 2, 4].map((at) =>
+      Number.parseInt(history.slice(i * 6 + at, i * 6 + at + 2), 16),
+    );
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
+    rows.push([dayText(day), String(Number(`${b0}.${b1}${b2}`))]);
+  }
+  return rows;
 }
 
 interface ChartInstance {
@@ -119,5 +137,26 @@ describeBrowser('power plug detail', () => {
     // The bars grow in; the picture is taken once they stand.
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'dist-e2e/power-plug-history.png' });
+
+    // The header's download saves the history as a file of the browser.
+    const downloaded = page.waitForEvent('download');
+    await page.getByTestId('qv-header-right').filter({ visible: true }).click();
+    const download = await downloaded;
+    const name = `hundred-days-kwh-${dayText(new Date())}.csv`;
+    expect(download.suggestedFilename()).toBe(name);
+    await page.getByText(`Downloaded to directory: ${name}`).waitFor();
+    await page.screenshot({ path: 'dist-e2e/power-plug-export.png' });
+    const [header, ...lines] = (await readFile(await download.path(), 'utf8')).split('\r\n');
+    expect(header).toBe('date,kWh,cost');
+    expect(lines.pop()).toBe('');
+    // No rate is kept for the heater: every day costs nothing.
+    const rows = lines.map((line) => line.split(','));
+    expect(rows.map((row) => row[2])).toEqual(Array(100).fill('0.00'));
+    const wanted = historyRows(hundredDaysKwhData(heater, cloud.state.now()), new Date());
+    const got = rows.map(([date, kwh]) => [date, kwh]);
+    // As on the chart, today's value grows through the day.
+    expect(got.slice(0, 99)).toEqual(wanted.slice(0, 99));
+    expect(got[99]?.[0]).toBe(wanted[99]?.[0]);
+    expect(Number(got[99]?.[1])).toBeCloseTo(Number(wanted[99]?.[1]), 1);
   });
 });

@@ -43,7 +43,8 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   67: { channels: 1, lan: false, model: 'RLD-M67-GL', fwVersion: '1.5.0', productModel: 'KD-1' },
   91: { channels: 1, lan: false, model: 'RLD-M91-GL', fwVersion: '1.2.0', productModel: 'KD-2' },
   89: { channels: 1, lan: false, model: 'WND-M89-GL', fwVersion: '1.1.0', productModel: 'KW-1' },
-  126: { channels: 2, lan: true, model: 'DWM-W9-GL', fwVersion: '1.4.0', productModel: 'KW-9' },
+  // A firmware the app's LAN table lists, so the app controls the module over the LAN.
+  126: { channels: 2, lan: true, model: 'YTO-XI6-GL', fwVersion: '1.4.0', productModel: 'KW-9' },
   118: { channels: 1, lan: false, model: 'BLE-R24-GL', fwVersion: '1.0.0', productModel: 'KR-24-1' },
   119: { channels: 2, lan: false, model: 'BLE-R24-GL', fwVersion: '1.0.0', productModel: 'KR-24-2' },
   120: { channels: 3, lan: false, model: 'BLE-R24-GL', fwVersion: '1.0.0', productModel: 'KR-24-3' },

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MdnsSupportFilter } from '../../src/deviceModel/MdnsSupportFilter';
 import { demoAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES } from '../fixtures/homes';
 import { type DevCloud, startDevCloud } from '../server';
@@ -13,6 +14,7 @@ import {
 } from '../testing/client';
 import { decrypt, lanBody, txtParams } from '../testing/lanCipher';
 import type { JsonObject } from '../types';
+import { uiidInfo } from './catalog';
 import { MOTOR_REPORT_MS } from './dualModule';
 import type { ServiceRecord } from './lan';
 
@@ -132,5 +134,12 @@ describe('the motor of the dual module', () => {
       const frames = await drained(socket);
       expect(frames.filter((text) => text.includes('currLocation'))).toEqual([]);
     }
+  });
+});
+
+describe('the firmware of the dual module', () => {
+  it('is one the app controls over the LAN', () => {
+    const { model, fwVersion } = uiidInfo(126);
+    expect(MdnsSupportFilter.filterMdns({ model, modelVersion: fwVersion })).toBe(true);
   });
 });

@@ -31,21 +31,23 @@ export function airRoutes(app: FastifyInstance, air: Air, faults: HttpFaults): v
     api(() => ({ error: 0, network: air.phoneNetwork() ?? null })),
   );
 
-  // {ssid, password}: the phone joins a network in range: {error, joined, reason?}.
+  // {ssid, password}: the phone joins a network in range: {error, joined, reason?, network}, the
+  // network it is on afterwards, so that the phone's stand-ins report the change at once.
   app.post(
     '/dev/air/phone',
     api((request) => {
       const body = jsonBody(request);
-      return { error: 0, ...air.join(requiredString(body, 'ssid'), optionalString(body, 'password') ?? '') };
+      const joined = air.join(requiredString(body, 'ssid'), optionalString(body, 'password') ?? '');
+      return { error: 0, ...joined, network: air.phoneNetwork() ?? null };
     }),
   );
 
-  // The phone leaves its Wi-Fi.
+  // The phone leaves its Wi-Fi: {error, network: null}.
   app.delete(
     '/dev/air/phone',
     api(() => {
       air.leave();
-      return { error: 0 };
+      return { error: 0, network: air.phoneNetwork() ?? null };
     }),
   );
 

@@ -1,6 +1,9 @@
 import { AppStateEvents, SimulatedAppState } from './AppStateEvents';
+import { Clock, type TimerHandle } from './Clock';
+import type { EventSubscription } from './DeviceEventEmitter';
 import { DeviceInfo } from './DeviceInfo';
 import { currentImpl, setFacility } from './facility';
+import type { NetState, SimulatedNetInfo } from './NetInfo';
 import { Network, type NetworkFacility } from './Network';
 
 // The radio world of the web app and the tests: the development cloud keeps
@@ -28,6 +31,15 @@ export type AirJoin = { joined: true } | { joined: false; reason: string };
 
 type AirReply = Record<string, unknown> & { error?: unknown };
 
+/** How often a watched air is asked whether the phone changed networks outside the app. */
+export const PHONE_NETWORK_POLL_MS = 1000;
+
+/** The phone is on another network now (none: it left Wi-Fi). */
+export type PhoneNetworkListener = (network: AirNetwork | undefined) => void;
+
+const sameNetwork = (a: AirNetwork | undefined, b: AirNetwork | undefined) =>
+  a?.ssid === b?.ssid && a?.bssid === b?.bssid;
+
 const isNetwork = (value: unknown): value is AirNetwork =>
   typeof value === 'object' &&
   value !== null &&
@@ -36,6 +48,13 @@ const isNetwork = (value: unknown): value is AirNetwork =>
 
 /** Client of the development cloud's "/dev/air/..." routes; without a cloud nothing is in range. */
 export class PhoneAir {
+  private readonly networkListeners = new Set<PhoneNetworkListener>();
+  /** The phone's network as last heard, with the number of the read that told it. */
+  private known: { network: AirNetwork | undefined; read: number } | undefined;
+  private reads = 0;
+  private pollTimer: TimerHandle | undefined;
+  private polling = false;
+
   constructor(
     /** "http://127.0.0.1:port" of any port of the development cloud; none: an empty world. */
     readonly baseUrl: string | undefined,
@@ -43,15 +62,62 @@ export class PhoneAir {
 
   /** The network the phone is on, none when it is on no Wi-Fi. */
   async phoneNetwork(signal?: AbortSignal): Promise<AirNetwork | undefined> {
+    const read = ++this.reads;
     const reply = await this.call('GET', '/dev/air/phone', undefined, signal);
-    return isNetwork(reply?.network) ? reply.network : undefined;
+    const network = isNetwork(reply?.network) ? reply.network : undefined;
+    if (reply) this.heard(read, network);
+    return network;
   }
 
-  /** The phone joins a network in range; it leaves the one it was on either way. */
+  /** The phone joins a network in range; a failed join leaves it where it was. */
   async join(ssid: string, password: string, signal?: AbortSignal): Promise<AirJoin> {
+    const read = ++this.reads;
     const reply = await this.call('POST', '/dev/air/phone', { ssid, password }, signal);
+    if (reply && 'network' in reply) this.heard(read, isNetwork(reply.network) ? reply.network : undefined);
     if (reply?.joined === true) return { joined: true };
     return { joined: false, reason: typeof reply?.reason === 'string' ? reply.reason : 'no answer' };
+  }
+
+  /**
+   * Tells `listener` of every change of the phone's network, as the system's
+   * network broadcast does: a join or a read of the app shows it at once, a
+   * change made elsewhere (a test, a hotspot that went) within a poll.
+   */
+  onPhoneNetworkChange(listener: PhoneNetworkListener): EventSubscription {
+    this.networkListeners.add(listener);
+    if (this.pollTimer === undefined && !this.polling) void this.poll();
+    return {
+      remove: () => {
+        this.networkListeners.delete(listener);
+        if (this.networkListeners.size > 0) return;
+        Clock.clearTimeout(this.pollTimer);
+        this.pollTimer = undefined;
+      },
+    };
+  }
+
+  private async poll(): Promise<void> {
+    this.pollTimer = undefined;
+    if (this.networkListeners.size === 0) return;
+    this.polling = true;
+    try {
+      // An offline page asks nothing; it looks again once back.
+      if (globalThis.navigator?.onLine !== false) await this.phoneNetwork();
+    } finally {
+      this.polling = false;
+    }
+    if (this.networkListeners.size > 0 && this.pollTimer === undefined) {
+      this.pollTimer = Clock.setTimeout(() => void this.poll(), PHONE_NETWORK_POLL_MS);
+    }
+  }
+
+  /** An answer about the phone's network; one older than the last heard is stale and dropped. */
+  private heard(read: number, network: AirNetwork | undefined): void {
+    const before = this.known;
+    if (before && read < before.read) return;
+    this.known = { network, read };
+    if (!before || sameNetwork(before.network, network)) return;
+    for (const listener of [...this.networkListeners]) listener(network);
   }
 
   /** Every network in range, device hotspots included. */
@@ -123,6 +189,37 @@ export async function joinByHand(air: PhoneAir, ssid: string, password: string):
   } finally {
     simulated?.set('active');
   }
+}
+
+/** The network state of a phone on the page's network: on a Wi-Fi, on mobile data without one, or offline. */
+export function phoneNetState(online: boolean, onWifi: boolean): NetState {
+  if (!online) return { isConnected: false, type: 'none' };
+  return { isConnected: true, type: onWifi ? 'wifi' : 'cellular' };
+}
+
+export interface PhoneNetworkReport extends EventSubscription {
+  /** Reports the state again (the page went online or offline). */
+  update(): void;
+}
+
+/**
+ * Every change of the phone's network in the air raises the network-state
+ * event of `netInfo`, as a change of Wi-Fi does on a phone; `online` tells
+ * whether the page itself is online. Until the air tells otherwise the phone
+ * is on a Wi-Fi.
+ */
+export function reportPhoneNetwork(
+  air: PhoneAir,
+  netInfo: SimulatedNetInfo,
+  online: () => boolean,
+): PhoneNetworkReport {
+  let onWifi = true;
+  const update = () => netInfo.set(phoneNetState(online(), onWifi));
+  const subscription = air.onPhoneNetworkChange((network) => {
+    onWifi = network !== undefined;
+    update();
+  });
+  return { update, remove: () => subscription.remove() };
 }
 
 /** What a browser test does to the page's phone as its user would. */
