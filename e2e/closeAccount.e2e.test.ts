@@ -1,6 +1,9 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, registerByEmail } from './signIn.ts';
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 describeBrowser('account closing', () => {
   const app = useBrowserApp();
@@ -15,8 +18,12 @@ describeBrowser('account closing', () => {
     await page.evaluate((data) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(data as never), login);
     await page.getByTestId('HomePageScreen').waitFor();
 
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.navigate('UserCenterHolventAccountScreen'));
-    await page.getByTestId('account-logout').filter({ visible: true }).click();
+    // The user's road: the profile tab, its settings, the account page.
+    await shown(page, 'tab-MY').first().click();
+    await shown(page, 'UserCenterScreen').waitFor();
+    await shown(page, 'qv-header-right').click();
+    await shown(page, 'UserCenterSettingScreen').getByTestId('user-setting-account').click();
+    await shown(page, 'UserCenterHolventAccountScreen').getByTestId('account-logout').click();
     const closing = page.getByTestId('UserCenterLogoutAccountScreen');
     await closing.waitFor();
     await closing.getByTestId('logout-consent').click();

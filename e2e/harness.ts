@@ -32,8 +32,13 @@ export interface AppSession {
   problems: string[];
 }
 
+export interface OpenOptions {
+  /** The browser's language, which the app takes as the phone's locale. */
+  locale?: string;
+}
+
 export interface BrowserApp {
-  open(path?: string): Promise<AppSession>;
+  open(path?: string, options?: OpenOptions): Promise<AppSession>;
   /** The development cloud that serves the app (started once per describe block). */
   cloud(): DevCloud;
 }
@@ -69,8 +74,8 @@ export function useBrowserApp(): BrowserApp {
   });
 
   return {
-    async open(path = '/') {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    async open(path = '/', { locale }: OpenOptions = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
       const page = await context.newPage();
       const session: AppSession = { page, url: cloud.url('app'), cloud, problems: [] };
       page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));

@@ -154,12 +154,23 @@ function pageHtml(title: string, body: string, locale: ContentLocale): string {
   return `<!doctype html><html lang="${locale}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;line-height:1.5;color:#222}h1{font-size:20px}</style></head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p></body></html>`;
 }
 
+// Pages of the content service's file host that the app opens by a fixed address.
+const FILE_HOST_PAGES: Record<string, { title: string; body: string }> = {
+  'thridplatform/3058.html': {
+    title: 'Google Assistant',
+    body: 'Open the Google Home app, add the service of your devices and sign in with your account to control them by voice.',
+  },
+};
+
 function logoSvg(label: string): string {
   const initial = escapeHtml(label.slice(0, 1).toUpperCase());
   return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150"><rect width="150" height="150" rx="24" fill="#2b6cf6"/><text x="75" y="98" font-size="72" font-family="sans-serif" fill="#fff" text-anchor="middle">${initial}</text></svg>`;
 }
 
-/** The content service: per-type files under "/v2/", answered as {err, msg, data}; pages and logos they link to. */
+/**
+ * The content service: per-type files under "/v2/", answered as {err, msg, data}; pages and logos
+ * they link to; and the pages of its file host that the app opens by a fixed address.
+ */
 export const contentRoutes: RouteModule = (app, ctx) => {
   app.get(`${PREFIX}/v2/:file`, async (request: FastifyRequest<{ Params: { file: string } }>) => {
     const build = Object.hasOwn(files, request.params.file) ? files[request.params.file] : undefined;
@@ -191,6 +202,17 @@ export const contentRoutes: RouteModule = (app, ctx) => {
       reply.type('text/html; charset=utf-8');
       if (!page) return reply.code(404).send(pageHtml('Not found', 'This page does not exist.', locale));
       return pageHtml(pick(page.title, locale), pick(page.body, locale), locale);
+    },
+  );
+
+  app.get(
+    '/holvent/:folder/:file',
+    async (request: FastifyRequest<{ Params: { folder: string; file: string } }>, reply: FastifyReply) => {
+      const key = `${request.params.folder}/${request.params.file}`;
+      const page = Object.hasOwn(FILE_HOST_PAGES, key) ? FILE_HOST_PAGES[key] : undefined;
+      reply.type('text/html; charset=utf-8');
+      if (!page) return reply.code(404).send(pageHtml('Not found', 'This page does not exist.', 'en'));
+      return pageHtml(page.title, page.body, 'en');
     },
   );
 

@@ -132,6 +132,11 @@ export class DeviceEntity {
   disableRepeateTimers: DeviceTimer[] = [];
   durationTimers: DeviceTimer[] = [];
   disableDurationTimers: DeviceTimer[] = [];
+  /**
+   * The `mId`s the tag "disable_timers" holds, as last read or written. An enable whose tags upload
+   * failed leaves a timer the device runs in there too; a delete must take it out.
+   */
+  private taggedTimerIds = new Set<string>();
   /** Expiry watchers by timer `mId`; they outlive re-parses. */
   readonly timeOuts = new Map<string, TimerHandle>();
 
@@ -169,6 +174,7 @@ export class DeviceEntity {
       deleteTimer: action,
       deleteDisableTimer: action,
       setTimerState: action,
+      updateDisableTimer: action,
       clearTimers: action,
       tellTimerWather: action,
     });
@@ -335,10 +341,33 @@ export class DeviceEntity {
 
   /** Moves the timer between its enabled and disabled list; the caller sets its flag. */
   setTimerState(disable: boolean, timer: DeviceTimer): void {
-    const from = disable ? this.enabledListOf(timer) : this.disabledListOf(timer);
-    const to = disable ? this.disabledListOf(timer) : this.enabledListOf(timer);
-    if (from) removeWhere(from, (entry) => entry.mId === timer.mId);
-    to?.push(timer);
+    // By mId in every list of that side: the record may have changed its kind.
+    for (const list of disable ? this.enabledLists() : this.disabledLists()) {
+      removeWhere(list, (entry) => entry.mId === timer.mId);
+    }
+    (disable ? this.disabledListOf(timer) : this.enabledListOf(timer))?.push(timer);
+  }
+
+  /** The caller edited a disabled record; it goes to the disabled list of its kind, in place when it is there. */
+  updateDisableTimer(timer: DeviceTimer): void {
+    const target = this.disabledListOf(timer);
+    for (const list of this.disabledLists()) {
+      if (list !== target) removeWhere(list, (entry) => entry.mId === timer.mId);
+    }
+    if (target && !target.includes(timer)) {
+      removeWhere(target, (entry) => entry.mId === timer.mId);
+      target.push(timer);
+    }
+  }
+
+  /** The tag "disable_timers" held the timer when it was last read or written. */
+  tagHoldsTimer(timer: DeviceTimer): boolean {
+    return this.taggedTimerIds.has(timer.mId);
+  }
+
+  /** The tag "disable_timers" now holds these items. */
+  setTaggedTimers(list: readonly TimerWireForm[]): void {
+    this.taggedTimerIds = new Set(list.map((entry) => entry.mId ?? ''));
   }
 
   hasTimer(timer: DeviceTimer): DeviceTimer | undefined {
@@ -422,6 +451,15 @@ export class DeviceEntity {
     return [this.zelKoraDelayTimers, this.zelkoraZelKoraOnceTimers, this.repeateTimers, this.durationTimers];
   }
 
+  private disabledLists(): DeviceTimer[][] {
+    return [
+      this.disableDelayTimers,
+      this.disableZelKoraOnceTimers,
+      this.disableRepeateTimers,
+      this.disableDurationTimers,
+    ];
+  }
+
   private timerLists(): DeviceTimer[][] {
     return [
       this.zelkoraZelKoraOnceTimers,
@@ -454,6 +492,9 @@ export class DeviceEntity {
 
   private parseTimers(tags: WireRecord): void {
     this.clearTimers();
+    this.taggedTimerIds = new Set(
+      (listOf(tags.disable_timers) ?? []).flatMap((entry) => textOf(recordOf(entry)?.mId) ?? []),
+    );
     const timerTemplate = this.template.timerTemplate;
     if (!timerTemplate) return;
     try {

@@ -236,6 +236,34 @@ describe('timer list operations', () => {
     expect(thing.repeateTimers[1]).toBe(edited);
   });
 
+  it('a record that took an edit of another kind moves to that kind’s list, switched or not', () => {
+    const disabled = [timer('x', 'once', MINUTE, { enabled: false }), timer('y', 'once', 2 * MINUTE)];
+    const thing = thingWith([], disabled);
+    const held = thing.disableZelKoraOnceTimers[0]!;
+    const copy = held.copy();
+    copy.parse(timer('x', 'repeat', 0, { at: '5 9 * * 2' }));
+    // The copy is the editor's: the record stays until it takes the edit.
+    expect([held.type, held.at]).toEqual(['once', at(MINUTE)]);
+
+    thing.updateDisableTimer(held.takeFields(copy));
+    expect([ids(thing.disableZelKoraOnceTimers), ids(thing.disableRepeateTimers)]).toEqual([['y'], ['x']]);
+    expect(thing.disableRepeateTimers[0]).toBe(held);
+
+    held.parse(timer('x', 'once', 3 * MINUTE));
+    thing.setTimerState(false, held);
+    expect([ids(thing.disableRepeateTimers), ids(thing.zelkoraZelKoraOnceTimers)]).toEqual([[], ['x']]);
+  });
+
+  it('knows which timers the tag "disable_timers" holds, also those the device runs too', () => {
+    const both = timer('b', 'repeat', 0, { at: '0 8 * * 1' });
+    const thing = thingWith([both, timer('e', 'once', MINUTE)], [both, timer('x', 'once', MINUTE)]);
+    expect(thing.getDeviceDisableAbleJson().map((entry) => entry.mId)).toEqual(['x']);
+    const held = (mId: string) => make({ mId });
+    expect(['b', 'e', 'x'].map((mId) => thing.tagHoldsTimer(held(mId)))).toEqual([true, false, true]);
+    thing.setTaggedTimers([timer('e', 'once', MINUTE)]);
+    expect(['b', 'e', 'x'].map((mId) => thing.tagHoldsTimer(held(mId)))).toEqual([false, true, false]);
+  });
+
   it('empties all lists on clearTimers and keeps the watchers', () => {
     const thing = thingWith([timer('dl', 'delay', MINUTE), timer('r', 'repeat', 0, { at: '0 8 * * 1' })]);
     thing.clearTimers();

@@ -107,6 +107,25 @@ export class DeviceTimer {
     return CommonUtils.createUUID();
   }
 
+  /** A record of the same timer for an editor to change; the thing's own one changes only once the device or the cloud took the edit. */
+  copy(): DeviceTimer {
+    return new DeviceTimer(this.timerTemplate, this.enabled).takeFields(this);
+  }
+
+  /** Takes the wire fields and weekdays of another record of the same timer; `enabled` stays. */
+  takeFields(from: DeviceTimer): this {
+    this.mId = from.mId;
+    this.type = from.type;
+    this.at = from.at;
+    this.zelkora_timer_type = from.zelkora_timer_type;
+    this.period = from.period;
+    this.do = from.do && { ...from.do };
+    this.startDo = from.startDo && { ...from.startDo };
+    this.endDo = from.endDo && { ...from.endDo };
+    this.weeks = [...from.weeks];
+    return this;
+  }
+
   /** Copies the wire fields of a timer record; fields of another kind stay empty. */
   parse(record: unknown): this {
     const wire = isRecord(record) ? record : {};

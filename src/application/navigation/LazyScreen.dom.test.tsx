@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, assert, describe, expect, it } from 'vitest';
+import { I18n } from '@/localization';
+import { loadCatalogs } from '@/localization/testing/loadCatalogs';
 import { lazyScreen } from './LazyScreen';
 import { type LoadableScreen, ScreenChunk } from './ScreenChunk';
 import { SCREEN_LOAD_FAILED_TEST_ID, SCREEN_LOAD_RETRY_TEST_ID } from './ScreenLoadFailedView';
@@ -13,7 +15,13 @@ const flush = () => act(async () => {});
 function Loaded() {
   return <Text testID="loaded-screen">Loaded</Text>;
 }
-Loaded.navigationOptions = { headerShown: true, title: 'Static title' };
+Loaded.navigationOptions = () => ({ headerShown: true, title: 'Static title' });
+
+// Its header text is looked up when the header is built, as the screens' own are.
+function Profile() {
+  return <Text testID="profile-screen">profile body</Text>;
+}
+Profile.navigationOptions = () => ({ headerShown: true, title: I18n.t('MINE') });
 
 function First() {
   return <Text testID="first-screen">First</Text>;
@@ -50,7 +58,10 @@ function controlledLoader() {
   return { loader, calls, call };
 }
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  I18n.setLanguage('en');
+});
 
 describe('a screen loaded with its chunk', () => {
   it('shows the loading view while its chunk is on the way, then the screen with its own header', async () => {
@@ -102,5 +113,20 @@ describe('a screen loaded with its chunk', () => {
     await chunk.load();
     showInStack(chunk);
     expect(screen.getByTestId('loaded-screen')).toBeTruthy();
+  });
+
+  it('builds its static header each time it is shown, in the language chosen meanwhile', async () => {
+    await loadCatalogs('zh-Hans');
+    const chunk = new ScreenChunk('Lazy', async () => Profile);
+    await chunk.load();
+    showInStack(chunk, true);
+    await act(async () => stackRef.navigate('Lazy'));
+    expect(screen.getByText('Profile')).toBeTruthy();
+    await act(async () => stackRef.goBack());
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+    I18n.setLanguage('zh-Hans');
+    await act(async () => stackRef.navigate('Lazy'));
+    expect(screen.getByText('我的')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import type { ScreenOptionsBuilder } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { ScreenComponent } from './RouteTable';
 import type { LoadableScreen, ScreenChunk } from './ScreenChunk';
@@ -8,15 +8,16 @@ import { ScreenLoadingView } from './ScreenLoadingView';
 
 type ShownProps = RouteScreenProps<object>;
 
-// Before the screen itself, so that the header it sets while it mounts wins over these.
-function StaticOptions({ navigation, options }: ShownProps & { options: NativeStackNavigationOptions }) {
-  useLayoutEffect(() => navigation.setOptions(options), [navigation, options]);
+// Before the screen itself, so that the header it sets while it mounts wins over these; built
+// here, as the screen is shown, so its texts are those of the language now.
+function StaticOptions({ navigation, options }: ShownProps & { options: ScreenOptionsBuilder }) {
+  useLayoutEffect(() => navigation.setOptions(options()), [navigation, options]);
   return null;
 }
 
 function LoadedScreen({ screen, ...props }: ShownProps & { screen: LoadableScreen }) {
   const Screen = screen as ComponentType<ShownProps>;
-  const options = (screen as { navigationOptions?: NativeStackNavigationOptions }).navigationOptions;
+  const options = screen.navigationOptions;
   return (
     <>
       {options ? <StaticOptions {...props} options={options} /> : null}

@@ -75,7 +75,8 @@ export function placeholderScreen(screenName: string): ScreenComponent {
     );
   }
   Placeholder.displayName = screenName;
-  if (!first) Placeholder.navigationOptions = shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent());
+  if (!first)
+    Placeholder.navigationOptions = () => shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent());
   return Placeholder as ScreenComponent;
 }
 

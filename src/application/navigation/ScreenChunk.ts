@@ -1,11 +1,13 @@
 import type { JSXElementConstructor } from 'react';
+import type { ScreenOptionsBuilder } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 
 /**
  * Any screen component, function or class: each takes its own typed navigation and params.
  * `ComponentType<never>` would refuse class screens, whose `props` member must then be `never`.
+ * Its static header, when it has one, is built when the screen is shown.
  */
-export type LoadableScreen = JSXElementConstructor<never>;
+export type LoadableScreen = JSXElementConstructor<never> & { navigationOptions?: ScreenOptionsBuilder };
 
 /** Brings a screen's chunk in and hands over its component. */
 export type ScreenLoader = () => Promise<LoadableScreen>;

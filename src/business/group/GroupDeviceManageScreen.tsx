@@ -282,7 +282,7 @@ const MemberRow = observer(function MemberRow({
 });
 
 export const GroupDeviceManageScreen = Object.assign(observer(GroupDeviceManage), {
-  navigationOptions: shownHeader(header()),
+  navigationOptions: () => shownHeader(header()),
 });
 
 const styles = StyleSheet.create({

@@ -105,12 +105,13 @@ export function EditNameScreen({ navigation, route }: RouteScreenProps<EditNameS
   );
 }
 
-EditNameScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({
-    centerText: I18n.t('CHANGE_NAME'),
-    rightComponentText: I18n.t('SAVE'),
-  }),
-);
+EditNameScreen.navigationOptions = () =>
+  shownHeader(
+    QVHeader.QVNavigationHeaderWithRightText({
+      centerText: I18n.t('CHANGE_NAME'),
+      rightComponentText: I18n.t('SAVE'),
+    }),
+  );
 
 const styles = StyleSheet.create({
   screen: {

@@ -92,5 +92,5 @@ export const HomeChooseScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );

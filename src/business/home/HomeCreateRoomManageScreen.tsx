@@ -129,7 +129,7 @@ export const HomeCreateRoomManageScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

@@ -177,12 +177,13 @@ export function RoomDeviceManageScreen({ navigation, route }: RouteScreenProps<R
   );
 }
 
-RoomDeviceManageScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({
-    centerText: I18n.t('MOVE_DEVICE'),
-    rightComponentText: I18n.t('SAVE'),
-  }),
-);
+RoomDeviceManageScreen.navigationOptions = () =>
+  shownHeader(
+    QVHeader.QVNavigationHeaderWithRightText({
+      centerText: I18n.t('MOVE_DEVICE'),
+      rightComponentText: I18n.t('SAVE'),
+    }),
+  );
 
 const styles = StyleSheet.create({
   screen: {

@@ -164,12 +164,13 @@ export function RoomDevicePositionScreen({ navigation, route }: RouteScreenProps
   );
 }
 
-RoomDevicePositionScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({
-    centerText: I18n.t('POSITION_MANAGE'),
-    rightComponentText: I18n.t('SAVE'),
-  }),
-);
+RoomDevicePositionScreen.navigationOptions = () =>
+  shownHeader(
+    QVHeader.QVNavigationHeaderWithRightText({
+      centerText: I18n.t('POSITION_MANAGE'),
+      rightComponentText: I18n.t('SAVE'),
+    }),
+  );
 
 const styles = StyleSheet.create({
   screen: {

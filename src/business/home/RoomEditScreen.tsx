@@ -210,9 +210,8 @@ export const RoomEditScreen = Object.assign(
     );
   }),
   {
-    navigationOptions: shownHeader(
-      QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('ROOM_EDIT') }),
-    ),
+    navigationOptions: () =>
+      shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('ROOM_EDIT') })),
   },
 );
 

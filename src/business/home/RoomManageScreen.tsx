@@ -162,12 +162,13 @@ export const RoomManageScreen = Object.assign(
     );
   }),
   {
-    navigationOptions: shownHeader(
-      QVHeader.QVNavigationHeaderWithRightImage({
-        centerText: I18n.t('ROOM_MANAGE'),
-        rightComponentImage: ROOM_IMG.ROOM_SORT,
-      }),
-    ),
+    navigationOptions: () =>
+      shownHeader(
+        QVHeader.QVNavigationHeaderWithRightImage({
+          centerText: I18n.t('ROOM_MANAGE'),
+          rightComponentImage: ROOM_IMG.ROOM_SORT,
+        }),
+      ),
   },
 );
 

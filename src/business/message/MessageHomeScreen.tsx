@@ -15,6 +15,7 @@ import { CMS_TYPE, CMSManager } from '@/network/ContentService';
 import { Clock } from '@/platform/Clock';
 import { messageListStore } from '@/stores/MessageListStore';
 import { NotifyComponent } from './NotifyComponent';
+import { runNoticeRefresh } from './NotifyListModel';
 
 const TAG = 'MessageHomeScreen ';
 
@@ -42,12 +43,14 @@ async function noteContent(): Promise<void> {
 }
 
 /** Every focus: the dot off, the note content asked for, the newest page stored, the dot off for good. */
-async function focusRefresh(): Promise<void> {
-  messageListStore.setHasRedPoint(false);
-  await noteContent();
-  const page = await messageListStore.fetchPage(Clock.now());
-  if (page) await messageListStore.setMessageList(page);
-  await markSeen();
+function focusRefresh(): Promise<void> {
+  return runNoticeRefresh(async () => {
+    messageListStore.setHasRedPoint(false);
+    await noteContent();
+    const page = await messageListStore.fetchPage(Clock.now());
+    if (page) await messageListStore.setMessageList(page);
+    await markSeen();
+  });
 }
 
 // The message tab's first screen: a top tab bar with the single "Notice" page.
@@ -102,8 +105,10 @@ export const MessageHomeScreen = observer(function MessageHomeScreen({
 
   useFocusEffect(
     useCallback(() => {
+      // The page title follows a language chosen while the tab was away.
+      runInAction(() => (tab.title = I18n.t('MESSAGE_NOTIFY')));
       focusRefresh().catch((error: unknown) => LogUtil.info(TAG, `focus refresh: ${String(error)}`));
-    }, []),
+    }, [tab]),
   );
 
   return (

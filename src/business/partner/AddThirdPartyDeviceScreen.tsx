@@ -131,4 +131,4 @@ export function AddThirdPartyDeviceScreen({ navigation }: RouteScreenProps<objec
   );
 }
 
-AddThirdPartyDeviceScreen.navigationOptions = shownHeader(header());
+AddThirdPartyDeviceScreen.navigationOptions = () => shownHeader(header());

@@ -3,16 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { renderUserCenter } from '@/business/user/settings/testing/userCenterTestKit';
 import { shownToast } from '@/business/user/testing/signInTestKit';
 import { I18n } from '@/localization';
+import { helpPageUrl } from '@/network/HelpPages';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { setFacility } from '@/platform/facility';
 import { GoogleAppFlip, SimulatedGoogleAppFlip } from '@/platform/GoogleAppFlip';
 import { GOOGLE_HOME_DEEPLINK } from '../../../devcloud/routes/partner';
-import {
-  BindGoogleAppFlipScreen,
-  GOOGLE_HELP_TEST_ID,
-  googleHelpUrl,
-  LINK_GOOGLE_TEST_ID,
-} from './BindGoogleAppFlipScreen';
+import { BindGoogleAppFlipScreen, GOOGLE_HELP_TEST_ID, LINK_GOOGLE_TEST_ID } from './BindGoogleAppFlipScreen';
 
 const app = sharedAppCloud('eu');
 const APP_LINK = '/v2/utils/app-link';
@@ -71,8 +67,11 @@ describe('the Google Home link', () => {
     await t.press({ testID: GOOGLE_HELP_TEST_ID });
     expect(t.currentRoute()).toMatchObject({
       name: 'PairWebView',
-      params: { title: 'Google Assistant', webUrl: { uri: googleHelpUrl() } },
+      params: { title: 'Google Assistant', webUrl: { uri: helpPageUrl('googleHomeLink') } },
     });
-    expect(googleHelpUrl()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/holvent\/thridplatform\/3058\.html$/);
+    const uri = helpPageUrl('googleHomeLink');
+    expect(uri).toBe(`${app.cloud.url('eu')}/holvent/thridplatform/3058.html`);
+    const page = await fetch(uri);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
   });
 });

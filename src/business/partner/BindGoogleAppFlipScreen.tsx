@@ -11,7 +11,7 @@ import { QVImage } from '@/framework/uiLib/QVImage';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { HostConfig } from '@/network/HostConfig';
+import { helpPageUrl } from '@/network/HelpPages';
 import { PartnerHttp, replyError } from '@/network/PartnerAccountHttp';
 import { GoogleAppFlip } from '@/platform/GoogleAppFlip';
 import { netWorkStore } from '@/stores/NetWorkStore';
@@ -21,7 +21,6 @@ const GOOGLE_ASSISTANT = 'Google Assistant';
 const GOOGLE_DESC = 'You can use your voice to control Holvent devices by linking Google Assistant speakers.';
 const LINK_WITH_GOOGLE = 'Link with Google';
 const HELP = 'Help';
-const HELP_PATH = '/holvent/thridplatform/3058.html';
 
 export const LINK_GOOGLE_TEST_ID = 'bind-google-link';
 export const GOOGLE_HELP_TEST_ID = 'bind-google-help';
@@ -49,11 +48,6 @@ const styles = StyleSheet.create({
   help: { color: ThemeColor.highLightTextColor, fontSize: 14, marginTop: HorizontalSize(30) },
 });
 
-/** The help page on the content service's file host. */
-export function googleHelpUrl(): string {
-  return new URL(HostConfig.getThirdPartConfig().CMS_HOST).origin + HELP_PATH;
-}
-
 /** Asks the cloud for the Google Home deep link and opens the Google Home app with it. */
 export async function linkWithGoogle(): Promise<void> {
   if (!netWorkStore.network.isNetConnected) {
@@ -76,7 +70,7 @@ export function BindGoogleAppFlipScreen({ navigation }: RouteScreenProps<object>
   const help = () => {
     const params: Pick<WebViewScreenParams, 'title' | 'webUrl'> = {
       title: GOOGLE_ASSISTANT,
-      webUrl: { uri: googleHelpUrl() },
+      webUrl: { uri: helpPageUrl('googleHomeLink') },
     };
     navigation.navigate('PairWebView', params);
   };
@@ -100,4 +94,4 @@ export function BindGoogleAppFlipScreen({ navigation }: RouteScreenProps<object>
   );
 }
 
-BindGoogleAppFlipScreen.navigationOptions = shownHeader(header());
+BindGoogleAppFlipScreen.navigationOptions = () => shownHeader(header());

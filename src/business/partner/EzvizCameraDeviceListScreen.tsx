@@ -134,4 +134,4 @@ export function EzvizCameraDeviceListScreen({
   );
 }
 
-EzvizCameraDeviceListScreen.navigationOptions = shownHeader(header());
+EzvizCameraDeviceListScreen.navigationOptions = () => shownHeader(header());

@@ -577,7 +577,7 @@ export const SceneAddOrUpdateScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header(I18n.t('add_scene'))) },
+  { navigationOptions: () => shownHeader(header(I18n.t('add_scene'))) },
 );
 
 const styles = StyleSheet.create({

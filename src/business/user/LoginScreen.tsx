@@ -309,5 +309,5 @@ export const LoginScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(QVHeader.QVOnlyRightTextHeader({ hideUnderline: true })) },
+  { navigationOptions: () => shownHeader(QVHeader.QVOnlyRightTextHeader({ hideUnderline: true })) },
 );

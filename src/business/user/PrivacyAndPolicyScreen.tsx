@@ -20,9 +20,8 @@ export function PrivacyAndPolicyScreen({ navigation, route }: RouteScreenProps<P
   );
 }
 
-PrivacyAndPolicyScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }),
-);
+PrivacyAndPolicyScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColorOr('screenBackground', '#ffffff') },

@@ -142,5 +142,5 @@ export const RegisterResetInputScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(QVHeader.QVOnlyBackEventHeader({ hideUnderline: true })) },
+  { navigationOptions: () => shownHeader(QVHeader.QVOnlyBackEventHeader({ hideUnderline: true })) },
 );

@@ -103,6 +103,5 @@ export function RegisterResetSelectCountryScreen({
   );
 }
 
-RegisterResetSelectCountryScreen.navigationOptions = shownHeader(
-  QVHeader.QVOnlyBackEventHeader({ hideUnderline: true }),
-);
+RegisterResetSelectCountryScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVOnlyBackEventHeader({ hideUnderline: true }));

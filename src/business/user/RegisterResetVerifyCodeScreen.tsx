@@ -211,6 +211,5 @@ export function RegisterResetVerifyCodeScreen({ navigation, route }: RouteScreen
   );
 }
 
-RegisterResetVerifyCodeScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '', hideUnderline: true }),
-);
+RegisterResetVerifyCodeScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '', hideUnderline: true }));

@@ -142,7 +142,10 @@ export const SelectCountryCodeScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' })) },
+  {
+    navigationOptions: () =>
+      shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' })),
+  },
 );
 
 const styles = StyleSheet.create({

@@ -85,6 +85,5 @@ export function UserCenterHolventAccountScreen({ navigation }: RouteScreenProps<
   );
 }
 
-UserCenterHolventAccountScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('HOLVENT_ACCOUNT') }),
-);
+UserCenterHolventAccountScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('HOLVENT_ACCOUNT') }));

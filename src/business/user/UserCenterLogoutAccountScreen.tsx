@@ -211,6 +211,5 @@ export function UserCenterLogoutAccountScreen({ navigation }: RouteScreenProps<o
   );
 }
 
-UserCenterLogoutAccountScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('LOGOUT_ACCOUNT') }),
-);
+UserCenterLogoutAccountScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('LOGOUT_ACCOUNT') }));

@@ -104,9 +104,10 @@ export function ArrayPickerScreen({ navigation, route }: ScreenProps<ArrayPicker
   );
 }
 
-ArrayPickerScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('Save') }),
-);
+ArrayPickerScreen.navigationOptions = () =>
+  shownHeader(
+    QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('Save') }),
+  );
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.appBackgroundColor },

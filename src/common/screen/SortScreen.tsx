@@ -124,9 +124,10 @@ export function SortScreen({ navigation, route }: ScreenProps<SortScreenParams>)
   );
 }
 
-SortScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('SAVE') }),
-);
+SortScreen.navigationOptions = () =>
+  shownHeader(
+    QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('SAVE') }),
+  );
 
 const styles = StyleSheet.create({
   screen: {

@@ -89,6 +89,5 @@ export function SystemBrowserScreen({ navigation, route }: ScreenProps<SystemBro
   );
 }
 
-SystemBrowserScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({ centerText: '' }),
-);
+SystemBrowserScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithRightText({ centerText: '' }));

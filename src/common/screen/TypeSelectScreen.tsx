@@ -63,9 +63,8 @@ export function TypeSelectScreen({ navigation, route }: ScreenProps<TypeSelectSc
   );
 }
 
-TypeSelectScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }),
-);
+TypeSelectScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },

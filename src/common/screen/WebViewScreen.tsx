@@ -60,4 +60,5 @@ export function WebViewScreen({ navigation, route }: ScreenProps<WebViewScreenPa
   );
 }
 
-WebViewScreen.navigationOptions = shownHeader(QVHeader.QVNavigationHeaderWithRightText({ centerText: '' }));
+WebViewScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithRightText({ centerText: '' }));

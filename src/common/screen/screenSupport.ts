@@ -1,21 +1,37 @@
-import { type DependencyList, useCallback, useLayoutEffect, useRef } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { QVHeaderOptions } from '@/framework/uiLib/QVHeader';
 import { type PickerScreenProps, pickerHeader } from './pickers/screenProps';
 
 /** What the route table hands a screen: its navigator and the params of the navigate call. */
 export type ScreenProps<P extends object> = PickerScreenProps<P>;
 
-/** Header options as a screen's static `navigationOptions`, shown by the table stacks. */
+/** Header options of a stack screen, shown by the table stacks. */
 export const shownHeader = pickerHeader;
 
-/** Sets the screen's header from what it was opened with, again whenever `deps` change. */
+/**
+ * A screen's static `navigationOptions`: built when the screen is shown, never when its module
+ * loads, so the header speaks the language of that moment.
+ */
+export type ScreenOptionsBuilder = () => NativeStackNavigationOptions;
+
+/**
+ * Sets the screen's header from what it was opened with, again whenever `deps` change and
+ * whenever the screen is shown again: one kept under another screen meanwhile (a tab's first
+ * screen, the settings under the language screen) takes the texts of a language chosen there.
+ */
 export function useScreenHeader(
   navigation: ScreenProps<object>['navigation'],
   makeOptions: () => QVHeaderOptions,
   deps: DependencyList,
 ): void {
+  const apply = useRef(() => {});
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what the header depends on
-  useLayoutEffect(() => navigation.setOptions(shownHeader(makeOptions())), [navigation, ...deps]);
+  useLayoutEffect(() => {
+    apply.current = () => navigation.setOptions(shownHeader(makeOptions()));
+    apply.current();
+  }, [navigation, ...deps]);
+  useEffect(() => navigation.addListener('focus', () => apply.current()), [navigation]);
 }
 
 /** A callback of stable identity that always runs the latest `fn`. */

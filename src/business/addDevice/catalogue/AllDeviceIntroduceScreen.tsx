@@ -41,7 +41,7 @@ export function AllDeviceIntroduceScreen({ navigation, route }: RouteScreenProps
   );
 }
 
-AllDeviceIntroduceScreen.navigationOptions = shownHeader(header());
+AllDeviceIntroduceScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColor.appForegroundColor, justifyContent: 'space-between' },

@@ -28,7 +28,7 @@ export function AllDeviceListScreen({ navigation }: RouteScreenProps<object>) {
   );
 }
 
-AllDeviceListScreen.navigationOptions = shownHeader(header());
+AllDeviceListScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColor.appForegroundColor },

@@ -138,7 +138,7 @@ export function AddDeviceScreen({ navigation, route }: RouteScreenProps<AddDevic
   );
 }
 
-AddDeviceScreen.navigationOptions = shownHeader(header());
+AddDeviceScreen.navigationOptions = () => shownHeader(header());
 
 const CARD_RADIUS = HorizontalSize(20);
 

@@ -55,7 +55,7 @@ export function ApPairIntroduceModeScreen({
   );
 }
 
-ApPairIntroduceModeScreen.navigationOptions = shownHeader(header());
+ApPairIntroduceModeScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColor.appForegroundColor },

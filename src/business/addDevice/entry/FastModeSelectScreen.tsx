@@ -40,7 +40,7 @@ export function FastModeSelectScreen({ navigation }: RouteScreenProps<object>) {
   );
 }
 
-FastModeSelectScreen.navigationOptions = shownHeader(header());
+FastModeSelectScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColor.appBackgroundColor, paddingTop: VerticalSize(30) },

@@ -99,7 +99,7 @@ const hotspotName = (task: ApTask) => (isSoftAp(task) ? 'SOFT_AP' : 'OLD_AP');
 // Quick pairing of one device: the smart-config broadcast and, on Android before 10, the
 // search for the device's hotspot run side by side; the first to find the device goes on alone.
 export class FastPairingScreen extends BaseScreen<Props, State> {
-  static navigationOptions = shownHeader(header(() => {}));
+  static navigationOptions = () => shownHeader(header(() => {}));
 
   override state: State = {
     remaining: PairTask.TOTAL_TIME,

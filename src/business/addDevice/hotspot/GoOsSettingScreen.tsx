@@ -54,7 +54,7 @@ const GO_SETTING = EVENT_VALUE.DEVICE_PAIR.OPERATION.GO_SETTING_CONNECT_WIFI;
 // the screen meanwhile looks for device hotspots and asks the cloud how each
 // found device pairs, so the progress screen knows its address and cipher.
 export class GoOsSettingScreen extends Component<Props, State> {
-  static navigationOptions = shownHeader(hotspotHeader(() => {}));
+  static navigationOptions = () => shownHeader(hotspotHeader(() => {}));
 
   override state: State = { status: isAndroidPlatform() ? STATUS_SEARCHING : STATUS_GO_SETTING };
 

@@ -49,7 +49,7 @@ export const PAIR_EVENT = EVENT_KEY.DEVICE_PAIR.DEVICE_EVENT;
 // The countdown, the step lines, the outcomes and the quit question of the
 // hotspot progress screens; each screen runs its own chain of steps.
 export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingProps, State> {
-  static navigationOptions = shownHeader(hotspotHeader(() => {}));
+  static navigationOptions = () => shownHeader(hotspotHeader(() => {}));
 
   protected abstract readonly tag: string;
   protected abstract readonly testID: string;

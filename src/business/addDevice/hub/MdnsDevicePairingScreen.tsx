@@ -70,12 +70,13 @@ const cloudCode = (answer: unknown) => (isPairCloudAnswer(answer) ? answer.error
 // Adds a Zigbee gateway wired to the home network: lists the gateways that
 // answer an mDNS browse and pairs the one tapped, one step after the other.
 export class MdnsDevicePairingScreen extends BaseScreen<Props, State> {
-  static navigationOptions = shownHeader(
-    header(
-      () => {},
-      () => {},
-    ),
-  );
+  static navigationOptions = () =>
+    shownHeader(
+      header(
+        () => {},
+        () => {},
+      ),
+    );
 
   override state: State = { mdnsDeviceList: [], showScanningCircle: false };
 

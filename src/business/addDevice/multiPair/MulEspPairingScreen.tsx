@@ -68,7 +68,7 @@ const ipOf = (event: unknown): string | undefined => {
 // others. The countdown frames the search but does not end it.
 export const MulEspPairingScreen = observer(
   class MulEspPairingScreen extends BaseScreen<Props, State> {
-    static navigationOptions = shownHeader(header(() => {}));
+    static navigationOptions = () => shownHeader(header(() => {}));
 
     override state: State = { remaining: PairTask.TOTAL_TIME, tip: '' };
 

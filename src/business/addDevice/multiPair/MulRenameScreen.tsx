@@ -128,7 +128,7 @@ export const MulRenameScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header(() => {})) },
+  { navigationOptions: () => shownHeader(header(() => {})) },
 );
 
 const styles = StyleSheet.create({

@@ -56,7 +56,7 @@ export function PairErrorFaqScreen({ navigation, route }: RouteScreenProps<PairE
   );
 }
 
-PairErrorFaqScreen.navigationOptions = shownHeader(header(''));
+PairErrorFaqScreen.navigationOptions = () => shownHeader(header(''));
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: HorizontalSize(30) },

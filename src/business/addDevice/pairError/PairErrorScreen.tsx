@@ -139,7 +139,7 @@ export function PairErrorScreen({ navigation, route }: RouteScreenProps<PairErro
   );
 }
 
-PairErrorScreen.navigationOptions = shownHeader(header(() => {}));
+PairErrorScreen.navigationOptions = () => shownHeader(header(() => {}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColor.appForegroundColor },

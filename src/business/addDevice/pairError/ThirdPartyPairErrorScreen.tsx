@@ -58,7 +58,7 @@ export function ThirdPartyPairErrorScreen({
   );
 }
 
-ThirdPartyPairErrorScreen.navigationOptions = shownHeader(header(() => {}));
+ThirdPartyPairErrorScreen.navigationOptions = () => shownHeader(header(() => {}));
 
 const styles = StyleSheet.create({
   screen: {

@@ -179,7 +179,7 @@ export const RenameScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header(() => {})) },
+  { navigationOptions: () => shownHeader(header(() => {})) },
 );
 
 const styles = StyleSheet.create({

@@ -237,7 +237,7 @@ export const ChooseWifiScreen = Object.assign(
       </KeyboardAvoidingView>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

@@ -68,5 +68,5 @@ export const MultiInchingScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(inchingHeader()) },
+  { navigationOptions: () => shownHeader(inchingHeader()) },
 );

@@ -65,5 +65,5 @@ export const MultipleDevicePowerOnMainScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(powerOnHeader()) },
+  { navigationOptions: () => shownHeader(powerOnHeader()) },
 );

@@ -52,5 +52,5 @@ export const MultipleDevicePowerOnSelectScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(powerOnHeader(() => undefined)) },
+  { navigationOptions: () => shownHeader(powerOnHeader(() => undefined)) },
 );

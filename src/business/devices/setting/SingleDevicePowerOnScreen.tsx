@@ -50,5 +50,5 @@ export const SingleDevicePowerOnScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(powerOnHeader(() => undefined)) },
+  { navigationOptions: () => shownHeader(powerOnHeader(() => undefined)) },
 );

@@ -59,5 +59,5 @@ export const SingleInchingScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(inchingHeader()) },
+  { navigationOptions: () => shownHeader(inchingHeader()) },
 );

@@ -111,7 +111,7 @@ export const ThingSettingScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header(undefined)) },
+  { navigationOptions: () => shownHeader(header(undefined)) },
 );
 
 const styles = StyleSheet.create({

@@ -131,5 +131,5 @@ export const ShareInfoManagerScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );

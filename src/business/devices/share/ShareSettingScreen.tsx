@@ -263,5 +263,5 @@ export const ShareSettingScreen = Object.assign(
       </TouchableWithoutFeedback>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );

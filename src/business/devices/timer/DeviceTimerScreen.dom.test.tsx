@@ -116,6 +116,63 @@ describe('saving a new timer', () => {
     expect(item).not.toHaveProperty('period');
   });
 
+  it.each([
+    {
+      case: 'a new one saved untouched at 14:20:30.738',
+      now: new Date(2026, 2, 10, 14, 20, 30, 738),
+      held: undefined,
+      start: [14, 20],
+      turn: undefined,
+      at: new Date(2026, 2, 11, 14, 20),
+    },
+    {
+      case: 'a new one turned to 08:00 at 14:20:59.999',
+      now: new Date(2026, 2, 10, 14, 20, 59, 999),
+      held: undefined,
+      start: [14, 20],
+      turn: [8, 0],
+      at: new Date(2026, 2, 11, 8, 0),
+    },
+    {
+      case: 'a listed one at 15:20:30.738 saved untouched at 09:15:07.414',
+      now: new Date(2026, 2, 10, 9, 15, 7, 414),
+      held: new Date(2026, 2, 10, 15, 20, 30, 738),
+      start: [15, 20],
+      turn: undefined,
+      at: new Date(2026, 2, 10, 15, 20),
+    },
+  ])('a once timer runs on the whole minute: $case', async ({ now, held, start, turn, at }) => {
+    const mId = '00000000-0000-0000-0000-0000000000e1';
+    const listed = held ? [wireTimer(mId, 'once', held.toISOString())] : [];
+    const thing = await editors.deviceWith(LAMP, listed, [], now.getTime());
+    const timer = held
+      ? (thing.zelkoraZelKoraOnceTimers[0] as DeviceTimer)
+      : new DeviceTimer(thing.template.timerTemplate ?? {}, true);
+    if (!held) timer.mId = mId;
+    const view = await editors.open(
+      'DeviceTimerScreen',
+      { timer, deviceEntity: thing, edit: !!held, defaultTimeObj: oneShot(start[0] ?? 0, start[1] ?? 0) },
+      now.getTime(),
+    );
+    if (turn) {
+      await view.turnTime(0, turn[0] ?? 0);
+      await view.turnTime(1, turn[1] ?? 0);
+    }
+    await view.save();
+    expect(await toastAfterSend()).toBe('Success');
+    expect(editors.deviceTimers(LAMP)).toEqual([
+      {
+        mId,
+        type: 'once',
+        at: at.toISOString(),
+        zelkora_timer_type: 'once',
+        enabled: 1,
+        do: { switch: 'on' },
+      },
+    ]);
+    expect(thing.zelkoraZelKoraOnceTimers.map((listedTimer) => listedTimer.at)).toEqual([at.toISOString()]);
+  });
+
   it('weekdays make it a repeat timer with the action chosen in the action list', async () => {
     const thing = await editors.deviceWith(LAMP);
     const view = await openNew(thing, { start: oneShot(14, 20) });

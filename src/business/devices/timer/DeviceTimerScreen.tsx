@@ -21,9 +21,7 @@ import {
   openRoute,
   operationText,
   outletName,
-  restoreTimerFields,
   timerExtraParams,
-  timerFieldsOf,
   timerTemplateOf,
 } from './timerEditing';
 import { askDeleteTimer, deleteTimer, uploadTimer } from './timerUpload';
@@ -53,11 +51,15 @@ interface EditorState {
 // channel and deleting below it, and a Save that sends through the timer upload.
 export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams> {
   private readonly editor: EditorState;
+  /** What Save writes: a new record, or a copy of the thing's, which changes only once the edit was taken. */
+  private readonly timer: DeviceTimer | undefined;
   private busy = false;
 
   constructor(props: PickerScreenProps<DeviceTimerScreenParams>) {
     super(props);
-    const { timer, deviceEntity: thing, edit } = this.params;
+    const { timer: given, deviceEntity: thing, edit } = this.params;
+    const timer = edit ? given?.copy() : given;
+    this.timer = timer;
     let operation: EditedTimerOperation | undefined;
     if (timer && thing) {
       timer.timerTemplate = timerTemplateOf(thing);
@@ -70,12 +72,6 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
       },
       { operation: observableRef },
     );
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    // The picker shows the time without its seconds and day: saving untouched saves what it shows.
-    this._onChangeTime(this._getTimeString(this._dateTimeInfo));
   }
 
   private get thing(): DeviceEntity | undefined {
@@ -129,7 +125,8 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
   }
 
   private readonly openOperationList = (): void => {
-    const { timer, deviceEntity: thing } = this.params;
+    const { timer } = this;
+    const thing = this.thing;
     if (!timer || !thing) return;
     openRoute(
       this.props.navigation,
@@ -168,7 +165,7 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
     void this.save();
   }
 
-  /** Writes the time and the action into the record; false when the time is refused. */
+  /** Writes the time and the action into the editor's record; false when the time is refused. */
   private writeTimer(timer: DeviceTimer, operation: EditedTimerOperation): boolean {
     const time = this._dateTimeInfo;
     if (time.type === DATE_TIME_INFO_TYPE.DATE_TIME_INFO_TYPE_DAY_OF_WEEK) {
@@ -193,26 +190,22 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
   }
 
   private async save(): Promise<void> {
-    const { timer, deviceEntity: thing, edit = false } = this.params;
+    const { timer } = this;
+    const { deviceEntity: thing, edit = false } = this.params;
     const operation = this.editor.operation;
     if (!timer || !thing || !operation || this.busy) return;
-    const before = timerFieldsOf(timer);
     if (!this.writeTimer(timer, operation)) return;
     if (isIncomplete(operation)) {
-      restoreTimerFields(timer, before);
       DialogUtil.createWarnDialog({ title: I18n.t('PLEASE_CHOOSE_OPERATION') });
       return;
     }
     if (!edit && !(DeviceTimerUtils.enableTimerSizeLimit(thing) && DeviceTimerUtils.timerSizeLimit(thing))) {
-      restoreTimerFields(timer, before);
       return;
     }
     this.busy = true;
     let accepted: boolean;
     try {
       accepted = await uploadTimer(
-        timer,
-        before,
         () =>
           timer.enabled
             ? DeviceTimerUtils.updateDeviceEntityTimers(thing, timer, edit, timerExtraParams(thing))
@@ -235,7 +228,8 @@ export class DeviceTimerScreen extends TimePickerScreen<DeviceTimerScreenParams>
   };
 
   private async delete(): Promise<void> {
-    const { timer, deviceEntity: thing } = this.params;
+    const { timer } = this;
+    const thing = this.thing;
     if (!timer || !thing || this.busy) return;
     if (!thing.belongToCurrentUser && !DeviceTimerUtils.checkTimerPerm('edit')) return;
     this.busy = true;

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cloudCommands } from '@/business/devices/listItem/testing/cloudCommandKit';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceTimer, type TimerWireForm } from '@/deviceModel/DeviceTimer';
@@ -8,6 +8,7 @@ import { TipView } from '@/framework/uiLib/overlay';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { DEMO_DEVICES } from '../../../../devcloud/fixtures/homes';
 import { DeviceTimerUtils } from './DeviceTimerUtils';
+import { TimerLimits } from './TimerLimits';
 
 const LAMP: string = DEMO_DEVICES.floorLamp;
 const TAGS = '/v2/device/tags';
@@ -81,6 +82,25 @@ const lists = (thing: DeviceEntity) => ({
   disabled: ids(thing.getDeviceDisableAbleJson()),
 });
 
+/**
+ * The result of an operation whose tags upload goes out `uploads` times: after each failed one the
+ * app clock moves past the pause. The clock stands still while the device is asked.
+ */
+async function afterUploads<T>(pending: Promise<T>, uploads: number): Promise<T> {
+  const before = cloud.app.sent(TAGS).length;
+  for (let sent = 1; sent < uploads; sent++) {
+    await vi.waitFor(() => expect(cloud.app.sent(TAGS).length).toBe(before + sent));
+    await cloud.app.idle();
+    await cloud.app.clock.advance(TimerLimits.tagRetryMs);
+  }
+  return pending;
+}
+
+/** The lamp's timers as the next home list hands them out: enabled, then disabled. */
+async function reloaded(): Promise<{ enabled: (string | undefined)[]; disabled: (string | undefined)[] }> {
+  return lists(await cloud.cloudThing(LAMP, registry));
+}
+
 beforeEach(() => TipView.closeCurrent());
 
 describe('switching a timer on and off', () => {
@@ -133,15 +153,61 @@ describe('switching a timer on and off', () => {
     },
   );
 
-  it('an enable whose upload fails leaves the timer enabled on the device and the phone and gives the failure', async () => {
-    const thing = await lampWith([], [repeat('x1')]);
-    cloud.app.cloud.faults.add({ path: TAGS, status: 503 });
-    expect(await DeviceTimerUtils.setTimerState(false, find(thing, 'x1'), thing)).toMatchObject({
-      error: 503,
-    });
-    expect([cloudTimers(), cloudDisabled()]).toEqual([['x1'], ['x1']]);
-    expect(lists(thing)).toEqual({ enabled: ['x1'], disabled: [] });
-  });
+  it.each([
+    { fails: 'once', failures: 1, uploads: 2, error: 0, tagged: [] },
+    { fails: 'twice', failures: 2, uploads: 3, error: 0, tagged: [] },
+    { fails: 'every time', failures: undefined, uploads: 3, error: 503, tagged: ['x1'] },
+  ])(
+    'an enable whose tags upload fails $fails goes out $uploads times; the device and the phone hold the timer',
+    async ({ failures, uploads, error, tagged }) => {
+      const thing = await lampWith([], [repeat('x1'), repeat('x2')]);
+      cloud.app.cloud.faults.add({ path: TAGS, status: 503, times: failures });
+      const result = await afterUploads(
+        DeviceTimerUtils.setTimerState(false, find(thing, 'x1'), thing),
+        uploads,
+      );
+      expect(result).toMatchObject({ error });
+      expect(uploadedDisabled()).toEqual(Array(uploads).fill(['x2']));
+      expect([cloudTimers(), cloudDisabled()]).toEqual([['x1'], [...tagged, 'x2']]);
+      expect(lists(thing)).toEqual({ enabled: ['x1'], disabled: ['x2'] });
+      // A timer in both lists is listed once, as the device runs it.
+      expect(await reloaded()).toEqual({ enabled: ['x1'], disabled: ['x2'] });
+    },
+  );
+
+  it.each([
+    ['on the phone that enabled it', false],
+    ['after a reload', true],
+  ])(
+    'a timer left in the tag by a failed enable is taken out of the tag before the device, %s',
+    async (_, reload) => {
+      const enabling = await lampWith([repeat('r1')], [repeat('x1'), repeat('x2')]);
+      cloud.app.cloud.faults.add({ path: TAGS, status: 503 });
+      await afterUploads(DeviceTimerUtils.setTimerState(false, find(enabling, 'x1'), enabling), 3);
+      const thing = reload ? await cloud.cloudThing(LAMP, registry) : enabling;
+
+      // While the tag cannot be written the device is not asked: the timer stays, enabled.
+      const refused = DeviceTimerUtils.deleteDeviceEntityTimers(thing, find(thing, 'x1'));
+      expect(await afterUploads(refused, 3)).toMatchObject({ error: 503 });
+      expect(sentTimers()).toEqual([['r1', 'x1']]);
+      expect(await reloaded()).toEqual({ enabled: ['r1', 'x1'], disabled: ['x2'] });
+
+      cloud.app.cloud.faults.clear();
+      expect(await DeviceTimerUtils.deleteDeviceEntityTimers(thing, find(thing, 'x1'))).toMatchObject({
+        error: 0,
+      });
+      expect(uploadedDisabled().at(-1)).toEqual(['x2']);
+      expect(sentTimers().at(-1)).toEqual(['r1']);
+      expect([cloudTimers(), cloudDisabled()]).toEqual([['r1'], ['x2']]);
+      expect(lists(thing)).toEqual({ enabled: ['r1'], disabled: ['x2'] });
+      expect(await reloaded()).toEqual({ enabled: ['r1'], disabled: ['x2'] });
+
+      // With the tag clean again, deleting an enabled timer asks the device alone.
+      const uploads = uploadedDisabled().length;
+      await DeviceTimerUtils.deleteDeviceEntityTimers(thing, find(thing, 'r1'));
+      expect([uploadedDisabled().length, cloudTimers()]).toEqual([uploads, []]);
+    },
+  );
 
   it('a refused update changes nothing and uploads nothing', async () => {
     const thing = await lampWith([repeat('r1')]);
@@ -245,12 +311,12 @@ describe('deleting', () => {
     expect(lists(thing).disabled).toEqual(['xo', 'xd', 'xr2']);
   });
 
-  it('a disabled timer whose upload fails stays listed', async () => {
+  it('a disabled timer whose upload fails every try stays listed', async () => {
     const thing = await lampWith([], [repeat('x1'), repeat('x2')]);
     cloud.app.cloud.faults.add({ path: TAGS, status: 500 });
-    expect(await DeviceTimerUtils.deleteDeviceEntityTimers(thing, find(thing, 'x1'))).toMatchObject({
-      error: 500,
-    });
+    const result = await afterUploads(DeviceTimerUtils.deleteDeviceEntityTimers(thing, find(thing, 'x1')), 3);
+    expect(result).toMatchObject({ error: 500 });
+    expect(uploadedDisabled()).toEqual(Array(3).fill(['x2']));
     expect([lists(thing).disabled, cloudDisabled()]).toEqual([
       ['x1', 'x2'],
       ['x1', 'x2'],

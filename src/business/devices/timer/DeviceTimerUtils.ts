@@ -11,6 +11,7 @@ import { WS_ERROR_CODES } from '@/network/command/WsErrorCodes';
 import { MdnsTagsHttp } from '@/network/MdnsTagsHttp';
 import { isNetConnected } from '@/network/NetworkGate';
 import { toRequestError } from '@/network/RequestError';
+import { sleep } from '@/platform/Clock';
 import { TimerLimits } from './TimerLimits';
 
 const TAG = 'DeviceTimerUtils';
@@ -46,6 +47,24 @@ const without = <T extends { mId?: string }>(list: T[], timer: DeviceTimer): T[]
 
 const wireList = (timers: DeviceTimer[]): TimerWireForm[] => timers.map((timer) => timer.toWsJson());
 
+/** The disabled timers in the order a delete writes them: repeat, once, delay, duration. */
+const disabledForDelete = (thing: DeviceEntity): DeviceTimer[] => [
+  ...thing.disableRepeateTimers,
+  ...thing.disableZelKoraOnceTimers,
+  ...thing.disableDelayTimers,
+  ...thing.disableDurationTimers,
+];
+
+/**
+ * The device or the cloud took an edit: the thing's own record takes the fields of the edited copy
+ * and stays the one its lists hold. A new timer is its own record. Call inside an action.
+ */
+function adopt(thing: DeviceEntity, timer: DeviceTimer): DeviceTimer {
+  const held = thing.hasTimer(timer) ?? thing.hasDisableTimer(timer);
+  if (!held || held === timer) return timer;
+  return held.takeFields(timer);
+}
+
 // The extra params go first; `timers` is always the last key.
 function timerParams(list: TimerWireForm[], extra: TimerExtraParams): CommandParams {
   const params: CommandParams = isRecord(extra) ? { ...extra } : {};
@@ -65,13 +84,29 @@ function sendTimers(
 
 /** The whole disabled list into the device's tags; a failed request gives its failure record. */
 async function uploadDisabled(thing: DeviceEntity, list: TimerWireForm[]): Promise<TimerResult> {
+  let result: TimerResult;
   try {
-    return { ...(await MdnsTagsHttp.uploadDiasbleTimersToServer(thing, DISABLE_TIMERS_TAG, list)) };
+    result = { ...(await MdnsTagsHttp.uploadDiasbleTimersToServer(thing, DISABLE_TIMERS_TAG, list)) };
   } catch (caught) {
     const failure = toRequestError(caught);
-    LogUtil.info(TAG, `disabled timers of ${thing.deviceid} not saved: ${failure.error}`);
-    return { error: failure.error, msg: failure.msg };
+    result = { error: failure.error, msg: failure.msg };
   }
+  if (accepted(result)) thing.setTaggedTimers(list);
+  else LogUtil.info(TAG, `disabled timers of ${thing.deviceid} not saved: ${String(result.error)}`);
+  return result;
+}
+
+/**
+ * A tags upload that takes a timer out of the tag, tried again after a pause: while it has not
+ * landed, the tag holds a timer the user enabled or deleted, and a reload would list it.
+ */
+async function rewriteDisabled(thing: DeviceEntity, list: TimerWireForm[]): Promise<TimerResult> {
+  let result = await uploadDisabled(thing, list);
+  for (let tried = 1; !accepted(result) && tried < TimerLimits.tagUploadTries; tried++) {
+    await sleep(TimerLimits.tagRetryMs);
+    result = await uploadDisabled(thing, list);
+  }
+  return result;
 }
 
 const networkDisabled = (): TimerResult => ({ ...WS_ERROR_CODES.NETWORK_DISABLE });
@@ -85,7 +120,10 @@ const limitQuery = (thing: DeviceEntity) => ({ model: thing.extra?.model, fwVers
 // timers and only ever takes the whole list; the disabled ones live in its tags.
 // The thing's lists change only after the device or the cloud accepted.
 export const DeviceTimerUtils = {
-  /** Adds a new enabled timer (first in the list) or sends an edited one; rejects with the bare error number. */
+  /**
+   * Adds a new enabled timer (first in the list) or sends an edited one in the place of the thing's
+   * record; rejects with the bare error number.
+   */
   async updateDeviceEntityTimers(
     thing: DeviceEntity,
     timer: DeviceTimer,
@@ -94,11 +132,13 @@ export const DeviceTimerUtils = {
   ): Promise<TimerResult> {
     if (!(await isNetConnected())) return networkDisabled();
     const enabled = enabledTimers(thing);
-    const list = isEdit ? enabled : [timer, ...enabled];
+    const list = isEdit
+      ? enabled.map((entry) => (entry.mId === timer.mId ? timer : entry))
+      : [timer, ...enabled];
     const reply = await sendTimers(thing, wireList(list), extra);
     if (!accepted(reply)) throw errorNumber(reply);
     runInAction(() => {
-      if (isEdit) thing.updateTimer(timer);
+      if (isEdit) thing.updateTimer(adopt(thing, timer));
       else {
         timer.enabled = true;
         thing.addTimer(timer);
@@ -127,6 +167,7 @@ export const DeviceTimerUtils = {
   /**
    * Disables (`disable` true) or enables a timer: the device gets its new list,
    * then the tags the new disabled list. A refused update resolves with its reply.
+   * The timer may be an edited copy of the thing's record: the record takes it once both took it.
    */
   async setTimerState(
     disable: boolean,
@@ -141,17 +182,20 @@ export const DeviceTimerUtils = {
     if (!accepted(reply)) return reply;
     const otherDisabled = without(thing.getDeviceDisableAbleJson(), timer);
     if (!disable) {
+      // The device runs it now: a tag that still held it would list it again after a reload.
       runInAction(() => {
-        timer.enabled = true;
-        thing.setTimerState(false, timer);
+        const held = adopt(thing, timer);
+        held.enabled = true;
+        thing.setTimerState(false, held);
       });
-      return uploadDisabled(thing, otherDisabled);
+      return rewriteDisabled(thing, otherDisabled);
     }
     const upload = await uploadDisabled(thing, [timer.toWsJson(), ...otherDisabled]);
     if (accepted(upload)) {
       runInAction(() => {
-        timer.enabled = false;
-        thing.setTimerState(true, timer);
+        const held = adopt(thing, timer);
+        held.enabled = false;
+        thing.setTimerState(true, held);
       });
       return upload;
     }
@@ -170,25 +214,31 @@ export const DeviceTimerUtils = {
     extra: TimerExtraParams = '',
   ): Promise<TimerResult> {
     if (!(await isNetConnected())) return networkDisabled();
+    const otherDisabled = wireList(without(disabledForDelete(thing), timer));
     if (thing.hasTimer(timer)) {
+      // An enable whose tags upload failed left it in the tag too: out of there first, so that
+      // no reload brings back as disabled a timer the device no longer runs.
+      if (thing.tagHoldsTimer(timer)) {
+        const upload = await rewriteDisabled(thing, otherDisabled);
+        if (!accepted(upload)) return upload;
+      }
       const reply = await sendTimers(thing, wireList(without(enabledTimers(thing), timer)), extra);
       if (accepted(reply)) runInAction(() => thing.deleteTimer(timer));
       return reply;
     }
-    const disabled = [
-      ...thing.disableRepeateTimers,
-      ...thing.disableZelKoraOnceTimers,
-      ...thing.disableDelayTimers,
-      ...thing.disableDurationTimers,
-    ];
-    const upload = await uploadDisabled(thing, wireList(without(disabled, timer)));
+    const upload = await rewriteDisabled(thing, otherDisabled);
     if (accepted(upload)) runInAction(() => thing.deleteDisableTimer(timer));
     return upload;
   },
 
-  /** Saves a disabled timer edited in place; it goes last in the tag. */
-  updateDisableTimers(thing: DeviceEntity, timer: DeviceTimer): Promise<TimerResult> {
-    return uploadDisabled(thing, [...without(thing.getDeviceDisableAbleJson(), timer), timer.toWsJson()]);
+  /** Saves an edited disabled timer last in the tag; the thing's record takes the edit once the cloud took it. */
+  async updateDisableTimers(thing: DeviceEntity, timer: DeviceTimer): Promise<TimerResult> {
+    const upload = await uploadDisabled(thing, [
+      ...without(thing.getDeviceDisableAbleJson(), timer),
+      timer.toWsJson(),
+    ]);
+    if (accepted(upload)) runInAction(() => thing.updateDisableTimer(adopt(thing, timer)));
+    return upload;
   },
 
   /** Saves a new disabled timer first in the tag; the caller lists it once the result has `error` 0. */

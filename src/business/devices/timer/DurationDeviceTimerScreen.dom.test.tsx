@@ -228,6 +228,41 @@ describe('a device with a loop timer', () => {
     expect(view.thing.disableDurationTimers[0]?.enabled).toBe(false);
   });
 
+  it.each([
+    { tags: 'taken', fault: undefined, toast: 'Success', route: BELOW_EDITOR },
+    { tags: 'failing', fault: 500, toast: 'Failed. Please try again.', route: 'DurationDeviceTimerScreen' },
+  ])(
+    'edited and switched off with the tags upload $tags, the device and the record hold the timer of one save',
+    async ({ fault, toast, route }) => {
+      const view = await openLoop(LAMP, [REPEAT_LOOP]);
+      const timer = view.thing.durationTimers[0];
+      await view.setDuration(DURATION_PERIOD_TEST_ID, 0, 45);
+      await view.pressTestId(DURATION_ENABLE_TEST_ID);
+      if (fault) cloud.app.cloud.faults.add({ path: '/v2/device/tags', status: fault });
+      await view.save();
+      expect(await toastAfterSend()).toBe(toast);
+      expect(view.currentRoute()).toBe(route);
+
+      const edited = { ...REPEAT_LOOP, at: `${iso(new Date(2026, 2, 9, 7, 0))} 45` };
+      if (fault) {
+        // The device got back the very list it held: the timer as it was before the edit.
+        expect(cloud.updatesSent()).toEqual([{ timers: [] }, { timers: [REPEAT_LOOP] }]);
+        expect([editors.deviceTimers(LAMP), editors.cloudDisabled(LAMP)]).toEqual([[REPEAT_LOOP], []]);
+        expect(view.thing.durationTimers).toEqual([timer]);
+        expect(timer?.toWsJson()).toEqual(REPEAT_LOOP);
+        expect(timer?.enabled).toBe(true);
+        // The editor still shows the edit, to be saved again.
+        expect([view.text(DURATION_PERIOD_TEST_ID), view.enabled()]).toEqual(['0h 45Minute', 'false']);
+      } else {
+        expect(cloud.updatesSent()).toEqual([{ timers: [] }]);
+        expect([editors.deviceTimers(LAMP), editors.cloudDisabled(LAMP)]).toEqual([[], [edited]]);
+        expect(view.thing.disableDurationTimers).toEqual([timer]);
+        expect(timer?.toWsJson()).toEqual(edited);
+        expect(timer?.enabled).toBe(false);
+      }
+    },
+  );
+
   it('delete asks first, then takes the timer off the device', async () => {
     const view = await openLoop(LAMP, [REPEAT_LOOP]);
     await view.pressTestId(DURATION_DELETE_TEST_ID);

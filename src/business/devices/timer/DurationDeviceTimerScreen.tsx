@@ -35,9 +35,7 @@ import {
   openRoute,
   operationText,
   outletName,
-  restoreTimerFields,
   timerExtraParams,
-  timerFieldsOf,
   timerTemplateOf,
 } from './timerEditing';
 import { askDeleteTimer, deleteTimer, uploadTimer } from './timerUpload';
@@ -82,7 +80,7 @@ const warn = (title: string) => DialogUtil.createWarnDialog({ title, confirmText
 const permitted = (thing: DeviceEntity, what: string) =>
   thing.belongToCurrentUser || DeviceTimerUtils.checkTimerPerm(what);
 
-/** Writes the edit into the record; false when a duration or an action is refused. */
+/** Writes the edit into the editor's record; false when a duration or an action is refused. */
 function writeTimer(editor: DurationTimerEditor): boolean {
   const { timer, start } = editor;
   if (editor.type === DURATION_TYPE.REPEAT) {
@@ -158,14 +156,9 @@ function chooseUpload(editor: DurationTimerEditor): Upload | undefined {
 
 async function save(editor: DurationTimerEditor, navigation: ScreenNavigation): Promise<void> {
   const { timer } = editor;
-  // The record may be the device's own: what the device and the cloud do not take is put back.
-  const before = timerFieldsOf(timer);
   const upload = writeTimer(editor) ? chooseUpload(editor) : undefined;
-  if (!upload) {
-    restoreTimerFields(timer, before);
-    return;
-  }
-  if (!(await uploadTimer(timer, before, upload.send, { tag: TAG, what: 'saving the loop timer' }))) return;
+  if (!upload) return;
+  if (!(await uploadTimer(upload.send, { tag: TAG, what: 'saving the loop timer' }))) return;
   runInAction(() => {
     upload.accepted?.();
     timer.enabled = editor.enable;
@@ -182,7 +175,7 @@ async function deleteLoopTimer(editor: DurationTimerEditor, navigation: ScreenNa
 const { fontText, imageSize } = currentTheme;
 
 // The one loop timer of a device: created, changed, switched and deleted here. Nothing is sent
-// before Save; the screen works on the device's own record when it has one.
+// before Save; the screen works on a copy of the device's record when it has one.
 export const DurationDeviceTimerScreen = Object.assign(
   observer(function DurationDeviceTimerScreen({
     navigation,
@@ -343,7 +336,7 @@ export const DurationDeviceTimerScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 function ActionButton({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {

@@ -42,7 +42,8 @@ const hasAction = (timerDo: TimerDo | undefined): boolean =>
   timerDo !== undefined && Object.keys(timerDo).length > 0;
 
 // What the loop timer editor shows and changes, built once when it opens. For an existing timer
-// `timer` is the device's own record; nothing here sends.
+// `timer` is a copy of the device's record, which changes only once the device or the cloud took
+// the edit; nothing here sends.
 export class DurationTimerEditor {
   readonly thing: DeviceEntity;
   readonly timer: DeviceTimer;
@@ -73,7 +74,7 @@ export class DurationTimerEditor {
     this.t1 = durationRecord(DEFAULT_MINUTES);
     this.t2 = durationRecord(DEFAULT_MINUTES);
     if (existing) {
-      this.timer = existing;
+      this.timer = existing.copy();
       this.edit = true;
       this.enable = enabled !== undefined;
       const [startText, periodText, t1Text] = existing.at.split(' ');

@@ -155,7 +155,7 @@ export const DurationTimerStartTimerScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: shownHeader(header(I18n.t('START_TIME'))) },
+  { navigationOptions: () => shownHeader(header(I18n.t('START_TIME'))) },
 );
 
 const styles = StyleSheet.create({

@@ -67,7 +67,7 @@ export const DurationTypeChooseScree = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header(I18n.t('DEVICE_TIMER_METHOD_TITLE'))) },
+  { navigationOptions: () => shownHeader(header(I18n.t('DEVICE_TIMER_METHOD_TITLE'))) },
 );
 
 const styles = StyleSheet.create({

@@ -62,7 +62,7 @@ export const OperationListScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

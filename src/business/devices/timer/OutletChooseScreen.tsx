@@ -68,7 +68,7 @@ export const OutletChooseScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header(I18n.t('channel'))) },
+  { navigationOptions: () => shownHeader(header(I18n.t('channel'))) },
 );
 
 const styles = StyleSheet.create({

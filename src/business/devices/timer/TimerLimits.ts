@@ -28,9 +28,17 @@ function hasLargerLimits({ model, fwVersion }: TimerLimitQuery): boolean {
   return from !== undefined && compareVersion(fwVersion ?? '', from) >= 0;
 }
 
-// How many timers a device may hold, by its firmware.
+// How many timers a device may hold, by its firmware, and how hard a tags upload is tried.
 export const TimerLimits = {
   supportModelAndVersion,
+
+  /**
+   * Tries of a tags upload that takes a timer out of "disable_timers" (an enable, a delete): until
+   * it lands the tag still holds a timer the user enabled or deleted.
+   */
+  tagUploadTries: 3,
+  /** The wait after a failed try, on the app clock. */
+  tagRetryMs: 2000,
 
   /** All timers, enabled and disabled. */
   getLimitedTotal(query: TimerLimitQuery): number {

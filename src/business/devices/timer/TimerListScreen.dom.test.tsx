@@ -11,6 +11,7 @@ import { setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { NO_TIMER_ADD_TEST_ID, NO_TIMER_TEST_ID } from './NoTimerComponent';
 import { timerItemSwitchTestId, timerItemTextTestId } from './TimerItem';
+import { TimerLimits } from './TimerLimits';
 import { TimerListScreen } from './TimerListScreen';
 
 const kit = detailScreens('eu');
@@ -208,11 +209,19 @@ describe('the timer list', () => {
     },
   );
 
-  it('keeps the restarted end the device took when the tag upload then fails', async () => {
-    const { thing } = await openList([], [DELAY_OFF], { delay: true });
-    cloud.app.cloud.faults.add({ path: '/v2/device/tags', status: 500, times: 1 });
+  it('keeps the restarted end the device took when every try of the tag upload then fails', async () => {
+    const { thing, advance } = await openList([], [DELAY_OFF], { delay: true });
+    const tries = TimerLimits.tagUploadTries;
+    cloud.app.cloud.faults.add({ path: '/v2/device/tags', status: 500, times: tries });
     await act(async () => screen.getByTestId(timerItemSwitchTestId('delay-off')).click());
+    for (let sent = 1; sent < tries; sent++) {
+      await vi.waitFor(() => expect(cloud.app.sent('/v2/device/tags')).toHaveLength(sent));
+      await cloud.app.idle();
+      await advance(TimerLimits.tagRetryMs);
+    }
     await vi.waitFor(() => expect(shownToast()).toBe('Failed. Please try again.'));
+    expect(cloud.app.sent('/v2/device/tags')).toHaveLength(tries);
+    expect(ids(cloudDisabled())).toEqual(['delay-off']);
     const end = iso(150 * MINUTE - 20_000);
     expect(deviceTimers().map((timer) => timer.at)).toEqual([end]);
     expect(thing.zelKoraDelayTimers.map((timer) => timer.at)).toEqual([end]);

@@ -19,7 +19,7 @@ import { DeviceTimerUtils } from './DeviceTimerUtils';
 import { NoTimerComponent } from './NoTimerComponent';
 import { TimerItem } from './TimerItem';
 import { TIMER_LIST_IMG } from './TimerListImages';
-import { isAccepted, restoreTimerFields, timerExtraParams, timerFieldsOf } from './timerEditing';
+import { isAccepted, timerExtraParams } from './timerEditing';
 import { delayMinutes, localMoment } from './timerItemTexts';
 
 const TAG = 'TimerListScreen ';
@@ -164,26 +164,23 @@ export const TimerListScreen = observer(function TimerListScreen({
       return;
     }
     void LoadingUtil.loading();
-    let putBack: (() => void) | undefined;
+    let sent = timer;
     if (!disable && timer.isZelkoraDelayType() && !timer.isValid()) {
-      // A delay that ran out starts again from now, to the whole minute.
-      const before = timerFieldsOf(timer);
-      putBack = () => restoreTimerFields(timer, before);
+      // A delay that ran out starts again from now, to the whole minute. The new end goes out on a
+      // copy: the record takes it only when the device took the timer.
+      sent = timer.copy();
       const minutes = delayMinutes(timer);
       const end = dayjs(Clock.now()).add(minutes, 'minute').second(0).millisecond(0);
-      timer.updateOnceTimer(end.valueOf(), true, minutes);
+      sent.updateOnceTimer(end.valueOf(), true, minutes);
     }
     let result: OperateResult | undefined;
     try {
-      result = await DeviceTimerUtils.setTimerState(disable, timer, thing, timerExtraParams(thing));
+      result = await DeviceTimerUtils.setTimerState(disable, sent, thing, timerExtraParams(thing));
     } catch (error) {
       LogUtil.info(TAG, 'switch failed', timer.mId, String(error));
     } finally {
       LoadingUtil.hiddenLoading();
     }
-    // The new end stays only when the device took the timer; otherwise the record keeps what
-    // the device holds, so no later upload sends an end it never saw.
-    if (putBack && !timer.enabled) putBack();
     intereptorRespnose(result);
     if (isAccepted(result)) thing.tellTimerWather();
     else raiseEnableFailure();

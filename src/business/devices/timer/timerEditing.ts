@@ -1,10 +1,8 @@
-import { runInAction } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { TimerTemplate } from '@/deviceModel/DeviceTemplate';
-import type { DeviceTimer } from '@/deviceModel/DeviceTimer';
 import type { OperateResult } from '@/network/command/OperatorUtils';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import type { TimerOperation } from './TimerOperation';
@@ -51,29 +49,6 @@ export function outletName(thing: DeviceEntity, operation: EditedTimerOperation 
 /** A device or cloud result that took the change. */
 export function isAccepted(result: OperateResult | null | undefined): boolean {
   return !!result && (result.error === 0 || result.error === undefined);
-}
-
-const EDITED_FIELDS = ['type', 'zelkora_timer_type', 'at', 'period', 'do', 'startDo', 'endDo'] as const;
-type EditedField = (typeof EDITED_FIELDS)[number];
-export type TimerFields = Partial<Record<EditedField, unknown>>;
-
-/** The fields a save writes, as they are before it. */
-export function timerFieldsOf(timer: DeviceTimer): TimerFields {
-  const fields: TimerFields = {};
-  const record = timer as unknown as Record<EditedField, unknown>;
-  for (const key of EDITED_FIELDS) fields[key] = record[key];
-  return fields;
-}
-
-/**
- * Puts back what a save wrote into the record. When editing, the record is the one the thing's list
- * holds: a save the device or the cloud did not take must leave nothing of itself there.
- */
-export function restoreTimerFields(timer: DeviceTimer, fields: TimerFields): void {
-  const record = timer as unknown as Record<EditedField, unknown>;
-  runInAction(() => {
-    for (const key of EDITED_FIELDS) record[key] = fields[key];
-  });
 }
 
 /** Opens a route named at run time, such as a template's own action picker. */

@@ -8,15 +8,13 @@ import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import type { OperateResult } from '@/network/command/OperatorUtils';
 import { DeviceTimerUtils } from './DeviceTimerUtils';
-import { isAccepted, restoreTimerFields, type TimerFields, timerExtraParams } from './timerEditing';
+import { isAccepted, timerExtraParams } from './timerEditing';
 
 /**
- * Sends a timer change under the loading tip; true when it was accepted. The record may be the
- * device's own, so a send that fails or is refused puts `before` back into it.
+ * Sends a timer change under the loading tip; true when it was accepted. The editors send a copy
+ * of the thing's record, so a change that is refused or fails leaves the record as it was.
  */
 export async function uploadTimer(
-  timer: DeviceTimer,
-  before: TimerFields,
   send: () => Promise<OperateResult>,
   log: { tag: string; what: string },
 ): Promise<boolean> {
@@ -32,16 +30,11 @@ export async function uploadTimer(
     LoadingUtil.hiddenLoading();
   }
   if (rejected) {
-    restoreTimerFields(timer, before);
     ToastUtil.showToast(I18n.t('OPERATE_FAIL'));
     return false;
   }
   intereptorRespnose(result);
-  if (!isAccepted(result)) {
-    restoreTimerFields(timer, before);
-    return false;
-  }
-  return true;
+  return isAccepted(result);
 }
 
 /** Deletes the timer on the device under the loading tip; true when it was accepted. */

@@ -240,9 +240,8 @@ export function AccountLinkingStatusScreen({
   );
 }
 
-AccountLinkingStatusScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({ centerText: 'Alexa' }),
-);
+AccountLinkingStatusScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithRightText({ centerText: 'Alexa' }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -5,8 +5,8 @@ import {
   type AlexaUniversalLinkReply,
   type AlexaUploadReply,
 } from '@/network/AlexaSkillHttp';
+import { helpPageUrl } from '@/network/HelpPages';
 import { Clock } from '@/platform/Clock';
-import { helpPageHost } from '@/platform/DeploymentSettings';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 
 /** The web-view route of the skill's pages (Amazon's sign-in, the Echo help). */
@@ -39,7 +39,7 @@ export interface AccountLinkingStatusScreenParams {
 export function alexaHelpLink(cmsLink: unknown): string {
   if (typeof cmsLink === 'string' && cmsLink !== '') return cmsLink;
   const suffix = LanguageUtils.getLanguage() === 'zh-Hans' ? 'cn' : 'en';
-  return `${helpPageHost()}/intro/echo/echo_${suffix}.html`;
+  return helpPageUrl('alexaSkill', suffix);
 }
 
 // The skill calls for the signed-in user; each resolves with nothing when the call failed.

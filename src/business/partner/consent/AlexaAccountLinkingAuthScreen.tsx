@@ -111,6 +111,5 @@ export function AlexaAccountLinkingAuthScreen({
   );
 }
 
-AlexaAccountLinkingAuthScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }),
-);
+AlexaAccountLinkingAuthScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }));

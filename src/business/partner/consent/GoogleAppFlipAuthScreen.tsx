@@ -115,6 +115,5 @@ export function GoogleAppFlipAuthScreen({ navigation, route }: RouteScreenProps<
   );
 }
 
-GoogleAppFlipAuthScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({ centerText: '' }),
-);
+GoogleAppFlipAuthScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithRightText({ centerText: '' }));

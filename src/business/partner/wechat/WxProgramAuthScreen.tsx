@@ -49,9 +49,8 @@ export function WxProgramAuthScreen({ navigation }: RouteScreenProps<object>) {
   );
 }
 
-WxProgramAuthScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }),
-);
+WxProgramAuthScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f7f9' },

@@ -157,9 +157,10 @@ export const SceneActionSceneSelectScreen = Object.assign(
     );
   },
   {
-    navigationOptions: shownHeader(
-      QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('SCENE_TYPE_ACTION_TITLE') }),
-    ),
+    navigationOptions: () =>
+      shownHeader(
+        QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('SCENE_TYPE_ACTION_TITLE') }),
+      ),
   },
 );
 

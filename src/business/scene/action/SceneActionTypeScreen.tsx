@@ -75,7 +75,7 @@ export const SceneActionTypeScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

@@ -205,9 +205,8 @@ export function SceneDeviceInfoPickerScreen({
   );
 }
 
-SceneDeviceInfoPickerScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }),
-);
+SceneDeviceInfoPickerScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }));
 
 const styles = StyleSheet.create({
   screen: {

@@ -137,7 +137,7 @@ export function SceneLogDetailScreen({ navigation, route }: RouteScreenProps<Sce
   );
 }
 
-SceneLogDetailScreen.navigationOptions = shownHeader(header());
+SceneLogDetailScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },

@@ -116,5 +116,5 @@ export const SelectRemoteKeyFromRemote = Object.assign(
       </View>
     );
   },
-  { navigationOptions: pickerHeaderOptions('SAVE', I18n.t('CHOOSE_REMOTE')) },
+  { navigationOptions: () => pickerHeaderOptions('SAVE', I18n.t('CHOOSE_REMOTE')) },
 );

@@ -174,7 +174,7 @@ export const SensorPickerScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: pickerHeaderOptions('SAVE') },
+  { navigationOptions: () => pickerHeaderOptions('SAVE') },
 );
 
 const styles = StyleSheet.create({

@@ -109,7 +109,7 @@ export const ThermostatPickerSwitchScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: pickerHeaderOptions('Save') },
+  { navigationOptions: () => pickerHeaderOptions('Save') },
 );
 
 const styles = StyleSheet.create({

@@ -113,5 +113,5 @@ export const ThermostatPickerWorkModeScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: pickerHeaderOptions('Save') },
+  { navigationOptions: () => pickerHeaderOptions('Save') },
 );

@@ -181,9 +181,10 @@ export const SceneRecommendDetailScreen = Object.assign(
     );
   },
   {
-    navigationOptions: shownHeader(
-      QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('Enabled') }),
-    ),
+    navigationOptions: () =>
+      shownHeader(
+        QVHeader.QVNavigationHeaderWithRightText({ centerText: '', rightComponentText: I18n.t('Enabled') }),
+      ),
   },
 );
 

@@ -129,7 +129,7 @@ export function SceneSiriListScreen({ navigation, route }: RouteScreenProps<Scen
   );
 }
 
-SceneSiriListScreen.navigationOptions = shownHeader(header());
+SceneSiriListScreen.navigationOptions = () => shownHeader(header());
 
 const { color, fontText } = currentTheme;
 

@@ -169,7 +169,7 @@ export const SceneSubmitScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

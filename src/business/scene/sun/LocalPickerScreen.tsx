@@ -171,7 +171,7 @@ export const LocalPickerScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header('')) },
+  { navigationOptions: () => shownHeader(header('')) },
 );
 
 const styles = StyleSheet.create({

@@ -37,7 +37,7 @@ export const AboutHolventScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

@@ -73,7 +73,7 @@ export const UserCenterHolventSupportScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

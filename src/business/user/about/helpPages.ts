@@ -1,9 +1,5 @@
 import { I18n } from '@/localization';
-import { helpPageHost } from '@/platform/DeploymentSettings';
-
-export type HelpSuffix = 'cn' | 'en';
-
-const HELP_PATH = '/intro/thirdparty/klys';
+import { type HelpSuffix, helpPageUrl } from '@/network/HelpPages';
 
 /** The profile tab's suffix: any Chinese, simplified or traditional, reads the Chinese page. */
 export const profileHelpSuffix = (language: string): HelpSuffix => (language.includes('zh') ? 'cn' : 'en');
@@ -17,15 +13,9 @@ export interface HelpPageParams {
 }
 
 export function alexaHelpPage(suffix: HelpSuffix): HelpPageParams {
-  return {
-    title: I18n.t('USER_ECHO'),
-    webUrl: { uri: `${helpPageHost()}${HELP_PATH}/echo/echo_${suffix}.html` },
-  };
+  return { title: I18n.t('USER_ECHO'), webUrl: { uri: helpPageUrl('voiceEcho', suffix) } };
 }
 
 export function googleHomeHelpPage(suffix: HelpSuffix): HelpPageParams {
-  return {
-    title: 'Google Home',
-    webUrl: { uri: `${helpPageHost()}${HELP_PATH}/googleHome/googleHome_${suffix}.html` },
-  };
+  return { title: 'Google Home', webUrl: { uri: helpPageUrl('voiceGoogleHome', suffix) } };
 }

@@ -150,12 +150,13 @@ export function UserCenterChangedPasswordScreen({ navigation }: RouteScreenProps
   );
 }
 
-UserCenterChangedPasswordScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({
-    centerText: I18n.t('CHANGE_PASSWORD_TITLE'),
-    rightComponentText: I18n.t('Save'),
-  }),
-);
+UserCenterChangedPasswordScreen.navigationOptions = () =>
+  shownHeader(
+    QVHeader.QVNavigationHeaderWithRightText({
+      centerText: I18n.t('CHANGE_PASSWORD_TITLE'),
+      rightComponentText: I18n.t('Save'),
+    }),
+  );
 
 const styles = StyleSheet.create({
   screen: {

@@ -96,12 +96,13 @@ export function UserCenterModifyNickNameScreen({ navigation }: RouteScreenProps<
   );
 }
 
-UserCenterModifyNickNameScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithRightText({
-    centerText: I18n.t('CHANGE_NAME'),
-    rightComponentText: I18n.t('SAVE'),
-  }),
-);
+UserCenterModifyNickNameScreen.navigationOptions = () =>
+  shownHeader(
+    QVHeader.QVNavigationHeaderWithRightText({
+      centerText: I18n.t('CHANGE_NAME'),
+      rightComponentText: I18n.t('SAVE'),
+    }),
+  );
 
 const styles = StyleSheet.create({
   screen: {

@@ -18,7 +18,7 @@ export function DefaultCMSEmptyScreen({ navigation }: RouteScreenProps<object>) 
   );
 }
 
-DefaultCMSEmptyScreen.navigationOptions = shownHeader(header());
+DefaultCMSEmptyScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
   page: {

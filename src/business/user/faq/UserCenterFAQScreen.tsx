@@ -67,4 +67,4 @@ export function UserCenterFAQScreen({ navigation, route }: RouteScreenProps<User
   );
 }
 
-UserCenterFAQScreen.navigationOptions = shownHeader(faqHeader(''));
+UserCenterFAQScreen.navigationOptions = () => shownHeader(faqHeader(''));

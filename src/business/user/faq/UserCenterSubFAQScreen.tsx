@@ -44,7 +44,7 @@ export function UserCenterSubFAQScreen({ navigation, route }: RouteScreenProps<U
   );
 }
 
-UserCenterSubFAQScreen.navigationOptions = shownHeader(faqHeader(''));
+UserCenterSubFAQScreen.navigationOptions = () => shownHeader(faqHeader(''));
 
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e1e1e1', marginStart: 16 },

@@ -173,9 +173,8 @@ export function FeedBackScreen({ navigation, route }: RouteScreenProps<FeedBackS
   );
 }
 
-FeedBackScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }),
-);
+FeedBackScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: '' }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: currentTheme.color.appBackgroundColor },

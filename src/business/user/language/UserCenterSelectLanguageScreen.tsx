@@ -88,9 +88,8 @@ export function UserCenterSelectLanguageScreen({ navigation }: RouteScreenProps<
   );
 }
 
-UserCenterSelectLanguageScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('SELECT_LANGUAGE') }),
-);
+UserCenterSelectLanguageScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('SELECT_LANGUAGE') }));
 
 const styles = StyleSheet.create({
   screen: {

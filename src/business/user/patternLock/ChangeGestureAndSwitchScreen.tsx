@@ -112,9 +112,8 @@ export function ChangeGestureAndSwitchScreen({
   );
 }
 
-ChangeGestureAndSwitchScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('LOCK_GESTURE') }),
-);
+ChangeGestureAndSwitchScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('LOCK_GESTURE') }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },

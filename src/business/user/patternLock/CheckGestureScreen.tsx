@@ -87,9 +87,8 @@ export const CheckGestureScreen = observer(function CheckGestureScreen({
 });
 
 Object.assign(CheckGestureScreen, {
-  navigationOptions: shownHeader(
-    QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('CHANGE_GESTURE') }),
-  ),
+  navigationOptions: () =>
+    shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('CHANGE_GESTURE') })),
 });
 
 const styles = StyleSheet.create({

@@ -86,9 +86,8 @@ export function SetConfirmGestureScreen({ navigation, route }: RouteScreenProps<
   );
 }
 
-SetConfirmGestureScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('LOCK_GESTURE') }),
-);
+SetConfirmGestureScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('LOCK_GESTURE') }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

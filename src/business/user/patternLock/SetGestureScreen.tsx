@@ -64,9 +64,8 @@ export function SetGestureScreen({ navigation, route }: RouteScreenProps<SetGest
   );
 }
 
-SetGestureScreen.navigationOptions = shownHeader(
-  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('LOCK_GESTURE') }),
-);
+SetGestureScreen.navigationOptions = () =>
+  shownHeader(QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('LOCK_GESTURE') }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

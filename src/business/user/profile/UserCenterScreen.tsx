@@ -134,7 +134,7 @@ function UserCenterScreenView({ navigation }: Props) {
 }
 
 export const UserCenterScreen = Object.assign(observer(UserCenterScreenView), {
-  navigationOptions: shownHeader(header()),
+  navigationOptions: () => shownHeader(header()),
   /**
    * (Re)installs the one listener of WeChat's subscription answers; it outlives
    * the screen, so an answer that comes while the tab is away is still handled.

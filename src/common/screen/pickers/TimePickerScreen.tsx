@@ -48,6 +48,9 @@ export class TimePickerScreen<P extends TimePickerScreenParams = TimePickerScree
     super(props);
     this.callerRecord = props.route.params?.defaultTimeObj ?? new DateTimeInfo();
     this._dateTimeInfo = new DateTimeInfo(this.callerRecord);
+    // The wheels show no seconds (or no hours) and no day: a Save without turning them saves
+    // what they show, as a turn to the same place would.
+    this._onChangeTime(this._getTimeString(this._dateTimeInfo));
   }
 
   protected get params(): Readonly<Partial<P>> {

@@ -17,12 +17,12 @@ const part = (text: string | undefined) => {
 };
 
 /**
- * The moment a picked time stands for: today at that time (the current milliseconds kept), or
- * tomorrow when that is already past. "hourMinute" picks hour:minute, "minuteSec" minute:second.
+ * The moment a picked time stands for: today at that time, to the whole second, or tomorrow when
+ * that is already past. "hourMinute" picks hour:minute (seconds 0), "minuteSec" minute:second.
  */
 export function pickedMoment(time: string, timerType: TimerType, now: number): PickedMoment {
   const [a = 0, b = 0] = time.split(':').map(part);
-  const today = dayjs(now);
+  const today = dayjs(now).millisecond(0);
   const at =
     timerType === 'minuteSec' ? today.hour(0).minute(a).second(b) : today.hour(a).minute(b).second(0);
   const timestamp = at.valueOf() < now ? at.valueOf() + DAY_MS : at.valueOf();

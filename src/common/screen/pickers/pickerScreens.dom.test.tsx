@@ -26,7 +26,8 @@ function Opener({ route, params }: { route: string; params: object }) {
   );
 }
 
-async function openPicker(route: string, params: object) {
+/** Opens the picker under test with `params`; `now` sets the phone's clock before it opens. */
+async function openPicker(route: string, params: object, now?: number) {
   const t = renderWithOverlay(
     <NavigationContainer>
       <Stack.Navigator>
@@ -39,6 +40,7 @@ async function openPicker(route: string, params: object) {
     </NavigationContainer>,
   );
   await act(async () => {});
+  if (now !== undefined) t.clock.setNow(now);
   fireEvent.click(screen.getByText('open picker'));
   await act(async () => {});
   return t;
@@ -63,10 +65,9 @@ const pressBack = (t: Test) => press(t, screen.getAllByTestId(HEADER_BACK_TEST_I
 const onCaller = () =>
   screen.queryByText('open picker') !== null && screen.queryAllByTestId(WHEEL_COLUMN_TEST_ID).length === 0;
 
-/** The picked moment keeps the milliseconds of the time it was picked at. */
+/** The picked moment is that second exactly, without milliseconds. */
 function expectSecond(timestamp: number, second: Date) {
-  expect(timestamp - second.getTime()).toBeGreaterThanOrEqual(0);
-  expect(timestamp - second.getTime()).toBeLessThan(1000);
+  expect(new Date(timestamp).toISOString()).toBe(second.toISOString());
 }
 
 let clockAt: number;
@@ -135,6 +136,58 @@ describe('TimePickerScreen', () => {
     await pressSave(t);
     expect(record.dayOfWeek).toMatchObject({ hour: 0, minute: 5, second: 30 });
     expectSecond(record.oneShotTimestamp, new Date(2026, 2, 11, 0, 5, 30));
+  });
+
+  it.each([
+    {
+      case: 'a scene time of day opened without a record at 18:28:27.414',
+      now: new Date(2026, 2, 10, 18, 28, 27, 414),
+      record: undefined,
+      params: { title: 'Time of Day' },
+      saved: new Date(2026, 2, 11, 18, 28, 0),
+      dayOfWeek: { hour: 18, minute: 28, second: 0 },
+    },
+    {
+      case: 'a once record at 18:05:42.738',
+      now: new Date(2026, 2, 10, 14, 20, 30, 738),
+      record: new Date(2026, 2, 10, 18, 5, 42, 738),
+      params: {},
+      saved: new Date(2026, 2, 10, 18, 5, 0),
+      dayOfWeek: { hour: 18, minute: 5, second: 0 },
+    },
+    {
+      case: 'a once record at 08:30 of a later day',
+      now: new Date(2026, 2, 10, 14, 20, 30, 250),
+      record: new Date(2026, 2, 14, 8, 30, 12, 345),
+      params: {},
+      saved: new Date(2026, 2, 11, 8, 30, 0),
+      dayOfWeek: { hour: 8, minute: 30, second: 0 },
+    },
+    {
+      case: 'minutes and seconds 05:30.250',
+      now: new Date(2026, 2, 10, 14, 20, 30, 738),
+      record: new Date(2026, 2, 10, 14, 5, 30, 250),
+      params: { timerType: 'minuteSec', hiddenRepeat: true },
+      saved: new Date(2026, 2, 11, 0, 5, 30),
+      dayOfWeek: { hour: 0, minute: 5, second: 30 },
+    },
+  ])('saved without turning a wheel, $case gives what the wheels show', async (row) => {
+    let record: DateTimeInfo | undefined;
+    if (row.record) {
+      record = new DateTimeInfo();
+      record.setOnceTimeInfo(row.record.getTime());
+    }
+    const onSubmitTime = vi.fn();
+    const t = await openPicker(
+      'TimePickerScreen',
+      { ...row.params, defaultTimeObj: record, onSubmitTime },
+      row.now.getTime(),
+    );
+    await pressSave(t);
+    const saved = onSubmitTime.mock.calls[0]?.[0] as DateTimeInfo;
+    expectSecond(saved.oneShotTimestamp, row.saved);
+    expect(saved.dayOfWeek).toMatchObject(row.dayOfWeek);
+    if (record) expect(saved).toBe(record);
   });
 
   it('the repeat line opens the week picker; the ticked days come back as a weekly record, none as once', async () => {

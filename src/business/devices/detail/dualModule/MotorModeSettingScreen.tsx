@@ -132,7 +132,7 @@ export const MotorModeSettingScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const { color } = currentTheme;

@@ -74,7 +74,7 @@ export const MotorOuterSwitchTypeScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

@@ -97,7 +97,7 @@ export const MotorSwitchReverseScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const { color } = currentTheme;

@@ -79,7 +79,7 @@ export const PowerStatisticsChannelSelectScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const { color } = currentTheme;

@@ -92,7 +92,7 @@ export const SwitchModeSettingScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

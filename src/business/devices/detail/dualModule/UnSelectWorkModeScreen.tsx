@@ -128,7 +128,7 @@ export const UnSelectWorkModeScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

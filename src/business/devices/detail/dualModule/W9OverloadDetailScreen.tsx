@@ -113,5 +113,5 @@ export const W9OverloadDetailScreen = Object.assign(
       />
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );

@@ -71,7 +71,7 @@ export const W9OverloadInputScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const { color } = currentTheme;

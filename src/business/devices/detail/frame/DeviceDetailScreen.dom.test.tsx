@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DEMO_DEVICES,
   detailScreens,
@@ -14,6 +14,7 @@ import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';
 import { FirewareEntity } from '@/deviceModel/FirewareEntity';
 import { I18n } from '@/localization';
+import { CMS_TYPE, CMSManager } from '@/network/ContentService';
 import { ConnectionMonitor } from '@/network/longConnection/WsManager';
 import { fireWareEntityStore } from '@/stores/FireWareEntityStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
@@ -49,6 +50,13 @@ afterEach(() => {
     ConnectionMonitor.showLost = false;
   });
 });
+
+/** The content memory as a sign-in into another region or a language change leaves it: empty. */
+function emptyContentMemory(): void {
+  runInAction(() => {
+    CMSManager.cmsData = { ...CMSManager.cmsData, data: {} };
+  });
+}
 
 const openFrame = (thing: DeviceEntity | DeviceGroupEntity, params: Record<string, unknown> = {}) =>
   kit.renderDetail('DeviceDetailScreen', DeviceDetailScreen, thing, { params });
@@ -241,7 +249,7 @@ describe('the detail frame', () => {
     expect(screen.getAllByTestId(OFFLINE_REASON_TEST_ID)).toHaveLength(2);
   });
 
-  it('"Read more" without a network only toasts; with one it opens the FAQ once the content is cached', async () => {
+  it('"Read more" without a network only toasts; with one it opens the FAQ', async () => {
     const pump = await kit.demoThing(DEMO_DEVICES.gardenPump);
     const view = await openFrame(pump);
     runInAction(() => {
@@ -254,18 +262,40 @@ describe('the detail frame', () => {
     runInAction(() => {
       netWorkStore.network = { ...netWorkStore.network, isNetConnected: true };
     });
-    // The first ask may only start the content request; by the next press it has landed.
     await view.advance(1200);
     await view.press(OFFLINE_READ_MORE_TEST_ID);
-    expect(['DefaultCMSEmptyScreen', 'UserCenterFAQScreen']).toContain(view.currentRoute()?.name);
-    view.navigation.goBack();
     await kit.cloud.app.idle();
-    await view.advance(1200);
-    await view.press(OFFLINE_READ_MORE_TEST_ID);
+    await settle();
     expect(view.currentRoute()?.name).toBe('UserCenterFAQScreen');
     expect(view.openedParams().title).toBe('FAQ');
     expect(view.openedParams().faqCMS).toHaveProperty('qa');
   });
+
+  it.each([
+    ['stays', 'UserCenterFAQScreen'],
+    ['goes back', 'DetailOpener'],
+  ] as const)(
+    '"Read more" pressed while the FAQ of a new region is on its way: the user %s, then %s shows',
+    async (move, shown) => {
+      const pump = await kit.demoThing(DEMO_DEVICES.gardenPump);
+      const view = await openFrame(pump);
+      const { faults } = kit.cloud.app.cloud;
+      // As right after a sign-in into another region: nothing held, and the launch's request not answered yet.
+      emptyContentMemory();
+      faults.add({ path: '/appcms-service/v2/qa.json', delayMs: 60_000 });
+      void CMSManager.requestFromNetwork({ type: CMS_TYPE.FAQ });
+      await view.press(OFFLINE_READ_MORE_TEST_ID);
+      await vi.waitFor(() => expect(faults.held).toBe(2));
+      expect(view.currentRoute()?.name).toBe('DeviceDetailScreen');
+      if (move === 'goes back') await act(async () => view.navigation.goBack());
+
+      faults.release();
+      await kit.cloud.app.idle();
+      await settle();
+      expect(view.currentRoute()?.name).toBe(shown);
+      if (shown === 'UserCenterFAQScreen') expect(view.openedParams().faqCMS).toHaveProperty('qa');
+    },
+  );
 
   it('draws what a specialisation supplies and lets it colour the screen', async () => {
     const thing = await kit.demoThing(DEMO_DEVICES.floorLamp);

@@ -72,7 +72,10 @@ export const DeviceOfflineMaskComponent = observer(function DeviceOfflineMaskCom
   const viewDetails = async () => {
     let faq: unknown;
     try {
-      faq = await CMSManager.getData({ type: CMS_TYPE.FAQ });
+      // Right after a sign-in the FAQ of the account's region is still on its way: wait for it,
+      // or the first press would open the empty page. Offline there is nothing to wait for.
+      const waitingForRequest = netWorkStore.network.isNetConnected;
+      faq = await CMSManager.getData({ type: CMS_TYPE.FAQ }, { waitingForRequest });
     } catch (error) {
       LogUtil.info(TAG, `FAQ content failed: ${String(error)}`);
     }
@@ -80,6 +83,8 @@ export const DeviceOfflineMaskComponent = observer(function DeviceOfflineMaskCom
       ToastUtil.showToast(I18n.t('NETWORK_DISABLE'));
       return;
     }
+    // Left while the content was on its way: nothing opens over the screen shown now.
+    if (!navigation.isFocused()) return;
     if (isPlainRecord(faq) && Object.hasOwn(faq, 'qa')) {
       navigation.navigate('UserCenterFAQScreen', { faqCMS: faq, title: I18n.t('USER_FAQ') });
     } else {

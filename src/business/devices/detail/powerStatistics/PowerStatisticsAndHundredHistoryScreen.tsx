@@ -108,7 +108,7 @@ export function PowerStatisticsAndHundredHistoryScreen({
   );
 }
 
-PowerStatisticsAndHundredHistoryScreen.navigationOptions = shownHeader(header(''));
+PowerStatisticsAndHundredHistoryScreen.navigationOptions = () => shownHeader(header(''));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.appForegroundColor },

@@ -83,7 +83,7 @@ export function RateDetailScreen({ navigation, route }: RouteScreenProps<RateDet
   );
 }
 
-RateDetailScreen.navigationOptions = shownHeader(header());
+RateDetailScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.appBackgroundColor },

@@ -87,7 +87,7 @@ export function SelectDateScreen({ navigation, route }: RouteScreenProps<SelectD
   );
 }
 
-SelectDateScreen.navigationOptions = shownHeader(header());
+SelectDateScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.appBackgroundColor },

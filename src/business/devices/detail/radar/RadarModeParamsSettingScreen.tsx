@@ -136,7 +136,7 @@ export const RadarModeParamsSettingScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

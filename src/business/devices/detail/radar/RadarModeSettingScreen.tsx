@@ -35,7 +35,7 @@ export const RadarModeSettingScreen = Object.assign(
       </ScrollView>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

@@ -87,7 +87,7 @@ export const TimeLineScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

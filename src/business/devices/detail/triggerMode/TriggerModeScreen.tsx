@@ -128,7 +128,7 @@ export const TriggerModeScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const LINE = '#e1e1e1';

@@ -114,5 +114,5 @@ export const DeviceOverloadProtectScreen = Object.assign(
       />
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );

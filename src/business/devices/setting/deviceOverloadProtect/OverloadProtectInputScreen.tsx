@@ -66,7 +66,7 @@ export const OverloadProtectInputScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const { color } = currentTheme;

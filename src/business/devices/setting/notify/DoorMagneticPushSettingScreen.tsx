@@ -98,7 +98,7 @@ export const DoorMagneticPushSettingScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

@@ -101,7 +101,7 @@ export function ModifyNameScreen({ navigation, route }: RouteScreenProps<ModifyN
   );
 }
 
-ModifyNameScreen.navigationOptions = shownHeader(header(I18n.t('CHANGE_NAME')));
+ModifyNameScreen.navigationOptions = () => shownHeader(header(I18n.t('CHANGE_NAME')));
 
 const styles = StyleSheet.create({
   screen: {

@@ -84,7 +84,7 @@ export const MultiChannelModifyDeviceNameScreen = Object.assign(
       </ScrollView>
     );
   }),
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

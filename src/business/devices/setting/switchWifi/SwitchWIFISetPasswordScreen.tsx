@@ -191,7 +191,7 @@ export const SwitchWIFISetPasswordScreen = Object.assign(
       </View>
     );
   }),
-  { navigationOptions: shownHeader(header(SAVE_ENABLED_COLOR)) },
+  { navigationOptions: () => shownHeader(header(SAVE_ENABLED_COLOR)) },
 );
 
 const { color } = currentTheme;

@@ -51,7 +51,7 @@ export const SwitchWIFISettingScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

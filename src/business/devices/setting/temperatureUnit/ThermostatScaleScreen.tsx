@@ -74,7 +74,7 @@ export const ThermostatScaleScreen = Object.assign(
       </View>
     );
   },
-  { navigationOptions: shownHeader(header()) },
+  { navigationOptions: () => shownHeader(header()) },
 );
 
 const styles = StyleSheet.create({

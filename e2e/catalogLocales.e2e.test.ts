@@ -1,0 +1,29 @@
+import { expect, it } from 'vitest';
+import { describeBrowser, useBrowserApp } from './harness.ts';
+
+// The texts as the German and Greek catalogs give them; English would read "Agree" and "Log In".
+const SIGN_IN_TEXTS = [
+  ['de-DE', { agree: 'Zustimmen', login: 'Anmelden' }],
+  ['el-GR', { agree: ' Αποδοχή', login: ' Σύνδεση' }],
+] as const;
+
+describeBrowser('the phone language', () => {
+  const app = useBrowserApp();
+
+  it.each(SIGN_IN_TEXTS)(
+    'a phone set to %s shows the sign-in screen in its language from the first start',
+    async (locale, texts) => {
+      const { page } = await app.open('/', { locale });
+      const login = page.getByTestId('LoginScreen');
+      await login.waitFor();
+      // The terms come first, in the phone's language.
+      await page.getByText(texts.agree.trim(), { exact: true }).click();
+      const title = login.getByRole('heading');
+      await title.getByText(texts.login.trim(), { exact: true }).waitFor();
+      // A leading blank of the catalog's text is shown as it stands.
+      expect(await title.textContent()).toBe(texts.login);
+      expect(await login.getByText('Log In', { exact: true }).count()).toBe(0);
+      await page.screenshot({ path: `dist-e2e/sign-in-${locale}.png` });
+    },
+  );
+});
