@@ -16,6 +16,7 @@ interface Spoken {
   profile: string;
   settings: string;
   notice: string;
+  scenes: string;
   confirm: string;
 }
 
@@ -24,13 +25,21 @@ const ENGLISH: Spoken = {
   profile: 'Profile',
   settings: 'Settings',
   notice: 'Notice',
+  scenes: 'My scenes',
   confirm: 'Confirm',
 };
 
 // zh-Hant has no text of its own for the profile tab's title: it reads the simplified one.
 const CHANGES: readonly Spoken[] = [
-  { tag: 'zh-Hans', profile: '我的', settings: '设置', notice: '通知', confirm: '确定' },
-  { tag: 'zh-Hant', profile: '我的', settings: '設定', notice: '系統公告', confirm: '確認' },
+  { tag: 'zh-Hans', profile: '我的', settings: '设置', notice: '通知', scenes: '我的场景', confirm: '确定' },
+  {
+    tag: 'zh-Hant',
+    profile: '我的',
+    settings: '設定',
+    notice: '系統公告',
+    scenes: '我的情境',
+    confirm: '確認',
+  },
   ENGLISH,
 ];
 
@@ -56,10 +65,12 @@ async function chooseLanguage(page: Page, now: Spoken, next: Spoken): Promise<vo
 describeBrowser('headers after a change of language', () => {
   const app = useBrowserApp();
 
-  it('the profile and message tabs, kept open meanwhile, show their headers in each language chosen', async () => {
+  it('the profile, message and scene tabs, kept open meanwhile, show their headers in each language chosen', async () => {
     const { page } = await app.open();
     await signInWithTheForm(page);
-    // Both tabs are shown once before the change, so their first screens stay mounted through it.
+    // The tabs are shown once before the change, so their first screens stay mounted through it.
+    await shown(page, 'tab-SCENE').first().click();
+    await shown(page, 'SceneHomeScreen').getByText(ENGLISH.scenes, { exact: true }).waitFor();
     await shown(page, 'tab-MESSAGE').first().click();
     await shown(page, 'MessageHomeScreen').getByText(ENGLISH.notice, { exact: true }).waitFor();
     await shown(page, 'tab-MY').first().click();
@@ -82,6 +93,10 @@ describeBrowser('headers after a change of language', () => {
         expect(await messages.getByText(now.notice, { exact: true }).count()).toBe(0);
       if (next.tag === 'zh-Hans')
         await page.screenshot({ path: resolve(E2E_BUILD, 'language-message-zh-Hans.png') });
+      await shown(page, 'tab-SCENE').first().click();
+      const scenes = shown(page, 'SceneHomeScreen');
+      await scenes.getByText(next.scenes, { exact: true }).waitFor();
+      expect(await scenes.getByText(now.scenes, { exact: true }).count()).toBe(0);
       await shown(page, 'tab-MY').first().click();
       now = next;
     }

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
@@ -21,6 +22,8 @@ export const SCENE_ADD_BUTTON_TEST_ID = 'scene-home-add';
 // The scene tab: one tab page of the user's scenes, with the logs at its left and a new scene
 // at its right. The list follows the scene store; the tab itself asks the cloud for nothing.
 export function SceneHomeScreen({ navigation }: RouteScreenProps<object>) {
+  // Drawn again on each visit, so the page title follows a language chosen while the tab was away.
+  useIsFocused();
   useEffect(() => {
     LogUtil.info(
       TAG,
