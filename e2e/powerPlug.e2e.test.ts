@@ -3,8 +3,8 @@ import type { Frame, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { hundredDaysKwhData } from '../devcloud/devices/powerMeter.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
-import { decrypt } from '../devcloud/testing/lanCipher.ts';
 import { describeBrowser, useBrowserApp } from './harness.ts';
+import { watchLan } from './lanWatch.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const HEATER = DEMO_DEVICES.heater;
@@ -21,19 +21,6 @@ async function scrollToCard(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(100);
   }
   await card(page, name).scrollIntoViewIfNeeded();
-}
-
-/** The payloads the page sends to a LAN path of the device's own port, decrypted with its key. */
-function watchLan(page: Page, path: string, devicekey: string): unknown[] {
-  const payloads: unknown[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname !== path) return;
-    const body = JSON.parse(request.postData() ?? '{}') as { data?: string; iv?: string; encrypt?: boolean };
-    const data = body.data ?? 'null';
-    const ivText = Buffer.from(body.iv ?? '', 'base64').toString();
-    payloads.push(JSON.parse(body.encrypt ? decrypt(devicekey, ivText, data) : data));
-  });
-  return payloads;
 }
 
 /** The day values of this month in the history text, as the history tab reads them. */
