@@ -193,7 +193,7 @@ describe('catalog loading', () => {
   });
 
   it.each([
-    ['de-DE', [], ['en'], 'Cancel'],
+    ['sv-SE', [], ['en'], 'Cancel'],
     ['en-US', [], ['en'], 'Cancel'],
     ['zh-CN', ['Catalog_zh_CN'], ['en', 'zh-CN', 'zh-Hans', 'zh'], Catalog_zh_CN.CANCEL],
     ['zh-HK', ['Catalog_zh_CN'], ['en', 'zh-CN', 'zh-Hans', 'zh'], Catalog_zh_CN.CANCEL],
@@ -205,6 +205,29 @@ describe('catalog loading', () => {
     expect(asked).toEqual(fetched);
     expect(LOCALE_KEYS.filter((key) => Object.keys(i18n.translations[key]).length > 0)).toEqual(filled);
     expect(i18n.t('CANCEL')).toBe(cancel);
+  });
+
+  it.each([
+    ['bg-BG', 'bg'],
+    ['cs-CZ', 'cs'],
+    ['da-DK', 'da'],
+    ['de-DE', 'de'],
+    ['de-AT', 'de'],
+    ['el-GR', 'el'],
+    ['es-ES', 'es'],
+    ['es-419', 'es'],
+    ['fr-CA', 'fr'],
+    ['it-IT', 'it'],
+  ])('a phone at %s reads the %s catalog of its own', async (locale, name) => {
+    const { loaders, asked } = recordedLoaders();
+    const i18n = createI18n(locale, new LocaleCatalogs(loaders));
+    await i18n.loadCurrentCatalog();
+    expect(asked).toEqual([`Catalog_${name}`]);
+    expect(i18n.getCurrentLang()).toBe(name);
+    const own = (i18n.translations as Record<string, Record<string, string>>)[name];
+    expect(own?.LOGIN).toBeDefined();
+    expect(i18n.t('LOGIN')).toBe(own?.LOGIN);
+    expect(i18n.t('LOGIN')).not.toBe(Catalog_en.LOGIN);
   });
 
   it('reads the simplified texts that the traditional catalog takes over once it is loaded', async () => {

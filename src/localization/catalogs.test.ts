@@ -11,7 +11,19 @@ import { loadAllCatalogs } from './testing/loadCatalogs';
 
 const NBSP = '\u00a0';
 const catalogs = { en: Catalog_en, zh_CN: Catalog_zh_CN, zh_Hant: Catalog_zh_Hant } as const;
-const complete = Object.entries(catalogs) as ReadonlyArray<readonly [string, Catalog]>;
+
+// Every catalog file under catalogs/, each checked by the rules all catalogs share.
+const catalogFiles = import.meta.glob<Record<string, unknown>>(['./catalogs/*.ts', '!./catalogs/*.test.ts'], {
+  eager: true,
+});
+const everyCatalog: Readonly<Record<string, Catalog>> = Object.fromEntries(
+  Object.entries(catalogFiles).map(([path, module]) => {
+    const name = /(\w+)\.ts$/.exec(path)?.[1] ?? path;
+    return [name, module[`Catalog_${name}`] as Catalog];
+  }),
+);
+const complete = Object.entries(everyCatalog) as ReadonlyArray<readonly [string, Catalog]>;
+const CHINESE = new Set(['zh_CN', 'zh_Hant']);
 const textOf = (catalog: Catalog, key: TextKey): string => catalog[key];
 const keysWhere = (catalog: Catalog, test: (text: string) => boolean): TextKey[] =>
   TEXT_KEYS.filter((key) => test(textOf(catalog, key))).sort();
@@ -73,7 +85,7 @@ describe('texts', () => {
   it.each(complete)('%s keeps the English markers of every key', (name, catalog) => {
     for (const key of TEXT_KEYS) {
       const expected =
-        key === 'RECOMMEND_SCENE_NO_DEVICE_DIALOG_DESC' && name !== 'en'
+        key === 'RECOMMEND_SCENE_NO_DEVICE_DIALOG_DESC' && CHINESE.has(name)
           ? ['%@']
           : markersOf(Catalog_en[key]);
       expect(markersOf(textOf(catalog, key)), `${name} ${key}`).toEqual(expected);
@@ -231,5 +243,536 @@ describe('hotspot password', () => {
     expect(Catalog_en.AP_PAIR_WIFI_TIPS).toBe(
       "Please enter '90417395' as password to connect the WiFi hotspot starting with QORVA.",
     );
+  });
+});
+
+describe('the catalogs of the fifteen-language family', () => {
+  interface FamilyRules {
+    /** Texts kept in English. */
+    kept: readonly TextKey[];
+    /** Further texts that equal English because they are spelt alike in the language. */
+    spelt: readonly TextKey[];
+    more: string;
+    /** Whether the overload label keeps the code "OPS". */
+    ops: boolean;
+  }
+  // Outside products and services, the brand, codes and units: the same in every language.
+  const NAMES_AND_CODES: readonly TextKey[] = [
+    'ALEXA',
+    'ALICE',
+    'AMAZON_ALEXA',
+    'APP_NAME',
+    'ASSISTANT',
+    'CAMERA_VIDEO_LEVEL_SUPERHIGH',
+    'CONFIRM_SEND',
+    'CUSTOM_CAMERA_CONNECT_TYPE_LAN',
+    'CUSTOM_CAMERA_CONNECT_TYPE_P2P',
+    'CUSTOM_CAMERA_HIGH_DEFINITION',
+    'CUSTOM_CAMERA_STANDARD_DEFINITION',
+    'DID',
+    'DONE_OK',
+    'ELECTRICITY_CONSUMPTION',
+    'FEEDBACK_SUBOPTION_20',
+    'FEEDBACK_SUBOPTION_5',
+    'FEEDBACK_SUBOPTION_6',
+    'FEEDBACK_SUBOPTION_7',
+    'GEAR_1',
+    'GEAR_2',
+    'GEAR_3',
+    'GET_SMART_MORE_INFO',
+    'GOOGLE_ASSISTANT',
+    'GOOGLE_HOME',
+    'HOLVENT_SUPPORT_ALEXA_TITLE',
+    'HOLVENT_SUPPORT_EZVIZ_TITLE',
+    'HOLVENT_SUPPORT_MIJIA_TITLE',
+    'HOLVENT_SUPPORT_MORE_ALEXA_MESSAGE',
+    'HOLVENT_SUPPORT_MORE_DINGDONG_TITLE',
+    'HOLVENT_SUPPORT_MORE_IFTTT_TITLE',
+    'HOLVENT_SUPPORT_TMALL_TITLE',
+    'HOLVENT_SUPPORT_XIAODU_TITLE',
+    'IOT_CAMERA_RTSP_SETTING_TITLE',
+    'PRIVACY_POLICY_AND',
+    'SMART_LEFT',
+    'TENCENT',
+    'TMALL',
+    'USER_ECHO',
+    'USER_GOOGLE_HOME',
+    'WECHAT',
+    'YK_INFRARED_TYPE_3',
+    'high',
+    'ok',
+  ];
+  const FAMILY: Readonly<Record<string, FamilyRules>> = {
+    bg: {
+      kept: ['CYCLE_TIME', 'ONLINE', 'OFFLINE', 'NETWORK_DISABLE', 'RF_BRIDGE'],
+      spelt: [],
+      more: ' ＞',
+      ops: false,
+    },
+    cs: {
+      kept: ['CYCLE_TIME'],
+      spelt: [
+        'auto',
+        'AUTO_CONTROL',
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'DEVICE_LIST_TRACK_PAUSE',
+        'DEVICE_MODEL',
+        'FSK_AUTO_MODE',
+        'FSK_STOP',
+        'HOLVENT_IOT_CAMERA',
+        'HOUR',
+        'HOUR_TEXT',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'MIN',
+        'MOTOR_MODE',
+        'OFFLINE',
+        'ONLINE',
+        'ONLINE_DEVICES',
+        'program_mode',
+        'RADAR_TITLE',
+        'RF_BRIDGE_ADD_ALARM',
+        'RF_BRIDGE_STOP',
+        'RGB_Leisure',
+        'ROLLING_DOOR_HISTORY_STOP',
+        'rolling_door_stop',
+        'SCENE_LEISURE',
+        'START',
+        'start',
+        'STOP',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'THERMOSTAT_AUTO',
+        'version',
+        'YK_INFRARED_MENU',
+        'YK_INFRARED_TYPE_1',
+        'YK_INFRARED_TYPE_2',
+        'YK_INFRARED_ZOOM',
+      ],
+      more: '＞',
+      ops: true,
+    },
+    da: {
+      kept: ['CYCLE_TIME', 'MODEL'],
+      spelt: [
+        'APP_VERSION',
+        'AROMATHERAPY_WATER_LEVEL_NORMAL',
+        'AUGUST',
+        'auto',
+        'AUTO_CONTROL',
+        'BEAM_NORMAL',
+        'BLE_SINGLE_MINUTE',
+        'COLD_WARM_LED_MIDDLE_LIGHT',
+        'CURRENT_STATUS',
+        'CUSTOM_CAMERA_FEEDBACK',
+        'DECEMBER',
+        'delay',
+        'DEVICE_DETAIL_TIMER_DELAY',
+        'DEVICE_LIST_TRACK_PAUSE',
+        'DEVICE_MODEL',
+        'DEVICES_TIMER',
+        'DOOR_MAGNETIC_STATUS',
+        'FAN_MODEL_NORMAL',
+        'FEBRUARY',
+        'feedback',
+        'FEEDBACK_SCENE_TYPE',
+        'FSK_AUTO_MODE',
+        'FSK_NORMAL_MODE',
+        'FSK_SMART_MODE',
+        'FSK_STOP',
+        'Humidity_NORMAL',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'JANUARY',
+        'MARCH',
+        'MASSAGE_MODE',
+        'MIN',
+        'MOTOR_MODE',
+        'NOISE_normal',
+        'NOVEMBER',
+        'OFFLINE',
+        'ONLINE',
+        'ONLINE_DEVICES',
+        'PROBLEM_FEEDBACK',
+        'program_mode',
+        'RADAR_TITLE',
+        'RF_BRIDGE_ADD_ALARM',
+        'RF_BRIDGE_STOP',
+        'RGB_SCENARIO',
+        'ROLLING_DOOR_HISTORY_STOP',
+        'rolling_door_status_0',
+        'rolling_door_stop',
+        'scene',
+        'SCENE_MENU',
+        'SCENE_RECOMMEND_SENSOR_DEFAULT_NAME',
+        'SHARE_COMMENT',
+        'START',
+        'start',
+        'STOP',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+        'SWEEPING_ROBOT_MODE_STANDBY',
+        'SWEEPING_ROBOT_MODE_STATUS',
+        'Temperature',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'THERMOSTAT_AUTO',
+        'TIMER',
+        'timer',
+        'USER_CENTER_VIP_DOWNLOAD',
+        'USER_FAQ',
+        'version',
+        'VIBRATE_SWITCH',
+        'VIEW_FAQ',
+        'YK_INFRARED_MENU',
+        'YK_INFRARED_TEMP_DOWN',
+        'YK_INFRARED_TEMP_UP',
+        'YK_INFRARED_TYPE_2',
+        'YK_INFRARED_ZOOM',
+      ],
+      more: '>',
+      ops: false,
+    },
+    de: {
+      kept: ['CYCLE_TIME', 'MON', 'c', 'RF_BRIDGE_CLOSE'],
+      spelt: [
+        'APP_VERSION',
+        'AROMATHERAPY_WATER_LEVEL_NORMAL',
+        'AUGUST',
+        'auto',
+        'AUTO_CONTROL',
+        'BEAM_NORMAL',
+        'COLD_WARM_LED_MIDDLE_LIGHT',
+        'COLD_WARM_LED_WARM_LIGHT',
+        'CURRENT_LOCATE',
+        'CURRENT_STATUS',
+        'CUSTOM_CAMERA_FEEDBACK',
+        'delay',
+        'DEVICE_DETAIL_TIMER_DELAY',
+        'DEVICE_NAME',
+        'DEVICES_TIMER',
+        'DOOR_MAGNETIC_STATUS',
+        'FAN_MODEL_NORMAL',
+        'FEBRUARY',
+        'feedback',
+        'FSK_AUTO_MODE',
+        'FSK_NORMAL_MODE',
+        'FSK_SMART_MODE',
+        'HOUR',
+        'HOUR_TEXT',
+        'Humidity_NORMAL',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'JANUARY',
+        'LEFT_RIGHT',
+        'MASSAGE_MODE',
+        'MIN',
+        'MINUTE',
+        'MOTOR_MODE',
+        'NAME',
+        'NOISE_normal',
+        'NOVEMBER',
+        'OFFLINE',
+        'ONLINE',
+        'ONLINE_DEVICES',
+        'Party_Mode',
+        'PROBLEM_FEEDBACK',
+        'RADAR_TITLE',
+        'RF_BRIDGE_ADD_ALARM',
+        'RF_BRIDGE_BUTTONNAME_NAME',
+        'RGB_Party',
+        'RGB_WARM',
+        'rolling_door_status_0',
+        'SCENE_MODE_Party',
+        'SCENE_PARTY',
+        'SCENE_RECOMMEND_SENSOR_DEFAULT_NAME',
+        'SEPTEMBER',
+        'START',
+        'start',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+        'SWEEPING_ROBOT_MODE_STANDBY',
+        'SWEEPING_ROBOT_MODE_STATUS',
+        'Temperature',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'THERMOSTAT_AUTO',
+        'TIMER',
+        'timer',
+        'USER_CENTER_VIP_BELONG',
+        'USER_CENTER_VIP_DOWNLOAD',
+        'USER_FAQ',
+        'version',
+        'VIBRATE_SWITCH',
+        'VIEW_FAQ',
+        'YK_INFRARED_TYPE_2',
+        'YK_INFRARED_ZOOM',
+      ],
+      more: '＞',
+      ops: true,
+    },
+    el: {
+      kept: ['CYCLE_TIME', 'has_bound_holvent', 'RF_BRIDGE_REMOTE_NAME'],
+      spelt: [],
+      more: ' ＞',
+      ops: true,
+    },
+    es: {
+      kept: ['CYCLE_TIME', 'NO_REGISTER', 'RF_BRIDGE_CLOSE'],
+      spelt: [
+        'ABNORMAL',
+        'AROMATHERAPY_WATER_LEVEL_NORMAL',
+        'auto',
+        'AUTO_CONTROL',
+        'BEAM_NORMAL',
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'DEVICE_DONE',
+        'FAN_MODEL_NATURAL',
+        'FAN_MODEL_NORMAL',
+        'FEBRUARY',
+        'FSK_AUTO_MODE',
+        'HOUR',
+        'HOUR_TEXT',
+        'Humidity_NORMAL',
+        'LEFT_RIGHT',
+        'LIGHT_GRADUAL_FLASH',
+        'manual',
+        'MANUAL_MODEL',
+        'MARCH',
+        'MAY',
+        'MIN',
+        'MOTOR_MODE',
+        'NOISE_normal',
+        'NOVEMBER',
+        'OCTOBER',
+        'RADAR_TITLE',
+        'RGB_COLOURFUL_LIGHT',
+        'rolling_door_status_0',
+        'SCENE_COLOR_MODE',
+        'SCENE_RECOMMEND_SENSOR_DEFAULT_NAME',
+        'SEPTEMBER',
+        'SWEEPING_ROBOT_MODE_COLOR',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+        'Temperature',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'THERMOSTAT_AUTO',
+        'UP_DOWN',
+        'USER_CENTER_VIP_BELONG',
+        'YK_INFRARED_HAS_NOT_RESPONSE',
+        'YK_INFRARED_TYPE_10',
+        'YK_INFRARED_TYPE_2',
+        'YK_INFRARED_ZOOM',
+      ],
+      more: '>',
+      ops: false,
+    },
+    fr: {
+      kept: [
+        'CYCLE_TIME',
+        'CHECK_SENSOR_LINK',
+        'ONLY_SHARE',
+        'DEVICE_SETTING',
+        'OPERATION_ACTION',
+        'deviceupdate',
+        'encrypt_password_open_fail',
+        'YK_INFRARED_ON',
+        'PRIVACY_POLICY_CONTENT',
+      ],
+      spelt: [
+        'APP_VERSION',
+        'AROMATHERAPY_WATER_LEVEL_NORMAL',
+        'auto',
+        'AUTO_CONTROL',
+        'AUTO_MODE_EXECUTE',
+        'BEAM_NORMAL',
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'ez_event_message',
+        'FAN_MODEL_NORMAL',
+        'FEEDBACK_NOTIFY_TYPE',
+        'FSK_AUTO_MODE',
+        'FSK_NORMAL_MODE',
+        'FSK_UP_DOWN_ARROW',
+        'HOUR',
+        'HOUR_TEXT',
+        'Humidity_NORMAL',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'LEFT_RIGHT',
+        'MASSAGE_MODE',
+        'MEARI_PUSH',
+        'MESSAGE_BAI_KE',
+        'MIN',
+        'MINUTE',
+        'MODEL',
+        'NEGATIVE_OXYGEN',
+        'NOISE_normal',
+        'NOVEMBER',
+        'OCTOBER',
+        'PUSH_NOTICE',
+        'RADAR_TITLE',
+        'rolling_door_status_0',
+        'SCENE_ACTION',
+        'SEPTEMBER',
+        'SHARE_COMMENT',
+        'SWEEPING_ROBOT_MODE_MINUTES',
+        'SWEEPING_ROBOT_MODE_MODE',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+        'SWEEPING_ROBOT_MODE_VOICE',
+        'Temperature',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'THERMOSTAT_AUTO',
+        'THERMOSTAT_CHANGE_MODE',
+        'TIMER_ACTION',
+        'UP_DOWN',
+        'USER_FAQ',
+        'version',
+        'VIBRATE_SWITCH',
+        'VIEW_FAQ',
+        'YK_INFRARED_FAN_TYPE',
+        'YK_INFRARED_MENU',
+        'YK_INFRARED_MODE',
+        'YK_INFRARED_ZOOM',
+      ],
+      more: '＞',
+      ops: false,
+    },
+    it: {
+      kept: ['CYCLE_TIME', 'ON', 'OFF', 'ON_HUMITURE', 'humidity_on_off', 'RF_BRIDGE_OPEN'],
+      spelt: [
+        'ACCOUNT',
+        'auto',
+        'AUTO_CONTROL',
+        'BLE_SINGLE_MINUTE',
+        'CHANGE_PASSWORD_TITLE',
+        'CURRENT_LOCATE',
+        'CUSTOM_CAMERA_FEEDBACK',
+        'delay',
+        'DEVICE_DETAIL_TIMER_DELAY',
+        'DEVICE_LIST_TRACK_PAUSE',
+        'DEVICES_TIMER',
+        'FEBRUARY',
+        'feedback',
+        'FEEDBACK_SCENE_TYPE',
+        'FSK_AUTO_MODE',
+        'FSK_NORMAL_MODE',
+        'FSK_ORDINARY_MODE',
+        'FSK_SMART_MODE',
+        'FSK_STOP',
+        'HOUR',
+        'HOUR_TEXT',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'MARCH',
+        'MIN',
+        'NOVEMBER',
+        'OFF_HUMITURE',
+        'OFFLINE',
+        'ONLINE',
+        'ONLINE_DEVICES',
+        'password',
+        'POWER_ON_STATE_ITEM_OFF',
+        'POWER_ON_STATE_ITEM_ON',
+        'PROBLEM_FEEDBACK',
+        'RADAR_TITLE',
+        'RF_BRIDGE_CLOSE',
+        'RF_BRIDGE_STOP',
+        'RGB_Leisure',
+        'ROLLING_DOOR_HISTORY_STOP',
+        'rolling_door_stop',
+        'SCENE_LEISURE',
+        'STOP',
+        'SWEEPING_ROBOT_MODE_STANDBY',
+        'SWEEPING_ROBOT_MODE_VOICE',
+        'Temperature',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'THERMOSTAT_AUTO',
+        'TIMER',
+        'timer',
+        'USER_CENTER_VIP_DOWNLOAD',
+        'USER_FAQ',
+        'version',
+        'VIEW_FAQ',
+        'YK_INFRARED_BOOT',
+        'YK_INFRARED_HAS_NOT_RESPONSE',
+        'YK_INFRARED_MENU',
+        'YK_INFRARED_OFF',
+        'YK_INFRARED_ON',
+        'YK_INFRARED_TEMP_DOWN',
+        'YK_INFRARED_TEMP_UP',
+        'YK_INFRARED_TYPE_10',
+        'YK_INFRARED_TYPE_2',
+        'YK_INFRARED_ZOOM',
+      ],
+      more: '>',
+      ops: false,
+    },
+  };
+  // A missing file fails the first test below; the others then read an empty table.
+  const family = Object.entries(FAMILY).map(
+    ([name, rules]) => [name, rules, (everyCatalog[name] ?? {}) as Catalog] as const,
+  );
+  const LONG_TEXT = /^(USER_POLICY_\d+|PRIVACY_POLICY_CONTENT|POLICY_(MAIN|ITEM)_\w+|ABOUT_INTRODUCE)$/;
+  const onlyBlanks = (text: string) => text.trim() === '';
+
+  it.each(family)('%s is a catalog file of its own', (name) => {
+    expect(everyCatalog[name], name).toBeDefined();
+  });
+
+  it.each(family)(
+    '%s keeps its English texts and equals English elsewhere only in names, codes and like words',
+    (name, rules, catalog) => {
+      for (const key of rules.kept) expect(textOf(catalog, key), `${name} ${key}`).toBe(Catalog_en[key]);
+      const ops: TextKey[] = rules.ops ? ['QUILBEX_OPS', 'POWER_SOCLET_ALARM_TITLE'] : [];
+      const allowed = new Set<TextKey>([...rules.kept, ...NAMES_AND_CODES, ...rules.spelt, ...ops, 'more']);
+      const same = keysWhere(catalog, () => true).filter(
+        (key) =>
+          textOf(catalog, key) === Catalog_en[key] && !onlyBlanks(Catalog_en[key]) && !allowed.has(key),
+      );
+      expect(same, name).toEqual([]);
+    },
+  );
+
+  it.each(family)('%s writes "more" and the overload label by its rule', (_name, rules, catalog) => {
+    expect(catalog.more).toBe(rules.more);
+    for (const key of ['QUILBEX_OPS', 'POWER_SOCLET_ALARM_TITLE'] as const) {
+      if (rules.ops) expect(catalog[key].trim()).toBe('OPS');
+      else expect(catalog[key]).not.toContain('OPS');
+    }
+  });
+
+  it.each(family)('%s reads right where the screens join its texts', (_name, _rules, catalog) => {
+    expect(`${catalog.CHANNEL}2`).toMatch(/\S\s2$/);
+    expect(`59${catalog.resend}`).toMatch(/^59\S+ \S/);
+    expect(`${catalog.SURE_CHANGE_TO} English?`.match(/\?/g)).toHaveLength(1);
+    expect(catalog.CYCLE_TIME).toBe('Loop Timer');
+  });
+
+  it.each([
+    ['bg', 'HOUR', ' ч '],
+    ['bg', 'more', ' ＞'],
+    ['bg', 'SHARE_PREFIX', '台'],
+    ['el', 'SCENE_MENU', ' Σκηνή'],
+    ['el', 'ON', ' ON'],
+    ['el', 'OFF', ' OFF'],
+    ['fr', 'channel1', 'Canal 1 :'],
+    ['fr', 'ABOUTE_HOLVENT', "A propos d'K-LYS VORAD OVIZ"],
+  ] as const)('%s %s reads %j', (name, key, text) => {
+    expect(textOf(everyCatalog[name] as Catalog, key)).toBe(text);
+  });
+
+  it('the Bulgarian unit words stand between blanks', () => {
+    const bg = everyCatalog.bg as Catalog;
+    for (const key of ['HOUR', 'HOUR_TEXT', 'minutes'] as const) expect(bg[key]).toMatch(/^ \S(.*\S)? $/);
+  });
+
+  it('Greek begins every text with one blank but its English ones, the resend unit and the long texts', () => {
+    const el = everyCatalog.el as Catalog;
+    const kept = new Set<TextKey>(FAMILY.el?.kept);
+    const without = TEXT_KEYS.filter((key) => {
+      const text = el[key];
+      if (kept.has(key) || key === 'resend' || LONG_TEXT.test(key) || onlyBlanks(text)) return false;
+      return !/^[ \u00a0]\S/.test(text);
+    });
+    expect(without).toEqual([]);
+    expect(el.resend).toMatch(/^\S/);
   });
 });
