@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, registerByEmail } from './signIn.ts';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -14,8 +14,8 @@ describeBrowser('account closing', () => {
     await agreeOnSignInScreen(page);
     const login = await registerByEmail(cloud, email, 'Leaving-2468');
     await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.useRegion('eu'));
-    await page.evaluate((data) => globalThis.__KLYS_E2E_HOOKS__?.saveLogin(data as never), login);
+    await callHook(page, 'useRegion', 'eu');
+    await callHook(page, 'saveLogin', login as never);
     await page.getByTestId('HomePageScreen').waitFor();
 
     // The user's road: the profile tab, its settings, the account page.
@@ -41,7 +41,7 @@ describeBrowser('account closing', () => {
     await page.getByTestId('LoginScreen').waitFor();
     expect(cloud.state.findAccount(email)).toBeUndefined();
     // What the new launch stores again (texts, regions, caches) knows nothing of the account.
-    const stored = JSON.stringify(await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.stored()));
+    const stored = JSON.stringify(await callHook(page, 'stored'));
     const { apikey } = login.user as { apikey: string };
     expect(stored).not.toContain(email);
     expect(stored).not.toContain(apikey);

@@ -15,7 +15,8 @@ class BrowserImagePicker implements ImagePickerFacility {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) finish({ didCancel: true });
-        else if (!file.type.startsWith('image/')) finish({ error: `not an image: ${file.type || 'unknown type'}` });
+        else if (!file.type.startsWith('image/'))
+          finish({ error: `not an image: ${file.type || 'unknown type'}` });
         else finish({ uri: URL.createObjectURL(file) });
       });
       input.addEventListener('cancel', () => finish({ didCancel: true }));
