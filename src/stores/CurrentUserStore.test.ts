@@ -97,14 +97,6 @@ describe('sign-in and restore', () => {
     expect(JSON.parse(storedWhenPublished[0] ?? '').email).toBe(demo.email);
   });
 
-  it('stores nothing from a malformed sign-in answer', async () => {
-    const store = new CurrentUserStore();
-    const bad = { at: 'a', rt: 'r', region: 'eu', user: 'nobody' } as unknown as LoginData;
-    await expect(store.saveUser(bad)).rejects.toMatchObject({ error: 7000 });
-    expect(store.at).toBe('');
-    expect(app.platform.storage.data.size).toBe(0);
-  });
-
   it('keeps defaults for stored fields of the wrong kind', async () => {
     app.platform.storage.data.set(
       USER_STORAGE_KEY,

@@ -306,14 +306,6 @@ export class CurrentUserStore {
     this.assign(tokens);
   }
 
-  async saveUser(data: LoginData): Promise<void> {
-    this.assign(await this.storeLogin(data));
-  }
-
-  registerUser(data: LoginData): Promise<void> {
-    return this.saveUser(data);
-  }
-
   /** Fills and stores the record of a login; the tokens are on disk but not yet published. */
   private async storeLogin(data: LoginData): Promise<Pick<UserRecord, 'at' | 'rt'>> {
     if (!isLoginData(data)) throw malformedReply();

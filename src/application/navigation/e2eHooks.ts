@@ -10,7 +10,7 @@ import { AppWidgetModule, RecordingAppWidgetModule } from '@/platform/AppWidgetM
 import { currentImpl } from '@/platform/facility';
 import { MeariKitModule, SimulatedMeariKitModule } from '@/platform/MeariKitModule';
 import { PushModule, SimulatedPushModule } from '@/platform/PushModule';
-import { currentUserStore } from '@/stores/CurrentUserStore';
+import { accountNameOf, currentUserStore } from '@/stores/CurrentUserStore';
 import { DataStore } from '@/stores/DataStore';
 import { thingsStore } from '@/stores/ThingsStore';
 import { navigateByName, requestAfterAuthRoute } from './NavigationService';
@@ -90,7 +90,8 @@ function forwardWidgetCalls(): void {
 export function installE2eHooks(): void {
   forwardWidgetCalls();
   globalThis.__KLYS_E2E_HOOKS__ = {
-    saveLogin: (data) => currentUserStore.saveUser(data),
+    saveLogin: (data) =>
+      currentUserStore.completeSignIn(data, { operation: 'login', account: accountNameOf(data.user) }),
     logout: () => DataStore.logoutClear(),
     navigate: (name, params) => navigateByName(name, params),
     requestAfterAuthRoute: (route, params) => requestAfterAuthRoute(route, params),

@@ -291,7 +291,7 @@ describe('login by SMS code', () => {
 });
 
 describe('help', () => {
-  it('opens the empty page until the questions are in, then the questions; offline it says so', async () => {
+  it('waits for the questions on the first press and opens them, also later; offline it says so', async () => {
     const t = await openLogin();
     const help = async () => {
       fireEvent.click(screen.getByTestId(HEADER_RIGHT_TEST_ID));
@@ -299,7 +299,10 @@ describe('help', () => {
     };
     expect(screen.getByTestId(HEADER_RIGHT_TEST_ID).textContent).toBe('Help');
     await help();
-    expect(t.currentRoute()?.name).toBe('DefaultCMSEmptyScreen');
+    expect(t.currentRoute()).toMatchObject({
+      name: 'UserCenterFAQScreen',
+      params: { title: 'Help', faqCMS: { qa: expect.anything() } },
+    });
     await t.go((nav) => nav.goBack());
     await help();
     expect(t.currentRoute()).toMatchObject({

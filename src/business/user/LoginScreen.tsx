@@ -121,7 +121,9 @@ export const LoginScreen = Object.assign(
     const onPressHelp = useStableCallback(async () => {
       let faq: unknown;
       try {
-        faq = await CMSManager.getData({ type: CMS_TYPE.FAQ });
+        // The questions of a region not asked yet (after a sign-out in another region) are still
+        // on their way: wait for them, or the first press would open the empty page.
+        faq = await CMSManager.getData({ type: CMS_TYPE.FAQ }, { waitingForRequest: isOnline() });
       } catch (error) {
         LogUtil.info(TAG, `help content failed: ${String(error)}`);
       }
@@ -129,6 +131,8 @@ export const LoginScreen = Object.assign(
         toast('NETWORK_DISABLE');
         return;
       }
+      // Left while the content was on its way: nothing opens over the screen shown now.
+      if (!navigation.isFocused()) return;
       if (isPlainRecord(faq) && Object.hasOwn(faq, 'qa')) {
         navigation.navigate('UserCenterFAQScreen', { faqCMS: faq, title: I18n.t('VOICE_ADD_HELP') });
       } else {

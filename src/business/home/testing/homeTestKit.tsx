@@ -23,10 +23,9 @@ import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVH
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { homePageHttp } from '@/network/HomePageHttp';
 import type { AppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
-import { currentUserStore } from '@/stores/CurrentUserStore';
 import { homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import { generatedHome } from '../../../../devcloud/fixtures/homes';
 
 export interface HomeSetup {
@@ -65,7 +64,7 @@ export async function signInWithHomes(app: AppCloud, setups: HomeSetup[]): Promi
     return home.id;
   });
   composeApp();
-  await currentUserStore.saveUser(await logIn(account));
+  await signInAs(account);
   setOnline(true);
   await homePageHttp.homepage();
   return ids;

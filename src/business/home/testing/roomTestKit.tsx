@@ -25,10 +25,9 @@ import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import type { HomeInfo } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';
 import type { AppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
-import { currentUserStore } from '@/stores/CurrentUserStore';
 import { homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import type { FixtureDevice, FixtureGroup, FixtureHome } from '../../../../devcloud/fixtures/homes';
 import type { DevCloud } from '../../../../devcloud/server';
 
@@ -190,7 +189,7 @@ export async function renderRooms(
   composeApp();
   // The room screens tell the widget driver.
   composeUiLinks();
-  await currentUserStore.saveUser(await logIn(seeded.account));
+  await signInAs(seeded.account);
   setOnline(true);
   await homePageHttp.homepage();
   runInAction(() => {

@@ -35,10 +35,9 @@ import { type Box, layOut, toolkitTurns } from '@/framework/uiLib/testing/layout
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { logIn } from '@/network/testing/cloudAccounts';
-import { currentUserStore } from '@/stores/CurrentUserStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import { thingsStore } from '@/stores/ThingsStore';
+import { signInAs } from '@/stores/testing/signInKit';
 import { fixtureAccount } from '../../../../../devcloud/fixtures/accounts';
 
 /** The route under the two screens: the editor that opened them. */
@@ -127,7 +126,7 @@ export function sceneDeviceScreens() {
     app,
     async signIn(account = 'demo'): Promise<void> {
       composeApp();
-      await currentUserStore.saveUser(await logIn(fixtureAccount(account)));
+      await signInAs(fixtureAccount(account));
       await homePageHttp.homepage();
       await app.idle();
     },
