@@ -18,6 +18,15 @@ const shownText = (page: Page, text: string) =>
 const card = (page: Page, name: string) =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
 
+/** The page's local time of day, "HH:mm". */
+const clockTime = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return [now.getHours(), now.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+  });
+
+const SHOTS = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+
 /** The local days (0 = Sunday) and time of day a repeat `at` stands for, at a UTC offset (minutes west). */
 function localRepeat(at: string, offset: number) {
   const [minute = 0, hour = 0] = at.split(' ').map(Number);
@@ -54,12 +63,7 @@ describeBrowser('device timers', () => {
     await shown(page, 'no-timer').waitFor();
 
     // A new timer from the header, at the time it opens on, repeated on Monday and Wednesday, switching on.
-    const clockTime = () =>
-      page.evaluate(() => {
-        const now = new Date();
-        return [now.getHours(), now.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
-      });
-    const openedBetween = [await clockTime()];
+    const openedBetween = [await clockTime(page)];
     await shown(page, 'qv-header-right').click();
     await shown(page, 'time-picker-repeat').click();
     await shownText(page, 'Mon').click();
@@ -77,7 +81,7 @@ describeBrowser('device timers', () => {
     expect(added.mId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     const offset = await page.evaluate(() => new Date().getTimezoneOffset());
     const local = localRepeat(added.at, offset);
-    openedBetween.push(await clockTime());
+    openedBetween.push(await clockTime(page));
     expect(local.days).toEqual([1, 3]);
     // The week picker in between leaves the time wheels where they were.
     expect(openedBetween).toContain(local.time);
@@ -115,5 +119,36 @@ describeBrowser('device timers', () => {
     expect(deviceTimers()).toEqual([]);
     await shown(page, 'no-timer').waitFor();
     await page.screenshot({ path: 'dist-e2e/timer-list-empty.png' });
+  });
+
+  it('a once timer saved as the editor opens runs on the whole minute the wheels show', async () => {
+    const { page, cloud } = await app.open();
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    const deviceTimers = () =>
+      (cloud.state.homes.device(DEMO_DEVICES.deskLamp)?.params.timers ?? []) as { at: string }[];
+
+    await card(page, 'Desk lamp').getByText('Desk lamp', { exact: true }).click();
+    await shown(page, 'single-channel-switch').waitFor();
+    await shownText(page, 'Schedule').click();
+    await shown(page, 'no-timer').waitFor();
+
+    const openedBetween = [await clockTime(page)];
+    await shown(page, 'qv-header-right').click();
+    await shownText(page, 'Once').waitFor();
+    await page.screenshot({ path: `${SHOTS}/once-timer-editor.png` });
+    await shown(page, 'qv-header-right').click();
+    openedBetween.push(await clockTime(page));
+
+    await expect.poll(() => deviceTimers().length).toBe(1);
+    const at = deviceTimers()[0]?.at ?? '';
+    expect(at).toMatch(/T\d\d:\d\d:00\.000Z$/);
+    const local = await page.evaluate((text) => {
+      const moment = new Date(text);
+      return [moment.getHours(), moment.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+    }, at);
+    expect(openedBetween).toContain(local);
+    await shownText(page, local).waitFor();
+    await page.screenshot({ path: `${SHOTS}/once-timer-list.png` });
   });
 });

@@ -50,13 +50,34 @@ export class MessageListStore {
   messageListInitPageIndex = 0;
   /** Set by the message screen when it is made; tells the notification router whether it is in front. */
   screenCompNavigation: MessageScreenNavigation | undefined = undefined;
+  /** Refreshes of the newest page now out, and begun since start: a load-more yields to them. */
+  refreshesOut = 0;
+  refreshesBegun = 0;
 
   constructor() {
     makeAutoObservable(this, {
       messageList: observableRef,
       messageListInitPageIndex: false,
       screenCompNavigation: false,
+      refreshesOut: false,
+      refreshesBegun: false,
+      runPageRefresh: false,
     });
+  }
+
+  /**
+   * Runs a refresh of the newest page (the pull's, or the message tab's on focus). A load-more
+   * page asked from the rows before it would be appended after the fresh page, so none starts
+   * while one is out, and the page of one already out is dropped.
+   */
+  async runPageRefresh<T>(refresh: () => Promise<T>): Promise<T> {
+    this.refreshesOut += 1;
+    this.refreshesBegun += 1;
+    try {
+      return await refresh();
+    } finally {
+      this.refreshesOut -= 1;
+    }
   }
 
   async init(): Promise<void> {

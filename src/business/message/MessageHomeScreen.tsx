@@ -15,7 +15,6 @@ import { CMS_TYPE, CMSManager } from '@/network/ContentService';
 import { Clock } from '@/platform/Clock';
 import { messageListStore } from '@/stores/MessageListStore';
 import { NotifyComponent } from './NotifyComponent';
-import { runNoticeRefresh } from './NotifyListModel';
 
 const TAG = 'MessageHomeScreen ';
 
@@ -44,7 +43,7 @@ async function noteContent(): Promise<void> {
 
 /** Every focus: the dot off, the note content asked for, the newest page stored, the dot off for good. */
 function focusRefresh(): Promise<void> {
-  return runNoticeRefresh(async () => {
+  return messageListStore.runPageRefresh(async () => {
     messageListStore.setHasRedPoint(false);
     await noteContent();
     const page = await messageListStore.fetchPage(Clock.now());

@@ -9,7 +9,7 @@ import { MessageListStore } from '@/stores/MessageListStore';
 import { fixtureAccount } from '../../../devcloud/fixtures/accounts';
 import { DEMO_HOME_ID } from '../../../devcloud/fixtures/homes';
 import { noticesOf } from '../../../devcloud/routes/message';
-import { FOOT_TYPE, FOOTER_DELAY_MS, NotifyListModel, runNoticeRefresh } from './NotifyListModel';
+import { FOOT_TYPE, FOOTER_DELAY_MS, NotifyListModel } from './NotifyListModel';
 
 const app = sharedAppCloud();
 const READ = '/v2/message/read';
@@ -157,10 +157,10 @@ describe('a load-more against a refresh', () => {
     pull: () => model.refresh(),
     // The message tab's focus refresh writes the store itself.
     focus: () =>
-      runNoticeRefresh(async () => {
+      store.runPageRefresh(async () => {
         const page = await store.fetchPage(app.clock.now());
         if (page) await store.setMessageList(page);
-      }, store),
+      }),
   };
 
   it.each(Object.keys(refreshes) as (keyof typeof refreshes)[])(

@@ -13,42 +13,6 @@ export const FOOTER_DELAY_MS = 2000;
 export const FOOT_TYPE = { NONE: 0, END_LINE: 1, LOADING: 2 } as const;
 export type FootType = (typeof FOOT_TYPE)[keyof typeof FOOT_TYPE];
 
-/** The refreshes of one store's newest page: how many are out, and how many have begun. */
-interface NoticeRefreshes {
-  out: number;
-  begun: number;
-}
-
-const refreshesByStore = new WeakMap<MessageListStore, NoticeRefreshes>();
-
-function refreshesOf(store: MessageListStore): NoticeRefreshes {
-  let refreshes = refreshesByStore.get(store);
-  if (!refreshes) {
-    refreshes = { out: 0, begun: 0 };
-    refreshesByStore.set(store, refreshes);
-  }
-  return refreshes;
-}
-
-/**
- * Runs a refresh of the newest page, the pull's or the message tab's on focus. A load-more page
- * asked from the rows before the refresh would be appended after the fresh page, so none starts
- * while a refresh is out, and the page of one already out is dropped.
- */
-export async function runNoticeRefresh<T>(
-  refresh: () => Promise<T>,
-  store: MessageListStore = messageListStore,
-): Promise<T> {
-  const refreshes = refreshesOf(store);
-  refreshes.out += 1;
-  refreshes.begun += 1;
-  try {
-    return await refresh();
-  } finally {
-    refreshes.out -= 1;
-  }
-}
-
 // The notice list's state: the rows follow the store; a pull asks for the newest page, the
 // end of the rows for the page before the oldest row. No end-of-data test: every load-more
 // ends in the end line, and the next one asks again.
@@ -98,12 +62,12 @@ export class NotifyListModel {
     this.pullDownRefreshing = true;
     this.lastRequestTime = from;
     try {
-      await runNoticeRefresh(async () => {
+      await this.store.runPageRefresh(async () => {
         const page = await this.store.fetchPage(from);
         if (!page) return;
         await this.store.setMessageList(page);
         await this.store.changeRedPointState(false);
-      }, this.store);
+      });
     } finally {
       runInAction(() => (this.pullDownRefreshing = false));
     }
@@ -111,10 +75,10 @@ export class NotifyListModel {
 
   /** The end of the rows: the page before the oldest row is appended, repeats kept. */
   async loadMore(): Promise<void> {
-    const refreshes = refreshesOf(this.store);
-    if (refreshes.out > 0 || this.pullDownRefreshing || this.pullUpRefreshing) return;
+    const { store } = this;
+    if (store.refreshesOut > 0 || this.pullDownRefreshing || this.pullUpRefreshing) return;
     if (this.sourceArray.length === 0) return;
-    const begun = refreshes.begun;
+    const begun = store.refreshesBegun;
     const oldest = this.sourceArray[this.sourceArray.length - 1];
     const from = oldest?.date;
     this.showFootType = FOOT_TYPE.LOADING;
@@ -126,13 +90,13 @@ export class NotifyListModel {
       }
       this.lastRequestTime = from as number | string;
       const page = await this.store.fetchPage(from as number | string);
-      if (!page || refreshes.begun !== begun || !this.mounted) return;
+      if (!page || store.refreshesBegun !== begun || !this.mounted) return;
       const list = [...this.sourceArray, ...page];
       await this.store.setMessageList(list);
       await this.store.changeRedPointState(false);
       // A refresh begun while the page was being stored writes the rows itself.
       runInAction(() => {
-        if (refreshes.begun === begun) this.sourceArray = list;
+        if (store.refreshesBegun === begun) this.sourceArray = list;
       });
     } finally {
       this.endLoadMoreLater();

@@ -31,7 +31,21 @@ export function useScreenHeader(
     apply.current = () => navigation.setOptions(shownHeader(makeOptions()));
     apply.current();
   }, [navigation, ...deps]);
-  useEffect(() => navigation.addListener('focus', () => apply.current()), [navigation]);
+  useEffect(() => {
+    // Built once as the screen is shown; again only on a return after another screen was in front.
+    let away = false;
+    const leave = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const back = navigation.addListener('focus', () => {
+      if (away) apply.current();
+      away = false;
+    });
+    return () => {
+      leave();
+      back();
+    };
+  }, [navigation]);
 }
 
 /** A callback of stable identity that always runs the latest `fn`. */
