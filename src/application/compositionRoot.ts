@@ -4,7 +4,6 @@ import { bindHomePageGestureGuard } from '@/business/homePage/HomePageGestureGua
 import { bindHomePageServices } from '@/business/homePage/HomePageServices';
 import { gestureManager } from '@/business/user/patternLock/GestureManager';
 import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
-import { bindSceneModelLinks } from '@/common/stores/scene/SceneModelLinks';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -34,6 +33,7 @@ import { fcmManager } from '@/stores/AndroidPushUtil';
 import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { ServerNoticeManager } from '@/stores/ServerNoticeManager';
+import { bindSceneModelLinks } from '@/stores/scene/SceneModelLinks';
 import { refreshTimeZoneList } from '@/stores/TimeZoneUtils';
 import { InitLayer } from './navigation/InitLayer';
 import { requestAfterAuthRoute } from './navigation/InitRouteDaemon';

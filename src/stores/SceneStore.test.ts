@@ -6,7 +6,6 @@ import {
   bleLightTestTemplate,
   sceneSwitchTestTemplate,
 } from '@/business/devices/testing/bleLightTestTemplate';
-import { SCENE_TASK_TYPE, Scene, VERIFY_CODE } from '@/common/stores/scene';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { templateManager } from '@/deviceModel/TemplateManager';
 import type { ThingListItem } from '@/deviceModel/ThingListItem';
@@ -18,6 +17,7 @@ import { sharedAppCloud, type WireRequest } from '@/network/testing/appCloud';
 import { logIn } from '@/network/testing/cloudAccounts';
 import { BleControlModule, RecordingBleControlModule } from '@/platform/BleControlModule';
 import { setFacility } from '@/platform/facility';
+import { SCENE_TASK_TYPE, Scene, VERIFY_CODE } from '@/stores/scene';
 import { generatedHome } from '../../devcloud/fixtures/homes';
 import type { SceneSeed } from '../../devcloud/scenes';
 import type { JsonObject } from '../../devcloud/types';

@@ -1,4 +1,8 @@
 import { type IReactionDisposer, makeAutoObservable, observableShallow, reaction, runInAction } from 'mobx';
+import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { LogUtil } from '@/common/utils/LogUtil';
+import { isRecord, type WireRecord } from '@/common/utils/wireValues';
+import { createSortSceneParams, type SceneListing, sceneHttp } from '@/network/SceneHttp';
 import {
   bindSceneModelLinks,
   SCENE_CONDITION_TRIGGER_TYPE,
@@ -7,11 +11,7 @@ import {
   SceneCondition,
   type SceneRunResult,
   SceneTask,
-} from '@/common/stores/scene';
-import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
-import { LogUtil } from '@/common/utils/LogUtil';
-import { isRecord, type WireRecord } from '@/common/utils/wireValues';
-import { createSortSceneParams, type SceneListing, sceneHttp } from '@/network/SceneHttp';
+} from '@/stores/scene';
 import { currentUserStore } from './CurrentUserStore';
 import { deviceHelperStore } from './DeviceHelperStore';
 

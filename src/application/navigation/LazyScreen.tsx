@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import type { ScreenOptionsBuilder } from '@/common/screen/screenSupport';
+import type { ScreenOptionsBuilder } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { ScreenComponent } from './RouteTable';
 import type { LoadableScreen, ScreenChunk } from './ScreenChunk';

@@ -1,5 +1,5 @@
 import type { JSXElementConstructor } from 'react';
-import type { ScreenOptionsBuilder } from '@/common/screen/screenSupport';
+import type { ScreenOptionsBuilder } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 
 /**

@@ -9,23 +9,30 @@ import { lazyScreen } from './LazyScreen';
 import { createScreenTable, type ScreenLoaders } from './RouteTable';
 
 const SCREEN_LOADERS: ScreenLoaders = {
-  WebViewScreen: () => import('@/common/screen/WebViewScreen').then((m) => m.WebViewScreen),
-  SystemBrowserScreen: () => import('@/common/screen/SystemBrowserScreen').then((m) => m.SystemBrowserScreen),
+  WebViewScreen: () => import('@/business/common/screens/WebViewScreen').then((m) => m.WebViewScreen),
+  SystemBrowserScreen: () =>
+    import('@/business/common/screens/SystemBrowserScreen').then((m) => m.SystemBrowserScreen),
   MessageHomeScreen: () => import('@/business/message/MessageHomeScreen').then((m) => m.MessageHomeScreen),
   MessageItemDetailScreen: () =>
     import('@/business/message/MessageItemDetailScreen').then((m) => m.MessageItemDetailScreen),
   TestComponent: () => import('@/business/message/TestComponent').then((m) => m.TestComponent),
   ViewPageScreen: () =>
     import('@/business/firstScreen/viewPage/ViewPageScreen').then((m) => m.ViewPageScreen),
-  TypeSelectScreen: () => import('@/common/screen/TypeSelectScreen').then((m) => m.TypeSelectScreen),
-  SortScreen: () => import('@/common/screen/SortScreen').then((m) => m.SortScreen),
-  ArrayPickerScreen: () => import('@/common/screen/ArrayPickerScreen').then((m) => m.ArrayPickerScreen),
-  TimePickerScreen: () => import('@/common/screen/pickers/TimePickerScreen').then((m) => m.TimePickerScreen),
-  WeekPickerScreen: () => import('@/common/screen/pickers/WeekPickerScreen').then((m) => m.WeekPickerScreen),
+  TypeSelectScreen: () =>
+    import('@/business/common/screens/TypeSelectScreen').then((m) => m.TypeSelectScreen),
+  SortScreen: () => import('@/business/common/screens/SortScreen').then((m) => m.SortScreen),
+  ArrayPickerScreen: () =>
+    import('@/business/common/screens/ArrayPickerScreen').then((m) => m.ArrayPickerScreen),
+  TimePickerScreen: () =>
+    import('@/business/common/screens/pickers/TimePickerScreen').then((m) => m.TimePickerScreen),
+  WeekPickerScreen: () =>
+    import('@/business/common/screens/pickers/WeekPickerScreen').then((m) => m.WeekPickerScreen),
   ScrollPickerScreen: () =>
-    import('@/common/screen/pickers/ScrollPickerScreen').then((m) => m.ScrollPickerScreen),
+    import('@/business/common/screens/pickers/ScrollPickerScreen').then((m) => m.ScrollPickerScreen),
   ArrayScrollPickerScreen: () =>
-    import('@/common/screen/pickers/ArrayScrollPickerScreen').then((m) => m.ArrayScrollPickerScreen),
+    import('@/business/common/screens/pickers/ArrayScrollPickerScreen').then(
+      (m) => m.ArrayScrollPickerScreen,
+    ),
   LoginScreen: () => import('@/business/user/LoginScreen').then((m) => m.LoginScreen),
   RegisterResetSelectCountryScreen: () =>
     import('@/business/user/RegisterResetSelectCountryScreen').then(

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
-import { BackWithoutSaveDialog } from '@/common/screen/pickers/BackWithoutSaveDialog';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
+import { BackWithoutSaveDialog } from '@/business/common/screens/pickers/BackWithoutSaveDialog';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTextInput, type QVTextInputProps } from '@/framework/uiLib/QVTextInput';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { View } from 'react-native';
-import { BackWithoutSaveDialog } from '@/common/screen/pickers/BackWithoutSaveDialog';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
+import { BackWithoutSaveDialog } from '@/business/common/screens/pickers/BackWithoutSaveDialog';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { ScrollView, View } from 'react-native';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';

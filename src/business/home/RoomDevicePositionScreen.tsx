@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
-import { BackWithoutSaveDialog } from '@/common/screen/pickers/BackWithoutSaveDialog';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
+import { BackWithoutSaveDialog } from '@/business/common/screens/pickers/BackWithoutSaveDialog';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import type { SortScreenParams } from '@/common/screen/SortScreen';
+import type { SortScreenParams } from '@/business/common/screens/SortScreen';
 import { I18n } from '@/localization';
 import type { HomeInfo, RoomInfo } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SortScreenParams } from '@/common/screen/SortScreen';
+import type { SortScreenParams } from '@/business/common/screens/SortScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

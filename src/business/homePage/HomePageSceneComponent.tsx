@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Scene } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenWidth } from '@/common/utils/ScreenSizeUtil';
@@ -11,6 +10,7 @@ import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import { sceneStore } from '@/stores/SceneStore';
+import type { Scene } from '@/stores/scene';
 import { SCENE_NORMAL_ICON_PICTURES, SCENE_STRIP_MORE_PICTURE } from './HomePageSceneComponentImages';
 
 const TAG = 'HomePageSceneComponent ';

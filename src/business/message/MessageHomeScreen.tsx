@@ -3,7 +3,7 @@ import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStableCallback } from '@/common/screen/screenSupport';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import { EventBus } from '@/common/utils/EventBus';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

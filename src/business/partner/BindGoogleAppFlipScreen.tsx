@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
-import type { WebViewScreenParams } from '@/common/screen/WebViewScreen';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
+import type { WebViewScreenParams } from '@/business/common/screens/WebViewScreen';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { isRecord } from '@/common/utils/wireValues';

@@ -1,5 +1,5 @@
+import type { WebViewScreenParams } from '@/business/common/screens/WebViewScreen';
 import type { AccountLinkingStatusScreenParams as AccountLinkingStatusParams } from '@/business/partner/alexa/AlexaLinking';
-import type { WebViewScreenParams } from '@/common/screen/WebViewScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';

@@ -2,6 +2,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { setFacility } from '@/platform/facility';
+import { Permissions, SimulatedPermissions } from '@/platform/Permissions';
+import { sceneStore } from '@/stores/SceneStore';
 import {
   DateTimeInfo,
   Scene,
@@ -11,17 +15,8 @@ import {
   SceneDeviceConditionInfo,
   SceneDeviceTask,
   SceneEffectiveDateTime,
-} from '@/common/stores/scene';
-import {
-  bindSceneModel,
-  homeDevice,
-  LOCAL_UIID,
-  OnOffOperation,
-} from '@/common/stores/scene/testing/sceneModelKit';
-import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { setFacility } from '@/platform/facility';
-import { Permissions, SimulatedPermissions } from '@/platform/Permissions';
-import { sceneStore } from '@/stores/SceneStore';
+} from '@/stores/scene';
+import { bindSceneModel, homeDevice, LOCAL_UIID, OnOffOperation } from '@/stores/scene/testing/sceneModelKit';
 import {
   SCENE_DELETE_TEST_ID,
   SCENE_ENABLE_SWITCH_TEST_ID,

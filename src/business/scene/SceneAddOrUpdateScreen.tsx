@@ -5,26 +5,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import type { TypeSelectOption } from '@/business/common/screens/TypeSelectScreen';
 import { checkLocationPermissions } from '@/business/scene/sun/LocationUtil';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import type { TypeSelectOption } from '@/common/screen/TypeSelectScreen';
-import {
-  type DateTimeInfo,
-  SCENE_ACTION_TASK_TYPE,
-  SCENE_CONDITION_TRIGGER_TYPE,
-  SCENE_CONDITION_TYPE,
-  SCENE_TASK_TYPE,
-  Scene,
-  type SceneActionTask,
-  SceneCondition,
-  type SceneConditionTrigger,
-  SceneDelayTask,
-  type SceneDeviceConditionInfo,
-  type SceneDeviceTask,
-  type SceneEffectiveDateTime,
-  type SceneSunConditionInfo,
-  type SceneTask,
-} from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -43,6 +26,23 @@ import { I18n } from '@/localization';
 import { sceneHttp } from '@/network/SceneHttp';
 import { Clock } from '@/platform/Clock';
 import { sceneStore } from '@/stores/SceneStore';
+import {
+  type DateTimeInfo,
+  SCENE_ACTION_TASK_TYPE,
+  SCENE_CONDITION_TRIGGER_TYPE,
+  SCENE_CONDITION_TYPE,
+  SCENE_TASK_TYPE,
+  Scene,
+  type SceneActionTask,
+  SceneCondition,
+  type SceneConditionTrigger,
+  SceneDelayTask,
+  type SceneDeviceConditionInfo,
+  type SceneDeviceTask,
+  type SceneEffectiveDateTime,
+  type SceneSunConditionInfo,
+  type SceneTask,
+} from '@/stores/scene';
 import { SceneSelectComponent, type SceneSelectItem } from './SceneSelectComponent';
 import {
   delaySecondsOf,

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DeviceOperation, type OperationVerifyResult } from '@/deviceModel/DeviceOperation';
 import {
   DateTimeInfo,
   Scene,
@@ -9,9 +10,8 @@ import {
   SceneDeviceConditionInfo,
   SceneDeviceTask,
   SceneSunConditionInfo,
-} from '@/common/stores/scene';
-import { bindSceneModel, homeDevice, OnOffOperation } from '@/common/stores/scene/testing/sceneModelKit';
-import { DeviceOperation, type OperationVerifyResult } from '@/deviceModel/DeviceOperation';
+} from '@/stores/scene';
+import { bindSceneModel, homeDevice, OnOffOperation } from '@/stores/scene/testing/sceneModelKit';
 import {
   delaySecondsOf,
   delayTimeInfo,

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { TextKey } from '@/localization';
 import {
   DateTimeInfo,
   SCENE_ACTION_TASK_TYPE,
@@ -7,8 +8,7 @@ import {
   SCENE_TASK_TYPE,
   type Scene,
   VERIFY_CODE,
-} from '@/common/stores/scene';
-import type { TextKey } from '@/localization';
+} from '@/stores/scene';
 
 /** The 2.4 GHz switches and lights: the phone sends their actions itself, in manual scenes only. */
 export const uiidBluetooth: readonly number[] = [118, 119, 120, 121, 122, 123, 124, 125, 131, 132];

@@ -10,9 +10,7 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { TypeSelectScreen } from '@/common/screen/TypeSelectScreen';
-import type { Scene } from '@/common/stores/scene';
-import { bindSceneModel, homeDevice } from '@/common/stores/scene/testing/sceneModelKit';
+import { TypeSelectScreen } from '@/business/common/screens/TypeSelectScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { TipView } from '@/framework/uiLib/overlay';
@@ -24,6 +22,8 @@ import { sceneHttp } from '@/network/SceneHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { accountWithThings, logIn } from '@/network/testing/cloudAccounts';
 import { sceneStore } from '@/stores/SceneStore';
+import type { Scene } from '@/stores/scene';
+import { bindSceneModel, homeDevice } from '@/stores/scene/testing/sceneModelKit';
 
 export const BELOW_EDITOR = 'SceneList';
 

@@ -13,8 +13,8 @@ import {
   SunMoon,
 } from 'lucide-react-native';
 import { SCENE_NORMAL_ICON_PICTURES } from '@/business/homePage/HomePageSceneComponentImages';
-import type { ScenePicture } from '@/common/stores/scene';
 import { iconPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import type { ScenePicture } from '@/stores/scene';
 
 const BLUE = '#2dadfe';
 const GREY = '#999999';

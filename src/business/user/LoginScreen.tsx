@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { registerBackHandlerEvent } from '@/business/common/screens/registerBackHandlerEvent';
+import { shownHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { AndroidAppWidgetUtil } from '@/business/widget/AndroidAppWidgetUtil';
-import { registerBackHandlerEvent } from '@/common/screen/registerBackHandlerEvent';
-import { shownHeader, useStableCallback } from '@/common/screen/screenSupport';
 import { countryCodeTableFor } from '@/common/utils/CountryCodeTable';
 import { _validatePhoneNumber } from '@/common/utils/InputValidateUtils';
 import { LogUtil } from '@/common/utils/LogUtil';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { shownHeader } from '@/common/screen/screenSupport';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import { countryCodeTableFor } from '@/common/utils/CountryCodeTable';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { WebViewScreenParams } from '@/common/screen/WebViewScreen';
+import type { WebViewScreenParams } from '@/business/common/screens/WebViewScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { QVTip } from '@/framework/uiLib/QVTip';

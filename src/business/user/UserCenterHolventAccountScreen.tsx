@@ -1,5 +1,5 @@
 import { I18nManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';

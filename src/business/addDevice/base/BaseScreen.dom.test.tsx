@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { PairErrorCodeTable, type PairErrorEntry } from '@/business/addDevice/pairEngine/PairErrorTable';
+import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
-import { renderScreen } from '@/common/screen/testing/screenTestKit';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 
 const REFERENCE = 'Please refer to the user manual and set your device in pairing mode.';

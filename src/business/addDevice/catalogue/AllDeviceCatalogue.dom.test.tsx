@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
-import { renderScreen } from '@/common/screen/testing/screenTestKit';
+import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { I18n } from '@/localization';
 import { AllDeviceCategoryConfig } from './AllDeviceCategoryConfig';
 import { ALL_DEVICE_CONFIRM_TEST_ID, AllDeviceIntroduceScreen } from './AllDeviceIntroduceScreen';

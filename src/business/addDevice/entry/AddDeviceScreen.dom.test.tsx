@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
-import { renderScreen } from '@/common/screen/testing/screenTestKit';
+import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { I18n } from '@/localization';
 import { AirAndroidSystemModule, AndroidSystemModule } from '@/platform/AndroidSystemModule';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
-import { renderScreen } from '@/common/screen/testing/screenTestKit';
+import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { AP_INTRODUCE_NEXT_TEST_ID, ApPairIntroduceModeScreen } from './ApPairIntroduceModeScreen';
 

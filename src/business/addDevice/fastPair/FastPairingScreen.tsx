@@ -33,7 +33,7 @@ import { ESP_STEP, EspPairStepFactory } from '@/business/addDevice/pairEngine/Sm
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
 import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialog';
-import { shownHeader } from '@/common/screen/screenSupport';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';

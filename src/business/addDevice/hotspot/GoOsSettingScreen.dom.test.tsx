@@ -8,7 +8,7 @@ import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE, type PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { pairScreens, settle } from '@/business/addDevice/testing/pairScreenTestKit';
-import { renderScreen } from '@/common/screen/testing/screenTestKit';
+import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { HOTSPOT_SCAN_MS } from '@/platform/ApManager';
 import { AppStateEvents } from '@/platform/AppStateEvents';
 import { DEFAULT_HOTSPOT_PASSWORD, DEFAULT_PAIRING_IV } from '@/platform/DeploymentSettings';

@@ -11,7 +11,7 @@ import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
 import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialog';
-import { shownHeader } from '@/common/screen/screenSupport';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, isAndroidPlatform, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';

@@ -16,7 +16,7 @@ import type { PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
 import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialog';
-import { shownHeader } from '@/common/screen/screenSupport';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';

@@ -9,7 +9,7 @@ import { PairCountdownHead } from '@/business/addDevice/base/PairProgressView';
 import { PairTask } from '@/business/addDevice/pairEngine/PairTask';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
-import { shownHeader } from '@/common/screen/screenSupport';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { isPairCloudAnswer } from '@/business/addDevice/pairEngine/PairFormats';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';

@@ -1,5 +1,5 @@
 import { hexToBytes } from '@noble/ciphers/utils.js';
-import { registerBackHandlerEvent } from '@/common/screen/registerBackHandlerEvent';
+import { registerBackHandlerEvent } from '@/business/common/screens/registerBackHandlerEvent';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';

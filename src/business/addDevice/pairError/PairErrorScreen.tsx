@@ -4,7 +4,7 @@ import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDevice
 import type { PairErrorScreenParams } from '@/business/addDevice/base/pairErrorRouting';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import type { ThirdPartyPairErrorScreenParams } from '@/business/addDevice/base/pairErrorRouting';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

@@ -7,7 +7,7 @@ import { HTTP_FAIL_CODE, PairErrorCodeTable } from '@/business/addDevice/pairEng
 import { isPairCloudAnswer } from '@/business/addDevice/pairEngine/PairFormats';
 import { PAIR_TYPE, type PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';

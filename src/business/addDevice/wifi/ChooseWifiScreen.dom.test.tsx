@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
 import { PAIR_TYPE, type PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
-import { renderScreen } from '@/common/screen/testing/screenTestKit';
+import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { CMSManager } from '@/network/ContentService';

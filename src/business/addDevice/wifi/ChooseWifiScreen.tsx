@@ -5,8 +5,8 @@ import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDevice
 import { whenOnline } from '@/business/addDevice/entry/entryGuards';
 import type { PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';

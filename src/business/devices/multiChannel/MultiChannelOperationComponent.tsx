@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/common/screen/ArrayPickerScreen';
+import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/business/common/screens/ArrayPickerScreen';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { QVArrayView, type QVArrayViewItem } from '@/framework/uiLib/QVArrayView';

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { readChannelStartups } from '@/business/devices/multiChannel/ChannelEntries';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { I18n } from '@/localization';

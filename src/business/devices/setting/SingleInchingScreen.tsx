@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { I18n } from '@/localization';
 import { InchingChannelRows } from './InchingChannelRows';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { getListSeparator } from '@/framework/uiLib/listSeparator/getListSeparator';

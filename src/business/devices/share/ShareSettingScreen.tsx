@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { AppStoreAndWeChatUtils } from '@/business/common/AppStoreAndWeChatUtils';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { countryText } from '@/common/utils/CountryCodeTable';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { ShareInfo } from '@/deviceModel/DeviceRecords';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

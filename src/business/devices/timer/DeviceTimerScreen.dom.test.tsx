@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TIME_PICKER_REPEAT_TEST_ID } from '@/common/screen/pickers/TimePickerScreen';
-import { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
+import { TIME_PICKER_REPEAT_TEST_ID } from '@/business/common/screens/pickers/TimePickerScreen';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceTimer, type TimerWireForm } from '@/deviceModel/DeviceTimer';
+import { DateTimeInfo } from '@/stores/scene/DateTimeInfo';
 import {
   TIMER_ACTION_ROW_TEST_ID,
   TIMER_CHANNEL_ROW_TEST_ID,

@@ -2,15 +2,19 @@ import dayjs from 'dayjs';
 import { observable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type TimePickerArgs, TimePickerScreen, type TimePickerScreenParams } from '@/common/screen/pickers';
-import type { PickerScreenProps } from '@/common/screen/pickers/screenProps';
-import { DATE_TIME_INFO_TYPE } from '@/common/stores/scene/DateTimeInfo';
+import {
+  type TimePickerArgs,
+  TimePickerScreen,
+  type TimePickerScreenParams,
+} from '@/business/common/screens/pickers';
+import type { PickerScreenProps } from '@/business/common/screens/pickers/screenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceTimer } from '@/deviceModel/DeviceTimer';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVTimePicker } from '@/framework/uiLib/QVTimePicker';
 import { I18n } from '@/localization';
 import { Clock } from '@/platform/Clock';
+import { DATE_TIME_INFO_TYPE } from '@/stores/scene/DateTimeInfo';
 import { DeviceTimerUtils } from './DeviceTimerUtils';
 import { TimerDeleteButton } from './TimerDeleteButton';
 import { TimerEditorRow } from './TimerEditorRow';

@@ -2,8 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import type { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -17,6 +16,7 @@ import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images'
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { OperateResult } from '@/network/command/OperatorUtils';
+import type { DateTimeInfo } from '@/stores/scene/DateTimeInfo';
 import { DeviceTimerUtils } from './DeviceTimerUtils';
 import {
   ACTION_INDEX,

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceTimer, type TimerDo } from '@/deviceModel/DeviceTimer';
 import { Clock } from '@/platform/Clock';
+import { DateTimeInfo } from '@/stores/scene/DateTimeInfo';
 import { asEdited, type EditedTimerOperation, timerTemplateOf } from './timerEditing';
 
 /** The loop methods: one action every period, or two actions taking turns. */

@@ -1,4 +1,4 @@
-import type { ScrollPickerScreenParams } from '@/common/screen/pickers/ScrollPickerScreen';
+import type { ScrollPickerScreenParams } from '@/business/common/screens/pickers/ScrollPickerScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { integerOf } from '@/common/utils/wireValues';

@@ -3,7 +3,7 @@ import { type IReactionDisposer, reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { SystemBrowserScreenParams } from '@/common/screen/SystemBrowserScreen';
+import type { SystemBrowserScreenParams } from '@/business/common/screens/SystemBrowserScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { isRecord } from '@/common/utils/wireValues';

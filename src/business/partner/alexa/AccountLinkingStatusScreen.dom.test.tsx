@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { WebViewScreen } from '@/business/common/screens/WebViewScreen';
 import { ThirdPlatformCmsUtil } from '@/business/partner/ThirdPlatformCmsUtil';
 import { renderUserCenter } from '@/business/user/settings/testing/userCenterTestKit';
 import { exactText, shownToast } from '@/business/user/testing/signInTestKit';
-import { WebViewScreen } from '@/common/screen/WebViewScreen';
 import { I18n } from '@/localization';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import {

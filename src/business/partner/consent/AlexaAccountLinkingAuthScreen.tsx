@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { registerBackHandlerEvent } from '@/common/screen/registerBackHandlerEvent';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { registerBackHandlerEvent } from '@/business/common/screens/registerBackHandlerEvent';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { isRecord } from '@/common/utils/wireValues';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { renderUserCenter, signInAccount } from '@/business/user/settings/testing/userCenterTestKit';
 import { clickExactText, resetSignInStores, shownToast } from '@/business/user/testing/signInTestKit';
-import { renderScreen } from '@/common/screen/testing/screenTestKit';
 import { HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { I18n } from '@/localization';
 import { sharedAppCloud } from '@/network/testing/appCloud';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppStoreAndWeChatUtils } from '@/business/common/AppStoreAndWeChatUtils';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/business/common/screens/ArrayPickerScreen';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { sceneListStyles } from '@/business/scene/sceneListStyles';
 import { SCENE_EDITOR_IMG, sceneIconPicture } from '@/business/scene/scenePictures';
-import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/common/screen/ArrayPickerScreen';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { SCENE_ACTION_TASK_TYPE, type Scene, SceneActionTask } from '@/common/stores/scene';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
@@ -15,6 +14,7 @@ import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images'
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { sceneStore } from '@/stores/SceneStore';
+import { SCENE_ACTION_TASK_TYPE, type Scene, SceneActionTask } from '@/stores/scene';
 import type { OnSubmitActionInfo } from './SceneActionTypeScreen';
 
 export interface SceneActionSceneSelectScreenParams {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ArrayPickerScreen } from '@/business/common/screens/ArrayPickerScreen';
 import { renderSceneScreen, shownToast, storeScenes } from '@/business/scene/sceneEditorTestKit';
-import { ArrayPickerScreen } from '@/common/screen/ArrayPickerScreen';
-import { DateTimeInfo, Scene, SceneActionTask, SceneCondition } from '@/common/stores/scene';
+import { DateTimeInfo, Scene, SceneActionTask, SceneCondition } from '@/stores/scene';
 import {
   SCENE_ACTION_CHECK_TEST_ID,
   SCENE_ACTION_EMPTY_TEST_ID,

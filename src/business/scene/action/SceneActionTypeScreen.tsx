@@ -1,8 +1,7 @@
 import { ChevronRight } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { sceneListStyles } from '@/business/scene/sceneListStyles';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
-import type { SceneActionTask } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -12,6 +11,7 @@ import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import type { SceneActionTask } from '@/stores/scene';
 
 const TAG = 'SceneActionTypeScreen ';
 

@@ -16,11 +16,6 @@ import {
   SCENE_DEVICE_PICKER_PAGE_TEST_ID,
   type SceneDeviceInfoSubmit,
 } from '@/business/scene/device/SceneDeviceInfoPickerScreen';
-import { Scene } from '@/common/stores/scene/Scene';
-import { SceneConditionTrigger } from '@/common/stores/scene/SceneConditionTrigger';
-import { SceneDeviceConditionInfo } from '@/common/stores/scene/SceneDeviceConditionInfo';
-import { SceneDeviceTask } from '@/common/stores/scene/SceneDeviceTask';
-import type { SceneTask } from '@/common/stores/scene/SceneTask';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import {
   DeviceOperation,
@@ -30,6 +25,11 @@ import {
 import { templateManager } from '@/deviceModel/TemplateManager';
 import { scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
 import { I18n } from '@/localization';
+import { Scene } from '@/stores/scene/Scene';
+import { SceneConditionTrigger } from '@/stores/scene/SceneConditionTrigger';
+import { SceneDeviceConditionInfo } from '@/stores/scene/SceneDeviceConditionInfo';
+import { SceneDeviceTask } from '@/stores/scene/SceneDeviceTask';
+import type { SceneTask } from '@/stores/scene/SceneTask';
 import {
   addToHome,
   EDITOR,

@@ -13,12 +13,7 @@ import {
   shownHeader,
   useScreenHeader,
   useStableCallback,
-} from '@/common/screen/screenSupport';
-import type { Scene } from '@/common/stores/scene/Scene';
-import type { SceneConditionTrigger } from '@/common/stores/scene/SceneConditionTrigger';
-import { SceneDeviceConditionInfo } from '@/common/stores/scene/SceneDeviceConditionInfo';
-import { SceneDeviceTask } from '@/common/stores/scene/SceneDeviceTask';
-import type { SceneTask } from '@/common/stores/scene/SceneTask';
+} from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -35,6 +30,11 @@ import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
+import type { Scene } from '@/stores/scene/Scene';
+import type { SceneConditionTrigger } from '@/stores/scene/SceneConditionTrigger';
+import { SceneDeviceConditionInfo } from '@/stores/scene/SceneDeviceConditionInfo';
+import { SceneDeviceTask } from '@/stores/scene/SceneDeviceTask';
+import type { SceneTask } from '@/stores/scene/SceneTask';
 
 const TAG = 'SceneDeviceInfoPickerScreen ';
 

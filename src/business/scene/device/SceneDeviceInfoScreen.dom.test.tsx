@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { BLE_LIGHT_TEST_UIID } from '@/business/devices/testing/bleLightTestTemplate';
-import { Scene } from '@/common/stores/scene/Scene';
-import { SceneCondition } from '@/common/stores/scene/SceneCondition';
-import { SceneDeviceConditionInfo } from '@/common/stores/scene/SceneDeviceConditionInfo';
-import { SceneDeviceTask } from '@/common/stores/scene/SceneDeviceTask';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { homeStore } from '@/stores/HomeStore';
+import { Scene } from '@/stores/scene/Scene';
+import { SceneCondition } from '@/stores/scene/SceneCondition';
+import { SceneDeviceConditionInfo } from '@/stores/scene/SceneDeviceConditionInfo';
+import { SceneDeviceTask } from '@/stores/scene/SceneDeviceTask';
 import { thingsStore } from '@/stores/ThingsStore';
 import {
   addToHome,

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
-import type { ScreenProps } from '@/common/screen/screenSupport';
-import type { Scene } from '@/common/stores/scene/Scene';
+import type { ScreenProps } from '@/business/common/screens/screenSupport';
 import { HorizontalSize, Size, statusBarHeight, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { HeaderBack } from '@/framework/uiLib/QVHeader';
@@ -12,6 +11,7 @@ import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images'
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { homeStore } from '@/stores/HomeStore';
+import type { Scene } from '@/stores/scene/Scene';
 import { thingsStore } from '@/stores/ThingsStore';
 import type { SceneDeviceInfoPickerScreenParams, SceneDeviceInfoSubmit } from './SceneDeviceInfoPickerScreen';
 import { sceneDeviceTabs } from './sceneDeviceChoice';

@@ -1,8 +1,8 @@
-import type { Scene } from '@/common/stores/scene/Scene';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { SceneTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
+import type { Scene } from '@/stores/scene/Scene';
 
 /**
  * The 2.4 GHz switches and lights. The phone drives them by Bluetooth advertising, so they can

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { SCENE_CONDITION_TRIGGER_TYPE, SceneConditionTrigger, SceneTask } from '@/common/stores/scene';
 import { isRecord } from '@/common/utils/wireValues';
+import { SCENE_CONDITION_TRIGGER_TYPE, SceneConditionTrigger, SceneTask } from '@/stores/scene';
 
 /** What started a run. */
 export const SCENE_HISTORY_TRIGGER_TYPE = {

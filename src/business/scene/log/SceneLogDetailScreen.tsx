@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { SCENE_EDITOR_IMG, scenePictureOf } from '@/business/scene/scenePictures';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
-import {
-  SCENE_CONDITION_TRIGGER_TYPE,
-  SCENE_TASK_TYPE,
-  type SceneConditionTrigger,
-  type SceneTask,
-} from '@/common/stores/scene';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
@@ -16,6 +10,12 @@ import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import {
+  SCENE_CONDITION_TRIGGER_TYPE,
+  SCENE_TASK_TYPE,
+  type SceneConditionTrigger,
+  type SceneTask,
+} from '@/stores/scene';
 import { SCENE_LOG_IMG } from './images';
 import {
   SCENE_HISTORY_TRIGGER_TYPE,

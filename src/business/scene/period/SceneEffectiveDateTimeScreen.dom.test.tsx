@@ -1,11 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import { assert, describe, expect, it, vi } from 'vitest';
+import {
+  TIME_PICKER_REPEAT_TEST_ID,
+  TimePickerScreen,
+} from '@/business/common/screens/pickers/TimePickerScreen';
+import { WeekPickerScreen } from '@/business/common/screens/pickers/WeekPickerScreen';
 import { BELOW_ROUTE, openStack } from '@/business/scene/sun/testing/sceneStackKit';
-import { TIME_PICKER_REPEAT_TEST_ID, TimePickerScreen } from '@/common/screen/pickers/TimePickerScreen';
-import { WeekPickerScreen } from '@/common/screen/pickers/WeekPickerScreen';
-import { SceneEffectiveDateTime } from '@/common/stores/scene/SceneEffectiveDateTime';
 import { scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
 import { WHEEL_COLUMN_TEST_ID, WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from '@/framework/uiLib/WheelPicker';
+import { SceneEffectiveDateTime } from '@/stores/scene/SceneEffectiveDateTime';
 import {
   PERIOD_ALL_DAY_SWITCH_TEST_ID,
   PERIOD_END_ROW_TEST_ID,

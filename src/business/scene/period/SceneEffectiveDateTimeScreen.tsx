@@ -3,15 +3,14 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { hairline, lineBackground, screenBackground } from '@/common/screen/pickers/pickerScreenStyles';
-import type { TimePickerScreenParams } from '@/common/screen/pickers/TimePickerScreen';
-import type { WeekPickerScreenParams } from '@/common/screen/pickers/WeekPickerScreen';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { DATE_TIME_INFO_TYPE, DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import {
-  SCENE_EFFECTIVE_DATE_TIME_TYPE,
-  SceneEffectiveDateTime,
-} from '@/common/stores/scene/SceneEffectiveDateTime';
+  hairline,
+  lineBackground,
+  screenBackground,
+} from '@/business/common/screens/pickers/pickerScreenStyles';
+import type { TimePickerScreenParams } from '@/business/common/screens/pickers/TimePickerScreen';
+import type { WeekPickerScreenParams } from '@/business/common/screens/pickers/WeekPickerScreen';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
@@ -23,6 +22,11 @@ import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { createWeeksStr } from '@/localization/WeekDayUtils';
 import { Clock } from '@/platform/Clock';
+import { DATE_TIME_INFO_TYPE, DateTimeInfo } from '@/stores/scene/DateTimeInfo';
+import {
+  SCENE_EFFECTIVE_DATE_TIME_TYPE,
+  SceneEffectiveDateTime,
+} from '@/stores/scene/SceneEffectiveDateTime';
 
 export const PERIOD_REPEAT_ROW_TEST_ID = 'scene-period-repeat';
 export const PERIOD_ALL_DAY_SWITCH_TEST_ID = 'scene-period-all-day';

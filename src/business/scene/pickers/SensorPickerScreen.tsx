@@ -1,10 +1,9 @@
 import { useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/business/common/screens/ArrayPickerScreen';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import type { EditNameSave, EditNameScreenParams } from '@/business/home/EditNameScreen';
-import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/common/screen/ArrayPickerScreen';
-import { useStableCallback } from '@/common/screen/screenSupport';
-import { type SceneVerifyResult, VERIFY_CODE } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, ScreenSizeUtil, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -14,6 +13,7 @@ import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { type SceneVerifyResult, VERIFY_CODE } from '@/stores/scene';
 import { pickerHeaderOptions, pickerStyles, useSaveHeader } from './pickerParts';
 
 const TAG = 'SensorPickerScreen ';

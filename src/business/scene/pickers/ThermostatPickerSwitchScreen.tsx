@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
-import { useStableCallback } from '@/common/screen/screenSupport';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVImage } from '@/framework/uiLib/QVImage';

@@ -1,5 +1,5 @@
 import { ScrollView, View } from 'react-native';
-import { useStableCallback } from '@/common/screen/screenSupport';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { currentTheme } from '@/framework/uiLib/theme';

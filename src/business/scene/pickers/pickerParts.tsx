@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { sceneListStyles } from '@/business/scene/sceneListStyles';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { ArrayPickerScreen } from '@/business/common/screens/ArrayPickerScreen';
 import { EDIT_NAME_INPUT_TEST_ID, EditNameScreen } from '@/business/home/EditNameScreen';
 import { BELOW_EDITOR, renderSceneScreen, shownToast } from '@/business/scene/sceneEditorTestKit';
-import { ArrayPickerScreen } from '@/common/screen/ArrayPickerScreen';
 import { HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import {
   REMOTE_KEY_CHECK_TEST_ID,

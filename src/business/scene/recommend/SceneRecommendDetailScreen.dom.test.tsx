@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SceneAddOrUpdateScreen } from '@/business/scene/SceneAddOrUpdateScreen';
 import { renderSceneScreen, storeScenes } from '@/business/scene/sceneEditorTestKit';
-import { Scene, SceneCondition, SceneDeviceConditionInfo, SceneDeviceTask } from '@/common/stores/scene';
-import { bindSceneModel, homeDevice, OnOffOperation } from '@/common/stores/scene/testing/sceneModelKit';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
+import { Scene, SceneCondition, SceneDeviceConditionInfo, SceneDeviceTask } from '@/stores/scene';
+import { bindSceneModel, homeDevice, OnOffOperation } from '@/stores/scene/testing/sceneModelKit';
 import {
   RECOMMEND_BANNER_TEST_ID,
   RECOMMEND_IF_BOX_TEST_ID,

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { SceneSelectComponent, type SceneSelectItem } from '@/business/scene/SceneSelectComponent';
 import { SCENE_EDITOR_IMG, scenePictureOf } from '@/business/scene/scenePictures';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { Scene, type SceneTask, VERIFY_CODE } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenWidth, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -14,6 +13,7 @@ import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVImageBackgroud } from '@/framework/uiLib/QVImageBackgroud';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { Scene, type SceneTask, VERIFY_CODE } from '@/stores/scene';
 import { SCENE_RECOMMEND_IMG } from './images';
 
 const TAG = 'SceneRecommendDetailScreen ';

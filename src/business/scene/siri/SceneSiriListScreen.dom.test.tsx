@@ -3,11 +3,11 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderSceneScreen, shownToast } from '@/business/scene/sceneEditorTestKit';
-import { Scene, SceneCondition, SceneDelayTask } from '@/common/stores/scene';
 import { TipView } from '@/framework/uiLib/overlay';
 import { AddSiriShortcut, MemorySiriShortcuts } from '@/platform/AddSiriShortcut';
 import { resetFacility, setFacility } from '@/platform/facility';
 import { currentUserStore } from '@/stores/CurrentUserStore';
+import { Scene, SceneCondition, SceneDelayTask } from '@/stores/scene';
 import {
   SCENE_SIRI_LIST_TEST_ID,
   SceneSiriListScreen,

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { SiriButtonComponent } from '@/business/scene/tab/SiriButtonComponent';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
-import type { Scene } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -17,6 +16,7 @@ import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { AddSiriShortcut, type SiriShortcutRecord } from '@/platform/AddSiriShortcut';
 import { currentUserStore } from '@/stores/CurrentUserStore';
+import type { Scene } from '@/stores/scene';
 import { SCENE_SIRI_IMG } from './images';
 import { siriShortcutInfo } from './siriShortcutInfo';
 

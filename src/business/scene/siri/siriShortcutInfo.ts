@@ -1,5 +1,5 @@
-import type { Scene } from '@/common/stores/scene';
 import type { SiriShortcutInfo } from '@/platform/AddSiriShortcut';
+import type { Scene } from '@/stores/scene';
 
 /** What of the user a shortcut names: the account and its region, never a token. */
 export interface SiriShortcutUser {

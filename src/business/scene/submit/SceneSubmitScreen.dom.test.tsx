@@ -8,10 +8,10 @@ import {
   shownToast,
   storeScenes,
 } from '@/business/scene/sceneEditorTestKit';
-import { DateTimeInfo, Scene, SceneCondition, SceneDeviceTask } from '@/common/stores/scene';
-import { OnOffOperation } from '@/common/stores/scene/testing/sceneModelKit';
 import { TopOverlay } from '@/framework/uiLib/overlay/TopOverlay';
 import { sceneStore } from '@/stores/SceneStore';
+import { DateTimeInfo, Scene, SceneCondition, SceneDeviceTask } from '@/stores/scene';
+import { OnOffOperation } from '@/stores/scene/testing/sceneModelKit';
 import {
   SCENE_ICON_ROW_TEST_ID,
   SCENE_ICON_TEST_ID,

@@ -4,9 +4,8 @@ import { useRef } from 'react';
 import { type GestureResponderEvent, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { sceneIconPicture } from '@/business/scene/scenePictures';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import type { Scene } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -25,6 +24,7 @@ import { I18n } from '@/localization';
 import { ERROR_CODE_APP_MAP } from '@/network/ErrorCodes';
 import { sceneHttp } from '@/network/SceneHttp';
 import { sceneStore } from '@/stores/SceneStore';
+import type { Scene } from '@/stores/scene';
 
 const TAG = 'SceneSubmitScreen ';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';

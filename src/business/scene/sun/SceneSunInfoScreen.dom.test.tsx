@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { assert, describe, expect, it, vi } from 'vitest';
-import { SceneSunConditionInfo } from '@/common/stores/scene/SceneSunConditionInfo';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { GCJ_SHIFT, type GeoPoint } from '@/platform/LocaltionManager';
+import { SceneSunConditionInfo } from '@/stores/scene/SceneSunConditionInfo';
 import { LocalPickerScreen } from './LocalPickerScreen';
 import { SceneSunInfoScreen, SUN_CITY_ROW_TEST_ID, sunTypeRowTestId } from './SceneSunInfoScreen';
 import { BERLIN, LONDON, type PhoneSetup, SHENZHEN, setUpPhone } from './testing/placeKit';

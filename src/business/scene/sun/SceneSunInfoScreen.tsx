@@ -2,10 +2,13 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PICKER_SCREEN_IMG } from '@/common/screen/pickers/images';
-import { hairline, lineBackground, screenBackground } from '@/common/screen/pickers/pickerScreenStyles';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { SCENE_SUN_INFO_TYPE, SceneSunConditionInfo } from '@/common/stores/scene/SceneSunConditionInfo';
+import { PICKER_SCREEN_IMG } from '@/business/common/screens/pickers/images';
+import {
+  hairline,
+  lineBackground,
+  screenBackground,
+} from '@/business/common/screens/pickers/pickerScreenStyles';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -15,6 +18,7 @@ import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images'
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n, type TextKey } from '@/localization';
 import type { GeoPoint } from '@/platform/LocaltionManager';
+import { SCENE_SUN_INFO_TYPE, SceneSunConditionInfo } from '@/stores/scene/SceneSunConditionInfo';
 import type { LocalPickerScreenParams } from './LocalPickerScreen';
 import { getCurrentLocation, reverseGeocodeLocation } from './LocationUtil';
 

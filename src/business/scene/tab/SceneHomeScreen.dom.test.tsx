@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SortScreen } from '@/business/common/screens/SortScreen';
 import {
   renderSceneScreen,
   sceneCloud,
@@ -10,9 +11,6 @@ import {
   storeScenes,
 } from '@/business/scene/sceneEditorTestKit';
 import { SCENE_EDITOR_IMG } from '@/business/scene/scenePictures';
-import { SortScreen } from '@/common/screen/SortScreen';
-import { DateTimeInfo, Scene, SceneCondition, SceneDelayTask, SceneTask } from '@/common/stores/scene';
-import { bindSceneModel, homeDevice, LOCAL_UIID } from '@/common/stores/scene/testing/sceneModelKit';
 import { AUTO_SCENE_CARD_IMG } from '@/framework/uiLib/QVAutoSceneCard';
 import { MANUAL_SCENE_CARD_IMG } from '@/framework/uiLib/QVManualSceneCard';
 import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
@@ -21,6 +19,8 @@ import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
 import { resetFacility, setFacility } from '@/platform/facility';
 import { sceneStore } from '@/stores/SceneStore';
+import { DateTimeInfo, Scene, SceneCondition, SceneDelayTask, SceneTask } from '@/stores/scene';
+import { bindSceneModel, homeDevice, LOCAL_UIID } from '@/stores/scene/testing/sceneModelKit';
 import { SCENE_CARD_ICON_PICTURES } from './images';
 import { SCENE_ADD_BUTTON_TEST_ID, SCENE_LOG_BUTTON_TEST_ID, SceneHomeScreen } from './SceneHomeScreen';
 import {

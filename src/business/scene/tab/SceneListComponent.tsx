@@ -3,9 +3,8 @@ import { makeAutoObservable, observableShallow, reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { SortScreenParams } from '@/business/common/screens/SortScreen';
 import { scenePictureOf } from '@/business/scene/scenePictures';
-import type { SortScreenParams } from '@/common/screen/SortScreen';
-import type { Scene } from '@/common/stores/scene';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -22,6 +21,7 @@ import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n, type TextKey } from '@/localization';
 import { ERROR_CODE_APP_MAP } from '@/network/ErrorCodes';
 import { sceneStore } from '@/stores/SceneStore';
+import type { Scene } from '@/stores/scene';
 import { SCENE_TAB_IMG, sceneCardIcon } from './images';
 import { SiriButtonComponent } from './SiriButtonComponent';
 import {

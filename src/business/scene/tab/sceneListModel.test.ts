@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Scene } from '@/common/stores/scene';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
 import { resetFacility, setFacility } from '@/platform/facility';
+import { Scene } from '@/stores/scene';
 import { gridCellsOf, isFiller, isSiriOffered, manualCardColor, scenesOf } from './sceneListModel';
 
 const scenes = (count: number) =>

@@ -1,7 +1,7 @@
-import type { Scene } from '@/common/stores/scene';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { DeviceInfo } from '@/platform/DeviceInfo';
+import type { Scene } from '@/stores/scene';
 
 /** The empty cell that keeps the two-column grid even; never pressed, never handed on. */
 export interface SceneGridFiller {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImageAndIcon } from '@/brands/BrandConfig';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import { PROFILE_IMG } from '@/business/user/profile/ProfileImages';
-import { shownHeader } from '@/common/screen/screenSupport';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';

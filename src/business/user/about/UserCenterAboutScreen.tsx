@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import {
   PRIVACY_AND_POLICY_ROUTE,
   privacyPolicyParams,
@@ -8,7 +9,6 @@ import {
 import { USER_CENTER_IMG } from '@/business/user/settings/UserCenterImages';
 import { UserCenterItemTables } from '@/business/user/settings/UserCenterItemTables';
 import { userCenterStyles } from '@/business/user/userCenterStyles';
-import { shownHeader } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

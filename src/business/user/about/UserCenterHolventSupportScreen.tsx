@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import { ThirdPlatformCmsUtil } from '@/business/partner/ThirdPlatformCmsUtil';
 import { UserCenterItemTables } from '@/business/user/settings/UserCenterItemTables';
-import { shownHeader } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';

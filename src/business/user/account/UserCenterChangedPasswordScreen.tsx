@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { LOGIN_RESET_REGISTER } from '@/business/user/images';
 import { LoginRegisterResetUtils } from '@/business/user/LoginRegisterResetUtils';
 import { LogoutAccountUtils } from '@/business/user/LogoutAccountUtils';
 import type { VerifyCodeParams } from '@/business/user/RegisterResetVerifyCodeScreen';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';

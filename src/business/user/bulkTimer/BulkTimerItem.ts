@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
-import type { DayOfWeekTime } from '@/common/stores/scene/DateTimeInfo';
-import { createTimeStr, DATE_TIME_INFO_TYPE } from '@/common/stores/scene/DateTimeInfo';
-import type { Scene } from '@/common/stores/scene/Scene';
-import {
-  SCENE_CONDITION_TRIGGER_TYPE,
-  type SceneConditionTrigger,
-} from '@/common/stores/scene/SceneConditionTrigger';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { DeviceTimer } from '@/deviceModel/DeviceTimer';
 import type { OperateResult } from '@/network/command/OperatorUtils';
+import type { DayOfWeekTime } from '@/stores/scene/DateTimeInfo';
+import { createTimeStr, DATE_TIME_INFO_TYPE } from '@/stores/scene/DateTimeInfo';
+import type { Scene } from '@/stores/scene/Scene';
+import {
+  SCENE_CONDITION_TRIGGER_TYPE,
+  type SceneConditionTrigger,
+} from '@/stores/scene/SceneConditionTrigger';
 
 const TAG = 'BulkTimerItem ';
 

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react';
 import { useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { createTimeStr } from '@/common/stores/scene/DateTimeInfo';
+import { useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
@@ -12,6 +11,7 @@ import { currentTheme } from '@/framework/uiLib/theme';
 import type { WheelEntry } from '@/framework/uiLib/WheelPicker';
 import { I18n } from '@/localization';
 import { homeStore } from '@/stores/HomeStore';
+import { createTimeStr } from '@/stores/scene/DateTimeInfo';
 import { BulkTimerButton } from './BulkTimerButton';
 import { BULK_TIMER_IMG } from './BulkTimerImages';
 import { BULK_TIMER_TYPE, type BulkTimerItem, type BulkTimerType, bulkTimeText } from './BulkTimerItem';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import {
   ScrollPickerScreen,
   type ScrollPickerScreenParams,
-} from '@/common/screen/pickers/ScrollPickerScreen';
+} from '@/business/common/screens/pickers/ScrollPickerScreen';
 import { I18n } from '@/localization';
 import type { BulkTimerItem } from './BulkTimerItem';
 

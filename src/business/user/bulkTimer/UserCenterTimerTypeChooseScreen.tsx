@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useScreenHeader } from '@/common/screen/screenSupport';
+import { useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';

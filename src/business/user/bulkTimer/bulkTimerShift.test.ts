@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { DeviceTimer } from '@/deviceModel/DeviceTimer';
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { SceneStore } from '@/stores/SceneStore';
+import { DateTimeInfo } from '@/stores/scene/DateTimeInfo';
 import { BULK_TIMER_TYPE, type BulkTimerType, bulkTimeText, collectBulkTimers } from './BulkTimerItem';
 import {
   type BulkShift,

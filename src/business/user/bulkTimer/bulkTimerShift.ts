@@ -1,5 +1,5 @@
-import type { DateTimeFields } from '@/common/stores/scene/DateTimeInfo';
-import { DATE_TIME_INFO_TYPE } from '@/common/stores/scene/DateTimeInfo';
+import type { DateTimeFields } from '@/stores/scene/DateTimeInfo';
+import { DATE_TIME_INFO_TYPE } from '@/stores/scene/DateTimeInfo';
 import { loopStartText } from './BulkTimerItem';
 
 const MINUTES_A_DAY = 1440;

@@ -1,5 +1,5 @@
+import type { WebViewScreenParams } from '@/business/common/screens/WebViewScreen';
 import { FeedBackOptions } from '@/business/devices/setting/feedBack/FeedBackOptions';
-import type { WebViewScreenParams } from '@/common/screen/WebViewScreen';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';

@@ -9,8 +9,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { FeedBackScreenParams } from '@/business/devices/setting/feedBack/FeedBackOptions';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { PermissionUtils } from '@/common/utils/PermissionUtils';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

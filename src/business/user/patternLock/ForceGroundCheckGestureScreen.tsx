@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { PatternGrid, type PatternGridStatus } from '@/framework/uiLib/PatternGrid';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { PatternGrid, type PatternGridStatus } from '@/framework/uiLib/PatternGrid';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

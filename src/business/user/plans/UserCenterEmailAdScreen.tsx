@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogoutAccountUtils } from '@/business/user/LogoutAccountUtils';
 import { PROFILE_IMG } from '@/business/user/profile/ProfileImages';
-import { shownHeader } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { ActionBar } from '@/business/devices/detail/actionBar/ActionBar';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
 import { POWER_STATISTICS_IMG } from '@/business/devices/detail/powerStatistics/images';
 import { WORK_MODE_RELAY } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react';
 import { useCallback, useMemo, useState } from 'react';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import {
   type DetailFrame,
   type DeviceDetailParams,
@@ -11,8 +13,6 @@ import {
   WORK_MODE_MOTOR,
   WORK_MODE_RELAY,
 } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
-import { useStableCallback } from '@/common/screen/screenSupport';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { ElectricMeterComponent } from './ElectricMeterComponent';

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import {
   WORK_MODE_METER,
   WORK_MODE_MOTOR,
   WORK_MODE_RELAY,
 } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

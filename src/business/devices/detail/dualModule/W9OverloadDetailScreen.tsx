@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { OverloadConditionList } from '@/business/devices/setting/deviceOverloadProtect/OverloadConditionList';
 import type { OverloadKey } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

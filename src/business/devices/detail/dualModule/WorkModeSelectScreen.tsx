@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { WORK_MODE_MOTOR, WORK_MODE_RELAY } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { shownHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { ActionBar } from '@/business/devices/detail/actionBar/ActionBar';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
-import { shownHeader, useStableCallback } from '@/common/screen/screenSupport';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

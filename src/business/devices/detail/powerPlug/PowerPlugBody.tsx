@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import type { DetailFrame } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import {
   DEFAULT_PAGE_BG,
@@ -9,7 +10,6 @@ import {
   isSwitchOn,
   pictureTestId,
 } from '@/business/devices/detail/switch/switchCommands';
-import { useStableCallback } from '@/common/screen/screenSupport';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { POWER_PLUG_IMG } from './images';

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import {
   decodeHundredDaysKwh,
   getHundredDaysKwhParams,
   hundredDaysKwhDataOf,
 } from '@/business/devices/uiid5/PowerStatistics';
-import { useStableCallback } from '@/common/screen/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { ActionBar } from '@/business/devices/detail/actionBar/ActionBar';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { ScreenSizeUtil, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

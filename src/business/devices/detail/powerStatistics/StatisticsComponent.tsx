@@ -2,12 +2,12 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import {
   getConsumptionParams,
   isConsumptionPeriodRunning,
   oneKwhDataOf,
 } from '@/business/devices/uiid5/PowerStatistics';
-import { useStableCallback } from '@/common/screen/screenSupport';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { QVImage } from '@/framework/uiLib/QVImage';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { RADAR_MODE, type RadarMode } from '@/business/devices/radar/RADAR_SWITCH_PROTOCOL';
 import { radarOutletsChoosable } from '@/business/devices/radar/RadarModeChoices';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

@@ -9,6 +9,8 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterAll, assert, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ARRAY_PICKER_MARK_TEST_ID, ArrayPickerScreen } from '@/business/common/screens/ArrayPickerScreen';
+import { ScrollPickerScreen } from '@/business/common/screens/pickers/ScrollPickerScreen';
 import {
   DEMO_DEVICES,
   detailScreens,
@@ -18,8 +20,6 @@ import {
 } from '@/business/devices/detail/testing/detailTestKit';
 import { CLEAR_RECORD_TEST_ID } from '@/business/devices/detail/timeLine/BottomDeleteAlarmHistoryBtn';
 import { TimeLineScreen } from '@/business/devices/detail/timeLine/TimeLineScreen';
-import { ARRAY_PICKER_MARK_TEST_ID, ArrayPickerScreen } from '@/common/screen/ArrayPickerScreen';
-import { ScrollPickerScreen } from '@/common/screen/pickers/ScrollPickerScreen';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { scrollTo } from '@/framework/uiLib/testing/layoutTestKit';

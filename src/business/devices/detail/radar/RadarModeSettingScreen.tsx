@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { RADAR_MODES } from '@/business/devices/radar/RADAR_SWITCH_PROTOCOL';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

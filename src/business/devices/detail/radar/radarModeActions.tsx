@@ -1,4 +1,6 @@
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
+import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/business/common/screens/ArrayPickerScreen';
+import type { ScrollPickerScreenParams } from '@/business/common/screens/pickers/ScrollPickerScreen';
 import { radarAlarmLogParams } from '@/business/devices/detail/timeLine/radarAlarmLog';
 import type { RadarModeChanges } from '@/business/devices/radar/RADAR_MULTIPLE_CHANNEL_PROTOCOL';
 import type { RadarAlertSetting, RadarModeSetting } from '@/business/devices/radar/RADAR_SWITCH_PROTOCOL';
@@ -9,8 +11,6 @@ import {
   radarHoursAndMinutes,
   radarMinutesOf,
 } from '@/business/devices/radar/RadarModeChoices';
-import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/common/screen/ArrayPickerScreen';
-import type { ScrollPickerScreenParams } from '@/common/screen/pickers/ScrollPickerScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import { ActionBarDataCreator } from '@/business/devices/detail/actionBar/ActionBarDataCreator';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
 import {
@@ -9,7 +10,6 @@ import {
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
-import { useStableCallback } from '@/common/screen/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

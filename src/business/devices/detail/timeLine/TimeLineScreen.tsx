@@ -8,7 +8,7 @@ import type {
   PagingUtil,
   PagingUtilOptions,
 } from '@/business/common/PagingUtil';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

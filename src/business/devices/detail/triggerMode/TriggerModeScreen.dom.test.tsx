@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { cloudCommands } from '@/business/devices/listItem/testing/cloudCommandKit';
 import { settle, shownToast } from '@/business/devices/listItem/testing/listItemTestKit';
 import type { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { createUiid1Template } from '@/business/devices/uiid1/uiid1Template';
-import { renderScreen } from '@/common/screen/testing/screenTestKit';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import { HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { DEMO_DEVICES } from '../../../../../devcloud/fixtures/homes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

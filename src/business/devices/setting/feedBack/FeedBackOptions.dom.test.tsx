@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { TypeSelectScreen } from '@/common/screen/TypeSelectScreen';
+import { TypeSelectScreen } from '@/business/common/screens/TypeSelectScreen';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { I18n } from '@/localization';
 import { loadCatalogs } from '@/localization/testing/loadCatalogs';

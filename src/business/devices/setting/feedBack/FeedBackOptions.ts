@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { TypeSelectOption, TypeSelectScreenParams } from '@/common/screen/TypeSelectScreen';
+import type { TypeSelectOption, TypeSelectScreenParams } from '@/business/common/screens/TypeSelectScreen';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { currentTheme } from '@/framework/uiLib/theme';

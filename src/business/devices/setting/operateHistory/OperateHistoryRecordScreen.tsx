@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
-import { shownHeader, useScreenHeader } from '@/common/screen/screenSupport';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { QVHeader } from '@/framework/uiLib/QVHeader';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
+import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/business/common/screens/ArrayPickerScreen';
 import { SettingArrowItem } from '@/business/devices/setting/SettingArrowItem';
 import type { SettingItemProps } from '@/business/devices/setting/SettingItemProps';
-import type { ArrayPickerOption, ArrayPickerScreenParams } from '@/common/screen/ArrayPickerScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ARRAY_PICKER_MARK_TEST_ID } from '@/business/common/screens/ArrayPickerScreen';
 import { DEMO_DEVICES, publishThings, shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import type { SettingItemProps } from '@/business/devices/setting/SettingItemProps';
 import { settingRowTestId } from '@/business/devices/setting/SettingSection';
-import { ARRAY_PICKER_MARK_TEST_ID } from '@/common/screen/ArrayPickerScreen';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BELOW_TEXT, renderScreen } from '@/common/screen/testing/screenTestKit';
+import { BELOW_TEXT, renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { TipView } from '@/framework/uiLib/overlay';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { TEXT_INPUT_IMG } from '@/framework/uiLib/QVTextInput';

@@ -14,9 +14,9 @@ import {
 } from '@/business/addDevice/wifi/locationAccess';
 import { answerWifiCheck } from '@/business/addDevice/wifi/wifiCheckDialogs';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import { DeviceSettingStyles } from '@/business/devices/setting/DeviceSettingStyles';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/common/screen/screenSupport';
-import { useHardwareBack } from '@/common/screen/useHardwareBack';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, isAndroidPlatform, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';

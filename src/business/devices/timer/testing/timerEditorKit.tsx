@@ -10,6 +10,8 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { assert, expect, vi } from 'vitest';
+import { TimePickerScreen } from '@/business/common/screens/pickers/TimePickerScreen';
+import { WeekPickerScreen } from '@/business/common/screens/pickers/WeekPickerScreen';
 import {
   DEMO_DEVICES,
   detailScreens,
@@ -22,8 +24,6 @@ import { DurationTimerStartTimerScreen } from '@/business/devices/timer/Duration
 import { DurationTypeChooseScree } from '@/business/devices/timer/DurationTypeChooseScree';
 import { OperationListScreen } from '@/business/devices/timer/OperationListScreen';
 import { OutletChooseScreen } from '@/business/devices/timer/OutletChooseScreen';
-import { TimePickerScreen } from '@/common/screen/pickers/TimePickerScreen';
-import { WeekPickerScreen } from '@/common/screen/pickers/WeekPickerScreen';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { TimerWireForm } from '@/deviceModel/DeviceTimer';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';

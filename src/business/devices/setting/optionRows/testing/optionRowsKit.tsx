@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { beforeEach } from 'vitest';
+import { ArrayPickerScreen } from '@/business/common/screens/ArrayPickerScreen';
+import { ScrollPickerScreen } from '@/business/common/screens/pickers/ScrollPickerScreen';
 import type { SettingItemProps } from '@/business/devices/setting/SettingItemProps';
 import { ThingSettingScreen } from '@/business/devices/setting/ThingSettingScreen';
 import { settingScreenStack } from '@/business/devices/setting/testing/settingScreenStack';
 import { RMT_THERMOSTAT_PROTOCOL } from '@/business/devices/uiid26/RMT_THERMOSTAT_PROTOCOL';
 import { SWEEPING_ROBOT_PROTOCOL } from '@/business/devices/uiid55/SWEEPING_ROBOT_PROTOCOL';
 import { AIR_CONDITION_PROTOCOL } from '@/business/devices/uiid80/AIR_CONDITION_PROTOCOL';
-import { ArrayPickerScreen } from '@/common/screen/ArrayPickerScreen';
-import { ScrollPickerScreen } from '@/common/screen/pickers/ScrollPickerScreen';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

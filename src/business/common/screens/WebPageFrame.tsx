@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WEBVIEW_IMG } from '@/common/images/webViewImages';
+import { WEBVIEW_IMG } from '@/business/common/screens/webViewImages';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVImage } from '@/framework/uiLib/QVImage';

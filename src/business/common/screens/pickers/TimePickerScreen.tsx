@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { copyDateTimeInfo, DATE_TIME_INFO_TYPE, DateTimeInfo } from '@/common/stores/scene/DateTimeInfo';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTimePicker } from '@/framework/uiLib/QVTimePicker';
@@ -11,6 +10,7 @@ import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { createWeeksStr } from '@/localization/WeekDayUtils';
 import { Clock } from '@/platform/Clock';
+import { copyDateTimeInfo, DATE_TIME_INFO_TYPE, DateTimeInfo } from '@/stores/scene/DateTimeInfo';
 import { pickedMoment, type TimerType } from './pickedTime';
 import { hairline, lineBackground, screenBackground } from './pickerScreenStyles';
 import { type PickerScreenProps, pickerHeader } from './screenProps';

@@ -1,5 +1,3 @@
-import type { Scene } from '@/common/stores/scene/Scene';
-import { bindSceneModelLinks, unbindSceneModelLinks } from '@/common/stores/scene/SceneModelLinks';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import {
   DeviceOperation,
@@ -10,6 +8,8 @@ import type { DeviceTemplate, SceneTemplate } from '@/deviceModel/DeviceTemplate
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import { deviceItem, switchTemplate } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
+import type { Scene } from '@/stores/scene/Scene';
+import { bindSceneModelLinks, unbindSceneModelLinks } from '@/stores/scene/SceneModelLinks';
 
 /** An on/off key as a device type registers it: "on" or "off", described by the ON or OFF text. */
 export class OnOffOperation extends DeviceOperation {
