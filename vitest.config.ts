@@ -10,7 +10,9 @@ export default defineConfig({
     projects: [
       {
         define,
+        // The module builds of the React Native packages: their CommonJS builds keep TypeScript syntax.
         resolve: { alias: appAliases, extensions: webExtensions },
+        ssr: { resolve: { mainFields: ['module', 'main'] } },
         test: {
           name: 'unit',
           environment: 'node',

@@ -1,10 +1,16 @@
 import { toJS } from 'mobx';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
+import { bindCameraOpening } from '@/business/devices/listItem/cameraOpening';
 import { bindHomePageGestureGuard } from '@/business/homePage/HomePageGestureGuard';
 import { bindHomePageServices } from '@/business/homePage/HomePageServices';
+import { ThirdPlatformCmsUtil } from '@/business/partner/ThirdPlatformCmsUtil';
+import { bindPushRouting } from '@/business/push/pushRouting';
 import { gestureManager } from '@/business/user/patternLock/GestureManager';
+import { AndroidAppWidgetUtil } from '@/business/widget/AndroidAppWidgetUtil';
 import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
+import { bindChooserRoute } from '@/business/widget/chooser/ChooserRoute';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { PermissionUtils } from '@/common/utils/PermissionUtils';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { bindDeviceCommandRoad } from '@/deviceModel/DeviceEntity';
@@ -27,8 +33,10 @@ import { bindPushedMessages } from '@/network/longConnection/PushedMessageHandle
 import { WsManager } from '@/network/longConnection/WsManager';
 import { bindUserMdnsKey } from '@/network/MdnsTagsHttp';
 import { setNetworkReader } from '@/network/NetworkGate';
+import { PartnerAccountHttp } from '@/network/PartnerAccountHttp';
 import { AppStateEvents } from '@/platform/AppStateEvents';
-import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
+import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
+import { androidAppWidgetUtil, bindAndroidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { fcmManager } from '@/stores/AndroidPushUtil';
 import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
@@ -39,7 +47,12 @@ import { InitLayer } from './navigation/InitLayer';
 import { requestAfterAuthRoute } from './navigation/InitRouteDaemon';
 import { setLanDiscoveryStarter } from './navigation/LaunchEventChain';
 import { LaunchManager } from './navigation/LaunchManager';
-import { globalNavigate, registerAfterAuthHandler } from './navigation/NavigationService';
+import {
+  dispatchNotifyNavigate,
+  globalNavigate,
+  registerAfterAuthHandler,
+} from './navigation/NavigationService';
+import { NavigationStore } from './navigation/NavigationStore';
 
 /**
  * Registers the device types' templates, made once here (they read the build settings). They
@@ -212,6 +225,9 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   // the home list's own navigator it would first bring the home tabs back to the top.
   bindHomePageGestureGuard({ init: () => gestureManager.init({ navigate: globalNavigate }) });
 
+  // The scene model finds the scenes of the store that holds them.
+  bindSceneModelLinks({ getSceneWithID: (id) => stores.sceneStore.getSceneWithID(id) });
+
   // Code without a navigation object of its own reaches the route daemon here.
   registerAfterAuthHandler(requestAfterAuthRoute);
 
@@ -229,5 +245,47 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
       ServerNoticeManager.getInstance,
       () => WsManager.init(),
     ],
+  });
+
+  composeScreenLinks(stores);
+}
+
+// iOS's permission names of the live view: the microphone and the photo library.
+const VIDEO_RECORD_PERMISSIONS = ['ios.permission.MICROPHONE', 'ios.permission.PHOTO_LIBRARY'] as const;
+
+/**
+ * The second stage of the root: where the screens' code meets the stores and the navigation with
+ * no screen shown (push notices, the home-screen widget, the camera opening, the partner list).
+ */
+function composeScreenLinks(stores: DataStoreParts): void {
+  const { currentUserStore: user, homeStore, thingsStore } = stores;
+  // Push notices end in the message tab or a camera's live view.
+  bindPushRouting(
+    {
+      openMessageTab: () => dispatchNotifyNavigate('MessageHomeScreen', { initialPage: 2 }),
+      navigate: (route, params) => globalNavigate(route, params),
+    },
+    { ...stores, fcmManager },
+  );
+  // The widget reads the session, the homes and the things through these, also with no screen.
+  AndroidAppWidgetUtil.bindLinks({
+    waitForLauch: () => LaunchManager.waitForLauch(),
+    setAfterAuthRoute: (route, params) => NavigationStore.setAfterAuthRoute(route, params),
+    accessToken: () => user.at,
+    account: () => user,
+    thingsList: () => thingsStore.thingsList,
+    homeList: () => homeStore.homeList,
+    currentHomeId: () => (homeStore.currentHome as { id?: string }).id,
+  });
+  bindAndroidAppWidgetUtil(AndroidAppWidgetUtil);
+  bindChooserRoute((route, params) => NavigationStore.setAfterAuthRoute(route, params));
+  // A language change refreshes the partner platforms' list a little later.
+  stores.settingStore.bindPartnerPlatformReload(() => ThirdPlatformCmsUtil.init());
+  // A linked camera-cloud camera opens with the partner account's token, renewed by the cloud's sign-in.
+  bindCameraOpening({
+    requestPermission: () => PermissionUtils.grantPermissions(VIDEO_RECORD_PERMISSIONS),
+    getThirdPartnerInfo: () => PartnerAccountHttp.getThirdPartnerInfo(),
+    refreshToken: (body) => PartnerAccountHttp.refreshToken(body),
+    loginPage: () => CameraCloudSdkModule.loginPage(),
   });
 }

@@ -17,7 +17,7 @@ import { sharedAppCloud, type WireRequest } from '@/network/testing/appCloud';
 import { logIn } from '@/network/testing/cloudAccounts';
 import { BleControlModule, RecordingBleControlModule } from '@/platform/BleControlModule';
 import { setFacility } from '@/platform/facility';
-import { SCENE_TASK_TYPE, Scene, VERIFY_CODE } from '@/stores/scene';
+import { bindSceneModelLinks, SCENE_TASK_TYPE, Scene, VERIFY_CODE } from '@/stores/scene';
 import { generatedHome } from '../../devcloud/fixtures/homes';
 import type { SceneSeed } from '../../devcloud/scenes';
 import type { JsonObject } from '../../devcloud/types';
@@ -135,6 +135,8 @@ async function signedIn(uiids: [number, ...number[]], seeds: (ids: string[]) => 
     thingsStore.thingsList = items.map((item) => new DeviceEntity(item as ThingListItem));
   });
   const store = new SceneStore();
+  // As the composition root binds the app's store.
+  bindSceneModelLinks({ getSceneWithID: (id) => store.getSceneWithID(id) });
   await store.init();
   await store.requestSceneList();
   app.wire.length = 0;

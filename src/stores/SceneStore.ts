@@ -4,7 +4,6 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, type WireRecord } from '@/common/utils/wireValues';
 import { createSortSceneParams, type SceneListing, sceneHttp } from '@/network/SceneHttp';
 import {
-  bindSceneModelLinks,
   SCENE_CONDITION_TRIGGER_TYPE,
   SCENE_TASK_TYPE,
   Scene,
@@ -75,12 +74,8 @@ export class SceneStore {
     });
   }
 
-  /**
-   * Reads the stored list, lets the scene model find scenes here, and from now on empties the
-   * list whenever nobody is signed in.
-   */
+  /** Reads the stored list, and from now on empties the list whenever nobody is signed in. */
   async init(): Promise<void> {
-    bindSceneModelLinks({ getSceneWithID: (id) => this.getSceneWithID(id) });
     await this.getSceneListByLocal();
     this.tokenWatch ??= reaction(
       () => this.links.accessToken(),

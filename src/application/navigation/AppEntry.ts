@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { composeApp } from '@/application/compositionRoot';
-import { composeUiLinks } from '@/application/uiBindings';
 import { HEADLESS_DISPATCHER_TASK, HeadLessDispatcher } from '@/business/widget/headless/HeadLessDispatcher';
 import { registerHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
 import { startLogger } from '@/common/utils/LogUtil';
@@ -20,7 +19,6 @@ function E2eRootComponent(props: RootInitialProps) {
 export function runAppEntry(): void {
   void startLogger();
   composeApp();
-  composeUiLinks();
   installGlobalErrorHandler();
   AppRegistry.registerComponent(AppName.name, () => (__E2E__ ? E2eRootComponent : RootComponent));
   // Before the launch: the native widget side may start the script side only to run this task.

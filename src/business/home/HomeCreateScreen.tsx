@@ -11,7 +11,8 @@ import { I18n } from '@/localization';
 import { FamilyHttp, type HomeInfo } from '@/network/FamilyHttp';
 import { homeStore } from '@/stores/HomeStore';
 import type { EditNameScreenParams } from './EditNameScreen';
-import { familyRequest, setTmpText, homeScreenStyles as styles } from './HomeScreenSupport';
+import { familyRequest } from './familyRequest';
+import { setTmpText, homeScreenStyles as styles } from './HomeScreenSupport';
 import { HOME_IMG } from './images/homeImages';
 
 export const HOME_CREATE_NAME_TEST_ID = 'home-create-name';
@@ -48,8 +49,7 @@ export const HomeCreateScreen = Object.assign(
       }
       const created = await familyRequest(
         () => FamilyHttp.httpCreateHome({ name, roomNameList: [...homeStore.tmpRoomNameList] }),
-        (reply) => homeStore.createHome(reply.data as HomeInfo),
-        { needsData: true },
+        { needsData: true, onSuccess: (reply) => homeStore.createHome(reply.data as HomeInfo) },
       );
       if (created) navigation.goBack();
     });

@@ -10,7 +10,8 @@ import { homePageHttp } from '@/network/HomePageHttp';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { homeStore } from '@/stores/HomeStore';
 import { thingsStore } from '@/stores/ThingsStore';
-import { familyRequest, idOf, knownHome, setHomeTmp } from './HomeScreenSupport';
+import { familyRequest } from './familyRequest';
+import { idOf, knownHome, setHomeTmp } from './HomeScreenSupport';
 
 const TAG = 'HomeDelete ';
 
@@ -96,19 +97,22 @@ export async function deleteTmpHome(navigation: ScreenNavigation): Promise<void>
  * Deletes the home in `tmpHome`, its devices and groups going to the chosen home, which also
  * becomes current when the deleted home was. Resolves whether every step succeeded.
  */
-export function deleteTmpHomeIntoChosen(): Promise<boolean> {
+export async function deleteTmpHomeIntoChosen(): Promise<boolean> {
   const home = knownHome(homeStore.tmpHome);
   const chosen = knownHome(homeStore.tmpChooseHome);
-  if (!home || !chosen) return Promise.resolve(false);
+  if (!home || !chosen) return false;
   const wasCurrent = isCurrent(home.id);
   const switchFamily = wasCurrent ? chosen.id : (idOf(homeStore.currentHome) ?? '');
-  return familyRequest(
+  const reply = await familyRequest(
     () => FamilyHttp.httpDeleteHome({ id: home.id, deviceFamily: chosen.id, switchFamily }),
-    async () => {
-      await homeStore.deleteHomeById(home.id);
-      if (wasCurrent) await homeStore.saveCurrentHome(chosen);
-      await homePageHttp.homepage();
-      void androidAppWidgetUtil.updateHomeStatus();
+    {
+      onSuccess: async () => {
+        await homeStore.deleteHomeById(home.id);
+        if (wasCurrent) await homeStore.saveCurrentHome(chosen);
+        await homePageHttp.homepage();
+        void androidAppWidgetUtil.updateHomeStatus();
+      },
     },
   );
+  return reply !== undefined;
 }

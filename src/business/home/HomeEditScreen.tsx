@@ -8,8 +8,9 @@ import { I18n } from '@/localization';
 import { FamilyHttp } from '@/network/FamilyHttp';
 import { homeStore } from '@/stores/HomeStore';
 import type { EditNameSave, EditNameScreenParams } from './EditNameScreen';
+import { familyRequest } from './familyRequest';
 import { deleteTmpHome } from './HomeDelete';
-import { familyRequest, knownHome, setTmpText, homeScreenStyles as styles } from './HomeScreenSupport';
+import { knownHome, setTmpText, homeScreenStyles as styles } from './HomeScreenSupport';
 import { HOME_IMG } from './images/homeImages';
 
 export const HOME_EDIT_NAME_TEST_ID = 'home-edit-name';
@@ -22,10 +23,9 @@ const header = () => QVHeader.QVNavigationHeaderWithoutRightComponent({ centerTe
 async function rename({ value, navigation }: EditNameSave): Promise<void> {
   const home = knownHome(homeStore.tmpHome);
   if (!home) return;
-  const renamed = await familyRequest(
-    () => FamilyHttp.httpUpdateHome({ id: home.id, name: value }),
-    () => homeStore.updateHome({ ...home, name: value }),
-  );
+  const renamed = await familyRequest(() => FamilyHttp.httpUpdateHome({ id: home.id, name: value }), {
+    onSuccess: () => homeStore.updateHome({ ...home, name: value }),
+  });
   if (renamed) navigation.goBack();
 }
 

@@ -6,22 +6,12 @@ import { shownHeader, useScreenHeader, useStableCallback } from '@/business/comm
 import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { FamilyHttp } from '@/network/FamilyHttp';
 import { homeStore } from '@/stores/HomeStore';
 import { ROOM_IMG } from './images/roomImages';
-import {
-  closeAbove,
-  type HomeChooserParams,
-  isNetConnected,
-  managedHome,
-  setTmpFields,
-  toast,
-} from './RoomRequest';
+import { chooseHome, managedHome, readHomeThings, savingHeader } from './RoomScreenSupport';
 import {
   plainHome,
   plainThings,
@@ -83,47 +73,17 @@ export function RoomDeviceManageScreen({ navigation, route }: RouteScreenProps<R
     });
   });
 
-  useScreenHeader(
-    navigation,
-    () =>
-      QVHeader.QVNavigationHeaderWithRightText({
-        centerText: I18n.t('MOVE_DEVICE'),
-        rightComponentText: I18n.t('SAVE'),
-        onLeftComponentPress: onBack,
-        onRightComponentPress: onSave,
-      }),
-    [onBack, onSave],
-  );
+  useScreenHeader(navigation, () => savingHeader('MOVE_DEVICE', onBack, onSave), [onBack, onSave]);
 
   const showHome = async (home: SomeHome) => {
     const id = home.id ?? '';
     setShownHome(home);
     if (allThing[id]) return;
-    if (!isNetConnected()) {
-      toast('NETWORK_DISABLE');
-      return;
-    }
-    void LoadingUtil.loading();
-    const list = await FamilyHttp.httpReadTheHomeThingList({ familyid: id });
-    LoadingUtil.hiddenLoading();
+    const list = await readHomeThings(id);
     if (list) setAllThing((known) => ({ ...known, [id]: plainThings(thingItemsOf(list)) }));
-    else toast('CURRENT_NETWORK_NOT_USABLE');
   };
 
-  const openChooser = () => {
-    setTmpFields({ tmpChooseHome: plainHome(shownHome) });
-    const params: HomeChooserParams = {
-      showTmpHome: true,
-      navOptions: {
-        onRightComponentPress: () => {
-          closeAbove(navigation, ROUTE);
-          const chosen = plainHome(homeStore.tmpChooseHome as SomeHome);
-          if (chosen.id) void showHome(chosen);
-        },
-      },
-    };
-    navigation.navigate('HomeChooseScreen', params);
-  };
+  const openChooser = () => chooseHome(navigation, ROUTE, shownHome, (chosen) => void showHome(chosen));
 
   const rooms = roomListOf(shownHome);
   const things = allThing[shownHome.id ?? ''] ?? [];
@@ -177,13 +137,7 @@ export function RoomDeviceManageScreen({ navigation, route }: RouteScreenProps<R
   );
 }
 
-RoomDeviceManageScreen.navigationOptions = () =>
-  shownHeader(
-    QVHeader.QVNavigationHeaderWithRightText({
-      centerText: I18n.t('MOVE_DEVICE'),
-      rightComponentText: I18n.t('SAVE'),
-    }),
-  );
+RoomDeviceManageScreen.navigationOptions = () => shownHeader(savingHeader('MOVE_DEVICE'));
 
 const styles = StyleSheet.create({
   screen: {

@@ -7,8 +7,6 @@ import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
@@ -16,8 +14,9 @@ import { FamilyHttp, type RoomInfo } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { homeStore } from '@/stores/HomeStore';
+import { familyRequest, toast } from './familyRequest';
 import { ROOM_IMG } from './images/roomImages';
-import { closeAbove, type HomeChooserParams, isNetConnected, setTmpFields, toast } from './RoomRequest';
+import { chooseHome, savingHeader } from './RoomScreenSupport';
 import { plainHome, roomListOf, type SomeHome } from './roomThings';
 
 const TAG = 'RoomDevicePositionScreen ';
@@ -43,26 +42,18 @@ const roomOfDevice = (rooms: readonly RoomInfo[], device: PositionedDevice | und
 };
 
 async function moveDevice(navigation: ScreenNavigation, deviceid: string, room: RoomInfo): Promise<void> {
-  if (!isNetConnected()) {
-    toast('NETWORK_DISABLE');
-    return;
-  }
-  void LoadingUtil.loading();
+  const reply = await familyRequest(() =>
+    FamilyHttp.httpUpdateThingRoomPosition({ deviceid, roomid: room.id }),
+  );
+  if (!reply) return;
+  toast('SUCCED');
+  navigation.popToTop();
   try {
-    const reply = await FamilyHttp.httpUpdateThingRoomPosition({ deviceid, roomid: room.id });
-    LogUtil.info(TAG, 'moving the device answered', reply?.error);
-    LoadingUtil.hiddenLoading();
-    if (reply?.error !== 0) {
-      toast('CURRENT_NETWORK_NOT_USABLE');
-      return;
-    }
-    toast('SUCCED');
-    navigation.popToTop();
     await homePageHttp.homepage();
     void androidAppWidgetUtil.updateHomeStatus();
   } catch (error) {
-    LogUtil.info(TAG, `moving the device failed: ${String(error)}`);
-    LoadingUtil.hiddenLoading();
+    // The device has moved; only the reload after it failed.
+    LogUtil.info(TAG, `reloading after the move failed: ${String(error)}`);
     toast('CURRENT_NETWORK_NOT_USABLE');
   }
 }
@@ -97,36 +88,16 @@ export function RoomDevicePositionScreen({ navigation, route }: RouteScreenProps
     });
   });
 
-  useScreenHeader(
-    navigation,
-    () =>
-      QVHeader.QVNavigationHeaderWithRightText({
-        centerText: I18n.t('POSITION_MANAGE'),
-        rightComponentText: I18n.t('SAVE'),
-        onLeftComponentPress: onBack,
-        onRightComponentPress: onSave,
-      }),
-    [onBack, onSave],
-  );
+  useScreenHeader(navigation, () => savingHeader('POSITION_MANAGE', onBack, onSave), [onBack, onSave]);
 
-  const openChooser = () => {
-    setTmpFields({ tmpChooseHome: plainHome(home) });
-    const params: HomeChooserParams = {
-      showTmpHome: true,
-      navOptions: {
-        onRightComponentPress: () => {
-          closeAbove(navigation, ROUTE);
-          const chosen = plainHome(homeStore.tmpChooseHome as SomeHome);
-          if (!chosen.id || chosen.id === home.id) return;
-          const list = roomListOf(chosen);
-          setHome(chosen);
-          setRooms(list);
-          setChosenRoom(roomOfDevice(list, device));
-        },
-      },
-    };
-    navigation.navigate('HomeChooseScreen', params);
-  };
+  const openChooser = () =>
+    chooseHome(navigation, ROUTE, home, (chosen) => {
+      if (chosen.id === home.id) return;
+      const list = roomListOf(chosen);
+      setHome(chosen);
+      setRooms(list);
+      setChosenRoom(roomOfDevice(list, device));
+    });
 
   return (
     <View style={styles.screen} testID={ROUTE}>
@@ -164,13 +135,7 @@ export function RoomDevicePositionScreen({ navigation, route }: RouteScreenProps
   );
 }
 
-RoomDevicePositionScreen.navigationOptions = () =>
-  shownHeader(
-    QVHeader.QVNavigationHeaderWithRightText({
-      centerText: I18n.t('POSITION_MANAGE'),
-      rightComponentText: I18n.t('SAVE'),
-    }),
-  );
+RoomDevicePositionScreen.navigationOptions = () => shownHeader(savingHeader('POSITION_MANAGE'));
 
 const styles = StyleSheet.create({
   screen: {

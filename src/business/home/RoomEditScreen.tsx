@@ -16,18 +16,16 @@ import { FamilyHttp, type RoomInfo } from '@/network/FamilyHttp';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { homeStore } from '@/stores/HomeStore';
+import { familyRequest, isNetConnected, toast } from './familyRequest';
 import { ROOM_IMG } from './images/roomImages';
 import type { MovedThings, RoomDeviceManageParams } from './RoomDeviceManageScreen';
 import {
   closeAbove,
-  isNetConnected,
   managedHome,
-  type NameEditorParams,
+  openRoomNameEditor,
   saveManagedHome,
-  sendRoomRequest,
   setTmpFields,
-  toast,
-} from './RoomRequest';
+} from './RoomScreenSupport';
 import {
   plainThings,
   roomListOf,
@@ -58,7 +56,7 @@ function editedRoom(): Partial<RoomInfo> {
 async function renameRoom(navigation: ScreenNavigation): Promise<void> {
   const room = editedRoom();
   const name = homeStore.tmpEditRoomName;
-  const reply = await sendRoomRequest(() => FamilyHttp.httpUpdateRoom({ id: room.id ?? '', name }));
+  const reply = await familyRequest(() => FamilyHttp.httpUpdateRoom({ id: room.id ?? '', name }));
   if (!reply) return;
   const home = managedHome();
   const at = homeStore.tmpRoomListIndex;
@@ -71,7 +69,7 @@ async function renameRoom(navigation: ScreenNavigation): Promise<void> {
 
 async function deleteRoom(navigation: ScreenNavigation): Promise<void> {
   const room = editedRoom();
-  const reply = await sendRoomRequest(() => FamilyHttp.httpDeleteRoom({ id: room.id ?? '' }), {
+  const reply = await familyRequest(() => FamilyHttp.httpDeleteRoom({ id: room.id ?? '' }), {
     needsData: true,
   });
   if (!reply) return;
@@ -93,17 +91,11 @@ export const RoomEditScreen = Object.assign(
       [],
     );
 
-    const openRename = () => {
-      const name = editedRoom().name ?? '';
-      setTmpFields({ tmpEditRoomName: name });
-      const params: NameEditorParams = {
-        defaultValue: name,
-        placeholder: I18n.t('PLEASE_INPUT_ROOM_NAME'),
-        onChangeText: (text) => setTmpFields({ tmpEditRoomName: text }),
-        navOptions: { onRightComponentPress: () => void renameRoom(navigation) },
-      };
-      navigation.navigate('EditNameScreen', params);
-    };
+    const openRename = () =>
+      openRoomNameEditor(navigation, {
+        name: editedRoom().name ?? '',
+        onSave: () => void renameRoom(navigation),
+      });
 
     const moveThings = async ({ oldThingList, newThingList }: MovedThings) => {
       if (!isNetConnected()) {

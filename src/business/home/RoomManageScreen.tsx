@@ -6,23 +6,21 @@ import type { SortScreenParams } from '@/business/common/screens/SortScreen';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { FamilyHttp, type RoomInfo } from '@/network/FamilyHttp';
 import { homeStore } from '@/stores/HomeStore';
+import { familyRequest, toast } from './familyRequest';
 import { ROOM_IMG } from './images/roomImages';
 import {
   closeAbove,
-  isNetConnected,
   managedHome,
-  type NameEditorParams,
+  openRoomNameEditor,
+  readHomeThings,
   saveManagedHome,
-  sendRoomRequest,
   setTmpFields,
-  toast,
-} from './RoomRequest';
+} from './RoomScreenSupport';
 import {
   createdRoomOf,
   plainThings,
@@ -39,21 +37,14 @@ export const ROOM_ADD_TEST_ID = 'room-add';
 const ROUTE = 'RoomManageScreen';
 
 /** Reads every thing of the managed home, for the counts and the room screens. */
-async function readHomeThings(): Promise<void> {
-  if (!isNetConnected()) {
-    toast('NETWORK_DISABLE');
-    return;
-  }
-  void LoadingUtil.loading();
-  const list = await FamilyHttp.httpReadTheHomeThingList({ familyid: managedHome().id ?? '' });
-  LoadingUtil.hiddenLoading();
+async function readManagedHomeThings(): Promise<void> {
+  const list = await readHomeThings(managedHome().id ?? '');
   if (list) setTmpFields({ tmpHomeThingList: list });
-  else toast('CURRENT_NETWORK_NOT_USABLE');
 }
 
 async function addRoom(navigation: ScreenNavigation): Promise<void> {
   const home = managedHome();
-  const reply = await sendRoomRequest(
+  const reply = await familyRequest(
     () => FamilyHttp.httpCreateRoom({ familyid: home.id ?? '', name: homeStore.tmpEditRoomName }),
     { needsData: true },
   );
@@ -71,7 +62,7 @@ async function addRoom(navigation: ScreenNavigation): Promise<void> {
 
 async function saveRoomOrder(navigation: ScreenNavigation, sorted: readonly RoomInfo[]): Promise<void> {
   const home = managedHome();
-  const reply = await sendRoomRequest(() =>
+  const reply = await familyRequest(() =>
     FamilyHttp.httpSortRoomList({ familyid: home.id ?? '', idList: sorted.map((room) => room.id) }),
   );
   if (!reply) return;
@@ -85,7 +76,7 @@ export const RoomManageScreen = Object.assign(
   observer(function RoomManageScreen({ navigation }: RouteScreenProps<object>) {
     useEffect(() => {
       setTmpFields({ tmpHomeThingList: [] });
-      void readHomeThings();
+      void readManagedHomeThings();
     }, []);
 
     const rooms = roomsByIndex(roomListOf(managedHome()));
@@ -119,16 +110,12 @@ export const RoomManageScreen = Object.assign(
       navigation.navigate('RoomEditScreen', { thingList: plainThings(thingsInRoom(things, room.id)) });
     };
 
-    const openAdd = () => {
-      setTmpFields({ tmpEditRoomName: '' });
-      const params: NameEditorParams = {
-        placeholder: I18n.t('PLEASE_INPUT_ROOM_NAME'),
-        defaultValue: '',
-        onChangeText: (text) => setTmpFields({ tmpEditRoomName: text }),
-        navOptions: { centerText: I18n.t('ADD_ROOM'), onRightComponentPress: () => void addRoom(navigation) },
-      };
-      navigation.navigate('EditNameScreen', params);
-    };
+    const openAdd = () =>
+      openRoomNameEditor(navigation, {
+        name: '',
+        title: I18n.t('ADD_ROOM'),
+        onSave: () => void addRoom(navigation),
+      });
 
     return (
       <View style={styles.screen} testID={ROUTE}>

@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
-import type { OperateResult } from '@/network/command/OperatorUtils';
+import { type OperateResult, OperatorUtils } from '@/network/command/OperatorUtils';
 import { ERROR_CODE_APP_MAP } from '@/network/ErrorCodes';
+import { sceneHttp } from '@/network/SceneHttp';
 import { SCENE_ACTION_TASK_TYPE, type SceneActionTask } from './SceneActionTask';
 import { SceneCondition } from './SceneCondition';
 import type { SceneDelayTask } from './SceneDelayTask';
@@ -9,6 +10,7 @@ import type { DeviceTaskFields, SceneDeviceTask } from './SceneDeviceTask';
 import { SceneLocalDeviceTask } from './SceneLocalDeviceTask';
 import { sceneModelLinks } from './SceneModelLinks';
 import { SCENE_TASK_TYPE, SceneTask } from './SceneTask';
+import { sceneDevice } from './sceneDevices';
 import type { SmartSceneRecord } from './sceneWireRecords';
 import { type SceneVerifyResult, VERIFY_CODE, verifyResult } from './VERIFY_CODE';
 
@@ -146,7 +148,7 @@ export class Scene {
    */
   async sendNormalOperations(): Promise<SceneRunResult> {
     if (!this.isManual) return runFailed();
-    const reply = await sceneModelLinks.excuteScene(this.id ?? '');
+    const reply = await sceneHttp.excuteScene(this.id ?? '');
     const executed = reply.error === 0;
     if (!executed) LogUtil.info(TAG, `execute of ${this.id} answered ${reply.error}`);
     let result: SceneRunResult = executed ? { error: 0 } : runFailed();
@@ -165,13 +167,13 @@ export class Scene {
 
   private async sendLocalTask(task: SceneTask): Promise<SceneRunResult> {
     const send = task.getSendParams();
-    const device = send ? sceneModelLinks.findDeviceEntityById(send.deviceid) : undefined;
+    const device = send ? sceneDevice(send.deviceid) : undefined;
     if (!send || !device) {
       LogUtil.info(TAG, `local task device ${send?.deviceid} is not in the current home`);
       return runFailed();
     }
     try {
-      return await sceneModelLinks.handle(device, { ...send.params });
+      return await OperatorUtils.handle(device, { ...send.params });
     } catch (failure) {
       LogUtil.info(TAG, `local task of ${send.deviceid} failed: ${String(failure)}`);
       return runFailed();

@@ -2,14 +2,11 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { DateTimeInfo } from './DateTimeInfo';
-import {
-  SCENE_CONDITION_TRIGGER_TYPE,
-  SceneConditionTrigger,
-  type ScenePicture,
-} from './SceneConditionTrigger';
+import { SCENE_CONDITION_TRIGGER_TYPE, SceneConditionTrigger } from './SceneConditionTrigger';
 import type { SceneDeviceConditionInfo } from './SceneDeviceConditionInfo';
 import { SceneEffectiveDateTime } from './SceneEffectiveDateTime';
 import type { SceneSunConditionInfo } from './SceneSunConditionInfo';
+import type { ScenePicture } from './sceneDevices';
 import type { SceneConditionRecord, ScenePeriodRecord } from './sceneWireRecords';
 import { firstFailure, type SceneVerifyResult, VERIFY_CODE, verifyResult } from './VERIFY_CODE';
 

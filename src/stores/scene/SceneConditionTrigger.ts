@@ -1,13 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, jsonCopy, textOf } from '@/common/utils/wireValues';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization';
 import { DateTimeInfo } from './DateTimeInfo';
 import { SceneDeviceConditionInfo } from './SceneDeviceConditionInfo';
-import { sceneModelLinks } from './SceneModelLinks';
 import { SceneOtherSceneInfo } from './SceneOtherSceneInfo';
 import { SCENE_SUN_INFO_TYPE, SceneSunConditionInfo } from './SceneSunConditionInfo';
+import { devicePicture, type ScenePicture } from './sceneDevices';
 import { newSceneLocalId } from './sceneIds';
 import type { SceneTriggerRecord } from './sceneWireRecords';
 import { type SceneVerifyResult, VERIFY_CODE, verifyResult } from './VERIFY_CODE';
@@ -22,7 +21,6 @@ export const SCENE_CONDITION_TRIGGER_TYPE = {
 } as const;
 
 /** A picture of the scene screens by its name, or a device type's own picture. */
-export type ScenePicture = Picture | string;
 
 const {
   SCENE_CONDITION_TYPE_DEVICE,
@@ -30,12 +28,6 @@ const {
   SCENE_CONDITION_TYPE_TIMER,
   SCENE_CONDITION_TYPE_SCENE,
 } = SCENE_CONDITION_TRIGGER_TYPE;
-
-/** A device's picture: its type's, or the generic one when the device is gone. */
-export function devicePicture(device: { uiid?: number } | undefined): ScenePicture {
-  if (!device) return 'NORMAL_DEVICE_ICON';
-  return sceneModelLinks.deviceTemplate(device.uiid).icon ?? 'NORMAL_DEVICE_ICON';
-}
 
 // One trigger of an automation: a device state, a time of day, sunrise or sunset, or the run of
 // another scene (which only the cloud makes).

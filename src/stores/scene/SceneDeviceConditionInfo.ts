@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceOperation } from '@/deviceModel/DeviceOperation';
-import { sceneModelLinks } from './SceneModelLinks';
+import { sceneDevice } from './sceneDevices';
 import { copyOperation, operationDescs, operationsFromExpression } from './sceneOperations';
 import type { SceneDeviceTriggerInfo } from './sceneWireRecords';
 import { firstFailure, type SceneVerifyResult, VERIFY_CODE, verifyResult } from './VERIFY_CODE';
@@ -73,7 +73,7 @@ export class SceneDeviceConditionInfo implements DeviceConditionFields {
     const wire = isRecord(record) ? record : {};
     const received = { deviceid: textOf(wire.deviceid) ?? '', expression: textOf(wire.expression) ?? '' };
     if (received.expression === '') return new SceneDeviceConditionInfo(undefined, received);
-    const device = sceneModelLinks.findDeviceEntityById(received.deviceid);
+    const device = sceneDevice(received.deviceid);
     if (!device) return new SceneDeviceConditionInfo(undefined, received);
     const operations = operationsFromExpression(device, received.expression);
     if (!operations) return undefined;

@@ -5,8 +5,7 @@ import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceOperation } from '@/deviceModel/DeviceOperation';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { I18n } from '@/localization';
-import { devicePicture, type ScenePicture } from './SceneConditionTrigger';
-import { sceneModelLinks } from './SceneModelLinks';
+import { devicePicture, type ScenePicture, sceneDevice } from './sceneDevices';
 import { copyOperation, operationDescs, operationsFromParams } from './sceneOperations';
 import type { SceneDeviceTaskInfo } from './sceneWireRecords';
 import { firstFailure, type SceneVerifyResult, VERIFY_CODE, verifyResult } from './VERIFY_CODE';
@@ -50,7 +49,7 @@ export function readDeviceTaskRecord(
   if (!isRecord(record)) return undefined;
   const params = isRecord(record.params) ? record.params : {};
   const received = { deviceid: textOf(record.deviceid) ?? '', params: jsonCopy(params) };
-  const device = sceneModelLinks.findDeviceEntityById(received.deviceid);
+  const device = sceneDevice(received.deviceid);
   if (!device) return { fields: { operations: [] }, received };
   const operations = operationsFromParams(device, params);
   if (!operations) {

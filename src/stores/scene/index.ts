@@ -2,11 +2,7 @@ export { DATE_TIME_INFO_TYPE, DateTimeInfo, type DayOfWeekTime } from './DateTim
 export { SCENE_NORMAL_ICONS, Scene, type SceneRunResult } from './Scene';
 export { SCENE_ACTION_TASK_TYPE, SceneActionTask } from './SceneActionTask';
 export { SCENE_CONDITION_TYPE, SceneCondition } from './SceneCondition';
-export {
-  SCENE_CONDITION_TRIGGER_TYPE,
-  SceneConditionTrigger,
-  type ScenePicture,
-} from './SceneConditionTrigger';
+export { SCENE_CONDITION_TRIGGER_TYPE, SceneConditionTrigger } from './SceneConditionTrigger';
 export { SceneDelayTask } from './SceneDelayTask';
 export { SceneDeviceConditionInfo } from './SceneDeviceConditionInfo';
 export { SceneDeviceTask } from './SceneDeviceTask';
@@ -16,5 +12,6 @@ export { bindSceneModelLinks, type SceneModelLinks, unbindSceneModelLinks } from
 export { SceneOtherSceneInfo } from './SceneOtherSceneInfo';
 export { SCENE_SUN_INFO_TYPE, SceneSunConditionInfo } from './SceneSunConditionInfo';
 export { SCENE_TASK_TYPE, SceneTask } from './SceneTask';
+export type { ScenePicture } from './sceneDevices';
 export type * from './sceneWireRecords';
 export { type SceneVerifyResult, VERIFY_CODE } from './VERIFY_CODE';

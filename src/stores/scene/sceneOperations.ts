@@ -3,6 +3,7 @@ import { DeviceOperation, type OperationClass } from '@/deviceModel/DeviceOperat
 import type { SceneOperationClass, SceneTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { sceneModelLinks } from './SceneModelLinks';
+import { uiidTemplate } from './sceneDevices';
 
 /** The two operation maps of a scene sub-template. */
 export type SceneOperationSide = 'conditionOperations' | 'taskOperations';
@@ -20,7 +21,7 @@ function asFactory(candidate: SceneOperationClass | undefined): OperationFactory
 }
 
 function sceneTemplateOf(device: Thing): SceneTemplate | undefined {
-  return sceneModelLinks.deviceTemplate(device.uiid).sceneTemplate;
+  return uiidTemplate(device.uiid).sceneTemplate;
 }
 
 /** The map's classes in the map's order, with their keys; none when the sub-template has no such map. */

@@ -9,19 +9,17 @@ import { SceneConditionTrigger } from './SceneConditionTrigger';
 import { SceneDeviceTask } from './SceneDeviceTask';
 import { bindSceneModelLinks, unbindSceneModelLinks } from './SceneModelLinks';
 import { SceneTask } from './SceneTask';
+import { placeSceneHome } from './testing/sceneModelKit';
 
 // The scene model over the single-channel switch type's own scene operations.
-const registry = registryWithUiid1(switchTemplate({ sceneTemplate: switchSceneTemplate() }));
-const lamp = new DeviceEntity(switchItem(), registry);
+const template = switchTemplate({ sceneTemplate: switchSceneTemplate() });
+const lamp = new DeviceEntity(switchItem(), registryWithUiid1(template));
 
 beforeAll(() => I18n.setLanguage('en'));
 beforeEach(() => {
+  placeSceneHome([lamp], { 1: { default: template } });
   unbindSceneModelLinks();
-  bindSceneModelLinks({
-    findDeviceEntityById: (deviceid) => (deviceid === lamp.deviceid ? lamp : undefined),
-    deviceTemplate: (uiid) => registry.getDeviceTemplate(uiid),
-    switchOperation: SwitchOperation,
-  });
+  bindSceneModelLinks({ switchOperation: SwitchOperation });
 });
 
 describe("a switch's scene operations", () => {

@@ -10,13 +10,12 @@ import { observer } from 'mobx-react';
 import { type ComponentType, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { composeApp } from '@/application/compositionRoot';
-import { composeUiLinks } from '@/application/uiBindings';
 import { SortScreen } from '@/business/common/screens/SortScreen';
 import { RoomDeviceManageScreen } from '@/business/home/RoomDeviceManageScreen';
 import { RoomDevicePositionScreen } from '@/business/home/RoomDevicePositionScreen';
 import { RoomEditScreen } from '@/business/home/RoomEditScreen';
 import { RoomManageScreen } from '@/business/home/RoomManageScreen';
-import type { HomeChooserParams, NameEditorParams } from '@/business/home/RoomRequest';
+import type { HomeChooserParams, NameEditorParams } from '@/business/home/RoomScreenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { TipView } from '@/framework/uiLib/overlay';
@@ -187,8 +186,7 @@ export async function renderRooms(
 ) {
   cleanup();
   composeApp();
-  // The room screens tell the widget driver.
-  composeUiLinks();
+  // The room screens tell the widget driver, which the root binds.
   await signInAs(seeded.account);
   setOnline(true);
   await homePageHttp.homepage();

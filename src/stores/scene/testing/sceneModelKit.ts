@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import {
   DeviceOperation,
@@ -5,11 +6,12 @@ import {
   type OperationVerifyResult,
 } from '@/deviceModel/DeviceOperation';
 import type { DeviceTemplate, SceneTemplate } from '@/deviceModel/DeviceTemplate';
-import { TemplateManager } from '@/deviceModel/TemplateManager';
+import { TemplateManager, type TemplateTable, templateManager } from '@/deviceModel/TemplateManager';
 import { deviceItem, switchTemplate } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
 import type { Scene } from '@/stores/scene/Scene';
 import { bindSceneModelLinks, unbindSceneModelLinks } from '@/stores/scene/SceneModelLinks';
+import { thingsStore } from '@/stores/ThingsStore';
 
 /** An on/off key as a device type registers it: "on" or "off", described by the ON or OFF text. */
 export class OnOffOperation extends DeviceOperation {
@@ -54,11 +56,13 @@ const localTemplate: DeviceTemplate = switchTemplate({
 /** The switch type's picture. */
 export const SWITCH_PICTURE = { uri: 'switch.png' };
 
-export const sceneRegistry = new TemplateManager({
+const SCENE_TEMPLATES: TemplateTable = {
   [SWITCH_UIID]: { default: switchTemplate({ icon: SWITCH_PICTURE, sceneTemplate: switchScene }) },
   [LOCAL_UIID]: { default: localTemplate },
   [BARE_UIID]: { default: switchTemplate({ sceneTemplate: {} }) },
-});
+};
+
+export const sceneRegistry = new TemplateManager(SCENE_TEMPLATES);
 
 /** A device of the current home, of a type of `sceneRegistry`. */
 export function homeDevice(deviceid: string, uiid = SWITCH_UIID, name = `Device ${deviceid}`): DeviceEntity {
@@ -68,12 +72,20 @@ export function homeDevice(deviceid: string, uiid = SWITCH_UIID, name = `Device 
   );
 }
 
-/** The model reads devices of `home`, templates of `sceneRegistry` and the store's scenes from `scenes`. */
+/**
+ * `home` becomes the things store's current home, the app's registry answers the types of
+ * `sceneRegistry`, and the store's scenes are `scenes`.
+ */
 export function bindSceneModel(home: readonly DeviceEntity[], scenes: readonly Scene[] = []): void {
+  placeSceneHome(home, SCENE_TEMPLATES);
   unbindSceneModelLinks();
-  bindSceneModelLinks({
-    findDeviceEntityById: (deviceid) => home.find((device) => device.deviceid === deviceid),
-    deviceTemplate: (uiid) => sceneRegistry.getDeviceTemplate(uiid),
-    getSceneWithID: (id) => scenes.find((scene) => scene.id === id),
+  bindSceneModelLinks({ getSceneWithID: (id) => scenes.find((scene) => scene.id === id) });
+}
+
+/** `home` becomes the things store's current home, and the app's registry answers the types of `templates`. */
+export function placeSceneHome(home: readonly DeviceEntity[], templates: TemplateTable): void {
+  templateManager.register(templates);
+  runInAction(() => {
+    thingsStore.thingsList = [...home];
   });
 }
