@@ -1,49 +1,34 @@
-import { createRef } from 'react';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
-import type { CircleProgressView } from '@/business/addDevice/base/CircleProgressView';
+import { PairCountdown, type PairCountdownShown } from '@/business/addDevice/base/PairCountdown';
 import { PairProgressView } from '@/business/addDevice/base/PairProgressView';
+import { PairQuit, pairHeaderOptions } from '@/business/addDevice/base/PairQuit';
 import {
   PAIR_STATUS,
   type PairStatus,
   type PairStepRow,
 } from '@/business/addDevice/base/PairStepListComponent';
-import {
-  AP_STEP,
-  ApPairStepFactory,
-  hotspotPairData,
-  hotspotPairMode,
-  readApDeviceMeta,
-} from '@/business/addDevice/pairEngine/ApPairSteps';
+import { type ApTask, HotspotChain, SEARCH_ROWS } from '@/business/addDevice/hotspot/hotspotChain';
+import { dispatchInfo, modeName, PAIR_EVENT } from '@/business/addDevice/hotspot/hotspotPairing';
+import { ApPairStepFactory } from '@/business/addDevice/pairEngine/ApPairSteps';
 import {
   HTTP_FAIL_CODE,
   PairErrorCodeTable,
   type PairErrorEntry,
 } from '@/business/addDevice/pairEngine/PairErrorTable';
-import {
-  isPairCloudAnswer,
-  readDeviceBaseInfo,
-  readDeviceMeta,
-} from '@/business/addDevice/pairEngine/PairFormats';
+import { isPairCloudAnswer, readDeviceMeta } from '@/business/addDevice/pairEngine/PairFormats';
 import type { PairInfo } from '@/business/addDevice/pairEngine/PairInfo';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
-import { PairTask } from '@/business/addDevice/pairEngine/PairTask';
+import type { PairTask } from '@/business/addDevice/pairEngine/PairTask';
 import { PAIR_TYPE, type PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { ESP_STEP, EspPairStepFactory } from '@/business/addDevice/pairEngine/SmartConfigSteps';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
-import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
-import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialog';
-import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
 import { UsageStatisticsUtil } from '@/common/utils/UsageStatisticsUtil';
-import type { OpenDialog } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { I18n, type TextKey } from '@/localization';
-import { hostManager } from '@/network/HostManager';
-import { Clock, sleep, type TimerHandle } from '@/platform/Clock';
 import { ANDROID_10_API_LEVEL, androidApiLevel } from '@/platform/DeviceInfo';
 
 const TAG = 'FastPairingScreen ';
@@ -55,9 +40,7 @@ export interface FastPairingScreenParams {
 
 type Props = RouteScreenProps<FastPairingScreenParams>;
 
-interface State {
-  remaining: number;
-  tip: string;
+interface State extends PairCountdownShown {
   steps: PairStepRow[];
 }
 
@@ -71,67 +54,84 @@ const STEP_KEYS: readonly TextKey[] = [
   'PAIR_SEND_NET_INFO',
 ];
 
-const TICK_MS = 1000;
-/** Time for the phone's network to settle after it changed Wi-Fi. */
-const AFTER_JOIN_MS = 1000;
-
 const { EVENT_ID, EVENT_KEY } = UsageStatisticsEvents;
-const EVENT = EVENT_KEY.DEVICE_PAIR.DEVICE_EVENT;
 
 type EspTask = PairTask<EspPairStepFactory>;
-type ApTask = PairTask<ApPairStepFactory>;
 
-const header = (onBack: () => void) =>
-  QVHeader.QVNavigationHeaderWithoutRightComponent({
-    centerText: I18n.t('ADD_DEVICE'),
-    onLeftComponentPress: onBack,
-  });
-
-const errors = () => PairErrorCodeTable.getErrorCode();
-
-/** The hotspot entries of the device's generation: soft AP for pair mode 1, old AP otherwise. */
-const isSoftAp = (task: ApTask) => hotspotPairMode(task.getPairInfo()?.pairMode) === 1;
-
-const apModeErrors = (task: ApTask) => (isSoftAp(task) ? errors().AP_PAIR.SOFT_AP : errors().AP_PAIR.OLD_AP);
-
-const hotspotName = (task: ApTask) => (isSoftAp(task) ? 'SOFT_AP' : 'OLD_AP');
+const espErrors = () => PairErrorCodeTable.getErrorCode().ESP_PAIR;
 
 // Quick pairing of one device: the smart-config broadcast and, on Android before 10, the
 // search for the device's hotspot run side by side; the first to find the device goes on alone.
 export class FastPairingScreen extends BaseScreen<Props, State> {
-  static navigationOptions = () => shownHeader(header(() => {}));
+  static navigationOptions = pairHeaderOptions;
 
   override state: State = {
-    remaining: PairTask.TOTAL_TIME,
-    tip: '',
+    ...PairCountdown.FIRST,
     steps: STEP_KEYS.map((key) => ({ text: I18n.t(key), status: PAIR_STATUS.READY })),
   };
 
-  private readonly ring = createRef<CircleProgressView>();
-  private remaining = PairTask.TOTAL_TIME;
   private espTask: EspTask | undefined;
   private apTask: ApTask | undefined;
-  private timer: TimerHandle | undefined;
-  private quitDialog: OpenDialog | undefined;
-  private endBackHandler: (() => void) | undefined;
   /** Set by the first outcome; later ones are dropped. */
   private ended = false;
+
+  private readonly countdown = new PairCountdown({
+    noApTip: false,
+    onTick: (shown) => this.setState(shown),
+    onTimeout: () => this.fail(espErrors().PairingTimeout, espErrors().PairingTimeout.CODE),
+  });
+
+  // Pairing and the countdown go on while the question is open.
+  private readonly quit = new PairQuit({
+    canQuit: () => !this.ended,
+    onAsk: () => {
+      this.espTask?.pausePairTask();
+      this.apTask?.pausePairTask();
+    },
+    onStay: () => {
+      this.espTask?.resumePairTask();
+      this.apTask?.resumePairTask();
+    },
+    onQuit: () => {
+      this.report(EVENT_KEY.DEVICE_PAIR.OPERATION.CANCEL_BY_USER, this.cancelReport());
+      this.ended = true;
+      this.cleanup();
+    },
+  });
+
+  // The hotspot road finds the device or gives way to the broadcast.
+  private readonly hotspot = new HotspotChain(
+    {
+      runs: (task) => this.apTask === task,
+      mark: (row, status) => this.mark(row, status),
+      report: (key, value) => this.report(key, value),
+      fail: (entry, code) => this.fail(entry, code),
+      succeed: (road, deviceid) => this.succeed(deviceid, road),
+      hotspotFound: () => {
+        this.dropEsp();
+        this.reportFound('AP');
+      },
+      hotspotMissed: (entry) => {
+        this.dropAp();
+        if (!this.espTask) this.fail(entry, entry.CODE);
+      },
+    },
+    { rows: SEARCH_ROWS, sendRefusalCode: 'entry' },
+  );
 
   private get pairInfo(): FastPairingScreenParams['pairInfo'] {
     return this.props.route.params?.pairInfo ?? {};
   }
 
   override componentDidMount(): void {
-    const { navigation } = this.props;
-    navigation.setOptions(shownHeader(header(this.quit)));
-    this.endBackHandler = PairUtils.registerBackHandlerEvent(navigation, this.quit);
-    this.timer = Clock.setInterval(this.tick, TICK_MS);
+    this.quit.attach(this.props.navigation);
+    this.countdown.start();
     this.report(EVENT_KEY.DEVICE_PAIR.SCREEN_NAME, 'FastPairingScreen');
     if (isAndroidPlatform() && androidApiLevel() < ANDROID_10_API_LEVEL) {
       const task = PairManager.createPairTask(PAIR_TYPE.AP, new ApPairStepFactory());
       task.savePairInfo({ ...this.pairInfo });
       this.apTask = task;
-      this.scanHotspot(task);
+      this.hotspot.run(task, 'scan');
     }
     const task = PairManager.createPairTask(PAIR_TYPE.ESP, new EspPairStepFactory());
     task.savePairInfo({ ...this.pairInfo });
@@ -140,27 +140,8 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    this.endBackHandler?.();
+    this.quit.detach();
     this.cleanup();
-  }
-
-  // ---- countdown ----
-
-  private readonly tick = () => {
-    this.remaining -= 1;
-    const remaining = this.remaining;
-    if (remaining < 0) {
-      this.fail(errors().ESP_PAIR.PairingTimeout, errors().ESP_PAIR.PairingTimeout.CODE);
-      return;
-    }
-    const tip = this.getPairingText(remaining, false);
-    this.setState((state) => ({ remaining, tip: tip || state.tip }));
-    const total = PairTask.TOTAL_TIME;
-    this.ring.current?.setProgress(Math.min((10 * (total - remaining)) / total, 10));
-  };
-
-  private get elapsed(): number {
-    return PairTask.TOTAL_TIME - this.remaining;
   }
 
   // ---- the race ----
@@ -194,7 +175,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
         }
         this.dropEsp();
         if (this.apTask) return;
-        const esp = errors().ESP_PAIR;
+        const esp = espErrors();
         const code = found.result;
         const entry = code === -1 ? esp.SearchDeviceFail : code ? esp.GetDeviceIpFail : esp.SearchDeviceCatch;
         if (isAndroidPlatform()) await this.reportBand();
@@ -204,7 +185,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
   }
 
   private readDevice(task: EspTask): void {
-    const entry = errors().ESP_PAIR.GetDeviceMetaFromDeviceFail;
+    const entry = espErrors().GetDeviceMetaFromDeviceFail;
     void task.goStep(
       ESP_STEP.GET_DEVICE_META_FROM_DEVICE,
       () => this.mark(1, PAIR_STATUS.START),
@@ -226,7 +207,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
   }
 
   private register(task: EspTask): void {
-    const entry = errors().ESP_PAIR.RegisterDeviceToServerFail;
+    const entry = espErrors().RegisterDeviceToServerFail;
     void task.goStep(
       ESP_STEP.REGISTER_DEVICE_TO_SERVER,
       () => {
@@ -247,7 +228,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
   }
 
   private handOver(task: EspTask): void {
-    const entry = errors().ESP_PAIR.SendInfoDeviceFail;
+    const entry = espErrors().SendInfoDeviceFail;
     void task.goStep(
       ESP_STEP.SEND_INFO_TO_DEVICE,
       () => this.mark(3, PAIR_STATUS.START),
@@ -262,143 +243,12 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
     );
   }
 
-  // ---- hotspot chain ----
-
-  private scanHotspot(task: ApTask): void {
-    void task.goStep(
-      AP_STEP.SCAN_QORVA_HEADER_WIFI,
-      () => this.mark(0, PAIR_STATUS.START),
-      (ssid) => {
-        if (typeof ssid === 'string' && ssid !== '') {
-          this.dropEsp();
-          task.savePairInfo({ deviceid: PairUtils.getIdFromSSID(ssid), deviceSSID: ssid });
-          this.reportFound('AP');
-          this.askPairMode(task);
-          return;
-        }
-        this.dropAp();
-        if (this.espTask) return;
-        const entry = errors().AP_PAIR.ScanQorvaHeaderWifiFail;
-        this.fail(entry, entry.CODE);
-      },
-    );
-  }
-
-  private askPairMode(task: ApTask): void {
-    const entry = errors().AP_PAIR.GetDeviceMetaFromServerFail;
-    void task.goStep(AP_STEP.GET_DEVICE_META_FROM_SERVER, undefined, (reply) => {
-      if (!isPairCloudAnswer(reply)) {
-        this.fail(entry, HTTP_FAIL_CODE);
-        return;
-      }
-      if (reply.error !== 0) {
-        this.fail(entry, reply.error);
-        return;
-      }
-      const baseInfo = readDeviceBaseInfo(reply);
-      if (!baseInfo) {
-        this.fail(entry, entry.CODE);
-        return;
-      }
-      task.savePairInfo(hotspotPairData(baseInfo) as PairInfo);
-      this.report(EVENT.FOUND_DEVICE, hotspotName(task));
-      this.joinHotspot(task);
-    });
-  }
-
-  private joinHotspot(task: ApTask): void {
-    void task.goStep(AP_STEP.CONNECT_TO_DEVICE_WIFI, undefined, async (joined) => {
-      if (!joined) {
-        const entry = apModeErrors(task).ConnectToDeviceWifiFail;
-        this.fail(entry, entry.CODE);
-        return;
-      }
-      await sleep(AFTER_JOIN_MS);
-      if (this.apTask !== task) return;
-      this.mark(0, PAIR_STATUS.END);
-      this.readHotspotDevice(task);
-    });
-  }
-
-  private readHotspotDevice(task: ApTask): void {
-    void task.goStep(
-      AP_STEP.GET_DEVICE_META_FROM_DEVICE,
-      () => this.mark(1, PAIR_STATUS.START),
-      (answer) => {
-        const entry = apModeErrors(task).GetMetaFromDeviceFail;
-        if (!answer) {
-          this.fail(entry, entry.CODE);
-          return;
-        }
-        this.mark(1, PAIR_STATUS.END);
-        // An answer that does not decrypt to the device's identity fails here, not at the countdown.
-        const meta = readApDeviceMeta(answer, task.getPairInfo() ?? {});
-        if (!meta) {
-          this.fail(entry, entry.CODE);
-          return;
-        }
-        task.savePairInfo({ ...meta, ...dispatchInfo() });
-        this.sendHotspotNetInfo(task);
-      },
-    );
-  }
-
-  private sendHotspotNetInfo(task: ApTask): void {
-    void task.goStep(
-      AP_STEP.SEND_INFO_TO_DEVICE,
-      () => this.mark(2, PAIR_STATUS.START),
-      (reply) => {
-        if (!isPairCloudAnswer(reply) || reply.error !== 0) {
-          const entry = apModeErrors(task).SendInfoToDeviceFail;
-          this.fail(entry, entry.CODE);
-          return;
-        }
-        this.mark(2, PAIR_STATUS.END);
-        this.rejoinHome(task);
-      },
-    );
-  }
-
-  private rejoinHome(task: ApTask): void {
-    void task.goStep(AP_STEP.CONNECT_HOME_WIFI, undefined, async (joined) => {
-      if (!joined) {
-        const entry = apModeErrors(task).ConnectHomeWifiFail;
-        this.fail(entry, entry.CODE);
-        return;
-      }
-      await sleep(AFTER_JOIN_MS);
-      if (this.apTask !== task) return;
-      this.registerHotspotDevice(task);
-    });
-  }
-
-  private registerHotspotDevice(task: ApTask): void {
-    void task.goStep(
-      AP_STEP.REGISTER_DEVICE_TO_SERVER,
-      () => {
-        this.mark(3, PAIR_STATUS.START);
-        task.savePairInfo({ name: PairUtils.getDefaultDeviceName(task.getPairInfo()?.deviceid) });
-      },
-      (reply) => {
-        const entry = apModeErrors(task).RegisterDeviceToServerFail;
-        if (!isPairCloudAnswer(reply)) {
-          this.fail(entry, HTTP_FAIL_CODE);
-        } else if (reply.error !== 0) {
-          this.fail(entry, reply.error);
-        } else {
-          this.mark(3, PAIR_STATUS.END);
-          this.succeed(task.getPairInfo()?.deviceid, hotspotName(task));
-        }
-      },
-    );
-  }
-
   // ---- outcomes ----
 
   private succeed(deviceid: string | undefined, road: string): void {
     if (this.ended) return;
     this.ended = true;
-    this.report(EVENT.PAIR_SUCCESS, road);
+    this.report(PAIR_EVENT.PAIR_SUCCESS, road);
     this.cleanup();
     this.props.navigation.navigate('RenameScreen', {
       defaultName: PairUtils.getDefaultDeviceName(deviceid),
@@ -410,7 +260,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
     if (this.ended) return;
     this.ended = true;
     LogUtil.info(TAG, 'pairing failed: ', entry.CODE, ' code: ', regionErrorCode);
-    this.report(EVENT.PAIR_ERROR_CODE, String(entry.CODE));
+    this.report(PAIR_EVENT.PAIR_ERROR_CODE, String(entry.CODE));
     this.cleanup();
     this.handlePairError(entry, regionErrorCode);
   }
@@ -418,32 +268,9 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
   private cleanup(): void {
     if (this.apTask) this.dropAp();
     if (this.espTask) this.dropEsp();
-    if (this.timer !== undefined) Clock.clearInterval(this.timer);
-    this.timer = undefined;
-    this.quitDialog?.close();
-    this.quitDialog = undefined;
+    this.countdown.stop();
+    this.quit.dismiss();
   }
-
-  // Pairing and the countdown go on while the question is open.
-  private readonly quit = () => {
-    if (this.ended) return;
-    this.espTask?.pausePairTask();
-    this.apTask?.pausePairTask();
-    this.quitDialog = openPairQuitDialog(
-      () => {
-        this.quitDialog = undefined;
-        this.report(EVENT_KEY.DEVICE_PAIR.OPERATION.CANCEL_BY_USER, this.cancelReport());
-        this.ended = true;
-        this.cleanup();
-        backToAddDevice(this.props.navigation);
-      },
-      () => {
-        this.quitDialog = undefined;
-        this.espTask?.resumePairTask();
-        this.apTask?.resumePairTask();
-      },
-    );
-  };
 
   // ---- drawing ----
 
@@ -461,7 +288,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
         testID="FastPairingScreen"
         remainingTestID={FAST_PAIR_REMAINING_TEST_ID}
         tipTestID={FAST_PAIR_TIP_TEST_ID}
-        ring={this.ring}
+        ring={this.countdown.ring}
         remaining={remaining}
         tip={tip}
         steps={steps}
@@ -477,8 +304,8 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
   }
 
   private reportFound(road: string): void {
-    this.report(EVENT.FOUND_DEVICE, road);
-    this.report(EVENT.FOUND_DEVICE_TIME, this.elapsed);
+    this.report(PAIR_EVENT.FOUND_DEVICE, road);
+    this.report(PAIR_EVENT.FOUND_DEVICE_TIME, this.countdown.elapsed);
   }
 
   // Asked for the statistics alone, on both roads.
@@ -491,29 +318,20 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
     }
     UsageStatisticsUtil.getInstance().onSubmitStatisticsEvent(
       EVENT_ID.DEVICE_PAIR.ONE_KEY_PAIR,
-      EVENT.WIFI_FREQUENCY_BAND,
+      PAIR_EVENT.WIFI_FREQUENCY_BAND,
       fiveG ? '5G' : '2.4G',
     );
   }
 
   private cancelReport(): string {
     const { espTask, apTask } = this;
-    if (espTask && apTask && this.elapsed < 10) return 'ExitWithoutDevice';
+    if (espTask && apTask && this.countdown.elapsed < 10) return 'ExitWithoutDevice';
     const esp = espTask?.getPairInfo();
     const ap = apTask?.getPairInfo();
     const searching = (espTask && !esp?.deviceIp) || (apTask && !ap?.deviceid);
     const parts: string[] = searching ? ['SEARCHING'] : [];
     if (espTask && esp?.deviceIp) parts.push('ESP');
-    else if (!espTask && apTask && ap?.deviceid) {
-      parts.push(
-        ap.pairMode === undefined ? 'AP' : hotspotPairMode(ap.pairMode) === 1 ? 'SOFT_AP' : 'OLD_AP',
-      );
-    }
+    else if (!espTask && apTask && ap?.deviceid) parts.push(ap.pairMode === undefined ? 'AP' : modeName(ap));
     return parts.join(',');
   }
-}
-
-/** The region's device dispatch, handed to the device as where to find the cloud. */
-function dispatchInfo(): Pick<PairInfo, 'serverName' | 'port'> {
-  return { serverName: hostManager.config.deviceDispatchDomain, port: hostManager.config.deviceDispatchPort };
 }

@@ -1,14 +1,12 @@
 import { PAIR_STATUS } from '@/business/addDevice/base/PairStepListComponent';
-import { readApDeviceMeta } from '@/business/addDevice/pairEngine/ApPairSteps';
-import type { DeviceMeta } from '@/business/addDevice/pairEngine/PairFormats';
 import type { PairInfo } from '@/business/addDevice/pairEngine/PairInfo';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
 import { Clock, type TimerHandle } from '@/platform/Clock';
 import { netWorkStore } from '@/stores/NetWorkStore';
-import type { ApTask } from './HotspotProgressScreen';
-import { modeName } from './hotspotPairing';
+import type { ApTask, HotspotChainOptions } from './hotspotChain';
+import { modeErrors } from './hotspotPairing';
 import { JoinedHotspotPairingScreen } from './JoinedHotspotPairingScreen';
 
 const { EVENT_ID } = UsageStatisticsEvents;
@@ -40,39 +38,35 @@ export class AndroidQApPairing extends JoinedHotspotPairingScreen {
     return { ...this.pairInfo };
   }
 
-  protected deviceMeta(answer: unknown, task: ApTask): DeviceMeta | undefined {
-    return readApDeviceMeta(answer, task.getPairInfo() ?? {});
-  }
-
-  protected successName(task: ApTask): string {
-    return modeName(task.getPairInfo());
+  protected joinedOptions(): Omit<HotspotChainOptions, 'rows'> {
+    return { backHome: (task, register) => this.waitForWifi(task, register) };
   }
 
   protected cancelReport(): string {
     return this.pairInfo.pairMode === 0 ? 'OLD_AP' : 'SOFT_AP';
   }
 
-  protected backOnWifi(task: ApTask): void {
+  private waitForWifi(task: ApTask, register: () => void): void {
     this.mark(2, PAIR_STATUS.START);
     this.checks = 0;
-    this.waitTimer ??= Clock.setInterval(() => this.checkWifi(task), HOME_WIFI_CHECK_MS);
+    this.waitTimer ??= Clock.setInterval(() => this.checkWifi(task, register), HOME_WIFI_CHECK_MS);
   }
 
   // Any Wi-Fi that is not a device hotspot will do: the phone reaches the cloud from it.
-  private checkWifi(task: ApTask): void {
+  private checkWifi(task: ApTask, register: () => void): void {
     if (!this.runs(task)) return;
     if (this.checks >= HOME_WIFI_CHECKS) {
       this.stopWait();
-      const entry = this.errorsOf(task).ConnectHomeWifiFail;
+      const entry = modeErrors(task.getPairInfo()).ConnectHomeWifiFail;
       this.fail(entry, entry.CODE);
       return;
     }
     const ssid = netWorkStore.network.currentWifiSSID;
     if (ssid && !WiFiManager.isQorvaWiFiSSID(ssid)) {
-      // Stopped here as well, so no later tick starts a second registration.
+      // Stopped before the registration, so no later tick starts a second one.
       this.stopWait();
       this.mark(2, PAIR_STATUS.END);
-      this.register(task, () => this.stopWait());
+      register();
     }
     this.checks += 1;
   }

@@ -2,6 +2,7 @@ import { type IReactionDisposer, observable, reaction, runInAction } from 'mobx'
 import { Component } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
+import { PairQuit, pairHeaderOptions } from '@/business/addDevice/base/PairQuit';
 import { type HotspotPairData, hotspotPairData } from '@/business/addDevice/pairEngine/ApPairSteps';
 import { deviceBaseInfoUrl, readDeviceBaseInfo } from '@/business/addDevice/pairEngine/PairFormats';
 import type { PairInfo } from '@/business/addDevice/pairEngine/PairInfo';
@@ -9,9 +10,6 @@ import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
-import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
-import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialog';
-import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, isAndroidPlatform, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -24,7 +22,7 @@ import { I18n } from '@/localization';
 import { PairHttpUtil } from '@/network/PairHttpUtil';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import type { HotspotPairingParams } from './HotspotProgressScreen';
-import { hotspotHeader, oldApDefaults, submitStatistics } from './hotspotPairing';
+import { oldApDefaults, submitStatistics } from './hotspotPairing';
 
 const TAG = 'GoOsSettingScreen ';
 
@@ -54,14 +52,15 @@ const GO_SETTING = EVENT_VALUE.DEVICE_PAIR.OPERATION.GO_SETTING_CONNECT_WIFI;
 // the screen meanwhile looks for device hotspots and asks the cloud how each
 // found device pairs, so the progress screen knows its address and cipher.
 export class GoOsSettingScreen extends Component<Props, State> {
-  static navigationOptions = () => shownHeader(hotspotHeader(() => {}));
+  static navigationOptions = pairHeaderOptions;
 
   override state: State = { status: isAndroidPlatform() ? STATUS_SEARCHING : STATUS_GO_SETTING };
 
   /** Device id -> hotspot record, from the search. */
   readonly deviceInfo = observable.map<string, HotspotRecord>();
   private closed = false;
-  private endBackHandler: (() => void) | undefined;
+  // The search ends with the screen: quitting only leaves.
+  private readonly quit = new PairQuit({ onQuit: () => {} });
   // Held from creation: the name the phone has on arrival does not count, only later reads.
   private readonly endWifiWatch: IReactionDisposer = reaction(
     () => netWorkStore.network,
@@ -77,16 +76,14 @@ export class GoOsSettingScreen extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    const { navigation } = this.props;
-    navigation.setOptions(shownHeader(hotspotHeader(this.quit)));
-    this.endBackHandler = PairUtils.registerBackHandlerEvent(navigation, this.quit);
+    this.quit.attach(this.props.navigation);
     if (isAndroidPlatform()) void this.search();
   }
 
   override componentWillUnmount(): void {
     this.closed = true;
     this.endWifiWatch();
-    this.endBackHandler?.();
+    this.quit.detach();
   }
 
   // ---- the search (Android) ----
@@ -158,10 +155,6 @@ export class GoOsSettingScreen extends Component<Props, State> {
   private readonly connectManually = () => {
     this.report(GO_SETTING.GoSettingWithoutScan);
     WiFiManager.goSetting();
-  };
-
-  private readonly quit = () => {
-    openPairQuitDialog(() => backToAddDevice(this.props.navigation));
   };
 
   private report(value: string): void {

@@ -1,29 +1,29 @@
-import { createRef } from 'react';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
-import type { CircleProgressView } from '@/business/addDevice/base/CircleProgressView';
+import { PairCountdown, type PairCountdownShown } from '@/business/addDevice/base/PairCountdown';
 import { PairProgressView } from '@/business/addDevice/base/PairProgressView';
+import { PairQuit, pairHeaderOptions } from '@/business/addDevice/base/PairQuit';
 import {
   PAIR_STATUS,
   type PairStatus,
   type PairStepRow,
 } from '@/business/addDevice/base/PairStepListComponent';
-import type { ApPairStepFactory } from '@/business/addDevice/pairEngine/ApPairSteps';
 import type { PairErrorEntry } from '@/business/addDevice/pairEngine/PairErrorTable';
 import type { PairInfo } from '@/business/addDevice/pairEngine/PairInfo';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
-import { PairTask } from '@/business/addDevice/pairEngine/PairTask';
 import type { PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
-import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
-import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialog';
-import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
-import type { OpenDialog } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { I18n, type TextKey } from '@/localization';
-import { Clock, type TimerHandle } from '@/platform/Clock';
-import { hotspotErrors, hotspotHeader, submitStatistics, TICK_MS } from './hotspotPairing';
+import {
+  type ApTask,
+  HotspotChain,
+  type HotspotChainHost,
+  type HotspotChainOptions,
+  type HotspotStart,
+} from './hotspotChain';
+import { hotspotErrors, PAIR_EVENT, submitStatistics } from './hotspotPairing';
 
 export const HOTSPOT_REMAINING_TEST_ID = 'hotspot-pair-remaining';
 export const HOTSPOT_TIP_TEST_ID = 'hotspot-pair-tip';
@@ -35,21 +35,16 @@ export interface HotspotPairingParams {
 
 export type HotspotPairingProps = RouteScreenProps<HotspotPairingParams>;
 
-interface State {
-  remaining: number;
-  tip: string;
+interface State extends PairCountdownShown {
   steps: PairStepRow[];
 }
 
-export type ApTask = PairTask<ApPairStepFactory>;
-
 const { EVENT_KEY } = UsageStatisticsEvents;
-export const PAIR_EVENT = EVENT_KEY.DEVICE_PAIR.DEVICE_EVENT;
 
 // The countdown, the step lines, the outcomes and the quit question of the
-// hotspot progress screens; each screen runs its own chain of steps.
+// hotspot progress screens; each screen starts the chain where its road joins it.
 export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingProps, State> {
-  static navigationOptions = () => shownHeader(hotspotHeader(() => {}));
+  static navigationOptions = pairHeaderOptions;
 
   protected abstract readonly tag: string;
   protected abstract readonly testID: string;
@@ -60,22 +55,41 @@ export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingPro
   /** The region code of a countdown that ran out; none shows no code. */
   protected abstract readonly timeoutCode: number | undefined;
 
-  protected readonly ring = createRef<CircleProgressView>();
   protected task: ApTask | undefined;
-  private remaining = PairTask.TOTAL_TIME;
-  private timer: TimerHandle | undefined;
-  private quitDialog: OpenDialog | undefined;
-  private endBackHandler: (() => void) | undefined;
   /** Set by the first outcome; later ones are dropped. */
   protected ended = false;
 
+  private readonly countdown = new PairCountdown({
+    noApTip: true,
+    onTick: (shown) => this.setState(shown),
+    onTimeout: () => this.fail(hotspotErrors().ApPairTimeout, this.timeoutCode),
+  });
+
+  // Pairing and the countdown go on while the question is open.
+  private readonly quit = new PairQuit({
+    canQuit: () => !this.ended,
+    onAsk: () => this.task?.pausePairTask(),
+    onStay: () => this.task?.resumePairTask(),
+    onQuit: () => {
+      this.report(EVENT_KEY.DEVICE_PAIR.OPERATION.CANCEL_BY_USER, this.cancelReport());
+      this.ended = true;
+      this.task?.stopPairTask();
+    },
+  });
+
+  private readonly host: HotspotChainHost = {
+    runs: (task) => this.runs(task),
+    mark: (row, status) => this.mark(row, status),
+    report: (key, value) => this.report(key, value),
+    fail: (entry, code) => this.fail(entry, code),
+    succeed: (road, deviceid) => this.succeed(road, deviceid),
+    hotspotFound: () => this.report(PAIR_EVENT.FOUND_DEVICE, 'AP'),
+    hotspotMissed: (entry) => this.fail(entry, entry.CODE),
+  };
+
   constructor(props: HotspotPairingProps) {
     super(props);
-    this.state = {
-      remaining: PairTask.TOTAL_TIME,
-      tip: '',
-      steps: this.rows(),
-    };
+    this.state = { ...PairCountdown.FIRST, steps: this.rows() };
   }
 
   protected get pairInfo(): HotspotPairingParams['pairInfo'] {
@@ -86,19 +100,19 @@ export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingPro
   protected abstract eventId(): string;
   /** What a confirmed quit reports. */
   protected abstract cancelReport(): string;
-  /** Starts the chain once the header, back key and countdown are in place. */
+  /** Starts the run once the header, back key and countdown are in place. */
   protected abstract start(): void;
+  /** How the screen's road runs the chain. */
+  protected abstract chainOptions(): HotspotChainOptions;
 
   override componentDidMount(): void {
-    const { navigation } = this.props;
-    navigation.setOptions(shownHeader(hotspotHeader(this.quit)));
-    this.endBackHandler = PairUtils.registerBackHandlerEvent(navigation, this.quit);
-    this.timer = Clock.setInterval(this.tick, TICK_MS);
+    this.quit.attach(this.props.navigation);
+    this.countdown.start();
     this.start();
   }
 
   override componentWillUnmount(): void {
-    this.endBackHandler?.();
+    this.quit.detach();
     this.cleanup();
   }
 
@@ -106,18 +120,11 @@ export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingPro
     return this.stepKeys().map((key) => ({ text: I18n.t(key), status: PAIR_STATUS.READY }));
   }
 
-  private readonly tick = () => {
-    this.remaining -= 1;
-    const remaining = this.remaining;
-    if (remaining < 0) {
-      this.fail(hotspotErrors().ApPairTimeout, this.timeoutCode);
-      return;
-    }
-    const tip = this.showsTips ? this.getPairingText(remaining, true) : '';
-    this.setState((state) => ({ remaining, tip: tip || state.tip }));
-    const total = PairTask.TOTAL_TIME;
-    this.ring.current?.setProgress(Math.min((10 * (total - remaining)) / total, 10));
-  };
+  /** Makes `task` the screen's task and runs the chain on it from `from`. */
+  protected runChain(task: ApTask, from: HotspotStart): void {
+    this.task = task;
+    new HotspotChain(this.host, this.chainOptions()).run(task, from);
+  }
 
   /** Whether `task` is still the screen's running task (a late result of a stopped one is dropped). */
   protected runs(task: ApTask): boolean {
@@ -135,10 +142,9 @@ export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingPro
     }));
   }
 
-  protected succeed(road: string): void {
+  private succeed(road: string, deviceid: string | undefined): void {
     if (this.ended) return;
     this.ended = true;
-    const deviceid = this.task?.getPairInfo()?.deviceid;
     this.report(PAIR_EVENT.PAIR_SUCCESS, road);
     this.cleanup();
     this.props.navigation.navigate('RenameScreen', {
@@ -163,31 +169,9 @@ export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingPro
       const pairType = this.pairInfo.pairType;
       if (pairType !== undefined) PairManager.clearPairTaskByType(pairType);
     }
-    if (this.timer !== undefined) Clock.clearInterval(this.timer);
-    this.timer = undefined;
-    this.remaining = PairTask.TOTAL_TIME;
-    this.quitDialog?.close();
-    this.quitDialog = undefined;
+    this.countdown.stop();
+    this.quit.dismiss();
   }
-
-  // Pairing and the countdown go on while the question is open.
-  protected readonly quit = () => {
-    if (this.ended) return;
-    this.task?.pausePairTask();
-    this.quitDialog = openPairQuitDialog(
-      () => {
-        this.quitDialog = undefined;
-        this.report(EVENT_KEY.DEVICE_PAIR.OPERATION.CANCEL_BY_USER, this.cancelReport());
-        this.ended = true;
-        this.task?.stopPairTask();
-        backToAddDevice(this.props.navigation);
-      },
-      () => {
-        this.quitDialog = undefined;
-        this.task?.resumePairTask();
-      },
-    );
-  };
 
   override render() {
     const { remaining, tip, steps } = this.state;
@@ -196,7 +180,7 @@ export abstract class HotspotProgressScreen extends BaseScreen<HotspotPairingPro
         testID={this.testID}
         remainingTestID={HOTSPOT_REMAINING_TEST_ID}
         tipTestID={HOTSPOT_TIP_TEST_ID}
-        ring={this.ring}
+        ring={this.countdown.ring}
         remaining={remaining}
         tip={this.showsTips ? tip : undefined}
         steps={steps}

@@ -1,10 +1,9 @@
-import type { DeviceMeta } from '@/business/addDevice/pairEngine/PairFormats';
 import { readDeviceMeta } from '@/business/addDevice/pairEngine/PairFormats';
 import type { PairInfo } from '@/business/addDevice/pairEngine/PairInfo';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
-import type { ApTask } from './HotspotProgressScreen';
-import { hotspotErrors } from './hotspotPairing';
+import type { HotspotChainOptions } from './hotspotChain';
+import { PAIR_EVENT } from './hotspotPairing';
 import { JoinedHotspotPairingScreen, oldApStartInfo } from './JoinedHotspotPairingScreen';
 
 const { EVENT_ID, EVENT_KEY } = UsageStatisticsEvents;
@@ -23,31 +22,21 @@ export class IOSApPairingScreen extends JoinedHotspotPairingScreen {
 
   protected override start(): void {
     this.report(EVENT_KEY.DEVICE_PAIR.SCREEN_NAME, 'ApPairingScreen');
-    this.report(EVENT_KEY.DEVICE_PAIR.DEVICE_EVENT.FOUND_DEVICE, 'AP');
+    this.report(PAIR_EVENT.FOUND_DEVICE, 'AP');
     super.start();
   }
 
+  /** Pair mode 0 throughout, so the chain takes the old-AP entries and reports "OLD_AP". */
   protected startInfo(): PairInfo {
     return oldApStartInfo(this.pairInfo);
   }
 
-  protected override errorsOf(_task: ApTask) {
-    return hotspotErrors().OLD_AP;
-  }
-
-  protected deviceMeta(answer: unknown): DeviceMeta | undefined {
-    return readDeviceMeta(answer);
-  }
-
-  protected successName(): string {
-    return 'OLD_AP';
+  // An old-AP device answers in plain text.
+  protected joinedOptions(): Omit<HotspotChainOptions, 'rows'> {
+    return { readMeta: (answer) => readDeviceMeta(answer) };
   }
 
   protected cancelReport(): string {
     return 'AP';
-  }
-
-  protected backOnWifi(task: ApTask): void {
-    this.joinHome(task);
   }
 }

@@ -4,15 +4,15 @@ import { PairErrorCodeTable, type PairErrorEntry } from '@/business/addDevice/pa
 import { OLD_AP_DEVICE_IP } from '@/business/addDevice/pairEngine/PairFormats';
 import type { PairInfo } from '@/business/addDevice/pairEngine/PairInfo';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
 import { UsageStatisticsUtil } from '@/common/utils/UsageStatisticsUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { I18n } from '@/localization';
 import { hostManager } from '@/network/HostManager';
 import { getDeployment } from '@/platform/DeploymentSettings';
 
 /** Time for the phone's network to settle after it changed Wi-Fi. */
 export const AFTER_JOIN_MS = 1000;
-export const TICK_MS = 1000;
+
+export const PAIR_EVENT = UsageStatisticsEvents.EVENT_KEY.DEVICE_PAIR.DEVICE_EVENT;
 
 export const hotspotErrors = () => PairErrorCodeTable.getErrorCode().AP_PAIR;
 
@@ -33,12 +33,6 @@ export function oldApDefaults(): Pick<PairInfo, 'deviceIp' | 'deviceSsidPwd' | '
 export function dispatchInfo(): Pick<PairInfo, 'serverName' | 'port'> {
   return { serverName: hostManager.config.deviceDispatchDomain, port: hostManager.config.deviceDispatchPort };
 }
-
-export const hotspotHeader = (onBack: () => void) =>
-  QVHeader.QVNavigationHeaderWithoutRightComponent({
-    centerText: I18n.t('ADD_DEVICE'),
-    onLeftComponentPress: onBack,
-  });
 
 export function submitStatistics(eventId: string, key: string, value: string | number): void {
   if (!eventId) return;

@@ -2,6 +2,7 @@ import { type IReactionDisposer, reaction } from 'mobx';
 import { ActivityIndicator, FlatList, I18nManager, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
+import { PairQuit } from '@/business/addDevice/base/PairQuit';
 import {
   HTTP_FAIL_CODE,
   PairErrorCodeTable,
@@ -12,14 +13,11 @@ import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import type { PairTask } from '@/business/addDevice/pairEngine/PairTask';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
-import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
-import { openPairQuitDialog } from '@/business/addDevice/pairError/pairQuitDialog';
 import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { isRecord } from '@/common/utils/wireValues';
-import type { OpenDialog } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
@@ -83,15 +81,19 @@ export class MdnsDevicePairingScreen extends BaseScreen<Props, State> {
   private task: HubTask | undefined;
   private scanLimit: TimerHandle | undefined;
   private stopObserving: IReactionDisposer | undefined;
-  private quitDialog: OpenDialog | undefined;
-  private endBackHandler: (() => void) | undefined;
   private pairing = false;
   private closed = false;
 
+  private readonly quit = new PairQuit({
+    header: (onBack) => header(onBack, this.refresh),
+    canQuit: () => !this.closed,
+    onAsk: () => this.task?.pausePairTask(),
+    onStay: () => this.task?.resumePairTask(),
+    onQuit: () => this.cleanup(),
+  });
+
   override componentDidMount(): void {
-    const { navigation } = this.props;
-    navigation.setOptions(shownHeader(header(this.quit, this.refresh)));
-    this.endBackHandler = PairUtils.registerBackHandlerEvent(navigation, this.quit);
+    this.quit.attach(this.props.navigation);
     const mdns = MdnsModule.getInstance();
     this.stopObserving = reaction(
       () => [...mdns.getServices().values()],
@@ -228,31 +230,13 @@ export class MdnsDevicePairingScreen extends BaseScreen<Props, State> {
     PairManager.clearPairTaskByType(PAIR_TYPE.MDNS.ZIGBEE);
     this.stopObserving?.();
     this.stopObserving = undefined;
-    this.quitDialog?.close();
-    this.quitDialog = undefined;
+    this.quit.dismiss();
     this.disarmScanLimit();
-    this.endBackHandler?.();
-    this.endBackHandler = undefined;
+    this.quit.detach();
     const mdns = MdnsModule.getInstance();
     mdns.clearEmitterListener();
     mdns.stopInterval(MDNS_SERVER_TYPE);
   }
-
-  private readonly quit = () => {
-    if (this.closed) return;
-    this.task?.pausePairTask();
-    this.quitDialog = openPairQuitDialog(
-      () => {
-        this.quitDialog = undefined;
-        this.cleanup();
-        backToAddDevice(this.props.navigation);
-      },
-      () => {
-        this.quitDialog = undefined;
-        this.task?.resumePairTask();
-      },
-    );
-  };
 
   // ---- drawing ----
 

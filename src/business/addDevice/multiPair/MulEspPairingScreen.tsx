@@ -1,26 +1,20 @@
 import { observer } from 'mobx-react';
-import { createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
-import type { CircleProgressView } from '@/business/addDevice/base/CircleProgressView';
-import { PROGRESS_SCALE } from '@/business/addDevice/base/CircleProgressView';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
+import { PairCountdown, type PairCountdownShown } from '@/business/addDevice/base/PairCountdown';
 import { PairCountdownHead } from '@/business/addDevice/base/PairProgressView';
-import { PairTask } from '@/business/addDevice/pairEngine/PairTask';
-import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
+import { PairQuit, pairHeaderOptions } from '@/business/addDevice/base/PairQuit';
 import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
-import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import { DialogUtil, type OpenDialog } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { homePageHttp } from '@/network/HomePageHttp';
-import { Clock, type TimerHandle } from '@/platform/Clock';
 import { DeviceEventEmitter, type EventSubscription } from '@/platform/DeviceEventEmitter';
 import {
   ESP_TOUCH_FOUND_DEVICE,
@@ -40,23 +34,12 @@ export interface MulEspPairingScreenParams {
 
 type Props = RouteScreenProps<MulEspPairingScreenParams>;
 
-interface State {
-  remaining: number;
-  tip: string;
-}
+type State = PairCountdownShown;
 
 export const MUL_PAIR_REMAINING_TEST_ID = 'mul-pair-remaining';
 export const MUL_PAIR_STATUS_TEST_ID = 'mul-pair-status';
 export const MUL_PAIR_COUNT_TEST_ID = 'mul-pair-count';
 export const MUL_PAIR_GO_LIST_TEST_ID = 'mul-pair-go-list';
-
-const TICK_MS = 1000;
-
-const header = (onBack: () => void) =>
-  QVHeader.QVNavigationHeaderWithoutRightComponent({
-    centerText: I18n.t('ADD_DEVICE'),
-    onLeftComponentPress: onBack,
-  });
 
 const ipOf = (event: unknown): string | undefined => {
   const ip = (event as Partial<EspTouchFoundDevice> | null)?.ip;
@@ -68,30 +51,42 @@ const ipOf = (event: unknown): string | undefined => {
 // others. The countdown frames the search but does not end it.
 export const MulEspPairingScreen = observer(
   class MulEspPairingScreen extends BaseScreen<Props, State> {
-    static navigationOptions = () => shownHeader(header(() => {}));
+    static navigationOptions = pairHeaderOptions;
 
-    override state: State = { remaining: PairTask.TOTAL_TIME, tip: '' };
+    override state: State = { ...PairCountdown.FIRST };
 
     readonly deviceInfo: MulDeviceInfo = newMulDeviceInfo();
-    private readonly ring = createRef<CircleProgressView>();
-    private remaining = PairTask.TOTAL_TIME;
     private stopped = false;
     /** Addresses whose chain runs now: a repeated report starts no second one. */
     private readonly running = new Set<string>();
     private found: EventSubscription | undefined;
-    private timer: TimerHandle | undefined;
-    private quitDialog: OpenDialog | undefined;
-    private endBackHandler: (() => void) | undefined;
+
+    private readonly countdown = new PairCountdown({
+      noApTip: false,
+      onTick: (shown) => this.setState(shown),
+      onTimeout: () => {
+        if (this.successCount === 0) this.showNoneAdded();
+      },
+    });
+
+    // The search goes on while the question is open.
+    private readonly quit = new PairQuit({
+      title: () => `${this.successCount} ${I18n.t('FOUNDED_N_DEVICE_EXIT')}`,
+      asksAfresh: true,
+      onQuit: () => {
+        // The paired devices are on the account already: the home page only needs their news.
+        if (this.successCount > 0) homePageHttp.homepage().catch(() => {});
+        this.cleanup();
+      },
+    });
 
     private get successCount(): number {
       return pairedRecords(this.deviceInfo).length;
     }
 
     override componentDidMount(): void {
-      const { navigation } = this.props;
-      navigation.setOptions(shownHeader(header(this.quit)));
-      this.endBackHandler = PairUtils.registerBackHandlerEvent(navigation, this.quit);
-      this.timer = Clock.setInterval(this.tick, TICK_MS);
+      this.quit.attach(this.props.navigation);
+      this.countdown.start();
       this.found = DeviceEventEmitter.addListener(ESP_TOUCH_FOUND_DEVICE, this.onFound);
       const { ssid = '', password = '', bssid = '' } = this.props.route.params ?? {};
       try {
@@ -106,7 +101,7 @@ export const MulEspPairingScreen = observer(
     }
 
     override componentWillUnmount(): void {
-      this.endBackHandler?.();
+      this.quit.detach();
       this.cleanup();
     }
 
@@ -123,22 +118,6 @@ export const MulEspPairingScreen = observer(
       );
     };
 
-    private readonly tick = () => {
-      this.remaining -= 1;
-      const remaining = this.remaining;
-      if (remaining < 0) {
-        this.stopTimer();
-        if (this.successCount === 0) this.showNoneAdded();
-        return;
-      }
-      const tip = this.getPairingText(remaining, false);
-      this.setState((state) => ({ remaining, tip: tip || state.tip }));
-      const total = PairTask.TOTAL_TIME;
-      this.ring.current?.setProgress(
-        Math.min((PROGRESS_SCALE * (total - remaining)) / total, PROGRESS_SCALE),
-      );
-    };
-
     private showNoneAdded(): void {
       DialogUtil.createNormalDialog({
         desc: `0 ${I18n.t('DEVICE_N_ADDED')}`,
@@ -149,34 +128,9 @@ export const MulEspPairingScreen = observer(
       });
     }
 
-    // The search goes on while the question is open.
-    private readonly quit = () => {
-      this.quitDialog?.close();
-      this.quitDialog = DialogUtil.createWarnDialog({
-        title: `${this.successCount} ${I18n.t('FOUNDED_N_DEVICE_EXIT')}`,
-        cancelText: I18n.t('CANCEL'),
-        confirmText: I18n.t('CONFIRM'),
-        cancelCallBack: () => {
-          this.quitDialog = undefined;
-        },
-        confirmCallBack: () => {
-          this.quitDialog = undefined;
-          // The paired devices are on the account already: the home page only needs their news.
-          if (this.successCount > 0) homePageHttp.homepage().catch(() => {});
-          this.cleanup();
-          backToAddDevice(this.props.navigation);
-        },
-      });
-    };
-
     private readonly goList = () => {
       this.props.navigation.navigate('MulRenameScreen', { deviceInfo: this.deviceInfo });
     };
-
-    private stopTimer(): void {
-      if (this.timer !== undefined) Clock.clearInterval(this.timer);
-      this.timer = undefined;
-    }
 
     private cleanup(): void {
       this.stopped = true;
@@ -185,10 +139,8 @@ export const MulEspPairingScreen = observer(
       } catch (error) {
         LogUtil.info(TAG, 'stopEspTouch failed: ', error instanceof Error ? error.message : String(error));
       }
-      this.stopTimer();
-      this.remaining = PairTask.TOTAL_TIME;
-      this.quitDialog?.close();
-      this.quitDialog = undefined;
+      this.countdown.stop();
+      this.quit.dismiss();
       this.found?.remove();
       this.found = undefined;
     }
@@ -199,7 +151,7 @@ export const MulEspPairingScreen = observer(
       return (
         <View style={styles.screen} testID="MulEspPairingScreen">
           <PairCountdownHead
-            ring={this.ring}
+            ring={this.countdown.ring}
             remaining={remaining}
             remainingTestID={MUL_PAIR_REMAINING_TEST_ID}
           />

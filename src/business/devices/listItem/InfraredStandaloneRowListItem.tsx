@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react';
 import { View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
 import { ThemeImageSize } from '@/framework/uiLib/theme';
 import type { CardThing } from './cardThing';
 import { DeviceCardName } from './DeviceCardName';
+import { InfraredPressable } from './InfraredPressable';
 import { InfraredBadges, InfraredStatusLine } from './InfraredStatusLine';
-import { infraredContent, openInfraredDetail, useInfraredStateQuery } from './infraredItem';
 import { ListItemPicture } from './ListItemPicture';
 import { listItemStyles } from './listItemStyles';
 
@@ -20,23 +19,23 @@ export const InfraredStandaloneRowListItem = observer(function InfraredStandalon
   thing: CardThing;
   navigation: ScreenNavigation;
 }) {
-  useInfraredStateQuery(thing);
-  const content = infraredContent(thing);
   return (
-    <ThrottledTouchable
+    <InfraredPressable
+      thing={thing}
+      navigation={navigation}
       testID={INFRARED_ROW_TEST_ID}
-      activeOpacity={0.8}
-      onPress={() => openInfraredDetail(navigation, thing)}
-      style={[listItemStyles.row, thing.online !== true && listItemStyles.dimmed]}
+      style={listItemStyles.row}
     >
-      <View style={listItemStyles.rowContent}>
-        <ListItemPicture source={content.picture} style={ThemeImageSize.LargeIcon} resizeMode="stretch" />
-        <View style={listItemStyles.rowColumn}>
-          <DeviceCardName thing={thing} />
-          <InfraredStatusLine content={content} />
+      {(content) => (
+        <View style={listItemStyles.rowContent}>
+          <ListItemPicture source={content.picture} style={ThemeImageSize.LargeIcon} resizeMode="stretch" />
+          <View style={listItemStyles.rowColumn}>
+            <DeviceCardName thing={thing} />
+            <InfraredStatusLine content={content} />
+          </View>
+          <InfraredBadges content={content} />
         </View>
-        <InfraredBadges content={content} />
-      </View>
-    </ThrottledTouchable>
+      )}
+    </InfraredPressable>
   );
 });

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { _toggleOutlet, channelCountOf } from '@/business/devices/multiChannel/multipleChannelActions';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, screenWidth } from '@/common/utils/ScreenSizeUtil';
+import { screenWidth } from '@/common/utils/ScreenSizeUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { CardThing } from './cardThing';
-import { DeviceCardIcon } from './DeviceCardIcon';
-import { DeviceCardName } from './DeviceCardName';
-import { listItemStyles } from './listItemStyles';
-import { _toggleOutlet, channelCountOf } from './multipleChannelActions';
+import { DeviceRow } from './DeviceRow';
 import { OutletChannel, type OutletChannelParent } from './OutletChannel';
-import { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
-import { EmptyStatus, useOffLineWrapper } from './withSimpleOffLineIcon';
 
 /** Up to this many channels share one line; more go three to a line. */
 export const ONE_LINE_CHANNELS = 4;
@@ -49,7 +45,6 @@ export const MultipleChannelRowListComponent = observer(function MultipleChannel
 }: MultipleChannelRowListComponentProps) {
   // The channel count belongs to the type: read once, when the row is made.
   const [channelCount] = useState(() => channelCountOf(thing));
-  const Status = useOffLineWrapper(EmptyStatus, thing, isDetailPage);
   const current = useRef(thing);
   current.current = thing;
   const parent = useMemo<OutletChannelParent>(
@@ -58,53 +53,31 @@ export const MultipleChannelRowListComponent = observer(function MultipleChannel
   );
   const wrapped = channelCount > ONE_LINE_CHANNELS;
   return (
-    <StandaloneContainer
+    <DeviceRow
       thing={thing}
       navigation={navigation}
-      type={STANDALONE_TYPE}
-      showIcon={false}
+      deviceIcon={deviceIcon}
+      offlineIcon={offlineIcon}
       isDetailPage={isDetailPage}
-    >
-      <View style={styles.content}>
-        <View style={listItemStyles.rowContent}>
-          <DeviceCardIcon
-            thing={thing}
-            deviceIcon={deviceIcon}
-            offlineIcon={offlineIcon}
-            DeviceIconStyle={styles.icon}
-          />
-          <View style={listItemStyles.rowColumn}>
-            <DeviceCardName thing={thing} />
-            <Status />
-          </View>
+      below={channelLines(channelCount).map((outlets, line) => (
+        <View key={outlets[0] ?? line} testID={channelLineTestId(line)} style={styles.line}>
+          {outlets.map((outlet) => (
+            <OutletChannel
+              key={outlet}
+              outlet={outlet}
+              parent={parent}
+              thing={thing}
+              deviceChannelSize={channelCount}
+              style={wrapped ? styles.thirdOfLine : styles.shareOfLine}
+            />
+          ))}
         </View>
-        {channelLines(channelCount).map((outlets, line) => (
-          <View key={outlets[0] ?? line} testID={channelLineTestId(line)} style={styles.line}>
-            {outlets.map((outlet) => (
-              <OutletChannel
-                key={outlet}
-                outlet={outlet}
-                parent={parent}
-                thing={thing}
-                deviceChannelSize={channelCount}
-                style={wrapped ? styles.thirdOfLine : styles.shareOfLine}
-              />
-            ))}
-          </View>
-        ))}
-      </View>
-    </StandaloneContainer>
+      ))}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-  },
-  icon: {
-    width: HorizontalSize(60),
-    height: HorizontalSize(60),
-  },
   line: {
     flexDirection: 'row',
     justifyContent: 'center',

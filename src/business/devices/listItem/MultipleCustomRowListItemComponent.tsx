@@ -1,15 +1,10 @@
 import { observer } from 'mobx-react';
-import { View } from 'react-native';
 import { WORK_MODE_RELAY } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { type CardThing, protocolOf } from './cardThing';
-import { DeviceCardIcon } from './DeviceCardIcon';
-import { DeviceCardName } from './DeviceCardName';
-import { listItemStyles } from './listItemStyles';
+import { DeviceRow } from './DeviceRow';
 import { MultipleChannelRowListComponent } from './MultipleChannelRowListComponent';
-import { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
-import { EmptyStatus, useOffLineWrapper } from './withSimpleOffLineIcon';
 
 export interface MultipleCustomRowListItemComponentProps {
   thing: CardThing;
@@ -35,7 +30,6 @@ export const MultipleCustomRowListItemComponent = observer(function MultipleCust
   offlineIcon,
   isDetailPage = false,
 }: MultipleCustomRowListItemComponentProps) {
-  const Status = useOffLineWrapper(EmptyStatus, thing, isDetailPage);
   if (workModeOf(thing) === WORK_MODE_RELAY) {
     return (
       <MultipleChannelRowListComponent
@@ -48,20 +42,12 @@ export const MultipleCustomRowListItemComponent = observer(function MultipleCust
     );
   }
   return (
-    <StandaloneContainer
+    <DeviceRow
       thing={thing}
       navigation={navigation}
-      type={STANDALONE_TYPE}
-      showIcon={false}
+      deviceIcon={deviceIcon}
+      offlineIcon={offlineIcon}
       isDetailPage={isDetailPage}
-    >
-      <View style={listItemStyles.rowContent}>
-        <DeviceCardIcon thing={thing} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
-        <View style={listItemStyles.rowColumn}>
-          <DeviceCardName thing={thing} />
-          <Status />
-        </View>
-      </View>
-    </StandaloneContainer>
+    />
   );
 });

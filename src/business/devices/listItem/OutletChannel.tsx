@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { isOutletOn } from '@/business/devices/multiChannel/multipleChannelActions';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { type CardThing, helperThing, isReachable } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
-import { isOutletOn } from './multipleChannelActions';
 
 /** Taps on one channel closer than this to an accepted one are dropped. */
 export const OUTLET_TAP_INTERVAL_MS = 500;

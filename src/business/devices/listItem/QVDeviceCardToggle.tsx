@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react';
-import { View } from 'react-native';
-import { DeviceCardIcon } from './DeviceCardIcon';
-import { DeviceCardName } from './DeviceCardName';
 import { DeviceCardOnOffText } from './DeviceCardOnOffText';
 import { DeviceCardSwitchButton } from './DeviceCardSwitchButton';
+import { DeviceRow } from './DeviceRow';
 import { _toggleSwitch } from './deviceCardActions';
-import { listItemStyles } from './listItemStyles';
 import type { QVDeviceCardProps } from './QVDeviceCard';
-import { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
-import { useOffLineWrapper } from './withSimpleOffLineIcon';
 
 /** What a template gives the list row of one thing. */
 export type QVDeviceCardToggleProps = Omit<QVDeviceCardProps, 'toggleAble'> & {
@@ -26,23 +21,15 @@ export const QVDeviceCardToggle = observer(function QVDeviceCardToggle({
   offlineIcon,
   isDetailPage = false,
 }: QVDeviceCardToggleProps) {
-  const Status = useOffLineWrapper(DeviceCardOnOffText, thing, isDetailPage);
   return (
-    <StandaloneContainer
+    <DeviceRow
       thing={thing}
       navigation={navigation}
-      type={STANDALONE_TYPE}
-      showIcon={false}
+      deviceIcon={deviceIcon}
+      offlineIcon={offlineIcon}
+      status={DeviceCardOnOffText}
       isDetailPage={isDetailPage}
-    >
-      <View style={listItemStyles.rowContent}>
-        <DeviceCardIcon thing={thing} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
-        <View style={listItemStyles.rowColumn}>
-          <DeviceCardName thing={thing} />
-          <Status />
-        </View>
-        <DeviceCardSwitchButton thing={thing} onPress={() => void _toggleSwitch(thing)} />
-      </View>
-    </StandaloneContainer>
+      accessory={<DeviceCardSwitchButton thing={thing} onPress={() => void _toggleSwitch(thing)} />}
+    />
   );
 });

@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react';
-import { View } from 'react-native';
-import { DeviceCardIcon } from './DeviceCardIcon';
-import { DeviceCardName } from './DeviceCardName';
-import { listItemStyles } from './listItemStyles';
+import { DeviceRow } from './DeviceRow';
 import type { QVDeviceCardToggleProps } from './QVDeviceCardToggle';
-import { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
-import { EmptyStatus, useOffLineWrapper } from './withSimpleOffLineIcon';
 
 export type StandaloneDeviceCardProps = Omit<QVDeviceCardToggleProps, 'isDetailPage'>;
 
@@ -16,17 +11,8 @@ export const StandaloneDeviceCard = observer(function StandaloneDeviceCard({
   deviceIcon,
   offlineIcon,
 }: StandaloneDeviceCardProps) {
-  const Status = useOffLineWrapper(EmptyStatus, thing);
   return (
-    <StandaloneContainer thing={thing} navigation={navigation} type={STANDALONE_TYPE}>
-      <View style={listItemStyles.rowContent}>
-        <DeviceCardIcon thing={thing} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
-        <View style={listItemStyles.rowColumn}>
-          <DeviceCardName thing={thing} />
-          <Status />
-        </View>
-      </View>
-    </StandaloneContainer>
+    <DeviceRow thing={thing} navigation={navigation} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
   );
 });
 

@@ -7,11 +7,7 @@ import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { DEFAULT_TAP_GUARD_MS } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { currentTheme } from '@/framework/uiLib/theme';
 import type { CardThing } from './cardThing';
-import { DeviceCardIcon } from './DeviceCardIcon';
-import { DeviceCardName } from './DeviceCardName';
-import { listItemStyles } from './listItemStyles';
-import { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
-import { EmptyStatus, useOffLineWrapper } from './withSimpleOffLineIcon';
+import { DeviceRow } from './DeviceRow';
 
 export interface RowButton {
   testID: string;
@@ -36,22 +32,13 @@ export const TwoButtonRow = observer(function TwoButtonRow({
   offlineIcon,
   buttons,
 }: TwoButtonRowProps) {
-  const Status = useOffLineWrapper(EmptyStatus, thing);
   return (
-    <StandaloneContainer thing={thing} navigation={navigation} type={STANDALONE_TYPE}>
-      <View style={styles.content}>
-        <View style={listItemStyles.rowContent}>
-          <DeviceCardIcon
-            thing={thing}
-            deviceIcon={deviceIcon}
-            offlineIcon={offlineIcon}
-            DeviceIconStyle={styles.icon}
-          />
-          <View style={listItemStyles.rowColumn}>
-            <DeviceCardName thing={thing} />
-            <Status />
-          </View>
-        </View>
+    <DeviceRow
+      thing={thing}
+      navigation={navigation}
+      deviceIcon={deviceIcon}
+      offlineIcon={offlineIcon}
+      below={
         <View style={styles.buttons}>
           {buttons.map((button) => (
             <View key={button.testID} style={styles.button}>
@@ -69,19 +56,12 @@ export const TwoButtonRow = observer(function TwoButtonRow({
             </View>
           ))}
         </View>
-      </View>
-    </StandaloneContainer>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-  },
-  icon: {
-    width: HorizontalSize(60),
-    height: HorizontalSize(60),
-  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',

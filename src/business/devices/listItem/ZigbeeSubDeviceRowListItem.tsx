@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { CardThing } from './cardThing';
-import { DeviceCardIcon } from './DeviceCardIcon';
-import { DeviceCardName } from './DeviceCardName';
-import { listItemStyles } from './listItemStyles';
-import { STANDALONE_TYPE, StandaloneContainer } from './StandaloneContainer';
-import { type OffLineWrappedProps, useOffLineWrapper } from './withSimpleOffLineIcon';
+import { DeviceRow } from './DeviceRow';
+import type { OffLineWrappedProps } from './withSimpleOffLineIcon';
 
 export interface ZigbeeSubDeviceRowListItemProps {
   thing: CardThing;
@@ -32,21 +28,16 @@ export const ZigbeeSubDeviceRowListItem = observer(function ZigbeeSubDeviceRowLi
   isDetailPage = false,
   showOpsTime = false,
 }: ZigbeeSubDeviceRowListItemProps) {
-  const Status = useOffLineWrapper(bottomDesComponent, thing, isDetailPage, showOpsTime);
   return (
-    <StandaloneContainer
+    <DeviceRow
       thing={thing}
       navigation={navigation}
-      type={STANDALONE_TYPE}
+      deviceIcon={deviceIcon}
+      offlineIcon={offlineIcon}
+      status={bottomDesComponent}
       isDetailPage={isDetailPage}
-    >
-      <View style={listItemStyles.rowContent}>
-        <DeviceCardIcon thing={thing} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
-        <View style={listItemStyles.rowColumn}>
-          <DeviceCardName thing={thing} />
-          <Status />
-        </View>
-      </View>
-    </StandaloneContainer>
+      showOpsTime={showOpsTime}
+      detailArrow
+    />
   );
 });

@@ -32,7 +32,6 @@ export {
   MultipleCustomRowListItemComponent,
   type MultipleCustomRowListItemComponentProps,
 } from './MultipleCustomRowListItemComponent';
-export { _toggleOutlet, type MultipleChannelRowProtocol } from './multipleChannelActions';
 export { OpenCloseStatusText } from './OpenCloseStatusText';
 export { OutletChannel, outletChannelTestId } from './OutletChannel';
 export { QVDeviceCard, type QVDeviceCardProps } from './QVDeviceCard';

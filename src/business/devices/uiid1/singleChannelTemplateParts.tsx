@@ -8,6 +8,8 @@ import {
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import { isRecord } from '@/common/utils/wireValues';
 import type {
+  DetailScreenProps,
+  DeviceNetwork,
   ListItemTemplate,
   ProtocolTemplate,
   SceneTemplate,
@@ -48,6 +50,19 @@ export function cardListItemTemplate(deviceIcon: Picture, offlineIcon: Picture):
       />
     ),
   };
+}
+
+/** How a switch or socket reaches the cloud: Wi-Fi or the mobile network. */
+export type SwitchWave = 'wifi' | 'gsm';
+
+/** A Wi-Fi type is also controlled over the LAN; a mobile-network one only through the cloud. */
+export function switchDevice(size: number, wave: SwitchWave): DeviceNetwork {
+  return wave === 'gsm' ? { size, wave } : { size, wave, mdnsSupport: true };
+}
+
+/** A Wi-Fi type's detail screen takes every press; a mobile-network one keeps the screen's press guard. */
+export function pressGuardOf(wave: SwitchWave, screenProps: DetailScreenProps): DetailScreenProps {
+  return wave === 'gsm' ? screenProps : { ...screenProps, toggleTimeout: -1 };
 }
 
 /** The detail background: the brand's screen colour while on, dark while off. */

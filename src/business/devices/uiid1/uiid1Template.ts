@@ -1,38 +1,16 @@
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID1_IMG } from './images';
-import {
-  cardListItemTemplate,
-  plainTimerTemplate,
-  singleChannelSettingTemplate,
-  switchProtocolTemplate,
-  switchSceneTemplate,
-  themePageBg,
-} from './singleChannelTemplateParts';
+import { singleChannelSwitchTemplate } from './singleChannelSwitchTemplate';
 
 // The single-channel Wi-Fi socket.
 export function createUiid1Template(): DeviceTemplate {
-  return {
+  return singleChannelSwitchTemplate({
     name: '单通道插座-default',
-    device: { size: 1, wave: 'wifi', mdnsSupport: true },
+    text: 'template_uiid_1',
+    wave: 'wifi',
+    route: 'Uiid1_SingleChannel_DetailScreen',
     icon: UIID1_IMG.icon,
-    vibrate: true,
-    isSupportSingleAppWidget: true,
-    listItemTemplate: cardListItemTemplate(UIID1_IMG.icon, UIID1_IMG.off_line_icon),
-    detailTemplate: {
-      name: 'Uiid1_SingleChannel_DetailScreen',
-      screenProps: {
-        isCameraBindAble: false,
-        onIcon: UIID1_IMG.socketOn,
-        offIcon: UIID1_IMG.socketOff,
-        pageBg: themePageBg(),
-        toggleTimeout: -1,
-      },
-    },
-    settingTemplate: singleChannelSettingTemplate(),
-    timerTemplate: plainTimerTemplate(),
-    protocolTemplate: switchProtocolTemplate(),
-    sceneTemplate: switchSceneTemplate(),
-    veltra_psa: {},
-    toString: () => 'template_uiid_1',
-  };
+    offlineIcon: UIID1_IMG.off_line_icon,
+    detailPictures: { onIcon: UIID1_IMG.socketOn, offIcon: UIID1_IMG.socketOff },
+  });
 }

@@ -1,37 +1,15 @@
-import { multiChannelListItemTemplate } from '@/business/devices/multiChannel/multiChannelTemplateParts';
-import { RADAR_IMG } from '@/business/devices/radar/images';
-import {
-  radarDetailScreenProps,
-  radarMultiChannelSettingTemplate,
-  radarProtocolTemplate,
-  radarSceneTemplate,
-  radarTimerTemplate,
-} from '@/business/devices/radar/radarTemplateParts';
-import { UIID27_IMG } from '@/business/devices/uiid27/images';
+import { radarMultiChannelTemplate } from '@/business/devices/uiid113/radarMultiChannelTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID114_IMG } from './images';
 
-// The three-channel radar socket. Cloud control only.
+// The three-channel radar socket.
 export function createUiid114Template(): DeviceTemplate {
-  return {
+  return radarMultiChannelTemplate({
+    uiid: 114,
     name: '多通道协议3通道版插座(雷达)-default',
-    device: { size: 3, wave: 'wifi' },
+    channels: 3,
+    route: 'Uiid114_MultipleChannel_DetailScreen',
     icon: UIID114_IMG.icon,
-    vibrate: true,
-    listItemTemplate: multiChannelListItemTemplate(UIID114_IMG.icon, UIID114_IMG.off_line_icon),
-    detailTemplate: {
-      name: 'Uiid114_MultipleChannel_DetailScreen',
-      screenProps: radarDetailScreenProps({
-        onIcon: UIID27_IMG.switchOn,
-        offIcon: UIID27_IMG.switchOff,
-        allOffIcon: RADAR_IMG.switchAllOff,
-      }),
-    },
-    settingTemplate: radarMultiChannelSettingTemplate(3),
-    timerTemplate: radarTimerTemplate(3),
-    protocolTemplate: radarProtocolTemplate(),
-    sceneTemplate: radarSceneTemplate(),
-    veltra_psa: {},
-    toString: () => 'uiid_114_template',
-  };
+    offlineIcon: UIID114_IMG.off_line_icon,
+  });
 }

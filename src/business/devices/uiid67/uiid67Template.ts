@@ -1,33 +1,18 @@
-import {
-  coverDetailScreenProps,
-  coverListItemTemplate,
-  coverSettingTemplate,
-  coverTimerTemplate,
-  fixedPictures,
-  rollingDoorHistoryText,
-} from '@/business/devices/cover/coverTemplateParts';
-import { RollingDoorCard } from '@/business/devices/listItem/StandaloneDeviceCard';
+import { fixedPictures } from '@/business/devices/cover/coverTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID67_IMG } from './images';
 import { ROLLING_DOOR_PROTOCOL } from './ROLLING_DOOR_PROTOCOL';
+import { rollingDoorTemplate } from './rollingDoorTemplate';
 
-// The motorised roller shutter. It takes no part in scenes.
+// The motorised roller shutter.
 export function createUiid67Template(): DeviceTemplate {
-  return {
+  return rollingDoorTemplate({
+    uiid: 67,
     name: '电动卷闸门-default',
-    device: { size: 1, wave: 'wifi' },
+    route: 'Uiid67_RollingDoor_DetailScreen',
     icon: UIID67_IMG.icon,
-    vibrate: true,
-    listItemTemplate: coverListItemTemplate(
-      fixedPictures(UIID67_IMG.icon, UIID67_IMG.off_line_icon),
-      RollingDoorCard,
-    ),
-    detailTemplate: { name: 'Uiid67_RollingDoor_DetailScreen', screenProps: coverDetailScreenProps() },
-    settingTemplate: coverSettingTemplate(true, rollingDoorHistoryText()),
-    timerTemplate: coverTimerTemplate(),
-    protocolTemplate: { creator: (params, thing) => new ROLLING_DOOR_PROTOCOL(params, thing) },
-    sceneTemplate: { meanWhile: false },
-    veltra_psa: {},
-    toString: () => 'template_uiid_67',
-  };
+    pictures: fixedPictures(UIID67_IMG.icon, UIID67_IMG.off_line_icon),
+    protocol: ROLLING_DOOR_PROTOCOL,
+    historyAbility: true,
+  });
 }

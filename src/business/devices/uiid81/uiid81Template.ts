@@ -1,34 +1,17 @@
-import {
-  brandPictures,
-  multiChannelProtocolTemplate,
-  multiChannelSceneTemplate,
-  oneChannelScreenProps,
-  oneChannelSettingTemplate,
-  oneChannelTimerTemplate,
-} from '@/business/devices/multiChannel/multiChannelTemplateParts';
-import { cardListItemTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { oneChannelEditionTemplate } from '@/business/devices/multiChannel/multiChannelSwitchTemplate';
+import { brandPictures } from '@/business/devices/multiChannel/multiChannelTemplateParts';
 import { UIID81_IMG } from '@/business/devices/uiid81/images';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 
-// The one-channel GSM socket of the channel protocol, without data: a mobile-network device, so no LAN
-// and the detail screen's press guard.
+// The one-channel GSM socket of the channel protocol, without data.
 export function createUiid81Template(): DeviceTemplate {
-  return {
+  return oneChannelEditionTemplate({
+    uiid: 81,
     name: '多通道协议单通道版GSM无流量-default',
-    device: { size: 1, wave: 'gsm' },
+    wave: 'gsm',
+    route: 'Uiid81_SingleChannel_DetailScreen',
     icon: UIID81_IMG.icon,
-    vibrate: true,
-    isSupportSingleAppWidget: true,
-    listItemTemplate: cardListItemTemplate(UIID81_IMG.icon, UIID81_IMG.off_line_icon),
-    detailTemplate: {
-      name: 'Uiid81_SingleChannel_DetailScreen',
-      screenProps: oneChannelScreenProps(brandPictures()),
-    },
-    settingTemplate: oneChannelSettingTemplate(),
-    timerTemplate: { ...oneChannelTimerTemplate(), forbiddenDuration: true },
-    protocolTemplate: multiChannelProtocolTemplate(),
-    sceneTemplate: multiChannelSceneTemplate(),
-    veltra_psa: {},
-    toString: () => 'uiid_81_template',
-  };
+    offlineIcon: UIID81_IMG.off_line_icon,
+    detailPictures: brandPictures(),
+  });
 }

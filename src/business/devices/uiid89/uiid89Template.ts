@@ -1,11 +1,4 @@
-import {
-  coverDetailScreenProps,
-  coverListItemTemplate,
-  coverSettingTemplate,
-  coverTimerTemplate,
-  rollingDoorHistoryText,
-} from '@/business/devices/cover/coverTemplateParts';
-import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
+import { rollingDoorTemplate } from '@/business/devices/uiid67/rollingDoorTemplate';
 import { numberOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { UIID89_IMG } from './images';
@@ -25,20 +18,15 @@ export function windowOpenerPictures(thing: Thing) {
 }
 
 // A partner's window opener: the rolling door's motor that also knows how the window is hung.
-// It carries the rolling door's history text but offers no history row, and takes no part in scenes.
+// It carries the rolling door's history text but offers no history row.
 export function createUiid89Template(): DeviceTemplate {
-  return {
+  return rollingDoorTemplate({
+    uiid: 89,
     name: 'Tarvelo开窗器-default',
-    device: { size: 1, wave: 'wifi' },
+    route: 'Uiid89_WindowOpener_DetailScreen',
     icon: UIID89_IMG.icon,
-    vibrate: true,
-    listItemTemplate: coverListItemTemplate(windowOpenerPictures, StandaloneDeviceCard),
-    detailTemplate: { name: 'Uiid89_WindowOpener_DetailScreen', screenProps: coverDetailScreenProps() },
-    settingTemplate: coverSettingTemplate(false, rollingDoorHistoryText()),
-    timerTemplate: coverTimerTemplate(),
-    protocolTemplate: { creator: (params, thing) => new WINDOW_OPENER_PROTOCOL(params, thing) },
-    sceneTemplate: { meanWhile: false },
-    veltra_psa: {},
-    toString: () => 'template_uiid_89',
-  };
+    pictures: windowOpenerPictures,
+    protocol: WINDOW_OPENER_PROTOCOL,
+    historyAbility: false,
+  });
 }

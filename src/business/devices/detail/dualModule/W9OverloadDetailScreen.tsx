@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { shownHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { OverloadConditionList } from '@/business/devices/setting/deviceOverloadProtect/OverloadConditionList';
+import { overloadEditorHeader } from '@/business/devices/setting/deviceOverloadProtect/overloadSaveHeader';
+import {
+  sendOverloadLimits,
+  useOverloadEditor,
+} from '@/business/devices/setting/deviceOverloadProtect/useOverloadEditor';
 import type { OverloadKey } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
-import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QV_SWITCH_IMG } from '@/framework/uiLib/QVSwitch';
-import { I18n } from '@/localization';
-import { type OperateResult, OperatorUtils } from '@/network/command/OperatorUtils';
 import type { W9OverloadInputScreenParams } from './W9OverloadInputScreen';
 import { type OverloadRow, overloadChannelOf, overloadRowsOf, overloadSendParams } from './w9Overload';
 import { w9ProtocolOf } from './w9Protocol';
@@ -25,13 +24,6 @@ export interface W9OverloadDetailScreenParams {
 
 export const overloadTickTestId = (key: OverloadKey) => `w9-overload-tick-${key}`;
 export const overloadValueTestId = (key: OverloadKey) => `w9-overload-value-${key}`;
-
-const header = (onSave?: () => void) =>
-  QVHeader.QVNavigationHeaderWithRightText({
-    centerText: I18n.t('POWER_SOCLET_ALARM_TITLE'),
-    rightComponentText: I18n.t('SAVE'),
-    onRightComponentPress: onSave,
-  });
 
 const valueText = ({ value, unit }: OverloadRow) => (value === 0 ? unit : `${value}${unit}`);
 
@@ -49,30 +41,12 @@ export const W9OverloadDetailScreen = Object.assign(
       return overloadRowsOf((channel === 0 ? protocol?.OVER_LOAD_00 : protocol?.OVER_LOAD_01) ?? {});
     });
 
-    useEffect(() => {
-      DialogUtil.createWarnDialog({
-        title: I18n.t('SETTING_UIID_32_PAV_WARNING'),
-        confirmText: I18n.t('DIALOG_CONFIRM'),
-      });
-    }, []);
-
-    const onSave = useStableCallback(async () => {
+    useOverloadEditor(navigation, 'warning', async () => {
       if (!thing) return;
-      const protocol = w9ProtocolOf(thing);
-      let result: OperateResult | undefined;
-      try {
-        result = await OperatorUtils.handle(
-          thing,
-          overloadSendParams(rows, workMode, channel),
-          protocol?.getOverloadApi(),
-          true,
-        );
-      } catch (error) {
-        LogUtil.info(TAG, 'save failed', String(error));
-      }
+      const params = overloadSendParams(rows, workMode, channel);
+      const result = await sendOverloadLimits(TAG, thing, params, w9ProtocolOf(thing)?.getOverloadApi());
       intereptorRespnose(result, () => navigation.goBack());
     });
-    useScreenHeader(navigation, () => header(() => void onSave()), [onSave]);
 
     const callBack = useStableCallback((key: string, value: number) => {
       if (value === 0) return;
@@ -84,7 +58,9 @@ export const W9OverloadDetailScreen = Object.assign(
         held.map((row) => (row.key === key ? { ...row, enable: row.enable === 0 ? 1 : 0 } : row)),
       );
 
-    const openInput = (row: OverloadRow) => {
+    const openInput = (key: OverloadKey) => {
+      const row = rows.find((held) => held.key === key);
+      if (!row) return;
       const params: W9OverloadInputScreenParams = {
         title: row.text,
         range: row.range,
@@ -99,19 +75,18 @@ export const W9OverloadDetailScreen = Object.assign(
     return (
       <OverloadConditionList
         testID="W9OverloadDetailScreen"
-        rows={rows.map((row) => ({
+        conditions={rows.map((row) => ({
           key: row.key,
           name: row.text,
           checked: row.enable === 1,
-          tick: row.enable === 1 ? QV_SWITCH_IMG.checkBox_select : QV_SWITCH_IMG.checkBox_un_select,
           value: valueText(row),
-          tickTestID: overloadTickTestId(row.key),
-          valueTestID: overloadValueTestId(row.key),
-          onFlip: () => flip(row.key),
-          onOpen: () => openInput(row),
         }))}
+        tickTestID={overloadTickTestId}
+        valueTestID={overloadValueTestId}
+        onFlip={flip}
+        onOpen={openInput}
       />
     );
   },
-  { navigationOptions: () => shownHeader(header()) },
+  { navigationOptions: () => shownHeader(overloadEditorHeader()) },
 );

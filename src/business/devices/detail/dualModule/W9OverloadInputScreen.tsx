@@ -1,12 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { shownHeader } from '@/business/common/screens/screenSupport';
+import { OverloadValueEntry } from '@/business/devices/setting/deviceOverloadProtect/OverloadValueEntry';
+import { overloadSaveHeader } from '@/business/devices/setting/deviceOverloadProtect/overloadSaveHeader';
+import { useOverloadEntry } from '@/business/devices/setting/deviceOverloadProtect/useOverloadEntry';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { currentTheme } from '@/framework/uiLib/theme';
-import { I18n } from '@/localization';
 import {
   acceptsOverloadTyping,
   type OverloadRange,
@@ -27,74 +24,40 @@ export interface W9OverloadInputScreenParams {
 
 export const OVERLOAD_INPUT_TEST_ID = 'w9-overload-input';
 
-const header = (title = '', onSave?: () => void) =>
-  QVHeader.QVNavigationHeaderWithRightText({
-    centerText: title,
-    rightComponentText: I18n.t('SAVE'),
-    onRightComponentPress: onSave,
-  });
-
 const NO_RANGE: OverloadRange = [0, 0];
 
 // One overload limit typed in; Save hands it back to the overload screen when it lies in range.
 export const W9OverloadInputScreen = Object.assign(
   function W9OverloadInputScreen({ navigation, route }: RouteScreenProps<W9OverloadInputScreenParams>) {
     const { title = '', range = NO_RANGE, unit = '', value = 0, key = '', callBack } = route.params ?? {};
-    const [text, setText] = useState(() => overloadInputText(value));
-
-    const onSave = useStableCallback(() => {
-      const number = overloadInputValue(text, range);
-      if (number === undefined) {
-        ToastUtil.showToast(overloadRangeToast(title, range));
-        return;
-      }
-      callBack?.(key, number);
-      navigation.goBack();
-    });
-    useScreenHeader(navigation, () => header(title, onSave), [title, onSave]);
+    const [text, setText] = useOverloadEntry(
+      navigation,
+      title,
+      () => overloadInputText(value),
+      (typed) => {
+        const number = overloadInputValue(typed, range);
+        if (number === undefined) {
+          ToastUtil.showToast(overloadRangeToast(title, range));
+          return false;
+        }
+        callBack?.(key, number);
+        return true;
+      },
+    );
 
     return (
-      <View style={styles.screen}>
-        <View style={styles.row}>
-          <Text style={styles.title}>{`${title}(${unit})`}</Text>
-          <TextInput
-            testID={OVERLOAD_INPUT_TEST_ID}
-            style={styles.input}
-            value={text}
-            placeholder="Please enter"
-            keyboardType="decimal-pad"
-            onChangeText={(next) => {
-              if (acceptsOverloadTyping(next)) setText(next);
-            }}
-          />
-        </View>
-      </View>
+      <OverloadValueEntry
+        testID={OVERLOAD_INPUT_TEST_ID}
+        title={title}
+        unit={unit}
+        text={text}
+        onChangeText={(next) => {
+          if (acceptsOverloadTyping(next)) setText(next);
+        }}
+        keyboardType="decimal-pad"
+        plain
+      />
     );
   },
-  { navigationOptions: () => shownHeader(header()) },
+  { navigationOptions: () => shownHeader(overloadSaveHeader()) },
 );
-
-const { color } = currentTheme;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.appBackgroundColor },
-  row: {
-    marginTop: HorizontalSize(20),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: HorizontalSize(30),
-    backgroundColor: '#ffffff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  title: { fontSize: Size(30), color: color.textColor },
-  input: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: Size(30),
-    color: color.textColor,
-    paddingVertical: HorizontalSize(28),
-    marginLeft: HorizontalSize(20),
-  },
-});

@@ -6,7 +6,7 @@ import { ActionBar } from '@/business/devices/detail/actionBar/ActionBar';
 import { ActionBarDataCreator } from '@/business/devices/detail/actionBar/ActionBarDataCreator';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
 import { OutletChannel, type OutletPictures } from '@/business/devices/detail/switch/OutletChannel';
-import { _toggleOutlet } from '@/business/devices/listItem/multipleChannelActions';
+import { _toggleOutlet } from '@/business/devices/multiChannel/multipleChannelActions';
 import { UIID126_IMG } from '@/business/devices/uiid126/images';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

@@ -9,7 +9,7 @@ import {
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
-import { _toggleOutlet } from '@/business/devices/listItem/multipleChannelActions';
+import { _toggleOutlet, channelCountOf } from '@/business/devices/multiChannel/multipleChannelActions';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { OutletChannel } from './OutletChannel';
@@ -34,8 +34,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginHorizontal: 55 },
 });
 
-const channelCount = (thing: Thing) => thing.template?.device?.size ?? 0;
-
 const outletsOf = (size: number) => Array.from({ length: size }, (_, outlet) => outlet);
 
 const MultipleChannelBody = observer(function MultipleChannelBody({ frame }: { frame: DetailFrame }) {
@@ -50,7 +48,7 @@ const MultipleChannelBody = observer(function MultipleChannelBody({ frame }: { f
   }));
   const { thing } = frame;
   const { pageBg } = opened;
-  const size = channelCount(thing);
+  const size = channelCountOf(thing);
 
   useEffect(
     () =>
@@ -97,7 +95,7 @@ export function MultipleChannel_DetailScreen({
       actionBarData={(frame) => {
         const { thing } = frame;
         if (thing.groupThing) return undefined;
-        const size = channelCount(thing);
+        const size = channelCountOf(thing);
         return ActionBarDataCreator.createMultipleChannelData(
           frame.navigation,
           thing,

@@ -1,5 +1,5 @@
 import { makeObservable, observable, override } from 'mobx';
-import type { MultipleChannelRowProtocol } from '@/business/devices/listItem/multipleChannelActions';
+import type { MultipleChannelRowProtocol } from '@/business/devices/multiChannel/multipleChannelActions';
 import { isRecord } from '@/common/utils/wireValues';
 import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { PROTOCOL } from '@/deviceModel/PROTOCOL';

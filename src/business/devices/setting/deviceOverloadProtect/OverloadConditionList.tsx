@@ -1,4 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -8,46 +7,56 @@ import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { OVERLOAD_PROTECT_IMG } from './images';
 
-/** One condition as the list draws it. */
-export interface OverloadConditionRow {
-  key: string | number;
+/** One condition as the list draws it; `value` is the threshold with its unit, as the editor writes it. */
+export interface OverloadCondition<K extends string | number> {
+  key: K;
   name: string;
   checked: boolean;
-  tick: ImageSourcePropType;
   value: string;
-  tickTestID: string;
-  valueTestID: string;
-  onFlip: () => void;
-  onOpen: () => void;
+}
+
+interface OverloadConditionListProps<K extends string | number> {
+  testID: string;
+  conditions: readonly OverloadCondition<K>[];
+  tickTestID: (key: K) => string;
+  valueTestID: (key: K) => string;
+  onFlip: (key: K) => void;
+  onOpen: (key: K) => void;
 }
 
 // The overload editors' page: the "any condition" note and one row per condition, ticked on
 // the left, its threshold on the right opening the input.
-export function OverloadConditionList({
+export function OverloadConditionList<K extends string | number>({
   testID,
-  rows,
-}: {
-  testID: string;
-  rows: readonly OverloadConditionRow[];
-}) {
+  conditions,
+  tickTestID,
+  valueTestID,
+  onFlip,
+  onOpen,
+}: OverloadConditionListProps<K>) {
   return (
     <ScrollView style={styles.screen} testID={testID}>
       <Text style={styles.note}>{I18n.t('SATISFY_ANY_CONDITION_CLOSE')}</Text>
       <View style={styles.block}>
-        {rows.map((row) => (
+        {conditions.map((row) => (
           <View key={row.key} style={styles.row}>
             <ImageButton
-              testID={row.tickTestID}
+              testID={tickTestID(row.key)}
               accessibilityState={{ checked: row.checked }}
-              source={row.tick}
+              source={row.checked ? OVERLOAD_PROTECT_IMG.SELECTED : OVERLOAD_PROTECT_IMG.UN_SELECTED}
               style={styles.tick}
               wrapStyle={styles.left}
-              onPress={row.onFlip}
+              onPress={() => onFlip(row.key)}
             >
               <Text style={styles.name}>{row.name}</Text>
             </ImageButton>
-            <ThrottledTouchable testID={row.valueTestID} style={styles.right} onPress={row.onOpen}>
+            <ThrottledTouchable
+              testID={valueTestID(row.key)}
+              style={styles.right}
+              onPress={() => onOpen(row.key)}
+            >
               <Text style={styles.value}>{row.value}</Text>
               <QVImage source={ARRAY_VIEW_IMG.ARROW_RIGHT} style={styles.arrow} needRTL />
             </ThrottledTouchable>

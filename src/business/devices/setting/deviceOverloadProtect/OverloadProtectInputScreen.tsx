@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { brandColorOr } from '@/brands/BrandConfig';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { shownHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { currentTheme } from '@/framework/uiLib/theme';
-import { I18n } from '@/localization';
 import { type OverloadProtectItem, OverloadProtectUtils } from './OverloadProtectUtils';
+import { OverloadValueEntry } from './OverloadValueEntry';
+import { overloadSaveHeader } from './overloadSaveHeader';
+import { useOverloadEntry } from './useOverloadEntry';
 
 export interface OverloadProtectInputScreenParams {
   thing: DeviceEntity;
@@ -21,15 +18,8 @@ export interface OverloadProtectInputScreenParams {
 
 export const OVERLOAD_PROTECT_INPUT_TEST_ID = 'overload-protect-input';
 
-const header = (title = '', onSave?: () => void) =>
-  QVHeader.QVNavigationHeaderWithRightText({
-    centerText: title,
-    rightComponentText: I18n.t('SAVE'),
-    onRightComponentPress: onSave,
-  });
-
 // One threshold typed in. It starts from the value shown on the editor, and Save hands the
-// list back only once the value passes the checks; back discards the typing.
+// list back only once the value passes the checks.
 export const OverloadProtectInputScreen = Object.assign(
   function OverloadProtectInputScreen({
     navigation,
@@ -38,58 +28,28 @@ export const OverloadProtectInputScreen = Object.assign(
     const { thing, itemValue, overloadValue, callBack } = route.params ?? {};
     const [item] = useState(() => (itemValue ? { ...itemValue } : undefined));
     const [items] = useState(() => (overloadValue ?? []).map((entry) => ({ ...entry })));
-    const [entry, setEntry] = useState(() => String(itemValue?.value ?? ''));
-
-    const onSave = useStableCallback(() => {
-      if (!thing || !item) return;
-      if (!OverloadProtectUtils.checkValueInvalid(thing, entry, item.id, items)) return;
-      const edited = items.map((held) => (held.id === item.id ? { ...held, value: entry } : held));
-      callBack?.(edited);
-      navigation.goBack();
-    });
-    useScreenHeader(navigation, () => header(item?.name, onSave), [item?.name, onSave]);
+    const [entry, setEntry] = useOverloadEntry(
+      navigation,
+      item?.name,
+      () => String(itemValue?.value ?? ''),
+      (text) => {
+        if (!thing || !item) return false;
+        if (!OverloadProtectUtils.checkValueInvalid(thing, text, item.id, items)) return false;
+        callBack?.(items.map((held) => (held.id === item.id ? { ...held, value: text } : held)));
+        return true;
+      },
+    );
 
     return (
-      <View style={styles.screen}>
-        <View style={styles.row}>
-          <Text style={styles.title}>{`${item?.name ?? ''}(${item?.unit ?? ''})`}</Text>
-          <TextInput
-            testID={OVERLOAD_PROTECT_INPUT_TEST_ID}
-            style={styles.input}
-            value={entry}
-            placeholder="Please enter"
-            placeholderTextColor={currentTheme.color.descColor}
-            keyboardType="numeric"
-            onChangeText={setEntry}
-          />
-        </View>
-      </View>
+      <OverloadValueEntry
+        testID={OVERLOAD_PROTECT_INPUT_TEST_ID}
+        title={item?.name ?? ''}
+        unit={item?.unit ?? ''}
+        text={entry}
+        onChangeText={setEntry}
+        keyboardType="numeric"
+      />
     );
   },
-  { navigationOptions: () => shownHeader(header()) },
+  { navigationOptions: () => shownHeader(overloadSaveHeader()) },
 );
-
-const { color } = currentTheme;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brandColorOr('screenBackground', color.appBackgroundColor) },
-  row: {
-    marginTop: VerticalSize(20),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: HorizontalSize(30),
-    backgroundColor: brandColorOr('componentBackground', color.appForegroundColor),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color.borderColor,
-  },
-  title: { fontSize: Size(30), color: color.textColor },
-  input: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: Size(30),
-    color: color.textColor,
-    paddingVertical: VerticalSize(28),
-    marginLeft: HorizontalSize(20),
-  },
-});

@@ -1,5 +1,10 @@
+import {
+  getOverloadProtectParams,
+  type OverloadEntries,
+  type OverloadProtectParams,
+  readOverloadEntries,
+} from '@/business/devices/uiid32/OverloadProtect';
 import { compareVersion } from '@/common/utils/CommonUtils';
-import { listOf, numericOf, textOf } from '@/common/utils/wireValues';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { I18n, type TextKey } from '@/localization';
@@ -22,20 +27,11 @@ export interface OverloadThing {
   fwVersion?: string | undefined;
 }
 
-export interface OverloadProtectParams {
-  alarmType: string;
-  alarmPValue: [number, number];
-  alarmVValue: [number, number];
-  alarmCValue: [number, number];
-}
-
-const NOT_SET = -1;
-
-const ITEMS: readonly { id: OverloadKind; title: TextKey; unit: string; letter: string; key: string }[] = [
-  { id: 0, title: 'MIN_POWER', unit: 'W', letter: 'p', key: 'alarmPValue' },
-  { id: 1, title: 'MAX_POWER', unit: 'W', letter: 'p', key: 'alarmPValue' },
-  { id: 2, title: 'VOLTAGE', unit: 'V', letter: 'v', key: 'alarmVValue' },
-  { id: 3, title: 'CURRENT', unit: 'A', letter: 'c', key: 'alarmCValue' },
+const ITEMS: readonly { id: OverloadKind; title: TextKey; unit: string; entry: keyof OverloadEntries }[] = [
+  { id: 0, title: 'MIN_POWER', unit: 'W', entry: 'lowerPower' },
+  { id: 1, title: 'MAX_POWER', unit: 'W', entry: 'upperPower' },
+  { id: 2, title: 'VOLTAGE', unit: 'V', entry: 'voltage' },
+  { id: 3, title: 'CURRENT', unit: 'A', entry: 'current' },
 ];
 
 /** Firmware modules whose newer versions take the wide ranges. */
@@ -75,7 +71,7 @@ const noNumber = (text: string) => {
 
 const startsWithPoint = (text: string) => text.indexOf('.') === 0;
 
-/** Whether another item's value takes part in the power comparison. */
+/** Whether a value counts as set: the power comparison and the limits sent pass over "" and 0. */
 const holdsValue = (value: string | number | undefined) =>
   value !== undefined && value !== '' && Number(value) !== 0;
 
@@ -146,33 +142,23 @@ export const OverloadProtectUtils = {
     return false;
   },
 
-  /** The four items as the device's params hold them: ticked where its letter is set and its place is not -1. */
+  /** The four items as the device's params hold them. */
   itemsOf(params: ParamRecord): OverloadProtectItem[] {
-    const alarmType = textOf(params.alarmType) ?? '';
-    return ITEMS.map(({ id, title, unit, letter, key }) => {
-      const limit = numericOf(listOf(params[key])?.[id === 0 ? 0 : 1]);
-      const set = alarmType.includes(letter) && limit !== undefined && limit !== NOT_SET;
-      return { id, name: I18n.t(title), unit, selected: set, value: set ? limit : '' };
-    });
+    const entries = readOverloadEntries(params);
+    return ITEMS.map(({ id, title, unit, entry }) => ({ id, name: I18n.t(title), unit, ...entries[entry] }));
   },
 
-  /** The params of the ticked items; a ticked item without a value names its kind and sends -1. */
+  /** The params of the ticked items; a ticked item without a value (or with 0) names its kind and sends -1. */
   paramsOf(items: readonly OverloadProtectItem[]): OverloadProtectParams {
-    const item = (id: OverloadKind) => items.find((entry) => entry.id === id);
-    const ticked = (id: OverloadKind) => item(id)?.selected === true;
-    const limit = (id: OverloadKind) => {
-      const entry = item(id);
-      return entry?.selected && holdsValue(entry.value) ? Number(entry.value) : NOT_SET;
+    const entryOf = (id: OverloadKind) => {
+      const item = items.find((held) => held.id === id);
+      return { selected: item?.selected === true, value: item && holdsValue(item.value) ? item.value : '' };
     };
-    let alarmType = '';
-    if (ticked(0) || ticked(1)) alarmType += 'p';
-    if (ticked(2)) alarmType += 'v';
-    if (ticked(3)) alarmType += 'c';
-    return {
-      alarmType: alarmType === '' ? 'pvc' : alarmType,
-      alarmPValue: [limit(0), limit(1)],
-      alarmVValue: [NOT_SET, limit(2)],
-      alarmCValue: [NOT_SET, limit(3)],
-    };
+    return getOverloadProtectParams({
+      lowerPower: entryOf(0),
+      upperPower: entryOf(1),
+      voltage: entryOf(2),
+      current: entryOf(3),
+    });
   },
 };

@@ -5,11 +5,11 @@ import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceOperation } from '@/deviceModel/DeviceOperation';
 import { registryWithUiid1, switchItem, switchTemplate } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
-import { SceneConditionTrigger } from './SceneConditionTrigger';
-import { SceneDeviceTask } from './SceneDeviceTask';
-import { bindSceneModelLinks, unbindSceneModelLinks } from './SceneModelLinks';
-import { SceneTask } from './SceneTask';
-import { placeSceneHome } from './testing/sceneModelKit';
+import { SceneConditionTrigger } from '@/stores/scene/SceneConditionTrigger';
+import { SceneDeviceTask } from '@/stores/scene/SceneDeviceTask';
+import { bindSceneModelLinks, unbindSceneModelLinks } from '@/stores/scene/SceneModelLinks';
+import { SceneTask } from '@/stores/scene/SceneTask';
+import { placeSceneHome } from '@/stores/scene/testing/sceneModelKit';
 
 // The scene model over the single-channel switch type's own scene operations.
 const template = switchTemplate({ sceneTemplate: switchSceneTemplate() });
