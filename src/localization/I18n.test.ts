@@ -218,6 +218,13 @@ describe('catalog loading', () => {
     ['es-419', 'es'],
     ['fr-CA', 'fr'],
     ['it-IT', 'it'],
+    ['pl-PL', 'pl'],
+    ['pt-BR', 'pt_br'],
+    ['ru-RU', 'ru'],
+    ['sk-SK', 'sk'],
+    ['sl-SI', 'sl'],
+    ['tr-TR', 'tr'],
+    ['vi-VN', 'vi'],
   ])('a phone at %s reads the %s catalog of its own', async (locale, name) => {
     const { loaders, asked } = recordedLoaders();
     const i18n = createI18n(locale, new LocaleCatalogs(loaders));

@@ -705,6 +705,176 @@ describe('the catalogs of the fifteen-language family', () => {
       more: '>',
       ops: false,
     },
+    pl: {
+      kept: [
+        'CYCLE_TIME',
+        'RF_BRIDGE_CLOSE',
+        'RGB_GoodNight',
+        'channel',
+        'CHANNEL',
+        'COLD_WARM_LED_COLD_LIGHT',
+        'COLD_WARM_LED_WARM_LIGHT',
+        'COLD_WARM_LED_MIDDLE_LIGHT',
+        'MEARI_TOP_NOTICE',
+        'MEARI_QRCODE_SUCCESS_ALERT',
+        'CAPTURE_GET_COLOR',
+        'CUSTOM_JIANBIAN',
+        'SETTING_UIID_32_PAV_WARNING',
+        'SET_FIRST_GESTURE_MESSAGE',
+        'GESTURE_LOCK_SCREEN_CHECK_FAIL_TITLE',
+        'GESTURE_ERROR_TIMES_TIPS',
+        'EMAIL_ERROR_INPUT_AGAIN',
+      ],
+      spelt: [
+        'auto',
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'DEVICE_MODEL',
+        'FSK_AUTO_MODE',
+        'HOUR',
+        'HOUR_TEXT',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'MARCH',
+        'MIN',
+        'OFFLINE',
+        'ONLINE',
+        'ONLINE_DEVICES',
+        'RADAR_TITLE',
+        'RF_BRIDGE_ADD_ALARM',
+        'Temperature',
+        'TEMPERATURE_F',
+        'THERMOSTAT_AUTO',
+        'TIMER',
+        'timer',
+        'USER_CENTER_VIP_BELONG',
+        'version',
+        'YK_INFRARED_MENU',
+      ],
+      more: '>',
+      ops: false,
+    },
+    pt_br: {
+      kept: ['CYCLE_TIME', 'DEVICE_DETAIL_TIMER_DELAY', 'ONLINE', 'OFFLINE', 'login'],
+      spelt: [
+        'AROMATHERAPY_WATER_LEVEL_NORMAL',
+        'BEAM_NORMAL',
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'FAN_MODEL_NATURAL',
+        'FAN_MODEL_NORMAL',
+        'HOUR',
+        'HOUR_TEXT',
+        'HUBS',
+        'Humidity_NORMAL',
+        'JANUARY',
+        'LEFT_RIGHT',
+        'LIGHT_GRADUAL_FLASH',
+        'manual',
+        'MANUAL_MODEL',
+        'MARCH',
+        'MIN',
+        'MOTOR_MODE',
+        'NOISE_normal',
+        'NOVEMBER',
+        'ONLINE_DEVICES',
+        'RADAR_TITLE',
+        'rolling_door_status_0',
+        'SCENE_RECOMMEND_SENSOR_DEFAULT_NAME',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+        'SWEEPING_ROBOT_MODE_VOICE',
+        'Temperature',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'UP_DOWN',
+        'YK_INFRARED_MENU',
+        'YK_INFRARED_TYPE_10',
+        'YK_INFRARED_TYPE_2',
+        'YK_INFRARED_ZOOM',
+      ],
+      more: '>',
+      ops: true,
+    },
+    ru: { kept: ['CYCLE_TIME'], spelt: [], more: '>', ops: false },
+    sk: {
+      kept: ['CYCLE_TIME', 'AROMATHERAPY_WATER_LEVEL'],
+      spelt: [
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'DEVICE_MODEL',
+        'HOUR',
+        'HOUR_TEXT',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'MIN',
+        'MOTOR_MODE',
+        'program_mode',
+        'RADAR_TITLE',
+        'RF_BRIDGE_ADD_ALARM',
+        'TEMPERATURE_F',
+        'version',
+      ],
+      more: '＞',
+      ops: false,
+    },
+    sl: {
+      kept: [
+        'CYCLE_TIME',
+        'RF_BRIDGE_CLOSE',
+        'DIY_PINSHAN',
+        'DIY_JIANBIAN',
+        'DIY_TIAOBIAN',
+        'DIY_LIUGUANG',
+        'RGB_TIAOBIAN',
+        'RGB_LIUGUANG',
+        'RGB_JIANBIAN',
+        'RGB_PINSHAN',
+        'COLORFUL_TIAOBIAN',
+        'COLORFUL_JIANBIAN',
+      ],
+      spelt: [
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'DEVICE_MODEL',
+        'HOUR',
+        'HOUR_TEXT',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'MIN',
+        'MOTOR_MODE',
+        'program_mode',
+        'RADAR_TITLE',
+        'RF_BRIDGE_ADD_ALARM',
+        'Temperature',
+        'TEMPERATURE_F',
+      ],
+      more: '>',
+      ops: false,
+    },
+    tr: {
+      kept: ['RF_BRIDGE_CLOSE'],
+      spelt: [
+        'BATH_HEATER_WIND',
+        'BEAM_NORMAL',
+        'DEVICE_MODEL',
+        'FAN_MODEL_NORMAL',
+        'Humidity_NORMAL',
+        'MAKE_FAN',
+        'MARCH',
+        'MAY',
+        'MOTOR_MODE',
+        'NOISE_normal',
+        'RADAR_TITLE',
+        'RF_BRIDGE_ADD_ALARM',
+        'rolling_door_status_0',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+      ],
+      more: '>',
+      ops: true,
+    },
+    vi: {
+      kept: ['CYCLE_TIME'],
+      spelt: ['CAMERA', 'HOUR', 'HOUR_TEXT', 'YK_INFRARED_MENU'],
+      more: '＞',
+      ops: true,
+    },
   };
   // A missing file fails the first test below; the others then read an empty table.
   const family = Object.entries(FAMILY).map(
@@ -743,7 +913,12 @@ describe('the catalogs of the fifteen-language family', () => {
     expect(`${catalog.CHANNEL}2`).toMatch(/\S\s2$/);
     expect(`59${catalog.resend}`).toMatch(/^59\S+ \S/);
     expect(`${catalog.SURE_CHANGE_TO} English?`.match(/\?/g)).toHaveLength(1);
-    expect(catalog.CYCLE_TIME).toBe('Loop Timer');
+    expect(catalog.GESTURE_ERROR_TIMES_TIPS.replace('%d', '3').match(/3/g)).toHaveLength(1);
+  });
+
+  it.each(family)('%s reads "Loop Timer" only where it keeps the English text', (_name, rules, catalog) => {
+    if (rules.kept.includes('CYCLE_TIME')) expect(catalog.CYCLE_TIME).toBe('Loop Timer');
+    else expect(catalog.CYCLE_TIME).not.toBe('Loop Timer');
   });
 
   it.each([
@@ -755,8 +930,47 @@ describe('the catalogs of the fifteen-language family', () => {
     ['el', 'OFF', ' OFF'],
     ['fr', 'channel1', 'Canal 1 :'],
     ['fr', 'ABOUTE_HOLVENT', "A propos d'K-LYS VORAD OVIZ"],
+    ['pt_br', 'login', 'Log In'],
+    ['pt_br', 'APP_NAME', 'Holvent'],
+    ['ru', 'has_bound_holvent', 'Связано с holvent'],
+    ['sl', 'SCENE_MENU', 'Način upravljanja'],
+    ['sl', 'RGB_SCENARIO', 'Način upravljanja'],
+    ['tr', 'SELECT_LANGUAGE', 'Dil '],
+    ['vi', 'WED', 'Thứ 4'],
+    ['vi', 'RF_BRIDGE_REMOTE', 'Remote'],
   ] as const)('%s %s reads %j', (name, key, text) => {
     expect(textOf(everyCatalog[name] as Catalog, key)).toBe(text);
+  });
+
+  it.each([
+    ['cs', ['has_bound_holvent']],
+    [
+      'pt_br',
+      [
+        'ABOUTE_HOLVENT',
+        'APP_NAME',
+        'GET_LOGOUT_HOLVENT_ACCOUNT',
+        'HOLVENT_ACCOUNT',
+        'CANCEL_AUTH_CANT_USE_APP',
+      ],
+    ],
+    ['ru', ['has_bound_holvent']],
+    ['sk', ['has_bound_holvent']],
+    ['tr', ['has_bound_holvent', 'GET_LOGOUT_HOLVENT_ACCOUNT']],
+  ] as const)('%s names the platform in %j where English names the brand', (name, keys) => {
+    const catalog = everyCatalog[name] as Catalog;
+    for (const key of keys) {
+      expect(catalog[key], key).toMatch(name === 'ru' ? /holvent/ : /Holvent/);
+      expect(catalog[key], key).not.toContain('K-LYS VORAD OVIZ');
+    }
+  });
+
+  it('Vietnamese writes the weekdays in full, Wednesday with its digit, and keeps "Remote" in the add text', () => {
+    const vi = everyCatalog.vi as Catalog;
+    const days = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
+    expect(days.map((key) => vi[key])).toEqual(days.map((key) => (key === 'WED' ? 'Thứ 4' : vi[`_${key}`])));
+    for (const key of days) expect(vi[`_${key}`]).toMatch(/^(Thứ|Chủ) \S+/);
+    expect(vi.RF_BRIDGE_ADD).toContain('Remote');
   });
 
   it('the Bulgarian unit words stand between blanks', () => {
