@@ -1,10 +1,13 @@
 import { expect, it } from 'vitest';
 import { describeBrowser, useBrowserApp } from './harness.ts';
 
-// The texts as the German and Greek catalogs give them; English would read "Agree" and "Log In".
+// The texts as the catalogs give them; English would read "Agree" and "Log In".
 const SIGN_IN_TEXTS = [
   ['de-DE', { agree: 'Zustimmen', login: 'Anmelden' }],
   ['el-GR', { agree: ' Αποδοχή', login: ' Σύνδεση' }],
+  ['pt-BR', { agree: 'Concordo', login: 'Entrar' }],
+  ['ru-RU', { agree: 'Принять', login: 'Войти' }],
+  ['vi-VN', { agree: 'Đồng ý', login: 'Đăng nhập' }],
 ] as const;
 
 describeBrowser('the phone language', () => {
