@@ -8,6 +8,8 @@ const SIGN_IN_TEXTS = [
   ['pt-BR', { agree: 'Concordo', login: 'Entrar' }],
   ['ru-RU', { agree: 'Принять', login: 'Войти' }],
   ['vi-VN', { agree: 'Đồng ý', login: 'Đăng nhập' }],
+  ['ja-JP', { agree: '同意する', login: 'ログイン' }],
+  ['fi-FI', { agree: 'Hyväksy', login: 'Kirjaudu' }],
 ] as const;
 
 describeBrowser('the phone language', () => {

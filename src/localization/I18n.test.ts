@@ -225,17 +225,27 @@ describe('catalog loading', () => {
     ['sl-SI', 'sl'],
     ['tr-TR', 'tr'],
     ['vi-VN', 'vi'],
-  ])('a phone at %s reads the %s catalog of its own', async (locale, name) => {
-    const { loaders, asked } = recordedLoaders();
-    const i18n = createI18n(locale, new LocaleCatalogs(loaders));
-    await i18n.loadCurrentCatalog();
-    expect(asked).toEqual([`Catalog_${name}`]);
-    expect(i18n.getCurrentLang()).toBe(name);
-    const own = (i18n.translations as Record<string, Record<string, string>>)[name];
-    expect(own?.LOGIN).toBeDefined();
-    expect(i18n.t('LOGIN')).toBe(own?.LOGIN);
-    expect(i18n.t('LOGIN')).not.toBe(Catalog_en.LOGIN);
-  });
+    ['fi-FI', 'fi'],
+    ['hu-HU', 'hu'],
+    ['ja-JP', 'ja'],
+    ['ko-KR', 'ko', 'SCENE_MENU'],
+    ['hr-HR', 'hr'],
+    ['id-ID', 'id'],
+    ['nl-BE', 'nl'],
+  ] as const)(
+    'a phone at %s reads the %s catalog of its own',
+    async (locale, name, key: TextKey = 'LOGIN') => {
+      const { loaders, asked } = recordedLoaders();
+      const i18n = createI18n(locale, new LocaleCatalogs(loaders));
+      await i18n.loadCurrentCatalog();
+      expect(asked).toEqual([`Catalog_${name}`]);
+      expect(i18n.getCurrentLang()).toBe(name);
+      const own = (i18n.translations as Record<string, Record<string, string>>)[name];
+      expect(own?.[key]).toBeDefined();
+      expect(i18n.t(key)).toBe(own?.[key]);
+      expect(i18n.t(key)).not.toBe(Catalog_en[key]);
+    },
+  );
 
   it('reads the simplified texts that the traditional catalog takes over once it is loaded', async () => {
     const { loaders, asked } = recordedLoaders();

@@ -8,6 +8,7 @@ import { Catalog_zh_Hant } from './catalogs/zh_Hant';
 import { LOCALE_KEYS, translations } from './I18n';
 import { type Catalog, TEXT_KEYS, type TextKey } from './keys';
 import { loadAllCatalogs } from './testing/loadCatalogs';
+import { SECOND_FAMILY_TEXTS } from './testing/secondFamilyTexts';
 
 const NBSP = '\u00a0';
 const catalogs = { en: Catalog_en, zh_CN: Catalog_zh_CN, zh_Hant: Catalog_zh_Hant } as const;
@@ -246,6 +247,53 @@ describe('hotspot password', () => {
   });
 });
 
+// Outside products and services, the brand, codes and units: the same in every language.
+const NAMES_AND_CODES: readonly TextKey[] = [
+  'ALEXA',
+  'ALICE',
+  'AMAZON_ALEXA',
+  'APP_NAME',
+  'ASSISTANT',
+  'CAMERA_VIDEO_LEVEL_SUPERHIGH',
+  'CONFIRM_SEND',
+  'CUSTOM_CAMERA_CONNECT_TYPE_LAN',
+  'CUSTOM_CAMERA_CONNECT_TYPE_P2P',
+  'CUSTOM_CAMERA_HIGH_DEFINITION',
+  'CUSTOM_CAMERA_STANDARD_DEFINITION',
+  'DID',
+  'DONE_OK',
+  'ELECTRICITY_CONSUMPTION',
+  'FEEDBACK_SUBOPTION_20',
+  'FEEDBACK_SUBOPTION_5',
+  'FEEDBACK_SUBOPTION_6',
+  'FEEDBACK_SUBOPTION_7',
+  'GEAR_1',
+  'GEAR_2',
+  'GEAR_3',
+  'GET_SMART_MORE_INFO',
+  'GOOGLE_ASSISTANT',
+  'GOOGLE_HOME',
+  'HOLVENT_SUPPORT_ALEXA_TITLE',
+  'HOLVENT_SUPPORT_EZVIZ_TITLE',
+  'HOLVENT_SUPPORT_MIJIA_TITLE',
+  'HOLVENT_SUPPORT_MORE_ALEXA_MESSAGE',
+  'HOLVENT_SUPPORT_MORE_DINGDONG_TITLE',
+  'HOLVENT_SUPPORT_MORE_IFTTT_TITLE',
+  'HOLVENT_SUPPORT_TMALL_TITLE',
+  'HOLVENT_SUPPORT_XIAODU_TITLE',
+  'IOT_CAMERA_RTSP_SETTING_TITLE',
+  'PRIVACY_POLICY_AND',
+  'SMART_LEFT',
+  'TENCENT',
+  'TMALL',
+  'USER_ECHO',
+  'USER_GOOGLE_HOME',
+  'WECHAT',
+  'YK_INFRARED_TYPE_3',
+  'high',
+  'ok',
+];
+
 describe('the catalogs of the fifteen-language family', () => {
   interface FamilyRules {
     /** Texts kept in English. */
@@ -256,52 +304,6 @@ describe('the catalogs of the fifteen-language family', () => {
     /** Whether the overload label keeps the code "OPS". */
     ops: boolean;
   }
-  // Outside products and services, the brand, codes and units: the same in every language.
-  const NAMES_AND_CODES: readonly TextKey[] = [
-    'ALEXA',
-    'ALICE',
-    'AMAZON_ALEXA',
-    'APP_NAME',
-    'ASSISTANT',
-    'CAMERA_VIDEO_LEVEL_SUPERHIGH',
-    'CONFIRM_SEND',
-    'CUSTOM_CAMERA_CONNECT_TYPE_LAN',
-    'CUSTOM_CAMERA_CONNECT_TYPE_P2P',
-    'CUSTOM_CAMERA_HIGH_DEFINITION',
-    'CUSTOM_CAMERA_STANDARD_DEFINITION',
-    'DID',
-    'DONE_OK',
-    'ELECTRICITY_CONSUMPTION',
-    'FEEDBACK_SUBOPTION_20',
-    'FEEDBACK_SUBOPTION_5',
-    'FEEDBACK_SUBOPTION_6',
-    'FEEDBACK_SUBOPTION_7',
-    'GEAR_1',
-    'GEAR_2',
-    'GEAR_3',
-    'GET_SMART_MORE_INFO',
-    'GOOGLE_ASSISTANT',
-    'GOOGLE_HOME',
-    'HOLVENT_SUPPORT_ALEXA_TITLE',
-    'HOLVENT_SUPPORT_EZVIZ_TITLE',
-    'HOLVENT_SUPPORT_MIJIA_TITLE',
-    'HOLVENT_SUPPORT_MORE_ALEXA_MESSAGE',
-    'HOLVENT_SUPPORT_MORE_DINGDONG_TITLE',
-    'HOLVENT_SUPPORT_MORE_IFTTT_TITLE',
-    'HOLVENT_SUPPORT_TMALL_TITLE',
-    'HOLVENT_SUPPORT_XIAODU_TITLE',
-    'IOT_CAMERA_RTSP_SETTING_TITLE',
-    'PRIVACY_POLICY_AND',
-    'SMART_LEFT',
-    'TENCENT',
-    'TMALL',
-    'USER_ECHO',
-    'USER_GOOGLE_HOME',
-    'WECHAT',
-    'YK_INFRARED_TYPE_3',
-    'high',
-    'ok',
-  ];
   const FAMILY: Readonly<Record<string, FamilyRules>> = {
     bg: {
       kept: ['CYCLE_TIME', 'ONLINE', 'OFFLINE', 'NETWORK_DISABLE', 'RF_BRIDGE'],
@@ -988,5 +990,550 @@ describe('the catalogs of the fifteen-language family', () => {
     });
     expect(without).toEqual([]);
     expect(el.resend).toMatch(/^\S/);
+  });
+});
+
+describe('the catalogs of the second family', () => {
+  interface SecondFamilyRules {
+    /** Texts kept in English. */
+    kept: readonly TextKey[];
+    /** Further texts that equal English because they are spelt alike in the language. */
+    spelt: readonly TextKey[];
+    /** Whether `CHANNEL` ends with the blank before the channel number. */
+    channelSpace: boolean;
+    /** Texts that name the platform where English names the brand. */
+    platform: readonly TextKey[];
+  }
+  const SECOND: Readonly<Record<string, SecondFamilyRules>> = {
+    fi: {
+      kept: [
+        'ACTIVE_OXYGEN',
+        'ADD_MULTIPLE_DEVICES',
+        'ADD_ONE_DEVICE',
+        'ALICE',
+        'ANION',
+        'APP_NAME',
+        'Ask_Right_Code',
+        'auto',
+        'BIND_IMMEDIATELY',
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'BULK_TIMER_EDIT',
+        'CHANGE_ACCOUNT',
+        'CHILD_LOCK',
+        'CHILD_LOCK_ON_TIPS',
+        'CLEAR_ALL',
+        'Color_Flow_Mode',
+        'Color_Loop_Mode',
+        'COUNT',
+        'CURRENT_HOME_IS',
+        'CYCLE_TIME',
+        'DELAY_SETTING_RECORD',
+        'DEVICE_FOUND',
+        'DEVICES_LOOP_TIMER',
+        'DEVICES_SCHEDULE',
+        'DEVICES_TIMER',
+        'DONE_OK',
+        'EDIT_TIMERS',
+        'ELECTRICITY_CONSUMPTION',
+        'FEEDBACK_SUBOPTION_5',
+        'FEEDBACK_SUBOPTION_6',
+        'FOUND_DEVICE',
+        'FSK_UP_DOWN_ARROW',
+        'FSK_UP_DOWN_MODE',
+        'Gradient_Mode',
+        'HOLVENT_SUPPORT_ALEXA_TITLE',
+        'HOLVENT_SUPPORT_MIJIA_TITLE',
+        'HOLVENT_SUPPORT_MORE_IFTTT_MESSAGE',
+        'HOUR',
+        'HUBS',
+        'Incorrect_QR_Code',
+        'LEAK_BLUE_TOOTH_PERMISSION',
+        'LINK',
+        'MASSAGE_MODE',
+        'NEARBY_HUBS',
+        'NEED_OPEN_BLUETOOTH',
+        'Night_Mode',
+        'ONLY_EDIT_CURRENT_HOME_TIMERS',
+        'Pair_Bluetooth_Light',
+        'Pairing_Bluetooth_Light',
+        'Party_Mode',
+        'PLEASE_SELECT_INTER_SCENE',
+        'POLICY_MAIN_2',
+        'Presets_Bluetooth_Light',
+        'PRIVACY_POLICY_AND',
+        'PRIVACY_POLICY_BTN_TITLE',
+        'PRIVACY_POLICY_USER_BTN_TITLE',
+        'QUIT_EDITTING_TIMERS',
+        'Reading_Mode',
+        'REGISTERING_PLEASE_WAIT',
+        'REMOTE_DELAY_SETTING_TITLE',
+        'REMOTE_DOUBLE_DEFAULT_VALUE',
+        'REMOTE_SINGLE_DEFAULT_VALUE',
+        'REMOTE_SIX_DEFAULT_VALUE',
+        'REMOTE_THREE_DEFAULT_VALUE',
+        'SCAN_DEVICE_EMPTY',
+        'SCENE_ACTION_IS_ALREADY_DELETED',
+        'SCENE_ACTION_TASK_DISABLE_DESC',
+        'SCENE_ACTION_TASK_ENABLE_DESC',
+        'SCENE_ACTION_TASK_OPERATE_DESC',
+        'SCENE_ACTION_TYPE_SWITCH',
+        'SCENE_CONDITION_DESC_AND',
+        'SCENE_CONDITION_DESC_OR',
+        'SCENE_CONDITION_SELECT_TYPE_TITLE',
+        'SCENE_DEVICE_IS_ALREADY_DELETED',
+        'SCENE_NO_SCENE_CAN_SELECT',
+        'SCENE_TASK_VERIFY_CONTINUOUS_DELAY',
+        'SCENE_TASK_VERIFY_DELAY_TIME_IS_ZERO',
+        'SCENE_TASK_VERIFY_LAST_DELAY',
+        'SCENE_TIMER',
+        'SEARCH_DEVICE',
+        'SELECT_TIMERS',
+        'SELECT_TIMERS_EDIT',
+        'SIRI_ADD_BTN_TITLE',
+        'SIRI_LIST_TITLE',
+        'Strobe_Mode',
+        'Theater_Mode',
+        'TIMER_TYPE',
+        'TRIGGER_REVERSE',
+        'USER_ECHO',
+        'USER_GOOGLE_HOME',
+        'ZIGBEE_HUB_WITH_ETHERNET',
+      ],
+      spelt: ['TEMPERATURE_C', 'TEMPERATURE_F', 'YK_INFRARED_TYPE_2'],
+      channelSpace: true,
+      platform: [],
+    },
+    hu: {
+      kept: [
+        'APP_NAME',
+        'CYCLE_TIME',
+        'DEVICE_LIST_TRACK_PAUSE',
+        'ELECTRICITY_CONSUMPTION',
+        'more',
+        'OFFLINE',
+        'ok',
+        'ONLINE',
+        'POWER_SOCLET_ALARM_TITLE',
+        'QUILBEX_OPS',
+        'RF_BRIDGE_CLOSE',
+        'USER_ECHO',
+        'USER_GOOGLE_HOME',
+      ],
+      spelt: [
+        'AUGUST',
+        'DECEMBER',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'JANUARY',
+        'LINK',
+        'MOTOR_MODE',
+        'NOVEMBER',
+        'program_mode',
+        'RADAR_TITLE',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'YK_INFRARED_TYPE_2',
+        'ZIGBEE',
+      ],
+      channelSpace: false,
+      platform: [],
+    },
+    ja: {
+      kept: ['APP_NAME', 'CYCLE_TIME', 'more', 'USER_ECHO', 'USER_GOOGLE_HOME'],
+      spelt: [],
+      channelSpace: false,
+      platform: [],
+    },
+    ko: {
+      kept: [
+        'add_condition',
+        'APP_NAME',
+        'AROMATHERAPY_WATER_LEVEL',
+        'CAMERA_ADD_NO_PERMISSION',
+        'CANCEL_AUTH',
+        'CANCEL_AUTH_CANT_USE_APP',
+        'CANCELLATION_AND_CANT_USE_HOLVENT',
+        'CANCELLATION_TEXT1',
+        'CANCELLATION_TEXT2',
+        'CAPTURE_GET_COLOR',
+        'channel',
+        'CHECK_SENSOR_LINK',
+        'ChildLock',
+        'COLD_WARM_LED_COLD_LIGHT',
+        'COLD_WARM_LED_MIDDLE_LIGHT',
+        'COLD_WARM_LED_WARM_LIGHT',
+        'CONFIRM_NEW_PASSWORD',
+        'CURRENT',
+        'current_account_has_no_ez',
+        'CUSTOM_COLORS',
+        'CUSTOM_JIANBIAN',
+        'CUSTOM_TIAOBIAN',
+        'CYCLE_TIME',
+        'describ_feebback',
+        'DEVICE_SETTING',
+        'DEVICE_UPGRADE',
+        'deviceupdate',
+        'ELECTRICITY',
+        'encrypt_password_open_fail',
+        'enter_phone_number',
+        'Fan_switch',
+        'FEEDBACK_INPUT_EMAIL',
+        'FEEDBACK_OPTION_BUS',
+        'FEEDBACK_SUBOPTION_1',
+        'FEEDBACK_SUBOPTION_10',
+        'FEEDBACK_SUBOPTION_11',
+        'FEEDBACK_SUBOPTION_12',
+        'FEEDBACK_SUBOPTION_13',
+        'FEEDBACK_SUBOPTION_14',
+        'FEEDBACK_SUBOPTION_16',
+        'FEEDBACK_SUBOPTION_2',
+        'FEEDBACK_SUBOPTION_3',
+        'FEEDBACK_SUBOPTION_4',
+        'FEEDBACK_SUBOPTION_5',
+        'FEEDBACK_SUBOPTION_6',
+        'FEEDBACK_SUBOPTION_9',
+        'FINISH',
+        'GET_LOGOUT_HOLVENT_ACCOUNT',
+        'GET_VERIFICATION_CODE',
+        'HOUR',
+        'HOUR_TEXT',
+        'info_fomat_paswd',
+        'input_account',
+        'INPUT_YOU_WANT_CANCELLATION',
+        'keep',
+        'Lamp_switch',
+        'Lighting_effects',
+        'LOGIN',
+        'LOGOUT_ACCOUNT',
+        'LOGOUT_ACCOUNT_FAILED',
+        'LONG_PRESS_TO_STUDY',
+        'manual',
+        'MEARI_NUMBER_OF_DEVICE',
+        'MEARI_QRCODE_FAILED_ALERT',
+        'MEARI_QRCODE_SUCCESS_ALERT',
+        'MEARI_TOP_NOTICE',
+        'MIN',
+        'NATURE_MODE_CANT_CHANGE_GEAR',
+        'ONLY_CAN_LOGOUT_CURRENT_ACCOUNT',
+        'ONLY_SHARE',
+        'OPERATION_ACTION',
+        'OTHER',
+        'pair_failure_reason_check_net_enable',
+        'PLEASE_INPUT_VERIFICATION_CODE',
+        'POLICY_ITEM_2',
+        'POLICY_ITEM_3',
+        'POLICY_ITEM_4',
+        'POLICY_ITEM_5',
+        'POLICY_ITEM_6',
+        'POLICY_ITEM_7',
+        'POLICY_MAIN_1',
+        'POLICY_MAIN_2',
+        'POWER_SOCKET_RATE',
+        'quilbex_not_null_input_thresold',
+        'RECENT_COLOR',
+        'REMIND',
+        'resend',
+        'RF_BRIDGE_ADD',
+        'RF_BRIDGE_BUTTONNAME',
+        'RF_BRIDGE_REMOTE',
+        'RGB_GoodNight',
+        'RGB_Leisure',
+        'rolling_door_current_position',
+        'rolling_door_motor_function_set',
+        'rolling_door_pull_down',
+        'rolling_door_pull_up',
+        'rolling_door_stop',
+        'scene_click_execute',
+        'SENSITIVE',
+        'SLEEP_MODE_CANT_CHANGE_GEAR',
+        'sms_code',
+        'SURE_CHANGE_TO',
+        'TEMPERATURE_Comfort',
+        'The_air_temperature',
+        'TIMER_ACTION',
+        'TIMER_SET_DHM_ZERO',
+        'VIBRATE_SWITCH',
+        'VOLTAGE',
+      ],
+      spelt: ['YK_INFRARED_TYPE_2'],
+      channelSpace: false,
+      platform: ['ABOUTE_HOLVENT', 'has_bound_holvent'],
+    },
+    hr: {
+      kept: [
+        'APP_NAME',
+        'CYCLE_TIME',
+        'ELECTRICITY_CONSUMPTION',
+        'HOUR',
+        'MIN',
+        'more',
+        'NO_REGISTER',
+        'RF_BRIDGE_ADD_ALARM',
+        'RF_BRIDGE_CLOSE',
+        'Temperature',
+        'USER_ECHO',
+        'USER_GOOGLE_HOME',
+      ],
+      spelt: [
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'DEVICE_MODEL',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'MOTOR_MODE',
+        'program_mode',
+        'RADAR_TITLE',
+        'TEMPERATURE_F',
+      ],
+      channelSpace: true,
+      platform: [],
+    },
+    id: {
+      kept: [
+        'APP_NAME',
+        'AROMATHERAPY_WATER_LEVEL',
+        'AROMATHERAPY_WATER_LEVEL_NORMAL',
+        'auto',
+        'BEAM_NORMAL',
+        'CYCLE_TIME',
+        'DIY_JIANBIAN',
+        'DIY_LIUGUANG',
+        'DIY_TIAOBIAN',
+        'ELECTRICITY_CONSUMPTION',
+        'FAN_MODEL_NORMAL',
+        'FEEDBACK_SUBOPTION_5',
+        'FEEDBACK_SUBOPTION_6',
+        'Humidity_NORMAL',
+        'login',
+        'manual',
+        'MIN',
+        'MODEL',
+        'NO_REGISTER',
+        'NOISE_normal',
+        'OFFLINE',
+        'ONLINE',
+        'POWER_SOCLET_ALARM_TITLE',
+        'QUILBEX_OPS',
+        'RF_BRIDGE_ADD_ALARM',
+        'RF_BRIDGE_CLOSE',
+        'RF_BRIDGE_STOP',
+        'RGB_LIUGUANG',
+        'RGB_Party',
+        'USER_ECHO',
+        'USER_GOOGLE_HOME',
+        'version',
+      ],
+      spelt: [
+        'CONDITIONER',
+        'CURRENT_STATUS',
+        'DEVICE_MODEL',
+        'DIRECT_LOGIN',
+        'DOOR_MAGNETIC_STATUS',
+        'FEBRUARY',
+        'INCHING_TIME_SWITCH',
+        'INNER_LOCK',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'IOT_CAMERA_RTSP_SETTING_RESET_BTN_TEXT',
+        'JANUARY',
+        'LEFT_RIGHT',
+        'MANUAL_MODEL',
+        'MARCH',
+        'MOTOR_MODE',
+        'NOVEMBER',
+        'ONLINE_DEVICES',
+        'program_mode',
+        'RADAR_TITLE',
+        'rolling_door_status_0',
+        'SCENE_RECOMMEND_SENSOR_DEFAULT_NAME',
+        'SELF_LOCK_TITLE',
+        'SET_TARGET_TEMP',
+        'SWEEPING_ROBOT_MODE_MODE',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+        'SWEEPING_ROBOT_MODE_STATUS',
+        'SWEEPING_ROBOT_MODE_VOICE',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'THERMOSTAT_CHANGE_MODE',
+        'YK_INFRARED_FAN_TYPE',
+        'YK_INFRARED_MENU',
+        'YK_INFRARED_MODE',
+        'YK_INFRARED_TYPE_2',
+      ],
+      channelSpace: true,
+      platform: [],
+    },
+    nl: {
+      kept: [
+        'APP_NAME',
+        'auto',
+        'COLD_WARM_LED_WARM_LIGHT',
+        'CYCLE_TIME',
+        'delay',
+        'DEVICE_DETAIL_TIMER_DELAY',
+        'DEVICE_LIST_TRACK_PAUSE',
+        'ELECTRICITY_CONSUMPTION',
+        'feedback',
+        'FEEDBACK_SUBOPTION_5',
+        'FEEDBACK_SUBOPTION_6',
+        'MIN',
+        'OFFLINE',
+        'ok',
+        'ONLINE',
+        'open',
+        'RF_BRIDGE_ADD_ALARM',
+        'RF_BRIDGE_STOP',
+        'rolling_door_stop',
+        'START',
+        'STOP',
+        'TIMER',
+        'timer',
+        'USER_ECHO',
+        'USER_FAQ',
+        'USER_GOOGLE_HOME',
+        'version',
+      ],
+      spelt: [
+        'ACCOUNT',
+        'AUGUST',
+        'BLE_SINGLE_MINUTE',
+        'CAMERA',
+        'CURRENT_LOCATE',
+        'CURRENT_STATUS',
+        'CUSTOM_CAMERA_FEEDBACK',
+        'DECEMBER',
+        'DEVICE_MODEL',
+        'DEVICES_TIMER',
+        'DOOR_MAGNETIC_STATUS',
+        'ELECTRIC_METER_MODE',
+        'FEBRUARY',
+        'FSK_ORDINARY_MODE',
+        'FSK_STOP',
+        'HUBS',
+        'IOT_CAMERA_MENU_ALBUM_TITLE',
+        'JANUARY',
+        'LINK',
+        'MASSAGE_MODE',
+        'MOTOR_MODE',
+        'NOVEMBER',
+        'P2P_VIEW_HELP_INFO',
+        'PROBLEM_FEEDBACK',
+        'RADAR_TITLE',
+        'RF_BRIDGE_DOORBEEL_TEXT',
+        'RGB_WARM',
+        'ROLLING_DOOR_HISTORY_STOP',
+        'SCENE_MODE_Water',
+        'SCENE_RECOMMEND_SENSOR_DEFAULT_NAME',
+        'SWEEPING_ROBOT_MODE_STATUS',
+        'SWEEPING_ROBOT_MODE_VOICE',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'Theater_Mode',
+        'TIMERS',
+        'USE_HELP',
+        'VOICE_ADD_HELP',
+        'week',
+        'YK_INFRARED_MENU',
+        'YK_INFRARED_TYPE_5',
+      ],
+      channelSpace: false,
+      platform: ['CANCEL_AUTH_CANT_USE_APP', 'POLICY_ITEM_3'],
+    },
+  };
+  const second = Object.entries(SECOND).map(
+    ([name, rules]) => [name, rules, (everyCatalog[name] ?? {}) as Catalog] as const,
+  );
+  const onlyBlanks = (text: string) => text.trim() === '';
+
+  it.each(second)('%s is a catalog file of its own', (name) => {
+    expect(everyCatalog[name], name).toBeDefined();
+  });
+
+  it.each(second)(
+    '%s keeps its English texts and equals English elsewhere only in names, codes and like words',
+    (name, rules, catalog) => {
+      expect(catalog.CYCLE_TIME).toBe('Loop Timer');
+      for (const key of rules.kept) expect(textOf(catalog, key), `${name} ${key}`).toBe(Catalog_en[key]);
+      const allowed = new Set<TextKey>([...rules.kept, ...NAMES_AND_CODES, ...rules.spelt, 'more']);
+      const same = keysWhere(catalog, () => true).filter(
+        (key) =>
+          textOf(catalog, key) === Catalog_en[key] && !onlyBlanks(Catalog_en[key]) && !allowed.has(key),
+      );
+      expect(same, name).toEqual([]);
+    },
+  );
+
+  it.each(second)(
+    '%s ends CHANNEL with a blank by its rule, and SURE_CHANGE_TO without a "?"',
+    (_name, rules, catalog) => {
+      expect(catalog.CHANNEL.endsWith(' ')).toBe(rules.channelSpace);
+      expect(`${catalog.SURE_CHANGE_TO} English?`.match(/\?/g)).toHaveLength(1);
+    },
+  );
+
+  it.each(second)('%s names the brand, or the platform only where its rule says', (_name, rules, catalog) => {
+    const platform = new Set(rules.platform);
+    for (const key of TEXT_KEYS) {
+      expect(textOf(catalog, key), key).not.toContain('ZAREZ');
+      if (
+        !Catalog_en[key].includes('K-LYS VORAD OVIZ') ||
+        /^(POLICY_|USER_POLICY_|PRIVACY_POLICY_CONTENT)/.test(key)
+      )
+        continue;
+      if (platform.has(key)) expect(textOf(catalog, key), key).toMatch(/[Hh]olvent/);
+      else expect(textOf(catalog, key), key).toContain('K-LYS VORAD OVIZ');
+    }
+  });
+
+  it.each(SECOND_FAMILY_TEXTS)('%s %s reads %j', (name, key, text) => {
+    expect(textOf(everyCatalog[name] as Catalog, key)).toBe(text);
+  });
+
+  const fill = (text: string, ...pairs: [string, string][]) =>
+    pairs.reduce((filled, [token, value]) => filled.replace(token, value), text);
+  const of = (name: string) => everyCatalog[name] as Catalog;
+
+  it.each([
+    ['fi', 'Kanava 1'],
+    ['hu', 'CSAT.1'],
+    ['ko', '채널1'],
+    ['hr', 'Kanal 1'],
+    ['nl', '-kan.1'],
+  ])('%s joins CHANNEL and 1 as %j', (name, label) => {
+    expect(`${of(name).CHANNEL}1`).toBe(label);
+  });
+
+  it('joins the resend countdown, the channel state, the firmware version and the scene delay as the screens do', () => {
+    expect(`59${of('fi').resend}`).toBe('59uudelleenlähetä');
+    expect(`59${of('ko').resend}`).toBe('59s resend');
+    expect(`${of('id').channel}1${of('id').ON}`).toBe('Saluran1Hidup');
+    expect(fill(of('fi').IOT_CAMERA_UPGRADE_SEND_SUCCESS, ['%1$s', '1.2'])).toMatch(/v1\.2$/);
+    expect(fill(of('fi').SCENE_TYPE_DELAY_TIME_DESC, ['%m', '1'], ['%s', '30'])).toBe('1 min 30 sek');
+  });
+
+  it('names the curtain remote and its buttons in Japanese, and gives the Finnish dialogs their own "OK"', () => {
+    const ja = of('ja');
+    expect([ja.RF_BRIDGE_OPEN, ja.RF_BRIDGE_STOP, ja.RF_BRIDGE_CLOSE, ja.RF_BRIDGE_REMOTE]).toEqual([
+      'オン',
+      '停止',
+      'オフ',
+      'リモコン',
+    ]);
+    expect([of('fi').ok, of('fi').DONE_OK]).toEqual(['Valmis', 'OK']);
+  });
+
+  it('writes the invisible characters where the catalogs have them, and only there', () => {
+    expect(of('hu').POLICY_ITEM_3.match(/ \u200b\u200b/g)).toHaveLength(2);
+    expect(of('hu').POLICY_ITEM_3.match(/\u200b/g)).toHaveLength(4);
+    const ja = of('ja');
+    for (const key of ['GEAR', 'resend'] as const) expect(ja[key]).toMatch(/\u3000$/);
+    expect(ja.SPEED).toMatch(/\u3000 $/);
+    expect(ja.detail_alert_device_offline).toBe('デバイス\u3000オフライン');
+    for (const name of ['fi', 'ja', 'ko']) {
+      expect(
+        keysWhere(of(name), (text) =>
+          /[\u200e\u200f\u202a-\u202e\u2066-\u2069\u00a0\u200b\ufeff]/.test(text),
+        ),
+        name,
+      ).toEqual([]);
+    }
   });
 });
