@@ -232,6 +232,13 @@ describe('catalog loading', () => {
     ['hr-HR', 'hr'],
     ['id-ID', 'id'],
     ['nl-BE', 'nl'],
+    ['pt-PT', 'pt'],
+    ['sr-Latn-RS', 'sr'],
+    ['th-TH', 'th'],
+    ['ca-ES', 'ca'],
+    ['lt-LT', 'lt'],
+    ['ar-EG', 'ar'],
+    ['uk-UA', 'uk'],
   ] as const)(
     'a phone at %s reads the %s catalog of its own',
     async (locale, name, key: TextKey = 'LOGIN') => {

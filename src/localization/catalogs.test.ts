@@ -1437,6 +1437,165 @@ describe('the catalogs of the second family', () => {
       channelSpace: false,
       platform: ['CANCEL_AUTH_CANT_USE_APP', 'POLICY_ITEM_3'],
     },
+    pt: {
+      kept: [
+        'auto',
+        'BEAM_NORMAL',
+        'CYCLE_TIME',
+        'DEVICE_SETTING',
+        'ELECTRICITY_CONSUMPTION',
+        'encrypt_password_open_fail',
+        'FAN_MODEL_NATURAL',
+        'FAN_MODEL_NORMAL',
+        'HOUR',
+        'Humidity_NORMAL',
+        'MIN',
+        'more',
+        'NOISE_normal',
+        'POWER_SOCLET_ALARM_TITLE',
+        'QUILBEX_OPS',
+      ],
+      spelt: [
+        'AROMATHERAPY_WATER_LEVEL_NORMAL',
+        'BLE_SINGLE_HOUR',
+        'BLE_SINGLE_MINUTE',
+        'HOUR_TEXT',
+        'HUBS',
+        'JANUARY',
+        'LEFT_RIGHT',
+        'manual',
+        'MANUAL_MODEL',
+        'MARCH',
+        'MOTOR_MODE',
+        'NOVEMBER',
+        'RADAR_TITLE',
+        'rolling_door_status_0',
+        'SCENE_RECOMMEND_SENSOR_DEFAULT_NAME',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+        'SWEEPING_ROBOT_MODE_VOICE',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'UP_DOWN',
+        'YK_INFRARED_MENU',
+        'YK_INFRARED_TYPE_2',
+        'YK_INFRARED_ZOOM',
+      ],
+      channelSpace: false,
+      platform: [
+        'ABOUTE_HOLVENT',
+        'APP_NAME',
+        'CANCEL_AUTH_CANT_USE_APP',
+        'GET_LOGOUT_HOLVENT_ACCOUNT',
+        'HOLVENT_ACCOUNT',
+      ],
+    },
+    sr: {
+      kept: [
+        'APP_NAME',
+        'CYCLE_TIME',
+        'DEVICE_SETTING',
+        'encrypt_password_open_fail',
+        'NO_REGISTER',
+        'RF_BRIDGE_CLOSE',
+        'USER_FAQ',
+        'USER_GOOGLE_HOME',
+      ],
+      spelt: [],
+      channelSpace: true,
+      platform: ['CANCELLATION_AND_CANT_USE_HOLVENT', 'CANCELLATION_TEXT1', 'GET_LOGOUT_HOLVENT_ACCOUNT'],
+    },
+    th: {
+      kept: [
+        'APP_NAME',
+        'CYCLE_TIME',
+        'NO_REGISTER',
+        'POWER_SOCLET_ALARM_TITLE',
+        'QUILBEX_OPS',
+        'USER_ECHO',
+        'USER_GOOGLE_HOME',
+      ],
+      spelt: [],
+      channelSpace: true,
+      platform: [],
+    },
+    ca: {
+      kept: ['CYCLE_TIME', 'NO_REGISTER', 'RF_BRIDGE_CLOSE'],
+      spelt: [
+        'APP_NAME',
+        'AROMATHERAPY_WATER_LEVEL_NORMAL',
+        'BEAM_NORMAL',
+        'ELECTRICITY_CONSUMPTION',
+        'FAN_MODEL_NATURAL',
+        'FAN_MODEL_NORMAL',
+        'HOUR',
+        'HOUR_TEXT',
+        'Humidity_NORMAL',
+        'manual',
+        'MANUAL_MODEL',
+        'MIN',
+        'MODEL',
+        'more',
+        'MY_SUBSCRIPTION_BENEFIT_TITLE_3',
+        'NOISE_normal',
+        'RADAR_TITLE',
+        'RGB_COLOURFUL_LIGHT',
+        'rolling_door_status_0',
+        'SCENE_RECOMMEND_SENSOR_DEFAULT_NAME',
+        'SWEEPING_ROBOT_MODE_COLOR',
+        'SWEEPING_ROBOT_MODE_MODE',
+        'SWEEPING_ROBOT_MODE_NORMAL',
+        'Temperature',
+        'TEMPERATURE_C',
+        'TEMPERATURE_F',
+        'THERMOSTAT_CHANGE_MODE',
+        'UP_DOWN',
+        'USER_ECHO',
+        'USER_GOOGLE_HOME',
+        'YK_INFRARED_FAN_TYPE',
+        'YK_INFRARED_HAS_NOT_RESPONSE',
+        'YK_INFRARED_MODE',
+        'YK_INFRARED_ZOOM',
+      ],
+      channelSpace: true,
+      platform: [],
+    },
+    lt: {
+      kept: [
+        'CYCLE_TIME',
+        'ELECTRICITY_CONSUMPTION',
+        'MIN',
+        'more',
+        'NO_REGISTER',
+        'ok',
+        'POWER_SOCLET_ALARM_TITLE',
+        'QUILBEX_OPS',
+        'RF_BRIDGE_CLOSE',
+        'Temperature',
+      ],
+      spelt: ['BLE_SINGLE_MINUTE'],
+      channelSpace: false,
+      platform: [],
+    },
+    ar: {
+      kept: ['APP_NAME', 'CYCLE_TIME', 'NO_REGISTER', 'RF_BRIDGE_CLOSE'],
+      spelt: [],
+      channelSpace: true,
+      platform: [],
+    },
+    uk: {
+      kept: [
+        'APP_NAME',
+        'CYCLE_TIME',
+        'more',
+        'NO_REGISTER',
+        'RF_BRIDGE_CLOSE',
+        'USER_ECHO',
+        'USER_GOOGLE_HOME',
+      ],
+      spelt: [],
+      channelSpace: true,
+      platform: [],
+    },
   };
   const second = Object.entries(SECOND).map(
     ([name, rules]) => [name, rules, (everyCatalog[name] ?? {}) as Catalog] as const,
@@ -1478,7 +1637,7 @@ describe('the catalogs of the second family', () => {
         /^(POLICY_|USER_POLICY_|PRIVACY_POLICY_CONTENT)/.test(key)
       )
         continue;
-      if (platform.has(key)) expect(textOf(catalog, key), key).toMatch(/[Hh]olvent/);
+      if (platform.has(key)) expect(textOf(catalog, key), key).toMatch(/[Hh]olvent|Холвент/);
       else expect(textOf(catalog, key), key).toContain('K-LYS VORAD OVIZ');
     }
   });
@@ -1497,6 +1656,10 @@ describe('the catalogs of the second family', () => {
     ['ko', '채널1'],
     ['hr', 'Kanal 1'],
     ['nl', '-kan.1'],
+    ['pt', 'Canal1'],
+    ['ca', 'Canal 1'],
+    ['lt', 'Kanalas1'],
+    ['uk', 'Канал 1'],
   ])('%s joins CHANNEL and 1 as %j', (name, label) => {
     expect(`${of(name).CHANNEL}1`).toBe(label);
   });
@@ -1507,6 +1670,38 @@ describe('the catalogs of the second family', () => {
     expect(`${of('id').channel}1${of('id').ON}`).toBe('Saluran1Hidup');
     expect(fill(of('fi').IOT_CAMERA_UPGRADE_SEND_SUCCESS, ['%1$s', '1.2'])).toMatch(/v1\.2$/);
     expect(fill(of('fi').SCENE_TYPE_DELAY_TIME_DESC, ['%m', '1'], ['%s', '30'])).toBe('1 min 30 sek');
+  });
+
+  it('joins the Portuguese, Lithuanian and Thai countdowns, periods and button names as the screens do', () => {
+    expect(`59${of('pt').resend}`).toBe('59s para reenviar');
+    expect(`59${of('lt').resend}`).toBe('59persiųsti s');
+    expect(`1${of('pt').HOUR}30${of('pt').minutes}`).toBe('1h30 Min depois');
+    expect(`${of('th').RF_BRIDGE_BUTTONNAME}1`).toMatch(/\S 1$/);
+    expect(of('th').minutes).toMatch(/^\S(.*\S)?$/);
+  });
+
+  it('names the Catalan curtain remote and its buttons, and ends the Arabic language question in a Latin "?"', () => {
+    const ca = of('ca');
+    expect([ca.RF_BRIDGE_OPEN, ca.RF_BRIDGE_STOP, ca.RF_BRIDGE_CLOSE, ca.RF_BRIDGE_REMOTE]).toEqual([
+      'ENCÈS',
+      'Parar',
+      'OFF',
+      'El meu comandament a distància',
+    ]);
+    expect([ca.ok, ca.HAS_READ_TOP_CONTENT]).toEqual(["D'acord", 'D’acord']);
+    const ar = of('ar');
+    expect([ar.more, ar.ELECTRICITY_CONSUMPTION]).toEqual(['<', 'ك. و. س']);
+    expect(`${ar.SURE_CHANGE_TO} English?`).toMatch(/[^?؟]+ English\?$/);
+    expect(keysWhere(ar, (text) => /[\u0660-\u0669\u06f0-\u06f9]/.test(text))).toEqual([]);
+  });
+
+  it('gives Portuguese the platform as its app name, and keeps the brand, the Latin word and the apostrophes elsewhere', () => {
+    expect(of('pt').APP_NAME).toBe('Holvent');
+    expect(of('pt').has_bound_holvent).toContain('K-LYS VORAD OVIZ');
+    expect(of('sr').RGB_Leisure).toBe('Opušteno');
+    expect(of('sr').GET_LOGOUT_HOLVENT_ACCOUNT).toContain('Холвент');
+    expect(of('lt').APP_NAME).toBe(' „K-LYS VORAD OVIZ“ ');
+    expect([of('uk').DEVICE_NAME, of('uk').RF_BRIDGE_BUTTONNAME_NAME]).toEqual(['Ім’я', "Ім'я"]);
   });
 
   it('names the curtain remote and its buttons in Japanese, and gives the Finnish dialogs their own "OK"', () => {
@@ -1527,7 +1722,13 @@ describe('the catalogs of the second family', () => {
     for (const key of ['GEAR', 'resend'] as const) expect(ja[key]).toMatch(/\u3000$/);
     expect(ja.SPEED).toMatch(/\u3000 $/);
     expect(ja.detail_alert_device_offline).toBe('デバイス\u3000オフライン');
-    for (const name of ['fi', 'ja', 'ko']) {
+    expect(of('pt').POLICY_ITEM_3.match(/ \u200b\u200b/g)).toHaveLength(1);
+    expect(of('pt').POLICY_ITEM_7.match(/ \u200b\u200b/g)).toHaveLength(3);
+    for (const key of ['POLICY_ITEM_3', 'POLICY_ITEM_7'] as const) {
+      expect(of('pt')[key].replace(/ \u200b\u200b/g, ' ')).not.toMatch(/\u200b/);
+    }
+    expect(keysWhere(of('pt'), (text) => /\u200b/.test(text))).toEqual(['POLICY_ITEM_3', 'POLICY_ITEM_7']);
+    for (const name of ['fi', 'ja', 'ko', 'sr', 'th', 'ca', 'lt', 'ar', 'uk']) {
       expect(
         keysWhere(of(name), (text) =>
           /[\u200e\u200f\u202a-\u202e\u2066-\u2069\u00a0\u200b\ufeff]/.test(text),
