@@ -10,6 +10,8 @@ const SIGN_IN_TEXTS = [
   ['vi-VN', { agree: 'Đồng ý', login: 'Đăng nhập' }],
   ['ja-JP', { agree: '同意する', login: 'ログイン' }],
   ['fi-FI', { agree: 'Hyväksy', login: 'Kirjaudu' }],
+  ['th-TH', { agree: 'ยอมรับ', login: 'เข้าสู่ระบบ' }],
+  ['ar-EG', { agree: 'موافقة', login: 'تسجيل الدخول' }],
 ] as const;
 
 describeBrowser('the phone language', () => {
@@ -31,4 +33,22 @@ describeBrowser('the phone language', () => {
       await page.screenshot({ path: `dist-e2e/sign-in-${locale}.png` });
     },
   );
+
+  it('a phone set to ar-EG lays the sign-in screen out right to left, with the brand read left to right', async () => {
+    const { page } = await app.open('/', { locale: 'ar-EG' });
+    const login = page.getByTestId('LoginScreen');
+    await login.waitFor();
+    await page.getByText('موافقة', { exact: true }).click();
+    await login.getByRole('heading').getByText('تسجيل الدخول', { exact: true }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const width = page.viewportSize()?.width ?? 0;
+    // Rows start at the right: the title and the help link trade sides with their English places.
+    const title = await login.getByRole('heading').boundingBox();
+    const help = await page.getByText('المساعدة', { exact: true }).boundingBox();
+    if (!title || !help) throw new Error('the sign-in screen is not laid out');
+    expect(title.x + title.width).toBeGreaterThan(width * 0.8);
+    expect(help.x).toBeGreaterThan(8);
+    expect(help.x + help.width).toBeLessThan(width / 2);
+    await page.screenshot({ path: 'dist-e2e/sign-in-ar-EG-mirrored.png' });
+  });
 });

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { V2ApiPaths } from '@/network/ApiPaths';
 import { Fetch } from '@/network/Fetch';

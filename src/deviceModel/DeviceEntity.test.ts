@@ -1,6 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';

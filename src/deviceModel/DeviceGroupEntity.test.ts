@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { testPlatform } from '@/platform/testing/installTestPlatform';

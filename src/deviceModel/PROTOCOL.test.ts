@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { flushMicrotasks } from '@/platform/testing/FakeClock';
 import { testPlatform } from '@/platform/testing/installTestPlatform';

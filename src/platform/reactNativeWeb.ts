@@ -1,6 +1,22 @@
 // The web build resolves `react-native` here: react-native-web plus the few
 // native-only exports that libraries import at module level.
+import { LayoutDirection } from './LayoutDirection';
+
 export * from 'react-native-web';
+
+// The library's own answers left to right always; ours follows the start's direction.
+export const I18nManager = {
+  get isRTL(): boolean {
+    return LayoutDirection.isRTL;
+  },
+  doLeftAndRightSwapInRTL: true,
+  allowRTL(_allow: boolean): void {},
+  forceRTL(force: boolean): void {
+    LayoutDirection.force(force);
+  },
+  swapLeftAndRightInRTL(_swap: boolean): void {},
+  getConstants: () => ({ isRTL: LayoutDirection.isRTL, doLeftAndRightSwapInRTL: true }),
+};
 
 type NativeModuleLike = Record<string, unknown>;
 

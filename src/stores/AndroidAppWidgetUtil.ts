@@ -10,6 +10,8 @@ export interface AppWidgetNotices {
   deleteDevice(thing: { deviceid?: string }): Promise<void>;
   updateLoginStatus(): Promise<void>;
   updateDevice(thing: Thing | undefined): Promise<void>;
+  /** The user leaves the sign-in screen: a widget waiting for its device hears that none comes. */
+  onPressBackFromLoginScreen(): void;
 }
 
 let driver: AppWidgetNotices | undefined;
@@ -37,4 +39,5 @@ export const androidAppWidgetUtil = {
   updateLoginStatus: (): Promise<void> => forward('updateLoginStatus', (bound) => bound.updateLoginStatus()),
   updateDevice: (thing: Thing | undefined): Promise<void> =>
     forward('updateDevice', (bound) => bound.updateDevice(thing)),
+  onPressBackFromLoginScreen: (): void => driver?.onPressBackFromLoginScreen(),
 };

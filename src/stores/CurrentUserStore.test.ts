@@ -1,6 +1,6 @@
 import { autorun, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import { bindSession } from '@/network/AppSession';

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';

@@ -85,6 +85,8 @@ export interface ThingsStoreLinks {
   jPushManager: { getAndroidLocalPushCache(): unknown };
   fcmManager: { handlePending(): unknown };
   pushMessage: { activePushMessage(): unknown };
+  /** The device types' code, which the cached things wait for before they are built. */
+  deviceTypes(): Promise<unknown>;
 }
 
 const nothing = () => undefined;
@@ -99,6 +101,7 @@ const IDLE_LINKS: ThingsStoreLinks = {
   jPushManager: { getAndroidLocalPushCache: nothing },
   fcmManager: { handlePending: nothing },
   pushMessage: { activePushMessage: nothing },
+  deviceTypes: () => Promise.resolve(),
 };
 
 /** A follow-up whose answer nobody waits for; a rejection is only logged. */
@@ -166,6 +169,11 @@ export class ThingsStore {
   async init(): Promise<void> {
     const begun = this.loadsBegun;
     const items = await this._getThingsFromLocal();
+    if (items.length > 0) {
+      await this.links
+        .deviceTypes()
+        .catch((error: unknown) => LogUtil.info(TAG, `device types did not load: ${String(error)}`));
+    }
     if (this.loadsBegun !== begun || this.loadOpen) {
       LogUtil.info(TAG, 'a server load began first; the cached things stay unpublished');
       return;

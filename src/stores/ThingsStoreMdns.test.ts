@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { TagKeyUtil } from '@/deviceModel/TagKeyUtil';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts';

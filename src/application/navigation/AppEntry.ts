@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { composeApp } from '@/application/compositionRoot';
-import { HEADLESS_DISPATCHER_TASK, HeadLessDispatcher } from '@/business/widget/headless/HeadLessDispatcher';
-import { registerHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
+import { widgetSide } from '@/application/onDemandFeatures';
+import { HEADLESS_DISPATCHER_TASK, registerHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
 import { startLogger } from '@/common/utils/LogUtil';
+import { I18n } from '@/localization/I18n';
+import { LayoutDirection } from '@/platform/LayoutDirection';
 import { AppName } from './AppName';
 import { installGlobalErrorHandler } from './globalErrorHandler';
 import { preloadFirstScreen } from './InitRouteDaemon';
@@ -20,9 +22,15 @@ export function runAppEntry(): void {
   void startLogger();
   composeApp();
   installGlobalErrorHandler();
+  // Before the first render: the screens lay out in the direction of the start's language.
+  LayoutDirection.start(I18n.isRTL());
   AppRegistry.registerComponent(AppName.name, () => (__E2E__ ? E2eRootComponent : RootComponent));
   // Before the launch: the native widget side may start the script side only to run this task.
-  registerHeadlessTask(HEADLESS_DISPATCHER_TASK, HeadLessDispatcher);
+  registerHeadlessTask(HEADLESS_DISPATCHER_TASK, async (taskData) => {
+    const widget = await widgetSide.load();
+    await widget.ready();
+    await widget.runHeadlessTask(taskData);
+  });
   // Beside the launch: the first screen's code downloads while the stores start.
   void preloadFirstScreen();
   void LaunchManager.startLaunch();

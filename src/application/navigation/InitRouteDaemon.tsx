@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { signedInSide } from '@/application/onDemandFeatures';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
@@ -15,6 +16,13 @@ import { firstScreenOf, type ScreenTable } from './RouteTable';
 import { appScreens } from './screens';
 
 let started = false;
+// What must happen before the daemon opens its first route (a widget request setting that route).
+const firstRouteHolds: Promise<unknown>[] = [];
+
+/** Holds the daemon's first route until `step` ends; a failure is logged and the daemon goes on. */
+export function holdFirstRoute(step: Promise<unknown>): void {
+  firstRouteHolds.push(step.catch((error: unknown) => LogUtil.info('InitRouteDaemon ', String(error))));
+}
 
 /** The root route the daemon opens for a signed-in or a signed-out user. */
 const entryRoute = (signedIn: boolean): RouteName =>
@@ -30,7 +38,11 @@ const loadFirstScreen = (signedIn: boolean, screens: ScreenTable = appScreens) =
 export async function preloadFirstScreen(screens: ScreenTable = appScreens): Promise<void> {
   const stored = await DataStorageUtils.get<{ at?: unknown }>(USER_STORAGE_KEY);
   const at = stored?.at;
-  await loadFirstScreen(typeof at === 'string' && at !== '', screens);
+  const signedIn = typeof at === 'string' && at !== '';
+  // A stored login: the signed-in side comes beside the stores, which build the cached things with it.
+  if (signedIn)
+    signedInSide.load().catch((error: unknown) => LogUtil.info('InitRouteDaemon ', String(error)));
+  await loadFirstScreen(signedIn, screens);
 }
 
 /** Follows the access token for the life of the process, once the launch gate has opened. */
@@ -38,6 +50,7 @@ export async function startRouteDaemon(): Promise<void> {
   if (started) return;
   started = true;
   await LaunchManager.waitForLauch();
+  await Promise.all(firstRouteHolds);
   // The splash covers the wait for the first screen's code (already on the way when guessed right).
   await loadFirstScreen(currentUserStore.at !== '');
   SplashScreen.hide();

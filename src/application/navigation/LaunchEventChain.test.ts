@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { signInAs } from '@/stores/testing/signInKit';

@@ -1,119 +1,58 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
-import { type ComponentProps, useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import { brandColorOr } from '@/brands/BrandConfig';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { signedInSide } from '@/application/onDemandFeatures';
 import { LogUtil } from '@/common/utils/LogUtil';
-import type { RouteName } from '@/common/utils/RouteNames';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { BackHandler } from '@/platform/BackHandler';
-import {
-  createHomeTabBar,
-  createMessageTabBar,
-  createPairTabBar,
-  createSceneTabBar,
-  createUserTabBar,
-  pairTabListeners,
-} from './HomeTabBarFactory';
 import { InitRouteDaemon } from './InitRouteDaemon';
-import {
-  backByKeyRouter,
-  deepestRouteName,
-  flushPendingNavigation,
-  goBackByBackKey,
-  navigationRef,
-  RootSwitch,
-} from './NavigationService';
-import { type ScreenComponent, STACK_ROUTES, type StackName, swipeBackEnabled } from './RouteTable';
+import { deepestRouteName, goBackByBackKey, navigationRef, RootSwitch } from './NavigationService';
+import { ScreenLoadFailedView } from './ScreenLoadFailedView';
+import { ScreenLoadingView } from './ScreenLoadingView';
 import { appScreens } from './screens';
+import { tableStack } from './tableStack';
 
 const RootStack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 
-const noHeader = { headerShown: false } as const;
-
-type NativeStack = ReturnType<typeof createNativeStackNavigator>;
-type StackOptions = ComponentProps<NativeStack['Navigator']>;
-
-/** A stack filled from the route table. */
-function tableStack(
-  name: StackName,
-  special: Partial<Record<RouteName, ScreenComponent>> = {},
-  props: Partial<StackOptions> = {},
-) {
-  const Stack = createNativeStackNavigator();
-  // biome-ignore lint/correctness/noComponentHookFactories: one stack per navigator, made at module level
-  function TableStack() {
-    useEffect(() => flushPendingNavigation(name), []);
-    return (
-      <Stack.Navigator screenOptions={noHeader} {...props}>
-        {STACK_ROUTES[name].map((route) => {
-          // A screen's own static header is applied by its component once its chunk is in.
-          return (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={special[route] ?? appScreens.screenFor(route)}
-              options={{ gestureEnabled: swipeBackEnabled(name, route) }}
-            />
-          );
-        })}
-      </Stack.Navigator>
-    );
-  }
-  TableStack.displayName = name;
-  return TableStack;
-}
-
-const HomePage = tableStack('HomePage');
-const SceneHome = tableStack('SceneHome');
-const MessageHome = tableStack('MessageHome');
-const UserHome = tableStack('UserHome');
 const AuthNavigator = tableStack('AuthNavigator');
 
-function PairHome() {
-  return <View />;
+type SignedInNavigatorModule = typeof import('./SignedInNavigator');
+let signedInNavigator: SignedInNavigatorModule | undefined;
+
+/** The signed-in navigators' code with the signed-in side bound; a stored login starts both early. */
+export function loadSignedInNavigator(): Promise<SignedInNavigatorModule> {
+  return Promise.all([import('./SignedInNavigator'), signedInSide.load()]).then(([module]) => {
+    signedInNavigator = module;
+    return module;
+  });
 }
 
-function Home() {
-  return (
-    <Tabs.Navigator
-      initialRouteName="HomePage"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        popToTopOnBlur: true,
-        tabBarStyle: { backgroundColor: brandColorOr('componentBackground', '#ffffff') },
-      }}
-    >
-      <Tabs.Screen name="HomePage" component={HomePage} options={({ route }) => createHomeTabBar(route)} />
-      <Tabs.Screen name="SceneHome" component={SceneHome} options={({ route }) => createSceneTabBar(route)} />
-      <Tabs.Screen
-        name="PairHome"
-        component={PairHome}
-        options={createPairTabBar}
-        listeners={pairTabListeners}
-      />
-      <Tabs.Screen
-        name="MessageHome"
-        component={MessageHome}
-        options={({ route }) => createMessageTabBar(route)}
-      />
-      <Tabs.Screen name="UserHome" component={UserHome} options={({ route }) => createUserTabBar(route)} />
-    </Tabs.Navigator>
-  );
-}
-
-const AppNavigator = tableStack(
-  'AppNavigator',
-  { Home },
-  { initialRouteName: 'Home', UNSTABLE_router: backByKeyRouter },
-);
+/** The signed-in navigator, shown once its code is in and the signed-in side bound. */
+const SignedInGate = observer(function SignedInGate(props: { navigation: ScreenNavigation }) {
+  const [failed, setFailed] = useState(false);
+  const [, setLoaded] = useState<SignedInNavigatorModule | undefined>(signedInNavigator);
+  const load = useCallback(() => {
+    setFailed(false);
+    loadSignedInNavigator().then(setLoaded, (error: unknown) => {
+      LogUtil.info('HolvntAppNavigator', `the signed-in side did not load: ${String(error)}`);
+      setFailed(true);
+    });
+  }, []);
+  useEffect(load, [load]);
+  if (signedInNavigator && signedInSide.ready) return <signedInNavigator.AppNavigator />;
+  if (failed) return <ScreenLoadFailedView navigation={props.navigation} onRetry={load} />;
+  return <ScreenLoadingView />;
+});
 
 const ViewPageScreen = appScreens.screenFor('ViewPageScreen');
 
-const ROOT_SCREENS = { InitRouteDaemon, AppNavigator, AuthNavigator, ViewPageScreen } as const;
+const ROOT_SCREENS = {
+  InitRouteDaemon,
+  AppNavigator: SignedInGate,
+  AuthNavigator,
+  ViewPageScreen,
+} as const;
 
 /** The root component: one navigator tree whose root switch shows one of four routes. */
 export const QVNavigator = observer(function QVNavigator() {

@@ -1,3 +1,4 @@
+import { signedInSide } from '@/application/onDemandFeatures';
 import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
 import { runHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
@@ -104,6 +105,8 @@ export function installE2eHooks(): void {
       await hostManager.updateHost(region);
     },
     loadHomepage: async () => {
+      // As the home page does, which shows only once the signed-in side is bound.
+      await signedInSide.load();
       await homePageHttp.homepage();
     },
     thingParams: (deviceid) => {

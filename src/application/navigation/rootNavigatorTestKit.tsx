@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { LaunchManager } from './LaunchManager';
 import { navigationRef } from './NavigationService';
 import { RootComponent } from './RootComponent';

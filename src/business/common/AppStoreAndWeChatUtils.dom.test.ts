@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { shownToast } from '@/business/homePage/testing/homePageTestKit';
 import { TipView } from '@/framework/uiLib/overlay';
 import { I18n } from '@/localization';

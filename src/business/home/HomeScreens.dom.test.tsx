@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { I18n } from '@/localization';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { homeStore } from '@/stores/HomeStore';

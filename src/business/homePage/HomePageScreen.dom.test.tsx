@@ -8,7 +8,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { composeApp, registerDeviceTemplates } from '@/application/compositionRoot';
+import { composeApp, registerDeviceTemplates } from '@/application/testing/composedApp';
 import { shownToast } from '@/business/user/testing/signInTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { I18n } from '@/localization';

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { registerBackHandlerEvent } from '@/business/common/screens/registerBackHandlerEvent';
 import { shownHeader, useStableCallback } from '@/business/common/screens/screenSupport';
-import { AndroidAppWidgetUtil } from '@/business/widget/AndroidAppWidgetUtil';
 import { countryCodeTableFor } from '@/common/utils/CountryCodeTable';
 import { _validatePhoneNumber } from '@/common/utils/InputValidateUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
@@ -23,6 +22,7 @@ import type { ParamRecord } from '@/network/HttpParams';
 import { ERROR_OTHER_REGION, type LoginData, UserHttp } from '@/network/UserHttp';
 import { BackHandler } from '@/platform/BackHandler';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
+import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { localeStore } from '@/stores/LocaleRegionStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
@@ -106,7 +106,7 @@ export const LoginScreen = Object.assign(
     const onPressBack = useStableCallback(() => {
       LogUtil.info(TAG, 'back from the login screen: the app closes');
       // A widget waiting for its device is told first that no sign-in is coming.
-      AndroidAppWidgetUtil.onPressBackFromLoginScreen();
+      androidAppWidgetUtil.onPressBackFromLoginScreen();
       BackHandler.exitApp();
     });
 

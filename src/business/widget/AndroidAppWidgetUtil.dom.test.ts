@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerDeviceTemplates } from '@/application/compositionRoot';
+import { registerDeviceTemplates } from '@/application/testing/composedApp';
 import { bindDeviceModelServices, unbindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { I18n } from '@/localization';
 import { bindPushedMessages } from '@/network/longConnection/PushedMessageHandlers';

@@ -108,24 +108,34 @@ export class WsManagerClass {
   private attempt: object | undefined;
   private reconnectTimer: TimerHandle | undefined;
   private disposers: (() => void)[] = [];
+  private initWaiting = false;
 
   constructor() {
-    makeObservable<WsManagerClass, 'socket' | 'attempt' | 'reconnectTimer' | 'disposers'>(this, {
-      isReady: observable,
-      isInited: false,
-      links: false,
-      monitor: false,
-      _reconnectInterval: false,
-      socket: false,
-      attempt: false,
-      reconnectTimer: false,
-      disposers: false,
-    });
+    makeObservable<WsManagerClass, 'socket' | 'attempt' | 'reconnectTimer' | 'disposers' | 'initWaiting'>(
+      this,
+      {
+        isReady: observable,
+        isInited: false,
+        links: false,
+        monitor: false,
+        _reconnectInterval: false,
+        socket: false,
+        attempt: false,
+        reconnectTimer: false,
+        disposers: false,
+        initWaiting: false,
+      },
+    );
     this.monitor = new ConnectionMonitorClass(this);
   }
 
   bindLinks(links: WsManagerLinks): void {
     this.links = links;
+    // A start asked for before the links came (their code loads on demand) happens now.
+    if (this.initWaiting) {
+      this.initWaiting = false;
+      this.init();
+    }
   }
 
   /** The current socket, for diagnostics. */
@@ -136,6 +146,11 @@ export class WsManagerClass {
   init(): void {
     if (this.isInited) {
       LogUtil.info(TAG, 'init again');
+      return;
+    }
+    if (this.links === NO_LINKS) {
+      LogUtil.info(TAG, 'init before the links are bound: it waits for them');
+      this.initWaiting = true;
       return;
     }
     this.isInited = true;

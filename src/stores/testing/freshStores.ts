@@ -1,4 +1,4 @@
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { hostManager } from '@/network/HostManager';
 import { AndroidPushUtil } from '@/stores/AndroidPushUtil';
 import { AppStateStore } from '@/stores/AppStateStore';

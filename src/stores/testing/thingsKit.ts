@@ -78,6 +78,7 @@ export function recordingLinks(): { links: ThingsStoreLinks; steps: string[] } {
     androidPushUtil: { getAndroidLocalPushCache: note('androidPushUtil') },
     jPushManager: { getAndroidLocalPushCache: note('jPushManager') },
     fcmManager: { handlePending: note('fcmManager') },
+    deviceTypes: async () => steps.push('deviceTypes'),
     pushMessage: { activePushMessage: note('pushMessage') },
   };
   return { links, steps };

@@ -2,7 +2,7 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { AndroidSystemModule } from '@/platform/AndroidSystemModule';
 import { QORVA_HOTSPOT_PREFIX as HOTSPOT_PREFIX } from '@/platform/ApManager';
-import { MEspTouchManager } from '@/platform/MEspTouchManager';
+import { readPhoneWifi } from '@/platform/PhoneWifi';
 import { PAIR_TYPE, type PairTypeCode } from './PairType';
 
 const TAG = 'WiFiManager ';
@@ -64,14 +64,7 @@ function fromCallback<T>(call: (callback: (value: T) => void) => void): Promise<
 export class WiFiManagerClass {
   /** The connected network; rejects with the native error when there is none. */
   getWifiInfo(): Promise<WifiInfo> {
-    return new Promise((resolve, reject) => {
-      const callback = (error: unknown, info?: WifiInfo | null) => {
-        if (error || !info) reject(error ?? new Error('no Wi-Fi'));
-        else resolve(info);
-      };
-      if (isAndroidPlatform()) AndroidSystemModule.getWiFiInfo(callback);
-      else MEspTouchManager.getWiFiInfo(callback);
-    });
+    return readPhoneWifi();
   }
 
   goSetting(): void {

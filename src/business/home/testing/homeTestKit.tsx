@@ -9,7 +9,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { BackWithoutSaveDialog } from '@/business/common/screens/pickers/BackWithoutSaveDialog';
 import { EditNameScreen } from '@/business/home/EditNameScreen';
 import { HomeChooseScreen } from '@/business/home/HomeChooseScreen';

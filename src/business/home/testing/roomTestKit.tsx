@@ -9,7 +9,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { type ComponentType, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { SortScreen } from '@/business/common/screens/SortScreen';
 import { RoomDeviceManageScreen } from '@/business/home/RoomDeviceManageScreen';
 import { RoomDevicePositionScreen } from '@/business/home/RoomDevicePositionScreen';

@@ -8,7 +8,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Text, View } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { NET_CONNECTING_TIP_TEST_ID } from '@/business/homePage/NetConnectingTip';
 import { shownToast } from '@/business/homePage/testing/homePageTestKit';
 import { SERVER_NOTICE_TIP_TEST_ID } from '@/business/user/ServerNoticeTipComponent';

@@ -9,7 +9,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { SortScreen } from '@/business/common/screens/SortScreen';
 import { HomePageTabList } from '@/business/homePage/HomePageTabList';
 import { LogUtil } from '@/common/utils/LogUtil';

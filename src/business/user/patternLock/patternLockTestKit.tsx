@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { exactText } from '@/business/user/testing/signInTestKit';
 import { enterPattern, PATTERN_MESSAGE_TEST_ID, PATTERN_TITLE_TEST_ID } from '@/framework/uiLib/PatternGrid';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';

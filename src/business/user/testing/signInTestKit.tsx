@@ -8,7 +8,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { composeApp } from '@/application/compositionRoot';
+import { composeApp } from '@/application/testing/composedApp';
 import { LoginRegisterResetUtils } from '@/business/user/LoginRegisterResetUtils';
 import { LoginScreen } from '@/business/user/LoginScreen';
 import { PrivacyAndPolicyScreen } from '@/business/user/PrivacyAndPolicyScreen';

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
 import { NavigationStore } from '@/application/navigation/NavigationStore';
+import { composeApp } from '@/application/testing/composedApp';
 import { createDeviceTemplates } from '@/business/devices/deviceTemplates';
 import { AndroidAppWidgetUtilClass } from '@/business/widget/AndroidAppWidgetUtil';
 import {

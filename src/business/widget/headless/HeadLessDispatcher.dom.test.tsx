@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/compositionRoot';
 import { LaunchManager } from '@/application/navigation/LaunchManager';
 import { NavigationStore } from '@/application/navigation/NavigationStore';
 import { RootComponent } from '@/application/navigation/RootComponent';
 import { focusedPath, settle } from '@/application/navigation/rootNavigatorTestKit';
+import { composeApp } from '@/application/testing/composedApp';
 import { AndroidAppWidgetUtil } from '@/business/widget/AndroidAppWidgetUtil';
 import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
 import { AppWidgetModule, RecordingAppWidgetModule } from '@/platform/AppWidgetModule';

@@ -7,8 +7,7 @@ const TAG = 'HeadLessDispatcher ';
 /** The one dispatcher of the process, over the widget driver. */
 export const HeadlessActionDispatcher = new HeadlessActionDispatcherClass(AndroidAppWidgetUtil);
 
-/** The name the native widget side starts the headless task by. */
-export const HEADLESS_DISPATCHER_TASK = 'HeadLessDispatcher';
+export { HEADLESS_DISPATCHER_TASK } from './HeadlessTasks';
 
 /** The headless task: hands the request on and completes at once; the work goes on after it. */
 export async function HeadLessDispatcher(taskData: unknown): Promise<void> {

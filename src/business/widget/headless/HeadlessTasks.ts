@@ -2,6 +2,9 @@ import { type HeadlessTaskFunction, registerWithHost } from './hostHeadlessTask'
 
 export type { HeadlessTaskFunction };
 
+/** The name the native widget side starts the headless task by. */
+export const HEADLESS_DISPATCHER_TASK = 'HeadLessDispatcher';
+
 const tasks = new Map<string, HeadlessTaskFunction>();
 
 /** Registers a task under its name with the native host, and keeps it for the hosts that have none. */

@@ -10,11 +10,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: HorizontalSize(50),
+    marginStart: HorizontalSize(50),
     height: VerticalSize(100),
   },
   back: { width: HorizontalSize(40), height: HorizontalSize(40) },
-  title: { fontSize: Size(36), marginLeft: HorizontalSize(30), flexShrink: 1, maxWidth: screenWidth / 2 },
+  title: { fontSize: Size(36), marginStart: HorizontalSize(30), flexShrink: 1, maxWidth: screenWidth / 2 },
 });
 
 /** The left group of the device-detail header: the guarded back arrow and the device's name. */

@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { fontSize: Size(36), color: '#000000' },
-  image: { width: Size(20), height: Size(20), marginLeft: HorizontalSize(10) },
+  image: { width: Size(20), height: Size(20), marginStart: HorizontalSize(10) },
 });
 
 /** The title of the device-list header: the text with a small picture after it, pressable as one. */

@@ -17,7 +17,7 @@ export const QVHeaderStyles = StyleSheet.create({
   headerStyleWithUnderline: bar(true),
   headerStyle: bar(false),
   leftComponentContainer: {
-    marginLeft: HorizontalSize(50),
+    marginStart: HorizontalSize(50),
     paddingVertical: VerticalSize(30),
     width: screenWidth * 0.3,
   },
@@ -25,7 +25,7 @@ export const QVHeaderStyles = StyleSheet.create({
   leftComponentTextStyle: {},
   rightComponentContainer: {
     alignItems: 'flex-end',
-    marginRight: HorizontalSize(50),
+    marginEnd: HorizontalSize(50),
     width: screenWidth * 0.3,
   },
   rightComponentImageStyle: { width: Size(36), height: Size(36) },

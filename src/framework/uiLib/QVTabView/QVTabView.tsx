@@ -152,6 +152,7 @@ class QVTabViewBase extends Component<QVTabViewProps> {
       underlineStyle: set.underlineStyle,
       fixedWidth,
       isRTL: this.rtl,
+      drawnLeftToRight: this.reversed,
     };
     return isTabScroll ? (
       <ScrollableTabBar
@@ -188,6 +189,7 @@ class QVTabViewBase extends Component<QVTabViewProps> {
         {...pagerProps}
         ref={this.pager}
         initialPage={this.drawnPosition(initialPage)}
+        drawnLeftToRight={this.reversed}
         renderTabBar={this.renderTabBar}
       >
         {this.drawnTabs.map((item, position) => (

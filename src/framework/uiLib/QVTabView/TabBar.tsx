@@ -29,6 +29,8 @@ export interface TabBarProps extends PagerTabBarProps {
   /** Width of the underline; the tab's own width when not given. */
   fixedWidth?: number;
   isRTL?: boolean;
+  /** The titles stand left to right in the order given, whatever the layout's direction. */
+  drawnLeftToRight?: boolean;
 }
 
 interface TabBox {
@@ -45,6 +47,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   fixedTabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   scrollingTabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  leftToRight: { direction: 'ltr' },
   scroller: { flex: 1 },
   underline: { position: 'absolute', bottom: 0, left: 0, height: 2, backgroundColor: 'navy' },
 });
@@ -119,7 +122,9 @@ export class DefaultTabBar extends TabBarBase {
     return (
       <View style={[styles.bar, style]}>
         {leftComponent}
-        <View style={[styles.fixedTabs, tabsContainerStyle]}>
+        <View
+          style={[styles.fixedTabs, tabsContainerStyle, this.props.drawnLeftToRight && styles.leftToRight]}
+        >
           {this.tabs()}
           {this.underline()}
         </View>
@@ -164,7 +169,7 @@ export class ScrollableTabBar extends TabBarBase {
           ref={(scroller) => {
             this.scroller = scroller;
           }}
-          style={styles.scroller}
+          style={[styles.scroller, this.props.drawnLeftToRight && styles.leftToRight]}
           horizontal
           showsHorizontalScrollIndicator={false}
           onLayout={this.onViewportLayout}

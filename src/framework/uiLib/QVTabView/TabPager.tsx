@@ -49,6 +49,11 @@ export interface TabPagerProps {
   renderTabBar: (props: PagerTabBarProps) => ReactElement;
   onChangeTab?: (event: ChangeTabEvent) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The pages stand left to right in the order given, whatever the layout's direction (a drawing
+   * reversed for right to left); inside each page the layout keeps its right-to-left direction.
+   */
+  drawnLeftToRight?: boolean;
 }
 
 interface TabPagerState {
@@ -63,6 +68,8 @@ const PROGRAMMATIC_SCROLL_MS = 800;
 const styles = StyleSheet.create({
   container: { flex: 1 },
   pages: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
+  rightToLeft: { direction: 'rtl' },
 });
 
 const pagesOf = (children: ReactNode) =>
@@ -168,7 +175,7 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
           ref={(scroller) => {
             this.scroller = scroller;
           }}
-          style={styles.pages}
+          style={[styles.pages, this.props.drawnLeftToRight && styles.leftToRight]}
           horizontal
           pagingEnabled
           directionalLockEnabled
@@ -178,7 +185,7 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
           onScroll={this.onScroll}
         >
           {pages.map((page) => (
-            <View key={page.key} style={{ width }}>
+            <View key={page.key} style={[{ width }, this.props.drawnLeftToRight && styles.rightToLeft]}>
               {page}
             </View>
           ))}

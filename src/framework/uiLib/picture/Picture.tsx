@@ -29,6 +29,8 @@ export function isDrawnPicture(picture: unknown): picture is DrawnPicture {
 }
 
 /** A picture drawn on a `width` x `height` canvas. */
+const LTR_DRAWING = { direction: 'ltr' } as const;
+
 export function drawnPicture(
   name: string,
   width: number,
@@ -46,6 +48,8 @@ export function drawnPicture(
         height={props.height}
         viewBox={`0 0 ${width} ${height}`}
         preserveAspectRatio={props.preserveAspectRatio ?? 'xMidYMid meet'}
+        // A drawing keeps its own reading order under a right-to-left layout.
+        style={LTR_DRAWING}
       >
         {shapes()}
       </Svg>

@@ -11,7 +11,7 @@ export const BIND_CAMERA_ENTRY_TEST_ID = 'detail-bind-camera';
 
 const styles = StyleSheet.create({
   icon: { width: HorizontalSize(40), height: HorizontalSize(40) },
-  wrap: { marginRight: HorizontalSize(30) },
+  wrap: { marginEnd: HorizontalSize(30) },
 });
 
 export interface BindCameraEntryProps {

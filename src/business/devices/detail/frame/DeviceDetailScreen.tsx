@@ -81,9 +81,9 @@ export interface DeviceDetailScreenProps extends RouteScreenProps<DeviceDetailPa
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  right: { flexDirection: 'row', alignItems: 'center', marginRight: HorizontalSize(50) },
+  right: { flexDirection: 'row', alignItems: 'center', marginEnd: HorizontalSize(50) },
   icon: { width: HorizontalSize(40), height: HorizontalSize(40) },
-  brandInfo: { marginRight: HorizontalSize(30) },
+  brandInfo: { marginEnd: HorizontalSize(30) },
   logo: { width: HorizontalSize(140), height: HorizontalSize(94), marginLeft: HorizontalSize(42) },
 });
 

@@ -9,7 +9,7 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll } from 'vitest';
-import { composeApp, registerDeviceTemplates } from '@/application/compositionRoot';
+import { composeApp, registerDeviceTemplates } from '@/application/testing/composedApp';
 import {
   BLE_LIGHT_TEST_UIID,
   bleLightTestTemplate,

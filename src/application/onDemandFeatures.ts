@@ -1,0 +1,88 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { AppWidgetNotices } from '@/stores/AndroidAppWidgetUtil';
+
+/**
+ * A feature bound on demand: the composition root names its loader, whose code comes in a chunk of
+ * its own and binds itself when it lands. Every caller shares one load; a failed one is tried again.
+ */
+export class FeatureLoader<T> {
+  ready = false;
+  /** The feature once its load has ended. */
+  loaded: T | undefined;
+  private loader: (() => Promise<T>) | undefined;
+  private loading: Promise<T> | undefined;
+
+  constructor(private readonly name: string) {
+    makeObservable(this, { ready: observable });
+  }
+
+  /** The composition root names the loader; a new one starts over. */
+  bind(loader: () => Promise<T>): void {
+    this.loader = loader;
+    this.loading = undefined;
+    this.loaded = undefined;
+    runInAction(() => (this.ready = false));
+  }
+
+  /** The feature, bound already (a composition that binds everything at once). */
+  bound(feature: T): void {
+    this.loader = () => Promise.resolve(feature);
+    this.loading = Promise.resolve(feature);
+    this.loaded = feature;
+    runInAction(() => (this.ready = true));
+  }
+
+  /** The load when one has begun, else nothing. */
+  get started(): Promise<T> | undefined {
+    return this.loading;
+  }
+
+  load(): Promise<T> {
+    if (!this.loading) {
+      const loader = this.loader;
+      if (!loader) return Promise.reject(new Error(`${this.name} has no loader`));
+      const loading = loader();
+      this.loading = loading;
+      loading.then(
+        (feature) => {
+          if (this.loading !== loading) return;
+          this.loaded = feature;
+          runInAction(() => (this.ready = true));
+        },
+        () => {
+          if (this.loading === loading) this.loading = undefined;
+        },
+      );
+    }
+    return this.loading;
+  }
+}
+
+/** What the signed-in side hands back once its code is in and bound. */
+export interface SignedInSide {
+  /** Starts the LAN-discovery listener (the post-login event). */
+  startLanDiscovery(): void;
+  /** Starts the long connection, which then follows sign-in and sign-out by itself. */
+  startLongConnection(): void;
+}
+
+/**
+ * The signed-in side (device types, device model services, long connection, LAN, push routing):
+ * a signed-out launch never fetches it before the login text. A stored login, a sign-in and the
+ * signed-in navigator load it.
+ */
+export const signedInSide = new FeatureLoader<SignedInSide>('the signed-in side');
+
+/** What the home-screen widget's code hands back once it is in and bound. */
+export interface WidgetSide {
+  /** Resolves once what the widget reads is bound: for a signed-in user, the signed-in side. */
+  ready(): Promise<void>;
+  notices: AppWidgetNotices;
+  /** The headless task the native widget side starts. */
+  runHeadlessTask(taskData: unknown): Promise<void>;
+  /** Hands the root's initial properties (a widget request) to its task. */
+  dispatchInitialProperties(initialProps: unknown): void;
+}
+
+/** The home-screen widget: loaded by its first notice, its headless task or a widget request. */
+export const widgetSide = new FeatureLoader<WidgetSide>('the widget');
