@@ -181,6 +181,33 @@ describe('the thing cache', () => {
     expect(restarted.findDeviceEntityById(DEMO_DEVICES.floorLamp)!.devicekey).toBe(key);
   });
 
+  it('builds the cached things only once the device types are in, and asks for none with an empty cache', async () => {
+    const asked: string[] = [];
+    let arrive: (() => void) | undefined;
+    const waitingStore = (cached: ThingListItem[]) => {
+      const store = new ThingsStore(lanTemplates());
+      vi.spyOn(store, '_getThingsFromLocal').mockResolvedValue(cached);
+      store.bindLinks({
+        deviceTypes: () =>
+          new Promise<void>((resolve) => {
+            asked.push('deviceTypes');
+            arrive = resolve;
+          }),
+      });
+      return store;
+    };
+    await waitingStore([]).init();
+    expect(asked).toEqual([]);
+
+    const store = waitingStore([deviceItem('d1')]);
+    const started = store.init();
+    await vi.waitFor(() => expect(asked).toEqual(['deviceTypes']));
+    expect(store.thingsList).toEqual([]);
+    arrive?.();
+    await started;
+    expect(deviceids(store.thingsList)).toEqual(['d1']);
+  });
+
   it('accepts a plain device key found there and protects it at the next write', async () => {
     await app.platform.storage.setItem(
       StorageKeys.DEVICE_DATA_LIST,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { signedInSide } from '@/application/onDemandFeatures';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
@@ -57,4 +58,25 @@ describe('the first screen fetched beside the launch', () => {
     await preloadFirstScreen(table);
     expect(asked).toEqual([expected]);
   });
+});
+
+describe('the signed-in side beside the launch', () => {
+  it.each([
+    ['nothing stored', undefined, 0],
+    ['a record without a token', JSON.stringify({ at: '' }), 0],
+    ['a stored login', JSON.stringify({ at: 'token-1' }), 1],
+  ] as const)(
+    '%s: loads the signed-in side %i times, before the stores have started',
+    async (_case, stored, loads) => {
+      if (stored !== undefined) storage().set(USER_STORAGE_KEY, stored);
+      let asked = 0;
+      signedInSide.bind(async () => {
+        asked += 1;
+        return { startLanDiscovery: () => {}, startLongConnection: () => {} };
+      });
+      await preloadFirstScreen(recordingTable().table);
+      expect(asked).toBe(loads);
+      expect(signedInSide.started !== undefined).toBe(loads > 0);
+    },
+  );
 });
