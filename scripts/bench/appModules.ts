@@ -15,8 +15,24 @@ export async function withAppModules<T>(
     logLevel: 'error',
     appType: 'custom',
     define: project.define,
-    resolve: project.resolve,
+    resolve: {
+      ...project.resolve,
+      // Its parser is CommonJS, which the module runner cannot take inlined; nothing is drawn here.
+      alias: [
+        { find: /^react-native-svg$/, replacement: fileURLToPath(new URL('./svgStub.ts', import.meta.url)) },
+        ...(project.resolve?.alias as { find: RegExp; replacement: string }[]),
+      ],
+    },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    // The libraries that import react-native resolve it through the app's alias, as in the tests.
+    ssr: {
+      noExternal: [
+        /^react-native-(safe-area-context|screens)/,
+        /^lucide-react-native/,
+        /^@react-navigation\//,
+        /^@react-native-async-storage\//,
+      ],
+    },
     // Only the server side runs here; the browser's dependency scan has nothing to do.
     optimizeDeps: { noDiscovery: true, include: [] },
   });

@@ -3,6 +3,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { startDevCloud } from '../../devcloud/server.ts';
+import { registerDeviceTemplates } from '../../src/application/deviceTypes.ts';
 import { bindFeatureThings } from '../../src/deviceModel/FirmWareFunctionConfig.ts';
 import { templateManager } from '../../src/deviceModel/TemplateManager.ts';
 import { HomePageHttp } from '../../src/network/HomePageHttp.ts';
@@ -51,6 +52,8 @@ export async function measureThingsLoad(): Promise<string[]> {
   const cloud = await startDevCloud({ port: 0, manyDevices: true });
   try {
     await signInManyAccount(cloud);
+    // The device types as the signed-in side registers them: each thing is built with its template.
+    await registerDeviceTemplates();
 
     const pages: unknown[][] = [];
     const recorder = new HomePageHttp();
