@@ -20,7 +20,7 @@ export async function withAppModules<T>(
       // Its parser is CommonJS, which the module runner cannot take inlined; nothing is drawn here.
       alias: [
         { find: /^react-native-svg$/, replacement: fileURLToPath(new URL('./svgStub.ts', import.meta.url)) },
-        ...(project.resolve?.alias as { find: RegExp; replacement: string }[]),
+        ...((project.resolve?.alias ?? []) as { find: RegExp; replacement: string }[]),
       ],
     },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },

@@ -19,4 +19,5 @@ export const Text = shape;
 export const TSpan = shape;
 export const ClipPath = shape;
 export const Mask = shape;
+// biome-ignore lint/style/noDefaultExport: the library exports its root shape as default, and the app imports it so
 export default Svg;
