@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Manifest, ManifestChunk } from 'vite';
+import { firstScriptChunks } from '../lib/firstScriptBudget.ts';
 
 export interface ScriptSize {
   /** The manifest key: the source path of an entry or loaded module, "_name-hash.js" of a shared chunk. */
@@ -29,13 +30,7 @@ const isCatalog = (key: string, chunk: ManifestChunk) =>
 /** Script sizes of a build from its Vite manifest (built with `build.manifest`). */
 export function readBuildSizes(outDir: string): BuildSizes {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const first = new Set<string>();
-  const visit = (key: string) => {
-    if (first.has(key)) return;
-    first.add(key);
-    for (const dependency of manifest[key]?.imports ?? []) visit(dependency);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  const first = firstScriptChunks(Object.entries(manifest).map(([key, chunk]) => ({ ...chunk, name: key })));
 
   const byPath = new Map<string, ScriptSize>();
   const firstFiles: ScriptSize[] = [];

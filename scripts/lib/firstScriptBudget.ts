@@ -30,17 +30,32 @@ export interface FirstScript {
   modules: Array<[string, number]>;
 }
 
+/** What a build's first script is: its entry chunks and every chunk they import statically, by name. */
+export function firstScriptChunks(
+  chunks: Iterable<{ name: string; isEntry?: boolean; imports?: readonly string[] }>,
+): Set<string> {
+  const byName = new Map([...chunks].map((chunk) => [chunk.name, chunk]));
+  const first = new Set<string>();
+  const visit = (name: string) => {
+    if (first.has(name)) return;
+    first.add(name);
+    for (const imported of byName.get(name)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of byName.values()) if (chunk.isEntry) visit(chunk.name);
+  return first;
+}
+
 /** The entry chunks of a bundle with everything they import statically, measured as the browser gets it. */
 export function measureFirstScript(bundle: OutputBundle): FirstScript {
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-  const first = new Set<string>();
-  const visit = (fileName: string) => {
-    if (first.has(fileName)) return;
-    first.add(fileName);
-    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
-  };
-  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+  const first = firstScriptChunks(
+    [...chunks.values()].map((chunk) => ({
+      name: chunk.fileName,
+      isEntry: chunk.isEntry,
+      imports: chunk.imports,
+    })),
+  );
   let gzip = 0;
   const modules: Array<[string, number]> = [];
   for (const fileName of first) {
