@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { signedInSide } from '@/application/onDemandFeatures';
+import { FeatureLoader, signedInSide } from '@/application/onDemandFeatures';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { BackHandler } from '@/platform/BackHandler';
@@ -17,30 +17,25 @@ const RootStack = createNativeStackNavigator();
 
 const AuthNavigator = tableStack('AuthNavigator');
 
-type SignedInNavigatorModule = typeof import('./SignedInNavigator');
-let signedInNavigator: SignedInNavigatorModule | undefined;
+// The signed-in navigators' code, shown once the signed-in side is bound too.
+const signedInNavigator = new FeatureLoader<typeof import('./SignedInNavigator')>('the signed-in navigator');
+signedInNavigator.bind(() =>
+  Promise.all([import('./SignedInNavigator'), signedInSide.load()]).then(([navigators]) => navigators),
+);
 
-/** The signed-in navigators' code with the signed-in side bound; a stored login starts both early. */
-export function loadSignedInNavigator(): Promise<SignedInNavigatorModule> {
-  return Promise.all([import('./SignedInNavigator'), signedInSide.load()]).then(([module]) => {
-    signedInNavigator = module;
-    return module;
-  });
-}
-
-/** The signed-in navigator, shown once its code is in and the signed-in side bound. */
+/** The signed-in navigator behind its loading view, or the retry view when its code did not come. */
 const SignedInGate = observer(function SignedInGate(props: { navigation: ScreenNavigation }) {
   const [failed, setFailed] = useState(false);
-  const [, setLoaded] = useState<SignedInNavigatorModule | undefined>(signedInNavigator);
   const load = useCallback(() => {
     setFailed(false);
-    loadSignedInNavigator().then(setLoaded, (error: unknown) => {
+    signedInNavigator.load().catch((error: unknown) => {
       LogUtil.info('HolvntAppNavigator', `the signed-in side did not load: ${String(error)}`);
       setFailed(true);
     });
   }, []);
   useEffect(load, [load]);
-  if (signedInNavigator && signedInSide.ready) return <signedInNavigator.AppNavigator />;
+  const navigators = signedInNavigator.ready && signedInSide.ready ? signedInNavigator.loaded : undefined;
+  if (navigators) return <navigators.AppNavigator />;
   if (failed) return <ScreenLoadFailedView navigation={props.navigation} onRetry={load} />;
   return <ScreenLoadingView />;
 });
