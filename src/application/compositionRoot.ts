@@ -15,7 +15,7 @@ import { setLanDiscoveryStarter } from './navigation/LaunchEventChain';
 import { LaunchManager } from './navigation/LaunchManager';
 import { registerAfterAuthHandler } from './navigation/NavigationService';
 import { NavigationStore } from './navigation/NavigationStore';
-import { signedInSide, type WidgetSide, widgetSide } from './onDemandFeatures';
+import { readyWidget, signedInSide, type WidgetSide, widgetSide } from './onDemandFeatures';
 
 /** The stores the app is made of: the process-wide ones, or a test's fresh set. */
 export interface AppParts {
@@ -156,7 +156,7 @@ function composeWidget(stores: DataStoreParts): void {
     return bindWidget({ AndroidAppWidgetUtil, headless }, stores);
   });
   const notice = (run: (notices: AppWidgetNotices) => Promise<void>) => async (): Promise<void> =>
-    run((await widgetSide.load()).notices);
+    run((await readyWidget()).notices);
   bindAndroidAppWidgetUtil({
     updateHomeStatus: notice((widget) => widget.updateHomeStatus()),
     updateDevicePosition: notice((widget) => widget.updateDevicePosition()),

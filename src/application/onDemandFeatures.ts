@@ -86,3 +86,10 @@ export interface WidgetSide {
 
 /** The home-screen widget: loaded by its first notice, its headless task or a widget request. */
 export const widgetSide = new FeatureLoader<WidgetSide>('the widget');
+
+/** The widget's code, once it is in and what it reads is bound; every door of the widget comes here. */
+export async function readyWidget(): Promise<WidgetSide> {
+  const widget = await widgetSide.load();
+  await widget.ready();
+  return widget;
+}

@@ -4,18 +4,19 @@ import { LayoutDirection } from './LayoutDirection';
 
 export * from 'react-native-web';
 
-// The library's own answers left to right always; ours follows the start's direction.
+// The library's own answers left to right always; ours follows the start's direction. Left and
+// right stay put: the browser swaps only start and end.
 export const I18nManager = {
   get isRTL(): boolean {
     return LayoutDirection.isRTL;
   },
-  doLeftAndRightSwapInRTL: true,
+  doLeftAndRightSwapInRTL: false,
   allowRTL(_allow: boolean): void {},
   forceRTL(force: boolean): void {
     LayoutDirection.force(force);
   },
   swapLeftAndRightInRTL(_swap: boolean): void {},
-  getConstants: () => ({ isRTL: LayoutDirection.isRTL, doLeftAndRightSwapInRTL: true }),
+  getConstants: () => ({ isRTL: LayoutDirection.isRTL, doLeftAndRightSwapInRTL: false }),
 };
 
 type NativeModuleLike = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { composeApp } from '@/application/compositionRoot';
-import { widgetSide } from '@/application/onDemandFeatures';
+import { readyWidget } from '@/application/onDemandFeatures';
 import { HEADLESS_DISPATCHER_TASK, registerHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
 import { startLogger } from '@/common/utils/LogUtil';
 import { I18n } from '@/localization/I18n';
@@ -26,11 +26,9 @@ export function runAppEntry(): void {
   LayoutDirection.start(I18n.isRTL());
   AppRegistry.registerComponent(AppName.name, () => (__E2E__ ? E2eRootComponent : RootComponent));
   // Before the launch: the native widget side may start the script side only to run this task.
-  registerHeadlessTask(HEADLESS_DISPATCHER_TASK, async (taskData) => {
-    const widget = await widgetSide.load();
-    await widget.ready();
-    await widget.runHeadlessTask(taskData);
-  });
+  registerHeadlessTask(HEADLESS_DISPATCHER_TASK, async (taskData) =>
+    (await readyWidget()).runHeadlessTask(taskData),
+  );
   // Beside the launch: the first screen's code downloads while the stores start.
   void preloadFirstScreen();
   void LaunchManager.startLaunch();

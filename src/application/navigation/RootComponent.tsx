@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { widgetSide } from '@/application/onDemandFeatures';
+import { readyWidget } from '@/application/onDemandFeatures';
 // The host's own module: the overlay barrel would bring every dialog kind into the first script.
 import { QVOverlayHost } from '@/framework/uiLib/overlay/QVOverlayHost';
 import { LayoutDirection } from '@/platform/LayoutDirection';
@@ -16,12 +16,7 @@ export function RootComponent(initialProps: RootInitialProps) {
   // the daemon waits for the widget's code to take it.
   useState(() => {
     if (initialProps.action === undefined || initialProps.action === null) return;
-    holdFirstRoute(
-      widgetSide.load().then(async (widget) => {
-        await widget.ready();
-        widget.dispatchInitialProperties(initialProps);
-      }),
-    );
+    holdFirstRoute(readyWidget().then((widget) => widget.dispatchInitialProperties(initialProps)));
   });
   // The web's layout mirrors under the direction of this start (a no-op prop on the phones).
   const direction = { dir: LayoutDirection.isRTL ? 'rtl' : 'ltr' } as object;
