@@ -1,7 +1,9 @@
 import { bindChooserRoute } from '@/business/widget/chooser/ChooserRoute';
 import { VibrateManager } from '@/common/utils/VibrateManager';
+import { thingModel } from '@/deviceModel/thingModel';
 import { bindLogoutClear, bindSession } from '@/network/AppSession';
 import { CMSManager } from '@/network/ContentService';
+import { longConnection } from '@/network/longConnection/longConnection';
 import { setNetworkReader } from '@/network/NetworkGate';
 import { readPhoneWifi } from '@/platform/PhoneWifi';
 import { type AppWidgetNotices, bindAndroidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
@@ -79,6 +81,8 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     const [{ composeSignedIn }] = await Promise.all([
       import('./signedInComposition'),
       registerDeviceTemplates(),
+      thingModel.load(),
+      longConnection.load(),
     ]);
     return composeSignedIn(stores);
   });

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { textOf } from '@/common/utils/wireValues';
-import { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { FirewareEntity } from '@/deviceModel/FirewareEntity';
-import { WsManager } from '@/network/longConnection/WsManager';
-import { type WsReply, WsResponse, WsUpgradeRequest } from '@/network/longConnection/WsRequest';
+import { longConnection } from '@/network/longConnection/longConnection';
+import type { WsReply } from '@/network/longConnection/WsRequest';
 import { type OtaDeviceInfo, OtaHttp } from '@/network/OtaHttp';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { currentUserStore } from './CurrentUserStore';
@@ -24,7 +24,8 @@ export interface FireWareEntityLinks {
 }
 
 const DEFAULT_LINKS: FireWareEntityLinks = {
-  deviceThings: () => thingsStore.thingsList.filter((thing: Thing) => thing instanceof DeviceEntity),
+  deviceThings: () =>
+    thingsStore.thingsList.filter((thing: Thing): thing is DeviceEntity => !thing.groupThing),
   selfApikey: () => currentUserStore.apikey,
 };
 
@@ -111,13 +112,21 @@ export class FireWareEntityStore {
     }
     entity.startOta();
     this.saveStorage();
-    const request = new WsUpgradeRequest(thing, params, this.links.selfApikey());
-    const waiter = new WsResponse((reply: WsReply) => {
-      if (reply.error === 0) return;
-      LogUtil.info(TAG, `upgrade of ${entity.deviceid} failed ${String(reply.error)}`);
-      entity.endOtaWithError();
-    }, request.getSequence());
-    WsManager.send(request, waiter);
+    longConnection.use(
+      ({ WsManager, WsResponse, WsUpgradeRequest }) => {
+        const request = new WsUpgradeRequest(thing, params, this.links.selfApikey());
+        const waiter = new WsResponse((reply: WsReply) => {
+          if (reply.error === 0) return;
+          LogUtil.info(TAG, `upgrade of ${entity.deviceid} failed ${String(reply.error)}`);
+          entity.endOtaWithError();
+        }, request.getSequence());
+        WsManager.send(request, waiter);
+      },
+      (error) => {
+        LogUtil.info(TAG, `upgrade of ${entity.deviceid} not sent: ${String(error)}`);
+        entity.endOtaWithError();
+      },
+    );
   }
 
   private async upgradeByParams(thing: OtaThing, upgradeInfo: unknown): Promise<void> {

@@ -1,16 +1,11 @@
 import { type IReactionDisposer, makeAutoObservable, observableShallow, reaction, runInAction } from 'mobx';
+import { CodeOnDemand } from '@/common/utils/CodeOnDemand';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, type WireRecord } from '@/common/utils/wireValues';
 import { createSortSceneParams, type SceneListing, sceneHttp } from '@/network/SceneHttp';
-import {
-  SCENE_CONDITION_TRIGGER_TYPE,
-  SCENE_TASK_TYPE,
-  Scene,
-  SceneCondition,
-  type SceneRunResult,
-  SceneTask,
-} from '@/stores/scene';
+import type { Scene, SceneRunResult } from '@/stores/scene';
+import { SCENE_CONDITION_TRIGGER_TYPE, SCENE_TASK_TYPE } from '@/stores/scene/sceneKinds';
 import { currentUserStore } from './CurrentUserStore';
 import { deviceHelperStore } from './DeviceHelperStore';
 
@@ -44,9 +39,14 @@ const isManual = (scene: Scene) => scene.isManual;
 const isAutomation = (scene: Scene) => scene.condition !== undefined && !isManual(scene);
 const byNormalIndex = (a: Scene, b: Scene) => a.normalIndex - b.normalIndex;
 
+/** The scene models: a list of scenes to read loads them, a signed-out launch never does. */
+export const sceneModels = new CodeOnDemand<SceneModels>('the scene models', () => import('@/stores/scene'));
+type SceneModels = typeof import('@/stores/scene');
+
 /** One scene record of the cloud (or of the stored list) as a scene; none for a record that is not one. */
-function sceneOf(record: unknown): Scene | undefined {
+function sceneOf(models: SceneModels, record: unknown): Scene | undefined {
   if (!isRecord(record)) return undefined;
+  const { Scene, SceneCondition, SceneTask } = models;
   const scene = new Scene();
   const condition = isRecord(record.condition) ? record.condition : {};
   scene.id = typeof record.id === 'string' ? record.id : undefined;
@@ -101,25 +101,31 @@ export class SceneStore {
         LogUtil.info(TAG, 'the stored scene list is not JSON');
       }
     }
-    this.setSceneList(Array.isArray(records) ? records : []);
+    const list = Array.isArray(records) ? records : [];
+    if (list.length > 0) await sceneModels.load();
+    this.setSceneList(list);
   }
 
   /** Lists the account's scenes anew, manual ones first; a listing that fails keeps the list as it was. */
   async requestSceneList(): Promise<void> {
-    const listing = await this.links.requestSceneList();
+    const [listing] = await Promise.all([this.links.requestSceneList(), sceneModels.load()]);
     if (listing) this.setSceneList([...listing.manualScenes, ...listing.conditionScenes]);
   }
 
-  /** Replaces the list by the records' scenes; a record that does not read is left out, the others stay. */
+  /**
+   * Replaces the list by the records' scenes; a record that does not read is left out, the others stay.
+   * Records come after the scene models have loaded.
+   */
   setSceneList(records: readonly unknown[] | undefined): void {
     if (!records) {
       LogUtil.info(TAG, 'no scene records: the list is emptied');
       this.sceneList = [];
       return;
     }
+    const models = records.length > 0 ? sceneModels.ready : undefined;
     this.sceneList = records.flatMap((record) => {
       try {
-        const scene = sceneOf(record);
+        const scene = models && sceneOf(models, record);
         if (scene) LogUtil.info(TAG, 'scene', scene.toJson());
         else LogUtil.info(TAG, 'a scene record that is not a record is left out');
         return scene ?? [];

@@ -4,11 +4,9 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { isRecord, numericOf, recordOf, textOf } from '@/common/utils/wireValues';
-import { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';
+import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import type { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { FirmWareFunctionConfig } from '@/deviceModel/FirmWareFunctionConfig';
-import { MdnsSupportFilter } from '@/deviceModel/MdnsSupportFilter';
 import { type TemplateManager, templateManager } from '@/deviceModel/TemplateManager';
 import {
   DEVICE_ITEM_TYPES,
@@ -16,6 +14,7 @@ import {
   type ParamRecord,
   type ThingListItem,
 } from '@/deviceModel/ThingListItem';
+import { thingModel } from '@/deviceModel/thingModel';
 import { BrandInfoUtil } from '@/network/ContentService';
 import { LanCryptoUtil } from '@/network/LanCryptoUtil';
 import { MdnsTagsHttp } from '@/network/MdnsTagsHttp';
@@ -170,9 +169,12 @@ export class ThingsStore {
     const begun = this.loadsBegun;
     const items = await this._getThingsFromLocal();
     if (items.length > 0) {
-      await this.links
-        .deviceTypes()
-        .catch((error: unknown) => LogUtil.info(TAG, `device types did not load: ${String(error)}`));
+      await Promise.all([
+        this.links
+          .deviceTypes()
+          .catch((error: unknown) => LogUtil.info(TAG, `device types did not load: ${String(error)}`)),
+        thingModel.load(),
+      ]);
     }
     if (this.loadsBegun !== begun || this.loadOpen) {
       LogUtil.info(TAG, 'a server load began first; the cached things stay unpublished');
@@ -211,13 +213,13 @@ export class ThingsStore {
       if (!isDeviceItem && !(kind !== undefined && GROUP_ITEM_TYPES.includes(kind))) continue;
       if (!isRecord(item.itemData)) throw new Error(`thing item ${String(item.index)} without itemData`);
       if (isDeviceItem) this.thingsListBuffer.push(this.deviceOf(item));
-      else this.thingsListBuffer.push(new DeviceGroupEntity(item));
+      else this.thingsListBuffer.push(new thingModel.ready.DeviceGroupEntity(item));
     }
   }
 
   private deviceOf(item: ThingListItem): DeviceEntity {
     const known = this.findDeviceEntityById(textOf(recordOf(item.itemData)?.deviceid));
-    const device = known ?? new DeviceEntity(item, this.templates);
+    const device = known ?? new thingModel.ready.DeviceEntity(item, this.templates);
     if (known) known.parseServerData(item);
     if (device.deviceid !== undefined) {
       const version = 'fwVersion' in device.params ? (textOf(device.params.fwVersion) ?? '') : '';
@@ -279,7 +281,7 @@ export class ThingsStore {
   private pushTimeZones(): void {
     const road = this.links.operatorUtils;
     for (const device of this.thingsList.filter(isDevice)) {
-      if (!FirmWareFunctionConfig.getDeviceTimezoneSupport(device.deviceid)) continue;
+      if (!thingModel.ready.FirmWareFunctionConfig.getDeviceTimezoneSupport(device.deviceid)) continue;
       if ('timeZone' in device.params || !road) continue;
       road.handle(device, { timeZone: phoneUtcOffsetHours() }).then(
         (reply) => LogUtil.info(TAG, '发送时区结果：', reply),
@@ -303,7 +305,7 @@ export class ThingsStore {
   evaluateMdnsService(): void {
     let needed = false;
     for (const device of this.thingsList.filter(isDevice)) {
-      device.mdnsAbility = MdnsSupportFilter.filterMdns({
+      device.mdnsAbility = thingModel.ready.MdnsSupportFilter.filterMdns({
         model: device.extra?.model,
         modelVersion: device.fwVersion,
       });

@@ -8,17 +8,13 @@ import { SceneOtherSceneInfo } from './SceneOtherSceneInfo';
 import { SCENE_SUN_INFO_TYPE, SceneSunConditionInfo } from './SceneSunConditionInfo';
 import { devicePicture, type ScenePicture } from './sceneDevices';
 import { newSceneLocalId } from './sceneIds';
+import { SCENE_CONDITION_TRIGGER_TYPE } from './sceneKinds';
 import type { SceneTriggerRecord } from './sceneWireRecords';
 import { type SceneVerifyResult, VERIFY_CODE, verifyResult } from './VERIFY_CODE';
 
 const TAG = 'SceneConditionTrigger ';
 
-export const SCENE_CONDITION_TRIGGER_TYPE = {
-  SCENE_CONDITION_TYPE_DEVICE: 'device',
-  SCENE_CONDITION_TYPE_SUN: 'sun',
-  SCENE_CONDITION_TYPE_TIMER: 'timer',
-  SCENE_CONDITION_TYPE_SCENE: 'scene',
-} as const;
+export { SCENE_CONDITION_TRIGGER_TYPE };
 
 /** A picture of the scene screens by its name, or a device type's own picture. */
 

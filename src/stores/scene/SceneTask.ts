@@ -8,17 +8,13 @@ import { SceneDeviceTask } from './SceneDeviceTask';
 import { type LocalDeviceSendParams, SceneLocalDeviceTask } from './SceneLocalDeviceTask';
 import type { ScenePicture } from './sceneDevices';
 import { newSceneLocalId } from './sceneIds';
+import { SCENE_TASK_TYPE } from './sceneKinds';
 import type { SceneOperationRecord } from './sceneWireRecords';
 import { type SceneVerifyResult, VERIFY_CODE, verifyResult } from './VERIFY_CODE';
 
 const TAG = 'SceneTask ';
 
-export const SCENE_TASK_TYPE = {
-  SCENE_TASK_TYPE_DEVICE: 'device',
-  SCENE_TASK_TYPE_SCENE: 'scene',
-  SCENE_TASK_TYPE_DELAY: 'delay',
-  SCENE_TASK_TYPE_LOCAL_DEVICE: 'localDevice',
-} as const;
+export { SCENE_TASK_TYPE };
 
 const { SCENE_TASK_TYPE_DEVICE, SCENE_TASK_TYPE_SCENE, SCENE_TASK_TYPE_DELAY, SCENE_TASK_TYPE_LOCAL_DEVICE } =
   SCENE_TASK_TYPE;

@@ -1,0 +1,48 @@
+/**
+ * Code that comes in a chunk of its own, off the first script: loaded once when first needed (every
+ * caller shares the load, and a failed one is tried again), then read synchronously.
+ */
+export class CodeOnDemand<T> {
+  private code: T | undefined;
+  private loading: Promise<T> | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly loader: () => Promise<T>,
+  ) {}
+
+  /** The code once it is in, else nothing. */
+  get loaded(): T | undefined {
+    return this.code;
+  }
+
+  load(): Promise<T> {
+    if (this.code !== undefined) return Promise.resolve(this.code);
+    if (!this.loading) {
+      const loading = this.loader().then((code) => {
+        this.code = code;
+        return code;
+      });
+      this.loading = loading;
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
+    }
+    return this.loading;
+  }
+
+  /** The code, for a caller that comes only after a load has ended (it awaited one, or its screen did). */
+  get ready(): T {
+    if (this.code === undefined) throw new Error(`${this.name} is not loaded`);
+    return this.code;
+  }
+
+  /** Runs `use` with the code: at once when it is in, else once it has loaded. */
+  use(use: (code: T) => void, onFailure: (error: unknown) => void): void {
+    if (this.code !== undefined) {
+      use(this.code);
+      return;
+    }
+    this.load().then(use, onFailure);
+  }
+}

@@ -1,0 +1,4 @@
+export { DeviceEntity } from './DeviceEntity';
+export { DeviceGroupEntity } from './DeviceGroupEntity';
+export { FirmWareFunctionConfig } from './FirmWareFunctionConfig';
+export { MdnsSupportFilter } from './MdnsSupportFilter';

@@ -1,0 +1,2 @@
+export { WsManager } from './WsManager';
+export { WsResponse, WsUpgradeRequest } from './WsRequest';
