@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScriptBudget } from './scripts/lib/firstScriptBudget.ts';
+import { reactNativeImports } from './scripts/lib/reactNativeImports.ts';
 
 export const webExtensions = [
   '.web.tsx',
@@ -26,7 +27,7 @@ export const appAliases = [
 
 // mode "e2e" keeps the real console and compiles in the test hooks.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstScriptBudget()],
+  plugins: [react(), reactNativeImports(), firstScriptBudget()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __E2E__: JSON.stringify(mode === 'e2e'),

@@ -4,6 +4,7 @@ import { observable } from 'mobx';
 import WebSocketClient from 'ws';
 import { startDevCloud } from '../../devcloud/server.ts';
 import { templateManager } from '../../src/deviceModel/TemplateManager.ts';
+import { thingModel } from '../../src/deviceModel/thingModel.ts';
 import { bindPushedMessages, updateHandler } from '../../src/network/longConnection/PushedMessageHandlers.ts';
 import { WsManagerClass } from '../../src/network/longConnection/WsManager.ts';
 import { setFacility } from '../../src/platform/facility.ts';
@@ -34,6 +35,8 @@ export async function measurePushedUpdates(): Promise<string[]> {
   const manager = new WsManagerClass();
   try {
     const { at, apikey } = await signInManyAccount(cloud);
+    // The device model as the signed-in side loads it.
+    await thingModel.load();
     const { store, http } = loadingStore(templateManager);
     await http.homepage();
     const ids = store.thingsList.flatMap((thing) =>

@@ -101,9 +101,11 @@ async function measureSceneStore(): Promise<string[]> {
       const { devDeployment, setDeployment } = (await load(
         '../../src/platform/DeploymentSettings.ts',
       )) as typeof import('../../src/platform/DeploymentSettings.ts');
-      const { SceneStore } = (await load(
+      const { SceneStore, sceneModels } = (await load(
         '../../src/stores/SceneStore.ts',
       )) as typeof import('../../src/stores/SceneStore.ts');
+      // The store reads records with the scene models, which the listing loads in the app.
+      await sceneModels.load();
 
       await LogUtil.start({ silenceConsole: true });
       setNetworkReader(undefined);

@@ -6,6 +6,7 @@ import { startDevCloud } from '../../devcloud/server.ts';
 import { registerDeviceTemplates } from '../../src/application/deviceTypes.ts';
 import { bindFeatureThings } from '../../src/deviceModel/FirmWareFunctionConfig.ts';
 import { templateManager } from '../../src/deviceModel/TemplateManager.ts';
+import { thingModel } from '../../src/deviceModel/thingModel.ts';
 import { HomePageHttp } from '../../src/network/HomePageHttp.ts';
 import { installTestPlatform } from '../../src/platform/testing/installTestPlatform.ts';
 import type { ThingsStore } from '../../src/stores/ThingsStore.ts';
@@ -52,8 +53,9 @@ export async function measureThingsLoad(): Promise<string[]> {
   const cloud = await startDevCloud({ port: 0, manyDevices: true });
   try {
     await signInManyAccount(cloud);
-    // The device types as the signed-in side registers them: each thing is built with its template.
-    await registerDeviceTemplates();
+    // The device types and the device model as the signed-in side loads them: each thing is built
+    // with its template.
+    await Promise.all([registerDeviceTemplates(), thingModel.load()]);
 
     const pages: unknown[][] = [];
     const recorder = new HomePageHttp();

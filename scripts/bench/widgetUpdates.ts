@@ -47,6 +47,9 @@ async function measure(load: Load): Promise<string[]> {
   const { WsHost } = (await load(
     '../../src/stores/WsHost.ts',
   )) as typeof import('../../src/stores/WsHost.ts');
+  const { thingModel } = (await load(
+    '../../src/deviceModel/thingModel.ts',
+  )) as typeof import('../../src/deviceModel/thingModel.ts');
   const { loadingStore } = (await load(
     '../../src/stores/testing/thingsKit.ts',
   )) as typeof import('../../src/stores/testing/thingsKit.ts');
@@ -72,6 +75,8 @@ async function measure(load: Load): Promise<string[]> {
   const manager = new WsManagerClass();
   try {
     const { at, apikey } = await signIn(cloud);
+    // The device model as the signed-in side loads it.
+    await thingModel.load();
     const { store: things, http } = loadingStore(templates);
     const store = new AppWidgetStoreClass();
     const driver = new AndroidAppWidgetUtilClass(store, {

@@ -2,3 +2,4 @@ export { DeviceEntity } from './DeviceEntity';
 export { DeviceGroupEntity } from './DeviceGroupEntity';
 export { FirmWareFunctionConfig } from './FirmWareFunctionConfig';
 export { MdnsSupportFilter } from './MdnsSupportFilter';
+export { LanCryptoUtil } from '@/network/LanCryptoUtil';

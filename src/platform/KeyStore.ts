@@ -1,4 +1,3 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import { createFacility } from './facility';
 import { createKeyStore } from './impl/keyStore';
 
@@ -35,11 +34,15 @@ export function webCryptoKeyStore(loadKey: () => Promise<CryptoKey>): KeyStoreFa
   };
 }
 
-/** A key store whose key lives only in memory (tests; works in every test realm). */
+/**
+ * A key store whose key lives only in memory (tests; works in every test realm). Its cipher code
+ * loads when the store is made, so the app's first script does not carry it.
+ */
 export function memoryKeyStore(): KeyStoreFacility {
   const key = crypto.getRandomValues(new Uint8Array(32));
+  const aes = import('@noble/ciphers/aes.js');
   return {
-    encrypt: async (plain, iv) => gcm(key, Uint8Array.from(iv)).encrypt(Uint8Array.from(plain)),
-    decrypt: async (cipher, iv) => gcm(key, Uint8Array.from(iv)).decrypt(Uint8Array.from(cipher)),
+    encrypt: async (plain, iv) => (await aes).gcm(key, Uint8Array.from(iv)).encrypt(Uint8Array.from(plain)),
+    decrypt: async (cipher, iv) => (await aes).gcm(key, Uint8Array.from(iv)).decrypt(Uint8Array.from(cipher)),
   };
 }

@@ -16,7 +16,6 @@ import {
 } from '@/deviceModel/ThingListItem';
 import { thingModel } from '@/deviceModel/thingModel';
 import { BrandInfoUtil } from '@/network/ContentService';
-import { LanCryptoUtil } from '@/network/LanCryptoUtil';
 import { MdnsTagsHttp } from '@/network/MdnsTagsHttp';
 import { Clock } from '@/platform/Clock';
 import { protectFields, revealFields } from '@/platform/ProtectedField';
@@ -365,6 +364,7 @@ export class ThingsStore {
     }
     if (eventType !== 'update') return;
     const joined = [txt.data1, txt.data2, txt.data3].map((piece) => textOf(piece) ?? '').join('');
+    const { LanCryptoUtil } = thingModel.ready;
     const payload = ENCRYPTED.has(txt.encrypt)
       ? LanCryptoUtil.decryptionData({
           iv: LanCryptoUtil.decryptionBase64(textOf(txt.iv) ?? ''),
