@@ -53,14 +53,16 @@ export class FirmWareFunctionConfig {
     };
   }
 
+  /** A feature question of one device; `logged` false leaves the answer to the caller's summary. */
   private static ask<Answer>(
     record: FeatureSupportTable<FeatureName, Answer>,
     deviceid: string | undefined,
     unknownDevice: Answer,
+    logged = true,
   ): Answer {
     const query = FirmWareFunctionConfig.getCurrentDeviceParams(deviceid);
     const answer = query ? record.getSupportResult(query) : unknownDevice;
-    LogUtil.log(TAG, record.name, deviceid, query, answer);
+    if (logged) LogUtil.log(TAG, record.name, deviceid, query, answer);
     return answer;
   }
 
@@ -100,11 +102,12 @@ export class FirmWareFunctionConfig {
     );
   }
 
-  static getDeviceTimezoneSupport(deviceid: string | undefined): boolean {
+  static getDeviceTimezoneSupport(deviceid: string | undefined, logged = true): boolean {
     return FirmWareFunctionConfig.ask(
       FirmWareFunctionConfig.getConfig('device_support_timezone'),
       deviceid,
       false,
+      logged,
     );
   }
 

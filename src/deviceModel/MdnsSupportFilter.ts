@@ -46,16 +46,17 @@ export interface MdnsFilterQuery {
   product?: string;
 }
 
-function admits(question: string, { model, modelVersion }: MdnsFilterQuery): boolean {
+function admits(question: string, { model, modelVersion }: MdnsFilterQuery, logged = true): boolean {
   const answer = supportsModelVersion(MDNS_SUPPORT_MODEL_AND_VERSION, model, modelVersion);
-  LogUtil.log(TAG, question, model, modelVersion, answer);
+  if (logged) LogUtil.log(TAG, question, model, modelVersion, answer);
   return answer;
 }
 
 // Whether LAN control, and the power-on, indicator and inching commands in particular, may use the LAN.
 export class MdnsSupportFilter {
-  static filterMdns(query: MdnsFilterQuery): boolean {
-    return admits('filterMdns', query);
+  /** `logged` false leaves the answer to the caller's summary (a build of the thing list). */
+  static filterMdns(query: MdnsFilterQuery, logged = true): boolean {
+    return admits('filterMdns', query, logged);
   }
 
   static filterStartUp(query: MdnsFilterQuery): boolean {

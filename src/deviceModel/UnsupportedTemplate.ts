@@ -1,9 +1,6 @@
-import { LogUtil } from '@/common/utils/LogUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { DeviceProtocol } from './DeviceProtocol';
 import type { DeviceTemplate, ListItemTemplate } from './DeviceTemplate';
-
-const TAG = 'TemplateManager';
 
 /** The route of every thing whose type the app does not support. */
 export const UNSUPPORTED_DETAIL_ROUTE = 'Uiid_Unsupport_DetailScreen';
@@ -20,10 +17,8 @@ export const un_support_template: { readonly default: DeviceTemplate; toString()
     settingTemplate: { modifyScreen: 'ModifyNameScreen' },
     timerTemplate: {},
     protocolTemplate: {
-      creator: (_params, thing): DeviceProtocol => {
-        LogUtil.info(TAG, 'create unsupport template with:', thing.name);
-        return {};
-      },
+      // The build of the thing list counts these in its summary line.
+      creator: (): DeviceProtocol => ({}),
     },
     toString: () => 'un_support_template',
   },

@@ -1,5 +1,5 @@
+export { LanCryptoUtil } from '@/network/LanCryptoUtil';
 export { DeviceEntity } from './DeviceEntity';
 export { DeviceGroupEntity } from './DeviceGroupEntity';
 export { FirmWareFunctionConfig } from './FirmWareFunctionConfig';
 export { MdnsSupportFilter } from './MdnsSupportFilter';
-export { LanCryptoUtil } from '@/network/LanCryptoUtil';

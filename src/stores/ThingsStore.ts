@@ -15,6 +15,7 @@ import {
   type ThingListItem,
 } from '@/deviceModel/ThingListItem';
 import { thingModel } from '@/deviceModel/thingModel';
+import { un_support_template } from '@/deviceModel/UnsupportedTemplate';
 import { BrandInfoUtil } from '@/network/ContentService';
 import { MdnsTagsHttp } from '@/network/MdnsTagsHttp';
 import { Clock } from '@/platform/Clock';
@@ -237,7 +238,7 @@ export class ThingsStore {
     this.thingsList = this.thingsListBuffer;
     this.thingsListBuffer = [];
 
-    this.pushTimeZones();
+    const timeZones = this.pushTimeZones();
     started(() => this.links.refreshUpgradeInfo(), 'firmware refresh failed');
     started(() => this.links.requestSceneList(), 'scene reload failed');
     try {
@@ -245,11 +246,13 @@ export class ThingsStore {
     } catch (error) {
       LogUtil.info(TAG, 'JPushManager push :', error);
     }
+    let lanAble = 0;
     try {
-      this.evaluateMdnsService();
+      lanAble = this.evaluateMdnsService();
     } catch (error) {
       LogUtil.info(TAG, 'eveluate mdns service with exception:', error);
     }
+    this.logBuild(timeZones, lanAble);
     try {
       this.checkBrandIconAndPage().catch((error: unknown) =>
         LogUtil.info(TAG, 'checkBrandIconAndPage with exception:', error),
@@ -277,16 +280,32 @@ export class ThingsStore {
     }
   }
 
-  private pushTimeZones(): void {
+  /** One line for the whole build: a thing list of hundreds must not log a line for each. */
+  private logBuild(timeZones: number, lanAble: number): void {
+    const devices = this.thingsList.filter(isDevice);
+    const unsupported = devices.filter((device) => device.template === un_support_template.default).length;
+    LogUtil.info(
+      TAG,
+      `published ${this.thingsList.length} things: ${devices.length} devices` +
+        ` (${unsupported} of types this app does not support), ${this.thingsList.length - devices.length} groups;` +
+        ` the time zone sent to ${timeZones}, ${lanAble} may use the LAN`,
+    );
+  }
+
+  /** Sends the phone's time zone to each device that takes one and has none; the number sent to. */
+  private pushTimeZones(): number {
     const road = this.links.operatorUtils;
+    let sent = 0;
     for (const device of this.thingsList.filter(isDevice)) {
-      if (!thingModel.ready.FirmWareFunctionConfig.getDeviceTimezoneSupport(device.deviceid)) continue;
+      if (!thingModel.ready.FirmWareFunctionConfig.getDeviceTimezoneSupport(device.deviceid, false)) continue;
       if ('timeZone' in device.params || !road) continue;
+      sent += 1;
       road.handle(device, { timeZone: phoneUtcOffsetHours() }).then(
         (reply) => LogUtil.info(TAG, '发送时区结果：', reply),
         (error: unknown) => LogUtil.info(TAG, '发送时区出现异常了', error),
       );
     }
+    return sent;
   }
 
   private checkPendingPushes(): void {
@@ -300,14 +319,19 @@ export class ThingsStore {
     }
   }
 
-  /** Each device's LAN ability and switch; LAN discovery runs while any device may use it. */
-  evaluateMdnsService(): void {
+  /**
+   * Each device's LAN ability and switch; LAN discovery runs while any device may use it.
+   * The number of devices able to use the LAN.
+   */
+  evaluateMdnsService(): number {
     let needed = false;
+    let able = 0;
     for (const device of this.thingsList.filter(isDevice)) {
-      device.mdnsAbility = thingModel.ready.MdnsSupportFilter.filterMdns({
-        model: device.extra?.model,
-        modelVersion: device.fwVersion,
-      });
+      device.mdnsAbility = thingModel.ready.MdnsSupportFilter.filterMdns(
+        { model: device.extra?.model, modelVersion: device.fwVersion },
+        false,
+      );
+      if (device.mdnsAbility) able += 1;
       if (device.template.device.mdnsSupport && device.mdnsAbility) {
         // Sets the switch on the thing before it first waits, so the test below sees it.
         void MdnsTagsHttp.enableMdnsSymbol(device);
@@ -316,6 +340,7 @@ export class ThingsStore {
     }
     if (needed) this.links.mdnsService.start();
     else this.links.mdnsService.stop();
+    return able;
   }
 
   /** Each thing of a brand with a page gets that page as its `deviceUrl`. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { composeApp } from '@/application/testing/composedApp';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { TagKeyUtil } from '@/deviceModel/TagKeyUtil';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { accountWithThings } from '@/network/testing/cloudAccounts';
@@ -73,6 +74,19 @@ describe('after a load', () => {
       'fcmManager',
       'start',
     ]);
+  });
+
+  it('logs the build in one line, and nothing for each thing', async () => {
+    const { http } = await signedInStore(18);
+    const from = LogUtil._logArray.length;
+    await inTimeZone('Asia/Kolkata', () => http.homepage());
+    const lines = LogUtil._logArray.slice(from).map((entry) => entry.source);
+    expect(lines.filter((line) => line.includes('published'))).toEqual([
+      expect.stringMatching(
+        /published 18 things: 18 devices \(\d+ of types this app does not support\), 0 groups; the time zone sent to 2, \d+ may use the LAN/,
+      ),
+    ]);
+    expect(lines.filter((line) => /device_support_timezone|filterMdns|unsupport template/.test(line))).toEqual([]);
   });
 
   it.each([
