@@ -86,7 +86,9 @@ describe('after a load', () => {
         /published 18 things: 18 devices \(\d+ of types this app does not support\), 0 groups; the time zone sent to 2, \d+ may use the LAN/,
       ),
     ]);
-    expect(lines.filter((line) => /device_support_timezone|filterMdns|unsupport template/.test(line))).toEqual([]);
+    expect(
+      lines.filter((line) => /device_support_timezone|filterMdns|unsupport template/.test(line)),
+    ).toEqual([]);
   });
 
   it.each([
