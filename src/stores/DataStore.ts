@@ -82,6 +82,22 @@ async function framed<T>(name: string, run: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/**
+ * Starts each step at once, in the given order; the start-up awaits them in its own order. A step
+ * that fails is reported where it is awaited, not as an unhandled rejection before.
+ */
+function startedSideBySide<K extends string>(
+  steps: Record<K, () => Promise<unknown>>,
+): Record<K, Promise<unknown>> {
+  const started = {} as Record<K, Promise<unknown>>;
+  for (const name of Object.keys(steps) as K[]) {
+    const running = Promise.resolve().then(steps[name]);
+    running.catch(() => {});
+    started[name] = running;
+  }
+  return started;
+}
+
 // The root store: the one object through which screens reach the common
 // stores, and the owner of the start-up order, the sign-out and the full clear.
 export class DataStoreClass {
@@ -113,9 +129,15 @@ export class DataStoreClass {
     const user = p.currentUserStore;
     this.currentUserStore = user;
 
-    await framed('ykInfraredStore', () => p.infraredStore.init());
-    await framed('fiveColorBulbStore', () => p.fiveColorBulbStore.init());
-    await framed('localeStore', () => p.localeStore.init());
+    // Independent reads run side by side; each is framed in the log in the start-up's order.
+    const early = startedSideBySide({
+      ykInfraredStore: () => p.infraredStore.init(),
+      fiveColorBulbStore: () => p.fiveColorBulbStore.init(),
+      localeStore: () => p.localeStore.init(),
+    });
+    await framed('ykInfraredStore', () => early.ykInfraredStore);
+    await framed('fiveColorBulbStore', () => early.fiveColorBulbStore);
+    await framed('localeStore', () => early.localeStore);
     // The user is not loaded yet: the hosts start on the locale's region. The token
     // refresh of the next step goes to the account's region by itself.
     await framed('host', () => p.host.init({ ...p.localeStore.locale }));
@@ -134,22 +156,35 @@ export class DataStoreClass {
     LogUtil.info('init thingStore start');
     void p.thingsStore.init().catch((error) => LogUtil.info(TAG, `thingStore init failed: ${String(error)}`));
 
-    await framed('settingStore', () => p.settingStore.init());
-    await framed('serverNoticeStore', () => p.serverNoticeStore.init());
+    // The stores below read what is stored for the user loaded above and nothing of each other.
+    const late = startedSideBySide({
+      settingStore: () => p.settingStore.init(),
+      serverNoticeStore: () => p.serverNoticeStore.init(),
+      netWorkStore: () => p.netWorkStore.init(),
+      appStateStore: () => p.appStateStore.init(),
+      sceneStore: () => p.sceneStore.init(),
+      messageListStore: () => p.messageListStore.init(),
+      fireWareEntityStore: () => p.fireWareEntityStore.init(),
+      homeStore: () => p.homeStore.init(),
+      bindCameraStore: () => p.bindCameraStore.init(),
+      localThingStore: () => p.localThingStore.init(),
+    });
+    await framed('settingStore', () => late.settingStore);
+    await framed('serverNoticeStore', () => late.serverNoticeStore);
     await framed('netWorkStore', async () => {
       try {
-        await p.netWorkStore.init();
+        await late.netWorkStore;
       } catch (error) {
         LogUtil.info(`netWorkStore init exception ${String(error)}`);
       }
     });
-    await framed('appStateStore', () => p.appStateStore.init());
-    await p.sceneStore.init();
-    await framed('messageListStore', () => p.messageListStore.init());
-    await framed('fireWareEntityStore', () => p.fireWareEntityStore.init());
-    await framed('homeStore', () => p.homeStore.init());
-    await framed('bindCameraStore', () => p.bindCameraStore.init());
-    await framed('localThingStore', () => p.localThingStore.init());
+    await framed('appStateStore', () => late.appStateStore);
+    await late.sceneStore;
+    await framed('messageListStore', () => late.messageListStore);
+    await framed('fireWareEntityStore', () => late.fireWareEntityStore);
+    await framed('homeStore', () => late.homeStore);
+    await framed('bindCameraStore', () => late.bindCameraStore);
+    await framed('localThingStore', () => late.localThingStore);
     LogUtil.info('init localThingStore end');
   }
 

@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { composeApp } from '@/application/testing/composedApp';
 import { StorageKeys } from '@/common/utils/StorageKeys';
@@ -16,7 +16,7 @@ import { isProtected } from '@/platform/ProtectedField';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID } from '../../devcloud/fixtures/homes';
 import { currentUserStore } from './CurrentUserStore';
-import { ThingsStore, thingsStore } from './ThingsStore';
+import { FIRST_SCREEN_THINGS, ThingsStore, thingsStore } from './ThingsStore';
 import { lanTemplates, loadingStore, signInUser } from './testing/thingsKit';
 
 const app = sharedAppCloud();
@@ -274,6 +274,38 @@ describe('the thing cache', () => {
     await restoring;
     expect(deviceids(store.thingsList)).toEqual(finished ? ['served'] : []);
     if (!finished) store.onFinishPage();
+    expect(deviceids(store.thingsList)).toEqual(['served']);
+  });
+
+  it('shows the first screen of a large cache at once, and the rest with the follow-ups once it has painted', async () => {
+    const cached = Array.from({ length: FIRST_SCREEN_THINGS + 20 }, (_, i) => deviceItem(`d${i}`));
+    const store = new ThingsStore(lanTemplates());
+    vi.spyOn(store, '_getThingsFromLocal').mockResolvedValue(cached);
+    const finished = vi.spyOn(store, 'onFinishPage');
+    const seen: number[] = [];
+    const watch = autorun(() => seen.push(store.thingsList.length));
+    await store.init();
+    watch();
+    expect(seen).toEqual([0, FIRST_SCREEN_THINGS, cached.length]);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(deviceids(store.thingsList)).toEqual(cached.map((_, i) => `d${i}`));
+  });
+
+  it('keeps the rest of a large cache unpublished when a server load begins while the first screen paints', async () => {
+    const cached = Array.from({ length: FIRST_SCREEN_THINGS + 1 }, (_, i) => deviceItem(`d${i}`));
+    const store = new ThingsStore(lanTemplates());
+    vi.spyOn(store, '_getThingsFromLocal').mockResolvedValue(cached);
+    // The server load begins as soon as the first screen's things are out, before the paint.
+    const serverLoad = reaction(
+      () => store.thingsList.length,
+      (length) => {
+        if (length === FIRST_SCREEN_THINGS) store.saveFirstPage([deviceItem('served')]);
+      },
+    );
+    await store.init();
+    serverLoad();
+    expect(store.thingsList).toHaveLength(FIRST_SCREEN_THINGS);
+    store.onFinishPage();
     expect(deviceids(store.thingsList)).toEqual(['served']);
   });
 

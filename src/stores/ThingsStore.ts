@@ -19,9 +19,12 @@ import { un_support_template } from '@/deviceModel/UnsupportedTemplate';
 import { BrandInfoUtil } from '@/network/ContentService';
 import { MdnsTagsHttp } from '@/network/MdnsTagsHttp';
 import { Clock } from '@/platform/Clock';
+import { afterNextPaint, idlePeriod } from '@/platform/Paint';
 import { protectFields, revealFields } from '@/platform/ProtectedField';
 
 const TAG = 'ThingsStore';
+/** Cached things built before the first paint of a start: more than the first screen shows. */
+export const FIRST_SCREEN_THINGS = 30;
 const MDNS_TAG = ' MdnsService ';
 
 /** Fields of a cached item's `itemData` kept only in protected form. */
@@ -176,12 +179,44 @@ export class ThingsStore {
         thingModel.load(),
       ]);
     }
-    if (this.loadsBegun !== begun || this.loadOpen) {
+    const outrun = () => {
+      if (this.loadsBegun === begun && !this.loadOpen) return false;
       LogUtil.info(TAG, 'a server load began first; the cached things stay unpublished');
+      return true;
+    };
+    if (outrun()) return;
+    if (items.length <= FIRST_SCREEN_THINGS) {
+      this.saveFirstPage(items);
+      this.onFinishPage();
       return;
     }
-    this.saveFirstPage(items);
+    // The first screen's things show at once; the others are built once it has painted, in the
+    // screen's idle periods so that its launch and input go first, and are published together.
+    this.publishFirstScreen(items.slice(0, FIRST_SCREEN_THINGS));
+    await afterNextPaint();
+    let mine: number | undefined;
+    for (let next = 0; next < items.length; ) {
+      const idle = await idlePeriod();
+      if (mine === undefined ? outrun() : this.loadsBegun !== mine) return;
+      do {
+        const item = items.slice(next, next + 1);
+        if (mine === undefined) {
+          this.saveFirstPage(item);
+          mine = this.loadsBegun;
+        } else this.saveNextPage(item);
+        next += 1;
+      } while (next < items.length && idle.timeRemaining() > 1);
+    }
     this.onFinishPage();
+  }
+
+  /** Publishes the things of a load's first items alone, without caching them or the follow-ups. */
+  private publishFirstScreen(items: readonly ThingListItem[]): void {
+    this.thingsListBuffer = [];
+    this.saveThings(items);
+    this.assembleGroups();
+    this.thingsList = this.thingsListBuffer;
+    this.thingsListBuffer = [];
   }
 
   async clear(): Promise<void> {

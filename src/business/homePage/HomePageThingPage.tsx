@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import { HorizontalSize, screenHeight } from '@/common/utils/ScreenSizeUtil';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { HomePageThingItem } from './HomePageThingItem';
+import { CellsInView, HomePageThingCell } from './HomePageThingCell';
 import { pullTouchProps, restingOffsetProps } from './homePagePull';
 import { isFiller, type PageItem, pageItemKey } from './homePageTabs';
 
@@ -19,8 +21,17 @@ export interface PagePull {
   onRest(page: number, offsetY: number): void;
 }
 
+/** Lines of cards the first screen shows at most: a card line is at least this tall. */
+const FIRST_LINES = Math.ceil(screenHeight / HorizontalSize(250));
+/** Cells the first screen shows at most, in two columns of cards or about twice as many rows. */
+const FIRST_CELLS = FIRST_LINES * 2;
+/** Screens of cells kept drawn around the view (out of view they are empty cards). */
+const WINDOW_SCREENS = 5;
+
 export interface HomePageThingPageProps {
   page: number;
+  /** The page is the tab shown: a page not shown draws no thing. */
+  shown: boolean;
   items: readonly PageItem[];
   asRow: boolean;
   navigation: ScreenNavigation;
@@ -32,16 +43,27 @@ export interface HomePageThingPageProps {
 // One page of the home list: cards in two columns, or rows in one.
 export const HomePageThingPage = observer(function HomePageThingPage({
   page,
+  shown,
   items,
   asRow,
   navigation,
   ownPull,
   pull,
 }: HomePageThingPageProps) {
-  const renderItem = ({ item }: ListRenderItemInfo<PageItem>) => {
+  const [cells] = useState(() => new CellsInView(FIRST_CELLS, shown));
+  useEffect(() => cells.setShown(shown), [cells, shown]);
+  const renderItem = ({ item, index }: ListRenderItemInfo<PageItem>) => {
     if (isFiller(item)) return asRow ? null : <View testID={FILLER_CELL_TEST_ID} style={styles.cell} />;
-    const drawn = <HomePageThingItem thing={item} navigation={navigation} asRow={asRow} />;
-    return asRow ? drawn : <View style={styles.cell}>{drawn}</View>;
+    return (
+      <HomePageThingCell
+        cells={cells}
+        itemKey={pageItemKey(item, index)}
+        index={index}
+        thing={item}
+        navigation={navigation}
+        asRow={asRow}
+      />
+    );
   };
   const handPull = ownPull
     ? {}
@@ -62,6 +84,9 @@ export const HomePageThingPage = observer(function HomePageThingPage({
       data={items}
       numColumns={asRow ? 1 : 2}
       keyExtractor={pageItemKey}
+      initialNumToRender={asRow ? FIRST_CELLS : FIRST_LINES}
+      windowSize={WINDOW_SCREENS}
+      onViewableItemsChanged={cells.onViewableItemsChanged}
       renderItem={renderItem}
       refreshing={ownPull?.refreshing}
       onRefresh={ownPull?.onRefresh}
