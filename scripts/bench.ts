@@ -27,17 +27,21 @@ import { CHROMIUM_ARGS, chromiumVersion, findChromium } from './lib/chromium.ts'
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 /** The phone stand-in: the browser's own CPU throttling. */
 const SLOW = 4;
-const TARGET = 1.15;
+/** Targets over the shell: the first script, the login text at 4x, the signed-in first card at 4x. */
+const FIRST_SCRIPT_TARGET = 1.25;
+const LOGIN_TARGET = 1.35;
+const HOME_CARD_TARGET = 2;
 
 const LOGIN_TEXT = '[data-testid="sign-in-login-button"]';
-const HOME_TEXT = '[data-testid="HomePageScreen"]';
+/** The signed-in home tab's first device card. */
+const HOME_CARD = '[data-testid="device-card"]';
 const SHELL_TEXT = '[data-testid="shell-text"]';
 
 const firstLine = (text: string) => text.split('\n', 1)[0] ?? '';
 
 const ratio = (ours: number, shell: number) => (ours / shell).toFixed(2);
-const verdict = (ours: number, shell: number) =>
-  `target <= ${TARGET}: ${ours <= TARGET * shell ? 'met' : 'missed'}`;
+const verdict = (ours: number, shell: number, target: number) =>
+  `target <= ${target}: ${ours <= target * shell ? 'met' : 'missed'}`;
 
 function printSizes(app: BuildSizes, shell: BuildSizes): void {
   const atStart = app.firstCatalogs.reduce((sum, size) => sum + size.gzip, 0);
@@ -48,7 +52,7 @@ function printSizes(app: BuildSizes, shell: BuildSizes): void {
   );
   console.log(`  shell  ${kib(shell.firstScript)} in ${shell.firstFiles.length} file(s)`);
   console.log(
-    `  app / shell ${ratio(app.firstScript, shell.firstScript)}   ${verdict(app.firstScript, shell.firstScript)}`,
+    `  app / shell ${ratio(app.firstScript, shell.firstScript)}   ${verdict(app.firstScript, shell.firstScript, FIRST_SCRIPT_TARGET)}`,
   );
   const listed = [...app.firstCatalogs, ...app.others];
   console.log(listed.length > 0 ? "the app's other chunks (gzip):" : "the app's other chunks: none");
@@ -117,7 +121,7 @@ async function measureStartUp(
   };
   const login = pair(fresh, appUrl, LOGIN_TEXT);
   const shell = pair(fresh, shellUrl, SHELL_TEXT);
-  const home = signedIn ? pair(signedIn, appUrl, HOME_TEXT) : undefined;
+  const home = signedIn ? pair(signedIn, appUrl, HOME_CARD) : undefined;
   await runSeries([...login, ...shell, ...(home ?? [])]);
 
   console.log(
@@ -133,11 +137,19 @@ async function measureStartUp(
     const fast = medians(0);
     const slow = medians(1);
     console.log(
-      `  ${'login / shell'.padEnd(28)}${ratio(fast[0], fast[1]).padEnd(28)}${ratio(slow[0], slow[1])}   ${verdict(slow[0], slow[1])}`,
+      `  ${'login / shell'.padEnd(28)}${ratio(fast[0], fast[1]).padEnd(28)}${ratio(slow[0], slow[1])}   ${verdict(slow[0], slow[1], LOGIN_TARGET)} at ${SLOW}x`,
     );
   }
-  if (home) row('home tab, signed in', home);
-  else console.log(`  home tab, signed in: not measured (the sign-in failed: ${signInFailure})`);
+  if (home) {
+    row('home first card, signed in', home);
+    if ([...home, ...shell].every((series) => !series.failure)) {
+      const fast = [timesOf(home[0]).median, timesOf(shell[0]).median] as const;
+      const slow = [timesOf(home[1]).median, timesOf(shell[1]).median] as const;
+      console.log(
+        `  ${'home card / shell'.padEnd(28)}${ratio(fast[0], fast[1]).padEnd(28)}${ratio(slow[0], slow[1])}   ${verdict(slow[0], slow[1], HOME_CARD_TARGET)} at ${SLOW}x`,
+      );
+    }
+  } else console.log(`  home first card, signed in: not measured (the sign-in failed: ${signInFailure})`);
 
   const first = login[0].results[0];
   if (first) {

@@ -204,6 +204,10 @@ function printUpdates([fast, slow]: UpdateFigures[], rate: number): void {
   const perUpdate = (set: UpdateSet | undefined) =>
     !set || Number.isNaN(set.scriptMs) ? 'none' : `${ms(set.scriptMs, 2)} an update`;
   fast.sets.forEach((set, at) => {
+    if (set.devices === 0 && set.placing === 'out of view') {
+      console.log('  script, out of view          none drawn: a cell out of view draws an empty card');
+      return;
+    }
     // Where every device of the switched types has a card drawn, there is no such set.
     if (set.devices === 0) return;
     const label = set.placing === 'no card' ? 'with no card' : set.placing;

@@ -24,7 +24,7 @@ import { protectFields, revealFields } from '@/platform/ProtectedField';
 
 const TAG = 'ThingsStore';
 /** Cached things built before the first paint of a start: more than the first screen shows. */
-export const FIRST_SCREEN_THINGS = 30;
+export const FIRST_SCREEN_THINGS = 20;
 const MDNS_TAG = ' MdnsService ';
 
 /** Fields of a cached item's `itemData` kept only in protected form. */

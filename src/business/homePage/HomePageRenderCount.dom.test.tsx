@@ -5,7 +5,7 @@ import { createUiid1Template } from '@/business/devices/uiid1/uiid1Template';
 import type { DeviceTemplate, ListItemTemplate } from '@/deviceModel/DeviceTemplate';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import { updateHandler } from '@/network/longConnection/PushedMessageHandlers';
-import { CellsInView, HomePageThingCell, THING_PLACEHOLDER_TEST_ID } from './HomePageThingCell';
+import { HomePageThingCell, PageCells, THING_PLACEHOLDER_TEST_ID } from './HomePageThingCell';
 import { device, renderHomeList, setHome } from './testing/homePageTestKit';
 
 const renders = new Map<string, number>();
@@ -54,20 +54,18 @@ describe('a pushed update on a home of 500 devices', () => {
 });
 
 describe('a cell of the home list', () => {
-  it('out of view draws an empty card that no update renders, and the card up to date once in view', async () => {
+  it('on a page not shown draws an empty card that no update renders, and the card up to date once shown', async () => {
     const registry = new TemplateManager({ 1: { default: countedTemplate() } });
-    const socket = device('Socket out of view', {}, registry);
+    const socket = device('Socket on another tab', {}, registry);
     // The list of the test above goes first: only this cell draws the socket.
     cleanup();
     setHome({ things: [socket] });
-    const cells = new CellsInView(0, true);
-    cells.onViewableItemsChanged({ changed: [] });
+    const cells = new PageCells(false);
     renders.clear();
     render(
       <HomePageThingCell
         cells={cells}
         itemKey="socket"
-        index={5}
         thing={socket}
         navigation={{} as never}
         asRow={false}
@@ -85,13 +83,9 @@ describe('a cell of the home list', () => {
     expect(socket.params.switch).toBe('on');
     expect(renders.size).toBe(0);
 
-    act(() => cells.onViewableItemsChanged({ changed: [{ key: 'socket', isViewable: true } as never] }));
+    act(() => cells.setShown(true));
     expect([...renders.keys()]).toEqual([socket.deviceid]);
     expect(screen.queryByTestId(THING_PLACEHOLDER_TEST_ID)).toBeNull();
     expect(screen.getByText('ON')).toBeTruthy();
-
-    // A page that is not the tab shown draws no thing either.
-    act(() => cells.setShown(false));
-    expect(screen.getByTestId(THING_PLACEHOLDER_TEST_ID)).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { HorizontalSize, screenHeight } from '@/common/utils/ScreenSizeUtil';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { CellsInView, HomePageThingCell } from './HomePageThingCell';
+import { HomePageThingCell, PageCells } from './HomePageThingCell';
 import { pullTouchProps, restingOffsetProps } from './homePagePull';
 import { isFiller, type PageItem, pageItemKey } from './homePageTabs';
 
@@ -21,11 +21,11 @@ export interface PagePull {
   onRest(page: number, offsetY: number): void;
 }
 
-/** Lines of cards the first screen shows at most: a card line is at least this tall. */
+/** Lines of cards the first screen shows at most (a card line is at least this tall): the first render. */
 const FIRST_LINES = Math.ceil(screenHeight / HorizontalSize(250));
-/** Cells the first screen shows at most, in two columns of cards or about twice as many rows. */
-const FIRST_CELLS = FIRST_LINES * 2;
-/** Screens of cells kept drawn around the view (out of view they are empty cards). */
+/** Rows are about half as tall as a line of cards. */
+const FIRST_ROWS = FIRST_LINES * 2;
+/** Screens of cells kept drawn around the view. */
 const WINDOW_SCREENS = 5;
 
 export interface HomePageThingPageProps {
@@ -50,7 +50,7 @@ export const HomePageThingPage = observer(function HomePageThingPage({
   ownPull,
   pull,
 }: HomePageThingPageProps) {
-  const [cells] = useState(() => new CellsInView(FIRST_CELLS, shown));
+  const [cells] = useState(() => new PageCells(shown));
   useEffect(() => cells.setShown(shown), [cells, shown]);
   const renderItem = ({ item, index }: ListRenderItemInfo<PageItem>) => {
     if (isFiller(item)) return asRow ? null : <View testID={FILLER_CELL_TEST_ID} style={styles.cell} />;
@@ -58,7 +58,6 @@ export const HomePageThingPage = observer(function HomePageThingPage({
       <HomePageThingCell
         cells={cells}
         itemKey={pageItemKey(item, index)}
-        index={index}
         thing={item}
         navigation={navigation}
         asRow={asRow}
@@ -84,9 +83,8 @@ export const HomePageThingPage = observer(function HomePageThingPage({
       data={items}
       numColumns={asRow ? 1 : 2}
       keyExtractor={pageItemKey}
-      initialNumToRender={asRow ? FIRST_CELLS : FIRST_LINES}
+      initialNumToRender={asRow ? FIRST_ROWS : FIRST_LINES}
       windowSize={WINDOW_SCREENS}
-      onViewableItemsChanged={cells.onViewableItemsChanged}
       renderItem={renderItem}
       refreshing={ownPull?.refreshing}
       onRefresh={ownPull?.onRefresh}
