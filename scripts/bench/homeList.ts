@@ -205,7 +205,7 @@ function printUpdates([fast, slow]: UpdateFigures[], rate: number): void {
     !set || Number.isNaN(set.scriptMs) ? 'none' : `${ms(set.scriptMs, 2)} an update`;
   fast.sets.forEach((set, at) => {
     if (set.devices === 0 && set.placing === 'out of view') {
-      console.log('  script, out of view          none drawn: a cell out of view draws an empty card');
+      console.log('  script, out of view          none: no card of these types was drawn out of view');
       return;
     }
     // Where every device of the switched types has a card drawn, there is no such set.
