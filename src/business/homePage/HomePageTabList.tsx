@@ -56,7 +56,6 @@ export const HomePageTabList = observer(function HomePageTabList() {
   const [pull] = useState(() => handPull(refresh));
   // A room's page is drawn once it is first shown: a large home draws one page at start.
   const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [shownPage, setShownPage] = useState(0);
   const moreButton = useRef<View>(null);
 
   useEffect(() => {
@@ -112,10 +111,7 @@ export const HomePageTabList = observer(function HomePageTabList() {
       supportRTL
       initialPage={0}
       rightComponent={buttons}
-      onChangeTab={({ i }) => {
-        setShownPage(i);
-        setDrawnPages((drawn) => (drawn.has(i) ? drawn : new Set([...drawn, i])));
-      }}
+      onChangeTab={({ i }) => setDrawnPages((drawn) => (drawn.has(i) ? drawn : new Set([...drawn, i])))}
       tabList={tabs.map((tab, page) => ({
         title: tab.title,
         content: !drawnPages.has(page) ? (
@@ -123,7 +119,6 @@ export const HomePageTabList = observer(function HomePageTabList() {
         ) : (
           <HomePageThingPage
             page={page}
-            shown={page === shownPage}
             items={tab.items}
             asRow={asRow}
             navigation={navigation}

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenHeight } from '@/common/utils/ScreenSizeUtil';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { HomePageThingCell, PageCells } from './HomePageThingCell';
+import { HomePageThingItem } from './HomePageThingItem';
 import { pullTouchProps, restingOffsetProps } from './homePagePull';
 import { isFiller, type PageItem, pageItemKey } from './homePageTabs';
 
@@ -25,13 +24,9 @@ export interface PagePull {
 const FIRST_LINES = Math.ceil(screenHeight / HorizontalSize(250));
 /** Rows are about half as tall as a line of cards. */
 const FIRST_ROWS = FIRST_LINES * 2;
-/** Screens of cells kept drawn around the view. */
-const WINDOW_SCREENS = 5;
 
 export interface HomePageThingPageProps {
   page: number;
-  /** The page is the tab shown: a page not shown draws no thing. */
-  shown: boolean;
   items: readonly PageItem[];
   asRow: boolean;
   navigation: ScreenNavigation;
@@ -43,26 +38,16 @@ export interface HomePageThingPageProps {
 // One page of the home list: cards in two columns, or rows in one.
 export const HomePageThingPage = observer(function HomePageThingPage({
   page,
-  shown,
   items,
   asRow,
   navigation,
   ownPull,
   pull,
 }: HomePageThingPageProps) {
-  const [cells] = useState(() => new PageCells(shown));
-  useEffect(() => cells.setShown(shown), [cells, shown]);
-  const renderItem = ({ item, index }: ListRenderItemInfo<PageItem>) => {
+  const renderItem = ({ item }: ListRenderItemInfo<PageItem>) => {
     if (isFiller(item)) return asRow ? null : <View testID={FILLER_CELL_TEST_ID} style={styles.cell} />;
-    return (
-      <HomePageThingCell
-        cells={cells}
-        itemKey={pageItemKey(item, index)}
-        thing={item}
-        navigation={navigation}
-        asRow={asRow}
-      />
-    );
+    const drawn = <HomePageThingItem thing={item} navigation={navigation} asRow={asRow} />;
+    return asRow ? drawn : <View style={styles.cell}>{drawn}</View>;
   };
   const handPull = ownPull
     ? {}
@@ -84,7 +69,6 @@ export const HomePageThingPage = observer(function HomePageThingPage({
       numColumns={asRow ? 1 : 2}
       keyExtractor={pageItemKey}
       initialNumToRender={asRow ? FIRST_ROWS : FIRST_LINES}
-      windowSize={WINDOW_SCREENS}
       renderItem={renderItem}
       refreshing={ownPull?.refreshing}
       onRefresh={ownPull?.onRefresh}
