@@ -40,6 +40,35 @@ export interface Deployment {
   mapSdkApiKey?: string;
   /** Fixed IV (16 ASCII characters) of the Wi-Fi password sent when a device switches networks; the devices use the same. */
   wifiPasswordIv: string;
+  /** The 2.4 GHz lamps' radio profile; the stand-in one when absent. */
+  lampRadio?: LampRadioProfile;
+}
+
+/**
+ * What the 2.4 GHz lamps' receiver expects of a light packet beyond its documented layout: the
+ * mixing of the 11 frame bytes, keyed by the frame's random byte, and the fixed framing bytes.
+ */
+export interface LampRadioProfile {
+  /** False for the stand-in, which real lamps do not read. */
+  readonly real: boolean;
+  /** Packet bytes 0-5; byte 5 is also copied into bytes 6 and 7. */
+  readonly packetHead: readonly number[];
+  /** Payload bytes 8, 9, 10, 12 and 14, in that order. */
+  readonly payloadFraming: readonly number[];
+  /** The 11 frame bytes as the lamps' radio protocol mixes them under the key byte (11 bytes again). */
+  mix(frame: readonly number[], key: number): number[];
+}
+
+/** The stand-in radio profile: zero framing bytes and no mixing. The packet pipeline runs; lamps ignore it. */
+export const STAND_IN_LAMP_RADIO: LampRadioProfile = {
+  real: false,
+  packetHead: [0, 0, 0, 0, 0, 0],
+  payloadFraming: [0, 0, 0, 0, 0],
+  mix: (frame) => [...frame],
+};
+
+export function lampRadioProfile(deployment: Deployment = getDeployment()): LampRadioProfile {
+  return deployment.lampRadio ?? STAND_IN_LAMP_RADIO;
 }
 
 export const DEFAULT_APPID = 'Kq7Vx2Lm9Rt4Wb8Nc3Yz6Hp1Jd5Fs0Ga';
