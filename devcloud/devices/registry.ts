@@ -6,6 +6,7 @@ import { UIID_CATALOG, uiidInfo } from './catalog';
 import { curtain, rollingDoor } from './cover';
 import { dualModule } from './dualModule';
 import { hubDevices } from './hubDevices';
+import { fiveColorBulb } from './lights';
 import { multiChannel } from './multiChannel';
 import { partnerCamera } from './partnerCamera';
 import { plainDevice } from './plainDevice';
@@ -29,6 +30,7 @@ const TYPES: readonly DeviceType[] = [
   hubDevices,
   alarmHub,
   partnerCamera,
+  fiveColorBulb,
 ];
 
 const byUiid = new Map<number, DeviceType>();

@@ -9,6 +9,7 @@ import { createUiid8Template } from '@/business/devices/uiid8/uiid8Template';
 import { createUiid9Template } from '@/business/devices/uiid9/uiid9Template';
 import { createUiid11Template } from '@/business/devices/uiid11/uiid11Template';
 import { createUiid14Template } from '@/business/devices/uiid14/uiid14Template';
+import { createUiid22Template } from '@/business/devices/uiid22/uiid22Template';
 import { createUiid24Template } from '@/business/devices/uiid24/uiid24Template';
 import { createUiid27Template } from '@/business/devices/uiid27/uiid27Template';
 import { createUiid28Template } from '@/business/devices/uiid28/uiid28Template';
@@ -66,6 +67,7 @@ export function createDeviceTemplates(): TemplateTable {
     5: { default: createUiid5Template() },
     6: { default: createUiid6Template() },
     14: { default: createUiid14Template() },
+    22: { default: createUiid22Template() },
     24: { default: createUiid24Template() },
     27: { default: createUiid27Template() },
     32: { default: createUiid32Template() },

@@ -21,7 +21,7 @@ beforeEach(async () => {
 describe('FIVE_COLOR_BULB_PROTOCOL', () => {
   it('reads a bulb without channels as off, white, "middle" at slider 3', () => {
     const { protocol } = bulb({});
-    expect([protocol.isOn, protocol.isWhiteMode, protocol.coldWarmType, protocol.sliderValue]).toEqual([
+    expect([protocol.isOn(), protocol.isWhiteMode(), protocol.coldWarmType, protocol.sliderValue]).toEqual([
       false,
       true,
       'middle',
@@ -85,10 +85,10 @@ describe('FIVE_COLOR_BULB_PROTOCOL', () => {
       channel2: '207',
       channel3: '56',
     });
-    expect(bulb({ zyx_mode: 7 }).protocol.isWhiteMode).toBe(true);
-    expect(bulb({ zyx_mode: '3' }).protocol.isSceneMode).toBe(false);
-    expect(bulb({ zyx_mode: 3 }).protocol.isSceneMode).toBe(true);
-    expect(bulb({ zyx_mode: 2 }).protocol.isColorMode).toBe(true);
+    expect(bulb({ zyx_mode: 7 }).protocol.isWhiteMode()).toBe(true);
+    expect(bulb({ zyx_mode: '3' }).protocol.isSceneMode()).toBe(false);
+    expect(bulb({ zyx_mode: 3 }).protocol.isSceneMode()).toBe(true);
+    expect(bulb({ zyx_mode: 2 }).protocol.isColorMode()).toBe(true);
   });
 
   it('follows a pushed change, and a pushed online takes the bulb offline', () => {

@@ -101,7 +101,7 @@ export class FIVE_COLOR_BULB_PROTOCOL extends PROTOCOL {
     }
   }
 
-  get isOn(): boolean {
+  isOn(): boolean {
     return (textOf(this.params.state) ?? 'off') === 'on';
   }
 
@@ -114,7 +114,7 @@ export class FIVE_COLOR_BULB_PROTOCOL extends PROTOCOL {
   }
 
   toggle(): ParamRecord {
-    return this.isOn ? this.turnOff() : this.turnOn();
+    return this.isOn() ? this.turnOff() : this.turnOn();
   }
 
   initSliderValue(): void {
@@ -183,16 +183,16 @@ export class FIVE_COLOR_BULB_PROTOCOL extends PROTOCOL {
   }
 
   /** Only a number counts: a mode reported as text is none of these. */
-  get isSceneMode(): boolean {
+  isSceneMode(): boolean {
     return SCENE_MODES.has(this.mode());
   }
 
-  get isColorMode(): boolean {
+  isColorMode(): boolean {
     return this.mode() === FIVE_COLOR_BULB_PROTOCOL.MODE_COLOR;
   }
 
-  get isWhiteMode(): boolean {
-    return !this.isSceneMode && !this.isColorMode;
+  isWhiteMode(): boolean {
+    return !this.isSceneMode() && !this.isColorMode();
   }
 
   private mode(): number {
