@@ -146,3 +146,13 @@ export async function callHook<K extends HookName>(
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+/** The long-connection frames the page sends, as they go. */
+export function watchFrames(page: Page): string[] {
+  const frames: string[] = [];
+  page.on('websocket', (socket) => {
+    if (!socket.url().endsWith('/api/ws')) return;
+    socket.on('framesent', (frame) => frames.push(String(frame.payload)));
+  });
+  return frames;
+}

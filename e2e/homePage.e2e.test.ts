@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, useBrowserApp, watchFrames } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 /** The grid card of the "All" page (the first page) that shows a thing's name. */
@@ -15,16 +15,6 @@ function watchLan(page: Page, path: string): string[] {
     if (new URL(request.url()).pathname === path) bodies.push(request.postData() ?? '');
   });
   return bodies;
-}
-
-/** The long-connection frames the page sends. */
-function watchFrames(page: Page): string[] {
-  const frames: string[] = [];
-  page.on('websocket', (socket) => {
-    if (!socket.url().endsWith('/api/ws')) return;
-    socket.on('framesent', (frame) => frames.push(String(frame.payload)));
-  });
-  return frames;
 }
 
 describeBrowser('home page', () => {

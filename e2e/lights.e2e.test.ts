@@ -1,19 +1,8 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, useBrowserApp, watchFrames } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const BULB = 'k1bulb0022';
-
-/** The long-connection frames the page sends. */
-function watchFrames(page: Page): string[] {
-  const frames: string[] = [];
-  page.on('websocket', (socket) => {
-    if (!socket.url().endsWith('/api/ws')) return;
-    socket.on('framesent', (frame) => frames.push(String(frame.payload)));
-  });
-  return frames;
-}
 
 describeBrowser('lights', () => {
   const app = useBrowserApp();

@@ -93,20 +93,28 @@ export function switchActionText(action: unknown): string {
 const parseSwitchDo = (timerDo: TimerDo | undefined) =>
   TimerSwitchOperation.parse(timerDo ?? DEFAULT_TIMER_DO);
 
-/** The timers of an on/off type without channels; a new timer starts switching on. */
-export function plainTimerTemplate(): TimerTemplate {
+/** The timers of an on/off type without channels, by its parser of a timer's action and its text. */
+export function onOffTimerTemplate(
+  parse: (timerDo: TimerDo | undefined) => OnOffTimerOperation,
+  describe: (action: unknown) => string,
+): TimerTemplate {
   return {
     outletAble: false,
-    // The operations this editor is handed come from the parsers just below.
+    // The operations this editor is handed come from the parser given.
     operationComponent: (operation) => (
       <TimerOnOffOperationComponent operation={operation as OnOffTimerOperation} />
     ),
-    operation: parseSwitchDo,
-    startOperation: parseSwitchDo,
-    endOperation: parseSwitchDo,
-    listItemDescription: switchActionText,
-    timerScreenDescription: switchActionText,
+    operation: parse,
+    startOperation: parse,
+    endOperation: parse,
+    listItemDescription: describe,
+    timerScreenDescription: describe,
   };
+}
+
+/** The timers of an on/off type of the `switch` key; a new timer starts switching on. */
+export function plainTimerTemplate(): TimerTemplate {
+  return onOffTimerTemplate(parseSwitchDo, switchActionText);
 }
 
 export function switchProtocolTemplate(): ProtocolTemplate {

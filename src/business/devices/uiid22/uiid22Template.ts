@@ -1,11 +1,8 @@
-import {
-  type OnOffTimerOperation,
-  TimerOnOffOperationComponent,
-} from '@/business/devices/timer/TimerOnOffOperationComponent';
 import { TimerStateOperation } from '@/business/devices/timer/TimerOperation';
 import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import {
   cardListItemTemplate,
+  onOffTimerTemplate,
   singleChannelSettingTemplate,
   themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
@@ -40,18 +37,7 @@ export function createUiid22Template(): DeviceTemplate {
       },
     },
     settingTemplate: { ...singleChannelSettingTemplate(), historyAbility: false },
-    timerTemplate: {
-      outletAble: false,
-      // The operations this editor is handed come from the parser just below.
-      operationComponent: (operation) => (
-        <TimerOnOffOperationComponent operation={operation as OnOffTimerOperation} />
-      ),
-      operation: parseStateDo,
-      startOperation: parseStateDo,
-      endOperation: parseStateDo,
-      listItemDescription: stateText,
-      timerScreenDescription: stateText,
-    },
+    timerTemplate: onOffTimerTemplate(parseStateDo, stateText),
     protocolTemplate: { creator: (params, thing) => new FIVE_COLOR_BULB_PROTOCOL(params, thing) },
     sceneTemplate: {
       conditionOperations: { [SwitchOperation.ACTION_STATE_KEY]: SwitchOperation },
