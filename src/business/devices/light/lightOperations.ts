@@ -1,0 +1,330 @@
+import { CommonUtils } from '@/common/utils/CommonUtils';
+import { isRecord, numberOf, textOf } from '@/common/utils/wireValues';
+import {
+  DeviceOperation,
+  type DeviceOperationInit,
+  OperationVerifyCode,
+  type OperationVerifyResult,
+} from '@/deviceModel/DeviceOperation';
+import type { Thing } from '@/deviceModel/DeviceTemplate';
+import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { I18n } from '@/localization/I18n';
+
+// The scene actions of lights: brightness, colour temperature, colour and colour mode. The key
+// of a template's action map decides the device param an action drives.
+
+// A disabled action describes itself with no text, which the scene's description leaves out.
+const SUCCESS: OperationVerifyResult = { error: OperationVerifyCode.SUCCESS };
+const NOT_SET: OperationVerifyResult = { error: OperationVerifyCode.SINGLE_SWITCH_IS_NULL };
+
+type Range = readonly [number, number];
+
+/** The template's word that a light's brightness and its mode never go into one action. */
+function lightLinkWithMode(device: Thing | null): boolean {
+  const link = device?.template?.sceneTemplate?.linkSetting;
+  return isRecord(link) && link.lightLinkWithMode === true;
+}
+
+interface SliderProtocol {
+  getSliderValueChangeParams?(key: string, value: unknown): ParamRecord;
+}
+
+const sliderParams = (device: Thing | null, key: string, value: unknown): ParamRecord => {
+  const protocol = device?.protocol as SliderProtocol | undefined;
+  return protocol?.getSliderValueChangeParams
+    ? protocol.getSliderValueChangeParams(key, value)
+    : { [key]: value };
+};
+
+/** A report of another operation of the same device that switches this one off. */
+type Exclusion = (key: string, value: unknown) => boolean;
+
+const switchedOff: Exclusion = (key, value) => (key === 'switch' || key === 'state') && value === 'off';
+const enabled =
+  (...keys: string[]): Exclusion =>
+  (key, value) =>
+    keys.includes(key) && value === false;
+
+/** What the operations of a light share: switched off in the editor by the reports of others. */
+abstract class LightActionOperation extends DeviceOperation {
+  protected abstract excludedBy(key: string, value: unknown): boolean;
+
+  /** Another operation of the device reported a change: some switch this one off. */
+  onChangeOperation(key: string, value: unknown): void {
+    if (this.excludedBy(key, value)) this.disable = true;
+  }
+
+  getSiriObj(): undefined {
+    return undefined;
+  }
+}
+
+export class LightOperation extends LightActionOperation {
+  static ACTION_BRIGHT_KEY = 'bright';
+  static ACTION_BRIGHTNESS_KEY = 'brightness';
+  static ACTION_CHANNEL0_KEY = 'channel0';
+  static override ACTION_PARAMS: Readonly<Record<string, Range>> = {
+    bright: [1, 100],
+    brightness: [1, 100],
+    channel0: [25, 255],
+  };
+
+  constructor(init: DeviceOperationInit = {}) {
+    super(init);
+    if (!this.value) this.value = this.range()?.[0] ?? 1;
+  }
+
+  private range(): Range | undefined {
+    return LightOperation.ACTION_PARAMS[this.key];
+  }
+
+  getMinValue(): number {
+    return this.range()?.[0] ?? 0;
+  }
+
+  getMaxValue(): number {
+    return this.range()?.[1] ?? 100;
+  }
+
+  override verify(): OperationVerifyResult {
+    const range = this.range();
+    if (!range) return NOT_SET;
+    if (this.disable) return SUCCESS;
+    const value = numberOf(this.value);
+    return value !== undefined && value >= range[0] && value <= range[1] ? SUCCESS : NOT_SET;
+  }
+
+  override getDesc(): string {
+    if (this.disable) return '';
+    const percent = Math.floor((100 * (numberOf(this.value) ?? 0)) / this.getMaxValue());
+    return `${I18n.t('BRIGHTNESS')}: ${percent}%`;
+  }
+
+  override getServerParams(): ParamRecord {
+    if (this.disable) return {};
+    if (this.key === LightOperation.ACTION_CHANNEL0_KEY) return { channel0: String(this.value) };
+    return sliderParams(this.device, this.key, this.value);
+  }
+
+  override getSendOperationParams(): ParamRecord {
+    return this.disable ? {} : sliderParams(this.device, this.key, this.value);
+  }
+
+  protected excludedBy(key: string, value: unknown): boolean {
+    return switchedOff(key, value) || (lightLinkWithMode(this.device) && enabled('mode.disable')(key, value));
+  }
+
+  static override createWithObject<T extends DeviceOperation>(
+    params: ParamRecord,
+    device: Thing | null,
+    key?: string,
+  ): T[] {
+    if (!key) return [];
+    if (lightLinkWithMode(device) && 'mode' in params && key !== LightOperation.ACTION_BRIGHTNESS_KEY)
+      return [];
+    const value = params[key];
+    return value ? [new LightOperation({ key, value, device, enable: true }) as unknown as T] : [];
+  }
+}
+
+const rgbParams = (hex: string | null): ParamRecord => {
+  const rgb = CommonUtils.hexToRgb(hex);
+  return rgb ? { colorR: rgb.r, colorG: rgb.g, colorB: rgb.b } : {};
+};
+
+export class TemperatureColorOperation extends LightActionOperation {
+  static ACTION_COLORG_KEY = 'colorG';
+  static ACTION_CHANNEL1_KEY = 'channel1';
+  static override ACTION_PARAMS: Readonly<Record<string, unknown>> = {
+    colorG: { colorR: [0, 255], colorG: [0, 255], colorB: [0, 255] },
+    channel1: [0, 255],
+  };
+  /** Reads a stored task's value of each key, or nothing. */
+  static ACTION_PARSE: Readonly<Record<string, { task(params: ParamRecord): number | undefined }>> = {
+    colorG: {
+      task: (params) => {
+        if (params.light_type !== 2) return undefined;
+        const hex = CommonUtils.rgbToHex(
+          numberOf(params.colorR),
+          numberOf(params.colorG),
+          numberOf(params.colorB),
+        );
+        const index = CommonUtils.getColorTempIndex(hex);
+        return index >= 0 ? index : undefined;
+      },
+    },
+    channel1: { task: (params) => ('channel1' in params ? numberOf(params.channel1) : undefined) },
+  };
+
+  constructor(init: DeviceOperationInit = {}) {
+    super(init);
+    if (this.value === null || this.value === undefined || this.value === '') this.value = 0;
+  }
+
+  override verify(): OperationVerifyResult {
+    if (!(this.key in TemperatureColorOperation.ACTION_PARAMS)) return NOT_SET;
+    if (this.disable) return SUCCESS;
+    const value = numberOf(this.value);
+    if (value === undefined || value < 0) return NOT_SET;
+    const limit = this.key === 'colorG' ? value < CommonUtils.getColorTempLength() : value <= 255;
+    return limit ? SUCCESS : NOT_SET;
+  }
+
+  override getDesc(): string {
+    return this.disable ? '' : I18n.t('COLORTEMP');
+  }
+
+  override getServerParams(): ParamRecord {
+    if (this.disable) return {};
+    if (this.key === 'channel1') return { channel1: String(this.value) };
+    return this.colourParams();
+  }
+
+  override getSendOperationParams(): ParamRecord {
+    if (this.disable) return {};
+    if (this.key === 'channel1') return { channel1: this.value };
+    return this.colourParams();
+  }
+
+  private colourParams(): ParamRecord {
+    return { ...rgbParams(CommonUtils.getColorTemp(numberOf(this.value) ?? 0)), light_type: 2, mode: 1 };
+  }
+
+  protected excludedBy(key: string, value: unknown): boolean {
+    return switchedOff(key, value) || enabled('colorR.disable', 'mode.disable')(key, value);
+  }
+
+  static override createWithObject<T extends DeviceOperation>(
+    params: ParamRecord,
+    device: Thing | null,
+    key?: string,
+  ): T[] {
+    const value = key === undefined ? undefined : TemperatureColorOperation.ACTION_PARSE[key]?.task(params);
+    return value === undefined
+      ? []
+      : [new TemperatureColorOperation({ key, value, device, enable: true }) as unknown as T];
+  }
+}
+
+export class ColorOperation extends LightActionOperation {
+  static ACTION_COLORR_KEY = 'colorR';
+  static override ACTION_PARAMS: Readonly<Record<string, unknown>> = {
+    colorR: { colorR: [0, 255], colorG: [0, 255], colorB: [0, 255] },
+  };
+  static ACTION_PARSE: Readonly<Record<string, { task(params: ParamRecord): string | undefined }>> = {
+    colorR: {
+      task: (params) =>
+        params.light_type === 1
+          ? CommonUtils.rgbToHex(
+              numberOf(params.colorR) ?? 255,
+              numberOf(params.colorG) ?? 255,
+              numberOf(params.colorB) ?? 255,
+            )
+          : undefined,
+    },
+  };
+
+  constructor(init: DeviceOperationInit = {}) {
+    super(init);
+    if (!this.value) this.value = '#ffffff';
+  }
+
+  override verify(): OperationVerifyResult {
+    return this.disable || textOf(this.value) ? SUCCESS : NOT_SET;
+  }
+
+  override getDesc(): string {
+    return this.disable ? '' : I18n.t('SWEEPING_ROBOT_MODE_COLOR');
+  }
+
+  override getServerParams(): ParamRecord {
+    if (this.disable) return {};
+    return { ...rgbParams(textOf(this.value) ?? null), light_type: 1, mode: 1 };
+  }
+
+  override getSendOperationParams(): ParamRecord {
+    if (this.key !== ColorOperation.ACTION_COLORR_KEY) return { [this.key]: this.value };
+    return this.getServerParams();
+  }
+
+  protected excludedBy(key: string, value: unknown): boolean {
+    return (key === 'switch' && value === 'off') || enabled('colorG.disable', 'mode.disable')(key, value);
+  }
+
+  static override createWithObject<T extends DeviceOperation>(
+    params: ParamRecord,
+    device: Thing | null,
+    key?: string,
+  ): T[] {
+    const value = key === undefined ? undefined : ColorOperation.ACTION_PARSE[key]?.task(params);
+    return value === undefined
+      ? []
+      : [new ColorOperation({ key, value, device, enable: true }) as unknown as T];
+  }
+}
+
+const DEFAULT_SPEED = 50;
+
+export class ModeOperation extends LightActionOperation {
+  static ACTION_MODE_KEY = 'mode';
+  static override ACTION_PARAMS: Readonly<Record<string, Range>> = { mode: [2, 3] };
+  speed: number;
+
+  constructor(init: DeviceOperationInit & { speed?: unknown } = {}) {
+    super(init);
+    if (!this.value) this.value = 2;
+    this.speed = (init.speed ? numberOf(init.speed) : undefined) ?? DEFAULT_SPEED;
+  }
+
+  /** The modes the picker offers, the current one chosen. */
+  modeList(): { name: string; value: number; isSelect: boolean }[] {
+    return [
+      { name: I18n.t('COLORFUL_JIANBIAN'), value: 2, isSelect: this.value === 2 },
+      { name: I18n.t('COLORFUL_TIAOBIAN'), value: 3, isSelect: this.value === 3 },
+    ];
+  }
+
+  override verify(): OperationVerifyResult {
+    return this.disable || this.value ? SUCCESS : NOT_SET;
+  }
+
+  override getDesc(): string {
+    if (this.disable) return '';
+    return this.value === 2 ? I18n.t('COLORFUL_JIANBIAN') : I18n.t('COLORFUL_TIAOBIAN');
+  }
+
+  override getServerParams(): ParamRecord {
+    return this.disable ? {} : { mode: this.value, speed: this.speed };
+  }
+
+  override getSendOperationParams(): ParamRecord {
+    if (this.key !== ModeOperation.ACTION_MODE_KEY) return { [this.key]: this.value };
+    return this.getServerParams();
+  }
+
+  override copyValue(other: DeviceOperation): void {
+    super.copyValue(other);
+    if (other instanceof ModeOperation) this.speed = other.speed;
+  }
+
+  protected excludedBy(key: string, value: unknown): boolean {
+    return (key === 'switch' && value === 'off') || enabled('colorR.disable', 'colorG.disable')(key, value);
+  }
+
+  static override createWithObject<T extends DeviceOperation>(
+    params: ParamRecord,
+    device: Thing | null,
+  ): T[] {
+    const mode = params.mode;
+    if (mode !== 2 && mode !== 3) return [];
+    return [
+      new ModeOperation({
+        key: 'mode',
+        value: mode,
+        device,
+        enable: true,
+        speed: params.speed,
+      }) as unknown as T,
+    ];
+  }
+}
