@@ -1,14 +1,19 @@
+import { makeObservable, observable } from 'mobx';
+import { createElement, type ReactNode } from 'react';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { isRecord, numberOf, textOf } from '@/common/utils/wireValues';
 import {
   DeviceOperation,
   type DeviceOperationInit,
+  type OperationChange,
   OperationVerifyCode,
   type OperationVerifyResult,
 } from '@/deviceModel/DeviceOperation';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { SLIDER_IMG } from '@/framework/uiLib/QVSlider/images';
 import { I18n } from '@/localization/I18n';
+import { ColorComponent, ModeComponent, type ModeComponentHandle, SliderComponent } from './LightPickerRows';
 
 // The scene actions of lights: brightness, colour temperature, colour and colour mode. The key
 // of a template's action map decides the device param an action drives.
@@ -27,6 +32,19 @@ function lightLinkWithMode(device: Thing | null): boolean {
 
 interface SliderProtocol {
   getSliderValueChangeParams?(key: string, value: unknown): ParamRecord;
+  getMinValue?(slider: string): number;
+  getMaxValue?(slider: string): number;
+}
+
+/** A slider's range as the device's protocol gives it, else the fallback. */
+function protocolRange(device: Thing | null, slider: string, fallback: Range): Range {
+  const protocol = device?.protocol as SliderProtocol | undefined;
+  return [protocol?.getMinValue?.(slider) ?? fallback[0], protocol?.getMaxValue?.(slider) ?? fallback[1]];
+}
+
+/** A row that its operation can switch off. */
+interface DisablingRow {
+  setDisable(disable: boolean): void;
 }
 
 const sliderParams = (device: Thing | null, key: string, value: unknown): ParamRecord => {
@@ -47,11 +65,29 @@ const enabled =
 
 /** What the operations of a light share: switched off in the editor by the reports of others. */
 abstract class LightActionOperation extends DeviceOperation {
+  protected row: DisablingRow | null = null;
   protected abstract excludedBy(key: string, value: unknown): boolean;
 
-  /** Another operation of the device reported a change: some switch this one off. */
+  /** Another operation of the device reported a change: some switch this one off, row and all. */
   onChangeOperation(key: string, value: unknown): void {
-    if (this.excludedBy(key, value)) this.disable = true;
+    if (!this.excludedBy(key, value)) return;
+    this.disable = true;
+    this.row?.setDisable(true);
+  }
+
+  /** The row's enable switch: the editor hears of it as "<key>.disable". */
+  protected enableChanged(onChange: OperationChange, enabled: boolean): void {
+    this.disable = !enabled;
+    onChange(`${this.key}.disable`, this.disable);
+  }
+
+  protected valueChanged(onChange: OperationChange, value: unknown): void {
+    this.value = value;
+    onChange(this.key, value);
+  }
+
+  protected keepRow(row: DisablingRow | null): void {
+    this.row = row;
   }
 
   getSiriObj(): undefined {
@@ -112,6 +148,22 @@ export class LightOperation extends LightActionOperation {
 
   protected excludedBy(key: string, value: unknown): boolean {
     return switchedOff(key, value) || (lightLinkWithMode(this.device) && enabled('mode.disable')(key, value));
+  }
+
+  override renderTaskPicker(onChange: OperationChange): ReactNode {
+    const [minValue, maxValue] = protocolRange(this.device, this.key, [
+      this.getMinValue(),
+      this.getMaxValue(),
+    ]);
+    return createElement(SliderComponent, {
+      ref: (row: SliderComponent | null) => this.keepRow(row),
+      minValue,
+      maxValue,
+      defaultSliderValue: numberOf(this.value) ?? minValue,
+      defaultDisable: this.disable,
+      onStateChanged: (on: boolean) => this.enableChanged(onChange, on),
+      onSliderConfirm: (value: number) => this.valueChanged(onChange, value),
+    });
   }
 
   static override createWithObject<T extends DeviceOperation>(
@@ -194,6 +246,22 @@ export class TemperatureColorOperation extends LightActionOperation {
     return switchedOff(key, value) || enabled('colorR.disable', 'mode.disable')(key, value);
   }
 
+  override renderTaskPicker(onChange: OperationChange): ReactNode {
+    const slider = this.key === 'colorG' ? 'temperature' : 'channel1';
+    const fallback: Range = this.key === 'colorG' ? [0, CommonUtils.getColorTempLength() - 1] : [0, 255];
+    const [minValue, maxValue] = protocolRange(this.device, slider, fallback);
+    return createElement(SliderComponent, {
+      ref: (row: SliderComponent | null) => this.keepRow(row),
+      title: I18n.t('COLORTEMP'),
+      minValue,
+      maxValue,
+      defaultSliderValue: numberOf(this.value) ?? minValue,
+      defaultDisable: this.disable,
+      onStateChanged: (on: boolean) => this.enableChanged(onChange, on),
+      onSliderConfirm: (value: number) => this.valueChanged(onChange, value),
+    });
+  }
+
   static override createWithObject<T extends DeviceOperation>(
     params: ParamRecord,
     device: Thing | null,
@@ -251,6 +319,21 @@ export class ColorOperation extends LightActionOperation {
     return (key === 'switch' && value === 'off') || enabled('colorG.disable', 'mode.disable')(key, value);
   }
 
+  /** The editor's scroll, for the wheel to map touches to where it now stands. */
+  onScreenScroll(event: { nativeEvent?: { contentOffset?: { y?: number } } }): void {
+    (this.row as ColorComponent | null)?.onScreenScroll(event);
+  }
+
+  override renderTaskPicker(onChange: OperationChange): ReactNode {
+    return createElement(ColorComponent, {
+      ref: (row: ColorComponent | null) => this.keepRow(row),
+      initColorHex: textOf(this.value) ?? '#ffffff',
+      defaultDisable: this.disable,
+      onDisableChanged: (disabled: boolean) => this.enableChanged(onChange, !disabled),
+      onColorChanged: (hex: string) => this.valueChanged(onChange, hex),
+    });
+  }
+
   static override createWithObject<T extends DeviceOperation>(
     params: ParamRecord,
     device: Thing | null,
@@ -274,6 +357,7 @@ export class ModeOperation extends LightActionOperation {
     super(init);
     if (!this.value) this.value = 2;
     this.speed = (init.speed ? numberOf(init.speed) : undefined) ?? DEFAULT_SPEED;
+    makeObservable(this, { speed: observable });
   }
 
   /** The modes the picker offers, the current one chosen. */
@@ -309,6 +393,27 @@ export class ModeOperation extends LightActionOperation {
 
   protected excludedBy(key: string, value: unknown): boolean {
     return (key === 'switch' && value === 'off') || enabled('colorR.disable', 'colorG.disable')(key, value);
+  }
+
+  override renderTaskPicker(onChange: OperationChange): ReactNode {
+    const [minValue, maxValue] = protocolRange(this.device, 'speed', [0, 100]);
+    return createElement(ModeComponent, {
+      ref: (row: ModeComponentHandle | null) => this.keepRow(row),
+      modeList: this.modeList(),
+      initMode: numberOf(this.value) ?? 2,
+      initSpeed: this.speed,
+      defaultDisable: this.disable,
+      minValue,
+      maxValue,
+      leftComponent: SLIDER_IMG.SLIDER_REDUCE,
+      rightComponent: SLIDER_IMG.SLIDER_ADD,
+      onDisableChanged: (disabled: boolean) => this.enableChanged(onChange, !disabled),
+      onModeChanged: (value: number) => this.valueChanged(onChange, value),
+      onSpeedChanged: (speed: number) => {
+        this.speed = speed;
+        onChange('speed', speed);
+      },
+    });
   }
 
   static override createWithObject<T extends DeviceOperation>(
