@@ -1,60 +1,51 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { CodeOnDemand } from '@/common/utils/CodeOnDemand';
 import type { AppWidgetNotices } from '@/stores/AndroidAppWidgetUtil';
 
 /**
  * A feature bound on demand: the composition root names its loader, whose code comes in a chunk of
  * its own and binds itself when it lands. Every caller shares one load; a failed one is tried again.
+ * `ready` tells the screens, observably, that the feature is in.
  */
 export class FeatureLoader<T> {
   ready = false;
-  /** The feature once its load has ended. */
-  loaded: T | undefined;
-  private loader: (() => Promise<T>) | undefined;
-  private loading: Promise<T> | undefined;
+  private code: CodeOnDemand<T>;
 
   constructor(private readonly name: string) {
+    this.code = new CodeOnDemand(name, () => Promise.reject(new Error(`${name} has no loader`)));
     makeObservable(this, { ready: observable });
   }
 
   /** The composition root names the loader; a new one starts over. */
   bind(loader: () => Promise<T>): void {
-    this.loader = loader;
-    this.loading = undefined;
-    this.loaded = undefined;
+    this.code = new CodeOnDemand(this.name, loader);
     runInAction(() => (this.ready = false));
   }
 
   /** The feature, bound already (a composition that binds everything at once). */
   bound(feature: T): void {
-    this.loader = () => Promise.resolve(feature);
-    this.loading = Promise.resolve(feature);
-    this.loaded = feature;
+    this.code = new CodeOnDemand(this.name, () => Promise.resolve(feature));
+    this.code.provide(feature);
     runInAction(() => (this.ready = true));
+  }
+
+  /** The feature once its load has ended. */
+  get loaded(): T | undefined {
+    return this.code.loaded;
   }
 
   /** The load when one has begun, else nothing. */
   get started(): Promise<T> | undefined {
-    return this.loading;
+    return this.code.started;
   }
 
   load(): Promise<T> {
-    if (!this.loading) {
-      const loader = this.loader;
-      if (!loader) return Promise.reject(new Error(`${this.name} has no loader`));
-      const loading = loader();
-      this.loading = loading;
-      loading.then(
-        (feature) => {
-          if (this.loading !== loading) return;
-          this.loaded = feature;
-          runInAction(() => (this.ready = true));
-        },
-        () => {
-          if (this.loading === loading) this.loading = undefined;
-        },
-      );
-    }
-    return this.loading;
+    const code = this.code;
+    return code.load().then((feature) => {
+      // A load of a loader bound over since tells nothing of the present one.
+      if (this.code === code) runInAction(() => (this.ready = true));
+      return feature;
+    });
   }
 }
 

@@ -16,6 +16,17 @@ export class CodeOnDemand<T> {
     return this.code;
   }
 
+  /** The load when one has begun (and not failed), else nothing. */
+  get started(): Promise<T> | undefined {
+    return this.loading;
+  }
+
+  /** The code, at hand already: no load is needed. */
+  provide(code: T): void {
+    this.code = code;
+    this.loading = Promise.resolve(code);
+  }
+
   load(): Promise<T> {
     if (this.code !== undefined) return Promise.resolve(this.code);
     if (!this.loading) {
