@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVColorWheel } from '@/framework/uiLib/QVColorWheel';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { SLIDER_IMG } from '@/framework/uiLib/QVSlider/images';
+import { PERCENT_SLIDER_LOOK } from '@/framework/uiLib/QVSlider/PercentSliderComponent';
 import { QVSlider } from '@/framework/uiLib/QVSlider/QVSlider';
 import { QVSwitch } from '@/framework/uiLib/QVSwitch';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
@@ -21,13 +21,35 @@ export const LIGHT_ROW_PERCENT_TEST_ID = 'light-row-percent';
 export const LIGHT_ROW_SLIDER_TEST_ID = 'light-row-slider';
 export const LIGHT_ROW_MODE_TEST_ID = 'light-row-mode';
 
-const BLUE = '#2dadfe';
-const THUMB = {
-  width: HorizontalSize(24),
-  height: HorizontalSize(42),
-  backgroundColor: BLUE,
-  borderRadius: 8,
-};
+interface RowSliderProps {
+  testID?: string;
+  value: number;
+  minValue: number;
+  maxValue: number;
+  leftIcon?: Picture;
+  rightIcon?: Picture;
+  onConfirm(value: number): void;
+}
+
+/** The slider of the rows: changes thinned to 150 ms, the final value confirmed, right to left aware. */
+function RowSlider({ testID, value, minValue, maxValue, leftIcon, rightIcon, onConfirm }: RowSliderProps) {
+  const end = (icon: Picture | undefined) => (icon ? <QVImage source={icon} style={styles.icon} /> : null);
+  return (
+    <QVSlider
+      testID={testID}
+      value={value}
+      minValue={minValue}
+      maxValue={maxValue}
+      timeInterval={150}
+      useFinalConfirmValue
+      isRTL={I18n.isRTL()}
+      {...PERCENT_SLIDER_LOOK}
+      getLeftComponent={() => end(leftIcon)}
+      getRightComponent={() => end(rightIcon)}
+      onSliderConfirm={onConfirm}
+    />
+  );
+}
 
 interface RowHeadProps {
   title: string;
@@ -102,22 +124,14 @@ export class SliderComponent extends Component<SliderComponentProps, SliderState
           }}
         />
         <Text testID={LIGHT_ROW_PERCENT_TEST_ID} style={styles.percent}>{`${percent}%`}</Text>
-        <QVSlider
+        <RowSlider
           testID={LIGHT_ROW_SLIDER_TEST_ID}
           value={sliderValue}
           minValue={minValue}
           maxValue={maxValue}
-          timeInterval={150}
-          useFinalConfirmValue
-          isRTL={I18n.isRTL()}
-          minimumTrackTintColor={BLUE}
-          maximumTrackTintColor="#e1e1e1"
-          thumbStyle={THUMB}
-          getLeftComponent={() => <QVImage source={leftIcon ?? SLIDER_IMG.SLIDER_LEFT} style={styles.icon} />}
-          getRightComponent={() => (
-            <QVImage source={rightIcon ?? SLIDER_IMG.SLIDER_RIGHT} style={styles.icon} />
-          )}
-          onSliderConfirm={(value) => {
+          leftIcon={leftIcon ?? SLIDER_IMG.SLIDER_LEFT}
+          rightIcon={rightIcon ?? SLIDER_IMG.SLIDER_RIGHT}
+          onConfirm={(value) => {
             this.setState({ sliderValue: value });
             this.props.onSliderConfirm?.(value);
           }}
@@ -280,27 +294,13 @@ class ModeRow extends Component<ModeComponentProps & { navigation: PickerNavigat
             <Text
               style={styles.percent}
             >{`${maxValue > 0 ? Math.floor((speed / maxValue) * 100) : 0}%`}</Text>
-            <QVSlider
+            <RowSlider
               value={speed}
               minValue={minValue}
               maxValue={maxValue}
-              timeInterval={150}
-              useFinalConfirmValue
-              isRTL={I18n.isRTL()}
-              minimumTrackTintColor={BLUE}
-              maximumTrackTintColor="#e1e1e1"
-              thumbStyle={THUMB}
-              getLeftComponent={() =>
-                this.props.leftComponent ? (
-                  <QVImage source={this.props.leftComponent} style={styles.icon} />
-                ) : null
-              }
-              getRightComponent={() =>
-                this.props.rightComponent ? (
-                  <QVImage source={this.props.rightComponent} style={styles.icon} />
-                ) : null
-              }
-              onSliderConfirm={(value) => {
+              leftIcon={this.props.leftComponent}
+              rightIcon={this.props.rightComponent}
+              onConfirm={(value) => {
                 this.setState({ speed: value });
                 this.props.onSpeedChanged?.(value);
               }}

@@ -90,6 +90,20 @@ abstract class LightActionOperation extends DeviceOperation {
     this.row = row;
   }
 
+  /** The slider row over a range, reporting its switch and its confirmed value. */
+  protected sliderRow(onChange: OperationChange, [minValue, maxValue]: Range, title?: string): ReactNode {
+    return createElement(SliderComponent, {
+      ref: (row: SliderComponent | null) => this.keepRow(row),
+      title,
+      minValue,
+      maxValue,
+      defaultSliderValue: numberOf(this.value) ?? minValue,
+      defaultDisable: this.disable,
+      onStateChanged: (on: boolean) => this.enableChanged(onChange, on),
+      onSliderConfirm: (value: number) => this.valueChanged(onChange, value),
+    });
+  }
+
   getSiriObj(): undefined {
     return undefined;
   }
@@ -151,19 +165,10 @@ export class LightOperation extends LightActionOperation {
   }
 
   override renderTaskPicker(onChange: OperationChange): ReactNode {
-    const [minValue, maxValue] = protocolRange(this.device, this.key, [
-      this.getMinValue(),
-      this.getMaxValue(),
-    ]);
-    return createElement(SliderComponent, {
-      ref: (row: SliderComponent | null) => this.keepRow(row),
-      minValue,
-      maxValue,
-      defaultSliderValue: numberOf(this.value) ?? minValue,
-      defaultDisable: this.disable,
-      onStateChanged: (on: boolean) => this.enableChanged(onChange, on),
-      onSliderConfirm: (value: number) => this.valueChanged(onChange, value),
-    });
+    return this.sliderRow(
+      onChange,
+      protocolRange(this.device, this.key, [this.getMinValue(), this.getMaxValue()]),
+    );
   }
 
   static override createWithObject<T extends DeviceOperation>(
@@ -249,17 +254,7 @@ export class TemperatureColorOperation extends LightActionOperation {
   override renderTaskPicker(onChange: OperationChange): ReactNode {
     const slider = this.key === 'colorG' ? 'temperature' : 'channel1';
     const fallback: Range = this.key === 'colorG' ? [0, CommonUtils.getColorTempLength() - 1] : [0, 255];
-    const [minValue, maxValue] = protocolRange(this.device, slider, fallback);
-    return createElement(SliderComponent, {
-      ref: (row: SliderComponent | null) => this.keepRow(row),
-      title: I18n.t('COLORTEMP'),
-      minValue,
-      maxValue,
-      defaultSliderValue: numberOf(this.value) ?? minValue,
-      defaultDisable: this.disable,
-      onStateChanged: (on: boolean) => this.enableChanged(onChange, on),
-      onSliderConfirm: (value: number) => this.valueChanged(onChange, value),
-    });
+    return this.sliderRow(onChange, protocolRange(this.device, slider, fallback), I18n.t('COLORTEMP'));
   }
 
   static override createWithObject<T extends DeviceOperation>(

@@ -21,12 +21,18 @@ export interface PercentSliderComponentProps {
 }
 
 const BLUE = '#2dadfe';
-const THUMB = {
-  width: HorizontalSize(24),
-  height: HorizontalSize(42),
-  backgroundColor: BLUE,
-  borderRadius: 8,
-};
+
+/** The colours and thumb of the library's percentage sliders, for other rows of that look. */
+export const PERCENT_SLIDER_LOOK = {
+  minimumTrackTintColor: BLUE,
+  maximumTrackTintColor: '#e1e1e1',
+  thumbStyle: {
+    width: HorizontalSize(24),
+    height: HorizontalSize(42),
+    backgroundColor: BLUE,
+    borderRadius: 8,
+  },
+} as const;
 
 // A slider with pictures at both ends and a percentage riding above the thumb. The label is
 // placed by the raw value, which fits a range of 0 ... 100.
@@ -62,9 +68,7 @@ export function PercentSliderComponent({
         useFinalConfirmValue
         onSliderChange={onSliderChange}
         onSliderConfirm={onSliderConfirm}
-        minimumTrackTintColor={BLUE}
-        maximumTrackTintColor="#e1e1e1"
-        thumbStyle={THUMB}
+        {...PERCENT_SLIDER_LOOK}
         isRTL={I18n.isRTL()}
         containStyle={styles.sliderRow}
         leftStyle={styles.leftEnd}
