@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { randomInt } from '@/common/utils/CommonUtils';
+import { CommonUtils, randomInt } from '@/common/utils/CommonUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { PROTOCOL } from '@/deviceModel/PROTOCOL';
@@ -77,11 +77,7 @@ const FIXED_CODES: Record<Exclude<LightCommandName, 'turnRGBLightOff'>, number> 
 /** The two source bytes of a lamp's address text: its first and its last two hex digits. */
 export function sourceAddress(addr: string | number): number[] {
   if (typeof addr !== 'string' || addr.length < 2) return [0, 0];
-  const byte = (digits: string) => {
-    const value = Number.parseInt(digits, 16);
-    return Number.isNaN(value) ? 0 : value;
-  };
-  return [byte(addr.slice(0, 2)), byte(addr.slice(-2))];
+  return CommonUtils.getAddr(addr.slice(0, 2) + addr.slice(-2), 2);
 }
 
 let standInLogged = false;

@@ -50,6 +50,39 @@ const MODE_CHANNELS: Record<number, readonly [string, string, string, string, st
 };
 const SCENE_MODES = new Set([3, 4, 5, 6]);
 
+/** A white type: its stored level per bulb and the two white channels of a level. */
+interface WhiteType {
+  type: ColdWarmType;
+  stored(key: string): string | undefined;
+  save(key: string, level: string): void;
+  channels(level: string): { channel0: string; channel1: string };
+}
+
+const WHITE_TYPES: Record<ColdWarmType, WhiteType> = {
+  cold: {
+    type: 'cold',
+    stored: (key) => fiveColorBulbStore.getColdLightness(key),
+    save: (key, level) => fiveColorBulbStore.saveColdLightness(key, level),
+    channels: (level) => ({ channel0: level, channel1: '0' }),
+  },
+  warm: {
+    type: 'warm',
+    stored: (key) => fiveColorBulbStore.getWarmLightness(key),
+    save: (key, level) => fiveColorBulbStore.saveWarmLightness(key, level),
+    channels: (level) => ({ channel0: '0', channel1: level }),
+  },
+  middle: {
+    type: 'middle',
+    stored: (key) => fiveColorBulbStore.getMiddleLightness(key),
+    save: (key, level) => fiveColorBulbStore.saveMiddleLightness(key, level),
+    channels: (level) => ({ channel0: level, channel1: level }),
+  },
+};
+
+/** "cold" and "warm" are themselves; any other type is neutral. */
+const whiteOf = (type: string): WhiteType =>
+  type === 'cold' || type === 'warm' ? WHITE_TYPES[type] : WHITE_TYPES.middle;
+
 // The five-channel Wi-Fi bulb (uiid 22): cold and warm white plus red, green and blue. Its state
 // stays in the thing's params; the protocol reads it and builds the params of every command.
 export class FIVE_COLOR_BULB_PROTOCOL extends PROTOCOL {
@@ -140,40 +173,20 @@ export class FIVE_COLOR_BULB_PROTOCOL extends PROTOCOL {
   switchColdWarm(type: string): ParamRecord {
     const raw = this.whiteLevel();
     let level = raw < LOWEST_SWITCHED ? String(LOWEST_SWITCHED) : String(raw);
-    const current = this.getColdWarmType();
+    const white = whiteOf(type);
     const key = this.bulbKey();
-    if (type === 'cold') {
-      const stored = fiveColorBulbStore.getColdLightness(key);
-      if (type !== current && stored !== undefined) level = stored;
-      fiveColorBulbStore.saveColdLightness(key, level);
-      return { type: 'cold', channel0: level, channel1: '0' };
-    }
-    if (type === 'warm') {
-      const stored = fiveColorBulbStore.getWarmLightness(key);
-      if (type !== current && stored !== undefined) level = stored;
-      fiveColorBulbStore.saveWarmLightness(key, level);
-      return { type: 'warm', channel0: '0', channel1: level };
-    }
-    const stored = fiveColorBulbStore.getMiddleLightness(key);
-    if (type !== current && stored !== undefined) level = stored;
-    fiveColorBulbStore.saveMiddleLightness(key, level);
-    return { type: 'middle', channel0: level, channel1: level };
+    const stored = white.stored(key);
+    if (type !== this.getColdWarmType() && stored !== undefined) level = stored;
+    white.save(key, level);
+    return { type: white.type, ...white.channels(level) };
   }
 
   /** Params to set the white level of the slider's index in the current white type. */
   _brightness(index: number): ParamRecord {
     const level = BRIGHTNESS_ARRAY[index] ?? BRIGHTNESS_ARRAY[0];
-    const key = this.bulbKey();
-    if (this.coldWarmType === 'cold') {
-      fiveColorBulbStore.saveColdLightness(key, level);
-      return { channel0: level, channel1: '0' };
-    }
-    if (this.coldWarmType === 'warm') {
-      fiveColorBulbStore.saveWarmLightness(key, level);
-      return { channel0: '0', channel1: level };
-    }
-    fiveColorBulbStore.saveMiddleLightness(key, level);
-    return { channel0: level, channel1: level };
+    const white = whiteOf(this.coldWarmType);
+    white.save(this.bulbKey(), level);
+    return white.channels(level);
   }
 
   /** The params of a light mode; a number outside the table lights white. */
