@@ -2,27 +2,23 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import { describeBrowser, useBrowserApp, watchFrames } from './harness.ts';
+import { watchLan } from './lanWatch.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 /** The grid card of the "All" page (the first page) that shows a thing's name. */
 const card = (page: Page, name: string): Locator =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
 
-/** The LAN requests the page sends to a path of the devices' own ports. */
-function watchLan(page: Page, path: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) bodies.push(request.postData() ?? '');
-  });
-  return bodies;
-}
-
 describeBrowser('home page', () => {
   const app = useBrowserApp();
 
   it('lists the demo home, toggles a socket over the LAN, follows the device and reports an offline one', async () => {
     const { page, cloud } = await app.open();
-    const lan = watchLan(page, '/zeroconf/switch');
+    const lan = watchLan(
+      page,
+      '/zeroconf/switch',
+      cloud.state.homes.device(DEMO_DEVICES.floorLamp)?.devicekey,
+    );
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
     await page.getByTestId('HomePageScreen').waitFor();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { decrypt } from '../devcloud/testing/lanCipher.ts';
 
-/** The payloads the page sends to a LAN path of the device's own port, decrypted with its key. */
-export function watchLan(page: Page, path: string, devicekey: string): unknown[] {
+/** The payloads the page sends to a LAN path of the devices' own ports, decrypted with the key when encrypted. */
+export function watchLan(page: Page, path: string, devicekey = ''): unknown[] {
   const payloads: unknown[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname !== path) return;

@@ -2,21 +2,11 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import { describeBrowser, useBrowserApp } from './harness.ts';
+import { watchLan } from './lanWatch.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const card = (page: Page, name: string) =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
-
-/** The plain payloads the page sends to a LAN path of the devices' own ports. */
-function watchLan(page: Page, path: string): unknown[] {
-  const payloads: unknown[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname !== path) return;
-    const body = JSON.parse(request.postData() ?? '{}') as { data?: string };
-    payloads.push(JSON.parse(body.data ?? 'null'));
-  });
-  return payloads;
-}
 
 describeBrowser('switch detail screens', () => {
   const app = useBrowserApp();

@@ -3,6 +3,7 @@ import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
 import { describeBrowser, useBrowserApp } from './harness.ts';
+import { watchLan } from './lanWatch.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const WHEEL_ITEM_HEIGHT = 40;
@@ -20,17 +21,6 @@ function deviceOf(cloud: DevCloud, deviceid: string) {
   const record = cloud.state.homes.device(deviceid);
   if (!record) throw new Error(`no ${deviceid}`);
   return record;
-}
-
-/** The plain payloads the page sends to a LAN path of the devices' own ports. */
-function watchLan(page: Page, path: string): unknown[] {
-  const payloads: unknown[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname !== path) return;
-    const body = JSON.parse(request.postData() ?? '{}') as { data?: string };
-    payloads.push(JSON.parse(body.data ?? 'null'));
-  });
-  return payloads;
 }
 
 /** Opens the device's detail screen from its card. */

@@ -52,6 +52,8 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   34: { channels: 4, lan: false, model: 'FNL-M34-GL', fwVersion: '1.2.0', productModel: 'KF-1' },
   105: { channels: 1, lan: false, model: 'BTH-M05-GL', fwVersion: '1.0.2', productModel: 'KB-1' },
   22: { channels: 1, lan: false, model: 'FCB-B22-GL', fwVersion: '1.3.0', productModel: 'KL-5' },
+  // A firmware the app's LAN table lists.
+  44: { channels: 1, lan: true, model: 'AYC-L17-GL', fwVersion: '3.1.0', productModel: 'KL-D1' },
   102: { channels: 1, lan: false, model: 'DRS-W02-GL', fwVersion: '1.2.0', productModel: 'KD-S1' },
   127: { channels: 1, lan: false, model: 'THM-W27-GL', fwVersion: '1.1.0', productModel: 'KT-1' },
   66: { channels: 1, lan: false, model: 'ZGW-W66-GL', fwVersion: '1.6.0', productModel: 'KZ-GW' },

@@ -1,9 +1,21 @@
 import type { DeviceType } from '../types';
 import { ParamError } from './deviceType';
-import { type Check, checkAll, commonChecks, integerIn, oneOf, onOff } from './params';
+import {
+  booleanValue,
+  type Check,
+  checkAll,
+  commonChecks,
+  integerIn,
+  oneOf,
+  onOff,
+  pulseWidth,
+  startupValue,
+} from './params';
+import { relayApply } from './singleChannel';
 
-// The lights the cloud reaches: the five-colour bulb (uiid 22), power `state` and five channel
-// levels as decimal texts, with its light mode and white type.
+// The lights: the five-colour bulb (uiid 22), power `state` and five channel levels as decimal
+// texts, with its light mode and white type; the dimmer (44), a relay with one brightness, four
+// presets and a dimming range, also on the LAN.
 
 /** A channel level: the decimal text of 0-255. */
 const levelText: Check = (key, value) => {
@@ -42,4 +54,56 @@ export const fiveColorBulb: DeviceType = {
   present: (device) => device.params,
   press: (device) => ({ state: device.params.state === 'on' ? 'off' : 'on' }),
   loadReport: (device) => ({ state: device.params.state === 'on' ? 'off' : 'on' }),
+};
+
+const dimmerChecks: Record<string, Check> = {
+  ...commonChecks,
+  switch: onOff,
+  brightness: integerIn(1, 100),
+  mode: integerIn(0, 4),
+  brightMin: integerIn(0, 254),
+  brightMax: integerIn(1, 255),
+  startup: startupValue,
+  pulse: onOff,
+  pulseWidth,
+  lock: oneOf(0, 1),
+  zyx_clear_timers: booleanValue,
+};
+
+export const dimmer: DeviceType = {
+  uiids: [44],
+  initialParams: (_uiid, seed) => ({
+    switch: seed % 2 === 0 ? 'on' : 'off',
+    brightness: 60,
+    mode: 0,
+    brightMin: 0,
+    brightMax: 255,
+    startup: 'off',
+    pulse: 'off',
+    pulseWidth: 500,
+    timers: [],
+  }),
+  apply: relayApply(dimmerChecks),
+  present: (device) => device.params,
+  press: (device) => ({ switch: device.params.switch === 'on' ? 'off' : 'on' }),
+  loadReport: (device) => ({ switch: device.params.switch === 'on' ? 'off' : 'on' }),
+  lan: {
+    txtType: 'light',
+    paths: {
+      '/zeroconf/switch': ['switch'],
+      '/zeroconf/dimmable': ['switch', 'brightness', 'mode', 'brightMin', 'brightMax'],
+      '/zeroconf/startup': ['startup'],
+      '/zeroconf/pulse': ['pulse', 'pulseWidth'],
+      '/zeroconf/getState': [],
+    },
+    state: ({ params }) => ({
+      switch: params.switch,
+      brightness: params.brightness,
+      mode: params.mode,
+      brightMin: params.brightMin,
+      startup: params.startup,
+      pulse: params.pulse,
+      pulseWidth: params.pulseWidth,
+    }),
+  },
 };

@@ -6,7 +6,7 @@ import { UIID_CATALOG, uiidInfo } from './catalog';
 import { curtain, rollingDoor } from './cover';
 import { dualModule } from './dualModule';
 import { hubDevices } from './hubDevices';
-import { fiveColorBulb } from './lights';
+import { dimmer, fiveColorBulb } from './lights';
 import { multiChannel } from './multiChannel';
 import { partnerCamera } from './partnerCamera';
 import { plainDevice } from './plainDevice';
@@ -31,6 +31,7 @@ const TYPES: readonly DeviceType[] = [
   alarmHub,
   partnerCamera,
   fiveColorBulb,
+  dimmer,
 ];
 
 const byUiid = new Map<number, DeviceType>();

@@ -31,20 +31,9 @@ const toggled = (device: DeviceState): JsonObject => ({
   switch: device.params.switch === 'on' ? 'off' : 'on',
 });
 
-export const singleChannel: DeviceType = {
-  uiids: [1, 6, 14, 24, 27],
-
-  initialParams: (_uiid, seed) => ({
-    switch: seed % 2 === 0 ? 'on' : 'off',
-    startup: 'off',
-    pulse: 'off',
-    pulseWidth: 500,
-    sledOnline: 'on',
-    swMode: 3,
-    timers: [],
-  }),
-
-  apply(device, params, _now, target): Change {
+/** How a one-relay type takes a command: its checks, the lock, and inching once switched on. */
+export function relayApply(checks: Record<string, Check>): DeviceType['apply'] {
+  return (device, params, _now, target): Change => {
     const checked = checkAll(params, checks, device.uiid);
     const report = { ...checked };
     applyLock(checked, report);
@@ -58,7 +47,23 @@ export const singleChannel: DeviceType = {
       effects.push({ kind: 'cancel', key: '0' });
     }
     return { report, effects };
-  },
+  };
+}
+
+export const singleChannel: DeviceType = {
+  uiids: [1, 6, 14, 24, 27],
+
+  initialParams: (_uiid, seed) => ({
+    switch: seed % 2 === 0 ? 'on' : 'off',
+    startup: 'off',
+    pulse: 'off',
+    pulseWidth: 500,
+    sledOnline: 'on',
+    swMode: 3,
+    timers: [],
+  }),
+
+  apply: relayApply(checks),
 
   present: (device) => device.params,
   press: (device) => toggled(device),

@@ -151,7 +151,8 @@ export interface DeviceTemplate {
   /** Absent: the type takes no part in scenes. */
   sceneTemplate?: SceneTemplate;
   functionTemplate?: Record<string, boolean>;
-  uiTemplate?: { modeStr?: Record<string, string> };
+  /** The label of a preset mode number. */
+  uiTemplate?: { modeStr?: (mode: number) => string };
   cameraType?: 'ezviz_device' | 'meari_device';
   /** Kept empty; nothing reads it. */
   veltra_psa?: Record<string, never>;

@@ -10,6 +10,7 @@ import { createUiid9Template } from '@/business/devices/uiid9/uiid9Template';
 import { createUiid11Template } from '@/business/devices/uiid11/uiid11Template';
 import { createUiid14Template } from '@/business/devices/uiid14/uiid14Template';
 import { createUiid22Template } from '@/business/devices/uiid22/uiid22Template';
+import { createUiid44Template } from '@/business/devices/uiid44/uiid44Template';
 import { createUiid24Template } from '@/business/devices/uiid24/uiid24Template';
 import { createUiid27Template } from '@/business/devices/uiid27/uiid27Template';
 import { createUiid28Template } from '@/business/devices/uiid28/uiid28Template';
@@ -71,6 +72,7 @@ export function createDeviceTemplates(): TemplateTable {
     24: { default: createUiid24Template() },
     27: { default: createUiid27Template() },
     32: { default: createUiid32Template() },
+    44: { default: createUiid44Template() },
     11: { default: createUiid11Template() },
     67: { default: createUiid67Template() },
     89: { default: createUiid89Template() },

@@ -48,10 +48,12 @@ describe('the brightness action', () => {
     });
   });
 
-  it('reads back only without a mode on a light that links brightness and mode', () => {
+  it('reads back only without a preset on a light that links brightness and mode', () => {
     expect(LightOperation.createWithObject({ channel0: '128' }, null, 'channel0')).toHaveLength(1);
     expect(LightOperation.createWithObject({ bright: 60, mode: 2 }, linked, 'bright')).toEqual([]);
-    expect(LightOperation.createWithObject({ brightness: 60, mode: 2 }, linked, 'brightness')).toHaveLength(
+    // A preset carries its brightness: reading it as a brightness action too would save both.
+    expect(LightOperation.createWithObject({ brightness: 60, mode: 2 }, linked, 'brightness')).toEqual([]);
+    expect(LightOperation.createWithObject({ brightness: 60, mode: 0 }, linked, 'brightness')).toHaveLength(
       1,
     );
   });

@@ -25,7 +25,7 @@ const NOT_SET: OperationVerifyResult = { error: OperationVerifyCode.SINGLE_SWITC
 type Range = readonly [number, number];
 
 /** The template's word that a light's brightness and its mode never go into one action. */
-function lightLinkWithMode(device: Thing | null): boolean {
+export function lightLinkWithMode(device: Thing | null): boolean {
   const link = device?.template?.sceneTemplate?.linkSetting;
   return isRecord(link) && link.lightLinkWithMode === true;
 }
@@ -58,13 +58,13 @@ const sliderParams = (device: Thing | null, key: string, value: unknown): ParamR
 type Exclusion = (key: string, value: unknown) => boolean;
 
 const switchedOff: Exclusion = (key, value) => (key === 'switch' || key === 'state') && value === 'off';
-const enabled =
+export const enabled =
   (...keys: string[]): Exclusion =>
   (key, value) =>
     keys.includes(key) && value === false;
 
 /** What the operations of a light share: switched off in the editor by the reports of others. */
-abstract class LightActionOperation extends DeviceOperation {
+export abstract class LightActionOperation extends DeviceOperation {
   protected row: DisablingRow | null = null;
   protected abstract excludedBy(key: string, value: unknown): boolean;
 
@@ -179,6 +179,8 @@ export class LightOperation extends LightActionOperation {
     if (!key) return [];
     if (lightLinkWithMode(device) && 'mode' in params && key !== LightOperation.ACTION_BRIGHTNESS_KEY)
       return [];
+    // A preset action carries its own brightness; it reads back as the preset alone.
+    if (lightLinkWithMode(device) && numberOf(params.mode)) return [];
     const value = params[key];
     return value ? [new LightOperation({ key, value, device, enable: true }) as unknown as T] : [];
   }
