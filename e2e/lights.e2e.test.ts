@@ -6,6 +6,7 @@ import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const BULB = 'k1bulb0022';
 const DIMMER = 'k1dimm0044';
+const SIX_KEYS = 'k1keys0121';
 
 /** The grid card of the "All" page that shows a thing's name. */
 const card = (page: Page, name: string): Locator =>
@@ -63,5 +64,39 @@ describeBrowser('lights', () => {
     expect(lan).toEqual([{ switch: 'off' }]);
     expect(cloud.state.homes.device(DIMMER)?.params.switch).toBe('off');
     await page.screenshot({ path: 'dist-e2e/dimmer.png' });
+  });
+
+  it('presses key 6 of a six-key 2.4 GHz switch from its row by advertising, and asks for Bluetooth while it is refused', async () => {
+    const { page, cloud } = await app.open();
+    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
+    const remote = cloud.state.homes.addPairedDevice(apikey, {
+      deviceid: SIX_KEYS,
+      uiid: 121,
+      name: 'Six-key switch',
+      online: true,
+    });
+    remote.params.addr = '0a0b0c0d';
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await page.getByTestId('device-card').first().waitFor();
+    await page.getByTestId('home-list-style-toggle').click();
+    const row = page
+      .getByTestId('home-thing-page')
+      .first()
+      .getByTestId('device-row')
+      .filter({ hasText: 'Six-key switch' });
+    const sixth = row.getByTestId('multi-channel-button-5');
+    await sixth.waitFor();
+
+    await sixth.click();
+    await page.getByText('Please turn on Bluetooth and try again.').waitFor();
+    expect(await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements())).toEqual([]);
+
+    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.setBluetooth(true));
+    await sixth.click();
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements()))
+      .toEqual([{ kind: 'frame', address: [10, 11, 12, 13], cmd: 16, advertiseData: [2, 5, 0] }]);
+    await page.screenshot({ path: 'dist-e2e/six-key-switch.png' });
   });
 });

@@ -1,15 +1,31 @@
-import type { DeviceType } from '../types';
+import type { DeviceState, DeviceType } from '../types';
 import { ParamError } from './deviceType';
 
-// 2.4 GHz remotes the app registers (uiid 118, 119, 120, 121): the phone plays
-// them by Bluetooth advertising under their `addr`, so the cloud only keeps them.
-export const bleRemote: DeviceType = {
-  uiids: [118, 119, 120, 121],
-  initialParams: () => ({}),
-  apply(device) {
-    throw new ParamError(`uiid ${device.uiid} is played by the phone and takes no commands`);
-  },
-  present: (device) => device.params,
-  press: () => ({}),
-  loadReport: () => ({}),
-};
+// What the phone plays by Bluetooth advertising under an `addr`: the 2.4 GHz remotes the
+// app registers (uiid 118, 119, 120, 121, four address bytes) and the 2.4 GHz lamps added
+// from a light code (123, 124, 125, two bytes). The cloud only keeps them.
+
+function refused(device: DeviceState): never {
+  throw new ParamError(`uiid ${device.uiid} is played by the phone and takes no commands`);
+}
+
+/** `bytes` address bytes of 0-254 drawn from the seed, as lower-case hex. */
+function seededAddr(seed: number, bytes: number): string {
+  return Array.from({ length: bytes }, (_, i) =>
+    ((seed * 37 + i * 101) % 255).toString(16).padStart(2, '0'),
+  ).join('');
+}
+
+function phonePlayed(uiids: readonly number[], addressBytes: number): DeviceType {
+  return {
+    uiids,
+    initialParams: (_uiid, seed) => ({ addr: seededAddr(seed, addressBytes) }),
+    apply: refused,
+    present: (device) => device.params,
+    press: () => ({}),
+    loadReport: () => ({}),
+  };
+}
+
+export const bleRemote: DeviceType = phonePlayed([118, 119, 120, 121], 4);
+export const bleLight: DeviceType = phonePlayed([123, 124, 125], 2);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { manyDevicesHome } from '../fixtures/homes';
 import type { DeviceRecord, DeviceState, JsonObject, Target } from '../types';
-import { bleRemote } from './bleRemote';
+import { bleLight, bleRemote } from './bleRemote';
 import { UIID_CATALOG } from './catalog';
 import { ParamError } from './deviceType';
 import { txtRecord } from './lan';
@@ -292,10 +292,10 @@ describe('TXT records', () => {
 });
 
 describe('the "many" account', () => {
-  it('has devices of every simulated type but the remotes the phone plays and the partner cameras', () => {
+  it('has devices of every simulated type but what the phone plays and the partner cameras', () => {
     const types = new Set(manyDevicesHome.devices.map((device) => device.uiid));
     const byNumber = (a: number, b: number) => a - b;
-    const elsewhere = [...bleRemote.uiids, ...partnerCamera.uiids];
+    const elsewhere = [...bleRemote.uiids, ...bleLight.uiids, ...partnerCamera.uiids];
     expect([...types].sort(byNumber)).toEqual(
       SIMULATED_UIIDS.filter((u) => !elsewhere.includes(u)).sort(byNumber),
     );

@@ -1,7 +1,7 @@
 import type { DeviceType } from '../types';
 import { alarmHub } from './alarmHub';
 import { bathHeater, fanLight } from './appliance';
-import { bleRemote } from './bleRemote';
+import { bleLight, bleRemote } from './bleRemote';
 import { UIID_CATALOG, uiidInfo } from './catalog';
 import { curtain, rollingDoor } from './cover';
 import { dualModule } from './dualModule';
@@ -21,6 +21,7 @@ const TYPES: readonly DeviceType[] = [
   overloadMeter,
   radarSwitch,
   bleRemote,
+  bleLight,
   curtain,
   rollingDoor,
   dualModule,

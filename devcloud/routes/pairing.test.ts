@@ -441,7 +441,7 @@ describe('development routes', () => {
 describe('lights of a light code', () => {
   const light = (extra: JsonObject = {}) => ({
     productCode: 1,
-    uiid: 126,
+    uiid: 125,
     name: 'Desk',
     addr: '0afe',
     ...extra,
@@ -455,12 +455,12 @@ describe('lights of a light code', () => {
     const things = reply.data!.thingList as Array<{ itemData: JsonObject }>;
     expect(things).toHaveLength(1);
     const deviceid = String(things[0]?.itemData.deviceid);
-    expect(await homepageItem(deviceid)).toMatchObject({ name: 'K-LYS KW-9', online: true });
+    expect(await homepageItem(deviceid)).toMatchObject({ name: 'K-LYS KL-24-RGBW', online: true });
     expect(cloud.state.homes.device(deviceid)?.params.addr).toBe('0afe');
   });
 
   it.each([
-    ['a uiid the cloud does not simulate', light({ uiid: 123 })],
+    ['a uiid the cloud does not simulate', light({ uiid: 122 })],
     ['another product code', light({ productCode: 2 })],
     ['an address of other than 4 hex digits', light({ addr: '0AFE1' })],
   ])('refuses %s with 400 and adds nothing', async (_case, entry) => {

@@ -31,8 +31,17 @@ export interface UiidTemplateEntry extends TemplateRegistration {
 // listed uiid without a template is unsupported.
 const DEVICE_TEMPLATES: TemplateTable = {};
 
-// The module's entry has always been named apart from the others.
-const ENTRY_NAMES: Partial<Record<RegisteredUiid, string>> = { 126: 'uiid_126_template' };
+// Some entries have always been named apart from the others.
+const ENTRY_NAMES: Partial<Record<RegisteredUiid, string>> = {
+  118: 'uiid_118_template',
+  119: 'uiid_119_template',
+  120: 'uiid_120_template',
+  121: 'uiid_121_template',
+  123: 'uiid_123_template',
+  124: 'uiid_124_template',
+  125: 'uiid_125_template',
+  126: 'uiid_126_template',
+};
 
 function entriesOf(templates: TemplateTable): UiidTemplateEntry[] {
   return REGISTERED_UIIDS.flatMap((uiid) => {

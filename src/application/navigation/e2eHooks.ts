@@ -8,7 +8,12 @@ import { hostManager } from '@/network/HostManager';
 import { WsManager } from '@/network/longConnection/WsManager';
 import type { LoginData } from '@/network/UserHttp';
 import { AppWidgetModule, RecordingAppWidgetModule } from '@/platform/AppWidgetModule';
-import { currentImpl } from '@/platform/facility';
+import {
+  type BleAdvertisement,
+  BleControlModule,
+  RecordingBleControlModule,
+} from '@/platform/BleControlModule';
+import { currentImpl, setFacility } from '@/platform/facility';
 import { MeariKitModule, SimulatedMeariKitModule } from '@/platform/MeariKitModule';
 import { PushModule, SimulatedPushModule } from '@/platform/PushModule';
 import { accountNameOf, currentUserStore } from '@/stores/CurrentUserStore';
@@ -39,6 +44,10 @@ export interface E2eHooks {
   runHeadlessTask(name: string, taskData: unknown): Promise<boolean>;
   /** A push notice reaches the phone through the push stand-ins; false when a real module is bound. */
   raisePush(kind: E2ePushKind, payload?: unknown): boolean;
+  /** Bluetooth granted or refused to the app; refused until a test grants it, as in a browser. */
+  setBluetooth(permitted: boolean): void;
+  /** What the app advertised since the page loaded. */
+  advertisements(): BleAdvertisement[];
 }
 
 /** The notices a push stand-in can raise: the vendor push, FCM and a partner doorbell's ring. */
@@ -90,6 +99,10 @@ function forwardWidgetCalls(): void {
 /** Test hooks of the end-to-end build only; the entry imports this module behind `__E2E__`. */
 export function installE2eHooks(): void {
   forwardWidgetCalls();
+  // The browser cannot advertise: a recorder stands in, refusing until a test grants it.
+  const bluetooth = new RecordingBleControlModule();
+  bluetooth.permitted = false;
+  setFacility(BleControlModule, bluetooth);
   globalThis.__KLYS_E2E_HOOKS__ = {
     saveLogin: (data) =>
       currentUserStore.completeSignIn(data, { operation: 'login', account: accountNameOf(data.user) }),
@@ -125,5 +138,9 @@ export function installE2eHooks(): void {
     },
     runHeadlessTask: (name, taskData) => runHeadlessTask(name, taskData),
     raisePush: (kind, payload) => raisePush(kind, payload),
+    setBluetooth: (permitted) => {
+      bluetooth.permitted = permitted;
+    },
+    advertisements: () => bluetooth.advertised.map((entry) => ({ ...entry })),
   };
 }

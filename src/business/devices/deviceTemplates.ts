@@ -33,10 +33,26 @@ import { createUiid107Template } from '@/business/devices/uiid107/uiid107Templat
 import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
 import { createUiid113Template } from '@/business/devices/uiid113/uiid113Template';
 import { createUiid114Template } from '@/business/devices/uiid114/uiid114Template';
+import {
+  createUiid118Template,
+  createUiid119Template,
+  createUiid120Template,
+  createUiid121Template,
+} from '@/business/devices/uiid118/bleSwitchTemplates';
+import {
+  createUiid123Template,
+  createUiid124Template,
+  createUiid125Template,
+} from '@/business/devices/uiid123/bluetoothLightTemplates';
 import { createUiid126Template } from '@/business/devices/uiid126/uiid126Template';
 import { createUiid1770Template } from '@/business/devices/uiid1770/uiid1770Template';
 import { createUiid2026Template } from '@/business/devices/uiid2026/uiid2026Template';
 import { createUiid3026Template } from '@/business/devices/uiid3026/uiid3026Template';
+import {
+  createUiid6666Template,
+  createUiid6667Template,
+  createUiid6668Template,
+} from '@/business/devices/uiid6666/localRemoteTemplates';
 import type { TemplateTable } from '@/deviceModel/TemplateManager';
 
 /**
@@ -78,6 +94,16 @@ export function createDeviceTemplates(): TemplateTable {
     89: { default: createUiid89Template() },
     91: { default: createUiid91Template() },
     126: { default: createUiid126Template() },
+    118: { default: createUiid118Template() },
+    119: { default: createUiid119Template() },
+    120: { default: createUiid120Template() },
+    121: { default: createUiid121Template() },
+    123: { default: createUiid123Template() },
+    124: { default: createUiid124Template() },
+    125: { default: createUiid125Template() },
+    6666: { default: createUiid6666Template() },
+    6667: { default: createUiid6667Template() },
+    6668: { default: createUiid6668Template() },
     28: { default: createUiid28Template() },
     66: { default: createUiid66Template() },
     88: { default: createUiid88Template() },

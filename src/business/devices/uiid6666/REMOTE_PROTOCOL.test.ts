@@ -39,6 +39,8 @@ describe('2.4 GHz remote commands', () => {
   it.each([
     ['a cloud switch, from its hex address', { addr: '0a1b2c3d' }, cloud, [0x0a, 0x1b, 0x2c, 0x3d]],
     ['a cloud switch with a short hex address', { addr: '0a1b' }, cloud, [0x0a, 0x1b, 0, 0]],
+    ['a cloud switch without a hex address', {}, cloud, [0, 0, 0, 0]],
+    ['a cloud switch whose address is no text', { addr: 0x0a1b2c3d }, cloud, [0, 0, 0, 0]],
     ['a local remote without an address', {}, local, [0x11, 0x22, 0x33, 0x44]],
   ])('takes the address of %s', (_case, params, thing, expected) => {
     expect(new REMOTE_PROTOCOL(params, thing).address).toEqual(expected);

@@ -38,9 +38,9 @@ export class REMOTE_PROTOCOL implements DeviceProtocol {
 
   constructor(params: ParamRecord, thing: RemoteProtocolThing) {
     if (thing.template?.device?.supportServerParams) {
-      // Cloud switches keep the address as hex text under `addr`.
-      const addr = textOf(params.addr);
-      if (addr !== undefined) this.address = CommonUtils.getAddr(addr, 4);
+      // Cloud switches keep the address as hex text under `addr`. Without one the placeholder
+      // would press whichever receiver learnt it, so the address is all zeros.
+      this.address = CommonUtils.getAddr(textOf(params.addr) ?? '', 4);
     } else {
       const address = localAddress(params.address);
       if (address) this.address = [...address];
