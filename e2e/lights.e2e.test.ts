@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { addPartnerLights } from '../devcloud/pairing/partnerLights.ts';
 import { describeBrowser, useBrowserApp, watchFrames } from './harness.ts';
 import { watchLan } from './lanWatch.ts';
+import { addAction, headerSave, openEditor, shown, shownText, signedIn } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const BULB = 'k1bulb0022';
@@ -89,14 +91,70 @@ describeBrowser('lights', () => {
     await sixth.waitFor();
 
     await sixth.click();
-    await page.getByText('Please turn on Bluetooth and try again.').waitFor();
+    const refusal = page.getByText('Please turn on Bluetooth and try again.');
+    await refusal.waitFor();
     expect(await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements())).toEqual([]);
+    await refusal.waitFor({ state: 'detached' });
 
+    await page.screenshot({ path: 'dist-e2e/zz-after-save.png' });
     await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.setBluetooth(true));
     await sixth.click();
     await expect
       .poll(() => page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements()))
       .toEqual([{ kind: 'frame', address: [10, 11, 12, 13], cmd: 16, advertiseData: [2, 5, 0] }]);
     await page.screenshot({ path: 'dist-e2e/six-key-switch.png' });
+  });
+
+  it('lists a lamp of a light code at home without a toggle, and runs its white light from a tap scene by advertising', async () => {
+    const { page, cloud } = await app.open();
+    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
+    const [lamp] = addPartnerLights(cloud.state.homes, apikey, [
+      { productCode: 1, uiid: 125, name: 'Reading lamp', addr: 'a1b2' },
+    ]);
+    await signedIn(page, cloud);
+    const lampCard = card(page, 'Reading lamp');
+    await lampCard.scrollIntoViewIfNeeded();
+    expect(await lampCard.getByTestId('device-card-switch').count()).toBe(0);
+    await page.screenshot({ path: 'dist-e2e/lamp-card.png' });
+
+    // A tap scene that switches the lamp's white light on.
+    await openEditor(page);
+    await shown(page, 'scene-if-box-add-button').click();
+    await shownText(page, 'Tap to perform').click();
+    await addAction(page, 'Smart Device');
+    await shown(page, 'scene-device-row').filter({ hasText: 'Reading lamp' }).first().click();
+    await shown(page, 'light-mode-row-1').click();
+    await shown(page, 'picker-on-button').click();
+    await headerSave(page);
+    await shownText(page, 'White').waitFor();
+    await page.screenshot({ path: 'dist-e2e/lamp-scene-picker.png' });
+    await headerSave(page);
+    await shown(page, 'SceneAddOrUpdateScreen').waitFor();
+    await headerSave(page);
+    await shown(page, 'scene-name-input').fill('Read');
+    await headerSave(page);
+    const stored = () =>
+      cloud.state.scenes.list(apikey, 'manual').find((scene) => scene.name === 'Read')?.operations;
+    await expect.poll(stored).toEqual([
+      expect.objectContaining({
+        actionType: 'localDevice',
+        localDeviceInfo: expect.objectContaining({
+          deviceid: lamp!.deviceid,
+          params: { colorTemp: { operation: 'on', id: 1 } },
+          localType: '2.4G',
+        }),
+      }),
+    ]);
+    await page.getByTestId('SceneSubmitScreen').waitFor({ state: 'detached' });
+
+    // Run from its card on the scene tab: the phone advertises the lamp's packet.
+    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.setBluetooth(true));
+    await shownText(page, 'Success').waitFor({ state: 'detached' });
+    await page.getByTestId('scene-list').getByText('Read', { exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements()))
+      .toEqual([expect.objectContaining({ kind: 'data', advertiseData: expect.any(Array) })]);
+    const [sent] = await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements());
+    expect(sent?.kind === 'data' && sent.advertiseData.length).toBe(24);
   });
 });

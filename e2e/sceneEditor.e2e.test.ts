@@ -4,48 +4,11 @@ import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
 import { describeBrowser, useBrowserApp } from './harness.ts';
-import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+import { addAction, chooseDevice, headerSave, openEditor, shown, shownText, signedIn } from './sceneSteps.ts';
 
 const DEMO_APIKEY = fixtureAccount('demo').apikey;
 const manualScenes = (cloud: DevCloud) => cloud.state.scenes.list(DEMO_APIKEY, 'manual');
 const automations = (cloud: DevCloud) => cloud.state.scenes.list(DEMO_APIKEY, 'condition');
-
-/** Signs the demo account in and waits for its home and its scene list. */
-async function signedIn(page: Page, cloud: DevCloud) {
-  await agreeOnSignInScreen(page);
-  await signInDemo(page, cloud);
-  await page.getByTestId('device-card').first().waitFor();
-}
-
-/** Opens the scene editor by its route, as the scene tab will; with an id, on that stored scene. */
-async function openEditor(page: Page, sceneId?: string) {
-  await page.evaluate(
-    (id) =>
-      globalThis.__KLYS_E2E_HOOKS__?.navigate('SceneAddOrUpdateScreen', id ? { sceneId: id } : undefined),
-    sceneId,
-  );
-  await shown(page, 'SceneAddOrUpdateScreen').waitFor();
-}
-
-const headerSave = (page: Page) => shown(page, 'qv-header-right').last().click();
-
-/** Adds a device from the device chooser with the state its picker starts with. */
-async function chooseDevice(page: Page, name: string) {
-  await shown(page, 'scene-device-row').filter({ hasText: name }).first().click();
-  await shown(page, 'scene-device-picker-page').waitFor();
-  await headerSave(page);
-  await shown(page, 'SceneAddOrUpdateScreen').waitFor();
-}
-
-async function addAction(page: Page, kind: 'Smart Device' | 'Delay') {
-  const wide = shown(page, 'scene-then-box-add-button');
-  await ((await wide.count()) > 0 ? wide : shown(page, 'scene-then-box-add-icon')).click();
-  await shownText(page, kind).click();
-}
 
 /** Turns the seconds wheel of the minute-second picker on by `steps` entries. */
 async function turnSeconds(page: Page, steps: number) {

@@ -2,8 +2,8 @@ import type { DeviceState, DeviceType } from '../types';
 import { ParamError } from './deviceType';
 
 // What the phone plays by Bluetooth advertising under an `addr`: the 2.4 GHz remotes the
-// app registers (uiid 118, 119, 120, 121, four address bytes) and the 2.4 GHz lamps added
-// from a light code (123, 124, 125, two bytes). The cloud only keeps them.
+// app registers (uiid 118, 119, 120, 121, given their address when registered) and the 2.4 GHz
+// lamps added from a light code (123, 124, 125, two address bytes). The cloud only keeps them.
 
 function refused(device: DeviceState): never {
   throw new ParamError(`uiid ${device.uiid} is played by the phone and takes no commands`);
@@ -19,7 +19,7 @@ function seededAddr(seed: number, bytes: number): string {
 function phonePlayed(uiids: readonly number[], addressBytes: number): DeviceType {
   return {
     uiids,
-    initialParams: (_uiid, seed) => ({ addr: seededAddr(seed, addressBytes) }),
+    initialParams: (_uiid, seed) => (addressBytes ? { addr: seededAddr(seed, addressBytes) } : {}),
     apply: refused,
     present: (device) => device.params,
     press: () => ({}),
@@ -27,5 +27,5 @@ function phonePlayed(uiids: readonly number[], addressBytes: number): DeviceType
   };
 }
 
-export const bleRemote: DeviceType = phonePlayed([118, 119, 120, 121], 4);
+export const bleRemote: DeviceType = phonePlayed([118, 119, 120, 121], 0);
 export const bleLight: DeviceType = phonePlayed([123, 124, 125], 2);
