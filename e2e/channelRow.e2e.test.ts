@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeRow, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 describeBrowser('channel row', () => {
@@ -10,13 +10,7 @@ describeBrowser('channel row', () => {
     const { page, cloud } = await app.open();
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
-    await page.getByTestId('device-card').first().waitFor();
-    await page.getByTestId('home-list-style-toggle').click();
-    const row = page
-      .getByTestId('home-thing-page')
-      .first()
-      .getByTestId('device-row')
-      .filter({ hasText: 'Media strip' });
+    const row = await homeRow(page, 'Media strip');
     await row.waitFor();
     const device = () => cloud.state.homes.device(DEMO_DEVICES.mediaStrip);
     const channel = (outlet: number) => {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeRow, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 describeBrowser('covers and the dual module', () => {
@@ -10,13 +10,7 @@ describeBrowser('covers and the dual module', () => {
     const { page, cloud } = await app.open();
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
-    await page.getByTestId('device-card').first().waitFor();
-    await page.getByTestId('home-list-style-toggle').click();
-    const row = page
-      .getByTestId('home-thing-page')
-      .first()
-      .getByTestId('device-row')
-      .filter({ hasText: 'Porch module' });
+    const row = await homeRow(page, 'Porch module');
     await row.waitFor();
     const channel = (outlet: number) => {
       const module = cloud.state.homes.device(DEMO_DEVICES.porchModule);

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.ts';
@@ -155,4 +155,15 @@ export function watchFrames(page: Page): string[] {
     socket.on('framesent', (frame) => frames.push(String(frame.payload)));
   });
   return frames;
+}
+
+/** The grid card of the "All" page (the first page) that shows a thing's name. */
+export const homeCard = (page: Page, name: string): Locator =>
+  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
+
+/** Turns the home list to rows, once its first card shows, and gives the row of a thing's name. */
+export async function homeRow(page: Page, name: string): Promise<Locator> {
+  await page.getByTestId('device-card').first().waitFor();
+  await page.getByTestId('home-list-style-toggle').click();
+  return page.getByTestId('home-thing-page').first().getByTestId('device-row').filter({ hasText: name });
 }

@@ -1,13 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
-import { describeBrowser, useBrowserApp, watchFrames } from './harness.ts';
+import { describeBrowser, homeCard, useBrowserApp, watchFrames } from './harness.ts';
 import { watchLan } from './lanWatch.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
-/** The grid card of the "All" page (the first page) that shows a thing's name. */
-const card = (page: Page, name: string): Locator =>
-  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
+const card = homeCard;
 
 describeBrowser('home page', () => {
   const app = useBrowserApp();

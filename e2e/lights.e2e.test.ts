@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { addPartnerLights } from '../devcloud/pairing/partnerLights.ts';
-import { describeBrowser, useBrowserApp, watchFrames } from './harness.ts';
+import type { DevCloud } from '../devcloud/server.ts';
+import type { JsonObject } from '../devcloud/types.ts';
+import { describeBrowser, homeCard, homeRow, useBrowserApp, watchFrames } from './harness.ts';
 import { watchLan } from './lanWatch.ts';
 import { addAction, headerSave, openEditor, shown, shownText, signedIn } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
@@ -10,9 +11,13 @@ const BULB = 'k1bulb0022';
 const DIMMER = 'k1dimm0044';
 const SIX_KEYS = 'k1keys0121';
 
-/** The grid card of the "All" page that shows a thing's name. */
-const card = (page: Page, name: string): Locator =>
-  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
+/** A device of the demo account's current home, paired now, with some params set. */
+function demoDevice(cloud: DevCloud, deviceid: string, uiid: number, name: string, params: JsonObject) {
+  const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
+  const device = cloud.state.homes.addPairedDevice(apikey, { deviceid, uiid, name, online: true });
+  Object.assign(device.params, params);
+  return device;
+}
 
 describeBrowser('lights', () => {
   const app = useBrowserApp();
@@ -20,17 +25,10 @@ describeBrowser('lights', () => {
   it('switches the five-colour bulb off from its card over the long connection, and shows it offline once the cloud loses it', async () => {
     const { page, cloud } = await app.open();
     const frames = watchFrames(page);
-    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
-    const bulb = cloud.state.homes.addPairedDevice(apikey, {
-      deviceid: BULB,
-      uiid: 22,
-      name: 'Colour bulb',
-      online: true,
-    });
-    bulb.params.state = 'on';
+    demoDevice(cloud, BULB, 22, 'Colour bulb', { state: 'on' });
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
-    const bulbCard = card(page, 'Colour bulb');
+    const bulbCard = homeCard(page, 'Colour bulb');
     await bulbCard.getByText('ON', { exact: true }).waitFor();
 
     await bulbCard.getByTestId('device-card-switch').click();
@@ -46,18 +44,11 @@ describeBrowser('lights', () => {
 
   it('switches the dimmer off from its card over the LAN once it is found there', async () => {
     const { page, cloud } = await app.open();
-    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
-    const dimmer = cloud.state.homes.addPairedDevice(apikey, {
-      deviceid: DIMMER,
-      uiid: 44,
-      name: 'Hall dimmer',
-      online: true,
-    });
-    dimmer.params.switch = 'on';
+    const dimmer = demoDevice(cloud, DIMMER, 44, 'Hall dimmer', { switch: 'on' });
     const lan = watchLan(page, '/zeroconf/switch', dimmer.devicekey);
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
-    const dimmerCard = card(page, 'Hall dimmer');
+    const dimmerCard = homeCard(page, 'Hall dimmer');
     await dimmerCard.getByText('ON', { exact: true }).waitFor();
     await page.waitForFunction((id) => globalThis.__KLYS_E2E_HOOKS__?.thingReach(id)?.mdns === true, DIMMER);
 
@@ -70,23 +61,10 @@ describeBrowser('lights', () => {
 
   it('presses key 6 of a six-key 2.4 GHz switch from its row by advertising, and asks for Bluetooth while it is refused', async () => {
     const { page, cloud } = await app.open();
-    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
-    const remote = cloud.state.homes.addPairedDevice(apikey, {
-      deviceid: SIX_KEYS,
-      uiid: 121,
-      name: 'Six-key switch',
-      online: true,
-    });
-    remote.params.addr = '0a0b0c0d';
+    demoDevice(cloud, SIX_KEYS, 121, 'Six-key switch', { addr: '0a0b0c0d' });
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
-    await page.getByTestId('device-card').first().waitFor();
-    await page.getByTestId('home-list-style-toggle').click();
-    const row = page
-      .getByTestId('home-thing-page')
-      .first()
-      .getByTestId('device-row')
-      .filter({ hasText: 'Six-key switch' });
+    const row = await homeRow(page, 'Six-key switch');
     const sixth = row.getByTestId('multi-channel-button-5');
     await sixth.waitFor();
 
@@ -112,7 +90,7 @@ describeBrowser('lights', () => {
       { productCode: 1, uiid: 125, name: 'Reading lamp', addr: 'a1b2' },
     ]);
     await signedIn(page, cloud);
-    const lampCard = card(page, 'Reading lamp');
+    const lampCard = homeCard(page, 'Reading lamp');
     await lampCard.scrollIntoViewIfNeeded();
     expect(await lampCard.getByTestId('device-card-switch').count()).toBe(0);
     await page.screenshot({ path: 'dist-e2e/lamp-card.png' });

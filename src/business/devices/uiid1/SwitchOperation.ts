@@ -46,7 +46,8 @@ export class SwitchOperation extends DeviceOperation {
     return this.value === 'on' ? I18n.t('ON') : I18n.t('OFF');
   }
 
-  getSiriObj(): undefined {
+  /** A cloud key has no voice-shortcut record; keys the phone sends itself do. */
+  getSiriObj(): object | undefined {
     return undefined;
   }
 
