@@ -23,6 +23,7 @@ import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { devDeviceRoutes } from './routes/devDevices';
 import { deviceRoutes } from './routes/device';
+import { devSubDeviceRoutes } from './routes/devSubDevices';
 import { dispatchRoutes } from './routes/dispatch';
 import { familyRoutes } from './routes/family';
 import { LogUploads, logUploadRoutes } from './routes/logUpload';
@@ -200,6 +201,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   devRoutes(appPort, dev);
   messageDevRoutes(appPort, dev);
   devDeviceRoutes(appPort, dev);
+  devSubDeviceRoutes(appPort, dev);
   airRoutes(appPort, air, faults);
   webAppRoutes(appPort, options.webRoot, () => ports);
 
@@ -228,6 +230,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     devRoutes(app, dev);
     messageDevRoutes(app, dev);
     devDeviceRoutes(app, dev);
+    devSubDeviceRoutes(app, dev);
     airRoutes(app, air, faults);
     for (const routes of REGION_ROUTES) routes(app, ctx);
     pairingRoutes(app, ctx, air);

@@ -129,6 +129,9 @@ export interface Change {
 /** Whom a change is applied for: a device, or the state a group keeps for its members. */
 export type Target = 'device' | 'group';
 
+/** Checks one param: answers the value as kept, or throws ParamError naming the key. */
+export type ParamCheck = (key: string, value: unknown) => unknown;
+
 /**
  * How one family of device types behaves: the params it takes and how it
  * applies them, what it announces on the LAN and what a press of its button does.
@@ -139,6 +142,13 @@ export interface DeviceType {
   initialParams(uiid: number, seed: number): JsonObject;
   /** Checks every key first and then applies them all, or throws ParamError and changes nothing. */
   apply(device: DeviceState, params: JsonObject, now: number, target: Target): Change;
+  /**
+   * Keys only the device sets (readings, events, what it lists), with their checks: `apply`
+   * refuses them, the device's own reports carry them. None beyond the common ones when absent.
+   */
+  reported?(uiid: number): Readonly<Record<string, ParamCheck>>;
+  /** What the device changes by itself upon a report of its own (a relay that follows its probe). */
+  follow?(device: DeviceState, reported: JsonObject, now: number): JsonObject;
   /** The params as they read now (live readings of metering types are computed here). */
   present(device: DeviceState, now: number): JsonObject;
   /** The params a press of the device's button sets (channel `outlet` of multi-channel types). */

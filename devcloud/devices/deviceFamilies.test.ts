@@ -61,6 +61,10 @@ async function update(uiid: number, params: JsonObject): Promise<JsonObject> {
   }
 }
 
+const thresholds = [
+  { targetHigh: '70.0', reaction: { switch: 'off' } },
+  { targetLow: 40, reaction: { switch: 'on' } },
+];
 const four = (state: string) => [0, 1, 2, 3].map((outlet) => ({ switch: state, outlet }));
 const channels = (...states: string[]) => states.map((state, outlet) => ({ switch: state, outlet }));
 
@@ -105,6 +109,20 @@ describe('a command on the long connection', () => {
     ['a rolling door, opened', 67, { op: 1 }, { op: 1, per: 100, statu: 5 }],
     ['a garage door, to a position', 91, { per: 40 }, { per: 40, statu: 0 }],
     ['a window opener, its hanging', 89, { dtype: 6, child: 1 }, { dtype: 6, child: 1 }],
+    [
+      'a Zigbee quad switch, all on',
+      4256,
+      { switches: four('on') },
+      { switches: channels('on', 'on', 'on', 'on') },
+    ],
+    ['a Zigbee socket', 1009, { switch: 'on' }, { switch: 'on' }],
+    ['a Zigbee hub, searching', 111, { addSubDevState: 'on' }, { addSubDevState: 'on' }],
+    [
+      'the temperature and humidity controller, into automatic mode',
+      15,
+      { mainSwitch: 'on', deviceType: 'humidity', targets: thresholds },
+      { mainSwitch: 'on', deviceType: 'humidity', targets: thresholds },
+    ],
     [
       'the dual module in relay mode, one channel',
       126,
@@ -159,6 +177,9 @@ describe('a command on the long connection', () => {
     [113, { savMode: { enabled: 1, outlets: [0], dTime: 30, tUnit: 's' } }],
     [32, { alarmType: 'vp' }],
     [84, { switches: [{ switch: 'on', outlet: 4 }] }],
+    [3256, { switches: [{ switch: 'on', outlet: 4 }] }],
+    [15, { currentHumidity: 30 }],
+    [1770, { humidity: 30 }],
   ])('refuses a wrong param of uiid %i and changes nothing', async (uiid, params) => {
     const before = structuredClone(device(uiid).params);
     expect((await update(uiid, params)).error).toBe(400);
@@ -215,6 +236,14 @@ describe('the LAN', () => {
     ],
     [78, 'strip', '/zeroconf/switches', { switches: four('off') }, channels('off')],
     [32, 'enhanced_plug', '/zeroconf/switch', { switch: 'off' }, 'off'],
+    [
+      15,
+      'th_plug',
+      '/zeroconf/switch',
+      { mainSwitch: 'on', deviceType: 'temperature', targets: thresholds },
+      'on',
+    ],
+    [15, 'th_plug', '/zeroconf/pulse', { pulse: 'on', pulseWidth: 2000 }, 'on'],
     [
       126,
       'multifun_switch',
@@ -276,7 +305,7 @@ describe('the LAN', () => {
     expect((await lanPost(126, '/zeroconf/motorTurn', { location: 10 })).error).toBe(400);
   });
 
-  it.each([29, 30, 31, 81, 82, 83, 84, 107, 112, 113, 114, 11, 67, 89, 91])(
+  it.each([29, 30, 31, 81, 82, 83, 84, 107, 112, 113, 114, 11, 67, 89, 91, 111, 1256, 4256, 4026])(
     'has no service for uiid %i',
     async (uiid) => {
       const reply = await devRequest(cloud.url('app'), 'GET', `/dev/devices/lan?deviceid=${idOf.get(uiid)}`);

@@ -257,6 +257,36 @@ describe('params the devices refuse', () => {
     [113, { savMode: { enabled: 1, outlets: [0], dTime: 30, tUnit: 's' } }],
     [112, { alertMode: { enabled: 2 } }],
     [112, { alertMode: { enabled: 1, sound: 'on' } }],
+    [15, { deviceType: 'pressure' }],
+    [15, { swMode: 2 }],
+    [15, { targets: [{ targetHigh: 30, reaction: { switch: 'off' } }] }],
+    [
+      15,
+      {
+        targets: [
+          { targetLow: 20, reaction: { switch: 'on' } },
+          { targetHigh: 30, reaction: { switch: 'off' } },
+        ],
+      },
+    ],
+    [
+      15,
+      {
+        targets: [
+          { targetHigh: 'hot', reaction: { switch: 'off' } },
+          { targetLow: 20, reaction: { switch: 'on' } },
+        ],
+      },
+    ],
+    [15, { currentTemperature: 21 }],
+    [1256, { pulse: 'on' }],
+    [1009, { switches: [{ switch: 'on', outlet: 0 }] }],
+    [2256, { switches: [{ switch: 'on', outlet: 4 }] }],
+    [66, { addSubDevState: 'start' }],
+    [111, { sledOnline: 'on', zled: 1 }],
+    [111, { subDevices: [] }],
+    [4026, { water: 1 }],
+    [102, { lastUpdateTime: 1 }],
   ])('uiid %i refuses %j', (uiid, params) => {
     expect(() => apply(uiid, {}, params)).toThrow(ParamError);
   });

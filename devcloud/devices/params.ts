@@ -1,10 +1,14 @@
-import type { Effect, JsonObject } from '../types';
+import type { Effect, JsonObject, ParamCheck } from '../types';
 import { ParamError } from './deviceType';
 
 // Checks of the params that switches and sockets share. Each returns the
 // checked value or throws ParamError naming the key.
 
-export type Check = (key: string, value: unknown) => unknown;
+export type Check = ParamCheck;
+
+/** A firmware version as devices report it: two to four numbers. */
+export const FIRMWARE_VERSION = /^\d+(\.\d+){1,3}$/;
+const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)$/;
 
 export const PULSE_WIDTH_MIN = 500;
 export const PULSE_WIDTH_MAX = 3_600_000;
@@ -65,6 +69,25 @@ export const timeText: Check = (key, value) => {
   return value;
 };
 
+/** A point in time as a device reports it: an ISO-8601 text with its zone, or milliseconds. */
+export const pointInTime: Check = (key, value) => {
+  const isoText = typeof value === 'string' && ISO_TIME.test(value) && !Number.isNaN(Date.parse(value));
+  if (!isoText && !(Number.isSafeInteger(value) && (value as number) >= 0)) {
+    throw new ParamError(`${key} must be an ISO-8601 time with its zone or milliseconds since 1970`);
+  }
+  return value;
+};
+
+/** A number, or the device's word for a reading it cannot take. */
+export const readingOr =
+  (word: string): Check =>
+  (key, value) => {
+    if (value !== word && (typeof value !== 'number' || !Number.isFinite(value))) {
+      throw new ParamError(`${key} must be a number or "${word}"`);
+    }
+    return value;
+  };
+
 /** The device's enabled timers, always sent as a whole list. */
 export const timersValue: Check = (key, value) => {
   if (!Array.isArray(value) || value.length > TIMERS_MAX) {
@@ -101,6 +124,41 @@ export const READ_ONLY_KEYS = new Set([
   'current',
   'oneKwhData',
 ]);
+
+/** What every device reports of itself. */
+export const commonReports: Record<string, Check> = {
+  fwVersion: (key, value) => {
+    if (typeof value !== 'string' || !FIRMWARE_VERSION.test(value))
+      throw new ParamError(`${key} must be a firmware version`);
+    return value;
+  },
+  rssi: integerIn(-127, 0),
+};
+
+/** Refuses a command that carries a key only the device sets. */
+export function refuseReported(params: JsonObject, reported: Readonly<Record<string, Check>>): void {
+  const key = Object.keys(params).find((k) => READ_ONLY_KEYS.has(k) || Object.hasOwn(reported, k));
+  if (key) throw new ParamError(`${key} is reported by the device and cannot be set`);
+}
+
+/**
+ * A command to a type the cloud keeps as sent: the keys only the device sets are refused, the
+ * keys in `checks` checked, any other kept as it came.
+ */
+export function keptParams(
+  params: unknown,
+  reported: Readonly<Record<string, Check>>,
+  checks: Readonly<Record<string, Check>> = {},
+): JsonObject {
+  if (!isRecord(params)) throw new ParamError('params must be a record');
+  if (Object.keys(params).length === 0) throw new ParamError('params must not be empty');
+  refuseReported(params, reported);
+  const kept = structuredClone(params);
+  for (const key of Object.keys(kept)) {
+    if (Object.hasOwn(checks, key)) kept[key] = checks[key]!(key, kept[key]);
+  }
+  return kept;
+}
 
 /** Checks each key of `params` with its check; unknown and read-only keys are refused. */
 export function checkAll(params: JsonObject, checks: Record<string, Check>, uiid: number): JsonObject {

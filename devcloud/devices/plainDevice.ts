@@ -1,6 +1,5 @@
 import type { DeviceType, JsonObject } from '../types';
-import { ParamError } from './deviceType';
-import { isRecord, READ_ONLY_KEYS } from './params';
+import { type Check, keptParams, numberIn, oneOf, onOff, pointInTime } from './params';
 
 // Types the cloud keeps without a model of their own: the battery door sensor
 // (uiid 102), the thermostats (uiids 26 and 127), the sweeping robot (uiid 55)
@@ -19,13 +18,22 @@ const FACTORY: Readonly<Record<number, JsonObject>> = {
   80: { switch: 'off', lock: 0, wind: 0 },
 };
 
-function keptParams(params: JsonObject): JsonObject {
-  const keys = Object.keys(params);
-  if (keys.length === 0) throw new ParamError('params must not be empty');
-  const reported = keys.find((key) => READ_ONLY_KEYS.has(key));
-  if (reported) throw new ParamError(`${reported} is reported by the device and cannot be set`);
-  return structuredClone(params);
-}
+/**
+ * What the door sensor reports: its contact, the last event (1 short press, 2 opened, 3 closed,
+ * 5 double press), its battery and the times of its last event and last report, by which the app
+ * tells whether it is online.
+ */
+const DOOR_SENSOR_REPORTS: Readonly<Record<string, Check>> = {
+  switch: onOff,
+  type: oneOf(1, 2, 3, 5),
+  battery: numberIn(0, 100),
+  actionTime: pointInTime,
+  lastUpdateTime: pointInTime,
+};
+
+const NOTHING_REPORTED: Readonly<Record<string, Check>> = {};
+
+const reportedOf = (uiid: number) => (uiid === 102 ? DOOR_SENSOR_REPORTS : NOTHING_REPORTED);
 
 const doorOrSwitch = (uiid: number, params: JsonObject): JsonObject => {
   const open = params.switch !== 'on';
@@ -36,9 +44,15 @@ const doorOrSwitch = (uiid: number, params: JsonObject): JsonObject => {
 export const plainDevice: DeviceType = {
   uiids: [102, 127, 26, 55, 80],
   initialParams: (uiid) => ({ ...structuredClone(FACTORY[uiid] ?? {}), timers: [] }),
-  apply: (_device, params) => {
-    if (!isRecord(params)) throw new ParamError('params must be a record');
-    return { report: keptParams(params) };
+  apply: (device, params) => ({ report: keptParams(params, reportedOf(device.uiid)) }),
+  reported: reportedOf,
+  // Every report of the door sensor is its last report; a contact or button event its last event.
+  follow: (device, reported, now) => {
+    if (device.uiid !== 102) return {};
+    const at = new Date(now).toISOString();
+    return 'switch' in reported || 'type' in reported
+      ? { actionTime: at, lastUpdateTime: at }
+      : { lastUpdateTime: at };
   },
   present: (device) => device.params,
   // The door opens or closes; the thermostat switches.

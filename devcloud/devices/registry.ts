@@ -13,6 +13,8 @@ import { plainDevice } from './plainDevice';
 import { overloadMeter, powerMeter } from './powerMeter';
 import { radarSwitch } from './radarSwitch';
 import { singleChannel } from './singleChannel';
+import { temperatureHumidity } from './temperatureHumidity';
+import { zigbeeSwitches } from './zigbeeSwitches';
 
 const TYPES: readonly DeviceType[] = [
   singleChannel,
@@ -29,6 +31,8 @@ const TYPES: readonly DeviceType[] = [
   bathHeater,
   plainDevice,
   hubDevices,
+  zigbeeSwitches,
+  temperatureHumidity,
   alarmHub,
   partnerCamera,
   fiveColorBulb,

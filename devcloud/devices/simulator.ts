@@ -8,7 +8,7 @@ import { ParamError } from './deviceType';
 import { LanNetwork } from './lan';
 import { decryptText, encryptText, fromBase64, newIvText, toBase64 } from './lanCrypto';
 import type { LanReply } from './lanServer';
-import { isRecord } from './params';
+import { commonReports, FIRMWARE_VERSION, isRecord } from './params';
 import { deviceTypeOf, lanOf } from './registry';
 
 export interface SimulatorOptions {
@@ -33,8 +33,6 @@ const NO_SUCH_DEVICE = 405;
 const NOT_PERMITTED = 406;
 const DEVICE_OFFLINE = 503;
 const DECRYPT_FAILED = 401;
-
-const VERSION = /^\d+(\.\d+){1,3}$/;
 
 /**
  * The simulated devices: they take commands from the long connection and the
@@ -81,7 +79,35 @@ export class DeviceSimulator {
   /** A command: checked and applied the way the device's type does it; throws ParamError. */
   command(device: DeviceRecord, params: JsonObject, origin: Origin): Change {
     const change = deviceTypeOf(device.uiid).apply(device, params, this.state.now(), 'device');
-    this.publish(device, change.report, origin, params);
+    return this.take(device, change, origin, params);
+  }
+
+  /**
+   * The device reports by itself: the keys only it sets are checked by its type, the others taken
+   * as a command, all before any is kept; what it changes upon its report follows. Throws ParamError.
+   */
+  report(device: DeviceRecord, params: JsonObject): Change {
+    if (Object.keys(params).length === 0) throw new ParamError('params must not be empty');
+    const type = deviceTypeOf(device.uiid);
+    const own = { ...commonReports, ...type.reported?.(device.uiid) };
+    const reported: JsonObject = {};
+    const commanded: JsonObject = {};
+    for (const [key, value] of Object.entries(params)) {
+      if (Object.hasOwn(own, key)) reported[key] = own[key]!(key, value);
+      else commanded[key] = value;
+    }
+    const now = this.state.now();
+    const change =
+      Object.keys(commanded).length > 0 ? type.apply(device, commanded, now, 'device') : { report: {} };
+    const after = { ...device, params: { ...device.params, ...change.report } };
+    const followed = type.follow?.(after, reported, now) ?? {};
+    const report = { ...change.report, ...followed, ...reported };
+    return this.take(device, { ...change, report }, { source: 'device' }, { ...followed, ...params });
+  }
+
+  /** Keeps and pushes a checked change (`asked` goes into the history) and starts what it starts. */
+  private take(device: DeviceRecord, change: Change, origin: Origin, asked: JsonObject): Change {
+    this.publish(device, change.report, origin, asked);
     for (const effect of change.effects ?? []) this.run(device, effect);
     return change;
   }
@@ -116,9 +142,9 @@ export class DeviceSimulator {
     this.homes.saveSoon();
   }
 
-  /** A press of the device's button (channel `outlet` of a multi-channel device). */
+  /** A press of the device's button (channel `outlet` of a multi-channel device), which the device reports. */
   press(device: DeviceRecord, outlet = 0): Change {
-    return this.command(device, deviceTypeOf(device.uiid).press(device, outlet), { source: 'device' });
+    return this.report(device, deviceTypeOf(device.uiid).press(device, outlet));
   }
 
   /** The cloud's link to the device comes or goes; `keepLan` leaves it answering on the LAN. */
@@ -254,7 +280,7 @@ export class DeviceSimulator {
     const target = frame.params as JsonObject;
     if (target.model !== uiidInfo(device.uiid).model)
       return { error: PARAMS_ERROR, msg: "model is not the device's" };
-    if (typeof target.version !== 'string' || !VERSION.test(target.version)) {
+    if (typeof target.version !== 'string' || !FIRMWARE_VERSION.test(target.version)) {
       return { error: PARAMS_ERROR, msg: 'version must be a firmware version' };
     }
     if (!Array.isArray(target.binList)) return { error: PARAMS_ERROR, msg: 'binList must be a list' };

@@ -1,3 +1,4 @@
+import { isRecord } from '../devices/params';
 import { ApiError, PARAMS_ERROR } from '../http';
 import type { DeviceRecord, JsonObject } from '../types';
 import { placeThing } from './placement';
@@ -65,9 +66,27 @@ export function deleteDevice(store: HomeStore, apikey: string, deviceid: unknown
   removeDevice(store, ownDevice(store, apikey, deviceid));
 }
 
-/** A device leaves the cloud: groups it leads go with it, other groups lose it as a member. */
+/** The hub's list of its sub-devices, {deviceid, uiid} each; entries that are no records left out. */
+export function subDeviceEntries(hub: DeviceRecord): JsonObject[] {
+  const list = hub.params.subDevices;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** A device leaves the list of the hub its `parentid` names. */
+function leaveHub(store: HomeStore, device: DeviceRecord): void {
+  const hub =
+    typeof device.params.parentid === 'string' ? store.devices.get(device.params.parentid) : undefined;
+  if (!hub || !Array.isArray(hub.params.subDevices)) return;
+  hub.params.subDevices = subDeviceEntries(hub).filter((entry) => entry.deviceid !== device.deviceid);
+}
+
+/**
+ * A device leaves the cloud: groups it leads go with it, other groups lose it as a member, its
+ * hub's list loses it.
+ */
 export function removeDevice(store: HomeStore, device: DeviceRecord): void {
   store.devices.delete(device.deviceid);
+  leaveHub(store, device);
   for (const group of [...store.groups.values()]) {
     if (group.mainDeviceId === device.deviceid) store.groups.delete(group.id);
     else group.members = group.members.filter((id) => id !== device.deviceid);

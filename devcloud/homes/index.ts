@@ -23,6 +23,7 @@ import { clear, restore, type SavedHomes, save } from './saved';
 import { seed } from './seed';
 import { deleteShare, leaveShare, setSharePermit, shareDevices, shareToOf } from './sharing';
 import { HomeStore } from './store';
+import { addSubDevice, type FoundSubDevice } from './subDevices';
 import { homeInfo, page, thingItem } from './things';
 
 /**
@@ -191,6 +192,11 @@ export class HomeState {
   /** A device the app paired, bound to the account in its current home. */
   addPairedDevice(apikey: string, entry: PairedDevice): DeviceRecord {
     return addPairedDevice(this.store, apikey, entry);
+  }
+
+  /** A sub-device the hub found, in the hub's home and room and in its list. */
+  addSubDevice(hub: DeviceRecord, found: FoundSubDevice): DeviceRecord {
+    return addSubDevice(this.store, hub, found);
   }
 
   history(apikey: string, deviceid: unknown, num: number, from: number): HistoryEntry[] {

@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { uiidInfo } from '../devices/catalog';
 import { deviceTypeOf } from '../devices/registry';
-import type { DeviceRecord } from '../types';
+import type { DeviceRecord, JsonObject, Placement } from '../types';
 import { removeDevice } from './devices';
 import { currentHome } from './home';
 import { checkedName, deviceKey, type HomeStore } from './store';
@@ -28,13 +28,26 @@ export function addPairedDevice(store: HomeStore, apikey: string, entry: PairedD
   if (existing?.owner === apikey) return existing;
   if (existing) removeDevice(store, existing);
   const home = currentHome(store, apikey);
+  return addNewDevice(store, {
+    ...entry,
+    name,
+    owner: apikey,
+    placement: { familyid: home.id, roomid: '' },
+  });
+}
+
+/** A factory-new device of the owner (`params` laid over its factory ones), placed where it says, last in its home's order. */
+export function addNewDevice(
+  store: HomeStore,
+  entry: PairedDevice & { name: string; owner: string; placement: Placement; params?: JsonObject },
+): DeviceRecord {
   const info = uiidInfo(entry.uiid);
   const hash = createHash('sha256').update(entry.deviceid).digest();
   const device: DeviceRecord = {
     deviceid: entry.deviceid,
-    name,
+    name: entry.name,
     uiid: entry.uiid,
-    owner: apikey,
+    owner: entry.owner,
     devicekey: randomUUID(),
     online: entry.online,
     params: {
@@ -42,9 +55,10 @@ export function addPairedDevice(store: HomeStore, apikey: string, entry: PairedD
       fwVersion: info.fwVersion,
       rssi: -40 - (hash.readUInt8(0) % 40),
       staMac: [...hash.subarray(1, 7)].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(':'),
+      ...entry.params,
     },
     tags: {},
-    placement: { familyid: home.id, roomid: '' },
+    placement: entry.placement,
     shares: [],
     settings: {},
     history: [],
@@ -52,8 +66,8 @@ export function addPairedDevice(store: HomeStore, apikey: string, entry: PairedD
     createdAt: store.now(),
   };
   store.devices.set(device.deviceid, device);
-  home.order.push(deviceKey(device.deviceid));
+  store.homes.get(entry.placement.familyid)?.order.push(deviceKey(device.deviceid));
   store.emit({ kind: 'added', device });
-  store.touch(apikey);
+  store.touch(entry.owner);
   return device;
 }

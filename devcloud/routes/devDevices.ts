@@ -40,7 +40,7 @@ export function devDeviceRoutes(
     api((request) => {
       const body = jsonBody(request);
       const device = namedDevice(body);
-      devices.press(device, wholeNumber(body, 'outlet', 0, 3) ?? 0);
+      paramsChecked(() => devices.press(device, wholeNumber(body, 'outlet', 0, 3) ?? 0));
       return params(device);
     }),
   );
@@ -62,6 +62,18 @@ export function devDeviceRoutes(
       const body = jsonBody(request);
       const device = namedDevice(body);
       paramsChecked(() => devices.command(device, requiredObject(body, 'params'), { source: 'device' }));
+      return params(device);
+    }),
+  );
+
+  // {deviceid, params}: the device reports, also keys only it sets (readings, events, its report
+  // times); those are checked by its type, the others as a command's.
+  app.post(
+    '/dev/devices/report',
+    api((request) => {
+      const body = jsonBody(request);
+      const device = namedDevice(body);
+      paramsChecked(() => devices.report(device, requiredObject(body, 'params')));
       return params(device);
     }),
   );

@@ -18,11 +18,15 @@ import { deviceItem, registryWithUiid1, switchItem, switchTemplate } from './tes
 
 const registry = registryWithUiid1();
 
-/** A protocol that records the changes handed to it. */
+/** A protocol that records the changes handed to it and its disposals. */
 class RecordingProtocol extends PROTOCOL {
   readonly received: ParamRecord[] = [];
+  disposed = 0;
   override updateParams(params: ParamRecord): void {
     this.received.push(params);
+  }
+  dispose(): void {
+    this.disposed += 1;
   }
 }
 
@@ -210,6 +214,17 @@ describe('re-parsing', () => {
     thing.parseServerData(switchItem());
     expect(thing.sharedBy).toBeUndefined();
     expect(thing.shareToUsers).toBeUndefined();
+  });
+
+  it('disposes the protocol it replaces, once, and keeps the new one running', () => {
+    const thing = new DeviceEntity(switchItem(), recordingRegistry);
+    const first = thing.protocol as RecordingProtocol;
+    thing.parseServerData(switchItem({ switch: 'on' }));
+    const second = thing.protocol as RecordingProtocol;
+    thing.parseServerData(switchItem());
+    expect([first.disposed, second.disposed, (thing.protocol as RecordingProtocol).disposed]).toEqual([
+      1, 1, 0,
+    ]);
   });
 
   it('serialises as {deviceid, uiid, name, tags}', () => {

@@ -238,9 +238,11 @@ export class DeviceEntity {
     void this.readHideAllOnOff();
   }
 
-  /** A new protocol of the template, made with the current params. */
+  /** A new protocol of the template, made with the current params; the one it replaces is disposed. */
   loadProtocol(): void {
+    const replaced: DeviceProtocol | undefined = this.protocol;
     this.protocol = this.template.protocolTemplate.creator(this.params, this);
+    replaced?.dispose?.();
   }
 
   /** Applies a device state change: merged into `params` one level deep, the changed keys alone go to the protocol. */

@@ -79,6 +79,8 @@ export class DeviceGroupEntity {
     }
     this.uiid = mainDevice.uiid;
     this.template = mainDevice.template;
+    // The protocol it replaces may hold a timer.
+    this.protocol?.dispose?.();
     this.protocol = this.template.protocolTemplate.creator(this.params, this);
   }
 

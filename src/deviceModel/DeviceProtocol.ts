@@ -60,4 +60,6 @@ export interface DeviceProtocol {
   toggleIndex?(outlet: number): ParamRecord;
   turnAll?(on: boolean, size: number): ParamRecord;
   initDeviceLock?(params: ParamRecord): LockObject;
+  /** Stops what the protocol keeps running; called once it is replaced or its thing is dropped. */
+  dispose?(): void;
 }

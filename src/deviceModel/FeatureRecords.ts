@@ -295,6 +295,15 @@ export const DeviceTriggerMode = {
 } satisfies FeatureSupportTable<'device_trigger_mode'>;
 
 /** The feature records in the order the facade keeps them, each under its `name`. */
+// No door-sensor firmware is known to report a short press yet: the table grants none until one is.
+const shortClick = { ...NO_MODELS, ...NO_EXCEPTIONS } satisfies FeatureTables;
+
+export const DeviceShortClick = {
+  name: 'device_short_click',
+  ...shortClick,
+  getSupportResult: (query) => supportsByTables(shortClick, query),
+} satisfies FeatureSupportTable<'device_short_click'>;
+
 export const FEATURE_CONFIGS = {
   device_inner_lock: DeviceInnerLock,
   device_net_light: DeviceNetLight,
@@ -305,6 +314,7 @@ export const FEATURE_CONFIGS = {
   device_all_on: DeviceAllOn,
   device_duration_timer: DeviceDurationTimer,
   device_trigger_mode: DeviceTriggerMode,
+  device_short_click: DeviceShortClick,
 } satisfies Record<string, FeatureSupportTable<string, unknown>>;
 
 export type FeatureConfigs = typeof FEATURE_CONFIGS;

@@ -70,6 +70,15 @@ export class FirmWareFunctionConfig {
     return FirmWareFunctionConfig.ask(FirmWareFunctionConfig.getConfig('device_inner_lock'), deviceid, false);
   }
 
+  /** Whether the door sensor's firmware reports a short press of its button. */
+  static getDeviceShortClick(deviceid: string | undefined): boolean {
+    return FirmWareFunctionConfig.ask(
+      FirmWareFunctionConfig.getConfig('device_short_click'),
+      deviceid,
+      false,
+    );
+  }
+
   static getDeviceNetLightOff(deviceid: string | undefined): boolean {
     return FirmWareFunctionConfig.ask(FirmWareFunctionConfig.getConfig('device_net_light'), deviceid, false);
   }

@@ -386,3 +386,54 @@ describe('lookups', () => {
     expect(store.findDeviceEntityById('d1')).toBeUndefined();
   });
 });
+
+describe('dropping things', () => {
+  /** A protocol that counts its disposals. */
+  class DisposableProtocol {
+    disposed = 0;
+    dispose(): void {
+      this.disposed += 1;
+    }
+  }
+  const disposing = () =>
+    new TemplateManager({
+      1: { default: switchTemplate({ protocolTemplate: { creator: () => new DisposableProtocol() } }) },
+    });
+  const protocolOf = (thing: Thing | undefined) => thing?.protocol as DisposableProtocol;
+  const load = (store: ThingsStore, items: ThingListItem[]) => {
+    store.saveFirstPage(items);
+    store.onFinishPage();
+  };
+
+  it('disposes the protocols of the things a load leaves out or replaces, never those it keeps', () => {
+    const store = new ThingsStore(disposing());
+    load(store, [deviceItem('kept'), deviceItem('gone'), groupItem('g', 'kept')]);
+    const [kept, gone, group] = store.thingsList;
+    const before = [kept, gone, group].map(protocolOf);
+
+    load(store, [deviceItem('kept'), groupItem('g', 'kept')]);
+    expect(store.thingsList[0]).toBe(kept);
+    expect(before.map((protocol) => protocol.disposed)).toEqual([1, 1, 1]);
+    expect(store.thingsList.map((thing) => protocolOf(thing).disposed)).toEqual([0, 0]);
+  });
+
+  it('disposes the things of a load that was given up before it was published', () => {
+    const store = new ThingsStore(disposing());
+    load(store, [deviceItem('kept')]);
+    store.saveFirstPage([deviceItem('kept'), deviceItem('new')]);
+    const abandoned = protocolOf(store.thingsListBuffer[1]);
+    load(store, [deviceItem('kept')]);
+    expect(abandoned.disposed).toBe(1);
+    expect(protocolOf(store.findDeviceEntityById('kept')).disposed).toBe(0);
+  });
+
+  it('disposes a deleted thing alone, and every thing on clear', async () => {
+    const store = new ThingsStore(disposing());
+    load(store, [deviceItem('d1'), deviceItem('d2'), groupItem('g', 'd1')]);
+    const [d1, d2, group] = store.thingsList.map(protocolOf);
+    store.deleteThing(store.findDeviceEntityById('d1')!);
+    expect([d1, d2, group].map((protocol) => protocol!.disposed)).toEqual([1, 0, 0]);
+    await store.clear();
+    expect([d1, d2, group].map((protocol) => protocol!.disposed)).toEqual([1, 1, 1]);
+  });
+});

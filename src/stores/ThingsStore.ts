@@ -132,6 +132,12 @@ const isThingItem = (value: unknown): value is ThingListItem => isRecord(value);
 const isDevice = (thing: Thing): thing is DeviceEntity => !thing.groupThing;
 const isGroup = (thing: Thing): thing is DeviceGroupEntity => thing.groupThing;
 
+/** Disposes the protocols of the things that are not kept, so nothing they started runs on. */
+function disposeDropped(things: readonly Thing[], kept: readonly Thing[] = []): void {
+  const staying = new Set(kept);
+  for (const thing of new Set(things)) if (!staying.has(thing)) thing.protocol?.dispose?.();
+}
+
 // The device and group things of the current home: published page by page
 // from the homepage load, cached raw for the next start, and kept up to date
 // from the devices' LAN reports.
@@ -212,22 +218,35 @@ export class ThingsStore {
 
   /** Publishes the things of a load's first items alone, without caching them or the follow-ups. */
   private publishFirstScreen(items: readonly ThingListItem[]): void {
-    this.thingsListBuffer = [];
+    this.dropBuffer();
     this.saveThings(items);
     this.assembleGroups();
-    this.thingsList = this.thingsListBuffer;
-    this.thingsListBuffer = [];
+    this.publishBuffer();
   }
 
   async clear(): Promise<void> {
+    disposeDropped([...this.thingsList, ...this.thingsListBuffer]);
     this.thingsList = [];
+    this.thingsListBuffer = [];
+  }
+
+  /** Empties the buffer; the things a load left there and never published are dropped. */
+  private dropBuffer(): void {
+    disposeDropped(this.thingsListBuffer, this.thingsList);
+    this.thingsListBuffer = [];
+  }
+
+  /** Publishes the buffer's things in place of the published ones; a device kept by the load stays. */
+  private publishBuffer(): void {
+    disposeDropped(this.thingsList, this.thingsListBuffer);
+    this.thingsList = this.thingsListBuffer;
     this.thingsListBuffer = [];
   }
 
   saveFirstPage(items?: readonly unknown[]): void {
     this.loadsBegun += 1;
     this.loadOpen = true;
-    this.thingsListBuffer = [];
+    this.dropBuffer();
     this._localThinsBuffer = [];
     this.saveNextPage(items);
   }
@@ -270,8 +289,7 @@ export class ThingsStore {
       LogUtil.info(TAG, 'saving the thing cache failed', error),
     );
     this.assembleGroups();
-    this.thingsList = this.thingsListBuffer;
-    this.thingsListBuffer = [];
+    this.publishBuffer();
 
     const timeZones = this.pushTimeZones();
     started(() => this.links.refreshUpgradeInfo(), 'firmware refresh failed');
@@ -488,11 +506,13 @@ export class ThingsStore {
   }
 
   deleteThing(thing: Thing): void {
-    this.thingsList = this.thingsList.filter((entry) =>
+    const kept = this.thingsList.filter((entry) =>
       isGroup(thing)
         ? !(isGroup(entry) && entry.groupId === thing.groupId)
         : !(isDevice(entry) && entry.deviceid === thing.deviceid),
     );
+    disposeDropped(this.thingsList, kept);
+    this.thingsList = kept;
   }
 
   filterMyDeviceEntity(): DeviceEntity[] {

@@ -9,6 +9,7 @@ import { createUiid8Template } from '@/business/devices/uiid8/uiid8Template';
 import { createUiid9Template } from '@/business/devices/uiid9/uiid9Template';
 import { createUiid11Template } from '@/business/devices/uiid11/uiid11Template';
 import { createUiid14Template } from '@/business/devices/uiid14/uiid14Template';
+import { createUiid15Template } from '@/business/devices/uiid15/uiid15Template';
 import { createUiid22Template } from '@/business/devices/uiid22/uiid22Template';
 import { createUiid24Template } from '@/business/devices/uiid24/uiid24Template';
 import { createUiid27Template } from '@/business/devices/uiid27/uiid27Template';
@@ -29,7 +30,9 @@ import { createUiid84Template } from '@/business/devices/uiid84/uiid84Template';
 import { createUiid88Template } from '@/business/devices/uiid88/uiid88Template';
 import { createUiid89Template } from '@/business/devices/uiid89/uiid89Template';
 import { createUiid91Template } from '@/business/devices/uiid91/uiid91Template';
+import { createUiid102Template } from '@/business/devices/uiid102/uiid102Template';
 import { createUiid107Template } from '@/business/devices/uiid107/uiid107Template';
+import { createUiid111Template } from '@/business/devices/uiid111/uiid111Template';
 import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
 import { createUiid113Template } from '@/business/devices/uiid113/uiid113Template';
 import { createUiid114Template } from '@/business/devices/uiid114/uiid114Template';
@@ -45,14 +48,23 @@ import {
   createUiid125Template,
 } from '@/business/devices/uiid123/bluetoothLightTemplates';
 import { createUiid126Template } from '@/business/devices/uiid126/uiid126Template';
+import { createUiid1000Template } from '@/business/devices/uiid1000/uiid1000Template';
 import { createUiid1770Template } from '@/business/devices/uiid1770/uiid1770Template';
 import { createUiid2026Template } from '@/business/devices/uiid2026/uiid2026Template';
 import { createUiid3026Template } from '@/business/devices/uiid3026/uiid3026Template';
+import { createUiid4026Template } from '@/business/devices/uiid4026/uiid4026Template';
 import {
   createUiid6666Template,
   createUiid6667Template,
   createUiid6668Template,
 } from '@/business/devices/uiid6666/localRemoteTemplates';
+import {
+  createUiid1009Template,
+  createUiid1256Template,
+  createUiid2256Template,
+  createUiid3256Template,
+  createUiid4256Template,
+} from '@/business/devices/zigbeeSwitch/zigbeeSwitchTemplates';
 import type { TemplateTable } from '@/deviceModel/TemplateManager';
 
 /**
@@ -84,6 +96,7 @@ export function createDeviceTemplates(): TemplateTable {
     5: { default: createUiid5Template() },
     6: { default: createUiid6Template() },
     14: { default: createUiid14Template() },
+    15: { default: createUiid15Template() },
     22: { default: createUiid22Template() },
     24: { default: createUiid24Template() },
     27: { default: createUiid27Template() },
@@ -106,10 +119,19 @@ export function createDeviceTemplates(): TemplateTable {
     6668: { default: createUiid6668Template() },
     28: { default: createUiid28Template() },
     66: { default: createUiid66Template() },
+    111: { default: createUiid111Template() },
+    102: { default: createUiid102Template() },
+    1256: { default: createUiid1256Template() },
+    1009: { default: createUiid1009Template() },
+    2256: { default: createUiid2256Template() },
+    3256: { default: createUiid3256Template() },
+    4256: { default: createUiid4256Template() },
     88: { default: createUiid88Template() },
     1770: { default: createUiid1770Template() },
     2026: { default: createUiid2026Template() },
     3026: { default: createUiid3026Template() },
+    1000: { default: createUiid1000Template() },
+    4026: { default: createUiid4026Template() },
   };
 }
 

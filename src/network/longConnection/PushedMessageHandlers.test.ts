@@ -62,7 +62,7 @@ describe('pushed-message handlers', () => {
     expect(away.seen).toEqual([{ online: false }]);
   });
 
-  it('sub-device commands: deleted from the home and the gateway, online flags, additions recorded by the gateway', () => {
+  it('sub-device commands: deleted from the home and the gateway, online flags, additions with their uiid as a number, none without a deviceid', () => {
     const gatewayProtocol = { addValue: vi.fn(), deleteSubDevice: vi.fn() };
     current.set('gw', thing(gatewayProtocol));
     const sub = thing();
@@ -78,14 +78,22 @@ describe('pushed-message handlers', () => {
           { type: 2, deviceid: 'missing' },
           { type: 3, deviceid: 's2' },
           { type: 0, deviceid: 'new', uiid: 2026 },
+          { type: 0, deviceid: 'text', uiid: '2256' },
+          { type: 0, deviceid: 'odd', uiid: 'x' },
+          { type: 0, uiid: 1256 },
+          { type: 1 },
           { type: 9, deviceid: 's2' },
         ],
       },
     });
     expect([...current.keys()]).toEqual(['gw', 's2']);
-    expect(gatewayProtocol.deleteSubDevice).toHaveBeenCalledWith('s1');
+    expect(gatewayProtocol.deleteSubDevice.mock.calls).toEqual([['s1']]);
     expect(sub2.online).toBe(false);
-    expect(gatewayProtocol.addValue).toHaveBeenCalledWith('new', 2026);
+    expect(gatewayProtocol.addValue.mock.calls).toEqual([
+      ['new', 2026],
+      ['text', 2256],
+      ['odd', undefined],
+    ]);
   });
 
   it('a sub-device report reloads the homepage; a redirect hands its address on', () => {

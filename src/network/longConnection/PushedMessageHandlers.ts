@@ -1,5 +1,5 @@
 import { LogUtil } from '@/common/utils/LogUtil';
-import { isRecord } from '@/common/utils/wireValues';
+import { integerOf, isRecord, textOf } from '@/common/utils/wireValues';
 import type { PingPongMonitor } from './PingPongMonitor';
 import { MsgHandler, type WsMessage } from './WsRequest';
 
@@ -13,8 +13,9 @@ export interface PushedThing {
 }
 
 /** What a Zigbee gateway's protocol offers for its sub-devices. */
-interface SubDeviceProtocol {
-  addValue?: (deviceid: string, uiid: unknown) => void;
+export interface SubDeviceProtocol {
+  /** A sub-device the running search found; a frame without a readable uiid gives none. */
+  addValue?: (deviceid: string, uiid: number | undefined) => void;
   deleteSubDevice?: (deviceid: string) => void;
 }
 
@@ -101,12 +102,15 @@ export class ZigbeeUploadHandler extends PermanentHandler {
     }
     const cmds = isRecord(message.params) && Array.isArray(message.params.cmds) ? message.params.cmds : [];
     for (const cmd of cmds) {
-      if (!isRecord(cmd)) continue;
-      const subId = String(cmd.deviceid);
+      const subId = isRecord(cmd) ? textOf(cmd.deviceid) : undefined;
+      if (!isRecord(cmd) || subId === undefined) {
+        LogUtil.info(TAG, `${this.name}: a sub-device command without a deviceid`);
+        continue;
+      }
       const sub = links.findDeviceEntityById(subId);
       switch (cmd.type) {
         case 0:
-          if (gateway) subDeviceProtocol(gateway)?.addValue?.(subId, cmd.uiid);
+          if (gateway) subDeviceProtocol(gateway)?.addValue?.(subId, integerOf(cmd.uiid));
           else LogUtil.info(TAG, `${this.name}: no gateway for added ${subId}`);
           break;
         case 1:

@@ -38,7 +38,7 @@ async function hubHomeThings(): Promise<Map<string, DeviceEntity>> {
 
 describe('the hub home of the development cloud', () => {
   it.each([
-    { id: HUB_DEVICES.gateway, shows: `${I18n.t('ZIGBEE_ITEM_NUMBER')} 3` },
+    { id: HUB_DEVICES.gateway, shows: `${I18n.t('ZIGBEE_ITEM_NUMBER')} 8` },
     { id: HUB_DEVICES.climateSensor, shows: '25.3℃' },
     { id: HUB_DEVICES.tvRemote, shows: 'Lumo' },
     { id: HUB_DEVICES.rfBridge, shows: `${I18n.t('RF_BRIDGE_REMOTE_NAME')} 0` },

@@ -122,7 +122,8 @@ export class StandaloneUtils {
   }
 
   /** The text and time of day of the newest counted action among the 30 newest reports; never rejects. */
-  static async getLastDate(thing: CardThing): Promise<LastAction> {
+  /** The newest event; undefined when the history could not be read, so the caller keeps what it shows. */
+  static async getLastDate(thing: CardThing): Promise<LastAction | undefined> {
     const uiid = uiidOf(thing);
     if (uiid === 1256) return { action: isThingOn(thing) ? I18n.t('open') : I18n.t('close'), opsTime: '' };
     const deviceid = deviceidOf(thing);
@@ -134,7 +135,11 @@ export class StandaloneUtils {
         query: HttpParams.getCommonV2Params({ deviceid, num: HISTORY_SIZE, from: Clock.now() }),
       });
       const histories = Array.isArray(reply.data?.histories) ? reply.data.histories.filter(isRecord) : [];
-      if (reply.error !== 0 || histories.length === 0) return { ...EMPTY };
+      if (reply.error !== 0) {
+        LogUtil.warn(TAG, `history of ${deviceid} refused`, reply.error);
+        return undefined;
+      }
+      if (histories.length === 0) return { ...EMPTY };
       const newest = StandaloneUtils.filterHistories(thing, histories)[0];
       if (!newest) return { ...EMPTY };
       const time = typeof newest.opsTime === 'number' ? dayjs(newest.opsTime).format('HH:mm:ss') : '';
@@ -142,7 +147,7 @@ export class StandaloneUtils {
       return { action: report ? StandaloneUtils.getDescription(thing, report) : '', opsTime: time };
     } catch (error) {
       LogUtil.warn(TAG, `history of ${deviceid} failed`, error);
-      return { ...EMPTY };
+      return undefined;
     }
   }
 }

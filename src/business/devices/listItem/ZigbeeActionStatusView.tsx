@@ -35,8 +35,3 @@ export const ZigbeeActionStatusView = observer(function ZigbeeActionStatusView({
     </View>
   );
 });
-
-// The button, door and water sensors show their last action alike.
-export const ZigbeeButtonStatusView = ZigbeeActionStatusView;
-export const ZigbeeDoorWindowStatusView = ZigbeeActionStatusView;
-export const ZigbeeWaterStatusView = ZigbeeActionStatusView;

@@ -98,12 +98,12 @@ describe('the last action of a sensor', () => {
     const times = seedHistory([...reports]);
     const last = await StandaloneUtils.getLastDate(sensor(uiid));
     const at = 'at' in rest && rest.at !== undefined ? (times[rest.at - 1] ?? 0) : 0;
-    expect(last.action).toBe(text === '' ? '' : I18n.t(text));
-    if (timed) expect(last.opsTime).toBe(clock(at));
-    else expect(last.opsTime).toBe('');
+    expect(last?.action).toBe(text === '' ? '' : I18n.t(text));
+    if (timed) expect(last?.opsTime).toBe(clock(at));
+    else expect(last?.opsTime).toBe('');
   });
 
-  it('reads nothing from a request that is not JSON and never rejects on a refused request', async () => {
+  it('reads nothing from a request that is not JSON, and a refused request as no answer without rejecting', async () => {
     const thing = sensor(3026);
     expect(
       StandaloneUtils.filterHistories(thing, [
@@ -112,7 +112,7 @@ describe('the last action of a sensor', () => {
       ]),
     ).toEqual([]);
     const stranger = hubThing(2026, {}, { deviceid: '1000ffffff' });
-    await expect(StandaloneUtils.getLastDate(stranger)).resolves.toEqual({ action: '', opsTime: '' });
+    await expect(StandaloneUtils.getLastDate(stranger)).resolves.toBeUndefined();
   });
 });
 

@@ -1,17 +1,18 @@
 import { ZigbeeActionStatusView } from '@/business/devices/listItem/ZigbeeActionStatusView';
 import { ZIGBEE_SENSOR_IMG } from '@/business/devices/uiid2026/images';
-import { createZigbeeSensorTemplate } from '@/business/devices/uiid2026/zigbeeSensorTemplate';
+import { createEventSensorTemplate } from '@/business/devices/uiid2026/zigbeeSensorTemplate';
+import { ActionSensorOperation } from '@/business/devices/zigbeeSensor/ActionSensorOperation';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 
 // The Zigbee motion sensor.
 export function createUiid2026Template(): DeviceTemplate {
-  return createZigbeeSensorTemplate({
+  return createEventSensorTemplate({
     uiid: 2026,
-    name: 'Zigbee人体传感器-default',
+    name: 'Zigbee移动传感器-default',
     route: 'Uiid2026_DetailScreen',
     icon: ZIGBEE_SENSOR_IMG.human_sensor_online,
     offlineIcon: ZIGBEE_SENSOR_IMG.human_sensor_offline,
     status: ZigbeeActionStatusView,
-    showOpsTime: true,
+    key: ActionSensorOperation.ACTION_MOTION_KEY,
   });
 }

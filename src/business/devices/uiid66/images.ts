@@ -2,8 +2,8 @@ import { Network } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
 import { iconPicture } from '@/framework/uiLib/picture/Picture';
 
-// Pictures of the Zigbee gateway.
+// Pictures of the Zigbee hubs.
 export const UIID66_IMG = {
-  icon: iconPicture('uiid66_icon', Network, { color: DEVICE_BLUE }),
-  off_line_icon: iconPicture('uiid66_off_line_icon', Network, { color: OFFLINE_GREY }),
+  zigbee_main_list_online: iconPicture('zigbee_main_list_online', Network, { color: DEVICE_BLUE }),
+  zigbee_main_list_offline: iconPicture('zigbee_main_list_offline', Network, { color: OFFLINE_GREY }),
 };

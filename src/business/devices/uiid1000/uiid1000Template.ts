@@ -1,0 +1,18 @@
+import { ZigbeeButtonStatusView } from '@/business/devices/listItem/ZigbeeButtonStatusView';
+import { ZIGBEE_SENSOR_IMG } from '@/business/devices/uiid2026/images';
+import { createEventSensorTemplate } from '@/business/devices/uiid2026/zigbeeSensorTemplate';
+import { ActionSensorOperation } from '@/business/devices/zigbeeSensor/ActionSensorOperation';
+import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+
+// The Zigbee wireless button.
+export function createUiid1000Template(): DeviceTemplate {
+  return createEventSensorTemplate({
+    uiid: 1000,
+    name: 'Zigbee无线按键-default',
+    route: 'Uiid1000_DetailScreen',
+    icon: ZIGBEE_SENSOR_IMG.wire_less_online,
+    offlineIcon: ZIGBEE_SENSOR_IMG.wire_less_offline,
+    status: ZigbeeButtonStatusView,
+    key: ActionSensorOperation.ACTION_WIRELESS_KEY,
+  });
+}
