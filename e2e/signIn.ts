@@ -46,7 +46,7 @@ export async function registerByEmail(cloud: DevCloud, email: string, password: 
 }
 
 /** The development cloud's demo account, as the sign-in screen sends it. */
-const DEMO_SIGN_IN = { lang: 'en', countryCode: '+49', email: 'demo@example.com', password: 'Demo-2468' };
+const DEMO_SIGN_IN = { email: 'demo@example.com', password: 'Demo-2468' };
 
 /** Waits for the sign-in screen and agrees to the terms shown over it; answers the screen. */
 export async function agreeOnSignInScreen(page: Page): Promise<Locator> {
@@ -56,11 +56,20 @@ export async function agreeOnSignInScreen(page: Page): Promise<Locator> {
   return login;
 }
 
-/** Signs the demo account in at the cloud and hands its login to the app, as a finished sign-in does. */
-export async function signInDemo(page: Page, cloud: DevCloud): Promise<void> {
-  const data = await signInReply(cloud, 'eu', DEMO_SIGN_IN);
+/** Signs an account of the "eu" region in at the cloud and hands its login to the app, as a finished sign-in does. */
+export async function signInAccount(
+  page: Page,
+  cloud: DevCloud,
+  account: { email: string; password: string },
+): Promise<void> {
+  const data = await signInReply(cloud, 'eu', { lang: 'en', countryCode: '+49', ...account });
   await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
   // As the sign-in road does: the requests go to the account's region first.
   await callHook(page, 'useRegion', 'eu');
   await callHook(page, 'saveLogin', data as never);
+}
+
+/** Signs the demo account in at the cloud and hands its login to the app, as a finished sign-in does. */
+export function signInDemo(page: Page, cloud: DevCloud): Promise<void> {
+  return signInAccount(page, cloud, DEMO_SIGN_IN);
 }
