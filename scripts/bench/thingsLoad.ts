@@ -7,7 +7,10 @@ import { registerDeviceTemplates } from '../../src/application/deviceTypes.ts';
 import { bindFeatureThings } from '../../src/deviceModel/FirmWareFunctionConfig.ts';
 import { templateManager } from '../../src/deviceModel/TemplateManager.ts';
 import { thingModel } from '../../src/deviceModel/thingModel.ts';
+import { V2ApiPaths } from '../../src/network/ApiPaths.ts';
 import { HomePageHttp } from '../../src/network/HomePageHttp.ts';
+import { currentImpl, setFacility } from '../../src/platform/facility.ts';
+import { Network } from '../../src/platform/Network.ts';
 import { installTestPlatform } from '../../src/platform/testing/installTestPlatform.ts';
 import type { ThingsStore } from '../../src/stores/ThingsStore.ts';
 import { loadingStore } from '../../src/stores/testing/thingsKit.ts';
@@ -69,6 +72,25 @@ export async function measureThingsLoad(): Promise<string[]> {
     await recorder.homepage();
     const things = pages.reduce((sum, page) => sum + page.length, 0);
 
+    // The sensors read their last event from the history as they are built: those requests are counted.
+    const sensorUiids = new Set([1770, 2026, 3026, 1000, 4026]);
+    const sensors = pages
+      .flat()
+      .filter((item) =>
+        sensorUiids.has(
+          Number((item as { itemData?: { extra?: { uiid?: unknown } } }).itemData?.extra?.uiid),
+        ),
+      ).length;
+    const network = currentImpl(Network);
+    let historyRequests = 0;
+    setFacility(Network, {
+      ...network,
+      fetch: (input, init) => {
+        if (new URL(String(input)).pathname === V2ApiPaths.GET_DEVICE_HISTORY) historyRequests += 1;
+        return network.fetch(input, init);
+      },
+    });
+
     // Every store below holds the app's registered types, bound as the composition root binds it.
     const loads: { wall: number; cpu: number }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -80,6 +102,9 @@ export async function measureThingsLoad(): Promise<string[]> {
       loads.push({ wall: performance.now() - wall, cpu: (used.user + used.system) / 1000 });
       await settle();
     }
+
+    const historyPerLoad = historyRequests / ROUNDS;
+    setFacility(Network, network);
 
     const fresh: number[] = [];
     const reload: number[] = [];
@@ -114,6 +139,7 @@ export async function measureThingsLoad(): Promise<string[]> {
     return [
       `things store, the ${things} things of many@example.com (${ROUNDS} rounds, medians; ${registered} device types registered):`,
       `  homepage load into a fresh store: wall ${ms(median(loads.map((l) => l.wall)))}, CPU ${ms(median(loads.map((l) => l.cpu)))} (the cloud in this process included)`,
+      `  of them ${sensors} sensors: ${historyPerLoad.toFixed(0)} history requests a load, one a sensor for its last event`,
       `  building from the fetched pages:  new things ${ms(median(fresh))}, a reload re-filling them ${ms(median(reload))} (script time)`,
       `  cache write, device keys protected: ${ms(median(cacheWrite))}`,
       `  log lines of one build: ${lines}`,
