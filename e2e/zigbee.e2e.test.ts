@@ -9,6 +9,7 @@ import { agreeOnSignInScreen, signInAccount } from './signIn.ts';
 
 const HUBS = fixtureAccount('hubs');
 const JOINED = '1000a100aa';
+const CONTROLLER = '1000a100bb';
 
 /** A development route of the cloud, as a test drives a device. */
 async function devPost(cloud: DevCloud, path: string, body: Record<string, unknown>) {
@@ -122,5 +123,34 @@ describeBrowser('Zigbee', () => {
     await shown(page, 'scene-trigger-row').click();
     await shownText(page, 'Temp.≥23℃').waitFor();
     await page.screenshot({ path: 'dist-e2e/zigbee-climate-reopened.png' });
+  });
+
+  it('shows the door sensor its own settings rows, and a T/H controller its temperature unit', async () => {
+    const { page, cloud } = await app.open();
+    cloud.state.homes.addPairedDevice(HUBS.apikey, {
+      deviceid: CONTROLLER,
+      uiid: 15,
+      name: 'Greenhouse',
+      online: true,
+    });
+    await signedInHubs(page, cloud);
+    const openSettings = async (deviceid: string) => {
+      expect(
+        await page.evaluate((id) => globalThis.__KLYS_E2E_HOOKS__!.openThingSettings(id), deviceid),
+      ).toBe(true);
+      await shown(page, 'ThingSettingScreen').waitFor();
+    };
+
+    await openSettings(HUB_DEVICES.wifiDoorSensor);
+    // Its own firmware row and its event log.
+    await shownText(page, 'Current Version: 1.2.0').waitFor();
+    await shownText(page, 'Logs').waitFor();
+    await page.screenshot({ path: 'dist-e2e/door-sensor-settings.png' });
+    await shown(page, 'qv-header-back').click();
+
+    await page.getByTestId('home-thing-page').first().getByText('Greenhouse', { exact: true }).waitFor();
+    await openSettings(CONTROLLER);
+    await shownText(page, 'Temp. Units').waitFor();
+    await page.screenshot({ path: 'dist-e2e/th-controller-settings.png' });
   });
 });

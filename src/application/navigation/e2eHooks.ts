@@ -48,6 +48,8 @@ export interface E2eHooks {
   setBluetooth(permitted: boolean): void;
   /** What the app advertised since the page loaded. */
   advertisements(): BleAdvertisement[];
+  /** Opens a device's settings, as its detail screen's header does; false when the current home lacks it. */
+  openThingSettings(deviceid: string): boolean;
 }
 
 /** The notices a push stand-in can raise: the vendor push, FCM and a partner doorbell's ring. */
@@ -142,5 +144,10 @@ export function installE2eHooks(): void {
       bluetooth.permitted = permitted;
     },
     advertisements: () => bluetooth.advertised.map((entry) => ({ ...entry })),
+    openThingSettings: (deviceid) => {
+      const thing = thingsStore.findDeviceEntityById(deviceid);
+      if (thing) navigateByName('DeviceSettingScreen', { thing });
+      return thing !== undefined;
+    },
   };
 }
