@@ -103,13 +103,14 @@ describe('the history of the dual module', () => {
 
     await report({ kwhHistories_00: history('0A25', '0A1B') });
     await vi.waitFor(() => expect(monthRow()).toBe('2026.0110.25kWh'));
-    expect(bars(view).slice(0, 2)).toEqual(['10.25', '0']);
+    // The bars draw after the month's sum.
+    await vi.waitFor(() => expect(bars(view).slice(0, 2)).toEqual(['10.25', '0']));
 
     // Yesterday lies in December of the year before.
     const { callBack } = await openPicker(view);
     callBack(12);
     await vi.waitFor(() => expect(monthRow()).toBe('2025.1210.10kWh'));
-    expect(bars(view).at(30)).toBe('10.1');
+    await vi.waitFor(() => expect(bars(view).at(30)).toBe('10.1'));
   });
 
   it('in motor mode asks for both channels and adds them day by day: 0125 and 0250 are 3.75', async () => {
@@ -118,7 +119,7 @@ describe('the history of the dual module', () => {
     expect(kit.cloud.updatesSent()).toEqual([{ getKwh_00: 2, getKwh_01: 2 }]);
     await report({ kwhHistories_00: history('0125'), kwhHistories_01: history('0250') });
     await vi.waitFor(() => expect(monthRow()).toBe('2026.013.75kWh'));
-    expect(bars(view)[0]).toBe('3.75');
+    await vi.waitFor(() => expect(bars(view)[0]).toBe('3.75'));
   });
 
   it('in motor mode shows nothing after a failed request until both texts are there', async () => {
