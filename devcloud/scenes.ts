@@ -78,6 +78,52 @@ function triggersOf(scene: SceneRecord): JsonObject[] {
   return Array.isArray(triggers) ? triggers.filter(isObject) : [];
 }
 
+const COMPARISON = /^update\.params\.([A-Za-z_]\w*)(==|!=)(.+)$/;
+
+function literal(text: string): unknown {
+  if (text === 'null') return null;
+  if (text === 'true' || text === 'false') return text === 'true';
+  const quoted = /^'(.*)'$|^"(.*)"$/.exec(text);
+  if (quoted) return quoted[1] ?? quoted[2];
+  const number = Number(text);
+  return text !== '' && Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * Whether a device trigger's expression holds for an update's params: comparisons of
+ * `update.params.<key>` with `==` or `!=` against a text, number, true, false or null, joined by
+ * `&&`. A part of any other form does not hold.
+ */
+export function expressionHolds(expression: string, params: JsonObject): boolean {
+  return expression.split('&&').every((part) => {
+    const match = COMPARISON.exec(part.trim());
+    if (!match) return false;
+    const [, key = '', op, text = ''] = match;
+    const expected = literal(text.trim());
+    if (expected === undefined) return false;
+    const value = params[key] ?? null;
+    return (value === expected) === (op === '==');
+  });
+}
+
+/** Whether the update of a device sets off the automation: one trigger of an "or", all of an "and". */
+function setsOff(scene: SceneRecord, deviceid: string, params: JsonObject): boolean {
+  const triggers = triggersOf(scene);
+  const holds = (trigger: JsonObject) => {
+    const info = trigger.deviceInfo;
+    return (
+      trigger.triggerType === 'device' &&
+      isObject(info) &&
+      info.deviceid === deviceid &&
+      typeof info.expression === 'string' &&
+      expressionHolds(info.expression, params)
+    );
+  };
+  return scene.condition?.type === 'and'
+    ? triggers.length > 0 && triggers.every(holds)
+    : triggers.some(holds);
+}
+
 /** A run as the history answers it; `ts` is the run's time as an ISO text. */
 export function runRecord(run: SceneRun): JsonObject {
   return {
@@ -122,6 +168,13 @@ export class SceneState {
     return (this.byAccount.get(apikey) ?? [])
       .filter((scene) => scene.sceneType === kind)
       .sort((a, b) => a.index - b.index);
+  }
+
+  /** The account's automations, switched on, that an update of the device sets off. */
+  setOff(apikey: string, deviceid: string, params: JsonObject): SceneRecord[] {
+    return this.list(apikey, 'condition').filter(
+      (scene) => scene.condition?.disable !== true && setsOff(scene, deviceid, params),
+    );
   }
 
   find(apikey: string, id: string): SceneRecord | undefined {

@@ -26,6 +26,7 @@ import { deviceRoutes } from './routes/device';
 import { devSubDeviceRoutes } from './routes/devSubDevices';
 import { dispatchRoutes } from './routes/dispatch';
 import { familyRoutes } from './routes/family';
+import { infraredServiceRoutes } from './routes/infraredService';
 import { LogUploads, logUploadRoutes } from './routes/logUpload';
 import { messageDevRoutes, messageRoutes } from './routes/message';
 import { noticeRoutes } from './routes/notice';
@@ -35,6 +36,7 @@ import { pairingRoutes } from './routes/pairing';
 import { partnerRoutes } from './routes/partner';
 import { profileRoutes } from './routes/profile';
 import { regionRoutes } from './routes/region';
+import { rfHubRoutes } from './routes/rfHubs';
 import { sceneRoutes } from './routes/scene';
 import { shareRoutes } from './routes/share';
 import { CloudState, type CodeType, type Region } from './state';
@@ -91,6 +93,8 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   alarmHistoryRoutes,
   otaRoutes,
   sceneRoutes,
+  rfHubRoutes,
+  infraredServiceRoutes,
   shareRoutes,
   messageRoutes,
   profileRoutes,

@@ -123,6 +123,8 @@ export interface Change {
   report: JsonObject;
   /** What the reply to the command carries under `config`. */
   config?: JsonObject;
+  /** Keys the pushed report carries that the device does not keep (the word of a received code). */
+  event?: JsonObject;
   effects?: Effect[];
 }
 

@@ -1,25 +1,15 @@
-import type { DeviceType } from '../types';
-import { checkAll, commonChecks, oneOf } from './params';
+import { DOORBELL_HUB_UIID, rfHubType } from './rfHubs';
 
-// The doorbell alarm hub (uiid 98): armed or disarmed (`setState`), changed by
-// an "edit" command that carries `cmd` "edit" beside the keys it changes, as its
-// timer updates do too. `cmd` orders the change and is not kept.
+// The doorbell alarm hub (uiid 98): an RF hub that is also armed or disarmed
+// (`setState`, with the delay `setArmDelay` before arming), which its "edit"
+// commands and timers change, and whose scenes raise its alarm.
 
-const checks = {
-  ...commonChecks,
-  cmd: oneOf('edit'),
-  setState: oneOf('arm', 'disarm'),
-};
-
-export const alarmHub: DeviceType = {
-  uiids: [98],
-  initialParams: () => ({ setState: 'disarm', timers: [] }),
-  apply(device, params) {
-    const { cmd: _cmd, ...report } = checkAll(params, checks, device.uiid);
-    return { report };
+export const alarmHub = rfHubType(
+  [DOORBELL_HUB_UIID],
+  { setState: 'disarm' },
+  {
+    // The hub's own button arms or disarms it.
+    press: (device) => ({ setState: device.params.setState === 'arm' ? 'disarm' : 'arm' }),
+    loadReport: (_device, _now, n) => ({ setState: n % 2 === 0 ? 'arm' : 'disarm' }),
   },
-  present: (device) => device.params,
-  // The hub's own button arms or disarms it.
-  press: (device) => ({ setState: device.params.setState === 'arm' ? 'disarm' : 'arm' }),
-  loadReport: (_device, _now, n) => ({ setState: n % 2 === 0 ? 'arm' : 'disarm' }),
-};
+);

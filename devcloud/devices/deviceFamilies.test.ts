@@ -116,6 +116,18 @@ describe('a command on the long connection', () => {
       { switches: channels('on', 'on', 'on', 'on') },
     ],
     ['a Zigbee socket', 1009, { switch: 'on' }, { switch: 'on' }],
+    [
+      "the thermostat, its target and a day's program",
+      127,
+      { targetTemp: 22.5, childLock: 'on', wed: '016800c801a900cd02b20096032a009603fc00dc05280096' },
+      { targetTemp: 22.5, childLock: 'on', wed: '016800c801a900cd02b20096032a009603fc00dc05280096' },
+    ],
+    [
+      'an RF bridge, a remote deleted',
+      28,
+      { cmd: 'edit', rfList: [], timers: [], rfTrig3: 0 },
+      { rfList: [], timers: [], rfTrig3: 0 },
+    ],
     ['a Zigbee hub, searching', 111, { addSubDevState: 'on' }, { addSubDevState: 'on' }],
     [
       'the temperature and humidity controller, into automatic mode',

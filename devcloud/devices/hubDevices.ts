@@ -4,9 +4,10 @@ import { type Check, integerIn, isRecord, keptParams, oneOf, onOff } from './par
 
 // The hubs and what hangs under them: the Zigbee hubs (66, 111) with their
 // sensors (1770 temperature and humidity, 2026 motion, 3026 door and window,
-// 1000 wireless button, 4026 water leak), the infrared hub and its remotes (88)
-// and the RF bridge (28). A sub-device names its hub in `parentid`; commands are
-// kept as sent, but what only the device reports is refused.
+// 1000 wireless button, 4026 water leak) and the infrared hub and its remotes
+// (88; a remote keeps the codes it learned in `learnCodes`). A sub-device names
+// its hub in `parentid`; commands are kept as sent, but what only the device
+// reports is refused.
 
 export const ZIGBEE_HUB_UIIDS: readonly number[] = [66, 111];
 export const ZIGBEE_SENSOR_UIIDS: readonly number[] = [1770, 2026, 3026, 1000, 4026];
@@ -60,7 +61,6 @@ const KINDS: Readonly<Record<number, Kind>> = {
   1000: sensor({}, { key: oneOf(0, 1, 2) }),
   4026: sensor({ water: 0 }, { water: zeroOne }),
   88: { factory: {}, reported: {} },
-  28: { factory: {}, reported: {} },
 };
 
 const kindOf = (uiid: number): Kind => KINDS[uiid] ?? { factory: {}, reported: {} };

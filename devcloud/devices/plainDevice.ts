@@ -9,7 +9,27 @@ import { type Check, keptParams, numberIn, oneOf, onOff, pointInTime } from './p
 const FACTORY: Readonly<Record<number, JsonObject>> = {
   // `switch` "on" while the door stands open; `type` the last event (2 opened, 3 closed).
   102: { switch: 'off', type: 3, battery: 3 },
-  127: { switch: 'off', tempScale: 'c' },
+  // Temperatures in degrees of `tempScale`; each day's program six periods of start minute and
+  // target tenths, four hexadecimal digits each.
+  127: {
+    switch: 'off',
+    temperature: 21.5,
+    targetTemp: 21,
+    volatility: 1,
+    workMode: 1,
+    workState: 3,
+    fault: 0,
+    tempScale: 'c',
+    childLock: 'off',
+    ...Object.fromEntries(
+      ['mon', 'tues', 'wed', 'thur', 'fri', 'sat', 'sun'].map((day, i) => [
+        day,
+        i < 5
+          ? '016800c801e0009602b20096032a009603fc00dc05280096'
+          : '016800c801e000c802b200c8032a00c803fc00c805280096',
+      ]),
+    ),
+  },
   // `volatility` the wave range in tenths of a degree.
   26: { switch: 'off', volatility: 10 },
   // `co` colour, `so` volume, `ho` recharge time: each an option number.

@@ -12,6 +12,7 @@ import { partnerCamera } from './partnerCamera';
 import { plainDevice } from './plainDevice';
 import { overloadMeter, powerMeter } from './powerMeter';
 import { radarSwitch } from './radarSwitch';
+import { rfBridge } from './rfHubs';
 import { singleChannel } from './singleChannel';
 import { temperatureHumidity } from './temperatureHumidity';
 import { zigbeeSwitches } from './zigbeeSwitches';
@@ -34,6 +35,7 @@ const TYPES: readonly DeviceType[] = [
   zigbeeSwitches,
   temperatureHumidity,
   alarmHub,
+  rfBridge,
   partnerCamera,
   fiveColorBulb,
   dimmer,

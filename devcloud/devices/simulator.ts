@@ -105,15 +105,29 @@ export class DeviceSimulator {
     return this.take(device, { ...change, report }, { source: 'device' }, { ...followed, ...params });
   }
 
+  /** A change the device's type built for something the device met by itself (a received code). */
+  happen(device: DeviceRecord, change: Change): Change {
+    return this.take(device, change, { source: 'device' }, { ...change.event, ...change.report });
+  }
+
   /** Keeps and pushes a checked change (`asked` goes into the history) and starts what it starts. */
   private take(device: DeviceRecord, change: Change, origin: Origin, asked: JsonObject): Change {
-    this.publish(device, change.report, origin, asked);
+    this.publish(device, change.report, origin, asked, change.event);
     for (const effect of change.effects ?? []) this.run(device, effect);
     return change;
   }
 
-  /** A change the device made: merged into its params, kept in its history, pushed and announced. */
-  publish(device: DeviceRecord, report: JsonObject, origin: Origin, asked: JsonObject = report): void {
+  /**
+   * A change the device made: merged into its params, kept in its history, pushed (with `event`,
+   * which is not kept) and announced.
+   */
+  publish(
+    device: DeviceRecord,
+    report: JsonObject,
+    origin: Origin,
+    asked: JsonObject = report,
+    event: JsonObject = {},
+  ): void {
     device.params = { ...device.params, ...report };
     device.lan.seq += 1;
     const account = origin.connection?.account;
@@ -133,7 +147,7 @@ export class DeviceSimulator {
         deviceid: device.deviceid,
         apikey: device.owner,
         userAgent: 'device',
-        params: report,
+        params: { ...event, ...report },
       };
       if (origin.sequence !== undefined) frame.sequence = origin.sequence;
       this.hub.pushMany(this.homes.audience(device), frame, origin.connection);

@@ -16,7 +16,7 @@ import { createGroup, deleteGroup, groupItem, renameGroup, setGroupMembers, setG
 import { addHistory, addHistoryRecords, clearHistory, history, seedHistory } from './history';
 import { createHome, currentHome, deleteHome, homesOf, renameHome, setCurrentHome, sortThings } from './home';
 import { addPairedDevice, type PairedDevice } from './paired';
-import { addBleRemotes } from './partners';
+import { addBleRemotes, addInfraredRemotes } from './partners';
 import { audience, ownHome, seenDevice } from './rights';
 import { createRoom, deleteRoom, renameRoom, sortRooms, updateRoomThings } from './rooms';
 import { clear, restore, type SavedHomes, save } from './saved';
@@ -190,6 +190,17 @@ export class HomeState {
   }
 
   /** A device the app paired, bound to the account in its current home. */
+  addInfraredRemotes(apikey: string, entries: unknown[]): DeviceRecord[] {
+    return addInfraredRemotes(this.store, apikey, entries);
+  }
+
+  /** The thing items of the account's devices in `home`, in the home's order. */
+  itemsOf(apikey: string, home: HomeRecord, devices: readonly DeviceRecord[]): JsonObject[] {
+    const ids = new Set(devices.map((device) => device.deviceid));
+    const { thingList } = this.page(apikey, home, Number.MAX_SAFE_INTEGER, undefined);
+    return thingList.filter((item) => ids.has(String((item.itemData as JsonObject).deviceid)));
+  }
+
   addPairedDevice(apikey: string, entry: PairedDevice): DeviceRecord {
     return addPairedDevice(this.store, apikey, entry);
   }

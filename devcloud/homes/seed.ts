@@ -115,7 +115,7 @@ function fixtureDevice(
       staMac: [...hash.subarray(1, 7)].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(':'),
       ...entry.params,
     },
-    tags: {},
+    tags: structuredClone(entry.tags ?? {}),
     placement,
     shares: [],
     settings: {},

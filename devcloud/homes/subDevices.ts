@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ApiError, PARAMS_ERROR } from '../http';
-import type { DeviceRecord } from '../types';
+import type { DeviceRecord, JsonObject } from '../types';
 import { subDeviceEntries } from './devices';
 import { addNewDevice } from './paired';
 import type { HomeStore } from './store';
@@ -15,6 +15,8 @@ export interface FoundSubDevice {
   deviceid?: string;
   uiid: number;
   name: string;
+  /** What the sub-device holds besides its `parentid`. */
+  params?: JsonObject;
 }
 
 function newDeviceid(store: HomeStore): string {
@@ -37,7 +39,7 @@ export function addSubDevice(store: HomeStore, hub: DeviceRecord, found: FoundSu
     online: true,
     owner: hub.owner,
     placement: { ...hub.placement },
-    params: { parentid: hub.deviceid },
+    params: { ...found.params, parentid: hub.deviceid },
   });
   hub.params.subDevices = [...subDeviceEntries(hub), { deviceid: device.deviceid, uiid: device.uiid }];
   return device;

@@ -1,4 +1,4 @@
-import { BLE_REMOTE_TYPE } from '../homes/partners';
+import { BLE_REMOTE_TYPE, INFRARED_REMOTE_TYPE } from '../homes/partners';
 import {
   ApiError,
   api,
@@ -136,21 +136,23 @@ export const deviceRoutes: RouteModule = (app, ctx) => {
     }),
   );
 
-  // Of the partner devices only the 2.4 GHz remotes are registered here: {type 10, partnerDevice [{uiid, name, addr}]}.
+  // Of the partner devices the 2.4 GHz remotes {type 10, partnerDevice [{uiid, name, addr}]} and the
+  // infrared remotes {type 7, apikey, partnerDevice [{thirdPartyName, thirdPartyDeviceId, parentid, ...}]}.
   app.post(
     '/v2/device/inherit/add-partner-device',
     api((request) => {
       const { account } = requireBearer(request, ctx);
       const body = jsonBody(request);
+      if (body.type === INFRARED_REMOTE_TYPE) {
+        requireOwnApikey(body, account.apikey);
+        const added = homes.addInfraredRemotes(account.apikey, requiredList(body, 'partnerDevice'));
+        const home = homes.ownHome(account.apikey, added[0]?.placement.familyid);
+        return ok({ thingList: homes.itemsOf(account.apikey, home, added) });
+      }
       if (body.type !== BLE_REMOTE_TYPE)
         throw new ApiError(PARAMS_ERROR, `type ${String(body.type)} is not registered here`);
       const added = homes.addBleRemotes(account.apikey, requiredList(body, 'partnerDevice'));
-      const home = homes.currentHome(account.apikey);
-      const { thingList } = homes.page(account.apikey, home, Number.MAX_SAFE_INTEGER, undefined);
-      const ids = new Set(added.map((device) => device.deviceid));
-      return ok({
-        thingList: thingList.filter((item) => ids.has(String((item.itemData as JsonObject).deviceid))),
-      });
+      return ok({ thingList: homes.itemsOf(account.apikey, homes.currentHome(account.apikey), added) });
     }),
   );
 

@@ -142,17 +142,8 @@ function partnerLightRoute(app: FastifyInstance, ctx: RegionContext): void {
     const { account } = requireBearer(request, ctx);
     const homes = ctx.state.homes;
     const added = addPartnerLights(homes, account.apikey, requiredList(jsonBody(request), 'partnerDevice'));
-    const { thingList } = homes.page(
-      account.apikey,
-      homes.currentHome(account.apikey),
-      Number.MAX_SAFE_INTEGER,
-      undefined,
-    );
-    const ids = new Set(added.map((device) => device.deviceid));
     ctx.log(`${added.length} light(s) added from a light code`);
-    return ok({
-      thingList: thingList.filter((item) => ids.has(String((item.itemData as JsonObject).deviceid))),
-    });
+    return ok({ thingList: homes.itemsOf(account.apikey, homes.currentHome(account.apikey), added) });
   });
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method !== 'POST' || request.routeOptions.url !== ADD_PARTNER_DEVICE) return;

@@ -26,6 +26,7 @@ import {
   type SceneKind,
   type SceneRecord,
 } from '../scenes';
+import type { DeviceRecord } from '../types';
 import { accountOf } from './dev';
 
 /** The long connection's code for a device the cloud cannot reach now. */
@@ -161,6 +162,30 @@ function deviceRunner(ctx: RegionContext, apikey: string, scene: SceneRecord): D
       return PARAMS_ERROR;
     }
   };
+}
+
+/**
+ * Runs the automations of the device's accounts that an update of it sets off, each as a
+ * "condition" run; `update` is what the device now holds with what it pushed.
+ */
+export function fireDeviceTriggers(
+  ctx: RegionContext,
+  device: DeviceRecord,
+  update: JsonObject,
+): SceneRecord[] {
+  const { scenes } = ctx.state;
+  return ctx.state.homes.audience(device).flatMap((apikey) =>
+    scenes.setOff(apikey, device.deviceid, update).map((scene) => {
+      scenes.run(
+        apikey,
+        scene,
+        { triggerType: 'condition' },
+        deviceRunner(ctx, apikey, scene),
+        ctx.state.now(),
+      );
+      return scene;
+    }),
+  );
 }
 
 /**

@@ -25,6 +25,7 @@ import { bindUserMdnsKey } from '@/network/MdnsTagsHttp';
 import { PartnerAccountHttp } from '@/network/PartnerAccountHttp';
 import { AppStateEvents } from '@/platform/AppStateEvents';
 import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
+import { getDeployment } from '@/platform/DeploymentSettings';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { fcmManager } from '@/stores/AndroidPushUtil';
 import type { DataStoreParts } from '@/stores/DataStore';
@@ -132,6 +133,15 @@ export function composeSignedIn(stores: DataStoreParts): SignedInSide {
     startUiKeepAlive: async () => {
       const { UiActiveManager } = await import('@/business/homePage/UiActiveManager');
       UiActiveManager.getInstance().init();
+    },
+    // After the first home load the user signs in to the infrared-code service.
+    afterFirstLoad: async () => {
+      const [{ YkInfraredUtil }, { bindInfraredServiceSettings }] = await Promise.all([
+        import('@/business/devices/infrared/YkInfraredUtil'),
+        import('@/business/devices/infrared/infraredServiceSettings'),
+      ]);
+      bindInfraredServiceSettings(getDeployment().infraredService);
+      await YkInfraredUtil.init();
     },
   });
   // The home list starts the pattern-lock guard. The check opens from the root: opened through

@@ -42,7 +42,21 @@ export interface Deployment {
   wifiPasswordIv: string;
   /** The 2.4 GHz lamps' radio profile; the stand-in one when absent. */
   lampRadio?: LampRadioProfile;
+  /** The infrared-code service and its shared account password; absent, nothing reaches the service. */
+  infraredService?: InfraredServiceEndpoint;
 }
+
+export interface InfraredServiceEndpoint {
+  /** The service's web interface, without a path. */
+  host: string;
+  /** The password every user's service account shares (8 digits); never logged. */
+  password: string;
+  /** The account name of a user with neither phone number nor e-mail ("yk_" and a phone number). */
+  fallbackAccountName: string;
+}
+
+/** The development cloud's stand-in of the infrared-code service takes any 8-digit password. */
+export const DEV_INFRARED_PASSWORD = '52801736';
 
 /**
  * What the 2.4 GHz lamps' receiver expects of a light packet beyond its documented layout: the
@@ -166,6 +180,11 @@ export function devDeployment(ports: DevCloudPorts, host = '127.0.0.1'): Deploym
     deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
     pairingIv: DEFAULT_PAIRING_IV,
     wifiPasswordIv: DEFAULT_WIFI_PASSWORD_IV,
+    infraredService: {
+      host: base(ports.eu),
+      password: DEV_INFRARED_PASSWORD,
+      fallbackAccountName: 'yk_+490000000000',
+    },
   };
 }
 

@@ -30,6 +30,7 @@ import { createUiid84Template } from '@/business/devices/uiid84/uiid84Template';
 import { createUiid88Template } from '@/business/devices/uiid88/uiid88Template';
 import { createUiid89Template } from '@/business/devices/uiid89/uiid89Template';
 import { createUiid91Template } from '@/business/devices/uiid91/uiid91Template';
+import { createUiid98Template } from '@/business/devices/uiid98/uiid98Template';
 import { createUiid102Template } from '@/business/devices/uiid102/uiid102Template';
 import { createUiid107Template } from '@/business/devices/uiid107/uiid107Template';
 import { createUiid111Template } from '@/business/devices/uiid111/uiid111Template';
@@ -48,6 +49,7 @@ import {
   createUiid125Template,
 } from '@/business/devices/uiid123/bluetoothLightTemplates';
 import { createUiid126Template } from '@/business/devices/uiid126/uiid126Template';
+import { createUiid127Template } from '@/business/devices/uiid127/uiid127Template';
 import { createUiid1000Template } from '@/business/devices/uiid1000/uiid1000Template';
 import { createUiid1770Template } from '@/business/devices/uiid1770/uiid1770Template';
 import { createUiid2026Template } from '@/business/devices/uiid2026/uiid2026Template';
@@ -107,6 +109,7 @@ export function createDeviceTemplates(): TemplateTable {
     89: { default: createUiid89Template() },
     91: { default: createUiid91Template() },
     126: { default: createUiid126Template() },
+    127: { default: createUiid127Template() },
     118: { default: createUiid118Template() },
     119: { default: createUiid119Template() },
     120: { default: createUiid120Template() },
@@ -118,6 +121,7 @@ export function createDeviceTemplates(): TemplateTable {
     6667: { default: createUiid6667Template() },
     6668: { default: createUiid6668Template() },
     28: { default: createUiid28Template() },
+    98: { default: createUiid98Template() },
     66: { default: createUiid66Template() },
     111: { default: createUiid111Template() },
     102: { default: createUiid102Template() },

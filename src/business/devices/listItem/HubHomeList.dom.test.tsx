@@ -41,7 +41,7 @@ describe('the hub home of the development cloud', () => {
     { id: HUB_DEVICES.gateway, shows: `${I18n.t('ZIGBEE_ITEM_NUMBER')} 8` },
     { id: HUB_DEVICES.climateSensor, shows: '25.3℃' },
     { id: HUB_DEVICES.tvRemote, shows: 'Lumo' },
-    { id: HUB_DEVICES.rfBridge, shows: `${I18n.t('RF_BRIDGE_REMOTE_NAME')} 0` },
+    { id: HUB_DEVICES.rfBridge, shows: `${I18n.t('RF_BRIDGE_REMOTE_NAME')} 2` },
   ])('lists $id showing "$shows" in its row', async ({ id, shows }) => {
     const thing = (await hubHomeThings()).get(id);
     expect(thing).toBeDefined();

@@ -5,6 +5,7 @@ import {
   type OnOffTimerOperation,
   TimerOnOffOperationComponent,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
+import { TimerStateOperation } from '@/business/devices/timer/TimerOperation';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import { isRecord } from '@/common/utils/wireValues';
 import type {
@@ -115,6 +116,17 @@ export function onOffTimerTemplate(
 /** The timers of an on/off type of the `switch` key; a new timer starts switching on. */
 export function plainTimerTemplate(): TimerTemplate {
   return onOffTimerTemplate(parseSwitchDo, switchActionText);
+}
+
+const DEFAULT_STATE_DO: Readonly<TimerDo> = { state: 'on' };
+const parseStateDo = (timerDo: TimerDo | undefined) => TimerStateOperation.parse(timerDo ?? DEFAULT_STATE_DO);
+/** "ON" for an action whose `state` is "on", "OFF" for any other. */
+const stateActionText = (action: unknown) =>
+  isRecord(action) && action.state === 'on' ? I18n.t('ON') : I18n.t('OFF');
+
+/** The timers of an on/off type of the `state` key; a new timer starts switching on. */
+export function stateTimerTemplate(): TimerTemplate {
+  return onOffTimerTemplate(parseStateDo, stateActionText);
 }
 
 export function switchProtocolTemplate(): ProtocolTemplate {

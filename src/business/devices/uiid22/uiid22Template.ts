@@ -1,23 +1,13 @@
-import { TimerStateOperation } from '@/business/devices/timer/TimerOperation';
 import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import {
   cardListItemTemplate,
-  onOffTimerTemplate,
   singleChannelSettingTemplate,
+  stateTimerTemplate,
   themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { isRecord } from '@/common/utils/wireValues';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
-import type { TimerDo } from '@/deviceModel/DeviceTimer';
-import { I18n } from '@/localization/I18n';
 import { FIVE_COLOR_BULB_PROTOCOL } from './FIVE_COLOR_BULB_PROTOCOL';
 import { UIID22_IMG } from './images';
-
-const DEFAULT_TIMER_DO: Readonly<TimerDo> = { state: 'on' };
-const parseStateDo = (timerDo: TimerDo | undefined) => TimerStateOperation.parse(timerDo ?? DEFAULT_TIMER_DO);
-/** "ON" for an action whose `state` is "on", "OFF" for any other. */
-const stateText = (action: unknown) =>
-  isRecord(action) && action.state === 'on' ? I18n.t('ON') : I18n.t('OFF');
 
 // The five-channel Wi-Fi bulb: cold and warm white and three colours, through the cloud only.
 export function createUiid22Template(): DeviceTemplate {
@@ -37,7 +27,7 @@ export function createUiid22Template(): DeviceTemplate {
       },
     },
     settingTemplate: { ...singleChannelSettingTemplate(), historyAbility: false },
-    timerTemplate: onOffTimerTemplate(parseStateDo, stateText),
+    timerTemplate: stateTimerTemplate(),
     protocolTemplate: { creator: (params, thing) => new FIVE_COLOR_BULB_PROTOCOL(params, thing) },
     sceneTemplate: {
       conditionOperations: { [SwitchOperation.ACTION_STATE_KEY]: SwitchOperation },

@@ -1,46 +1,574 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { InfraredCloudHttp } from '@/business/devices/infrared/InfraredCloudHttp';
+import {
+  type AcPanelKey,
+  InfraredConstants as C,
+  type LearnFlag,
+} from '@/business/devices/infrared/InfraredConstants';
+import {
+  addedRemoteDeviceid,
+  addRemoteRecord,
+  candidatesAfterNo,
+  candidatesAfterYes,
+  remoteDefaultName,
+} from '@/business/devices/infrared/infraredAddFlow';
+import {
+  type InfraredBrand,
+  type InfraredCandidate,
+  type InfraredSendRequest,
+  isNetConnected,
+  isOnline,
+  isShareReceiverThing,
+  YkInfraredUtil,
+} from '@/business/devices/infrared/YkInfraredUtil';
 import { LogUtil } from '@/common/utils/LogUtil';
-import { recordOf } from '@/common/utils/wireValues';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import { VibrateManager } from '@/common/utils/VibrateManager';
+import { listOf, recordOf, textOf } from '@/common/utils/wireValues';
+import { deviceModelServices } from '@/deviceModel/DeviceModelServices';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { PROTOCOL } from '@/deviceModel/PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import { infraredStore } from '@/stores/InfraredStore';
-import { infraredStateQuery } from './InfraredStateService';
+import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
+import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
+import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
+import { I18n } from '@/localization';
+import { Clock, type TimerHandle } from '@/platform/Clock';
+import {
+  type InfraredAcStatus,
+  type InfraredCodeSet,
+  type InfraredKeyCode,
+  infraredStore,
+} from '@/stores/InfraredStore';
+import { thingsStore } from '@/stores/ThingsStore';
+import { type InfraredStateQuery, infraredStateQuery } from './InfraredStateService';
 
 const TAG = 'INFRARED_PROTOCOL';
+
+export const LEARN_COUNTDOWN_SECONDS = 10;
+export const LEARN_TICK_MS = 1000;
+
+export const DEFAULT_AC_STATUS: Readonly<InfraredAcStatus> = Object.freeze({
+  POWER: false,
+  TEMP: 26,
+  MODE: C.AC_MODE_A,
+  SPEED: C.AC_SPEED_S0,
+  WIND_U: C.AC_WIND_U0,
+  WIND_L: C.AC_WIND_L0,
+});
+
+const MIN_TEMP = 16;
+const MAX_TEMP = 30;
 
 const isRemoteParams = (params: ParamRecord) =>
   params.parentid !== undefined && params.parentid !== null && params.parentid !== '';
 
-// The infrared hub and its remotes: a hub's online state comes from the infrared-code service.
+const notFound = () => ToastUtil.showToast(I18n.t('YK_INFRARED_NOT_FOUND_REMOTE_CONTROL'));
+
+/** The name of the air-conditioner key that sets the whole state at once. */
+export function acKeyName(status: InfraredAcStatus): string {
+  const { MODE: m, SPEED: s, TEMP: t, WIND_U: u, WIND_L: l } = status;
+  if (m === C.AC_MODE_A) return `${m}_${s}__${u}_${l}_p0`;
+  if (m === C.AC_MODE_D) return `${m}_${C.AC_SPEED_S1}__${u}_${l}_p0`;
+  const speed = m === C.AC_MODE_W && s === C.AC_SPEED_S0 ? C.AC_SPEED_S1 : s;
+  return `${m}_${speed}_${t}_${u}_${l}_p0`;
+}
+
+const queryByService: InfraredStateQuery = async (macAddress, irDeviceType) => {
+  const reply = await InfraredCloudHttp.queryDeviceStateByYkApi({ macAddress, ir_device_type: irDeviceType });
+  return reply === false ? { code: -1 } : { code: reply.code ?? -1, message: reply.message };
+};
+
+// The infrared hub and each of its remotes: on a hub the add-a-remote flow and the online
+// query, on a remote the code set, the key sends, the air-conditioner state and key learning.
 export class INFRARED_PROTOCOL extends PROTOCOL {
-  needQueryOnlineState: boolean;
+  brandList: InfraredBrand[] = [];
+  matchRCList: InfraredCandidate[] = [];
+  remoteControl: InfraredCodeSet | null = null;
+  rcCommand: Record<string, InfraredKeyCode> = {};
+  exKeys: ({ key: string } & InfraredKeyCode)[] = [];
+  curRc: InfraredCandidate | null = null;
+  curRcIndex = -1;
+  isShowNoYesView = false;
+  needQueryOnlineState = false;
+  acStatus: Partial<InfraredAcStatus> = {};
+  acModeIndex = 0;
+  acSpeedIndex = 0;
+  acWindUpIndex = 0;
+  acWindLIndex = 0;
+  isSubDevice = false;
+  learnFlag: LearnFlag = null;
+  learnCountdown = LEARN_COUNTDOWN_SECONDS;
+
+  parentid: string | undefined;
+  macAddress = '';
+  ir_device_type: unknown;
+  tid: number | undefined;
+  tname: string | undefined;
+  bid: unknown;
+  bname: string | undefined;
+  rid: string | number | undefined;
+  private learnTimer: TimerHandle | undefined;
+  private learnPageOpen = false;
 
   constructor(params: ParamRecord, thing: Thing) {
     super(params, thing);
-    this.needQueryOnlineState = !isRemoteParams(params);
-    makeObservable(this, { needQueryOnlineState: observable, queryOnlineState: action });
-    if (!this.needQueryOnlineState) runInAction(() => (this.thing.online = true));
+    makeObservable(this, {
+      brandList: observable,
+      matchRCList: observable,
+      remoteControl: observableRef,
+      rcCommand: observableRef,
+      exKeys: observableRef,
+      curRc: observableRef,
+      curRcIndex: observable,
+      isShowNoYesView: observable,
+      needQueryOnlineState: observable,
+      acStatus: observable,
+      acModeIndex: observable,
+      acSpeedIndex: observable,
+      acWindUpIndex: observable,
+      acWindLIndex: observable,
+      isSubDevice: observable,
+      learnFlag: observable,
+      learnCountdown: observable,
+      _onPressTestKey: action,
+      _onPressNo: action,
+      _onPressAc: action,
+      _clearLearnFlag: action,
+      _onPressContinueLearn: action,
+      _onBackFromLearnPage: action,
+    });
+    try {
+      const partner = recordOf(params.partnerDevice);
+      if (isRemoteParams(params)) {
+        this.parentid = String(params.parentid);
+        runInAction(() => {
+          this.thing.online = true;
+          this.isSubDevice = true;
+        });
+        const info = recordOf(listOf(JSON.parse(String(partner?.thirdPartyInfo)))?.[0]);
+        if (!info) throw new Error('no thirdPartyInfo entry');
+        this.macAddress = textOf(info.macAddress) ?? '';
+        this.ir_device_type = info.ir_device_type;
+        this.tid = Number(info.tid);
+        this.tname = textOf(info.tname);
+        this.bid = info.bid;
+        this.bname = textOf(info.bname);
+        this.rid = info.rid as string | number | undefined;
+        void this.getAcStatus();
+      } else {
+        const info = recordOf(listOf(partner?.partnerInfo)?.[0]);
+        this.macAddress = textOf(info?.macAddress) ?? '';
+        this.ir_device_type = info?.ir_device_type;
+        runInAction(() => (this.needQueryOnlineState = true));
+      }
+    } catch (error) {
+      LogUtil.warn(TAG, 'partner data unreadable', error);
+    }
+  }
+
+  private get deviceid(): string | undefined {
+    return 'deviceid' in this.thing ? this.thing.deviceid : undefined;
+  }
+
+  dispose(): void {
+    this._clearLearnCountdownInterval();
+  }
+
+  async getAcStatus(): Promise<void> {
+    if (this.tid !== C.ELECTRIC_TYPE_AC) return;
+    const id = this.deviceid;
+    const stored = id === undefined ? undefined : infraredStore.getAcStatus(id);
+    const status = { ...(stored ?? DEFAULT_AC_STATUS) };
+    runInAction(() => {
+      this.acStatus = status;
+      this.acModeIndex = C.AC_MODE_ARRAY.indexOf(status.MODE);
+      this.acSpeedIndex = C.AC_SPEED_ARRAY.indexOf(status.SPEED);
+      this.acWindUpIndex = C.AC_WIND_U_ARRAY.indexOf(status.WIND_U);
+      this.acWindLIndex = C.AC_WIND_L_ARRAY.indexOf(status.WIND_L);
+    });
   }
 
   /** Asks the service for the hub's state; anything but an answer with code 0 changes nothing. */
   async queryOnlineState(): Promise<void> {
-    const query = infraredStateQuery();
-    const deviceid = 'deviceid' in this.thing ? this.thing.deviceid : undefined;
-    const partner = recordOf(this.params.partnerDevice);
-    const info = Array.isArray(partner?.partnerInfo) ? recordOf(partner.partnerInfo[0]) : undefined;
-    const mac = typeof info?.macAddress === 'string' ? info.macAddress : undefined;
-    if (!query || deviceid === undefined || mac === undefined) return;
+    const deviceid = this.deviceid;
+    if (this.isSubDevice || deviceid === undefined || !this.macAddress) return;
     try {
-      const answer = await query(mac, info?.ir_device_type);
+      const query = infraredStateQuery() ?? queryByService;
+      const answer = await query(this.macAddress, this.ir_device_type);
       if (answer?.code !== 0) return;
       const online = answer.message !== 'offline';
+      infraredStore.saveOnlineStatus(deviceid, online);
       runInAction(() => {
-        infraredStore.onlineStatus[deviceid] = online;
         this.thing.online = online;
+        for (const thing of thingsStore.thingsList) {
+          if ('deviceid' in thing && thing.deviceid === deviceid) thing.online = online;
+        }
       });
     } catch (error) {
       LogUtil.warn(TAG, 'hub state query failed', error);
     }
   }
+
+  async getBrandList(): Promise<InfraredBrand[]> {
+    try {
+      const list = await YkInfraredUtil.getBrandListByYkSdk({
+        macAddress: this.macAddress,
+        tid: Number(this.tid),
+      });
+      runInAction(() => (this.brandList = list));
+    } catch (error) {
+      LogUtil.warn(TAG, 'brand list failed', error);
+    }
+    return this.brandList;
+  }
+
+  async getMatchRCList(): Promise<void> {
+    void LoadingUtil.loading();
+    try {
+      const list = await YkInfraredUtil.getMatchRcListByYkSdk({
+        macAddress: this.macAddress,
+        tid: Number(this.tid),
+        bid: this.bid,
+      });
+      runInAction(() => {
+        this.matchRCList = list;
+        if (list.length === 0) return;
+        this.curRcIndex = 0;
+        this.curRc = list[0] ?? null;
+      });
+      if (list.length === 0) notFound();
+    } catch (error) {
+      LogUtil.warn(TAG, 'candidate list failed', error);
+      notFound();
+    } finally {
+      LoadingUtil.hiddenLoading();
+    }
+  }
+
+  async getRemoteControl(): Promise<InfraredCodeSet | false | null | undefined> {
+    const rid = this.rid;
+    try {
+      const codeSet = await YkInfraredUtil.getRemoteControl({ macAddress: this.macAddress, rid });
+      // A late answer for an earlier candidate is not taken.
+      if (codeSet && rid !== undefined && String(codeSet.rid) === String(this.rid)) {
+        const rcCommand = codeSet.rcCommand ?? {};
+        runInAction(() => {
+          this.remoteControl = codeSet;
+          this.rcCommand = rcCommand;
+          this.exKeys = YkInfraredUtil.getExKeyCodes({ rcCommand, tid: this.tid });
+        });
+        await this.getAcStatus();
+      }
+      return codeSet ?? null;
+    } catch (error) {
+      LogUtil.warn(TAG, 'code set failed', error);
+      return null;
+    }
+  }
+
+  hasPowerOff(): boolean {
+    return 'poweroff' in this.rcCommand;
+  }
+
+  isTempDisabled(): boolean {
+    return this.acStatus.MODE !== C.AC_MODE_R && this.acStatus.MODE !== C.AC_MODE_H;
+  }
+
+  private addFlowAllowed(): boolean {
+    return isOnline(this.thing) && isNetConnected();
+  }
+
+  private keyActionAllowed(): boolean {
+    return this._isMainThingOnline() && isOnline(this.thing) && isNetConnected();
+  }
+
+  _onPressTestKey(): void {
+    if (!this.addFlowAllowed()) return;
+    if (this.matchRCList.length === 0 || !this.curRc) {
+      notFound();
+      return;
+    }
+    this.isShowNoYesView = true;
+    void YkInfraredUtil.sendInfraredCodeInTest({
+      ...this.curRc,
+      macAddress: this.macAddress,
+      isShareReceiver: false,
+    });
+  }
+
+  _onPressNo(): void {
+    if (!this.addFlowAllowed()) return;
+    const current = this.curRc;
+    if (!current || this.curRcIndex + 1 >= this.matchRCList.length) {
+      notFound();
+      return;
+    }
+    const list = candidatesAfterNo(this.matchRCList, current);
+    this.matchRCList = list;
+    const next = list[this.curRcIndex + 1];
+    if (next) {
+      this.curRcIndex += 1;
+      this.curRc = next;
+    }
+  }
+
+  async _onPressYes({ navigation }: { navigation: ScreenNavigation }): Promise<void> {
+    if (!this.addFlowAllowed()) return;
+    const current = this.curRc;
+    if (!current) {
+      notFound();
+      return;
+    }
+    const list = candidatesAfterYes(this.matchRCList, current);
+    const first = list[0] ?? current;
+    runInAction(() => {
+      this.matchRCList = list;
+      this.curRcIndex = 0;
+      this.curRc = first;
+      this.rid = first.rid;
+    });
+    void LoadingUtil.loading();
+    try {
+      await this.getRemoteControl();
+      LoadingUtil.hiddenLoading();
+      if (!this.remoteControl || String(this.remoteControl.rid) !== String(first.rid)) {
+        notFound();
+        return;
+      }
+      navigation.navigate('InfraredSelectRcScreen', { thing: this.thing });
+    } catch (error) {
+      LoadingUtil.hiddenLoading();
+      HttpErrorInterceptor.interceptorWithV2(error);
+    }
+  }
+
+  async _onPressNext(): Promise<void> {
+    if (!this.addFlowAllowed()) return;
+    const next = this.matchRCList[this.curRcIndex + 1];
+    if (!next) {
+      notFound();
+      return;
+    }
+    runInAction(() => {
+      this.curRcIndex += 1;
+      this.curRc = next;
+      this.rid = next.rid;
+    });
+    void this.getRemoteControl();
+  }
+
+  async _onPressOk({ navigation }: { navigation: ScreenNavigation }): Promise<void> {
+    if (!this.addFlowAllowed()) return;
+    const rid = this.remoteControl?.rid;
+    void LoadingUtil.loading();
+    try {
+      const reply = await InfraredCloudHttp.addInfraredRcByQvApi(
+        addRemoteRecord({
+          hubDeviceid: this.deviceid ?? '',
+          macAddress: this.macAddress,
+          ir_device_type: this.ir_device_type,
+          rid,
+          tid: this.tid,
+          tname: this.tname,
+          bid: this.bid,
+          bname: this.bname,
+        }),
+      );
+      const deviceid = addedRemoteDeviceid(reply);
+      if (deviceid === undefined) {
+        LoadingUtil.hiddenLoading();
+        ToastUtil.showToast(I18n.t('YK_INFRARED_ADD_REMOTE_CONTROL_FAIL'));
+        return;
+      }
+      await deviceModelServices.homepage?.();
+      LoadingUtil.hiddenLoading();
+      navigation.popToTop();
+      navigation.navigate('RenameScreen', { defaultName: remoteDefaultName(this.tname, rid), deviceid });
+    } catch (error) {
+      LoadingUtil.hiddenLoading();
+      HttpErrorInterceptor.interceptorWithV2(error);
+    }
+  }
+
+  /** Sends one key; a learned code wins over the library's, also for a key the library lacks. */
+  _onPress({ key }: { key: string }): void {
+    if (!this.keyActionAllowed()) return;
+    const learned = textOf(recordOf(this.thing.params.learnCodes)?.[key]);
+    const entry = this.rcCommand[key];
+    let zip: unknown = this.remoteControl?.zip;
+    let rcCommandType: 1 | 2 = 1;
+    let srcCode = textOf(entry?.srcCode);
+    if (learned !== undefined) {
+      zip = 2;
+      rcCommandType = 2;
+      srcCode = learned;
+    }
+    if (srcCode === undefined) return;
+    const request: InfraredSendRequest = {
+      isShareReceiver: isShareReceiverThing(this.thing),
+      macAddress: this.macAddress,
+      ir_device_type: this.ir_device_type,
+      zip,
+      rc_command_type: rcCommandType,
+      rc_command: srcCode.slice(2),
+      srcCode,
+    };
+    VibrateManager.getInstance().vibrate(this.thing);
+    void YkInfraredUtil.sendInfraredCode(request);
+  }
+
+  _onPressAc({ key }: { key: AcPanelKey }): void {
+    if (!this.keyActionAllowed()) return;
+    const status: InfraredAcStatus = { ...DEFAULT_AC_STATUS, ...this.acStatus };
+    switch (key) {
+      case 'POWER':
+        status.POWER = !status.POWER;
+        if (!status.POWER) {
+          this.saveAc(status);
+          this._onPress({ key: 'off' });
+          return;
+        }
+        break;
+      case 'MODE':
+        this.acModeIndex = (this.acModeIndex + 1) % C.AC_MODE_ARRAY.length;
+        status.MODE = C.AC_MODE_ARRAY[this.acModeIndex] ?? C.AC_MODE_A;
+        break;
+      case 'SPEED':
+        this.acSpeedIndex = (this.acSpeedIndex + 1) % C.AC_SPEED_ARRAY.length;
+        status.SPEED = C.AC_SPEED_ARRAY[this.acSpeedIndex] ?? C.AC_SPEED_S0;
+        break;
+      case 'WIND_U':
+        this.acWindUpIndex = (this.acWindUpIndex + 1) % C.AC_WIND_U_ARRAY.length;
+        status.WIND_U = C.AC_WIND_U_ARRAY[this.acWindUpIndex] ?? C.AC_WIND_U0;
+        break;
+      case 'WIND_L':
+        this.acWindLIndex = (this.acWindLIndex + 1) % C.AC_WIND_L_ARRAY.length;
+        status.WIND_L = C.AC_WIND_L_ARRAY[this.acWindLIndex] ?? C.AC_WIND_L0;
+        break;
+      case 'TEMP_D':
+        status.TEMP = Math.max(MIN_TEMP, status.TEMP - 1);
+        break;
+      case 'TEMP_U':
+        status.TEMP = Math.min(MAX_TEMP, status.TEMP + 1);
+        break;
+    }
+    status.POWER = true;
+    if (status.MODE === C.AC_MODE_W && status.SPEED === C.AC_SPEED_S0) {
+      status.SPEED = C.AC_SPEED_S1;
+      this.acSpeedIndex = 1;
+    }
+    this.saveAc(status);
+    this._onPress({ key: acKeyName(status) });
+  }
+
+  private saveAc(status: InfraredAcStatus): void {
+    this.acStatus = status;
+    const id = this.deviceid;
+    if (id !== undefined) {
+      infraredStore
+        .saveAcStatus(id, status)
+        .catch((error: unknown) => LogUtil.warn(TAG, 'ac save failed', error));
+    }
+  }
+
+  async _onLongPress({ key, navigation }: { key: string; navigation: ScreenNavigation }): Promise<void> {
+    if (!this.keyActionAllowed() || !this.isSubDevice) return;
+    if (isShareReceiverThing(this.thing)) {
+      ToastUtil.showToast(I18n.t('NO_PERMISSION'));
+      return;
+    }
+    if (this.tid === C.ELECTRIC_TYPE_AC) {
+      ToastUtil.showToast(I18n.t('YK_INFRARED_THIS_TYPE_NOT_SUPPORT_STUDY'));
+      return;
+    }
+    navigation.navigate('InfraredLearnRcScreen', { thing: this.thing });
+    this.learnPageOpen = true;
+    runInAction(() => {
+      this.learnFlag = C.FLAG_LEARNING;
+      this.learnCountdown = LEARN_COUNTDOWN_SECONDS;
+    });
+    this._setLearnCountdownInterval();
+    try {
+      await this._startLearn({ key, navigation });
+    } catch (error) {
+      LogUtil.warn(TAG, 'learning failed', error);
+      this.failLearning();
+    }
+  }
+
+  async _startLearn({ key, navigation }: { key: string; navigation: ScreenNavigation }): Promise<void> {
+    const answer = await YkInfraredUtil.startLearnByYkSdk({ macAddress: this.macAddress });
+    if (answer.dataStatus === 'DATA_LEARNING_FAILED') {
+      this.failLearning();
+      return;
+    }
+    if (answer.dataStatus !== 'DATA_LEARNING_SUCCESS') return;
+    const learnCodes = { ...recordOf(this.thing.params.learnCodes), [key]: answer.data };
+    if (!('sendParams' in this.thing)) throw new Error('a group cannot learn');
+    const result = await this.thing.sendParams({ learnCodes });
+    if (result.error !== 0) throw new Error(`learned code refused: ${result.error}`);
+    this._clearLearnCountdownInterval();
+    runInAction(() => (this.learnFlag = C.FLAG_LEARN_SUCCESS));
+    if (this.learnPageOpen) {
+      this.learnPageOpen = false;
+      navigation.goBack();
+    }
+  }
+
+  private failLearning(): void {
+    this._clearLearnCountdownInterval();
+    runInAction(() => (this.learnFlag = C.FLAG_LEARN_FAIL));
+  }
+
+  _stopLearn(): void {
+    void YkInfraredUtil.learnStopByYkSdk({ macAddress: this.macAddress });
+  }
+
+  _setLearnCountdownInterval(): void {
+    this._clearLearnCountdownInterval();
+    this.learnTimer = Clock.setInterval(() => {
+      runInAction(() => (this.learnCountdown -= 1));
+      if (this.learnCountdown < 0) this.failLearning();
+    }, LEARN_TICK_MS);
+  }
+
+  _clearLearnCountdownInterval(): void {
+    Clock.clearInterval(this.learnTimer);
+    this.learnTimer = undefined;
+  }
+
+  _clearLearnFlag(): void {
+    this.learnFlag = null;
+  }
+
+  _onBackFromLearnPage({ navigation }: { navigation: ScreenNavigation }): void {
+    if (this.learnFlag === C.FLAG_LEARNING) this._stopLearn();
+    this._clearLearnCountdownInterval();
+    this.learnFlag = null;
+    this.learnPageOpen = false;
+    navigation.goBack();
+  }
+
+  _onPressContinueLearn(): void {
+    DialogUtil.createNormalDialog({
+      desc: I18n.t('LONG_PRESS_TO_LEARN_STATUS'),
+      cancelText: I18n.t('cancel'),
+      confirmText: I18n.t('ok'),
+    });
+    this.learnFlag = null;
+  }
+
+  /** On a remote, its hub must be online (with the offline toast); a hub itself always passes. */
+  _isMainThingOnline(): boolean {
+    if (!this.isSubDevice) return true;
+    const hub = thingsStore.thingsList.find(
+      (thing) => 'deviceid' in thing && thing.deviceid === this.parentid,
+    );
+    return isOnline(hub);
+  }
 }
+
+/** The protocol the uiid-88 template creates. */
+export class UIID88_INFRARED_PROTOCOL extends INFRARED_PROTOCOL {}

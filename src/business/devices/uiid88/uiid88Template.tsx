@@ -1,14 +1,22 @@
 import { InfraredListItem } from '@/business/devices/listItem/InfraredListItem';
 import { InfraredStandaloneRowListItem } from '@/business/devices/listItem/InfraredStandaloneRowListItem';
 import { INFRARED_IMG } from '@/business/devices/listItem/infraredImages';
-import { INFRARED_PROTOCOL } from '@/business/devices/uiid88/INFRARED_PROTOCOL';
+import { is88SubDevice } from '@/business/devices/setting/settingConditions';
+import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import {
+  singleChannelSettingTemplate,
+  stateTimerTemplate,
+  themePageBg,
+} from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { UIID88_INFRARED_PROTOCOL } from '@/business/devices/uiid88/INFRARED_PROTOCOL';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 
 // The Wi-Fi infrared hub and each of its remotes, which share its uiid.
 export function createUiid88Template(): DeviceTemplate {
   return {
-    name: '红外遥控中心-default',
-    device: { wave: 'wifi' },
+    name: '红外小苹果万能遥控器-default',
+    device: { size: 1, wave: 'wifi' },
+    vibrate: true,
     icon: INFRARED_IMG.HUB,
     listItemTemplate: {
       listItemComponent: (thing, navigation) => <InfraredListItem thing={thing} navigation={navigation} />,
@@ -19,11 +27,25 @@ export function createUiid88Template(): DeviceTemplate {
     detailTemplate: {
       name: 'Uiid88_Infrared_DetailScreen',
       subName: 'Uiid88_Sub_Infrared_DetailScreen',
-      screenProps: {},
+      screenProps: {
+        isCameraBindAble: false,
+        onIcon: UIID1_IMG.socketOn,
+        offIcon: UIID1_IMG.socketOff,
+        pageBg: themePageBg(),
+      },
     },
-    settingTemplate: { modifyScreen: 'ModifyNameScreen', groupAbility: false },
-    protocolTemplate: { creator: (params, thing) => new INFRARED_PROTOCOL(params, thing) },
+    settingTemplate: {
+      ...singleChannelSettingTemplate(),
+      historyAbility: false,
+      hiddenOTAComp: true,
+      // Remotes are never offered for sharing; hubs are.
+      hiddenInShareableList: (thing) => is88SubDevice(thing),
+    },
+    timerTemplate: stateTimerTemplate(),
+    protocolTemplate: { creator: (params, thing) => new UIID88_INFRARED_PROTOCOL(params, thing) },
+    // Neither hubs nor remotes take part in scenes.
+    sceneTemplate: { meanWhile: false },
     veltra_psa: {},
-    toString: () => 'uiid_88_template',
+    toString: () => 'template_uiid_88',
   };
 }

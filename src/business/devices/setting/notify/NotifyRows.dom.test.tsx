@@ -178,10 +178,11 @@ describe('the notice rows', () => {
 });
 
 describe('arming the doorbell alarm hub', () => {
+  // A hub the cloud holds no alarm state of; its protocol is built from what the cloud gives.
   const hubWithout = async () => {
+    const kept = app().cloud.state.homes.device(ALARM_HUB);
+    if (kept) delete kept.params.setState;
     const thing = await demoDevice(ALARM_HUB, 98);
-    const device = cloud.cloudDevice(ALARM_HUB);
-    delete device.params.setState;
     runInAction(() => {
       delete thing.params.setState;
     });

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
+import { HUB_DEVICES } from '../devcloud/fixtures/hubHome.ts';
+import type { DevCloud } from '../devcloud/server.ts';
+import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { addAction, headerSave, openEditor, shown, shownText } from './sceneSteps.ts';
+import { agreeOnSignInScreen, signInAccount } from './signIn.ts';
+
+const HUBS = fixtureAccount('hubs');
+
+async function devPost(cloud: DevCloud, path: string, body: Record<string, unknown>) {
+  const response = await fetch(`${cloud.url('eu')}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return response.json() as Promise<Record<string, unknown>>;
+}
+
+async function signedInHubs(page: Page, cloud: DevCloud) {
+  await agreeOnSignInScreen(page);
+  await signInAccount(page, cloud, { email: HUBS.email, password: HUBS.password });
+  await page.getByTestId('device-card').first().waitFor();
+}
+
+describeBrowser('RF hubs and the thermostat', () => {
+  const app = useBrowserApp();
+
+  it('builds an automation from the bridge alarm on channel 2 to the gate key on channel 5, and the bridge sends channel 5 when it fires', async () => {
+    const { page, cloud } = await app.open();
+    await signedInHubs(page, cloud);
+    await openEditor(page);
+    await shown(page, 'scene-if-box-add-button').click();
+    await shownText(page, 'Smart Device').click();
+    await shown(page, 'scene-device-row').filter({ hasText: 'RF bridge' }).first().click();
+    await shown(page, 'rf-remote-row').filter({ hasText: 'Hall alarm' }).click();
+    await headerSave(page);
+    await shown(page, 'SceneAddOrUpdateScreen').waitFor();
+
+    await addAction(page, 'Smart Device');
+    await shown(page, 'scene-device-row').filter({ hasText: 'RF bridge' }).first().click();
+    await shown(page, 'rf-remote-row').filter({ hasText: 'Gate' }).click();
+    await shown(page, 'SelectRemoteKeyFromRemote').waitFor();
+    await shown(page, 'remote-key-row').filter({ hasText: 'Close' }).click();
+    await page.screenshot({ path: 'dist-e2e/rf-remote-key.png' });
+    await headerSave(page);
+    await shown(page, 'rf-remote-row').filter({ hasText: 'GateClose' }).waitFor();
+    await headerSave(page);
+    await shown(page, 'SceneAddOrUpdateScreen').waitFor();
+    await page.screenshot({ path: 'dist-e2e/rf-scene.png' });
+    await headerSave(page);
+    await shown(page, 'scene-name-input').fill('Alarm closes the gate');
+    await headerSave(page);
+
+    const saved = () =>
+      cloud.state.scenes
+        .list(HUBS.apikey, 'condition')
+        .find((scene) => scene.name === 'Alarm closes the gate');
+    await expect
+      .poll(() => saved()?.condition)
+      .toMatchObject({
+        triggers: [
+          {
+            deviceInfo: {
+              deviceid: HUB_DEVICES.rfBridge,
+              expression: "update.params.cmd=='trigger'&&update.params.rfTrig2!=null",
+            },
+          },
+        ],
+      });
+    expect(saved()?.operations).toEqual([
+      expect.objectContaining({
+        deviceInfo: expect.objectContaining({
+          deviceid: HUB_DEVICES.rfBridge,
+          params: { cmd: 'transmit', rfChl: 5 },
+        }),
+      }),
+    ]);
+
+    // The alarm remote is pressed: the cloud runs the automation, which sends channel 5 to the bridge.
+    const before = cloud.state.homes.device(HUB_DEVICES.rfBridge)?.history.length ?? 0;
+    const fired = await devPost(cloud, '/dev/devices/rf/receive', {
+      deviceid: HUB_DEVICES.rfBridge,
+      rfChl: 2,
+    });
+    expect(fired.fired).toEqual([saved()?.id]);
+    const requests = () =>
+      (cloud.state.homes.device(HUB_DEVICES.rfBridge)?.history ?? [])
+        .slice(before)
+        .map((entry) => (JSON.parse(entry.request) as { params?: unknown }).params);
+    await expect.poll(requests).toContainEqual(expect.objectContaining({ cmd: 'transmit', rfChl: 5 }));
+  });
+
+  it('switches the thermostat from its card over the long connection', async () => {
+    const { page, cloud } = await app.open();
+    await signedInHubs(page, cloud);
+    const state = () => cloud.state.homes.device(HUB_DEVICES.thermostat)?.params.switch;
+    const before = state();
+    const thermostat = homeCard(page, 'Thermostat');
+    await thermostat.getByTestId('device-card-switch').click();
+    await expect.poll(state).toBe(before === 'on' ? 'off' : 'on');
+    await thermostat.getByText(before === 'on' ? 'OFF' : 'ON', { exact: true }).waitFor();
+    await page.screenshot({ path: 'dist-e2e/thermostat-card.png' });
+  });
+});
