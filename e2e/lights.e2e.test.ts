@@ -10,6 +10,8 @@ import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 const BULB = 'k1bulb0022';
 const DIMMER = 'k1dimm0044';
 const SIX_KEYS = 'k1keys0121';
+const LAN_LIGHT = 'k1lite0104';
+const ONE_COLOUR_BULB = 'k1bulb0057';
 
 /** A device of the demo account's current home, paired now, with some params set. */
 function demoDevice(cloud: DevCloud, deviceid: string, uiid: number, name: string, params: JsonObject) {
@@ -134,5 +136,31 @@ describeBrowser('lights', () => {
       .toEqual([expect.objectContaining({ kind: 'data', advertiseData: expect.any(Array) })]);
     const [sent] = await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements());
     expect(sent?.kind === 'data' && sent.advertiseData.length).toBe(24);
+  });
+
+  it('switches a LAN light over the LAN, and shows a one-colour bulb offline once the cloud loses it', async () => {
+    const { page, cloud } = await app.open();
+    const light = demoDevice(cloud, LAN_LIGHT, 104, 'Bedside light', {});
+    demoDevice(cloud, ONE_COLOUR_BULB, 57, 'Hall bulb', { state: 'on' });
+    const lan = watchLan(page, '/zeroconf/switch', light.devicekey);
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    const lightCard = homeCard(page, 'Bedside light');
+    await lightCard.waitFor();
+    await page.waitForFunction(
+      (id) => globalThis.__KLYS_E2E_HOOKS__?.thingReach(id)?.mdns === true,
+      LAN_LIGHT,
+    );
+    const before = light.params.switch;
+    await lightCard.getByTestId('device-card-switch').click();
+    const after = before === 'on' ? 'off' : 'on';
+    await lightCard.getByText(after.toUpperCase(), { exact: true }).waitFor();
+    expect(lan).toEqual([{ switch: after }]);
+    expect(cloud.state.homes.device(LAN_LIGHT)?.params.switch).toBe(after);
+
+    const bulbCard = homeCard(page, 'Hall bulb');
+    cloud.devices.setOnline(cloud.state.homes.device(ONE_COLOUR_BULB)!, false);
+    await bulbCard.getByText('Offline', { exact: true }).waitFor();
+    await page.screenshot({ path: 'dist-e2e/lan-light-and-bulb.png' });
   });
 });

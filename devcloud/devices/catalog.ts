@@ -57,6 +57,17 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   22: { channels: 1, lan: false, model: 'FCB-B22-GL', fwVersion: '1.3.0', productModel: 'KL-5' },
   // A firmware the app's LAN table lists.
   44: { channels: 1, lan: true, model: 'AYC-L17-GL', fwVersion: '3.1.0', productModel: 'KL-D1' },
+  33: { channels: 1, lan: false, model: 'LBT-W33-GL', fwVersion: '1.2.0', productModel: 'KL-S1' },
+  59: { channels: 1, lan: false, model: 'LBT-W59-GL', fwVersion: '1.3.0', productModel: 'KL-S2' },
+  42: { channels: 1, lan: false, model: 'BDL-W42-GL', fwVersion: '1.1.0', productModel: 'KL-B1' },
+  36: { channels: 1, lan: false, model: 'DMS-W36-GL', fwVersion: '1.4.0', productModel: 'KL-DS1' },
+  45: { channels: 1, lan: false, model: 'CLG-W45-GL', fwVersion: '1.2.0', productModel: 'KL-C1' },
+  51: { channels: 1, lan: false, model: 'DCL-W51-GL', fwVersion: '1.0.3', productModel: 'KL-T1' },
+  52: { channels: 1, lan: false, model: 'DCL-W52-GL', fwVersion: '1.0.3', productModel: 'KL-C2' },
+  57: { channels: 1, lan: false, model: 'OCB-W57-GL', fwVersion: '1.1.0', productModel: 'KL-1' },
+  // Firmware the app's LAN table lists.
+  103: { channels: 1, lan: true, model: 'YTO-LJ0-GL', fwVersion: '3.3.2', productModel: 'KL-W2' },
+  104: { channels: 1, lan: true, model: 'YTO-LJ0-GL', fwVersion: '3.4.0', productModel: 'KL-W5' },
   // The firmware of the single-channel switch, which the app's LAN table lists.
   15: { channels: 1, lan: true, model: 'AYC-G23-GL', fwVersion: '3.5.0', productModel: 'KTH-1' },
   102: { channels: 1, lan: false, model: 'DRS-W02-GL', fwVersion: '1.2.0', productModel: 'KD-S1' },

@@ -141,6 +141,20 @@ describe('a command on the long connection', () => {
       { switches: [{ switch: 'on', outlet: 1 }] },
       { switches: expect.arrayContaining([{ switch: 'on', outlet: 1 }]) },
     ],
+    [
+      'the five-colour bulb, a scene record replaced whole',
+      104,
+      { ltype: 'party', party: { r: 1, g: 2, b: 3, br: 40, tf: 2, sp: 60 } },
+      { ltype: 'party', party: { r: 1, g: 2, b: 3, br: 40, tf: 2, sp: 60 } },
+    ],
+    [
+      'the ceiling light, to warm',
+      45,
+      { channel0: '0', channel1: '180', type: 'warm' },
+      { channel0: '0', channel1: '180', type: 'warm' },
+    ],
+    ['the one-colour bulb, dimmed', 57, { channel0: '37' }, { channel0: '37' }],
+    ['the music strip, into music mode', 59, { switch: 'on', mode: 12 }, { switch: 'on', mode: 12 }],
   ])('changes %s as the device does', async (_case, uiid, params, expected) => {
     expect(await update(uiid, params)).toMatchObject({ error: 0, deviceid: idOf.get(uiid) });
     expect(device(uiid).params).toMatchObject(expected);
@@ -192,6 +206,8 @@ describe('a command on the long connection', () => {
     [3256, { switches: [{ switch: 'on', outlet: 4 }] }],
     [15, { currentHumidity: 30 }],
     [1770, { humidity: 30 }],
+    [104, { ltype: 'white', white: { br: 0, ct: 128 } }],
+    [52, { state: 'on', channel1: '300' }],
   ])('refuses a wrong param of uiid %i and changes nothing', async (uiid, params) => {
     const before = structuredClone(device(uiid).params);
     expect((await update(uiid, params)).error).toBe(400);
@@ -263,6 +279,8 @@ describe('the LAN', () => {
       { switches: [{ switch: 'on', outlet: 0 }] },
       expect.arrayContaining([{ switch: 'on', outlet: 0 }]),
     ],
+    [103, 'light', '/zeroconf/dimmable', { ltype: 'read', read: { br: 70, ct: 10 } }, 'read'],
+    [104, 'light', '/zeroconf/switch', { switch: 'on' }, 'on'],
   ])(
     'serves uiid %i as "%s": %s changes it, getState and the TXT record read it',
     async (uiid, txtType, path, params, value) => {
@@ -317,13 +335,20 @@ describe('the LAN', () => {
     expect((await lanPost(126, '/zeroconf/motorTurn', { location: 10 })).error).toBe(400);
   });
 
-  it.each([29, 30, 31, 81, 82, 83, 84, 107, 112, 113, 114, 11, 67, 89, 91, 111, 1256, 4256, 4026])(
-    'has no service for uiid %i',
-    async (uiid) => {
-      const reply = await devRequest(cloud.url('app'), 'GET', `/dev/devices/lan?deviceid=${idOf.get(uiid)}`);
-      expect(reply.error).toBe(404);
-    },
-  );
+  it('takes on the light paths only the keys and light types of the uiid', async () => {
+    const color = { r: 0, g: 0, b: 255, br: 30 };
+    expect((await lanPost(103, '/zeroconf/dimmable', { ltype: 'color', color })).error).toBe(400);
+    expect((await lanPost(104, '/zeroconf/switch', { ltype: 'color', color })).error).toBe(400);
+    expect((await lanPost(104, '/zeroconf/dimmable', { ltype: 'color', color })).error).toBe(0);
+    expect(await lanState(104)).toEqual({ switch: 'on', ltype: 'color', color });
+  });
+
+  it.each([
+    29, 30, 31, 81, 82, 83, 84, 107, 112, 113, 114, 11, 67, 89, 91, 111, 1256, 4256, 4026, 33, 42, 52, 57,
+  ])('has no service for uiid %i', async (uiid) => {
+    const reply = await devRequest(cloud.url('app'), 'GET', `/dev/devices/lan?deviceid=${idOf.get(uiid)}`);
+    expect(reply.error).toBe(404);
+  });
 });
 
 /** The next report of the device of `uiid` that carries `key`; other devices report live data too. */

@@ -1,10 +1,10 @@
 import type { DeviceType } from '../types';
-import { ParamError } from './deviceType';
 import {
   booleanValue,
   type Check,
   checkAll,
   commonChecks,
+  decimalText,
   integerIn,
   oneOf,
   onOff,
@@ -18,12 +18,7 @@ import { relayApply } from './singleChannel';
 // presets and a dimming range, also on the LAN.
 
 /** A channel level: the decimal text of 0-255. */
-const levelText: Check = (key, value) => {
-  if (typeof value !== 'string' || !/^\d{1,3}$/.test(value) || Number(value) > 255) {
-    throw new ParamError(`${key} must be the decimal text of a level from 0 to 255`);
-  }
-  return value;
-};
+const levelText = decimalText(0, 255);
 
 const fiveColorChecks: Record<string, Check> = {
   ...commonChecks,

@@ -50,6 +50,31 @@ export const numberIn =
 
 export const pulseWidth = integerIn(PULSE_WIDTH_MIN, PULSE_WIDTH_MAX);
 
+/** A level as the decimal text of a whole number from `min` to `max`; `orZero` also takes "0" (off). */
+export const decimalText =
+  (min: number, max: number, orZero = false): Check =>
+  (key, value) => {
+    const level = typeof value === 'string' && /^\d{1,3}$/.test(value) ? Number(value) : Number.NaN;
+    if (!(level >= min && level <= max) && !(orZero && value === '0')) {
+      const zero = orZero ? '"0" or ' : '';
+      throw new ParamError(`${key} must be ${zero}the decimal text of a level from ${min} to ${max}`);
+    }
+    return value;
+  };
+
+/** A record that is replaced whole: exactly these fields, each checked. */
+export const recordOf =
+  (fields: Readonly<Record<string, Check>>): Check =>
+  (key, value) => {
+    if (!isRecord(value)) throw new ParamError(`${key} must be a record`);
+    const extra = Object.keys(value).find((field) => !Object.hasOwn(fields, field));
+    if (extra) throw new ParamError(`${key} takes no field "${extra}"`);
+    const checked: JsonObject = {};
+    for (const [field, check] of Object.entries(fields))
+      checked[field] = check(`${key}.${field}`, value[field]);
+    return checked;
+  };
+
 export const booleanValue: Check = (key, value) => {
   if (typeof value !== 'boolean') throw new ParamError(`${key} must be true or false`);
   return value;

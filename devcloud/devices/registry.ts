@@ -15,6 +15,15 @@ import { radarSwitch } from './radarSwitch';
 import { rfBridge } from './rfHubs';
 import { singleChannel } from './singleChannel';
 import { temperatureHumidity } from './temperatureHumidity';
+import {
+  bedsideLamp,
+  channelCeilingLight,
+  dimmerSwitch,
+  lightStrips,
+  lightTypeLights,
+  oneColourBulb,
+  twoColourLights,
+} from './wifiLights';
 import { zigbeeSwitches } from './zigbeeSwitches';
 
 const TYPES: readonly DeviceType[] = [
@@ -39,6 +48,13 @@ const TYPES: readonly DeviceType[] = [
   partnerCamera,
   fiveColorBulb,
   dimmer,
+  lightStrips,
+  bedsideLamp,
+  dimmerSwitch,
+  channelCeilingLight,
+  twoColourLights,
+  oneColourBulb,
+  lightTypeLights,
 ];
 
 const byUiid = new Map<number, DeviceType>();

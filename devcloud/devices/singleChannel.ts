@@ -31,18 +31,21 @@ const toggled = (device: DeviceState): JsonObject => ({
   switch: device.params.switch === 'on' ? 'off' : 'on',
 });
 
-/** How a one-relay type takes a command: its checks, the lock, and inching once switched on. */
-export function relayApply(checks: Record<string, Check>): DeviceType['apply'] {
+/**
+ * How a one-relay type takes a command: its checks, the lock, and inching once switched on.
+ * `power` names the key that switches it ("state" on some lights).
+ */
+export function relayApply(checks: Record<string, Check>, power = 'switch'): DeviceType['apply'] {
   return (device, params, _now, target): Change => {
     const checked = checkAll(params, checks, device.uiid);
     const report = { ...checked };
     applyLock(checked, report);
     if (target === 'group') return { report };
     const effects: Effect[] = [];
-    if ('switch' in checked) {
+    if (power in checked) {
       const pulse = checked.pulse ?? device.params.pulse;
       const width = checked.pulseWidth ?? device.params.pulseWidth;
-      effects.push(inchingEffect('0', checked.switch === 'on', pulse, width, { switch: 'off' }));
+      effects.push(inchingEffect('0', checked[power] === 'on', pulse, width, { [power]: 'off' }));
     } else if (checked.pulse === 'off') {
       effects.push({ kind: 'cancel', key: '0' });
     }

@@ -18,7 +18,15 @@ import { createUiid29Template } from '@/business/devices/uiid29/uiid29Template';
 import { createUiid30Template } from '@/business/devices/uiid30/uiid30Template';
 import { createUiid31Template } from '@/business/devices/uiid31/uiid31Template';
 import { createUiid32Template } from '@/business/devices/uiid32/uiid32Template';
+import { createUiid33Template } from '@/business/devices/uiid33/uiid33Template';
+import { createUiid36Template } from '@/business/devices/uiid36/uiid36Template';
+import { createUiid42Template } from '@/business/devices/uiid42/uiid42Template';
 import { createUiid44Template } from '@/business/devices/uiid44/uiid44Template';
+import { createUiid45Template } from '@/business/devices/uiid45/uiid45Template';
+import { createUiid51Template } from '@/business/devices/uiid51/uiid51Template';
+import { createUiid52Template } from '@/business/devices/uiid52/uiid52Template';
+import { createUiid57Template } from '@/business/devices/uiid57/uiid57Template';
+import { createUiid59Template } from '@/business/devices/uiid59/uiid59Template';
 import { createUiid66Template } from '@/business/devices/uiid66/uiid66Template';
 import { createUiid67Template } from '@/business/devices/uiid67/uiid67Template';
 import { createUiid77Template } from '@/business/devices/uiid77/uiid77Template';
@@ -32,6 +40,8 @@ import { createUiid89Template } from '@/business/devices/uiid89/uiid89Template';
 import { createUiid91Template } from '@/business/devices/uiid91/uiid91Template';
 import { createUiid98Template } from '@/business/devices/uiid98/uiid98Template';
 import { createUiid102Template } from '@/business/devices/uiid102/uiid102Template';
+import { createUiid103Template } from '@/business/devices/uiid103/uiid103Template';
+import { createUiid104Template } from '@/business/devices/uiid104/uiid104Template';
 import { createUiid107Template } from '@/business/devices/uiid107/uiid107Template';
 import { createUiid111Template } from '@/business/devices/uiid111/uiid111Template';
 import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
@@ -100,6 +110,14 @@ export function createDeviceTemplates(): TemplateTable {
     14: { default: createUiid14Template() },
     15: { default: createUiid15Template() },
     22: { default: createUiid22Template() },
+    33: { default: createUiid33Template() },
+    36: { default: createUiid36Template() },
+    45: { default: createUiid45Template() },
+    51: { default: createUiid51Template() },
+    52: { default: createUiid52Template() },
+    42: { default: createUiid42Template() },
+    57: { default: createUiid57Template() },
+    59: { default: createUiid59Template() },
     24: { default: createUiid24Template() },
     27: { default: createUiid27Template() },
     32: { default: createUiid32Template() },
@@ -125,6 +143,8 @@ export function createDeviceTemplates(): TemplateTable {
     66: { default: createUiid66Template() },
     111: { default: createUiid111Template() },
     102: { default: createUiid102Template() },
+    103: { default: createUiid103Template() },
+    104: { default: createUiid104Template() },
     1256: { default: createUiid1256Template() },
     1009: { default: createUiid1009Template() },
     2256: { default: createUiid2256Template() },

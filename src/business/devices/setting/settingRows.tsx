@@ -94,6 +94,9 @@ type Flag = keyof SettingTemplate;
 const flag = (context: SettingContext, name: Flag) => context.setting[name] === true;
 const has = (name: Flag) => (context: SettingContext) => flag(context, name);
 const uiidIs = (uiid: number) => (context: SettingContext) => context.uiid === uiid;
+/** Whether the thing's protocol builds what a row's screen sends. */
+const protocolHas = (context: SettingContext, member: 'getInchingParams' | 'toggleLock') =>
+  typeof (context.thing?.protocol as Record<string, unknown> | undefined)?.[member] === 'function';
 const always = () => true;
 /** A feature question of the firmware, asked for the thing's device id. */
 const feature = (ask: (deviceid: string | undefined) => boolean) => (context: SettingContext) =>
@@ -289,7 +292,11 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     title: 'INCHING_SETTING',
     navigation: true,
     shownWhen: (c) =>
-      !c.receiver && feature(F.getDeviceInching)(c) && !c.interlocked && !isUiid15InAutoMode(c.thing),
+      !c.receiver &&
+      feature(F.getDeviceInching)(c) &&
+      protocolHas(c, 'getInchingParams') &&
+      !c.interlocked &&
+      !isUiid15InAutoMode(c.thing),
     component: InchingSettingItemComponent,
   },
   {
@@ -304,7 +311,7 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     desc: 'innerLock',
     title: 'INNER_LOCK',
     navigation: true,
-    shownWhen: (c) => !c.receiver && feature(F.getDeviceInnerLock)(c),
+    shownWhen: (c) => !c.receiver && feature(F.getDeviceInnerLock)(c) && protocolHas(c, 'toggleLock'),
     component: InnerLockSettingItemComponent,
   },
   {

@@ -1,0 +1,9 @@
+import { Lightbulb, LightbulbOff } from 'lucide-react-native';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
+
+// Pictures of the Doruvudi five-colour bulb.
+export const UIID104_IMG = {
+  icon: iconPicture('uiid104_icon', Lightbulb, { color: DEVICE_BLUE }),
+  off_line_icon: iconPicture('uiid104_off_line_icon', LightbulbOff, { color: OFFLINE_GREY }),
+};
