@@ -1,32 +1,11 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { HUB_DEVICES } from '../devcloud/fixtures/hubHome.ts';
-import type { DevCloud } from '../devcloud/server.ts';
 import { describeBrowser, homeRow, useBrowserApp } from './harness.ts';
+import { devPost, HUBS, signedInHubs } from './hubLab.ts';
 import { addAction, chooseDevice, headerSave, openEditor, shown, shownText } from './sceneSteps.ts';
-import { agreeOnSignInScreen, signInAccount } from './signIn.ts';
 
-const HUBS = fixtureAccount('hubs');
 const JOINED = '1000a100aa';
 const CONTROLLER = '1000a100bb';
-
-/** A development route of the cloud, as a test drives a device. */
-async function devPost(cloud: DevCloud, path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${cloud.url('eu')}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  return response.json();
-}
-
-async function signedInHubs(page: Page, cloud: DevCloud) {
-  await agreeOnSignInScreen(page);
-  await signInAccount(page, cloud, { email: HUBS.email, password: HUBS.password });
-  await page.getByTestId('device-card').first().waitFor();
-}
 
 describeBrowser('Zigbee', () => {
   const app = useBrowserApp();
