@@ -76,7 +76,6 @@ describeBrowser('lights', () => {
     expect(await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements())).toEqual([]);
     await refusal.waitFor({ state: 'detached' });
 
-    await page.screenshot({ path: 'dist-e2e/zz-after-save.png' });
     await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.setBluetooth(true));
     await sixth.click();
     await expect
