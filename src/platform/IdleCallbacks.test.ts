@@ -5,7 +5,8 @@ describe('boundIdleCallbacks', () => {
   it('gives idle callbacks a deadline unless the caller set one', () => {
     const asked: (IdleRequestOptions | undefined)[] = [];
     const target = {
-      requestIdleCallback: (_callback: IdleRequestCallback, options?: IdleRequestOptions) => asked.push(options),
+      requestIdleCallback: (_callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+        asked.push(options),
     };
     boundIdleCallbacks(target, 200);
     target.requestIdleCallback(() => {});
