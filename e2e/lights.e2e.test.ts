@@ -12,6 +12,8 @@ const DIMMER = 'k1dimm0044';
 const SIX_KEYS = 'k1keys0121';
 const LAN_LIGHT = 'k1lite0104';
 const ONE_COLOUR_BULB = 'k1bulb0057';
+const STRIP = 'k1strp0033';
+const CEILING = 'k1ceil0052';
 
 /** A device of the demo account's current home, paired now, with some params set. */
 function demoDevice(cloud: DevCloud, deviceid: string, uiid: number, name: string, params: JsonObject) {
@@ -161,5 +163,68 @@ describeBrowser('lights', () => {
     cloud.devices.setOnline(cloud.state.homes.device(ONE_COLOUR_BULB)!, false);
     await bulbCard.getByText('Offline', { exact: true }).waitFor();
     await page.screenshot({ path: 'dist-e2e/lan-light-and-bulb.png' });
+  });
+
+  it('stores a strip action of pure red from the colour wheel, runs it, and the strip reports it', async () => {
+    const { page, cloud } = await app.open();
+    const strip = demoDevice(cloud, STRIP, 33, 'Sofa strip', {});
+    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
+    await signedIn(page, cloud);
+    await openEditor(page);
+    await shown(page, 'scene-if-box-add-button').click();
+    await shownText(page, 'Tap to perform').click();
+    await addAction(page, 'Smart Device');
+    await shown(page, 'scene-device-row').filter({ hasText: 'Sofa strip' }).first().click();
+    await shown(page, 'scene-device-picker-page').waitFor();
+
+    // The colour row on, then a drag from inside the disc out past its rim at three o'clock: pure red.
+    await shown(page, 'light-row-switch').nth(2).click();
+    const wheel = shown(page, 'light-row-wheel');
+    await wheel.scrollIntoViewIfNeeded();
+    const box = (await wheel.boundingBox())!;
+    const radius = (Math.min(box.width, box.height) / 2) * 0.87;
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Touches keep fractions of a pixel, where a mouse's are whole: the hue must be exactly 0.
+    const touch = await page.context().newCDPSession(page);
+    const at = (share: number) => [{ x: cx + radius * share, y: cy }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+    for (const share of [0.9, 1, 1.1, 1.2]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(share) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.screenshot({ path: 'dist-e2e/strip-colour-picker.png' });
+    await headerSave(page);
+    await shown(page, 'SceneAddOrUpdateScreen').waitFor();
+    await headerSave(page);
+    await shown(page, 'scene-name-input').fill('Red sofa');
+    await headerSave(page);
+    const red = { switch: 'on', colorR: 255, colorG: 0, colorB: 0, light_type: 1, mode: 1 };
+    const stored = () =>
+      cloud.state.scenes.list(apikey, 'manual').find((scene) => scene.name === 'Red sofa')?.operations;
+    await expect.poll(stored).toEqual([{ actionType: 'device', deviceInfo: { deviceid: STRIP, params: red } }]);
+    await page.getByTestId('SceneSubmitScreen').waitFor({ state: 'detached' });
+
+    await shownText(page, 'Success').waitFor({ state: 'detached' });
+    await page.getByTestId('scene-list').getByText('Red sofa', { exact: true }).click();
+    await expect.poll(() => strip.params).toMatchObject(red);
+  });
+
+  it('reads a stored ceiling-light action of channel0 128 as half brightness', async () => {
+    const { page, cloud } = await app.open();
+    demoDevice(cloud, CEILING, 52, 'Ceiling light', { state: 'on', channel0: '25', channel1: '255' });
+    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
+    const [scene] = cloud.state.scenes.seed(apikey, [
+      {
+        name: 'Dim ceiling',
+        sceneType: 'manual',
+        iconIndex: 1,
+        operations: [{ actionType: 'device', deviceInfo: { deviceid: CEILING, params: { channel0: '128' } } }],
+      },
+    ]);
+    await signedIn(page, cloud);
+    await openEditor(page, scene!.id);
+    await shownText(page, 'Edit Scene').waitFor();
+    await page.getByText('Brightness: 50%').first().waitFor();
+    await page.screenshot({ path: 'dist-e2e/ceiling-light-action.png' });
   });
 });

@@ -20,6 +20,7 @@ export const LIGHT_ROW_SWITCH_TEST_ID = 'light-row-switch';
 export const LIGHT_ROW_PERCENT_TEST_ID = 'light-row-percent';
 export const LIGHT_ROW_SLIDER_TEST_ID = 'light-row-slider';
 export const LIGHT_ROW_MODE_TEST_ID = 'light-row-mode';
+export const LIGHT_ROW_WHEEL_TEST_ID = 'light-row-wheel';
 
 interface RowSliderProps {
   testID?: string;
@@ -183,6 +184,7 @@ export class ColorComponent extends Component<ColorComponentProps, ColorState> {
           }}
         />
         <QVColorWheel
+          testID={LIGHT_ROW_WHEEL_TEST_ID}
           style={styles.wheel}
           initialColor={initColorHex}
           scrollOffsetY={this.state.scrollOffsetY}
@@ -326,5 +328,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: ThemeColor.textColor },
   percent: { fontSize: 14, color: ThemeColor.textColor, textAlign: 'center', marginBottom: 4 },
   icon: { width: 20, height: 20 },
-  wheel: { height: 260 },
+  // Inflexible: the wheel's own flex would shrink it to nothing inside the scrolling editor.
+  wheel: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 260 },
 });

@@ -49,7 +49,15 @@ describe('the brightness action', () => {
   });
 
   it('reads back only without a preset on a light that links brightness and mode', () => {
-    expect(LightOperation.createWithObject({ channel0: '128' }, null, 'channel0')).toHaveLength(1);
+    // The channels come back as the text they were stored as.
+    const [stored] = LightOperation.createWithObject<LightOperation>({ channel0: '128' }, null, 'channel0');
+    expect([stored?.getDesc(), stored?.verify().error]).toEqual(['Brightness: 50%', SUCCESS]);
+    const [tone] = TemperatureColorOperation.createWithObject<TemperatureColorOperation>(
+      { channel1: '255' },
+      null,
+      'channel1',
+    );
+    expect([tone?.value, tone?.getServerParams()]).toEqual([255, { channel1: '255' }]);
     expect(LightOperation.createWithObject({ bright: 60, mode: 2 }, linked, 'bright')).toEqual([]);
     // A preset carries its brightness: reading it as a brightness action too would save both.
     expect(LightOperation.createWithObject({ brightness: 60, mode: 2 }, linked, 'brightness')).toEqual([]);

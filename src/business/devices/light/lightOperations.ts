@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { isRecord, numberOf, textOf } from '@/common/utils/wireValues';
+import { isRecord, numberOf, numericOf, textOf } from '@/common/utils/wireValues';
 import {
   DeviceOperation,
   type DeviceOperationInit,
@@ -97,7 +97,7 @@ export abstract class LightActionOperation extends DeviceOperation {
       title,
       minValue,
       maxValue,
-      defaultSliderValue: numberOf(this.value) ?? minValue,
+      defaultSliderValue: numericOf(this.value) ?? minValue,
       defaultDisable: this.disable,
       onStateChanged: (on: boolean) => this.enableChanged(onChange, on),
       onSliderConfirm: (value: number) => this.valueChanged(onChange, value),
@@ -140,13 +140,13 @@ export class LightOperation extends LightActionOperation {
     const range = this.range();
     if (!range) return NOT_SET;
     if (this.disable) return SUCCESS;
-    const value = numberOf(this.value);
+    const value = numericOf(this.value);
     return value !== undefined && value >= range[0] && value <= range[1] ? SUCCESS : NOT_SET;
   }
 
   override getDesc(): string {
     if (this.disable) return '';
-    const percent = Math.floor((100 * (numberOf(this.value) ?? 0)) / this.getMaxValue());
+    const percent = Math.floor((100 * (numericOf(this.value) ?? 0)) / this.getMaxValue());
     return `${I18n.t('BRIGHTNESS')}: ${percent}%`;
   }
 
@@ -212,7 +212,8 @@ export class TemperatureColorOperation extends LightActionOperation {
         return index >= 0 ? index : undefined;
       },
     },
-    channel1: { task: (params) => ('channel1' in params ? numberOf(params.channel1) : undefined) },
+    // The channels travel as decimal text.
+    channel1: { task: (params) => ('channel1' in params ? numericOf(params.channel1) : undefined) },
   };
 
   constructor(init: DeviceOperationInit = {}) {
@@ -223,7 +224,7 @@ export class TemperatureColorOperation extends LightActionOperation {
   override verify(): OperationVerifyResult {
     if (!(this.key in TemperatureColorOperation.ACTION_PARAMS)) return NOT_SET;
     if (this.disable) return SUCCESS;
-    const value = numberOf(this.value);
+    const value = numericOf(this.value);
     if (value === undefined || value < 0) return NOT_SET;
     const limit = this.key === 'colorG' ? value < CommonUtils.getColorTempLength() : value <= 255;
     return limit ? SUCCESS : NOT_SET;
