@@ -201,7 +201,9 @@ describeBrowser('lights', () => {
     const red = { switch: 'on', colorR: 255, colorG: 0, colorB: 0, light_type: 1, mode: 1 };
     const stored = () =>
       cloud.state.scenes.list(apikey, 'manual').find((scene) => scene.name === 'Red sofa')?.operations;
-    await expect.poll(stored).toEqual([{ actionType: 'device', deviceInfo: { deviceid: STRIP, params: red } }]);
+    await expect
+      .poll(stored)
+      .toEqual([{ actionType: 'device', deviceInfo: { deviceid: STRIP, params: red } }]);
     await page.getByTestId('SceneSubmitScreen').waitFor({ state: 'detached' });
 
     await shownText(page, 'Success').waitFor({ state: 'detached' });
@@ -218,7 +220,9 @@ describeBrowser('lights', () => {
         name: 'Dim ceiling',
         sceneType: 'manual',
         iconIndex: 1,
-        operations: [{ actionType: 'device', deviceInfo: { deviceid: CEILING, params: { channel0: '128' } } }],
+        operations: [
+          { actionType: 'device', deviceInfo: { deviceid: CEILING, params: { channel0: '128' } } },
+        ],
       },
     ]);
     await signedIn(page, cloud);
