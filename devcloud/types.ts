@@ -116,7 +116,9 @@ export type Effect =
   /** A switch-back that no longer applies (inching off, or the channel switched off first). */
   | { kind: 'cancel'; key: string }
   /** Live readings are reported until the cloud clock passes `until`. */
-  | { kind: 'liveData'; until: number };
+  | { kind: 'liveData'; until: number }
+  /** The device reports `params` by itself just after the command's reply, to every connection. */
+  | { kind: 'announce'; params: JsonObject };
 
 export interface Change {
   /** The params as the device reports them after the change (merged into its params). */

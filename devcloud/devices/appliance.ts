@@ -7,6 +7,7 @@ import {
   integerIn,
   isRecord,
   mergeByOutlet,
+  oneOf,
   onOff,
 } from './params';
 
@@ -51,12 +52,15 @@ export const fanLight: DeviceType = {
   loadReport: (device) => applyFanLight(device, toggledOutlet(device, 0)).report,
 };
 
-/** The parts of the bath heater the app may switch, and its set temperature. */
-const BATH_PARTS = ['mainswitch', 'light', 'wind', 'aeration', 'warm1', 'warm2'] as const;
+/** The functions of the bath heater, each 1 on and 0 off; the blower also runs at 3. */
+const BATH_FUNCTIONS = ['light', 'wind', 'aeration', 'warm1', 'warm2'] as const;
+const BATH_PARTS = ['mainswitch', ...BATH_FUNCTIONS] as const;
 
 const bathHeaterChecks: Record<string, Check> = {
   ...commonChecks,
-  ...Object.fromEntries(BATH_PARTS.map((part) => [part, onOff])),
+  mainswitch: onOff,
+  ...Object.fromEntries(BATH_FUNCTIONS.map((part) => [part, oneOf(0, 1)])),
+  wind: oneOf(0, 1, 3),
   temperature: integerIn(0, 60),
 };
 
@@ -72,11 +76,11 @@ export const bathHeater: DeviceType = {
   uiids: [105],
   initialParams: (_uiid, seed) => ({
     mainswitch: seed % 2 === 0 ? 'on' : 'off',
-    light: 'off',
-    wind: 'off',
-    aeration: 'off',
-    warm1: 'off',
-    warm2: 'off',
+    light: 0,
+    wind: 0,
+    aeration: 0,
+    warm1: 0,
+    warm2: 0,
     temperature: 26,
     timers: [],
   }),

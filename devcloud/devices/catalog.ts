@@ -53,7 +53,11 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   124: { channels: 1, lan: false, model: 'BLE-L24-GL', fwVersion: '1.0.0', productModel: 'KL-24-RGB' },
   125: { channels: 1, lan: false, model: 'BLE-L24-GL', fwVersion: '1.0.0', productModel: 'KL-24-RGBW' },
   34: { channels: 4, lan: false, model: 'FNL-M34-GL', fwVersion: '1.2.0', productModel: 'KF-1' },
+  17: { channels: 1, lan: false, model: 'FAN-M17-GL', fwVersion: '1.1.0', productModel: 'KF-3S' },
   105: { channels: 1, lan: false, model: 'BTH-M05-GL', fwVersion: '1.0.2', productModel: 'KB-1' },
+  49: { channels: 1, lan: false, model: 'FSK-B49-GL', fwVersion: '1.0.6', productModel: 'KE-B1' },
+  129: { channels: 1, lan: false, model: 'CDL-W29-GL', fwVersion: '1.1.0', productModel: 'KL-CD1' },
+  85: { channels: 1, lan: false, model: 'GSM-T85-GL', fwVersion: '1.3.0', productModel: 'KG-TH1' },
   22: { channels: 1, lan: false, model: 'FCB-B22-GL', fwVersion: '1.3.0', productModel: 'KL-5' },
   // A firmware the app's LAN table lists.
   44: { channels: 1, lan: true, model: 'AYC-L17-GL', fwVersion: '3.1.0', productModel: 'KL-D1' },
@@ -72,6 +76,9 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   15: { channels: 1, lan: true, model: 'AYC-G23-GL', fwVersion: '3.5.0', productModel: 'KTH-1' },
   102: { channels: 1, lan: false, model: 'DRS-W02-GL', fwVersion: '1.2.0', productModel: 'KD-S1' },
   127: { channels: 1, lan: false, model: 'THM-W27-GL', fwVersion: '1.1.0', productModel: 'KT-1' },
+  19: { channels: 1, lan: false, model: 'HMD-W19-GL', fwVersion: '1.2.0', productModel: 'KH-1' },
+  46: { channels: 1, lan: false, model: 'APF-W46-GL', fwVersion: '1.3.1', productModel: 'KA-1' },
+  18: { channels: 1, lan: false, model: 'SNC-W18-GL', fwVersion: '1.0.4', productModel: 'KSC-1' },
   66: { channels: 1, lan: false, model: 'ZGW-W66-GL', fwVersion: '1.6.0', productModel: 'KZ-GW' },
   1770: { channels: 1, lan: false, model: 'ZTH-Z70-GL', fwVersion: '1.0.1', productModel: 'KZ-TH' },
   2026: { channels: 1, lan: false, model: 'ZMS-Z26-GL', fwVersion: '1.0.1', productModel: 'KZ-MS' },
@@ -88,9 +95,14 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   28: { channels: 1, lan: false, model: 'RFB-W28-GL', fwVersion: '2.0.0', productModel: 'KRF-1' },
   26: { channels: 1, lan: false, model: 'THR-W26-GL', fwVersion: '1.0.4', productModel: 'KT-26' },
   55: { channels: 1, lan: false, model: 'SWR-W55-GL', fwVersion: '1.3.0', productModel: 'KV-1' },
+  25: { channels: 1, lan: false, model: 'ARM-D25-GL', fwVersion: '1.2.0', productModel: 'KA-25' },
+  93: { channels: 1, lan: false, model: 'HTA-C93-GL', fwVersion: '1.0.4', productModel: 'KC-93' },
   80: { channels: 1, lan: false, model: 'ACN-W80-GL', fwVersion: '1.1.2', productModel: 'KA-1' },
   98: { channels: 1, lan: false, model: 'RFH-W98-GL', fwVersion: '1.0.3', productModel: 'KRF-98' },
   62: { channels: 1, lan: false, model: 'MRC-D62-GL', fwVersion: '1.0.0', productModel: 'KV-D1' },
+  87: { channels: 1, lan: false, model: 'IPC-P87-GL', fwVersion: '2.3.1', productModel: 'KC-C1' },
+  65: { channels: 1, lan: false, model: 'PHC-A65-GL', fwVersion: '1.0.0', productModel: 'KC-P1' },
+  35: { channels: 1, lan: false, model: 'EZC-C35-GL', fwVersion: '5.2.0', productModel: 'KC-E1' },
 };
 
 export const BRAND_NAME = 'K-LYS';

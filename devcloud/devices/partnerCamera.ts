@@ -1,4 +1,4 @@
-import type { DeviceType, JsonObject } from '../types';
+import type { DeviceState, DeviceType, JsonObject } from '../types';
 import { ParamError } from './deviceType';
 
 // The video doorbells and cameras of the second camera cloud (uiid 62): the camera is
@@ -10,15 +10,18 @@ export function cameraPartnerDevice(deviceId: string, serial: string): JsonObjec
   return { ezVedioSerial: serial, partnerInfo: [{ partnerInfo: { deviceId } }] };
 }
 
+/** Cameras are driven over their own links, never through this cloud. */
+export function refuseCameraCommand(device: DeviceState): never {
+  throw new ParamError(`uiid ${device.uiid} is driven through its camera cloud and takes no commands`);
+}
+
 export const partnerCamera: DeviceType = {
   uiids: [62],
   initialParams: (_uiid, seed) => {
     const id = `${7_000_000 + seed}`;
     return { partnerDevice: cameraPartnerDevice(id, `MR${id}`) };
   },
-  apply(device) {
-    throw new ParamError(`uiid ${device.uiid} is driven through its camera cloud and takes no commands`);
-  },
+  apply: refuseCameraCommand,
   present: (device) => device.params,
   press: () => ({}),
   loadReport: () => ({}),

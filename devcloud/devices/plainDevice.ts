@@ -2,9 +2,8 @@ import type { DeviceType, JsonObject } from '../types';
 import { type Check, keptParams, numberIn, oneOf, onOff, pointInTime } from './params';
 
 // Types the cloud keeps without a model of their own: the battery door sensor
-// (uiid 102), the thermostats (uiids 26 and 127), the sweeping robot (uiid 55)
-// and the air conditioner (uiid 80). A command's params are kept as sent; only
-// what the device reports itself is refused.
+// (uiid 102), the thermostat of uiid 127 and the sweeping robot (uiid 55). A
+// command's params are kept as sent; only what the device reports itself is refused.
 
 const FACTORY: Readonly<Record<number, JsonObject>> = {
   // `switch` "on" while the door stands open; `type` the last event (2 opened, 3 closed).
@@ -30,12 +29,8 @@ const FACTORY: Readonly<Record<number, JsonObject>> = {
       ]),
     ),
   },
-  // `volatility` the wave range in tenths of a degree.
-  26: { switch: 'off', volatility: 10 },
   // `co` colour, `so` volume, `ho` recharge time: each an option number.
   55: { ws: 0, co: 0, so: 0, ho: 0 },
-  // `lock` the child lock, `wind` the swing.
-  80: { switch: 'off', lock: 0, wind: 0 },
 };
 
 /**
@@ -62,7 +57,7 @@ const doorOrSwitch = (uiid: number, params: JsonObject): JsonObject => {
 };
 
 export const plainDevice: DeviceType = {
-  uiids: [102, 127, 26, 55, 80],
+  uiids: [102, 127, 55],
   initialParams: (uiid) => ({ ...structuredClone(FACTORY[uiid] ?? {}), timers: [] }),
   apply: (device, params) => ({ report: keptParams(params, reportedOf(device.uiid)) }),
   reported: reportedOf,

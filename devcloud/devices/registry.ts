@@ -1,10 +1,16 @@
 import type { DeviceType } from '../types';
+import { airAppliances } from './airAppliances';
 import { alarmHub } from './alarmHub';
 import { bathHeater, fanLight } from './appliance';
 import { bleLight, bleRemote } from './bleRemote';
+import { ezvizCamera, iotCamera, phoneCamera } from './cameras';
 import { UIID_CATALOG, uiidInfo } from './catalog';
+import { climate } from './climate';
+import { candleLight, electricBed, gsmClimate } from './comfort';
 import { curtain, rollingDoor } from './cover';
 import { dualModule } from './dualModule';
+import { threeSpeedFan } from './fan';
+import { airCleaner, aromaDiffuser } from './homeAppliances';
 import { hubDevices } from './hubDevices';
 import { dimmer, fiveColorBulb } from './lights';
 import { multiChannel } from './multiChannel';
@@ -38,14 +44,25 @@ const TYPES: readonly DeviceType[] = [
   rollingDoor,
   dualModule,
   fanLight,
+  threeSpeedFan,
   bathHeater,
+  aromaDiffuser,
+  airCleaner,
+  electricBed,
+  candleLight,
+  gsmClimate,
   plainDevice,
+  climate,
   hubDevices,
   zigbeeSwitches,
   temperatureHumidity,
   alarmHub,
+  airAppliances,
   rfBridge,
   partnerCamera,
+  iotCamera,
+  phoneCamera,
+  ezvizCamera,
   fiveColorBulb,
   dimmer,
   lightStrips,

@@ -112,7 +112,9 @@ export class DeviceSimulator {
 
   /** Keeps and pushes a checked change (`asked` goes into the history) and starts what it starts. */
   private take(device: DeviceRecord, change: Change, origin: Origin, asked: JsonObject): Change {
-    this.publish(device, change.report, origin, asked, change.event);
+    // A change that changed nothing (a query the device answers by itself) pushes nothing.
+    const empty = Object.keys(change.report).length === 0 && Object.keys(change.event ?? {}).length === 0;
+    if (!empty || !change.effects?.length) this.publish(device, change.report, origin, asked, change.event);
     for (const effect of change.effects ?? []) this.run(device, effect);
     return change;
   }
@@ -196,6 +198,12 @@ export class DeviceSimulator {
           // The device's state moved on (another work mode, say): its own follow-up no longer applies.
           if (!(error instanceof ParamError)) throw error;
         }
+      });
+    } else if (effect.kind === 'announce') {
+      // The asker's own update is not pushed back to it; readings it asked for must reach it.
+      this.schedule(device.deviceid, 'announce', 0, () => {
+        const current = this.homes.device(device.deviceid);
+        if (current) this.publish(current, effect.params, { source: 'device' });
       });
     } else {
       this.liveData(device.deviceid, effect.until);

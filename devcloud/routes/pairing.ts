@@ -1,5 +1,6 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { iotCameraParams } from '../devices/cameras';
 import {
   ApiError,
   api,
@@ -19,8 +20,7 @@ import type { Air } from '../pairing/air';
 import { hubPairingRoutes } from '../pairing/hubRoutes';
 import { registrationDigest } from '../pairing/pairingCrypto';
 import { addPartnerLights, LIGHT_PARTNER_TYPE } from '../pairing/partnerLights';
-import type { CloudState } from '../state';
-import type { HomeRecord } from '../types';
+import type { DeviceRecord, HomeRecord } from '../types';
 
 /** No factory record of the device. */
 export const DEVICE_INFO_UN_EXIST = 30011;
@@ -163,18 +163,14 @@ export const IOT_CAMERA_TYPE = 8;
 export const IOT_CAMERA_HAS_ADDED = 30005;
 const IOT_CAMERA_UIID = 87;
 
-interface IotCameraRecord {
-  did: string;
-  owner: string;
-  deviceid: string;
-  devicekey: string;
-  p2pPasswd: string;
-  partnerDevice: JsonObject;
+/** The IoT camera of that P2P id, when the cloud keeps one. */
+function keptCamera(ctx: RegionContext, did: string): DeviceRecord | undefined {
+  for (const device of ctx.state.homes.allDevices()) {
+    const p2pinfo = device.params.p2pinfo as JsonObject | undefined;
+    if (device.uiid === IOT_CAMERA_UIID && p2pinfo?.did === did) return device;
+  }
+  return undefined;
 }
-
-// Cameras are kept apart from the simulated device types: the cloud only
-// hands out their identity, key and P2P password here.
-const camerasOf = new WeakMap<CloudState, Map<string, IotCameraRecord>>();
 
 function checkedCamera(body: JsonObject): { did: string; partnerDevice: JsonObject } {
   const did = requiredString(body, 'accessToken');
@@ -205,22 +201,21 @@ function iotCameraRoute(app: FastifyInstance, ctx: RegionContext): void {
   const addCamera = api((request) => {
     const { account } = requireBearer(request, ctx);
     const { did, partnerDevice } = checkedCamera(jsonBody(request));
-    const cameras = camerasOf.get(ctx.state) ?? new Map<string, IotCameraRecord>();
-    camerasOf.set(ctx.state, cameras);
-    let camera = cameras.get(did);
+    // The camera is a device of the account's current home, listed there like any other;
+    // once deleted it is free to be added again.
+    let camera = keptCamera(ctx, did);
     if (camera && camera.owner !== account.apikey) {
       throw new ApiError(IOT_CAMERA_HAS_ADDED, 'the camera belongs to another account');
     }
     if (!camera) {
-      camera = {
-        did,
-        owner: account.apikey,
+      camera = ctx.state.homes.addPairedDevice(account.apikey, {
         deviceid: `10${randomBytes(4).toString('hex')}`,
-        devicekey: randomUUID(),
-        p2pPasswd: randomBytes(6).toString('hex'),
-        partnerDevice,
-      };
-      cameras.set(did, camera);
+        uiid: IOT_CAMERA_UIID,
+        name: partnerDevice.thirdPartyName,
+        online: false,
+      });
+      Object.assign(camera.params, iotCameraParams(did, randomBytes(6).toString('hex'), partnerDevice));
+      ctx.state.homes.saveSoon();
       ctx.log(`camera ${did} is added as ${camera.deviceid}`);
     }
     const itemData: JsonObject = {
@@ -230,7 +225,7 @@ function iotCameraRoute(app: FastifyInstance, ctx: RegionContext): void {
       devicekey: camera.devicekey,
       online: false,
       extra: { uiid: IOT_CAMERA_UIID, model: String(partnerDevice.model) },
-      params: { partnerDevice: { ...camera.partnerDevice, p2pPasswd: camera.p2pPasswd } },
+      params: { p2pinfo: camera.params.p2pinfo, partnerDevice: camera.params.partnerDevice },
     };
     return ok({ thingList: [{ itemType: 1, index: 0, itemData }] });
   });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ezvizCameraParams } from '../devices/cameras';
 import {
   ApiError,
   api,
@@ -37,8 +38,8 @@ interface PartnerState {
   cameras: Map<string, PartnerCamera>;
 }
 
-// Camera-cloud cameras are kept apart from the simulated device types: the
-// cameras are watched through their own cloud, this one only holds the records.
+// Camera-cloud cameras are watched through their own cloud; this one holds the
+// records that name them there and lists them as devices of the account's home.
 const partnerStates = new WeakMap<CloudState, PartnerState>();
 
 function partnerStateOf(state: CloudState): PartnerState {
@@ -121,13 +122,26 @@ export const partnerRoutes: RouteModule = (app, ctx) => {
     const puid = requiredString(body, 'puid');
     const entries = checkedCameras(body);
     const state = partners();
-    if (entries.some((entry) => state.cameras.has(String(entry.ezVedioSerial)))) {
+    // A deleted camera may be added again.
+    const kept = (serial: unknown) => {
+      const camera = state.cameras.get(String(serial));
+      return camera !== undefined && ctx.state.homes.device(camera.deviceid) !== undefined;
+    };
+    if (entries.some((entry) => kept(entry.ezVedioSerial))) {
       throw new ApiError(PARTNER_CAMERA_HAS_ADDED, 'the camera is already added');
     }
     const thingList = entries.map((entry, index) => {
+      // The camera is a device of the account's current home, listed there like any other.
+      const device = ctx.state.homes.addPairedDevice(account.apikey, {
+        deviceid: `35${randomBytes(4).toString('hex')}`,
+        uiid: EZVIZ_CAMERA_UIID,
+        name: String(entry.ezVedioName ?? entry.ezVedioSerial),
+        online: entry.ezVedioStatus === 1,
+      });
+      Object.assign(device.params, ezvizCameraParams(entry));
       const camera: PartnerCamera = {
         owner: account.apikey,
-        deviceid: `35${randomBytes(4).toString('hex')}`,
+        deviceid: device.deviceid,
         partnerInfo: entry,
       };
       state.cameras.set(String(entry.ezVedioSerial), camera);
@@ -142,6 +156,7 @@ export const partnerRoutes: RouteModule = (app, ctx) => {
       return { itemType: 1, index, itemData };
     });
     state.ezviz.set(account.apikey, { puid, accessToken });
+    ctx.state.homes.saveSoon();
     ctx.log(`${thingList.length} camera-cloud camera(s) added`);
     return ok({ thingList });
   });

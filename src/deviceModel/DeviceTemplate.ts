@@ -88,6 +88,8 @@ export interface SettingTemplate {
   ezvizAndMeariCloudStore?: boolean;
   ezvizMotionAbility?: boolean;
   ezvizAndMeariDecodeAbility?: boolean;
+  /** The serial-number row of a partner camera. */
+  deviceSNAbility?: boolean;
   meariCameraMirrorAbility?: boolean;
   meariBatteryLockAbility?: boolean;
   meariPushAbility?: boolean;

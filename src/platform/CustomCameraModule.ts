@@ -33,6 +33,12 @@ export interface CustomCameraFacility {
   updateCameraPwd(did: string, oldPwd: string, newPwd: string): Promise<unknown>;
   /** Accepts a search whose finds arrive as native events. */
   startSearchLan(): Promise<unknown>;
+  /** The link status to the camera: 2 while a P2P link is up. */
+  checkIsP2PConnect(did: string): Promise<unknown>;
+  /** Returns the camera to its factory state. */
+  resetCamera(did: string): Promise<unknown>;
+  /** Drops every connection to the camera. */
+  removeAllDevice(did: string): Promise<unknown>;
 }
 
 /** One simulated camera: its DID, its password, what it reports and what it was given. */
@@ -44,15 +50,21 @@ export interface SimulatedCamera {
   cloud?: { deviceid: string; devicekey: string; serverIp: string; serverPort: number };
 }
 
+/** The link status a camera reports while a P2P link to it is up. */
+export const P2P_CONNECTED = 2;
+
 /**
  * Cameras a test puts in reach. Sound search finds the first camera that is
  * listening; calls are recorded without their secrets; `failing` names
- * operations that reject.
+ * operations that reject, `silent` those that never answer.
  */
 export class SimulatedCustomCameraModule implements CustomCameraFacility {
   readonly calls: string[] = [];
   readonly cameras = new Map<string, SimulatedCamera>();
   readonly failing = new Set<keyof CustomCameraFacility>();
+  readonly silent = new Set<keyof CustomCameraFacility>();
+  /** The link status by did; a camera not named here has no link (0). */
+  readonly linkStatus = new Map<string, number>();
   listening: string | undefined;
   connectRecords: CameraConnectRecord[] = [];
 
@@ -103,6 +115,28 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
   async startSearchLan(): Promise<unknown> {
     this.record('startSearchLan');
     return true;
+  }
+
+  checkIsP2PConnect(did: string): Promise<unknown> {
+    return this.answer('checkIsP2PConnect', did, () => this.linkStatus.get(did) ?? 0);
+  }
+
+  resetCamera(did: string): Promise<unknown> {
+    return this.answer('resetCamera', did, () => true);
+  }
+
+  removeAllDevice(did: string): Promise<unknown> {
+    return this.answer('removeAllDevice', did, () => true);
+  }
+
+  private answer(operation: keyof CustomCameraFacility, did: string, value: () => unknown): Promise<unknown> {
+    try {
+      this.record(operation, did);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (this.silent.has(operation)) return new Promise(() => {});
+    return Promise.resolve(value());
   }
 
   private record(operation: keyof CustomCameraFacility, detail = ''): void {

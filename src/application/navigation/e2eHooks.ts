@@ -13,6 +13,11 @@ import {
   BleControlModule,
   RecordingBleControlModule,
 } from '@/platform/BleControlModule';
+import {
+  type CustomCameraFacility,
+  CustomCameraModule,
+  SimulatedCustomCameraModule,
+} from '@/platform/CustomCameraModule';
 import { currentImpl, setFacility } from '@/platform/facility';
 import { MeariKitModule, SimulatedMeariKitModule } from '@/platform/MeariKitModule';
 import { PushModule, SimulatedPushModule } from '@/platform/PushModule';
@@ -50,7 +55,17 @@ export interface E2eHooks {
   advertisements(): BleAdvertisement[];
   /** Opens a device's settings, as its detail screen's header does; false when the current home lacks it. */
   openThingSettings(deviceid: string): boolean;
+  /** Opens a device's timer list, as its detail screen's timer entry does; false when the current home lacks it. */
+  openThingTimers(deviceid: string): boolean;
+  /** The calls the P2P camera module received since the page loaded, each as "operation did". */
+  cameraCalls(): string[];
+  /** How the P2P camera module answers an operation from now on. */
+  setCameraAnswer(operation: E2eCameraOperation, answer: 'answer' | 'fail' | 'silent'): void;
+  /** The link status the P2P camera module reports for a camera (2: a P2P link). */
+  setCameraLink(did: string, status: number): void;
 }
+
+export type E2eCameraOperation = keyof CustomCameraFacility;
 
 /** The notices a push stand-in can raise: the vendor push, FCM and a partner doorbell's ring. */
 export type E2ePushKind = 'vendor' | 'fcm' | 'doorbell';
@@ -99,12 +114,21 @@ function forwardWidgetCalls(): void {
 }
 
 /** Test hooks of the end-to-end build only; the entry imports this module behind `__E2E__`. */
+/** Opens a screen of a device of the current home; false when the home lacks it. */
+function openWithThing(deviceid: string, route: 'DeviceSettingScreen' | 'TimerListScreen'): boolean {
+  const thing = thingsStore.findDeviceEntityById(deviceid);
+  if (thing) navigateByName(route, { thing });
+  return thing !== undefined;
+}
+
 export function installE2eHooks(): void {
   forwardWidgetCalls();
   // The browser cannot advertise: a recorder stands in, refusing until a test grants it.
   const bluetooth = new RecordingBleControlModule();
   bluetooth.permitted = false;
   setFacility(BleControlModule, bluetooth);
+  const cameras = new SimulatedCustomCameraModule();
+  setFacility(CustomCameraModule, cameras);
   globalThis.__KLYS_E2E_HOOKS__ = {
     saveLogin: (data) =>
       currentUserStore.completeSignIn(data, { operation: 'login', account: accountNameOf(data.user) }),
@@ -144,10 +168,17 @@ export function installE2eHooks(): void {
       bluetooth.permitted = permitted;
     },
     advertisements: () => bluetooth.advertised.map((entry) => ({ ...entry })),
-    openThingSettings: (deviceid) => {
-      const thing = thingsStore.findDeviceEntityById(deviceid);
-      if (thing) navigateByName('DeviceSettingScreen', { thing });
-      return thing !== undefined;
+    openThingSettings: (deviceid) => openWithThing(deviceid, 'DeviceSettingScreen'),
+    openThingTimers: (deviceid) => openWithThing(deviceid, 'TimerListScreen'),
+    cameraCalls: () => [...cameras.calls],
+    setCameraAnswer: (operation, answer) => {
+      cameras.failing.delete(operation);
+      cameras.silent.delete(operation);
+      if (answer === 'fail') cameras.failing.add(operation);
+      if (answer === 'silent') cameras.silent.add(operation);
+    },
+    setCameraLink: (did, status) => {
+      cameras.linkStatus.set(did, status);
     },
   };
 }

@@ -181,6 +181,10 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/unsupported/UnsupportedDetailScreen').then(
       (m) => m.Uiid_Unsupport_DetailScreen,
     ),
+  Uiid87_IOTCamera_DetailScreen: () =>
+    import('@/business/devices/detail/iotCamera/Uiid87_IOTCamera_DetailScreen').then(
+      (m) => m.Uiid87_IOTCamera_DetailScreen,
+    ),
   ShareDeviceScreen: () =>
     import('@/business/devices/share/ShareDeviceScreen').then((m) => m.ShareDeviceScreen),
   ShareSettingScreen: () =>

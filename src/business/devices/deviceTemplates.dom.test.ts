@@ -224,7 +224,7 @@ describe('registering the templates', () => {
 
   it.each([
     ['an unknown uiid', 9999],
-    ['a listed uiid without a template yet', 17],
+    ['a listed uiid without a template yet', 16],
   ])('still gives %s the unsupported template', (_, uiid) => {
     const registry = new TemplateManager();
     registry.register(createDeviceTemplates());

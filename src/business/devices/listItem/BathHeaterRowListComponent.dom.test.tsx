@@ -18,7 +18,7 @@ const cloud = applianceCommands();
 const HEATER = APPLIANCES.bathHeater;
 const KEY_PICTURES = Object.keys(LIST_ITEM_IMG).filter((name) => name.startsWith('MAINSWITCH_'));
 /** The heater as the cloud holds it before each test: off, with only the light on. */
-const AT_START = { mainswitch: 'off', light: 'on', wind: 'off', aeration: 'off', warm1: 'off', warm2: 'off' };
+const AT_START = { mainswitch: 'off', light: 1, wind: 0, aeration: 0, warm1: 0, warm2: 0 };
 
 const row = () => screen.getByTestId(STANDALONE_CONTAINER_TEST_ID);
 const protocolOf = (thing: DeviceEntity) => thing.protocol as BATH_HEATER_PROTOCOL;
@@ -55,12 +55,12 @@ describe('the bath heater row', () => {
   it('sends the main switch and takes the state from the reply, one command per 1200 ms', async () => {
     const thing = await cloud.applianceThing(HEATER, AT_START);
     // The phone's copy is behind the device: the reply brings the device's own state.
-    act(() => protocolOf(thing).updateParams({ light: 'off' }));
+    act(() => protocolOf(thing).updateParams({ light: 0 }));
     const t = renderRow(thing);
     await t.tap(BATH_HEATER_ON_BUTTON);
     await t.tap(BATH_HEATER_ON_BUTTON);
     await vi.waitFor(() => expect(protocolOf(thing).mainswitch).toBe('on'));
-    expect(protocolOf(thing).state).toMatchObject({ ...AT_START, mainswitch: 'on', light: 'on' });
+    expect(protocolOf(thing)).toMatchObject({ ...AT_START, mainswitch: 'on', light: 1 });
     await t.advance(1200);
     await t.tap(BATH_HEATER_OFF_BUTTON);
     await vi.waitFor(() => expect(protocolOf(thing).mainswitch).toBe('off'));

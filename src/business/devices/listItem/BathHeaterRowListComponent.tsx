@@ -68,13 +68,13 @@ export const BathHeaterRowListComponent = observer(function BathHeaterRowListCom
       testID: BATH_HEATER_OFF_BUTTON,
       caption: I18n.t('OFF'),
       picture: online ? LIST_ITEM_IMG.MAINSWITCH_OFF_SELECT : LIST_ITEM_IMG.MAINSWITCH_OFF_OFFLINE,
-      onPress: () => void send(thing, { mainswitch: 'off' }),
+      onPress: () => void send(thing, protocolOf(thing)?.turnOff?.() ?? { mainswitch: 'off' }),
     },
     {
       testID: BATH_HEATER_ON_BUTTON,
       caption: I18n.t('BATH_HEATER_ON'),
       picture: online ? LIST_ITEM_IMG.MAINSWITCH_ON_SELECT : LIST_ITEM_IMG.MAINSWITCH_ON_OFFLINE,
-      onPress: () => void send(thing, { mainswitch: 'on' }),
+      onPress: () => void send(thing, protocolOf(thing)?.turnOn?.() ?? { mainswitch: 'on' }),
     },
   ];
   return (

@@ -14,6 +14,11 @@ export interface OnOffTimerOperation {
 
 export interface TimerOnOffOperationComponentProps {
   operation: OnOffTimerOperation;
+  /** The labels of the two choices, for types whose on and off mean something else. */
+  onStr?: string;
+  offStr?: string;
+  /** The choice a type does not offer: "on" leaves only the off button. */
+  notSupportOperate?: 'on';
 }
 
 export const TIMER_ON_BUTTON_TEST_ID = 'timer-on-off-on';
@@ -57,19 +62,37 @@ function Choice({ label, chosen, testID, onPress }: ChoiceProps) {
 // The action editor of an on/off timer: it changes the edited operation in place.
 export const TimerOnOffOperationComponent = observer(function TimerOnOffOperationComponent({
   operation,
+  notSupportOperate,
+  onStr = I18n.t('ON'),
+  offStr = I18n.t('OFF'),
 }: TimerOnOffOperationComponentProps) {
+  if (notSupportOperate === 'on') {
+    return (
+      <View style={styles.panel}>
+        <Text style={styles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>
+        <View style={styles.row}>
+          <Choice
+            label={offStr}
+            chosen={!operation.isOn}
+            testID={TIMER_OFF_BUTTON_TEST_ID}
+            onPress={() => operation.turnOff()}
+          />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.panel}>
       <Text style={styles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>
       <View style={styles.row}>
         <Choice
-          label={I18n.t('ON')}
+          label={onStr}
           chosen={operation.isOn}
           testID={TIMER_ON_BUTTON_TEST_ID}
           onPress={() => operation.turnOn()}
         />
         <Choice
-          label={I18n.t('OFF')}
+          label={offStr}
           chosen={!operation.isOn}
           testID={TIMER_OFF_BUTTON_TEST_ID}
           onPress={() => operation.turnOff()}

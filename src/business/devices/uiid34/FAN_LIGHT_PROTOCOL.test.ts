@@ -54,3 +54,51 @@ describe('the fan light', () => {
     expect(protocol.thing.online).toBe(false);
   });
 });
+
+describe('the fan light gears', () => {
+  const gearsOf = (protocol: FAN_LIGHT_PROTOCOL) =>
+    (['low', 'middle', 'high', 'top'] as const).filter((gear) => protocol.getGearState(gear));
+
+  it.each([
+    { now: 'off off off off', isOn: false, gears: [] },
+    { now: 'on off off off', isOn: true, gears: [] },
+    { now: 'off on off off', isOn: true, gears: ['low'] },
+    { now: 'on on on off', isOn: true, gears: ['middle'] },
+    { now: 'off on off on', isOn: true, gears: ['high'] },
+    // Both speed outlets on: the fan runs, but at no gear the app knows.
+    { now: 'off on on on', isOn: true, gears: [] },
+    // Speed outlets without outlet 1: the fan stands still.
+    { now: 'off off on off', isOn: false, gears: [] },
+  ])('at $now is on: $isOn, at gear $gears', ({ now, isOn, gears }) => {
+    const protocol = fanLight({ switches: outlets(now) });
+    expect(protocol.isOn()).toBe(isOn);
+    expect(gearsOf(protocol)).toEqual(gears);
+  });
+
+  it('sets a gear on the fan outlets and leaves the light as reported', () => {
+    const protocol = fanLight({ switches: outlets('on on off on') });
+    expect(protocol.getLowGear()).toEqual({ switches: outlets('on on off off') });
+    expect(protocol.getMiddleGear()).toEqual({ switches: outlets('on on on off') });
+    expect(fanLight({ switches: outlets('off off on off') }).getHighGear()).toEqual({
+      switches: outlets('off on off on'),
+    });
+    expect(protocol._getChannelParams()).toEqual({
+      channel0: { outlet: 0, switch: 'on' },
+      channel1: { outlet: 1, switch: 'on' },
+      channel2: { outlet: 2, switch: 'off' },
+      channel3: { outlet: 3, switch: 'on' },
+    });
+  });
+
+  it('turns the fan on from a stop at the gear the speed outlets hold', () => {
+    const protocol = fanLight({ switches: outlets('off off on off') });
+    protocol.updateParams(protocol.getFanSwitch());
+    expect(protocol.getGearState('middle')).toBe(true);
+  });
+
+  it('keeps the keys it does not mirror in its params', () => {
+    const protocol = fanLight({ switches: outlets('on off off off') });
+    protocol.updateParams({ sledOnline: 'off', timers: [] });
+    expect(protocol.params).toMatchObject({ sledOnline: 'off', timers: [] });
+  });
+});

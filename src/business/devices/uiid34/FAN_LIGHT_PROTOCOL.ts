@@ -14,6 +14,17 @@ const OUTLETS = [0, 1, 2, 3] as const;
 const LIGHT = 0;
 const FAN = 1;
 
+export type FanGear = 'low' | 'middle' | 'high';
+
+/** Outlets 1, 2 and 3 of each gear; both speed outlets on is no gear. */
+export const FAN_GEARS: Readonly<Record<FanGear, readonly [string, string, string]>> = {
+  low: ['on', 'off', 'off'],
+  middle: ['on', 'on', 'off'],
+  high: ['on', 'off', 'on'],
+};
+
+const isGear = (gear: string): gear is FanGear => Object.hasOwn(FAN_GEARS, gear);
+
 /** Four entries by outlet; an outlet the list lacks reads as "off". */
 function outletsOf(list: unknown): FanLightOutlet[] {
   const given = Array.isArray(list) ? list.filter(isRecord) : [];
@@ -45,6 +56,48 @@ export class FAN_LIGHT_PROTOCOL extends PROTOCOL {
     return this.stateOf(FAN) === 'on';
   }
 
+  isOn(): boolean {
+    return this.lightOn() || this.fanOn();
+  }
+
+  getGearState(gear: string): boolean {
+    if (!isGear(gear)) return false;
+    return FAN_GEARS[gear].every((state, at) => this.stateOf(FAN + at) === state);
+  }
+
+  _getChannelParams(): Record<'channel0' | 'channel1' | 'channel2' | 'channel3', FanLightOutlet> {
+    return {
+      channel0: this.entryOf(0),
+      channel1: this.entryOf(1),
+      channel2: this.entryOf(2),
+      channel3: this.entryOf(3),
+    };
+  }
+
+  getLowGear(): ParamRecord {
+    return this.gearParams('low');
+  }
+
+  getMiddleGear(): ParamRecord {
+    return this.gearParams('middle');
+  }
+
+  getHighGear(): ParamRecord {
+    return this.gearParams('high');
+  }
+
+  /** The light stays as reported; only the fan outlets take the gear. */
+  private gearParams(gear: FanGear): ParamRecord {
+    const fan = FAN_GEARS[gear];
+    return {
+      switches: [this.entryOf(LIGHT), ...fan.map((state, at) => ({ outlet: FAN + at, switch: state }))],
+    };
+  }
+
+  private entryOf(outlet: number): FanLightOutlet {
+    return { outlet, switch: this.stateOf(outlet) };
+  }
+
   getLightSwitch(): ParamRecord {
     return {
       switches: OUTLETS.map((outlet) => ({
@@ -68,8 +121,9 @@ export class FAN_LIGHT_PROTOCOL extends PROTOCOL {
 
   override updateParams(report: ParamRecord): void {
     for (const [key, value] of Object.entries(report)) {
+      if (this.isHandleCommonKey(key) && this.handleCommon(key, value)) continue;
       if (key === 'switches') this.SWITCHES = outletsOf(value);
-      else if (this.isHandleCommonKey(key)) this.handleCommon(key, value);
+      else this.params[key] = value;
     }
   }
 }

@@ -1,23 +1,48 @@
 import { makeObservable, observable, override } from 'mobx';
-import { integerOf } from '@/common/utils/wireValues';
+import { integerOf, textOf } from '@/common/utils/wireValues';
+import type { InchingParams } from '@/deviceModel/DeviceProtocol';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { PROTOCOL } from '@/deviceModel/PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { mdnsPath } from '@/network/lan/LanControlPath';
 
 /** The `ws` value of a robot that is cleaning. */
 export const SWEEPING_ROBOT_WORKING = 1;
+/** The `ws` value of a robot that is powered off. */
+export const SWEEPING_ROBOT_POWER_OFF = 2;
 
-/** The robot's settings, by the params key that carries each. */
-const SETTING_KEYS = { co: 'color', so: 'voice', ho: 'chargeBack' } as const;
+const DEFAULT_PULSE_WIDTH = 500;
 
-type SettingKey = keyof typeof SETTING_KEYS;
+/** The robot's whole-number fields, by the short params key that carries each. */
+const NUMBER_KEYS = {
+  ws: 'status',
+  wm: 'mode',
+  fa: 'errorStatus',
+  ba: 'power',
+  ho: 'chargeBack',
+  so: 'voice',
+  co: 'color',
+} as const;
 
-const isSettingKey = (key: string): key is SettingKey => key in SETTING_KEYS;
+type NumberKey = keyof typeof NUMBER_KEYS;
+type NumberField = (typeof NUMBER_KEYS)[NumberKey];
 
-// The sweeping robot: its work state and its three settings (colour, volume, recharge time).
+const isNumberKey = (key: string): key is NumberKey => Object.hasOwn(NUMBER_KEYS, key);
+
+// The sweeping robot: its work state, mode, fault and battery, and its three settings (colour,
+// volume, recharge time), all under two-letter keys that may arrive as decimal texts.
 export class SWEEPING_ROBOT_PROTOCOL extends PROTOCOL {
+  SWITCH = 'off';
+  pulse = 'off';
+  pulseWidth = DEFAULT_PULSE_WIDTH;
   /** The work state, the param `ws`. */
   status: number;
+  /** The work mode, `wm`. */
+  mode: number;
+  /** The fault, `fa`; 0 none. */
+  errorStatus: number;
+  /** The battery step, `ba`, 0 lowest. */
+  power: number;
   /** The param `co`. */
   color: number;
   /** The param `so`. */
@@ -27,27 +52,66 @@ export class SWEEPING_ROBOT_PROTOCOL extends PROTOCOL {
 
   constructor(params: ParamRecord, thing: Thing) {
     super(params, thing);
-    this.status = integerOf(params.ws) ?? 0;
-    this.color = integerOf(params.co) ?? 0;
-    this.voice = integerOf(params.so) ?? 0;
-    this.chargeBack = integerOf(params.ho) ?? 0;
+    const read = (key: NumberKey) => integerOf(params[key]) ?? 0;
+    this.status = read('ws');
+    this.mode = read('wm');
+    this.errorStatus = read('fa');
+    this.power = read('ba');
+    this.color = read('co');
+    this.voice = read('so');
+    this.chargeBack = read('ho');
     makeObservable(this, {
+      SWITCH: observable,
+      pulse: observable,
+      pulseWidth: observable,
       status: observable,
+      mode: observable,
+      errorStatus: observable,
+      power: observable,
       color: observable,
       voice: observable,
       chargeBack: observable,
       updateParams: override,
+      clearPulse: override,
+      clearPowerOnOff: override,
     });
   }
 
   override updateParams(report: ParamRecord): void {
     for (const [key, value] of Object.entries(report)) {
-      if (key === 'ws') this.status = integerOf(value) ?? this.status;
-      else if (isSettingKey(key)) {
-        const field = SETTING_KEYS[key];
+      if (this.isHandleCommonKey(key) && this.handleCommon(key, value)) continue;
+      if (key === 'switch') this.SWITCH = textOf(value) ?? this.SWITCH;
+      else if (isNumberKey(key)) {
+        const field: NumberField = NUMBER_KEYS[key];
+        // A value that does not read as a number keeps the last one.
         this[field] = integerOf(value) ?? this[field];
-      } else if (this.isHandleCommonKey(key)) this.handleCommon(key, value);
+      } else this.params[key] = value;
     }
+  }
+
+  /** Everything but powered off counts as on. */
+  isOn(): boolean {
+    return this.status !== SWEEPING_ROBOT_POWER_OFF;
+  }
+
+  turnOn(): ParamRecord {
+    return { switch: 'on' };
+  }
+
+  turnOff(): ParamRecord {
+    return { switch: 'off' };
+  }
+
+  toggle(isOnNow?: unknown): ParamRecord {
+    return isOnNow === true ? this.turnOff() : this.turnOn();
+  }
+
+  getSwitchParams(_key: string, value: unknown): ParamRecord {
+    return value === 'on' ? this.turnOn() : this.turnOff();
+  }
+
+  getChangeModeParams(value: number): ParamRecord {
+    return { wm: value };
   }
 
   getChangeColorParams(value: number): ParamRecord {
@@ -60,5 +124,35 @@ export class SWEEPING_ROBOT_PROTOCOL extends PROTOCOL {
 
   getChangeRechargeParams(value: number): ParamRecord {
     return { ho: value };
+  }
+
+  /** One step of the drive pad: 1 forward, 2 backward, 3 left, 4 right. */
+  getPTZParams(direction: number): ParamRecord {
+    return { mo: direction };
+  }
+
+  getInchingParams(inching: InchingParams): InchingParams {
+    return inching;
+  }
+
+  getToggleApi(): string {
+    return mdnsPath.LAN_CONTROL_SWITCH;
+  }
+
+  getStartUpApi(): string {
+    return mdnsPath.LAN_CONTROL_STARTUP;
+  }
+
+  getInchingApi(): string {
+    return mdnsPath.LAN_CONTROL_PULSE;
+  }
+
+  override clearPulse(): void {
+    this.pulseWidth = DEFAULT_PULSE_WIDTH;
+    this.pulse = 'off';
+  }
+
+  override clearPowerOnOff(): void {
+    this.updateParams({ startup: 'off' });
   }
 }

@@ -1,0 +1,56 @@
+import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
+import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
+import { HumidifierTimerOperation } from '@/business/devices/timer/TimerOperation';
+import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import {
+  cardListItemTemplate,
+  onOffTimerTemplate,
+  singleChannelSettingTemplate,
+  switchActionText,
+  themePageBg,
+} from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import type { TimerDo } from '@/deviceModel/DeviceTimer';
+import { HUMIDIFIER_PROTOCOL } from './HUMIDIFIER_PROTOCOL';
+import { HumidifierSwitchOperation } from './HumidifierSwitchOperation';
+import { UIID19_IMG } from './images';
+
+/** A timer without an action record switches the humidifier on. */
+const DEFAULT_TIMER_DO: Readonly<TimerDo> = { switch: 'on' };
+
+// The humidifier: switched and timed like a socket, a scene trigger on its readings and a scene
+// action on its power.
+export function createUiid19Template(): DeviceTemplate {
+  return {
+    name: '加湿器-default',
+    device: { size: 1, wave: 'wifi' },
+    icon: UIID19_IMG.icon,
+    vibrate: true,
+    listItemTemplate: cardListItemTemplate(UIID19_IMG.icon, UIID19_IMG.off_line_icon),
+    detailTemplate: {
+      name: 'Uiid19_Humidifier_DetailScreen',
+      screenProps: {
+        isCameraBindAble: false,
+        onIcon: UIID1_IMG.socketOn,
+        offIcon: UIID1_IMG.socketOff,
+        pageBg: themePageBg(),
+      },
+    },
+    settingTemplate: { ...singleChannelSettingTemplate(), groupAbility: false, historyAbility: false },
+    timerTemplate: onOffTimerTemplate(
+      (timerDo) => HumidifierTimerOperation.parse(timerDo ?? DEFAULT_TIMER_DO),
+      switchActionText,
+    ),
+    sceneTemplate: {
+      conditionOperations: {
+        [TemperatureOperation.ACTION_TEMPERATURE_KEY]: TemperatureOperation,
+        [HumidityOperation.ACTION_HUMIDITY_KEY]: HumidityOperation,
+      },
+      taskOperations: { switch: HumidifierSwitchOperation },
+      meanWhile: false,
+    },
+    protocolTemplate: { creator: (params, thing) => new HUMIDIFIER_PROTOCOL(params, thing) },
+    veltra_psa: {},
+    toString: () => 'template_uiid_19',
+  };
+}

@@ -1,0 +1,9 @@
+import { Smartphone } from 'lucide-react-native';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
+
+// Pictures of the phone used as a camera.
+export const UIID65_IMG = {
+  icon: iconPicture('uiid65_icon', Smartphone, { color: DEVICE_BLUE }),
+  off_line_icon: iconPicture('uiid65_off_line_icon', Smartphone, { color: OFFLINE_GREY }),
+};

@@ -1,0 +1,31 @@
+import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
+import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
+import type { DeviceNetwork, ListItemTemplate } from '@/deviceModel/DeviceTemplate';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
+
+/** Every camera is one Wi-Fi channel. */
+export const cameraDevice = (): DeviceNetwork => ({ size: 1, wave: 'wifi' });
+
+/** The card and the row of a camera: its two pictures and no toggle, since a camera is only watched. */
+export function cameraListItemTemplate(deviceIcon: Picture, offlineIcon: Picture): ListItemTemplate {
+  return {
+    listItemComponent: (thing, navigation) => (
+      <QVDeviceCard
+        thing={thing}
+        navigation={navigation}
+        toggleAble={false}
+        deviceIcon={deviceIcon}
+        offlineIcon={offlineIcon}
+      />
+    ),
+    standaloneRowListItemComponent: (thing, navigation) => (
+      <StandaloneDeviceCard
+        thing={thing}
+        navigation={navigation}
+        toggleAble={false}
+        deviceIcon={deviceIcon}
+        offlineIcon={offlineIcon}
+      />
+    ),
+  };
+}

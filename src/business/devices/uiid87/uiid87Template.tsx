@@ -1,0 +1,44 @@
+import { IotCameraOtaSettingItem } from '@/business/devices/setting/iotCamera/IotCameraOtaSettingItem';
+import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { isBuildSettingOn } from '@/platform/BuildConfig';
+import { cameraDevice, cameraListItemTemplate } from './cameraTemplateParts';
+import { IOT_CAMERA_PROTOCOL } from './IOT_CAMERA_PROTOCOL';
+import { UIID87_IMG } from './images';
+import { onDeleteIotCamera } from './iotCameraDelete';
+
+/** The layout of the camera player that a detail screen asks for. */
+export const CAMERA_SHOW_TYPE_DETAIL = 1;
+
+// The IoT camera: watched over a P2P link, no timers, no scenes. Its detail page stays usable
+// offline, where the player tells the link's state itself.
+export function createUiid87Template(): DeviceTemplate {
+  const deviceIcon = UIID87_IMG.icon;
+  return {
+    name: '大云智联摄像头-default',
+    device: cameraDevice(),
+    icon: deviceIcon,
+    listItemTemplate: cameraListItemTemplate(deviceIcon, UIID87_IMG.off_line_icon),
+    detailTemplate: {
+      name: 'Uiid87_IOTCamera_DetailScreen',
+      screenProps: {
+        hiddenDeviceMask: true,
+        isCameraBindAble: false,
+        hidePTZ: false,
+        hideSnapShot: false,
+        showType: CAMERA_SHOW_TYPE_DETAIL,
+      },
+    },
+    settingTemplate: {
+      wxControlAbility: !isBuildSettingOn('NOT_SUPPORT_WX_CONTROL'),
+      groupAbility: false,
+      historyAbility: false,
+      modifyScreen: 'ModifyNameScreen',
+      disableWxShare: true,
+      moreSetting: true,
+      onDeleteDevice: (thing) => onDeleteIotCamera(thing),
+      customOTAComp: (thing) => <IotCameraOtaSettingItem thing={thing} />,
+    },
+    protocolTemplate: { creator: (params, thing) => new IOT_CAMERA_PROTOCOL(params, thing) },
+    toString: () => '大云智联摄像头',
+  };
+}

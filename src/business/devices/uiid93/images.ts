@@ -1,0 +1,9 @@
+import { AirVent } from 'lucide-react-native';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { iconPicture } from '@/framework/uiLib/picture/Picture';
+
+// Pictures of the air cleaner.
+export const UIID93_IMG = {
+  icon: iconPicture('uiid93_icon', AirVent, { color: DEVICE_BLUE }),
+  off_line_icon: iconPicture('uiid93_off_line_icon', AirVent, { color: OFFLINE_GREY }),
+};
