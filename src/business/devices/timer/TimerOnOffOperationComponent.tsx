@@ -24,7 +24,8 @@ export interface TimerOnOffOperationComponentProps {
 export const TIMER_ON_BUTTON_TEST_ID = 'timer-on-off-on';
 export const TIMER_OFF_BUTTON_TEST_ID = 'timer-on-off-off';
 
-const styles = StyleSheet.create({
+/** The look of an on/off timer editor, shared by the types that draw their own. */
+export const timerChoiceStyles = StyleSheet.create({
   panel: { backgroundColor: ThemeColor.appForegroundColor, paddingVertical: 15 },
   title: { fontSize: 16, color: ThemeColor.textColor, textAlign: 'center', marginBottom: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -34,27 +35,28 @@ const styles = StyleSheet.create({
   chosen: { color: ThemeColor.highLightTextColor },
 });
 
-interface ChoiceProps {
+export interface TimerChoiceProps {
   label: string;
   chosen: boolean;
   testID: string;
   onPress: () => void;
 }
 
-function Choice({ label, chosen, testID, onPress }: ChoiceProps) {
+/** One choice of an on/off timer editor, marked while chosen. */
+export function TimerChoice({ label, chosen, testID, onPress }: TimerChoiceProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      style={styles.button}
+      style={timerChoiceStyles.button}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
     >
       {chosen ? (
-        <QVImage source={DEVICE_LIST_IMG.DEVICE_SELECTION} style={styles.mark} />
+        <QVImage source={DEVICE_LIST_IMG.DEVICE_SELECTION} style={timerChoiceStyles.mark} />
       ) : (
-        <View style={styles.mark} />
+        <View style={timerChoiceStyles.mark} />
       )}
-      <Text style={[styles.label, chosen && styles.chosen]}>{label}</Text>
+      <Text style={[timerChoiceStyles.label, chosen && timerChoiceStyles.chosen]}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -68,10 +70,10 @@ export const TimerOnOffOperationComponent = observer(function TimerOnOffOperatio
 }: TimerOnOffOperationComponentProps) {
   if (notSupportOperate === 'on') {
     return (
-      <View style={styles.panel}>
-        <Text style={styles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>
-        <View style={styles.row}>
-          <Choice
+      <View style={timerChoiceStyles.panel}>
+        <Text style={timerChoiceStyles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>
+        <View style={timerChoiceStyles.row}>
+          <TimerChoice
             label={offStr}
             chosen={!operation.isOn}
             testID={TIMER_OFF_BUTTON_TEST_ID}
@@ -82,16 +84,16 @@ export const TimerOnOffOperationComponent = observer(function TimerOnOffOperatio
     );
   }
   return (
-    <View style={styles.panel}>
-      <Text style={styles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>
-      <View style={styles.row}>
-        <Choice
+    <View style={timerChoiceStyles.panel}>
+      <Text style={timerChoiceStyles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>
+      <View style={timerChoiceStyles.row}>
+        <TimerChoice
           label={onStr}
           chosen={operation.isOn}
           testID={TIMER_ON_BUTTON_TEST_ID}
           onPress={() => operation.turnOn()}
         />
-        <Choice
+        <TimerChoice
           label={offStr}
           chosen={!operation.isOn}
           testID={TIMER_OFF_BUTTON_TEST_ID}

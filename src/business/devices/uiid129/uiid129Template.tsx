@@ -1,6 +1,7 @@
-import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
-import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
-import { plainTimerTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import {
+  cardListItemTemplate,
+  plainTimerTemplate,
+} from '@/business/devices/uiid1/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { CANDLE_LIGHT_PROTOCOL } from './CANDLE_LIGHT_PROTOCOL';
 import { UIID129_IMG } from './images';
@@ -14,24 +15,7 @@ export function createUiid129Template(): DeviceTemplate {
     vibrate: true,
     listItemTemplate: {
       toggleAble: true,
-      listItemComponent: (thing, navigation) => (
-        <QVDeviceCard
-          thing={thing}
-          navigation={navigation}
-          toggleAble
-          deviceIcon={UIID129_IMG.icon}
-          offlineIcon={UIID129_IMG.off_line_icon}
-        />
-      ),
-      standaloneRowListItemComponent: (thing, navigation) => (
-        <QVDeviceCardToggle
-          thing={thing}
-          navigation={navigation}
-          toggleAble={false}
-          deviceIcon={UIID129_IMG.icon}
-          offlineIcon={UIID129_IMG.off_line_icon}
-        />
-      ),
+      ...cardListItemTemplate(UIID129_IMG.icon, UIID129_IMG.off_line_icon),
     },
     detailTemplate: {
       name: 'Uiid129_CandleLight_DetailScreen',

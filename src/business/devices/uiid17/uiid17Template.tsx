@@ -1,7 +1,6 @@
-import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
-import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
 import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import {
+  cardListItemTemplate,
   singleChannelSettingTemplate,
   themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
@@ -27,26 +26,7 @@ export function createUiid17Template(): DeviceTemplate {
     device: { size: 1, wave: 'wifi' },
     icon: UIID17_IMG.icon,
     vibrate: true,
-    listItemTemplate: {
-      listItemComponent: (thing, navigation) => (
-        <QVDeviceCard
-          thing={thing}
-          navigation={navigation}
-          toggleAble
-          deviceIcon={UIID17_IMG.icon}
-          offlineIcon={UIID17_IMG.offline_icon}
-        />
-      ),
-      standaloneRowListItemComponent: (thing, navigation) => (
-        <QVDeviceCardToggle
-          thing={thing}
-          navigation={navigation}
-          toggleAble={false}
-          deviceIcon={UIID17_IMG.icon}
-          offlineIcon={UIID17_IMG.offline_icon}
-        />
-      ),
-    },
+    listItemTemplate: cardListItemTemplate(UIID17_IMG.icon, UIID17_IMG.offline_icon),
     detailTemplate: {
       name: 'Uiid17_Fan_DetailScreen',
       screenProps: {

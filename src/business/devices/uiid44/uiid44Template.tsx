@@ -1,8 +1,7 @@
 import { LightOperation } from '@/business/devices/light/lightOperations';
-import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
-import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
 import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import {
+  cardListItemTemplate,
   plainTimerTemplate,
   singleChannelSettingTemplate,
   themePageBg,
@@ -34,26 +33,7 @@ export function createUiid44Template(): DeviceTemplate {
     device: { size: 1, wave: 'wifi', mdnsSupport: true },
     icon: UIID44_IMG.icon,
     vibrate: true,
-    listItemTemplate: {
-      listItemComponent: (thing, navigation) => (
-        <QVDeviceCard
-          thing={thing}
-          navigation={navigation}
-          toggleAble
-          deviceIcon={UIID44_IMG.icon}
-          offlineIcon={UIID44_IMG.off_line_icon}
-        />
-      ),
-      standaloneRowListItemComponent: (thing, navigation) => (
-        <QVDeviceCardToggle
-          thing={thing}
-          navigation={navigation}
-          toggleAble={false}
-          deviceIcon={UIID44_IMG.icon}
-          offlineIcon={UIID44_IMG.off_line_icon}
-        />
-      ),
-    },
+    listItemTemplate: cardListItemTemplate(UIID44_IMG.icon, UIID44_IMG.off_line_icon),
     detailTemplate: {
       name: 'Uiid44_DravoLight_DetailScreen',
       screenProps: {
