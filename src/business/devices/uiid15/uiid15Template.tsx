@@ -1,8 +1,9 @@
 import type { CardThing } from '@/business/devices/listItem/cardThing';
-import { DeviceOnOffStatusText } from '@/business/devices/listItem/DeviceOnOffStatusText';
-import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
-import { TemperatureDeviceCardToggle } from '@/business/devices/listItem/TemperatureDeviceCardToggle';
 import { TemperatureDeviceIcon } from '@/business/devices/listItem/TemperatureDeviceIcon';
+import {
+  controllerListItemTemplate,
+  controllerSettingTemplate,
+} from '@/business/devices/temperature/controllerTemplateParts';
 import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
 import { OnOffKeyOperation } from '@/business/devices/temperature/OnOffKeyOperation';
 import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
@@ -10,7 +11,6 @@ import { TemperatureHumidySwtichOperation } from '@/business/devices/timer/Timer
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import {
   onOffTimerTemplate,
-  singleChannelSettingTemplate,
   switchActionText,
   themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
@@ -57,34 +57,12 @@ export function createUiid15Template(): DeviceTemplate {
     device: { size: 1, wave: 'wifi', mdnsSupport: true },
     icon: UIID15_IMG.manual_online,
     vibrate: true,
-    listItemTemplate: {
-      listItemComponent: (thing, navigation) => (
-        <QVDeviceCard2
-          thing={thing}
-          navigation={navigation}
-          toggleAble={false}
-          customDeviceIcon={customDeviceIcon}
-          bottomDesComponent={(shown) => <DeviceOnOffStatusText thing={shown} />}
-        />
-      ),
-      standaloneRowListItemComponent: (thing, navigation) => (
-        <TemperatureDeviceCardToggle
-          thing={thing}
-          navigation={navigation}
-          customDeviceIcon={customDeviceIcon}
-        />
-      ),
-    },
+    listItemTemplate: controllerListItemTemplate(customDeviceIcon),
     detailTemplate: {
       name: 'Uiid15_TemperatureAndHumidity_DetailScreen',
       screenProps: { size: 1, isCameraBindAble: false, pageBg: themePageBg() },
     },
-    settingTemplate: {
-      ...singleChannelSettingTemplate(),
-      groupAbility: false,
-      historyAbility: true,
-      supportTemperatureUnit: true,
-    },
+    settingTemplate: controllerSettingTemplate(),
     timerTemplate: {
       ...onOffTimerTemplate(
         (timerDo) => TemperatureHumidySwtichOperation.parse(timerDo ?? DEFAULT_TIMER_DO),

@@ -1,12 +1,12 @@
 import type { CardThing } from '@/business/devices/listItem/cardThing';
-import { DeviceOnOffStatusText } from '@/business/devices/listItem/DeviceOnOffStatusText';
 import { FuJinListItemStatusView } from '@/business/devices/listItem/FuJinListItemStatusView';
-import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
-import { TemperatureDeviceCardToggle } from '@/business/devices/listItem/TemperatureDeviceCardToggle';
+import {
+  controllerListItemTemplate,
+  controllerSettingTemplate,
+} from '@/business/devices/temperature/controllerTemplateParts';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import {
   onOffTimerTemplate,
-  singleChannelSettingTemplate,
   switchActionText,
   switchSceneTemplate,
   themePageBg,
@@ -36,34 +36,12 @@ export function createUiid85Template(): DeviceTemplate {
     device: { size: 1, wave: 'gsm' },
     icon: UIID85_IMG.manual_online,
     vibrate: true,
-    listItemTemplate: {
-      listItemComponent: (thing, navigation) => (
-        <QVDeviceCard2
-          thing={thing}
-          navigation={navigation}
-          toggleAble={false}
-          customDeviceIcon={customDeviceIcon}
-          bottomDesComponent={(shown) => <DeviceOnOffStatusText thing={shown} />}
-        />
-      ),
-      standaloneRowListItemComponent: (thing, navigation) => (
-        <TemperatureDeviceCardToggle
-          thing={thing}
-          navigation={navigation}
-          customDeviceIcon={customDeviceIcon}
-        />
-      ),
-    },
+    listItemTemplate: controllerListItemTemplate(customDeviceIcon),
     detailTemplate: {
       name: 'Uiid85_FuJinTempAndHumidity_DetailScreen',
       screenProps: { size: 1, isCameraBindAble: false, pageBg: themePageBg() },
     },
-    settingTemplate: {
-      ...singleChannelSettingTemplate(),
-      groupAbility: false,
-      historyAbility: true,
-      supportTemperatureUnit: true,
-    },
+    settingTemplate: controllerSettingTemplate(),
     timerTemplate: { ...timers, forbiddenDuration: false },
     protocolTemplate: { creator: (params, thing) => new FUJIN_TEMP_HUM_PROTOCOL(params, thing) },
     sceneTemplate: switchSceneTemplate(),
