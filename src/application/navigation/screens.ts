@@ -185,6 +185,92 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/iotCamera/Uiid87_IOTCamera_DetailScreen').then(
       (m) => m.Uiid87_IOTCamera_DetailScreen,
     ),
+  Uiid15_TemperatureAndHumidity_DetailScreen: () =>
+    import('@/business/devices/detail/thController/Uiid15_TemperatureAndHumidity_DetailScreen').then(
+      (m) => m.Uiid15_TemperatureAndHumidity_DetailScreen,
+    ),
+  Uiid85_FuJinTempAndHumidity_DetailScreen: () =>
+    import('@/business/devices/detail/thController/Uiid85_FuJinTempAndHumidity_DetailScreen').then(
+      (m) => m.Uiid85_FuJinTempAndHumidity_DetailScreen,
+    ),
+  AutoModeScreen: () =>
+    import('@/business/devices/detail/thController/AutoModeScreen').then((m) => m.AutoModeScreen),
+  FuJinAutoModeScreen: () =>
+    import('@/business/devices/detail/thController/FuJinAutoModeScreen').then((m) => m.FuJinAutoModeScreen),
+  ControlTypeScreen: () =>
+    import('@/business/devices/detail/thController/ControlTypeScreen').then((m) => m.ControlTypeScreen),
+  FuJinControlTypeScreen: () =>
+    import('@/business/devices/detail/thController/FuJinControlTypeScreen').then(
+      (m) => m.FuJinControlTypeScreen,
+    ),
+  TemperatureAndHumiditySwitchScreen: () =>
+    import('@/business/devices/detail/thController/TemperatureAndHumiditySwitchScreen').then(
+      (m) => m.TemperatureAndHumiditySwitchScreen,
+    ),
+  Uiid80_AirConditioning_DetailScreen: () =>
+    import('@/business/devices/detail/airConditioner/Uiid80_AirConditioning_DetailScreen').then(
+      (m) => m.Uiid80_AirConditioning_DetailScreen,
+    ),
+  Uiid22_FiveColorBulb_DetailScreen: () =>
+    import('@/business/devices/detail/colourLight/Uiid22_FiveColorBulb_DetailScreen').then(
+      (m) => m.Uiid22_FiveColorBulb_DetailScreen,
+    ),
+  Uiid129_CandleLight_DetailScreen: () =>
+    import('@/business/devices/detail/colourLight/Uiid129_CandleLight_DetailScreen').then(
+      (m) => m.Uiid129_CandleLight_DetailScreen,
+    ),
+  Uiid42_Bed_LAMP_DetailScreen: () =>
+    import('@/business/devices/detail/colourLight/Uiid42_Bed_LAMP_DetailScreen').then(
+      (m) => m.Uiid42_Bed_LAMP_DetailScreen,
+    ),
+  Uiid26_RmtThermostat_DetailScreen: () =>
+    import('@/business/devices/detail/rmtThermostat/Uiid26_RmtThermostat_DetailScreen').then(
+      (m) => m.Uiid26_RmtThermostat_DetailScreen,
+    ),
+  RmtThermostatProgramScreen: () =>
+    import('@/business/devices/detail/rmtThermostat/RmtThermostatProgramScreen').then(
+      (m) => m.RmtThermostatProgramScreen,
+    ),
+  Uiid127_Thermostat_DetailScreen: () =>
+    import('@/business/devices/detail/thermostat/Uiid127_Thermostat_DetailScreen').then(
+      (m) => m.Uiid127_Thermostat_DetailScreen,
+    ),
+  NewThermostatProgramScreen: () =>
+    import('@/business/devices/detail/thermostat/NewThermostatProgramScreen').then(
+      (m) => m.NewThermostatProgramScreen,
+    ),
+  Uiid36_SingleChannelLight_DetailScreen: () =>
+    import('@/business/devices/detail/light/Uiid36_SingleChannelLight_DetailScreen').then(
+      (m) => m.Uiid36_SingleChannelLight_DetailScreen,
+    ),
+  Uiid57_OneColorBulb_DetailScreen: () =>
+    import('@/business/devices/detail/light/Uiid57_OneColorBulb_DetailScreen').then(
+      (m) => m.Uiid57_OneColorBulb_DetailScreen,
+    ),
+  Uiid16_TemplateColorLight_DetailScreen: () =>
+    import('@/business/devices/detail/light/Uiid16_TemplateColorLight_DetailScreen').then(
+      (m) => m.Uiid16_TemplateColorLight_DetailScreen,
+    ),
+  Uiid44_DravoLight_DetailScreen: () =>
+    import('@/business/devices/detail/light/Uiid44_DravoLight_DetailScreen').then(
+      (m) => m.Uiid44_DravoLight_DetailScreen,
+    ),
+  DravoBrightMinSettingScreen: () =>
+    import('@/business/devices/detail/light/DravoBrightMinSettingScreen').then(
+      (m) => m.DravoBrightMinSettingScreen,
+    ),
+  Uiid52_DoubleTopTemplateLight_DetailScreen: () =>
+    import('@/business/devices/detail/light/Uiid52_DoubleTopTemplateLight_DetailScreen').then(
+      (m) => m.Uiid52_DoubleTopTemplateLight_DetailScreen,
+    ),
+  Uiid45_NewTopTemplateLight_DetailScreen: () =>
+    import('@/business/devices/detail/ctLight/Uiid45_NewTopTemplateLight_DetailScreen').then(
+      (m) => m.Uiid45_NewTopTemplateLight_DetailScreen,
+    ),
+  Uiid51_DoubleColorLampLight_DetailScreen: () =>
+    import('@/business/devices/detail/ctLight/Uiid51_DoubleColorLampLight_DetailScreen').then(
+      (m) => m.Uiid51_DoubleColorLampLight_DetailScreen,
+    ),
   ShareDeviceScreen: () =>
     import('@/business/devices/share/ShareDeviceScreen').then((m) => m.ShareDeviceScreen),
   ShareSettingScreen: () =>
