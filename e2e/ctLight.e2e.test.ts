@@ -57,7 +57,7 @@ describeBrowser('colour-temperature lamps', () => {
     await openFromCard(page, 'Study ceiling');
     await lamp(page).getByTestId('uiid45_detail_off_icon').waitFor();
     expect(await toneSwitch(page).count()).toBe(0);
-    await page.screenshot({ path: 'dist-e2e-ctlight/ceiling-off.png' });
+    await page.screenshot({ path: 'dist-e2e/ceiling-off.png' });
 
     await lamp(page).click();
     await toneSwitch(page).getByTestId('template_switch_cold').waitFor();
@@ -75,7 +75,7 @@ describeBrowser('colour-temperature lamps', () => {
     expect(Number(level)).toBeGreaterThan(120);
     expect(Number(level)).toBeLessThan(160);
     await expect.poll(() => [device.params.channel0, device.params.channel1]).toEqual(['0', level]);
-    await page.screenshot({ path: 'dist-e2e-ctlight/ceiling-warm.png' });
+    await page.screenshot({ path: 'dist-e2e/ceiling-warm.png' });
     await leave(page, 'Study ceiling');
   });
 
@@ -91,7 +91,7 @@ describeBrowser('colour-temperature lamps', () => {
     await toneSwitch(page).getByTestId('template_switch_warm').waitFor();
     await lamp(page).getByTestId('uiid51_detail_on_warm_icon').waitFor();
     expect(device.params.switch).toBe('on');
-    await page.screenshot({ path: 'dist-e2e-ctlight/desk-warm.png' });
+    await page.screenshot({ path: 'dist-e2e/desk-warm.png' });
 
     await toneSwitch(page).click();
     await toneSwitch(page).getByTestId('template_switch_cold').waitFor();
@@ -103,7 +103,7 @@ describeBrowser('colour-temperature lamps', () => {
     await expect.poll(() => device.params.bright).not.toBe(100);
     expect(device.params.bright).toBeGreaterThan(45);
     expect(device.params.bright).toBeLessThan(65);
-    await page.screenshot({ path: 'dist-e2e-ctlight/desk-cold.png' });
+    await page.screenshot({ path: 'dist-e2e/desk-cold.png' });
     await leave(page, 'Tone lamp');
   });
 });

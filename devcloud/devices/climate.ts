@@ -33,12 +33,12 @@ const waveRange: Check = (key, value) => {
   return checked;
 };
 
-/** One day's program: one to six periods {start: hour × 100 + minute, target: 0 or a target}. */
+/** One day's program: up to six periods {start: hour × 100 + minute, target: 0 or a target}. */
 const dayProgram: Check = (key, value) => {
   // The app saves a day it never had a program for as an empty list: that day keeps the held target.
   if (Array.isArray(value) && value.length === 0) return [];
-  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_PERIODS) {
-    throw new ParamError(`${key} must be a list of 1 to ${MAX_PERIODS} periods`);
+  if (!Array.isArray(value) || value.length > MAX_PERIODS) {
+    throw new ParamError(`${key} must be a list of at most ${MAX_PERIODS} periods`);
   }
   const starts = new Set<number>();
   return value.map((period, i) => {
