@@ -29,7 +29,7 @@ function demoRobot(cloud: DevCloud) {
 const robotCard = (page: Page) =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card-2').filter({ hasText: 'Robot' });
 
-/** Opens the robot's timer list as its detail screen's "Schedule" will: that screen is not in the app yet. */
+/** Opens the robot's timer list directly, as its detail screen's schedule entry does. */
 async function openRobotTimers(page: Page): Promise<void> {
   const opened = await page.evaluate((id) => globalThis.__KLYS_E2E_HOOKS__!.openThingTimers(id), ROBOT);
   expect(opened).toBe(true);

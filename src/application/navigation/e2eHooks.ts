@@ -53,6 +53,8 @@ export interface E2eHooks {
   setBluetooth(permitted: boolean): void;
   /** What the app advertised since the page loaded. */
   advertisements(): BleAdvertisement[];
+  /** An advertisement the Bluetooth broadcast search finds, as "receiveAdvertisingData" with {`data`}. */
+  receiveAdvertising(data: unknown): void;
   /** Opens a device's settings, as its detail screen's header does; false when the current home lacks it. */
   openThingSettings(deviceid: string): boolean;
   /** Opens a device's timer list, as its detail screen's timer entry does; false when the current home lacks it. */
@@ -168,6 +170,7 @@ export function installE2eHooks(): void {
       bluetooth.permitted = permitted;
     },
     advertisements: () => bluetooth.advertised.map((entry) => ({ ...entry })),
+    receiveAdvertising: (data) => bluetooth.receiveAdvertising(data),
     openThingSettings: (deviceid) => openWithThing(deviceid, 'DeviceSettingScreen'),
     openThingTimers: (deviceid) => openWithThing(deviceid, 'TimerListScreen'),
     cameraCalls: () => [...cameras.calls],

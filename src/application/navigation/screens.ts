@@ -211,9 +211,59 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/airConditioner/Uiid80_AirConditioning_DetailScreen').then(
       (m) => m.Uiid80_AirConditioning_DetailScreen,
     ),
+  Uiid17_Fan_DetailScreen: () =>
+    import('@/business/devices/detail/fan/Uiid17_Fan_DetailScreen').then((m) => m.Uiid17_Fan_DetailScreen),
+  Uiid93_AirCleaner_DetailScreen: () =>
+    import('@/business/devices/detail/airCleaner/Uiid93_AirCleaner_DetailScreen').then(
+      (m) => m.Uiid93_AirCleaner_DetailScreen,
+    ),
+  Uiid46_AirCleaner_DetailScreen: () =>
+    import('@/business/devices/detail/airCleaner/Uiid46_AirCleaner_DetailScreen').then(
+      (m) => m.Uiid46_AirCleaner_DetailScreen,
+    ),
+  Uiid34_FanLight_DetailScreen: () =>
+    import('@/business/devices/detail/fan/Uiid34_FanLight_DetailScreen').then(
+      (m) => m.Uiid34_FanLight_DetailScreen,
+    ),
   Uiid22_FiveColorBulb_DetailScreen: () =>
     import('@/business/devices/detail/colourLight/Uiid22_FiveColorBulb_DetailScreen').then(
       (m) => m.Uiid22_FiveColorBulb_DetailScreen,
+    ),
+  Uiid125_BluetoothLight_DetailScreen: () =>
+    import('@/business/devices/detail/bleLight/Uiid125_BluetoothLight_DetailScreen').then(
+      (m) => m.Uiid125_BluetoothLight_DetailScreen,
+    ),
+  Uiid123_BluetoothLight_DetailScreen: () =>
+    import('@/business/devices/detail/bleLight/Uiid123_BluetoothLight_DetailScreen').then(
+      (m) => m.Uiid123_BluetoothLight_DetailScreen,
+    ),
+  Uiid124_BluetoothLight_DetailScreen: () =>
+    import('@/business/devices/detail/bleLight/Uiid124_BluetoothLight_DetailScreen').then(
+      (m) => m.Uiid124_BluetoothLight_DetailScreen,
+    ),
+  BluetoothLightSceneScreen: () =>
+    import('@/business/devices/detail/bleLight/BluetoothLightSceneScreen').then(
+      (m) => m.BluetoothLightSceneScreen,
+    ),
+  Uiid11_Curtain_DetailScreen: () =>
+    import('@/business/devices/detail/cover/Uiid11_Curtain_DetailScreen').then(
+      (m) => m.Uiid11_Curtain_DetailScreen,
+    ),
+  Uiid67_RollingDoor_DetailScreen: () =>
+    import('@/business/devices/detail/cover/Uiid67_RollingDoor_DetailScreen').then(
+      (m) => m.Uiid67_RollingDoor_DetailScreen,
+    ),
+  Uiid91_RollingDoor_DetailScreen: () =>
+    import('@/business/devices/detail/cover/Uiid91_RollingDoor_DetailScreen').then(
+      (m) => m.Uiid91_RollingDoor_DetailScreen,
+    ),
+  Uiid89_WindowOpener_DetailScreen: () =>
+    import('@/business/devices/detail/cover/Uiid89_WindowOpener_DetailScreen').then(
+      (m) => m.Uiid89_WindowOpener_DetailScreen,
+    ),
+  RollingDoorMotorFunctionScreen: () =>
+    import('@/business/devices/detail/cover/RollingDoorMotorFunctionScreen').then(
+      (m) => m.RollingDoorMotorFunctionScreen,
     ),
   Uiid129_CandleLight_DetailScreen: () =>
     import('@/business/devices/detail/colourLight/Uiid129_CandleLight_DetailScreen').then(
@@ -222,6 +272,52 @@ const SCREEN_LOADERS: ScreenLoaders = {
   Uiid42_Bed_LAMP_DetailScreen: () =>
     import('@/business/devices/detail/colourLight/Uiid42_Bed_LAMP_DetailScreen').then(
       (m) => m.Uiid42_Bed_LAMP_DetailScreen,
+    ),
+  Uiid103_Light_DetailScreen: () =>
+    import('@/business/devices/detail/doruvudi/Uiid103_Light_DetailScreen').then(
+      (m) => m.Uiid103_Light_DetailScreen,
+    ),
+  Uiid104_Light_DetailScreen: () =>
+    import('@/business/devices/detail/doruvudi/Uiid104_Light_DetailScreen').then(
+      (m) => m.Uiid104_Light_DetailScreen,
+    ),
+  DoruvudiSceneEditScreen: () =>
+    import('@/business/devices/detail/doruvudi/DoruvudiSceneEditScreen').then(
+      (m) => m.DoruvudiSceneEditScreen,
+    ),
+  Uiid25_Aromatherapy_DetailScreen: () =>
+    import('@/business/devices/detail/appliance/Uiid25_Aromatherapy_DetailScreen').then(
+      (m) => m.Uiid25_Aromatherapy_DetailScreen,
+    ),
+  Uiid19_Humidifier_DetailScreen: () =>
+    import('@/business/devices/detail/appliance/Uiid19_Humidifier_DetailScreen').then(
+      (m) => m.Uiid19_Humidifier_DetailScreen,
+    ),
+  Uiid105_BathHeater_DetailScreen: () =>
+    import('@/business/devices/detail/appliance/Uiid105_BathHeater_DetailScreen').then(
+      (m) => m.Uiid105_BathHeater_DetailScreen,
+    ),
+  Uiid59_MusicLightBelt_DetailScreen: () =>
+    import('@/business/devices/detail/lightStrip/Uiid59_MusicLightBelt_DetailScreen').then(
+      (m) => m.Uiid59_MusicLightBelt_DetailScreen,
+    ),
+  Uiid33_RGBLightBelt_DetailScreen: () =>
+    import('@/business/devices/detail/lightStrip/Uiid33_RGBLightBelt_DetailScreen').then(
+      (m) => m.Uiid33_RGBLightBelt_DetailScreen,
+    ),
+  LightBeltModeScreen: () =>
+    import('@/business/devices/detail/lightStrip/LightBeltModeScreen').then((m) => m.LightBeltModeScreen),
+  LightBeltModeSettingScreen: () =>
+    import('@/business/devices/detail/lightStrip/LightBeltModeSettingScreen').then(
+      (m) => m.LightBeltModeSettingScreen,
+    ),
+  Uiid55_SweepingRobot_DetailScreen: () =>
+    import('@/business/devices/detail/robot/Uiid55_SweepingRobot_DetailScreen').then(
+      (m) => m.Uiid55_SweepingRobot_DetailScreen,
+    ),
+  Uiid49_FeiShiKaBed_DetailScreen: () =>
+    import('@/business/devices/detail/bed/Uiid49_FeiShiKaBed_DetailScreen').then(
+      (m) => m.Uiid49_FeiShiKaBed_DetailScreen,
     ),
   Uiid26_RmtThermostat_DetailScreen: () =>
     import('@/business/devices/detail/rmtThermostat/Uiid26_RmtThermostat_DetailScreen').then(

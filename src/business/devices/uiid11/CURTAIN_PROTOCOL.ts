@@ -1,4 +1,5 @@
-import { makeObservable, observable, override } from 'mobx';
+import { action, makeObservable, observable, override } from 'mobx';
+import { IngTimeout } from '@/business/devices/uiid67/IngTimeout';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { numberOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -19,6 +20,7 @@ export class CURTAIN_PROTOCOL extends PROTOCOL {
   sliderValue = DEFAULT_SLIDER_VALUE;
   /** 0 still, 1 opening, 2 stop in flight, 3 closing, 4 moving to a chosen position. */
   ingFlag = 0;
+  private readonly ingTimeout = new IngTimeout(() => this.setIngFlag(0));
 
   constructor(params: ParamRecord, thing: Thing) {
     super(params, thing);
@@ -27,7 +29,31 @@ export class CURTAIN_PROTOCOL extends PROTOCOL {
       sliderValue: observable,
       ingFlag: observable,
       updateParams: override,
+      setIngFlag: action,
+      setSliderValue: action,
+      initSliderValue: action,
     });
+  }
+
+  setIngFlag(flag: number): void {
+    this.ingFlag = flag;
+  }
+
+  setSliderValue(value: number): void {
+    this.sliderValue = value;
+  }
+
+  /** Ends the in-progress state 20 s from now unless a report or a later command ends it first. */
+  _setIngTimeout(): void {
+    this.ingTimeout.arm();
+  }
+
+  _clearIngTimeout(): void {
+    this.ingTimeout.clear();
+  }
+
+  dispose(): void {
+    this.ingTimeout.clear();
   }
 
   private param(key: string, fallback: unknown): unknown {

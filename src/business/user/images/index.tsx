@@ -14,7 +14,7 @@ import {
   User,
 } from 'lucide-react-native';
 import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawingIds, drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
 
 const INPUT_ICON = '#2dadfe';
 const ALERT = '#ee9731';
@@ -42,14 +42,14 @@ export const LOGIN_RESET_REGISTER = {
 // Two soft waves that fade out towards the bottom edge, so the picture blends
 // into the page colour under it; `lift` raises the crests.
 function waves(id: string, lift: number) {
-  return () => (
+  return (ids: DrawingIds) => (
     <>
       <Defs>
-        <LinearGradient id={`${id}Back`} x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={ids(`${id}Back`)} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#b6e2fb" stopOpacity={0.7} />
           <Stop offset="1" stopColor="#b6e2fb" stopOpacity={0} />
         </LinearGradient>
-        <LinearGradient id={`${id}Front`} x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={ids(`${id}Front`)} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#ffffff" stopOpacity={0.75} />
           <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
         </LinearGradient>
@@ -58,13 +58,13 @@ function waves(id: string, lift: number) {
         d={`M0 ${170 - lift}C180 ${110 - lift} 320 ${230 - lift} 520 ${160 - lift}S720 ${120 - lift} 750 ${
           140 - lift
         }V400H0Z`}
-        fill={`url(#${id}Back)`}
+        fill={`url(#${ids(`${id}Back`)})`}
       />
       <Path
         d={`M0 ${250 - lift}C200 ${200 - lift} 380 ${300 - lift} 560 ${240 - lift}S720 ${210 - lift} 750 ${
           230 - lift
         }V400H0Z`}
-        fill={`url(#${id}Front)`}
+        fill={`url(#${ids(`${id}Front`)})`}
       />
     </>
   );

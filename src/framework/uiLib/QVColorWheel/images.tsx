@@ -20,16 +20,16 @@ function hueWedges() {
 // Pictures of the colour wheel.
 export const COLOR_WHEEL_IMG = {
   /** The hue and saturation disc: white in the centre, full saturation at the rim. */
-  COLOR_DISC: drawnPicture('color_disc', SIDE, SIDE, () => (
+  COLOR_DISC: drawnPicture('color_disc', SIDE, SIDE, (ids) => (
     <>
       <Defs>
-        <RadialGradient id="colorDiscWhite" cx={C} cy={C} r={C} gradientUnits="userSpaceOnUse">
+        <RadialGradient id={ids('colorDiscWhite')} cx={C} cy={C} r={C} gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor="#ffffff" stopOpacity={1} />
           <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
         </RadialGradient>
       </Defs>
       <G>{hueWedges()}</G>
-      <Circle cx={C} cy={C} r={C} fill="url(#colorDiscWhite)" />
+      <Circle cx={C} cy={C} r={C} fill={`url(#${ids('colorDiscWhite')})`} />
     </>
   )),
 };

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useId } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -31,29 +31,55 @@ export function isDrawnPicture(picture: unknown): picture is DrawnPicture {
 /** A picture drawn on a `width` x `height` canvas. */
 const LTR_DRAWING = { direction: 'ltr' } as const;
 
+/** The start of every id a drawing makes its own. */
+export const DRAWING_ID_PREFIX = 'pic';
+
+/** Makes an SVG id unique to one drawing of a picture. */
+export type DrawingIds = (name: string) => string;
+
+/**
+ * One drawing of a picture. Ids of gradients and clip paths are made unique to it: a picture
+ * drawn twice would otherwise point at the other drawing's gradient, which a hidden screen
+ * keeps out of sight.
+ */
+function Drawing({
+  props,
+  width,
+  height,
+  shapes,
+}: {
+  props: PictureDrawingProps;
+  width: number;
+  height: number;
+  shapes: (ids: DrawingIds) => ReactNode;
+}) {
+  const prefix = `${DRAWING_ID_PREFIX}${useId().replace(/[^a-zA-Z0-9]/g, '')}_`;
+  return (
+    <Svg
+      width={props.width}
+      height={props.height}
+      viewBox={`0 0 ${width} ${height}`}
+      preserveAspectRatio={props.preserveAspectRatio ?? 'xMidYMid meet'}
+      // A drawing keeps its own reading order under a right-to-left layout.
+      style={LTR_DRAWING}
+    >
+      {shapes((name) => `${prefix}${name}`)}
+    </Svg>
+  );
+}
+
 export function drawnPicture(
   name: string,
   width: number,
   height: number,
-  shapes: () => ReactNode,
+  shapes: (ids: DrawingIds) => ReactNode,
 ): DrawnPicture {
   return {
     kind: 'drawnPicture',
     name,
     width,
     height,
-    draw: (props) => (
-      <Svg
-        width={props.width}
-        height={props.height}
-        viewBox={`0 0 ${width} ${height}`}
-        preserveAspectRatio={props.preserveAspectRatio ?? 'xMidYMid meet'}
-        // A drawing keeps its own reading order under a right-to-left layout.
-        style={LTR_DRAWING}
-      >
-        {shapes()}
-      </Svg>
-    ),
+    draw: (props) => <Drawing props={props} width={width} height={height} shapes={shapes} />,
   };
 }
 

@@ -1,8 +1,12 @@
 import { render } from '@testing-library/react';
-import type { DrawnPicture, Picture } from '@/framework/uiLib/picture/Picture';
+import { DRAWING_ID_PREFIX, type DrawnPicture, type Picture } from '@/framework/uiLib/picture/Picture';
 import { aspectOf, type PictureResizeMode } from '@/framework/uiLib/QVImage/resizeMode';
 
 const markupCache = new Map<string, string>();
+
+// Each drawing makes its ids its own; two drawings of one picture compare equal without them.
+const DRAWING_IDS = new RegExp(`${DRAWING_ID_PREFIX}[a-zA-Z0-9]*_`, 'g');
+const sameIds = (markup: string) => markup.replace(DRAWING_IDS, DRAWING_ID_PREFIX);
 
 /** The markup a drawn picture shows in a box of the given resize mode. */
 export function pictureMarkup(picture: Picture, mode: PictureResizeMode = 'contain'): string {
@@ -14,7 +18,7 @@ export function pictureMarkup(picture: Picture, mode: PictureResizeMode = 'conta
   const view = render(drawn.draw({ width: '100%', height: '100%', preserveAspectRatio: aspectOf(mode) }), {
     container,
   });
-  const markup = container.innerHTML;
+  const markup = sameIds(container.innerHTML);
   view.unmount();
   markupCache.set(cacheKey, markup);
   return markup;
@@ -22,7 +26,7 @@ export function pictureMarkup(picture: Picture, mode: PictureResizeMode = 'conta
 
 /** The drawn pictures inside an element, in document order, as markup. */
 export function picturesIn(element: Element): string[] {
-  return [...element.querySelectorAll('svg')].map((svg) => svg.outerHTML);
+  return [...element.querySelectorAll('svg')].map((svg) => sameIds(svg.outerHTML));
 }
 
 /** How many times an element shows a drawn picture. */
