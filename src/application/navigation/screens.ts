@@ -6,9 +6,101 @@
 // puts the screen and its pictures in a chunk of their own, fetched when the route is
 // first shown. A route whose screen has no loader yet shows a stand-in.
 import { lazyScreen } from './LazyScreen';
-import { createScreenTable, type ScreenLoaders } from './RouteTable';
+import { createScreenTable, type ScreenLoaders, type ScreenName } from './RouteTable';
+import type { ScreenLoader } from './ScreenChunk';
+
+/** The device detail screens, whose loaders come with their own table on first use. */
+const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
+  'DeviceDetailScreen',
+  'TimeLineScreen',
+  'TriggerModeScreen',
+  'Uiid1_SingleChannel_DetailScreen',
+  'Uiid7_MultipleChannel_DetailScreen',
+  'RadarModeSettingScreen',
+  'RadarModeParamsSettingScreen',
+  'RadarModeTimeSettingScreen',
+  'Uiid112_SingleChannel_DetailScreen',
+  'Uiid113_MultipleChannel_DetailScreen',
+  'Uiid114_MultipleChannel_DetailScreen',
+  'Uiid32_PowerDetection_DetailScreen',
+  'Uiid5_Power_DetailScreen',
+  'Uiid126_W9_DetailScreen',
+  'WorkModeSelectScreen',
+  'UnSelectWorkModeScreen',
+  'SwitchModeSettingScreen',
+  'PowerStatisticsChannelSelectScreen',
+  'PowerStatisticsMainScreen',
+  'MotorModeSettingScreen',
+  'MotorOuterSwitchTypeScreen',
+  'MotorSwitchReverseScreen',
+  'W9OverloadDetailScreen',
+  'W9OverloadInputScreen',
+  'PowerStatisticsAndHundredHistoryScreen',
+  'SelectDateScreen',
+  'RateDetailScreen',
+  'Uiid_Unsupport_DetailScreen',
+  'Uiid87_IOTCamera_DetailScreen',
+  'Uiid15_TemperatureAndHumidity_DetailScreen',
+  'Uiid85_FuJinTempAndHumidity_DetailScreen',
+  'AutoModeScreen',
+  'FuJinAutoModeScreen',
+  'ControlTypeScreen',
+  'FuJinControlTypeScreen',
+  'TemperatureAndHumiditySwitchScreen',
+  'Uiid80_AirConditioning_DetailScreen',
+  'Uiid17_Fan_DetailScreen',
+  'Uiid93_AirCleaner_DetailScreen',
+  'Uiid46_AirCleaner_DetailScreen',
+  'Uiid34_FanLight_DetailScreen',
+  'Uiid22_FiveColorBulb_DetailScreen',
+  'Uiid125_BluetoothLight_DetailScreen',
+  'Uiid123_BluetoothLight_DetailScreen',
+  'Uiid124_BluetoothLight_DetailScreen',
+  'BluetoothLightSceneScreen',
+  'Uiid11_Curtain_DetailScreen',
+  'Uiid67_RollingDoor_DetailScreen',
+  'Uiid91_RollingDoor_DetailScreen',
+  'Uiid89_WindowOpener_DetailScreen',
+  'RollingDoorMotorFunctionScreen',
+  'Uiid129_CandleLight_DetailScreen',
+  'Uiid42_Bed_LAMP_DetailScreen',
+  'Uiid103_Light_DetailScreen',
+  'Uiid104_Light_DetailScreen',
+  'DoruvudiSceneEditScreen',
+  'Uiid25_Aromatherapy_DetailScreen',
+  'Uiid19_Humidifier_DetailScreen',
+  'Uiid105_BathHeater_DetailScreen',
+  'Uiid59_MusicLightBelt_DetailScreen',
+  'Uiid33_RGBLightBelt_DetailScreen',
+  'LightBeltModeScreen',
+  'LightBeltModeSettingScreen',
+  'Uiid55_SweepingRobot_DetailScreen',
+  'Uiid49_FeiShiKaBed_DetailScreen',
+  'Uiid26_RmtThermostat_DetailScreen',
+  'RmtThermostatProgramScreen',
+  'Uiid127_Thermostat_DetailScreen',
+  'NewThermostatProgramScreen',
+  'Uiid36_SingleChannelLight_DetailScreen',
+  'Uiid57_OneColorBulb_DetailScreen',
+  'Uiid16_TemplateColorLight_DetailScreen',
+  'Uiid44_DravoLight_DetailScreen',
+  'DravoBrightMinSettingScreen',
+  'Uiid52_DoubleTopTemplateLight_DetailScreen',
+  'Uiid45_NewTopTemplateLight_DetailScreen',
+  'Uiid51_DoubleColorLampLight_DetailScreen',
+];
+
+const detailScreen =
+  (name: ScreenName): ScreenLoader =>
+  () =>
+    import('./deviceDetailScreens').then((m) => {
+      const load = m.DEVICE_DETAIL_LOADERS[name];
+      if (!load) throw new Error(`no detail screen ${name}`);
+      return load();
+    });
 
 const SCREEN_LOADERS: ScreenLoaders = {
+  ...Object.fromEntries(DEVICE_DETAIL_SCREENS.map((name) => [name, detailScreen(name)])),
   WebViewScreen: () => import('@/business/common/screens/WebViewScreen').then((m) => m.WebViewScreen),
   SystemBrowserScreen: () =>
     import('@/business/common/screens/SystemBrowserScreen').then((m) => m.SystemBrowserScreen),
@@ -60,12 +152,6 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/home/RoomDeviceManageScreen').then((m) => m.RoomDeviceManageScreen),
   RoomDevicePositionScreen: () =>
     import('@/business/home/RoomDevicePositionScreen').then((m) => m.RoomDevicePositionScreen),
-  DeviceDetailScreen: () =>
-    import('@/business/devices/detail/frame/DeviceDetailScreen').then((m) => m.DeviceDetailScreen),
-  TimeLineScreen: () =>
-    import('@/business/devices/detail/timeLine/TimeLineScreen').then((m) => m.TimeLineScreen),
-  TriggerModeScreen: () =>
-    import('@/business/devices/detail/triggerMode/TriggerModeScreen').then((m) => m.TriggerModeScreen),
   SceneAddOrUpdateScreen: () =>
     import('@/business/scene/SceneAddOrUpdateScreen').then((m) => m.SceneAddOrUpdateScreen),
   SceneSubmitScreen: () =>
@@ -91,282 +177,6 @@ const SCREEN_LOADERS: ScreenLoaders = {
     import('@/business/devices/setting/ThingSettingScreen').then((m) => m.ThingSettingScreen),
   LocalThingSettingScreen: () =>
     import('@/business/devices/setting/LocalThingSettingScreen').then((m) => m.LocalThingSettingScreen),
-  Uiid1_SingleChannel_DetailScreen: () =>
-    import('@/business/devices/detail/switch/SingleChannelDetailScreen').then(
-      (m) => m.SingleChannelDetailScreen,
-    ),
-  Uiid7_MultipleChannel_DetailScreen: () =>
-    import('@/business/devices/detail/switch/MultipleChannelDetailScreen').then(
-      (m) => m.MultipleChannel_DetailScreen,
-    ),
-  RadarModeSettingScreen: () =>
-    import('@/business/devices/detail/radar/RadarModeSettingScreen').then((m) => m.RadarModeSettingScreen),
-  RadarModeParamsSettingScreen: () =>
-    import('@/business/devices/detail/radar/RadarModeParamsSettingScreen').then(
-      (m) => m.RadarModeParamsSettingScreen,
-    ),
-  RadarModeTimeSettingScreen: () =>
-    import('@/business/devices/detail/radar/RadarModeTimeSettingScreen').then(
-      (m) => m.RadarModeTimeSettingScreen,
-    ),
-  Uiid112_SingleChannel_DetailScreen: () =>
-    import('@/business/devices/detail/radar/RadarDetailScreens').then(
-      (m) => m.Uiid112_SingleChannel_DetailScreen,
-    ),
-  Uiid113_MultipleChannel_DetailScreen: () =>
-    import('@/business/devices/detail/radar/RadarDetailScreens').then(
-      (m) => m.Uiid113_MultipleChannel_DetailScreen,
-    ),
-  Uiid114_MultipleChannel_DetailScreen: () =>
-    import('@/business/devices/detail/radar/RadarDetailScreens').then(
-      (m) => m.Uiid114_MultipleChannel_DetailScreen,
-    ),
-  Uiid32_PowerDetection_DetailScreen: () =>
-    import('@/business/devices/detail/powerPlug/PowerPlugDetailScreens').then(
-      (m) => m.Uiid32_PowerDetection_DetailScreen,
-    ),
-  Uiid5_Power_DetailScreen: () =>
-    import('@/business/devices/detail/powerPlug/PowerPlugDetailScreens').then(
-      (m) => m.Uiid5_Power_DetailScreen,
-    ),
-  Uiid126_W9_DetailScreen: () =>
-    import('@/business/devices/detail/dualModule/Uiid126_W9_DetailScreen').then(
-      (m) => m.Uiid126_W9_DetailScreen,
-    ),
-  WorkModeSelectScreen: () =>
-    import('@/business/devices/detail/dualModule/WorkModeSelectScreen').then((m) => m.WorkModeSelectScreen),
-  UnSelectWorkModeScreen: () =>
-    import('@/business/devices/detail/dualModule/UnSelectWorkModeScreen').then(
-      (m) => m.UnSelectWorkModeScreen,
-    ),
-  SwitchModeSettingScreen: () =>
-    import('@/business/devices/detail/dualModule/SwitchModeSettingScreen').then(
-      (m) => m.SwitchModeSettingScreen,
-    ),
-  PowerStatisticsChannelSelectScreen: () =>
-    import('@/business/devices/detail/dualModule/PowerStatisticsChannelSelectScreen').then(
-      (m) => m.PowerStatisticsChannelSelectScreen,
-    ),
-  PowerStatisticsMainScreen: () =>
-    import('@/business/devices/detail/dualModule/PowerStatisticsMainScreen').then(
-      (m) => m.PowerStatisticsMainScreen,
-    ),
-  MotorModeSettingScreen: () =>
-    import('@/business/devices/detail/dualModule/MotorModeSettingScreen').then(
-      (m) => m.MotorModeSettingScreen,
-    ),
-  MotorOuterSwitchTypeScreen: () =>
-    import('@/business/devices/detail/dualModule/MotorOuterSwitchTypeScreen').then(
-      (m) => m.MotorOuterSwitchTypeScreen,
-    ),
-  MotorSwitchReverseScreen: () =>
-    import('@/business/devices/detail/dualModule/MotorSwitchReverseScreen').then(
-      (m) => m.MotorSwitchReverseScreen,
-    ),
-  W9OverloadDetailScreen: () =>
-    import('@/business/devices/detail/dualModule/W9OverloadDetailScreen').then(
-      (m) => m.W9OverloadDetailScreen,
-    ),
-  W9OverloadInputScreen: () =>
-    import('@/business/devices/detail/dualModule/W9OverloadInputScreen').then((m) => m.W9OverloadInputScreen),
-  PowerStatisticsAndHundredHistoryScreen: () =>
-    import('@/business/devices/detail/powerStatistics/PowerStatisticsAndHundredHistoryScreen').then(
-      (m) => m.PowerStatisticsAndHundredHistoryScreen,
-    ),
-  SelectDateScreen: () =>
-    import('@/business/devices/detail/powerStatistics/SelectDateScreen').then((m) => m.SelectDateScreen),
-  RateDetailScreen: () =>
-    import('@/business/devices/detail/powerStatistics/RateDetailScreen').then((m) => m.RateDetailScreen),
-  Uiid_Unsupport_DetailScreen: () =>
-    import('@/business/devices/detail/unsupported/UnsupportedDetailScreen').then(
-      (m) => m.Uiid_Unsupport_DetailScreen,
-    ),
-  Uiid87_IOTCamera_DetailScreen: () =>
-    import('@/business/devices/detail/iotCamera/Uiid87_IOTCamera_DetailScreen').then(
-      (m) => m.Uiid87_IOTCamera_DetailScreen,
-    ),
-  Uiid15_TemperatureAndHumidity_DetailScreen: () =>
-    import('@/business/devices/detail/thController/Uiid15_TemperatureAndHumidity_DetailScreen').then(
-      (m) => m.Uiid15_TemperatureAndHumidity_DetailScreen,
-    ),
-  Uiid85_FuJinTempAndHumidity_DetailScreen: () =>
-    import('@/business/devices/detail/thController/Uiid85_FuJinTempAndHumidity_DetailScreen').then(
-      (m) => m.Uiid85_FuJinTempAndHumidity_DetailScreen,
-    ),
-  AutoModeScreen: () =>
-    import('@/business/devices/detail/thController/AutoModeScreen').then((m) => m.AutoModeScreen),
-  FuJinAutoModeScreen: () =>
-    import('@/business/devices/detail/thController/FuJinAutoModeScreen').then((m) => m.FuJinAutoModeScreen),
-  ControlTypeScreen: () =>
-    import('@/business/devices/detail/thController/ControlTypeScreen').then((m) => m.ControlTypeScreen),
-  FuJinControlTypeScreen: () =>
-    import('@/business/devices/detail/thController/FuJinControlTypeScreen').then(
-      (m) => m.FuJinControlTypeScreen,
-    ),
-  TemperatureAndHumiditySwitchScreen: () =>
-    import('@/business/devices/detail/thController/TemperatureAndHumiditySwitchScreen').then(
-      (m) => m.TemperatureAndHumiditySwitchScreen,
-    ),
-  Uiid80_AirConditioning_DetailScreen: () =>
-    import('@/business/devices/detail/airConditioner/Uiid80_AirConditioning_DetailScreen').then(
-      (m) => m.Uiid80_AirConditioning_DetailScreen,
-    ),
-  Uiid17_Fan_DetailScreen: () =>
-    import('@/business/devices/detail/fan/Uiid17_Fan_DetailScreen').then((m) => m.Uiid17_Fan_DetailScreen),
-  Uiid93_AirCleaner_DetailScreen: () =>
-    import('@/business/devices/detail/airCleaner/Uiid93_AirCleaner_DetailScreen').then(
-      (m) => m.Uiid93_AirCleaner_DetailScreen,
-    ),
-  Uiid46_AirCleaner_DetailScreen: () =>
-    import('@/business/devices/detail/airCleaner/Uiid46_AirCleaner_DetailScreen').then(
-      (m) => m.Uiid46_AirCleaner_DetailScreen,
-    ),
-  Uiid34_FanLight_DetailScreen: () =>
-    import('@/business/devices/detail/fan/Uiid34_FanLight_DetailScreen').then(
-      (m) => m.Uiid34_FanLight_DetailScreen,
-    ),
-  Uiid22_FiveColorBulb_DetailScreen: () =>
-    import('@/business/devices/detail/colourLight/Uiid22_FiveColorBulb_DetailScreen').then(
-      (m) => m.Uiid22_FiveColorBulb_DetailScreen,
-    ),
-  Uiid125_BluetoothLight_DetailScreen: () =>
-    import('@/business/devices/detail/bleLight/Uiid125_BluetoothLight_DetailScreen').then(
-      (m) => m.Uiid125_BluetoothLight_DetailScreen,
-    ),
-  Uiid123_BluetoothLight_DetailScreen: () =>
-    import('@/business/devices/detail/bleLight/Uiid123_BluetoothLight_DetailScreen').then(
-      (m) => m.Uiid123_BluetoothLight_DetailScreen,
-    ),
-  Uiid124_BluetoothLight_DetailScreen: () =>
-    import('@/business/devices/detail/bleLight/Uiid124_BluetoothLight_DetailScreen').then(
-      (m) => m.Uiid124_BluetoothLight_DetailScreen,
-    ),
-  BluetoothLightSceneScreen: () =>
-    import('@/business/devices/detail/bleLight/BluetoothLightSceneScreen').then(
-      (m) => m.BluetoothLightSceneScreen,
-    ),
-  Uiid11_Curtain_DetailScreen: () =>
-    import('@/business/devices/detail/cover/Uiid11_Curtain_DetailScreen').then(
-      (m) => m.Uiid11_Curtain_DetailScreen,
-    ),
-  Uiid67_RollingDoor_DetailScreen: () =>
-    import('@/business/devices/detail/cover/Uiid67_RollingDoor_DetailScreen').then(
-      (m) => m.Uiid67_RollingDoor_DetailScreen,
-    ),
-  Uiid91_RollingDoor_DetailScreen: () =>
-    import('@/business/devices/detail/cover/Uiid91_RollingDoor_DetailScreen').then(
-      (m) => m.Uiid91_RollingDoor_DetailScreen,
-    ),
-  Uiid89_WindowOpener_DetailScreen: () =>
-    import('@/business/devices/detail/cover/Uiid89_WindowOpener_DetailScreen').then(
-      (m) => m.Uiid89_WindowOpener_DetailScreen,
-    ),
-  RollingDoorMotorFunctionScreen: () =>
-    import('@/business/devices/detail/cover/RollingDoorMotorFunctionScreen').then(
-      (m) => m.RollingDoorMotorFunctionScreen,
-    ),
-  Uiid129_CandleLight_DetailScreen: () =>
-    import('@/business/devices/detail/colourLight/Uiid129_CandleLight_DetailScreen').then(
-      (m) => m.Uiid129_CandleLight_DetailScreen,
-    ),
-  Uiid42_Bed_LAMP_DetailScreen: () =>
-    import('@/business/devices/detail/colourLight/Uiid42_Bed_LAMP_DetailScreen').then(
-      (m) => m.Uiid42_Bed_LAMP_DetailScreen,
-    ),
-  Uiid103_Light_DetailScreen: () =>
-    import('@/business/devices/detail/doruvudi/Uiid103_Light_DetailScreen').then(
-      (m) => m.Uiid103_Light_DetailScreen,
-    ),
-  Uiid104_Light_DetailScreen: () =>
-    import('@/business/devices/detail/doruvudi/Uiid104_Light_DetailScreen').then(
-      (m) => m.Uiid104_Light_DetailScreen,
-    ),
-  DoruvudiSceneEditScreen: () =>
-    import('@/business/devices/detail/doruvudi/DoruvudiSceneEditScreen').then(
-      (m) => m.DoruvudiSceneEditScreen,
-    ),
-  Uiid25_Aromatherapy_DetailScreen: () =>
-    import('@/business/devices/detail/appliance/Uiid25_Aromatherapy_DetailScreen').then(
-      (m) => m.Uiid25_Aromatherapy_DetailScreen,
-    ),
-  Uiid19_Humidifier_DetailScreen: () =>
-    import('@/business/devices/detail/appliance/Uiid19_Humidifier_DetailScreen').then(
-      (m) => m.Uiid19_Humidifier_DetailScreen,
-    ),
-  Uiid105_BathHeater_DetailScreen: () =>
-    import('@/business/devices/detail/appliance/Uiid105_BathHeater_DetailScreen').then(
-      (m) => m.Uiid105_BathHeater_DetailScreen,
-    ),
-  Uiid59_MusicLightBelt_DetailScreen: () =>
-    import('@/business/devices/detail/lightStrip/Uiid59_MusicLightBelt_DetailScreen').then(
-      (m) => m.Uiid59_MusicLightBelt_DetailScreen,
-    ),
-  Uiid33_RGBLightBelt_DetailScreen: () =>
-    import('@/business/devices/detail/lightStrip/Uiid33_RGBLightBelt_DetailScreen').then(
-      (m) => m.Uiid33_RGBLightBelt_DetailScreen,
-    ),
-  LightBeltModeScreen: () =>
-    import('@/business/devices/detail/lightStrip/LightBeltModeScreen').then((m) => m.LightBeltModeScreen),
-  LightBeltModeSettingScreen: () =>
-    import('@/business/devices/detail/lightStrip/LightBeltModeSettingScreen').then(
-      (m) => m.LightBeltModeSettingScreen,
-    ),
-  Uiid55_SweepingRobot_DetailScreen: () =>
-    import('@/business/devices/detail/robot/Uiid55_SweepingRobot_DetailScreen').then(
-      (m) => m.Uiid55_SweepingRobot_DetailScreen,
-    ),
-  Uiid49_FeiShiKaBed_DetailScreen: () =>
-    import('@/business/devices/detail/bed/Uiid49_FeiShiKaBed_DetailScreen').then(
-      (m) => m.Uiid49_FeiShiKaBed_DetailScreen,
-    ),
-  Uiid26_RmtThermostat_DetailScreen: () =>
-    import('@/business/devices/detail/rmtThermostat/Uiid26_RmtThermostat_DetailScreen').then(
-      (m) => m.Uiid26_RmtThermostat_DetailScreen,
-    ),
-  RmtThermostatProgramScreen: () =>
-    import('@/business/devices/detail/rmtThermostat/RmtThermostatProgramScreen').then(
-      (m) => m.RmtThermostatProgramScreen,
-    ),
-  Uiid127_Thermostat_DetailScreen: () =>
-    import('@/business/devices/detail/thermostat/Uiid127_Thermostat_DetailScreen').then(
-      (m) => m.Uiid127_Thermostat_DetailScreen,
-    ),
-  NewThermostatProgramScreen: () =>
-    import('@/business/devices/detail/thermostat/NewThermostatProgramScreen').then(
-      (m) => m.NewThermostatProgramScreen,
-    ),
-  Uiid36_SingleChannelLight_DetailScreen: () =>
-    import('@/business/devices/detail/light/Uiid36_SingleChannelLight_DetailScreen').then(
-      (m) => m.Uiid36_SingleChannelLight_DetailScreen,
-    ),
-  Uiid57_OneColorBulb_DetailScreen: () =>
-    import('@/business/devices/detail/light/Uiid57_OneColorBulb_DetailScreen').then(
-      (m) => m.Uiid57_OneColorBulb_DetailScreen,
-    ),
-  Uiid16_TemplateColorLight_DetailScreen: () =>
-    import('@/business/devices/detail/light/Uiid16_TemplateColorLight_DetailScreen').then(
-      (m) => m.Uiid16_TemplateColorLight_DetailScreen,
-    ),
-  Uiid44_DravoLight_DetailScreen: () =>
-    import('@/business/devices/detail/light/Uiid44_DravoLight_DetailScreen').then(
-      (m) => m.Uiid44_DravoLight_DetailScreen,
-    ),
-  DravoBrightMinSettingScreen: () =>
-    import('@/business/devices/detail/light/DravoBrightMinSettingScreen').then(
-      (m) => m.DravoBrightMinSettingScreen,
-    ),
-  Uiid52_DoubleTopTemplateLight_DetailScreen: () =>
-    import('@/business/devices/detail/light/Uiid52_DoubleTopTemplateLight_DetailScreen').then(
-      (m) => m.Uiid52_DoubleTopTemplateLight_DetailScreen,
-    ),
-  Uiid45_NewTopTemplateLight_DetailScreen: () =>
-    import('@/business/devices/detail/ctLight/Uiid45_NewTopTemplateLight_DetailScreen').then(
-      (m) => m.Uiid45_NewTopTemplateLight_DetailScreen,
-    ),
-  Uiid51_DoubleColorLampLight_DetailScreen: () =>
-    import('@/business/devices/detail/ctLight/Uiid51_DoubleColorLampLight_DetailScreen').then(
-      (m) => m.Uiid51_DoubleColorLampLight_DetailScreen,
-    ),
   ShareDeviceScreen: () =>
     import('@/business/devices/share/ShareDeviceScreen').then((m) => m.ShareDeviceScreen),
   ShareSettingScreen: () =>
