@@ -4,7 +4,8 @@
 //   MyScreen: () => import('@/business/feature/MyScreen').then((m) => m.MyScreen),
 // and nothing else; never import a screen statically from the shell. The dynamic import
 // puts the screen and its pictures in a chunk of their own, fetched when the route is
-// first shown. A route whose screen has no loader yet shows a stand-in.
+// first shown. A device's detail screen goes into deviceDetailScreens.ts and its name into
+// DEVICE_DETAIL_SCREENS below. A route whose screen has no loader yet shows a stand-in.
 import { lazyScreen } from './LazyScreen';
 import { createScreenTable, type ScreenLoaders, type ScreenName } from './RouteTable';
 import type { ScreenLoader } from './ScreenChunk';
