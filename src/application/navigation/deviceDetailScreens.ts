@@ -285,4 +285,14 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/ctLight/Uiid51_DoubleColorLampLight_DetailScreen').then(
       (m) => m.Uiid51_DoubleColorLampLight_DetailScreen,
     ),
+  // infrared hub
+  // infrared remote
+  // infrared data
+  // rf hub
+  // rf remote records
+  // iot camera
+  // iot camera player
+  // iot camera settings
+  // zigbee
+  // 2.4 GHz and Wi-Fi sensors
 };

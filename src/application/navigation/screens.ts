@@ -89,6 +89,16 @@ const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
   'Uiid52_DoubleTopTemplateLight_DetailScreen',
   'Uiid45_NewTopTemplateLight_DetailScreen',
   'Uiid51_DoubleColorLampLight_DetailScreen',
+  // infrared hub
+  // infrared remote
+  // infrared data
+  // rf hub
+  // rf remote records
+  // iot camera
+  // iot camera player
+  // iot camera settings
+  // zigbee
+  // 2.4 GHz and Wi-Fi sensors
 ];
 
 const detailScreen =
