@@ -1,5 +1,6 @@
 import { handleWithVibrate, intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { SendParamsUtils } from '@/business/common/SendParamsUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { VibratingThing } from '@/common/utils/VibrateManager';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -78,8 +79,7 @@ export async function sendAndShow(
  */
 export async function sendOrShowHttp(tag: string, thing: Thing, params: CommandParams, vibrate = false) {
   try {
-    const result = await send(thing, params, { vibrate });
-    if (result?.error !== 0) throw result ?? { error: undefined };
+    await (vibrate ? SendParamsUtils.sendParamsWithVibrate : SendParamsUtils.sendParams)(thing, params);
     return true;
   } catch (failure) {
     LogUtil.info(tag, 'command failed', params, failure);

@@ -1,5 +1,6 @@
 import { handleWithVibrate, intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { SendParamsUtils } from '@/business/common/SendParamsUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { VibratingThing } from '@/common/utils/VibrateManager';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -14,21 +15,15 @@ const TAG = 'colourLightCommands ';
 
 const asCommandThing = (thing: Thing) => thing as unknown as CommandThing & VibratingThing;
 
-/**
- * Sends through the cloud (never the LAN) and throws a result that is missing or not a success;
- * on success the road has applied the params to the thing already.
- */
-export async function sendParams(
+/** Sends through the cloud (never the LAN) and throws a result that is missing or not a success. */
+export function sendParams(
   thing: Thing,
   params: CommandParams,
   { vibrate = false }: { vibrate?: boolean } = {},
 ): Promise<OperateResult> {
-  const target = asCommandThing(thing);
-  const result = vibrate
-    ? await handleWithVibrate(target, params)
-    : await OperatorUtils.handle(target, params);
-  if (result?.error !== 0) throw result ?? { error: undefined };
-  return result;
+  return vibrate
+    ? SendParamsUtils.sendParamsWithVibrate(thing, params)
+    : SendParamsUtils.sendParams(thing, params);
 }
 
 /** `sendParams` whose failure is shown by the HTTP error table; answers whether it went through. */

@@ -1,13 +1,12 @@
-import { handleWithVibrate } from '@/business/common/DeviceOperateInterceptor';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { SendParamsUtils } from '@/business/common/SendParamsUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
-import type { VibratingThing } from '@/common/utils/VibrateManager';
 import { numberOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n, type TextKey } from '@/localization';
-import { type CommandThing, type OperateResult, OperatorUtils } from '@/network/command/OperatorUtils';
+import type { OperateResult } from '@/network/command/OperatorUtils';
 
 export const COVER_TAG = 'RollingDoorDetailScreen';
 
@@ -45,18 +44,22 @@ export interface SliderOutcome {
   accepted: boolean;
 }
 
-type Road = (thing: CommandThing & VibratingThing, params: ParamRecord) => Promise<OperateResult>;
+type Road = (thing: Thing, params: ParamRecord) => Promise<OperateResult>;
 
-const plainRoad: Road = (thing, params) => OperatorUtils.handle(thing, params);
-const vibratingRoad: Road = (thing, params) => handleWithVibrate(thing, params);
+const plainRoad: Road = (thing, params) => SendParamsUtils.sendParams(thing, params);
+const vibratingRoad: Road = (thing, params) => SendParamsUtils.sendParamsWithVibrate(thing, params);
 
 /** Sends and answers the accepted reply; anything else is thrown (the command road applied a success). */
 async function send(thing: Thing, params: ParamRecord, road: Road): Promise<OperateResult> {
   LogUtil.info(COVER_TAG, 'send', params);
-  const result = await road(thing as unknown as CommandThing & VibratingThing, params);
-  LogUtil.info(COVER_TAG, 'reply', result);
-  if (result?.error !== 0) throw result ?? { error: undefined };
-  return result;
+  try {
+    const result = await road(thing, params);
+    LogUtil.info(COVER_TAG, 'reply', result);
+    return result;
+  } catch (failure) {
+    LogUtil.info(COVER_TAG, 'reply', failure);
+    throw failure;
+  }
 }
 
 function failed(failure: unknown): void {

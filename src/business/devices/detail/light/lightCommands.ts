@@ -1,5 +1,6 @@
 import { handleWithVibrate } from '@/business/common/DeviceOperateInterceptor';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
+import { SendParamsUtils } from '@/business/common/SendParamsUtils';
 import { ActionBarDataCreator } from '@/business/devices/detail/actionBar/ActionBarDataCreator';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
 import { DEFAULT_PAGE_BG, type PageBg } from '@/business/devices/detail/switch/switchCommands';
@@ -53,30 +54,17 @@ export async function send(thing: Thing, params: CommandParams, mdnsKey?: string
   }
 }
 
-/** A refused or missing reply, raised so that the caller's catch shows it. */
-export class CommandRefused extends Error {
-  constructor(readonly result: OperateResult | undefined) {
-    super(`command refused: ${JSON.stringify(result)}`);
-  }
-}
-
 /** Sends and raises a reply whose `error` is not 0; success applied the params already. */
-export async function sendParams(
-  thing: Thing,
-  params: CommandParams,
-  vibrate = false,
-): Promise<OperateResult> {
-  const result = vibrate
-    ? await handleWithVibrate(road(thing), params)
-    : await OperatorUtils.handle(road(thing), params);
-  if (result?.error !== 0) throw new CommandRefused(result);
-  return result;
+export function sendParams(thing: Thing, params: CommandParams, vibrate = false): Promise<OperateResult> {
+  return vibrate
+    ? SendParamsUtils.sendParamsWithVibrate(thing, params)
+    : SendParamsUtils.sendParams(thing, params);
 }
 
 /** Shows a raised failure through the HTTP error table, by the reply's code where there is one. */
 export function showHttpFailure(tag: string, failure: unknown): void {
   LogUtil.info(tag, `failed: ${String(failure)}`);
-  HttpErrorInterceptor.interceptorWithV2(failure instanceof CommandRefused ? failure.result : failure);
+  HttpErrorInterceptor.interceptorWithV2(failure);
 }
 
 /** "Schedule" and "Timer" with their counts for a device; nothing for a group. */
