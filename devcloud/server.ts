@@ -8,6 +8,7 @@ import Fastify, {
 } from 'fastify';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { DEV_REGIONS, type DevCloudPorts, portsFollowing } from '../src/platform/DeploymentSettings';
+import { IotCameras } from './devices/iotCamera';
 import { DeviceSimulator, type SimulatorOptions } from './devices/simulator';
 import { HttpFaults } from './faults';
 import { type JsonObject, PARAMS_ERROR, type RegionContext, type RouteModule, UNDEFINED_URL } from './http';
@@ -21,11 +22,14 @@ import { alarmHistoryRoutes } from './routes/alarmHistory';
 import { alexaRoutes } from './routes/alexa';
 import { contentRoutes } from './routes/content';
 import { devRoutes } from './routes/dev';
+import { devCameraRoutes } from './routes/devCamera';
 import { devDeviceRoutes } from './routes/devDevices';
 import { deviceRoutes } from './routes/device';
 import { devSubDeviceRoutes } from './routes/devSubDevices';
 import { dispatchRoutes } from './routes/dispatch';
 import { familyRoutes } from './routes/family';
+import { infraredKitRoutes } from './routes/infraredKit';
+import { infraredLibRoutes } from './routes/infraredLib';
 import { infraredServiceRoutes } from './routes/infraredService';
 import { LogUploads, logUploadRoutes } from './routes/logUpload';
 import { messageDevRoutes, messageRoutes } from './routes/message';
@@ -95,6 +99,7 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   sceneRoutes,
   rfHubRoutes,
   infraredServiceRoutes,
+  infraredLibRoutes,
   shareRoutes,
   messageRoutes,
   profileRoutes,
@@ -206,7 +211,9 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   messageDevRoutes(appPort, dev);
   devDeviceRoutes(appPort, dev);
   devSubDeviceRoutes(appPort, dev);
+  infraredKitRoutes(appPort, dev);
   airRoutes(appPort, air, faults);
+  devCameraRoutes(appPort, new IotCameras(state.homes));
   webAppRoutes(appPort, options.webRoot, () => ports);
 
   const instances: Array<[keyof DevCloudPorts, FastifyInstance]> = [['app', appPort]];

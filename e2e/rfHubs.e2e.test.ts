@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { HUB_DEVICES } from '../devcloud/fixtures/hubHome.ts';
-import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeCard, homeRow, useBrowserApp, watchFrames } from './harness.ts';
 import { devPost, HUBS, signedInHubs } from './hubLab.ts';
 import { addAction, headerSave, openEditor, shown, shownText } from './sceneSteps.ts';
 
@@ -70,6 +70,46 @@ describeBrowser('RF hubs and the thermostat', () => {
         .slice(before)
         .map((entry) => (JSON.parse(entry.request) as { params?: unknown }).params);
     await expect.poll(requests).toContainEqual(expect.objectContaining({ cmd: 'transmit', rfChl: 5 }));
+  });
+
+  it('adds a one-key remote to the RF bridge, learns it from a pressed remote, sends it and deletes it', async () => {
+    const { page, cloud } = await app.open();
+    const frames = watchFrames(page);
+    const sent = (cmd: string) =>
+      frames
+        .filter((frame) => frame.startsWith('{'))
+        .map((frame) => JSON.parse(frame) as { action?: string; params?: { cmd?: string } })
+        .filter((frame) => frame.action === 'update' && frame.params?.cmd === cmd)
+        .map((frame) => frame.params);
+    await signedInHubs(page, cloud);
+    const row = await homeRow(page, 'RF bridge');
+    await row.first().click();
+    await shownText(page, 'Added:2').waitFor();
+    await page.getByText('Add', { exact: true }).click();
+    await shown(page, 'AddControllerScreen').waitFor();
+    await shownText(page, '1-button').click();
+    await headerSave(page);
+    await shown(page, 'ControllerStudyScreen').waitFor();
+    // Channels 2 and 4 to 7 are taken: the new key gets channel 0.
+    await expect.poll(() => sent('capture')).toEqual([{ cmd: 'capture', rfChl: 0 }]);
+    await page.screenshot({ path: 'dist-e2e-rfhub/rf-learning.png' });
+
+    await devPost(cloud, '/dev/devices/rf/press', { deviceid: HUB_DEVICES.rfBridge });
+    await shownText(page, 'Added:3').waitFor();
+    await expect.poll(() => sent('captureCancel')).toHaveLength(1);
+    const key = page.getByLabel('Button1', { exact: true });
+    await expect.poll(() => key.getAttribute('aria-checked')).toBe('true');
+    await page.screenshot({ path: 'dist-e2e-rfhub/rf-hub-detail.png' });
+    await key.click();
+    await expect.poll(() => sent('transmit')).toEqual([{ cmd: 'transmit', rfChl: 0 }]);
+
+    await shown(page, 'rf-remote-delete').nth(2).click();
+    await shownText(page, 'Are  you sure to delete?').waitFor();
+    await shownText(page, 'Confirm').click();
+    await shownText(page, 'Added:2').waitFor();
+    const bridge = () => cloud.state.homes.device(HUB_DEVICES.rfBridge)!;
+    expect((bridge().tags.zyx_info as unknown[]).length).toBe(2);
+    expect(bridge().params.rfList).not.toContainEqual({ rfChl: 0 });
   });
 
   it('switches the thermostat from its card over the long connection', async () => {

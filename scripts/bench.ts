@@ -357,6 +357,8 @@ console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/notices.ts'], { stdio: 'inherit' });
 console.log('');
 spawnSync('npx', ['tsx', 'scripts/bench/sceneTab.ts'], { stdio: 'inherit' });
+console.log('');
+spawnSync('npx', ['tsx', 'scripts/bench/sensorHistory.ts'], { stdio: 'inherit' });
 
 // The development cloud's own figures: pushed updates and concurrent long connections.
 console.log('\ndevelopment cloud:');

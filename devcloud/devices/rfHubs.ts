@@ -112,16 +112,21 @@ function apply(device: DeviceState, params: JsonObject): Change {
     throw new ParamError('rfChl and remoteType go with "transmit" or "capture"');
   }
   const report = Object.fromEntries(Object.entries(all).filter(([key]) => !ORDER_KEYS.has(key)));
-  // The code is learned as the remote is pressed at once; leaving learning drops what was not yet learned.
-  if (cmd === 'capture') {
-    const list = learned(device, all.rfChl as number, all.remoteType);
-    return {
-      report,
-      effects: [{ kind: 'switchBack', key: 'capture', afterMs: 0, params: { rfList: list } }],
-    };
-  }
-  if (cmd === 'captureCancel') return { report, effects: [{ kind: 'cancel', key: 'capture' }] };
+  // The hub waits in learning mode until a remote is pressed; leaving it drops what was not learned.
+  if (cmd === 'capture') capturing.set(device, { rfChl: all.rfChl as number, remoteType: all.remoteType });
+  if (cmd === 'captureCancel') capturing.delete(device);
   return { report };
+}
+
+/** The channel a hub in learning mode learns the next pressed remote on (not a param: never reported). */
+const capturing = new WeakMap<DeviceState, { rfChl: number; remoteType: unknown }>();
+
+/** A remote pressed near the hub: learned on the channel of the capture under way, which ends. */
+export function pressedRemote(device: DeviceState): Change {
+  const capture = capturing.get(device);
+  if (!capture) throw new ParamError('the hub is not learning');
+  capturing.delete(device);
+  return { report: { rfList: learned(device, capture.rfChl, capture.remoteType) } };
 }
 
 /** The hub receives the code learned on `rfChl`: the time it did, and the word pushed with it. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, fixtureAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES, SECOND_HOME_ID } from '../fixtures/homes';
+import { HUB_DEVICES, RF_CHANNELS } from '../fixtures/hubHome';
 import { type DevCloud, startDevCloud } from '../server';
 import { bearerRequest, devRequest, signIn } from '../testing/client';
 import type { DeviceRecord } from '../types';
@@ -92,5 +93,32 @@ describe('the alert log', () => {
     expect(times(await get(demo, query))).toHaveLength(3);
     expect((await clear(demo, query)).error).toBe(0);
     expect(times(await get(second, query))).toEqual([]);
+  });
+});
+
+describe('alarms of the RF hubs', () => {
+  const receive = (deviceid: string, rfChl: number) =>
+    devRequest(cloud.url('eu'), 'POST', '/dev/devices/rf/receive', { deviceid, rfChl });
+
+  it('keeps each alarm or doorbell trigger by channel, pages and clears by channel', async () => {
+    const hubs = (await signIn(cloud.url('eu'), fixtureAccount('hubs'))).at;
+    const { alarm, doorbell, gateKeys } = RF_CHANNELS;
+    for (const rfChl of [alarm, gateKeys[0], alarm, doorbell]) {
+      expect((await receive(HUB_DEVICES.alarmHub, rfChl)).error).toBe(0);
+    }
+    // The bridge learned no kinds: its alarm is known from the app's remotes.
+    expect((await receive(HUB_DEVICES.rfBridge, alarm)).error).toBe(0);
+    const channels = async (deviceid: string, query = '') =>
+      (
+        ((await get(hubs, `deviceid=${deviceid}&type=rf${query}`)).data?.alarmHistories ?? []) as {
+          rfChl: number;
+        }[]
+      ).map((record) => record.rfChl);
+    expect(await channels(HUB_DEVICES.alarmHub)).toEqual([doorbell, alarm, alarm]);
+    expect(await channels(HUB_DEVICES.alarmHub, `&rfChl=${alarm}`)).toEqual([alarm, alarm]);
+    expect(await channels(HUB_DEVICES.rfBridge)).toEqual([alarm]);
+    expect((await clear(hubs, `deviceid=${HUB_DEVICES.alarmHub}&type=rf&rfChl=${alarm}`)).error).toBe(0);
+    expect(await channels(HUB_DEVICES.alarmHub)).toEqual([doorbell]);
+    expect(await channels(HUB_DEVICES.rfBridge)).toEqual([alarm]);
   });
 });

@@ -35,7 +35,7 @@ export const SERVICE_CODES = {
 
 /** How the service sees a hub: steered by tests, else active and online as the cloud sees it. */
 export const HUB_STATES = ['online', 'offline', 'unactivated'] as const;
-type HubState = (typeof HUB_STATES)[number];
+export type HubState = (typeof HUB_STATES)[number];
 
 interface ServiceState {
   /** By the hub's MAC address in lower case. */
@@ -139,12 +139,18 @@ function hubByMac(state: CloudState, mac: string): DeviceRecord | undefined {
   return undefined;
 }
 
+/** How the service sees the hub of `mac` (any case); none for a MAC no hub has. */
+export function hubServiceState(state: CloudState, mac: string): HubState | undefined {
+  const hub = hubByMac(state, mac.toLowerCase());
+  if (!hub) return undefined;
+  return serviceOf(state).hubs.get(mac.toLowerCase()) ?? (hub.online ? 'online' : 'offline');
+}
+
 function answer(state: CloudState, form: Record<string, string>): { code: number; message: string } {
   const service = serviceOf(state);
   const mac = form.f!.toLowerCase();
-  const hub = hubByMac(state, mac);
-  if (!hub) throw new ServiceError(SERVICE_CODES.unknownHub, 'no such device');
-  const seen = service.hubs.get(mac) ?? (hub.online ? 'online' : 'offline');
+  const seen = hubServiceState(state, mac);
+  if (!seen) throw new ServiceError(SERVICE_CODES.unknownHub, 'no such device');
   if (form.c === 'a') {
     if (seen !== 'unactivated') return { code: SERVICE_CODES.alreadyActive, message: 'already activated' };
     service.hubs.set(mac, 'online');

@@ -55,6 +55,7 @@ async function pushed(deviceid: string): Promise<JsonObject> {
   }
 }
 
+const press = (body: JsonObject) => devRequest(cloud.url('eu'), 'POST', '/dev/devices/rf/press', body);
 const receive = (body: JsonObject) => devRequest(cloud.url('eu'), 'POST', '/dev/devices/rf/receive', body);
 
 async function hubLab(): Promise<JsonObject[]> {
@@ -142,12 +143,35 @@ describe('an RF hub command', () => {
       { cmd: 'capture', rfChl: 9, remoteType: '6' },
       { rfChl: 9, remoteType: '6' },
     ],
-  ])('a capture on %s learns the channel and reports the new list', async (_case, deviceid, sent, entry) => {
-    const before = params(deviceid).rfList as JsonObject[];
-    expect((await update(deviceid, sent)).error).toBe(0);
-    expect(await pushed(deviceid)).toEqual({ rfList: [...before, entry] });
-    expect(params(deviceid).rfList).toEqual([...before, entry]);
-    expect(params(deviceid)).not.toHaveProperty('cmd');
+  ])(
+    'a capture on %s learns the channel of the next pressed remote and reports the new list',
+    async (_case, deviceid, sent, entry) => {
+      const before = params(deviceid).rfList as JsonObject[];
+      expect((await update(deviceid, sent)).error).toBe(0);
+      expect(params(deviceid).rfList).toEqual(before);
+      expect(await press({ deviceid })).toEqual({ error: 0, params: { rfList: [...before, entry] } });
+      expect(await pushed(deviceid)).toEqual({ rfList: [...before, entry] });
+      expect(params(deviceid).rfList).toEqual([...before, entry]);
+      expect(params(deviceid)).not.toHaveProperty('cmd');
+      // One press ends the learning.
+      expect((await press({ deviceid })).error).toBe(400);
+    },
+  );
+
+  it('a remote pressed after the capture was cancelled is not learned', async () => {
+    const before = structuredClone(params(BRIDGE));
+    expect((await update(BRIDGE, { cmd: 'capture', rfChl: 0 })).error).toBe(0);
+    expect((await update(BRIDGE, { cmd: 'captureCancel' })).error).toBe(0);
+    expect((await press({ deviceid: BRIDGE })).error).toBe(400);
+    expect(params(BRIDGE)).toEqual(before);
+  });
+
+  it.each([
+    ['no RF hub', { deviceid: THERMOSTAT }, 400],
+    ['no such device', { deviceid: '1000ffffff' }, 404],
+    ['a hub that is not learning', { deviceid: DOORBELL }, 400],
+  ])('a remote press is refused for %s', async (_case, body, error) => {
+    expect((await press(body)).error).toBe(error);
   });
 
   it.each([

@@ -87,6 +87,7 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     return composeSignedIn(stores);
   });
   stores.thingsStore.bindLinks({ deviceTypes: () => signedInSide.load() });
+  stores.localThingStore.remoteManager.bindDeviceTypes(() => signedInSide.load());
   // The post-login event starts LAN discovery, whose code comes with the signed-in side.
   setLanDiscoveryStarter(() => void signedInSide.load().then((side) => side.startLanDiscovery()));
 

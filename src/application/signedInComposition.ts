@@ -1,5 +1,6 @@
 import { toJS } from 'mobx';
 import { bindCameraOpening } from '@/business/devices/listItem/cameraOpening';
+import { bindInfraredStateQuery, serviceStateQuery } from '@/business/devices/uiid88/InfraredStateService';
 import { bindHomePageGestureGuard } from '@/business/homePage/HomePageGestureGuard';
 import { bindHomePageServices } from '@/business/homePage/HomePageServices';
 import { bindPushRouting } from '@/business/push/pushRouting';
@@ -69,6 +70,8 @@ export function composeSignedIn(stores: DataStoreParts): SignedInSide {
     // The home-screen widget follows every device update.
     updateDevice: (thing) => void androidAppWidgetUtil.updateDevice(thing),
   });
+  // An infrared hub's state comes from the infrared-code service.
+  bindInfraredStateQuery(serviceStateQuery(() => getDeployment().infraredService));
 
   // The long connection follows the user, the network and the foreground; pushed frames reach the
   // things of the current home, and a redirect moves the connection.

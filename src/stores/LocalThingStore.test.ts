@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import type { LocalRemoteRecord } from '@/deviceModel/LocalThing';
+import { templateManager } from '@/deviceModel/TemplateManager';
+import { switchTemplate } from '@/deviceModel/testing/testTemplates';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { LocalThingStore } from './LocalThingStore';
 import { RemoteManager } from './RemoteManager';
@@ -40,6 +42,26 @@ describe('loading the stored remotes', () => {
       ['b', 'Remote b', 6666],
     ]);
     expect(stored(StorageKeys.REMOTE_2_4G_LIST_UPLOAD)).toBe(true);
+  });
+
+  it('stored remotes wait for the device types, and nothing stored loads none', async () => {
+    const remoteTemplate = switchTemplate();
+    let typesLoaded = 0;
+    const withTypes = () => {
+      const manager = new RemoteManager();
+      manager.bindDeviceTypes(async () => {
+        typesLoaded += 1;
+        templateManager.register({ 6668: { default: remoteTemplate } });
+      });
+      return new LocalThingStore(manager);
+    };
+    await withTypes().init();
+    expect(typesLoaded).toBe(0);
+    put(StorageKeys.REMOTE_2_4G_LIST, [remote('a', 6668)]);
+    const store = withTypes();
+    await store.init();
+    expect(typesLoaded).toBe(1);
+    expect(store.getLocalThingById('a')?.template).toBe(remoteTemplate);
   });
 
   it('a record without channel names, group and version gets the defaults', async () => {

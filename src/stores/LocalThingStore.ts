@@ -20,7 +20,7 @@ export class LocalThingStore {
 
   async init(): Promise<void> {
     // The stored list is read before start-up ends, so the home shows the remotes at once.
-    await this.remoteManager.loaded;
+    await this.remoteManager.load();
     this.disposer?.();
     this.disposer = reaction(
       () => [...this.remoteManager.remote_list],

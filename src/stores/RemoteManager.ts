@@ -30,19 +30,29 @@ export function isLocalRemoteRecord(value: unknown): value is LocalRemoteRecord 
 // The owner of the remotes kept on the phone: every change rewrites the stored list.
 export class RemoteManager {
   remote_list: Remote[] = [];
-  /** Completes when the stored list has been read. */
-  readonly loaded: Promise<void>;
+  private loading: Promise<void> | undefined;
+  private deviceTypes: () => Promise<unknown> = async () => undefined;
 
   constructor() {
     makeObservable(this, { remote_list: observable, setList: action });
-    this.loaded = this.load();
+  }
+
+  /** A remote takes its template when it is made, so stored remotes wait for the device types. */
+  bindDeviceTypes(load: () => Promise<unknown>): void {
+    this.deviceTypes = load;
+  }
+
+  /** Reads the stored list, once; completes when it has been read. */
+  load(): Promise<void> {
+    this.loading ??= this.read();
+    return this.loading;
   }
 
   setList(list: Remote[]): void {
     this.remote_list = list;
   }
 
-  private async load(): Promise<void> {
+  private async read(): Promise<void> {
     const stored = await DataStorageUtils.get<unknown>(StorageKeys.REMOTE_2_4G_LIST);
     if (stored == null || stored === '') return;
     if (!Array.isArray(stored)) {
@@ -65,6 +75,10 @@ export class RemoteManager {
       );
       await DataStorageUtils.save(StorageKeys.REMOTE_2_4G_LIST_UPLOAD, true);
     }
+    if (records.length === 0) return;
+    await this.deviceTypes().catch((error: unknown) =>
+      LogUtil.info(TAG, `device types did not load: ${String(error)}`),
+    );
     this.setList(records.map((record) => new Remote(record)));
   }
 

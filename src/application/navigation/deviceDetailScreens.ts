@@ -286,13 +286,155 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
       (m) => m.Uiid51_DoubleColorLampLight_DetailScreen,
     ),
   // infrared hub
+  Uiid88_Infrared_DetailScreen: () =>
+    import('@/business/devices/detail/infraredHub/Uiid88_Infrared_DetailScreen').then(
+      (m) => m.Uiid88_Infrared_DetailScreen,
+    ),
+  InfraredSelectTypeScreen: () =>
+    import('@/business/devices/detail/infraredHub/InfraredSelectTypeScreen').then(
+      (m) => m.InfraredSelectTypeScreen,
+    ),
+  InfraredSelectBrandScreen: () =>
+    import('@/business/devices/detail/infraredHub/InfraredSelectBrandScreen').then(
+      (m) => m.InfraredSelectBrandScreen,
+    ),
+  InfraredTestKeyScreen: () =>
+    import('@/business/devices/detail/infraredHub/InfraredTestKeyScreen').then(
+      (m) => m.InfraredTestKeyScreen,
+    ),
+  InfraredSelectRcScreen: () =>
+    import('@/business/devices/detail/infraredHub/InfraredSelectRcScreen').then(
+      (m) => m.InfraredSelectRcScreen,
+    ),
+  InfraredLearnRcScreen: () =>
+    import('@/business/devices/detail/infraredHub/InfraredLearnRcScreen').then(
+      (m) => m.InfraredLearnRcScreen,
+    ),
   // infrared remote
+  Uiid88_Sub_Infrared_DetailScreen: () =>
+    import('@/business/devices/detail/infraredRemote/InfraredSubDetailScreen').then(
+      (m) => m.Uiid88_Sub_Infrared_DetailScreen,
+    ),
   // infrared data
   // rf hub
+  Uiid28_RFbridge_DetailScreen: () =>
+    import('@/business/devices/detail/rfHub/Uiid28_RFbridge_DetailScreen').then(
+      (m) => m.Uiid28_RFbridge_DetailScreen,
+    ),
+  Uiid98_DoorBell_DetailScreen: () =>
+    import('@/business/devices/detail/rfHub/Uiid98_DoorBell_DetailScreen').then(
+      (m) => m.Uiid98_DoorBell_DetailScreen,
+    ),
+  AddControllerScreen: () =>
+    import('@/business/devices/detail/rfHub/AddControllerScreen').then((m) => m.AddControllerScreen),
+  ControllerStudyScreen: () =>
+    import('@/business/devices/detail/rfHub/ControllerStudyScreen').then((m) => m.ControllerStudyScreen),
   // rf remote records
+  ModifyRemoteNameScreen: () =>
+    import('@/business/devices/detail/rfRemote/ModifyRemoteNameScreen').then((m) => m.ModifyRemoteNameScreen),
+  SelectRemoteInTimerScreen: () =>
+    import('@/business/devices/detail/rfRemote/SelectRemoteInTimerScreen').then(
+      (m) => m.SelectRemoteInTimerScreen,
+    ),
+  AlarmHistoryScreen: () =>
+    import('@/business/devices/detail/rfRemote/AlarmHistoryScreen').then((m) => m.AlarmHistoryScreen),
+  DefenceDelaySettingScreen: () =>
+    import('@/business/devices/detail/rfRemote/DefenceDelaySettingScreen').then(
+      (m) => m.DefenceDelaySettingScreen,
+    ),
+  DefenceDelaySelectTimeScreen: () =>
+    import('@/business/devices/detail/rfRemote/DefenceDelaySelectTimeScreen').then(
+      (m) => m.DefenceDelaySelectTimeScreen,
+    ),
   // iot camera
   // iot camera player
   // iot camera settings
   // zigbee
+  Uiid66_ZigbeeMainDevice_DetailScreen: () =>
+    import('@/business/devices/detail/zigbeeHub/Uiid66_ZigbeeMainDevice_DetailScreen').then(
+      (m) => m.Uiid66_ZigbeeMainDevice_DetailScreen,
+    ),
+  ZigbeeAddSubDeviceScreen: () =>
+    import('@/business/devices/detail/zigbeeHub/ZigbeeAddSubDeviceScreen').then(
+      (m) => m.ZigbeeAddSubDeviceScreen,
+    ),
+  Uiid1770_DetailScreen: () =>
+    import('@/business/devices/detail/zigbeeSensor/Uiid1770_DetailScreen').then(
+      (m) => m.Uiid1770_DetailScreen,
+    ),
+  Uiid2026_DetailScreen: () =>
+    import('@/business/devices/detail/zigbeeSensor/ZigbeeSensorHistoryScreen').then(
+      (m) => m.Uiid2026_DetailScreen,
+    ),
+  Uiid3026_DetailScreen: () =>
+    import('@/business/devices/detail/zigbeeSensor/ZigbeeSensorHistoryScreen').then(
+      (m) => m.Uiid3026_DetailScreen,
+    ),
+  Uiid1000_DetailScreen: () =>
+    import('@/business/devices/detail/zigbeeSensor/ZigbeeSensorHistoryScreen').then(
+      (m) => m.Uiid1000_DetailScreen,
+    ),
+  Uiid4026_DetailScreen: () =>
+    import('@/business/devices/detail/zigbeeSensor/ZigbeeSensorHistoryScreen').then(
+      (m) => m.Uiid4026_DetailScreen,
+    ),
+  Uiid1256_DetailScreen: () =>
+    import('@/business/devices/detail/zigbeeSensor/Uiid1256_DetailScreen').then(
+      (m) => m.Uiid1256_DetailScreen,
+    ),
+  Uiid1009_DetailScreen: () =>
+    import('@/business/devices/detail/zigbeeSensor/Uiid1256_DetailScreen').then(
+      (m) => m.Uiid1009_DetailScreen,
+    ),
+  // qr and infrared pairing
+  // iot camera pairing
   // 2.4 GHz and Wi-Fi sensors
+  Uiid118_BleSwitch_DetailScreen: () =>
+    import('@/business/devices/detail/bleSwitch/Uiid118_BleSwitch_DetailScreen').then(
+      (m) => m.Uiid118_BleSwitch_DetailScreen,
+    ),
+  Uiid119_BleSwitch_DetailScreen: () =>
+    import('@/business/devices/detail/bleSwitch/BleMultipleChannel_DetailScreen').then(
+      (m) => m.Uiid119_BleSwitch_DetailScreen,
+    ),
+  Uiid120_BleSwitch_DetailScreen: () =>
+    import('@/business/devices/detail/bleSwitch/BleMultipleChannel_DetailScreen').then(
+      (m) => m.BleMultipleChannel_DetailScreen,
+    ),
+  Uiid121_BleSwitch_DetailScreen: () =>
+    import('@/business/devices/detail/bleSwitch/BleMultipleChannel_DetailScreen').then(
+      (m) => m.BleMultipleChannel_DetailScreen,
+    ),
+  BleSettingDelayOperateScreen: () =>
+    import('@/business/devices/detail/bleSwitch/BleSettingDelayOperateScreen').then(
+      (m) => m.BleSettingDelayOperateScreen,
+    ),
+  BLEDelaySettingRecordScreen: () =>
+    import('@/business/devices/detail/bleSwitch/BLEDelaySettingRecordScreen').then(
+      (m) => m.BLEDelaySettingRecordScreen,
+    ),
+  Uiid6666_SingleChannel_2_4G_DetailScreen: () =>
+    import('@/business/devices/detail/localRemote/LocalRemoteDetailScreen').then(
+      (m) => m.Uiid6666_SingleChannel_2_4G_DetailScreen,
+    ),
+  Uiid6667_SingleChannel_2_4G_DetailScreen: () =>
+    import('@/business/devices/detail/localRemote/LocalRemoteDetailScreen').then(
+      (m) => m.Uiid6667_SingleChannel_2_4G_DetailScreen,
+    ),
+  Uiid6668_SingleChannel_2_4G_DetailScreen: () =>
+    import('@/business/devices/detail/localRemote/LocalRemoteDetailScreen').then(
+      (m) => m.Uiid6668_SingleChannel_2_4G_DetailScreen,
+    ),
+  MultModifyLocalThingNameScreen: () =>
+    import('@/business/devices/detail/localRemote/MultModifyLocalThingNameScreen').then(
+      (m) => m.MultModifyLocalThingNameScreen,
+    ),
+  Uiid102_DoorMagnetic_DetailScreen: () =>
+    import('@/business/devices/detail/wifiSensor/Uiid102_DoorMagnetic_DetailScreen').then(
+      (m) => m.Uiid102_DoorMagnetic_DetailScreen,
+    ),
+  Uiid18_sensor_center_DetailScreen: () =>
+    import('@/business/devices/detail/wifiSensor/Uiid18_sensor_center_DetailScreen').then(
+      (m) => m.Uiid18_sensor_center_DetailScreen,
+    ),
 };

@@ -90,15 +90,54 @@ const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
   'Uiid45_NewTopTemplateLight_DetailScreen',
   'Uiid51_DoubleColorLampLight_DetailScreen',
   // infrared hub
+  'Uiid88_Infrared_DetailScreen',
+  'InfraredSelectTypeScreen',
+  'InfraredSelectBrandScreen',
+  'InfraredTestKeyScreen',
+  'InfraredSelectRcScreen',
+  'InfraredLearnRcScreen',
   // infrared remote
+  'Uiid88_Sub_Infrared_DetailScreen',
   // infrared data
   // rf hub
+  'Uiid28_RFbridge_DetailScreen',
+  'Uiid98_DoorBell_DetailScreen',
+  'AddControllerScreen',
+  'ControllerStudyScreen',
   // rf remote records
+  'ModifyRemoteNameScreen',
+  'SelectRemoteInTimerScreen',
+  'AlarmHistoryScreen',
+  'DefenceDelaySettingScreen',
+  'DefenceDelaySelectTimeScreen',
   // iot camera
   // iot camera player
   // iot camera settings
   // zigbee
+  'Uiid66_ZigbeeMainDevice_DetailScreen',
+  'ZigbeeAddSubDeviceScreen',
+  'Uiid1770_DetailScreen',
+  'Uiid2026_DetailScreen',
+  'Uiid3026_DetailScreen',
+  'Uiid1000_DetailScreen',
+  'Uiid4026_DetailScreen',
+  'Uiid1256_DetailScreen',
+  'Uiid1009_DetailScreen',
+  // qr and infrared pairing
+  // iot camera pairing
   // 2.4 GHz and Wi-Fi sensors
+  'Uiid118_BleSwitch_DetailScreen',
+  'Uiid119_BleSwitch_DetailScreen',
+  'Uiid120_BleSwitch_DetailScreen',
+  'Uiid121_BleSwitch_DetailScreen',
+  'BleSettingDelayOperateScreen',
+  'BLEDelaySettingRecordScreen',
+  'Uiid6666_SingleChannel_2_4G_DetailScreen',
+  'Uiid6667_SingleChannel_2_4G_DetailScreen',
+  'Uiid6668_SingleChannel_2_4G_DetailScreen',
+  'MultModifyLocalThingNameScreen',
+  'Uiid102_DoorMagnetic_DetailScreen',
+  'Uiid18_sensor_center_DetailScreen',
 ];
 
 const detailScreen =

@@ -1,6 +1,13 @@
-import { type InfraredSdkFacility, SimulatedInfraredSdkModule } from '@/platform/InfraredSdkModule';
+import { pageAirUrl } from '@/platform/ApManagerAir';
+import {
+  CloudInfraredSdkModule,
+  type InfraredSdkFacility,
+  SimulatedInfraredSdkModule,
+} from '@/platform/InfraredSdkModule';
 
-// A browser has no infrared kit: the simulated one stands in, empty until the demo fills it.
+// A browser has no infrared kit: a page of the development cloud asks the cloud's simulated
+// kit; elsewhere an empty simulated one stands in.
 export function createInfraredSdkModule(): InfraredSdkFacility {
-  return new SimulatedInfraredSdkModule();
+  const baseUrl = pageAirUrl();
+  return baseUrl ? new CloudInfraredSdkModule(baseUrl) : new SimulatedInfraredSdkModule();
 }

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { EventBus } from '@/common/utils/EventBus';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { hostManager } from '@/network/HostManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { signInSession } from '@/network/testing/cloudAccounts';
 import { CustomCameraModule, SimulatedCustomCameraModule } from '@/platform/CustomCameraModule';
 import { setFacility } from '@/platform/facility';
+import { flushMicrotasks } from '@/platform/testing/FakeClock';
 import {
   IOT_CAMERA_PARTNER_TYPE,
   IOT_PAIR_STEP,
@@ -125,6 +127,29 @@ describe('sound pairing against the development cloud', () => {
   ])('%s is refused', async (_case, body) => {
     const reply = await new IotPairStepFactory().registerDeviceToServer(body as IotPairInput);
     expect(isPairCloudAnswer(reply) && reply.error).not.toBe(0);
+  });
+
+  it.each([
+    ['the factory password connects', FACTORY_PWD, 2],
+    ['another password is refused', 'wrong', 3],
+  ])('the connect step goes through the connection manager: %s', async (_case, oldPwd, hostStatus) => {
+    const did = newCamera();
+    const heard: unknown[] = [];
+    const subscription = EventBus.addListener(EventBus.EVENT.IOT_CAMERA_CONNECT_STATUS_CHANGE, (event) =>
+      heard.push(event),
+    );
+    try {
+      expect(await new IotPairStepFactory().connectToDevice({ thirdPartyDeviceId: did, oldPwd })).toBe(true);
+      await flushMicrotasks();
+      expect(heard).toEqual([{ host_did: did, host_status: hostStatus }]);
+    } finally {
+      subscription.remove();
+    }
+  });
+
+  it('the connect step without a camera id asks nothing of the module', async () => {
+    expect(await new IotPairStepFactory().connectToDevice({ oldPwd: FACTORY_PWD })).toBe(true);
+    expect(cameras.calls).toEqual([]);
   });
 
   it('a failed request is false', async () => {

@@ -1,3 +1,4 @@
+import { SYConnectManagerClass } from '@/business/devices/detail/iotCamera/SYConnectManagerClass';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { V2ApiPaths } from '@/network/ApiPaths';
 import { hostManager } from '@/network/HostManager';
@@ -80,7 +81,7 @@ export class IotPairStepFactory {
   connectToDevice(pairInfo: IotPairInput): Promise<true | undefined> {
     const did = pairInfo.thirdPartyDeviceId ?? '';
     return this.fireAndForget('connectToDevice', () => {
-      if (did) CustomCameraModule.startConnect({ did, passwd: pairInfo.oldPwd ?? '' });
+      SYConnectManagerClass.getInstance().connect({ did, passwd: pairInfo.oldPwd ?? '' });
     });
   }
 

@@ -1,3 +1,4 @@
+import type { InfraredStateQuery } from '@/business/devices/uiid88/InfraredStateService';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, recordOf } from '@/common/utils/wireValues';
 import { V2ApiPaths } from '@/network/ApiPaths';
@@ -185,4 +186,11 @@ export const InfraredCloudHttp = {
       },
     });
   },
+};
+
+/** The hub state query as the hub's protocol asks it; a failed query answers without code 0. */
+export const queryInfraredHubState: InfraredStateQuery = async (macAddress, irDeviceType) => {
+  const reply = await InfraredCloudHttp.queryDeviceStateByYkApi({ macAddress, ir_device_type: irDeviceType });
+  if (reply === false || typeof reply.code !== 'number') return { code: -1 };
+  return { code: reply.code, message: typeof reply.message === 'string' ? reply.message : undefined };
 };

@@ -1,4 +1,5 @@
 import { LogUtil } from '@/common/utils/LogUtil';
+import { VibrateManager, type VibratingThing } from '@/common/utils/VibrateManager';
 import { isRecord, recordOf } from '@/common/utils/wireValues';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
@@ -274,6 +275,16 @@ export const YkInfraredUtil = {
       { error: YK_TIMEOUT_ERROR, msg: TIMEOUT_MSG },
       (settle) => InfraredSdkModule.startLearn({ macAddress }, (result) => settle(result)),
       (error) => ({ error: 1, msg: String(error) }),
+    );
+  },
+
+  /** Toggles a hub's night light; the hub shows the result itself, so it is only logged. */
+  sendNightLightByYkSdk(thing: VibratingThing, { macAddress }: { macAddress: string }): Promise<void> {
+    VibrateManager.getInstance().vibrate(thing);
+    return whenLoggedIn(() =>
+      InfraredSdkModule.sendNightLight({ macAddress }, (result) =>
+        LogUtil.info(TAG, 'night light', result.error),
+      ),
     );
   },
 

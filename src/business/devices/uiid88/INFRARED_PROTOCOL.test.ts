@@ -370,6 +370,22 @@ describe('learning a key', () => {
     expect(remote.learnCountdown).toBe(8);
   });
 
+  it('a code answered after the learning ended is neither stored nor closes a page', async () => {
+    let late: ((result: Record<string, unknown>) => void) | undefined;
+    world.kit.startLearn = (_request, callback) => {
+      late = callback;
+    };
+    const { remote, done, goBack, thing } = learning();
+    await world.clock.advance(11_000);
+    expect(remote.learnFlag).toBe(2);
+    expect(late).toBeDefined();
+    late?.({ dataStatus: 'DATA_LEARNING_SUCCESS', data: '02LATE' });
+    await done;
+    expect(world.sentParams).toEqual([]);
+    expect(thing.params.learnCodes).toEqual({ power: '02OLD' });
+    expect([remote.learnFlag, goBack.mock.calls.length]).toEqual([2, 0]);
+  });
+
   it('going back while learning stops the kit and clears the state', async () => {
     const { remote, ...nav } = learning();
     await world.clock.advance(0);

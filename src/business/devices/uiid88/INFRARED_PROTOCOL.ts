@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
-import { InfraredCloudHttp } from '@/business/devices/infrared/InfraredCloudHttp';
+import { InfraredCloudHttp, queryInfraredHubState } from '@/business/devices/infrared/InfraredCloudHttp';
 import {
   type AcPanelKey,
   InfraredConstants as C,
@@ -42,7 +42,7 @@ import {
   infraredStore,
 } from '@/stores/InfraredStore';
 import { thingsStore } from '@/stores/ThingsStore';
-import { type InfraredStateQuery, infraredStateQuery } from './InfraredStateService';
+import { infraredStateQuery } from './InfraredStateService';
 
 const TAG = 'INFRARED_PROTOCOL';
 
@@ -74,11 +74,6 @@ export function acKeyName(status: InfraredAcStatus): string {
   const speed = m === C.AC_MODE_W && s === C.AC_SPEED_S0 ? C.AC_SPEED_S1 : s;
   return `${m}_${speed}_${t}_${u}_${l}_p0`;
 }
-
-const queryByService: InfraredStateQuery = async (macAddress, irDeviceType) => {
-  const reply = await InfraredCloudHttp.queryDeviceStateByYkApi({ macAddress, ir_device_type: irDeviceType });
-  return reply === false ? { code: -1 } : { code: reply.code ?? -1, message: reply.message };
-};
 
 // The infrared hub and each of its remotes: on a hub the add-a-remote flow and the online
 // query, on a remote the code set, the key sends, the air-conditioner state and key learning.
@@ -195,7 +190,7 @@ export class INFRARED_PROTOCOL extends PROTOCOL {
     const deviceid = this.deviceid;
     if (this.isSubDevice || deviceid === undefined || !this.macAddress) return;
     try {
-      const query = infraredStateQuery() ?? queryByService;
+      const query = infraredStateQuery() ?? queryInfraredHubState;
       const answer = await query(this.macAddress, this.ir_device_type);
       if (answer?.code !== 0) return;
       const online = answer.message !== 'offline';
@@ -500,6 +495,9 @@ export class INFRARED_PROTOCOL extends PROTOCOL {
 
   async _startLearn({ key, navigation }: { key: string; navigation: ScreenNavigation }): Promise<void> {
     const answer = await YkInfraredUtil.startLearnByYkSdk({ macAddress: this.macAddress });
+    // A learning already ended (countdown out, back, Continue or Done) takes no late answer:
+    // its page is gone, and going back would close the remote instead.
+    if (this.learnFlag !== C.FLAG_LEARNING) return;
     if (answer.dataStatus === 'DATA_LEARNING_FAILED') {
       this.failLearning();
       return;

@@ -1,3 +1,5 @@
+import type { InfraredServiceSettings } from '@/business/devices/infrared/infraredServiceSettings';
+
 /** The infrared-code service's answer to a hub state query. */
 export interface InfraredStateAnswer {
   code: number;
@@ -15,4 +17,19 @@ export function bindInfraredStateQuery(query: InfraredStateQuery | undefined): v
 
 export function infraredStateQuery(): InfraredStateQuery | undefined {
   return bound;
+}
+
+/**
+ * The state query through the service's web interface, its code loaded on the first query; a
+ * hub card may ask before the first home load has bound the service settings, so it binds them.
+ */
+export function serviceStateQuery(settings: () => InfraredServiceSettings | undefined): InfraredStateQuery {
+  return async (macAddress, irDeviceType) => {
+    const [{ queryInfraredHubState }, { bindInfraredServiceSettings }] = await Promise.all([
+      import('@/business/devices/infrared/InfraredCloudHttp'),
+      import('@/business/devices/infrared/infraredServiceSettings'),
+    ]);
+    bindInfraredServiceSettings(settings());
+    return queryInfraredHubState(macAddress, irDeviceType);
+  };
 }

@@ -1,0 +1,134 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
+import type { INFRARED_PROTOCOL } from '@/business/devices/uiid88/INFRARED_PROTOCOL';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
+import { ThemeColor } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import type { InfraredFlowParams } from './InfraredSelectTypeScreen';
+import { INFRARED_HUB_IMG } from './images';
+import { infraredProtocol } from './infraredHubActions';
+
+export const INFRARED_COUNTER_TEST_ID = 'infrared-candidate-counter';
+export const INFRARED_TEST_KEY_TEST_ID = 'infrared-test-key';
+export const INFRARED_NO_TEST_ID = 'infrared-test-no';
+export const INFRARED_YES_TEST_ID = 'infrared-test-yes';
+
+const header = () =>
+  QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('YK_INFRARED_TEST_KEY') });
+
+/** The current candidate's place among the candidates, "0/0" when there are none. */
+export const CandidateCounter = observer(function CandidateCounter({
+  protocol,
+  testID = INFRARED_COUNTER_TEST_ID,
+}: {
+  protocol: INFRARED_PROTOCOL;
+  testID?: string;
+}) {
+  return (
+    <Text testID={testID} style={styles.counter}>
+      {`${protocol.curRcIndex + 1}/${protocol.matchRCList.length}`}
+    </Text>
+  );
+});
+
+// The third step of adding a remote: one test key tried with each candidate code set.
+export const InfraredTestKeyScreen = Object.assign(
+  observer(function InfraredTestKeyScreen({ navigation, route }: RouteScreenProps<InfraredFlowParams>) {
+    const thing = route.params?.thing;
+    const protocol = thing ? infraredProtocol(thing) : undefined;
+    useScreenHeader(navigation, header, []);
+
+    useEffect(() => {
+      if (!protocol) return;
+      void protocol.getMatchRCList();
+      // A new visit starts a new candidate search.
+      return () =>
+        runInAction(() => {
+          protocol.isShowNoYesView = false;
+          protocol.curRcIndex = -1;
+          protocol.matchRCList = [];
+        });
+    }, [protocol]);
+
+    if (!protocol) return <View style={styles.screen} />;
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.line}>{I18n.t('CLICK_THE_FOLLOW_KEY')}</Text>
+        <Text style={styles.line}>{I18n.t('OBSERVE_IS_THE_DEVICE_RESPONDING')}</Text>
+        <CandidateCounter protocol={protocol} />
+        <ThrottledTouchable
+          testID={INFRARED_TEST_KEY_TEST_ID}
+          style={styles.testKey}
+          timeOutInterval={-1}
+          onPress={() => protocol._onPressTestKey()}
+        >
+          <QVImage source={INFRARED_HUB_IMG.test_power} style={styles.power} />
+        </ThrottledTouchable>
+        {protocol.isShowNoYesView ? (
+          <View style={styles.buttons}>
+            <ThrottledTouchable
+              testID={INFRARED_NO_TEST_ID}
+              style={[styles.button, styles.no]}
+              onPress={() => protocol._onPressNo()}
+            >
+              <Text style={styles.noText}>{I18n.t('YK_INFRARED_HAS_NOT_RESPONSE')}</Text>
+            </ThrottledTouchable>
+            <ThrottledTouchable
+              testID={INFRARED_YES_TEST_ID}
+              style={[styles.button, styles.yes]}
+              onPress={() => void protocol._onPressYes({ navigation })}
+            >
+              <Text style={styles.yesText}>{I18n.t('YK_INFRARED_HAS_RESPONSE')}</Text>
+            </ThrottledTouchable>
+          </View>
+        ) : null}
+      </View>
+    );
+  }),
+  { navigationOptions: () => shownHeader(header()) },
+);
+
+export const flowStyles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    marginTop: VerticalSize(60),
+    paddingHorizontal: HorizontalSize(40),
+  },
+  button: {
+    width: '46%',
+    height: VerticalSize(88),
+    borderRadius: VerticalSize(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  no: { borderWidth: 1, borderColor: ThemeColor.highLightTextColor },
+  yes: { backgroundColor: ThemeColor.buttonBackgroundColor },
+  noText: { fontSize: Size(30), color: ThemeColor.highLightTextColor },
+  yesText: { fontSize: Size(30), color: ThemeColor.appForegroundColor },
+  counter: { marginTop: VerticalSize(30), fontSize: Size(32), color: ThemeColor.highLightTextColor },
+});
+
+const styles = StyleSheet.create({
+  ...flowStyles,
+  screen: { flex: 1, alignItems: 'center', backgroundColor: ThemeColor.appForegroundColor },
+  line: { marginTop: VerticalSize(30), fontSize: Size(28), color: ThemeColor.textColor },
+  testKey: {
+    marginTop: VerticalSize(80),
+    width: HorizontalSize(260),
+    height: HorizontalSize(260),
+    borderRadius: HorizontalSize(130),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColor.appBackgroundColor,
+  },
+  power: { width: HorizontalSize(130), height: HorizontalSize(130) },
+});

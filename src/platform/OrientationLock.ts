@@ -1,0 +1,55 @@
+import { createFacility } from './facility';
+
+export type Orientation = 'PORTRAIT' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT';
+
+// Locks the screen's orientation (the camera player's full screen) and reads the current one.
+export interface OrientationLockFacility {
+  lockToPortrait(): void;
+  lockToLandscapeLeft(): void;
+  lockToLandscapeRight(): void;
+  getOrientation(callback: (orientation: Orientation) => void): void;
+}
+
+/**
+ * A browser window does not turn: the stand-in keeps the orientation last locked, which it
+ * reports at once, and the locks made in order; `lagReads` makes that many reads still report
+ * the orientation before the last lock, as a phone that is slow to turn does.
+ */
+export class SimulatedOrientationLock implements OrientationLockFacility {
+  readonly locks: Orientation[] = [];
+  lagReads = 0;
+  private current: Orientation = 'PORTRAIT';
+  private previous: Orientation = 'PORTRAIT';
+
+  lockToPortrait(): void {
+    this.lock('PORTRAIT');
+  }
+
+  lockToLandscapeLeft(): void {
+    this.lock('LANDSCAPE-LEFT');
+  }
+
+  lockToLandscapeRight(): void {
+    this.lock('LANDSCAPE-RIGHT');
+  }
+
+  getOrientation(callback: (orientation: Orientation) => void): void {
+    if (this.lagReads > 0) {
+      this.lagReads--;
+      callback(this.previous);
+      return;
+    }
+    callback(this.current);
+  }
+
+  private lock(orientation: Orientation): void {
+    this.locks.push(orientation);
+    this.previous = this.current;
+    this.current = orientation;
+  }
+}
+
+export const OrientationLock = createFacility<OrientationLockFacility>(
+  'OrientationLock',
+  () => new SimulatedOrientationLock(),
+);
