@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { iotCameraParams } from '../devcloud/devices/cameras.ts';
 import { demoAccount } from '../devcloud/fixtures/accounts.ts';
@@ -18,6 +19,11 @@ function demoCamera(cloud: DevCloud, deviceid: string, uiid: number, name: strin
   return device;
 }
 
+// The calls of the delete road; the player's own calls of the page before it come and go with it.
+const DELETE_ROAD = /^(checkIsP2PConnect|resetCamera|removeAllDevice) /;
+const deleteRoadCalls = async (page: Page) =>
+  ((await callHook(page, 'cameraCalls')) as string[]).filter((call) => DELETE_ROAD.test(call));
+
 describeBrowser('cameras', () => {
   const app = useBrowserApp();
 
@@ -30,7 +36,8 @@ describeBrowser('cameras', () => {
 
     await homeCard(page, 'Porch camera').getByText('Porch camera', { exact: true }).click();
     await shown(page, 'iot-camera-player').waitFor();
-    await shown(page, 'iot-camera-did').getByText(`Device ID: ${DID}`).waitFor();
+    // Offline, the player does not connect and says why.
+    await shown(page, 'iot-camera-stopped').getByText('Device offline.').waitFor();
     expect(await shown(page, 'detail-offline-mask').count()).toBe(0);
     await page.screenshot({ path: 'dist-e2e/iot-camera-detail.png' });
 
@@ -68,10 +75,10 @@ describeBrowser('cameras', () => {
       const reset = [`checkIsP2PConnect ${DID}`, `resetCamera ${DID}`];
       const expected = dropped ? [...reset, `removeAllDevice ${DID}`] : reset;
       // The reset waits 2000 ms without a P2P link; a silent one is given up after 5000 ms.
-      await expect.poll(() => callHook(page, 'cameraCalls'), { timeout: 8000 }).toEqual(expected);
+      await expect.poll(() => deleteRoadCalls(page), { timeout: 8000 }).toEqual(expected);
       if (answer === 'silent') {
         await page.waitForTimeout(5500);
-        expect(await callHook(page, 'cameraCalls')).toEqual(expected);
+        expect(await deleteRoadCalls(page)).toEqual(expected);
       }
     },
   );

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { iotCameraParams } from '../devcloud/devices/cameras.ts';
 import { demoAccount } from '../devcloud/fixtures/accounts.ts';
@@ -7,6 +8,11 @@ import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const DID = 'KLYS-000087-SHED';
 const PASSWD = 'shed-p2p-secret';
+
+// The calls of the delete road; the player's own calls of the page before it come and go with it.
+const DELETE_ROAD = /^(checkIsP2PConnect|resetCamera|removeAllDevice) /;
+const deleteRoadCalls = async (page: Page) =>
+  ((await callHook(page, 'cameraCalls')) as string[]).filter((call) => DELETE_ROAD.test(call));
 
 describeBrowser('the P2P camera module in the browser', () => {
   const app = useBrowserApp();
@@ -29,9 +35,9 @@ describeBrowser('the P2P camera module in the browser', () => {
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('Deleted.', { exact: true }).waitFor();
 
-    // No link to the camera: the reset waits 2000 ms, then reaches the camera itself.
+    // The reset reaches the camera, then its link is dropped.
     const expected = [`checkIsP2PConnect ${DID}`, `resetCamera ${DID}`, `removeAllDevice ${DID}`];
-    await expect.poll(() => callHook(page, 'cameraCalls'), { timeout: 8000 }).toEqual(expected);
+    await expect.poll(() => deleteRoadCalls(page), { timeout: 8000 }).toEqual(expected);
     const state = await (await fetch(`${cloud.url('app')}/dev/camera/${DID}`)).json();
     expect(state.camera).toMatchObject({ resets: 1, connected: false });
     expect(JSON.stringify(await callHook(page, 'cameraCalls'))).not.toContain(PASSWD);

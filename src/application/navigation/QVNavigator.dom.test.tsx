@@ -99,9 +99,9 @@ describe('root navigator and route daemon', () => {
     ],
     [
       'the home tab',
-      openInTab('HomePage', 'AlarmHistoryScreen', 'Alarms'),
-      'AlarmHistoryScreen',
-      'Alarms',
+      openInTab('HomePage', 'IOTCameraRTSPScreen', 'RTSP'),
+      'IOTCameraRTSPScreen',
+      'RTSP',
       'HomePageScreen',
     ],
     [

@@ -349,6 +349,22 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
   // iot camera
   // iot camera player
   // iot camera settings
+  IOTCameraMotionSettingScreen: () =>
+    import('@/business/devices/detail/iotCameraSettings/IOTCameraMotionSettingScreen').then(
+      (m) => m.IOTCameraMotionSettingScreen,
+    ),
+  IOTCameraLocalRecordSettingScreen: () =>
+    import('@/business/devices/detail/iotCameraSettings/IOTCameraLocalRecordSettingScreen').then(
+      (m) => m.IOTCameraLocalRecordSettingScreen,
+    ),
+  IOTCameraRecordListScreen: () =>
+    import('@/business/devices/detail/iotCameraSettings/IOTCameraRecordListScreen').then(
+      (m) => m.IOTCameraRecordListScreen,
+    ),
+  IOTCameraRecordScreen: () =>
+    import('@/business/devices/detail/iotCameraSettings/IOTCameraRecordScreen').then(
+      (m) => m.IOTCameraRecordScreen,
+    ),
   // zigbee
   Uiid66_ZigbeeMainDevice_DetailScreen: () =>
     import('@/business/devices/detail/zigbeeHub/Uiid66_ZigbeeMainDevice_DetailScreen').then(

@@ -45,6 +45,8 @@ export interface E2eHooks {
   thingReach(deviceid: string): { online: boolean; mdns: boolean } | undefined;
   /** What the app has stored, by key. */
   stored(): Promise<Record<string, unknown>>;
+  /** Writes a value to the app's storage under a key; the app reads it at its next start. */
+  store(key: string, value: unknown): Promise<void>;
   /** Runs a registered headless task as the native side does; false when none has that name. */
   runHeadlessTask(name: string, taskData: unknown): Promise<boolean>;
   /** A push notice reaches the phone through the push stand-ins; false when a real module is bound. */
@@ -164,6 +166,7 @@ export function installE2eHooks(): void {
         await Promise.all(keys.map(async (key) => [key, await DataStorageUtils.get(key)])),
       );
     },
+    store: (key, value) => DataStorageUtils.save(key, value),
     runHeadlessTask: (name, taskData) => runHeadlessTask(name, taskData),
     raisePush: (kind, payload) => raisePush(kind, payload),
     setBluetooth: (permitted) => {

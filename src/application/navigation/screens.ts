@@ -113,6 +113,10 @@ const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
   // iot camera
   // iot camera player
   // iot camera settings
+  'IOTCameraMotionSettingScreen',
+  'IOTCameraLocalRecordSettingScreen',
+  'IOTCameraRecordListScreen',
+  'IOTCameraRecordScreen',
   // zigbee
   'Uiid66_ZigbeeMainDevice_DetailScreen',
   'ZigbeeAddSubDeviceScreen',

@@ -1,4 +1,8 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
+import { cameraDidOf } from '@/business/devices/detail/iotCameraSettings/cameraCalls';
+import { IOTCameraLocalRecordSettingItemComponent } from '@/business/devices/detail/iotCameraSettings/IOTCameraLocalRecordSettingItemComponent';
+import { IOTCameraSettingMotion } from '@/business/devices/detail/iotCameraSettings/IOTCameraSettingMotion';
+import { IOTCameraSettingOverT } from '@/business/devices/detail/iotCameraSettings/IOTCameraSettingOverT';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { SettingTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { FirmWareFunctionConfig as F } from '@/deviceModel/FirmWareFunctionConfig';
@@ -348,9 +352,21 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     render: (_c, props) => <SweepingRobotSettingItem {...props} setting="chargeBack" />,
   },
   // The three IoT camera rows below are given only the camera id.
-  { desc: 'iotCameraMotion', shownWhen: has('moreSetting') },
-  { desc: 'iotCameraLocalRecord', shownWhen: has('moreSetting') },
-  { desc: 'iotCameraFlip', shownWhen: has('moreSetting') },
+  {
+    desc: 'iotCameraMotion',
+    shownWhen: has('moreSetting'),
+    render: (c) => <IOTCameraSettingMotion did={cameraDidOf(c.thing)} />,
+  },
+  {
+    desc: 'iotCameraLocalRecord',
+    shownWhen: has('moreSetting'),
+    render: (c) => <IOTCameraLocalRecordSettingItemComponent did={cameraDidOf(c.thing)} />,
+  },
+  {
+    desc: 'iotCameraFlip',
+    shownWhen: has('moreSetting'),
+    render: (c) => <IOTCameraSettingOverT did={cameraDidOf(c.thing)} />,
+  },
   {
     desc: 'iotCameraMore',
     title: 'MORE_SETTINGS',

@@ -65,6 +65,7 @@ export const ActionBar = Object.assign(
             style={styles.column}
             onPress={item.onPress}
             onLongPress={item.onLongPress}
+            timeOutInterval={item.timeOutInterval}
           >
             <View>
               <QVImage source={item.source} style={styles.icon} />

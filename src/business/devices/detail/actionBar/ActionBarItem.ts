@@ -12,4 +12,6 @@ export interface ActionBarItem {
   onLongPress?: () => void;
   /** Label colour; "#a2a2a2" without it. */
   textColor?: string;
+  /** The tap guard's window in ms (1200 without it); `TAP_GUARD_OFF` takes every tap. */
+  timeOutInterval?: number;
 }

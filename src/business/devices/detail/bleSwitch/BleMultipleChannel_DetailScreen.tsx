@@ -11,6 +11,7 @@ import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
+import { TAP_GUARD_OFF } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { I18n } from '@/localization';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { BleDelaySettingTopComponent } from './BleDelaySettingTopComponent';
@@ -88,12 +89,15 @@ function allKeysItems(frame: DetailFrame): ActionBarItem[] {
       text: I18n.t('ALL_ON'),
       onPress: () => void pressKey(frame.thing, ALL_ON_OUTLET),
       onLongPress: () => openDelay(ALL_ON_OUTLET),
+      // Every tap is an advertisement the receivers act on, so none is dropped.
+      timeOutInterval: TAP_GUARD_OFF,
     },
     {
       source: BLE_SWITCH_IMG.all_off,
       text: I18n.t('ALL_OFF'),
       onPress: () => void pressKey(frame.thing, ALL_OFF_OUTLET),
       onLongPress: () => openDelay(ALL_OFF_OUTLET),
+      timeOutInterval: TAP_GUARD_OFF,
     },
   ];
 }

@@ -91,7 +91,7 @@ describe('the 2.4 GHz switch keys', () => {
   it.each([
     ['All ON', [1, 255, 0], 256],
     ['All OFF', [0, 255, 0], 257],
-  ])('%s sends %j; held it opens outlet %i', async (caption, frame, outlet) => {
+  ])('%s sends %j on each of two quick taps; held it opens outlet %i', async (caption, frame, outlet) => {
     const thing = await bleSwitch(119);
     const view = await kit.renderDetail(
       'Uiid119_BleSwitch_DetailScreen',
@@ -99,9 +99,11 @@ describe('the 2.4 GHz switch keys', () => {
       thing,
       OPENS,
     );
+    // The bar's own tap guard would drop the second tap.
+    fireEvent.click(barItem(caption));
     fireEvent.click(barItem(caption));
     await settle();
-    expect(frames()).toEqual([frame]);
+    expect(frames()).toEqual([frame, frame]);
     await longPress(barItem(caption));
     expect(view.openedParams().outlet).toBe(outlet);
   });

@@ -1,22 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, View } from 'react-native';
-import { recordOf } from '@/common/utils/wireValues';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { currentTheme } from '@/framework/uiLib/theme';
-import { I18n } from '@/localization';
+import { IotCameraFunctionRow } from './IotCameraFunctionRow';
+import { IotCameraInfoBar } from './IotCameraInfoBar';
+import { IotCameraPlayer, type PlayerNavigation } from './IotCameraPlayer';
+import { IotCameraToolBar } from './IotCameraToolBar';
+import { IotCameraVideoArea } from './IotCameraVideoArea';
+import { PtzDirectionPad } from './PtzDirectionPad';
 
 export const IOT_CAMERA_PLAYER_TEST_ID = 'iot-camera-player';
-export const IOT_CAMERA_DID_TEST_ID = 'iot-camera-did';
-export const IOT_CAMERA_BATTERY_TEST_ID = 'iot-camera-battery';
-
-/** What the player reads of an IoT camera's or a phone camera's protocol. */
-interface CameraPlayerProtocol {
-  did?: unknown;
-  batteryinfo?: unknown;
-}
 
 export interface Uiid87_IOTCamera_CompProps {
   thing: Thing;
+  /** The hosting screen's navigation when not given. */
+  navigation?: PlayerNavigation;
+  /** 1: the whole detail page; any other value: the video area only. */
   showType?: number;
   hidePTZ?: boolean;
   hideSnapShot?: boolean;
@@ -25,27 +25,51 @@ export interface Uiid87_IOTCamera_CompProps {
   hideFeedBack?: boolean;
 }
 
-const styles = StyleSheet.create({
-  player: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: currentTheme.color.textColor },
-});
+// The live player of an IoT camera or of a phone used as a camera.
+export const Uiid87_IOTCamera_Comp = observer(function Uiid87_IOTCamera_Comp(
+  props: Uiid87_IOTCamera_CompProps,
+) {
+  const hosting = useNavigation() as unknown as PlayerNavigation;
+  const [player] = useState(
+    () => new IotCameraPlayer(props.thing, props.navigation ?? hosting, props.showType),
+  );
+  useEffect(() => {
+    player.mount();
+    return () => player.unmount();
+  }, [player]);
 
-// The P2P player's place on the detail page: until the native player is built here it tells
-// which camera the page is for and how much battery the camera reported.
-export const Uiid87_IOTCamera_Comp = observer(function Uiid87_IOTCamera_Comp({
-  thing,
-}: Uiid87_IOTCamera_CompProps) {
-  const protocol = (thing.protocol ?? {}) as CameraPlayerProtocol;
-  const did = typeof protocol.did === 'string' ? protocol.did : '';
-  const battery = recordOf(protocol.batteryinfo)?.battery_value;
+  const video = <IotCameraVideoArea player={player} hideFeedBack={props.hideFeedBack} />;
+  if (!player.isDetailPage) return <View testID={IOT_CAMERA_PLAYER_TEST_ID}>{video}</View>;
+  if (player.isLandscape)
+    return (
+      <View testID={IOT_CAMERA_PLAYER_TEST_ID} style={styles.fullScreen}>
+        {video}
+      </View>
+    );
   return (
-    <View testID={IOT_CAMERA_PLAYER_TEST_ID} style={styles.player}>
-      <Text testID={IOT_CAMERA_DID_TEST_ID} style={styles.text}>
-        {`${I18n.t('DEVICE_ID')}: ${did}`}
-      </Text>
-      {typeof battery === 'number' || typeof battery === 'string' ? (
-        <Text testID={IOT_CAMERA_BATTERY_TEST_ID} style={styles.text}>{`${battery}%`}</Text>
-      ) : null}
+    <View testID={IOT_CAMERA_PLAYER_TEST_ID} style={styles.page}>
+      <IotCameraInfoBar player={player} />
+      {video}
+      <IotCameraToolBar player={player} hideScreenSizeSelect={props.hideScreenSizeSelect} />
+      <IotCameraFunctionRow
+        player={player}
+        hideVideoRecord={props.hideVideoRecord}
+        hideSnapShot={props.hideSnapShot}
+      />
+      {props.hidePTZ ? null : (
+        <ScrollView contentContainerStyle={styles.pad}>
+          <PtzDirectionPad
+            device={props.thing}
+            onPressDirect={(direction, pressed) => player.controls.pressDirect(direction, pressed)}
+          />
+        </ScrollView>
+      )}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fullScreen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  pad: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
 });

@@ -6,13 +6,14 @@ import {
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { currentTheme } from '@/framework/uiLib/theme';
+import type { PlayerNavigation } from './IotCameraPlayer';
 import { Uiid87_IOTCamera_Comp } from './Uiid87_IOTCamera_Comp';
 
 function CameraBody({ frame }: { frame: DetailFrame }) {
   // The player takes the route's parameters as they were when the page opened.
   const [params] = useState(() => ({ ...frame.params, thing: frame.thing }));
   useEffect(() => frame.setDetailScreenBg(currentTheme.color.appForegroundColor), [frame]);
-  return <Uiid87_IOTCamera_Comp {...params} />;
+  return <Uiid87_IOTCamera_Comp {...params} navigation={frame.navigation as unknown as PlayerNavigation} />;
 }
 
 /**

@@ -1,0 +1,111 @@
+import { expect, it } from 'vitest';
+import { iotCameraParams } from '../devcloud/devices/cameras.ts';
+import { demoAccount } from '../devcloud/fixtures/accounts.ts';
+import type { DevCloud } from '../devcloud/server.ts';
+import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { shown } from './sceneSteps.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
+
+const DID = 'KLYS-000087-YARD0';
+const PASSWD = 'yard-p2p-secret';
+const NAME = 'Yard camera';
+const SHOTS = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+
+async function cameraState(cloud: DevCloud) {
+  const reply = await fetch(`${cloud.url('app')}/dev/camera/${DID}`);
+  return (await reply.json()).camera as { playing: boolean; moves: number[]; connected: boolean };
+}
+
+async function faults(cloud: DevCloud, body: object) {
+  await fetch(`${cloud.url('app')}/dev/camera/${DID}/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+function addCamera(cloud: DevCloud) {
+  const device = cloud.state.homes.addPairedDevice(demoAccount.apikey, {
+    deviceid: 'k1came0187',
+    uiid: 87,
+    name: NAME,
+    online: true,
+  });
+  Object.assign(device.params, iotCameraParams(DID, PASSWD, { partnerInfo: { model: 'C1' } }));
+}
+
+describeBrowser('the IoT camera player', () => {
+  const app = useBrowserApp();
+
+  it('connects and plays with rates and link; HD stays; the pad moves once; settings stop it, back plays again', async () => {
+    const { page, cloud } = await app.open();
+    addCamera(cloud);
+    // A camera that links but does not prepare yet holds the connecting overlay in view.
+    await faults(cloud, { unprepared: true });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+
+    await homeCard(page, NAME).getByText(NAME, { exact: true }).click();
+    await page.getByText('Connecting to device, please wait...', { exact: true }).waitFor();
+    await expect.poll(async () => (await cameraState(cloud)).connected).toBe(true);
+    await faults(cloud, { unprepared: false });
+
+    // Settings stop the stream; back connects again, and now the camera prepares.
+    await shown(page, 'device-detail-setting').click();
+    await shown(page, 'thing-setting-delete').waitFor();
+    await shown(page, 'qv-header-back').click();
+    await shown(page, 'camera-view').waitFor();
+    // The simulated camera's standard-definition rates.
+    await page.getByText('15fps', { exact: true }).waitFor();
+    await page.getByText('320kb/s', { exact: true }).waitFor();
+    await page.getByText('LAN', { exact: true }).waitFor();
+    await expect.poll(async () => (await cameraState(cloud)).playing).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/iot-camera-playing.png` });
+
+    await shown(page, 'iot-camera-sharpness').click();
+    await page.getByText('HD', { exact: true }).last().click();
+    await shown(page, 'iot-camera-sharpness').getByText('HD', { exact: true }).waitFor();
+    await page.getByText('20fps', { exact: true }).waitFor();
+    await page.getByText('860kb/s', { exact: true }).waitFor();
+
+    const pad = shown(page, 'ptz-zone-1');
+    await pad.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await expect.poll(async () => (await cameraState(cloud)).moves).toEqual([1]);
+    await page.waitForTimeout(300);
+    expect((await cameraState(cloud)).moves).toEqual([1]);
+
+    await shown(page, 'device-detail-setting').click();
+    await shown(page, 'thing-setting-delete').waitFor();
+    await expect.poll(async () => (await cameraState(cloud)).playing).toBe(false);
+    await shown(page, 'qv-header-back').click();
+    await expect.poll(async () => (await cameraState(cloud)).playing).toBe(true);
+
+    // Reopened, the camera plays in the sharpness chosen for it.
+    await shown(page, 'qv-header-back').click();
+    await homeCard(page, NAME).getByText(NAME, { exact: true }).click();
+    await shown(page, 'iot-camera-sharpness').getByText('HD', { exact: true }).waitFor();
+    await page.getByText('860kb/s', { exact: true }).waitFor();
+    const connects = (await callHook(page, 'cameraCalls')).filter((call) => call.startsWith('startConnect'));
+    expect(connects.length).toBeGreaterThanOrEqual(3);
+    expect(JSON.stringify(await callHook(page, 'cameraCalls'))).not.toContain(PASSWD);
+  });
+
+  it('a camera with its viewers full stops the player behind a dialog that leaves the page', async () => {
+    const { page, cloud } = await app.open();
+    addCamera(cloud);
+    await faults(cloud, { viewersFull: true });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+
+    await homeCard(page, NAME).getByText(NAME, { exact: true }).click();
+    await page.getByText("You've reached the limit of live audience.", { exact: true }).waitFor();
+    await shown(page, 'iot-camera-stopped').getByText('Please check if your device is online.').waitFor();
+    await page.screenshot({ path: `${SHOTS}/iot-camera-viewers-full.png` });
+    await page.getByText('Got it', { exact: true }).click();
+    await expect.poll(() => shown(page, 'iot-camera-player').count()).toBe(0);
+    await homeCard(page, NAME).waitFor();
+  });
+});

@@ -1,0 +1,157 @@
+// Route "IOTCameraMotionSettingScreen", params IOTCameraMotionSettingParams.
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { DeviceSettingStyles } from '@/business/devices/setting/DeviceSettingStyles';
+import { LogUtil } from '@/common/utils/LogUtil';
+import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
+import { QVHeader } from '@/framework/uiLib/QVHeader';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
+import { QVSwitch } from '@/framework/uiLib/QVSwitch';
+import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { I18n } from '@/localization';
+import { CustomCameraModule } from '@/platform/CustomCameraModule';
+import { logFailure, raced, SETTING_CALL_MS } from './cameraCalls';
+import { CAMERA_RECORD_IMG } from './images';
+import { MOTION_LEVELS, MOTION_STEP } from './motionLevels';
+import { cameraSettingStyles as styles } from './settingScreenStyles';
+
+const TAG = 'IOTCameraMotionSettingScreen';
+
+export const MOTION_SWITCH_TEST_ID = 'iot-camera-motion-switch';
+export const MOTION_SOUND_SWITCH_TEST_ID = 'iot-camera-motion-sound-switch';
+export const motionLevelTestId = (level: number) => `iot-camera-motion-level-${level}`;
+export const motionCheckTestId = (level: number) => `iot-camera-motion-check-${level}`;
+
+export interface IOTCameraMotionSettingParams {
+  did: string;
+  defaultOpen?: boolean;
+  defaultLevel?: number;
+  defaultWarning?: boolean;
+  /** Told the level and sound after a successful Save. */
+  onChangeSwitch?: (level: number, sound: boolean) => void;
+}
+
+const motionHeader = (onSave?: () => void) =>
+  QVHeader.QVNavigationHeaderWithRightText({
+    centerText: I18n.t('MEARI_MOTION_CHECK'),
+    rightComponentText: I18n.t('Save'),
+    onRightComponentPress: onSave,
+  });
+
+// Motion detection with its sensitivity and alarm sound; Save sends both to the camera.
+export function IOTCameraMotionSettingScreen({
+  navigation,
+  route,
+}: RouteScreenProps<IOTCameraMotionSettingParams>) {
+  const params = route.params ?? {};
+  const did = params.did ?? '';
+  const [state, setState] = useState(() => {
+    const level = params.defaultLevel ?? 0;
+    return { open: params.defaultOpen ?? false, level, sound: params.defaultWarning ?? false, last: level };
+  });
+
+  const onMotionSwitch = (on: boolean) =>
+    setState((now) =>
+      on
+        ? { ...now, open: true, level: now.last === 0 ? 1 : now.last }
+        : { ...now, open: false, last: now.level, level: 0 },
+    );
+
+  const onSave = useStableCallback(async () => {
+    const { level, sound } = state;
+    void LoadingUtil.loading();
+    try {
+      const answer = await raced(
+        () => CustomCameraModule.setMotionStatus(did, sound ? 1 : 0, MOTION_STEP * level),
+        SETTING_CALL_MS,
+      );
+      LoadingUtil.hiddenLoading();
+      if (String(answer) !== '0') {
+        LogUtil.info(TAG, `setMotionStatus answered ${String(answer)}`);
+        return;
+      }
+      params.onChangeSwitch?.(level, sound);
+      navigation.goBack();
+    } catch (error) {
+      logFailure(TAG, '_setMotionStatus', error);
+      LoadingUtil.hiddenLoading();
+    }
+  });
+
+  useScreenHeader(navigation, () => motionHeader(() => void onSave()), [onSave]);
+
+  return (
+    <View style={styles.screen} testID="IOTCameraMotionSettingScreen">
+      <View style={DeviceSettingStyles.contentWrapStyle}>
+        <QVTouchableItem
+          name={I18n.t('MEARI_MOTION_CHECK')}
+          wrapViewStyle={DeviceSettingStyles.wrapViewStyle}
+          nameStyle={DeviceSettingStyles.nameStyle}
+          valueComponent={
+            <QVSwitch
+              testID={MOTION_SWITCH_TEST_ID}
+              type="switch"
+              isAsync
+              iconStateOn={state.open}
+              onStateChanged={(on) => {
+                onMotionSwitch(on);
+                return false;
+              }}
+            />
+          }
+        />
+      </View>
+      <Text style={styles.description}>{I18n.t('MEARI_MOTION_CHECK_CONTENT')}</Text>
+      <View style={[DeviceSettingStyles.contentWrapStyle, styles.block]}>
+        {MOTION_LEVELS.map(({ level, key }) => {
+          const checked = state.open && state.level === level;
+          return (
+            <QVTouchableItem
+              key={level}
+              testID={motionLevelTestId(level)}
+              aria-selected={checked}
+              name={I18n.t(key)}
+              wrapViewStyle={[DeviceSettingStyles.wrapViewStyle, level < 3 && styles.levelLine]}
+              nameStyle={DeviceSettingStyles.nameStyle}
+              valueComponent={
+                checked ? (
+                  <QVImage
+                    testID={motionCheckTestId(level)}
+                    source={CAMERA_RECORD_IMG.level_checked}
+                    style={styles.check}
+                  />
+                ) : (
+                  <View style={styles.noCheck} />
+                )
+              }
+              onPress={() => setState((now) => ({ ...now, open: true, level }))}
+            />
+          );
+        })}
+      </View>
+      <View style={DeviceSettingStyles.contentWrapStyle}>
+        <QVTouchableItem
+          name={I18n.t('CAMERA_MOTION_NOTICE_VOICE')}
+          wrapViewStyle={DeviceSettingStyles.wrapViewStyle}
+          nameStyle={DeviceSettingStyles.nameStyle}
+          valueComponent={
+            <QVSwitch
+              testID={MOTION_SOUND_SWITCH_TEST_ID}
+              type="switch"
+              isAsync
+              iconStateOn={state.sound}
+              onStateChanged={(sound) => {
+                setState((now) => ({ ...now, sound }));
+                return false;
+              }}
+            />
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+IOTCameraMotionSettingScreen.navigationOptions = () => shownHeader(motionHeader());
