@@ -16,6 +16,7 @@ import { LoadGenerator } from './load';
 import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
 import { isLoopbackOrigin } from './origin';
 import { Air } from './pairing/air';
+import { infraredHubDevRoutes } from './pairing/infraredHubs';
 import { accountRoutes } from './routes/account';
 import { airRoutes } from './routes/air';
 import { alarmHistoryRoutes } from './routes/alarmHistory';
@@ -25,7 +26,9 @@ import { devRoutes } from './routes/dev';
 import { devCameraRoutes } from './routes/devCamera';
 import { devDeviceRoutes } from './routes/devDevices';
 import { deviceRoutes } from './routes/device';
+import { devPartnerCameraRoutes } from './routes/devPartnerCamera';
 import { devSubDeviceRoutes } from './routes/devSubDevices';
+import { devUnpairedCameraRoutes } from './routes/devUnpairedCamera';
 import { dispatchRoutes } from './routes/dispatch';
 import { familyRoutes } from './routes/family';
 import { infraredKitRoutes } from './routes/infraredKit';
@@ -214,6 +217,9 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   infraredKitRoutes(appPort, dev);
   airRoutes(appPort, air, faults);
   devCameraRoutes(appPort, new IotCameras(state.homes));
+  devPartnerCameraRoutes(appPort, dev);
+  devUnpairedCameraRoutes(appPort, dev);
+  infraredHubDevRoutes(appPort, state);
   webAppRoutes(appPort, options.webRoot, () => ports);
 
   const instances: Array<[keyof DevCloudPorts, FastifyInstance]> = [['app', appPort]];

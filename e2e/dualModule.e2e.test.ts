@@ -1,9 +1,16 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { JsonObject } from '../devcloud/types.ts';
 import { describeBrowser, useBrowserApp } from './harness.ts';
 import { watchLan } from './lanWatch.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
+
+// The demo home holds cameras, so the first detail page of a device that can bind one shows
+// the binding guide's mask once; a tap closes it.
+async function dismissCameraBindGuide(page: Page): Promise<void> {
+  await page.getByTestId('detail-bind-camera-mask').click();
+}
 
 describeBrowser('the dual module', () => {
   const app = useBrowserApp();
@@ -41,6 +48,7 @@ describeBrowser('the dual module', () => {
       .getByText('Porch module', { exact: true })
       .click();
     await page.getByTestId('w9-switch-body').waitFor();
+    await dismissCameraBindGuide(page);
     const tile = (outlet: number) => page.getByTestId(`detail-outlet-${outlet}`);
     const first = channel(0);
     await tile(0).getByTestId(picture(first)).waitFor();
@@ -115,6 +123,7 @@ describeBrowser('the dual module', () => {
 
     const motor = page.getByTestId('w9-motor-body');
     await motor.waitFor();
+    await dismissCameraBindGuide(page);
     expect(sent).toEqual([
       { motorSwMode: 2, outputReverse: 0, motorSwReverse: 0, workMode: 2, zyx_clear_timers: true },
     ]);

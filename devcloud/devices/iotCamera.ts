@@ -1,6 +1,7 @@
 import type { HomeState } from '../homes';
 import type { DeviceRecord, JsonObject } from '../types';
 import { IOT_CAMERA_UIID, PHONE_CAMERA_UIID } from './cameras';
+import { type UnpairedCamera, unpairedCamerasOf } from './unpairedCameras';
 
 // The P2P cameras as the phone's camera module meets them: one simulated camera per camera
 // device of the cloud, reached by its P2P id. It checks the P2P password, reports its link,
@@ -105,6 +106,14 @@ export class SimulatedIotCamera {
   formats = 0;
   upgrades = 0;
   private queued: CameraEvent[] = [];
+  /** A camera fresh from the factory: what it tells of itself and takes from the phone while pairing. */
+  unpaired:
+    | {
+        camera: UnpairedCamera;
+        handOver: (args: unknown[]) => boolean;
+        changePassword: (args: unknown[]) => boolean;
+      }
+    | undefined;
 
   constructor(
     readonly did: string,
@@ -168,6 +177,18 @@ export class SimulatedIotCamera {
       return this.answer(undefined, [this.status(CONNECTED)]);
     },
     getConnectType: () => this.linked(() => this.answer(this.connectType)),
+    requestCameraInfo: () =>
+      this.linked(() =>
+        this.unpaired ? this.answer({ ...this.unpaired.camera.info }) : this.refuse('not in pairing'),
+      ),
+    sendCameraParams: (args) =>
+      this.linked(() => (this.unpaired?.handOver(args) ? this.answer(true) : this.refuse('not handed over'))),
+    updateCameraPwd: (args) =>
+      this.linked(() =>
+        this.unpaired?.changePassword(args)
+          ? this.answer(true)
+          : this.refuse('the camera refused the password'),
+      ),
     checkIsP2PConnect: () => this.answer(this.connected ? CONNECTED : DISCONNECTED),
     removeAllDevice: () => {
       this.connected = false;
@@ -447,6 +468,24 @@ export class IotCameras {
   camera(did: string): SimulatedIotCamera | undefined {
     const known = this.cameras.get(did);
     if (known) return known;
+    const unpaired = unpairedCamerasOf(this.homes);
+    const fresh = unpaired.get(did);
+    if (fresh) {
+      const made = new SimulatedIotCamera(did, () => fresh.passwd, this.now);
+      made.unpaired = {
+        camera: fresh,
+        handOver: ([, deviceid, devicekey, serverIp, serverPort]) =>
+          unpaired.handOver(did, {
+            deviceid: String(deviceid),
+            devicekey: String(devicekey),
+            serverIp: String(serverIp),
+            serverPort: Number(serverPort),
+          }),
+        changePassword: ([, oldPwd, newPwd]) => unpaired.changePassword(did, oldPwd, newPwd),
+      };
+      this.cameras.set(did, made);
+      return made;
+    }
     const device = this.deviceOf(did);
     if (!device) return undefined;
     let passwd = device.passwd;

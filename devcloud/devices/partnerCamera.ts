@@ -5,9 +5,9 @@ import { ParamError } from './deviceType';
 // watched and driven through that cloud's own kit, so this cloud only keeps its record,
 // whose `partnerDevice` names the camera there.
 
-/** The `partnerDevice` record of a camera known to the camera cloud as `deviceId`. */
-export function cameraPartnerDevice(deviceId: string, serial: string): JsonObject {
-  return { ezVedioSerial: serial, partnerInfo: [{ partnerInfo: { deviceId } }] };
+/** The `partnerDevice` record of a camera (or doorbell) known to the camera cloud as `deviceId`, serial `sn`. */
+export function cameraPartnerDevice(deviceId: string, serial: string, isBell = false): JsonObject {
+  return { ezVedioSerial: serial, partnerInfo: [{ partnerInfo: { deviceId, sn: serial, isBell } }] };
 }
 
 /** Cameras are driven over their own links, never through this cloud. */

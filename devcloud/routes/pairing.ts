@@ -18,6 +18,7 @@ import {
 } from '../http';
 import type { Air } from '../pairing/air';
 import { hubPairingRoutes } from '../pairing/hubRoutes';
+import { infraredHubPairingRoutes } from '../pairing/infraredHubs';
 import { registrationDigest } from '../pairing/pairingCrypto';
 import { addPartnerLights, LIGHT_PARTNER_TYPE } from '../pairing/partnerLights';
 import type { DeviceRecord, HomeRecord } from '../types';
@@ -120,6 +121,7 @@ export function pairingRoutes(app: FastifyInstance, ctx: RegionContext, air: Air
   partnerLightRoute(app, ctx);
   iotCameraRoute(app, ctx);
   hubPairingRoutes(app, ctx, air);
+  infraredHubPairingRoutes(app, ctx);
 }
 
 const ADD_PARTNER_DEVICE = '/v2/device/inherit/add-partner-device';

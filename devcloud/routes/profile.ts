@@ -22,6 +22,13 @@ const HELP_PAGES: Record<string, { title: string; body: Record<'cn' | 'en', stri
       en: 'Enable the skill in the Alexa app and sign in with your account to control your devices by voice.',
     },
   },
+  'iotCamera/wifiSwitch': {
+    title: 'Camera Wi-Fi',
+    body: {
+      cn: '更换摄像机的 Wi-Fi 时，先在应用中删除摄像机，再按添加步骤重新配网。',
+      en: 'To move the camera to another Wi-Fi, delete it in the app, then add it again on the new network.',
+    },
+  },
   'googleHome/googleHome': {
     title: 'Google Home',
     body: {

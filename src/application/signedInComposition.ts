@@ -139,6 +139,8 @@ export function composeSignedIn(stores: DataStoreParts): SignedInSide {
     },
     // After the first home load the user signs in to the infrared-code service.
     afterFirstLoad: async () => {
+      const { CameraManager } = await import('@/stores/CameraManager');
+      CameraManager.initMeariLib();
       const [{ YkInfraredUtil }, { bindInfraredServiceSettings }] = await Promise.all([
         import('@/business/devices/infrared/YkInfraredUtil'),
         import('@/business/devices/infrared/infraredServiceSettings'),

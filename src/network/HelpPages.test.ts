@@ -8,8 +8,8 @@ const app = sharedAppCloud();
 describe('the help pages the app opens', () => {
   it('are each a page of the development cloud', async () => {
     const urls = allHelpPageUrls();
-    // Two languages of the three pages that have them, one page without.
-    expect(urls).toHaveLength(7);
+    // Two languages of the four pages that have them, one page without.
+    expect(urls).toHaveLength(9);
     for (const url of urls) {
       const answer = await fetch(url);
       const text = await answer.text();

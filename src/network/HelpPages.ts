@@ -24,6 +24,11 @@ export const HELP_PAGES = {
     host: 'help',
     path: (suffix) => `/intro/thirdparty/klys/googleHome/googleHome_${suffix}.html`,
   },
+  /** The camera binding guide's article on moving a camera to another Wi-Fi. */
+  cameraWifiGuide: {
+    host: 'help',
+    path: (suffix) => `/intro/thirdparty/klys/iotCamera/wifiSwitch_${suffix}.html`,
+  },
   /** The Alexa skill screen's page when the content service names none. */
   alexaSkill: { host: 'help', path: (suffix) => `/intro/echo/echo_${suffix}.html` },
   /** The Google Home link screen's page. */

@@ -1,9 +1,11 @@
-import { NativeModules } from 'react-native';
-import { CameraKitError } from './CameraKits';
+import type { CameraRecord } from './CameraKits';
 import { createFacility } from './facility';
+import { createCameraCloudSdkModule } from './impl/cameraKits';
 
 /** The kit's codes of a stored token that is no longer accepted. */
 export const EZ_TOKEN_REFUSED_CODES: readonly string[] = ['110002', '110003', '400902'];
+/** The kit's code of an account token that is no longer valid. */
+export const EZ_TOKEN_INVALID_CODE = '400902';
 
 /** The camera-cloud user, as the kit gives it. */
 export interface EzvizUserInfo {
@@ -25,98 +27,58 @@ export interface EzvizCameraRecord {
   [field: string]: unknown;
 }
 
-/** The camera cloud's account kit: its sign-in page, the signed-in user and the user's cameras. */
-export interface CameraCloudSdkAccountFacility {
+/** What the kit tells of one camera. */
+export interface EzvizDeviceInfo {
+  camera_no?: unknown;
+  isSupportPTZ?: unknown;
+  /** 0-3. */
+  camera_video_level?: unknown;
+  /** 1: motion detection on. */
+  defence?: unknown;
+  isEncrypt?: unknown;
+  [field: string]: unknown;
+}
+
+/** One alarm of a camera of the first cloud. */
+export interface EzvizAlarmRecord {
+  alarm_id: string;
+  alarm_start_Date: string;
+  alarm_start_time: string;
+  deviceSerial: string;
+  camera_no?: unknown;
+  alarm_delayTime?: number;
+  alarm_preTime?: number;
+  deviceIsEncrypt?: boolean;
+  /** 1 once read. */
+  alarm_is_read?: number;
+  [field: string]: unknown;
+}
+
+/** The first camera cloud's native kit. */
+export interface CameraCloudSdkFacility {
   initEzSDK(): void;
+  /** The cloud account's token used by every later call; "" clears it. */
   setAccessToken(token: string): void;
+  /** Rejects with `code` "400902" once the account token is no longer valid. */
+  getEzDeviceInfo(deviceSerial: string): Promise<EzvizDeviceInfo>;
+  getEzvizAlarmList(deviceSerial: string): Promise<EzvizAlarmRecord[]>;
+  deleteAlarmMsg(alarmIds: string[]): Promise<unknown>;
+  setAlarmMsgRead(alarmIds: string[]): Promise<unknown>;
+  /** Resolves empty or 0 when done. */
+  setDefence(deviceSerial: string, enable: boolean): Promise<unknown>;
+  /** The verification code is "" when enabling; a rejection is a wrong code or no network. */
+  setEncryptStatus(deviceSerial: string, enable: boolean, verifyCode: string): Promise<unknown>;
+  openCloudPage(deviceSerial: string, cameraNo: unknown): void;
+  /** Shows the camera cloud's sign-in page; the new access token (empty: no sign-in). */
+  loginPage(): Promise<string>;
   getUserInfo(): Promise<EzvizUserInfo>;
   getDeviceList(pageIndex: number, pageSize: number): Promise<EzvizCameraRecord[]>;
-  /** Shows the camera cloud's sign-in page; the new access token. */
-  loginPage(): Promise<string>;
   finishSDK(): void;
 }
 
-function fixtureCamera(index: number): EzvizCameraRecord {
-  const serial = `E${String(730_000_100 + index)}`;
-  return {
-    deviceSerial: serial,
-    deviceName: `EZVIZ C6N ${index + 1}`,
-    deviceVersion: 'V5.3.0 build 201012',
-    deviceStatus: index % 5 === 4 ? 0 : 1,
-    deviceIsEncrypt: 0,
-    device_support_ptz: index % 2,
-    device_support_zoomdevice: 0,
-    camera_serial: serial,
-    camera_no: 1,
-  };
-}
-
-/** The account of the simulated kit: 25 cameras. */
-export const EZ_FIXTURE_CAMERAS: readonly EzvizCameraRecord[] = Array.from({ length: 25 }, (_, i) =>
-  fixtureCamera(i),
+export const CameraCloudSdkModule = createFacility<CameraCloudSdkFacility>(
+  'CameraCloudSdkModule',
+  createCameraCloudSdkModule,
 );
 
-/**
- * The camera cloud in tests and on the web. A token in `refusedTokens` is refused with
- * "400902"; `loginPage` hands out a new token unless `loginFailure` is set; `calls` records the calls.
- */
-export class SimulatedCameraCloudSdk implements CameraCloudSdkAccountFacility {
-  readonly calls: string[] = [];
-  readonly refusedTokens = new Set<string>();
-  cameras: EzvizCameraRecord[] = EZ_FIXTURE_CAMERAS.map((camera) => ({ ...camera }));
-  username = 'ez_demo_user';
-  loginFailure: CameraKitError | undefined;
-  /** A failure of every list and user call, whatever the token. */
-  failure: CameraKitError | undefined;
-  token = '';
-  private logins = 0;
-
-  initEzSDK(): void {
-    this.calls.push('initEzSDK');
-    this.token = '';
-  }
-  setAccessToken(token: string): void {
-    this.calls.push('setAccessToken');
-    this.token = token;
-  }
-  async getUserInfo(): Promise<EzvizUserInfo> {
-    this.calls.push('getUserInfo');
-    this.check();
-    return { username: this.username };
-  }
-  async getDeviceList(pageIndex: number, pageSize: number): Promise<EzvizCameraRecord[]> {
-    this.calls.push(`getDeviceList ${pageIndex} ${pageSize}`);
-    this.check();
-    return this.cameras
-      .slice(pageIndex * pageSize, (pageIndex + 1) * pageSize)
-      .map((camera) => ({ ...camera }));
-  }
-  async loginPage(): Promise<string> {
-    this.calls.push('loginPage');
-    if (this.loginFailure) throw this.loginFailure;
-    this.logins += 1;
-    this.token = `ez-token-${this.logins}`;
-    return this.token;
-  }
-  finishSDK(): void {
-    this.calls.push('finishSDK');
-  }
-
-  private check(): void {
-    if (this.failure) throw this.failure;
-    if (!this.token || this.refusedTokens.has(this.token))
-      throw new CameraKitError('400902', 'access token refused');
-  }
-}
-
-function createCameraCloudSdk(): CameraCloudSdkAccountFacility {
-  const native = (NativeModules as Record<string, Partial<CameraCloudSdkAccountFacility> | undefined>)
-    .CameraCloudSdkModule;
-  return native?.loginPage ? (native as CameraCloudSdkAccountFacility) : new SimulatedCameraCloudSdk();
-}
-
-/** The account side of the camera cloud's native kit (the camera side is in ./CameraKits). */
-export const CameraCloudSdkModule = createFacility<CameraCloudSdkAccountFacility>(
-  'CameraCloudSdkAccount',
-  createCameraCloudSdk,
-);
+export type { CameraRecord };

@@ -1,27 +1,6 @@
-import { createFacility } from './facility';
-import { createCameraCloudSdkModule, createMeariSdkModule } from './impl/cameraKits';
+import { Network } from './Network';
 
 export type CameraRecord = Record<string, unknown>;
-
-/** The first camera cloud's native kit: set up, signed in by token, asked about one camera. */
-export interface CameraCloudSdkFacility {
-  initLib(): Promise<void>;
-  setAccessToken(token: string): Promise<void>;
-  getDeviceInfo(deviceSerial: string): Promise<CameraRecord>;
-}
-
-/** The second camera cloud's native kit. */
-export interface MeariSdkFacility {
-  logout(): Promise<unknown>;
-  getDeviceSettingParams(sn: string): Promise<CameraRecord>;
-}
-
-export const CameraCloudSdkModule = createFacility<CameraCloudSdkFacility>(
-  'CameraCloudSdkModule',
-  createCameraCloudSdkModule,
-);
-
-export const MeariSdkModule = createFacility<MeariSdkFacility>('MeariSdkModule', createMeariSdkModule);
 
 /** A camera kit's failure, with the kit's error code. */
 export class CameraKitError extends Error {
@@ -33,36 +12,58 @@ export class CameraKitError extends Error {
   }
 }
 
-/** Camera clouds of a test: each camera's answer by serial number; calls are recorded. */
-export class SimulatedCameraKits implements CameraCloudSdkFacility, MeariSdkFacility {
-  readonly calls: string[] = [];
-  readonly cameras = new Map<string, CameraRecord>();
-  failure: CameraKitError | undefined;
+/** The two partner camera clouds, as the development cloud names them. */
+export type PartnerCloud = 'ezviz' | 'meari';
 
-  async initLib(): Promise<void> {
-    this.calls.push('initLib');
-  }
-  async setAccessToken(_token: string): Promise<void> {
-    this.calls.push('setAccessToken');
-  }
-  async getDeviceInfo(deviceSerial: string): Promise<CameraRecord> {
-    this.calls.push(`getDeviceInfo ${deviceSerial}`);
-    return this.answer(deviceSerial);
-  }
-  async logout(): Promise<unknown> {
-    this.calls.push('logout');
-    if (this.failure) throw this.failure;
-    return undefined;
-  }
-  async getDeviceSettingParams(sn: string): Promise<CameraRecord> {
-    this.calls.push(`getDeviceSettingParams ${sn}`);
-    return this.answer(sn);
+interface PartnerCameraReply {
+  error?: number;
+  result?: unknown;
+  rejected?: { code?: unknown; message?: unknown };
+}
+
+/**
+ * The development cloud's partner cameras ("/dev/partner-camera/..."), which answer the
+ * browser's kit stand-ins: one call is {cloud, serial, operation, args}. Arguments never
+ * reach a log line there or here.
+ */
+export class PartnerCameraCloud {
+  constructor(
+    readonly url: string,
+    readonly cloud: PartnerCloud,
+  ) {}
+
+  async call(serial: string, operation: string, args: unknown[] = []): Promise<unknown> {
+    let reply: PartnerCameraReply | undefined;
+    try {
+      const response = await Network.fetch(`${this.url}/dev/partner-camera/op`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ cloud: this.cloud, serial, operation, args }),
+      });
+      reply = response.ok ? ((await response.json()) as PartnerCameraReply) : undefined;
+    } catch {
+      reply = undefined;
+    }
+    if (reply?.error !== 0) throw new CameraKitError('-1', `${operation}: no answer`);
+    if (reply.rejected) {
+      const { code, message } = reply.rejected;
+      throw new CameraKitError(String(code ?? '-1'), String(message ?? `${operation} failed`));
+    }
+    return reply.result;
   }
 
-  private answer(serial: string): CameraRecord {
-    if (this.failure) throw this.failure;
-    const camera = this.cameras.get(serial);
-    if (!camera) throw new CameraKitError('120002', `no camera ${serial}`);
-    return { ...camera };
+  /** The camera's still test picture, standing in for its stream. */
+  pictureUri(serial: string, at: number): string {
+    return `${this.url}/dev/partner-camera/${this.cloud}/${encodeURIComponent(serial)}/picture?at=${at}`;
   }
+}
+
+/**
+ * What the browser's stand-ins of the live and playback views ask of a kit stand-in: the
+ * picture to show, whether the camera wants its verification code, and whether a code is right.
+ */
+export interface CameraKitSimulation {
+  pictureUri(serial: string): string | undefined;
+  needsVerifyCode(serial: string): Promise<boolean>;
+  checkVerifyCode(serial: string, code: string): Promise<boolean>;
 }

@@ -272,6 +272,12 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   async voiceSearch(ssid: string, _password: string, _didArray: string[]): Promise<string> {
     this.record('voiceSearch', ssid);
+    // Cameras waiting for sound at the development cloud hear the Wi-Fi there.
+    if (this.listening === undefined && this.cloudUrl) {
+      const reply = await this.post('/dev/unpaired-camera/voice-search', { ssid, password: _password });
+      if (!reply) throw new CameraModuleError('voiceSearch: no answer', '-1');
+      return typeof reply.result === 'string' ? reply.result : '';
+    }
     return this.listening ?? '';
   }
 
@@ -300,6 +306,7 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   async requestCameraInfo(did: string): Promise<CameraInfo> {
     this.record('requestCameraInfo', did);
+    if (this.atCloud(did)) return (await this.cloud(did, 'requestCameraInfo', [did])) as CameraInfo;
     return { ...this.camera(did).info };
   }
 
@@ -311,12 +318,15 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
     serverPort: number,
   ): Promise<unknown> {
     this.record('sendCameraParams', did);
+    if (this.atCloud(did))
+      return this.cloud(did, 'sendCameraParams', [did, deviceid, devicekey, serverIp, serverPort]);
     this.camera(did).cloud = { deviceid, devicekey, serverIp, serverPort };
     return true;
   }
 
   async updateCameraPwd(did: string, oldPwd: string, newPwd: string): Promise<unknown> {
     this.record('updateCameraPwd', did);
+    if (this.atCloud(did)) return this.cloud(did, 'updateCameraPwd', [did, oldPwd, newPwd]);
     const camera = this.camera(did);
     if (camera.passwd !== oldPwd) throw new Error('the camera refused the password');
     camera.passwd = newPwd;
@@ -325,6 +335,12 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   async startSearchLan(): Promise<unknown> {
     this.record('startSearchLan');
+    if (this.cloudUrl) {
+      // The wired cameras of the development cloud answer as "LAN_SEARCH_RESULT" events.
+      const reply = await this.post('/dev/unpaired-camera/lan-search', {});
+      if (!reply) throw new CameraModuleError('startSearchLan: no answer', '-1');
+      this.raise(reply.events);
+    }
     return true;
   }
 
@@ -632,6 +648,11 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
   private record(operation: Operation, detail = ''): void {
     this.calls.push(detail ? `${operation} ${detail}` : operation);
     if (this.failing.has(operation)) throw new Error(`${operation} failed`);
+  }
+
+  /** A camera not added by a test is one of the development cloud's. */
+  private atCloud(did: string): boolean {
+    return !this.cameras.has(did) && this.cloudUrl !== undefined;
   }
 
   private camera(did: string): SimulatedCamera {

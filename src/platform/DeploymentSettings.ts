@@ -44,6 +44,8 @@ export interface Deployment {
   lampRadio?: LampRadioProfile;
   /** The infrared-code service and its shared account password; absent, nothing reaches the service. */
   infraredService?: InfraredServiceEndpoint;
+  /** The IoT cameras' factory P2P password; the built-in one when absent. */
+  iotCameraFactoryPassword?: string;
 }
 
 export interface InfraredServiceEndpoint {
@@ -53,6 +55,14 @@ export interface InfraredServiceEndpoint {
   password: string;
   /** The account name of a user with neither phone number nor e-mail ("yk_" and a phone number). */
   fallbackAccountName: string;
+}
+
+/** The P2P password IoT cameras leave the factory with (three digits); never shown or logged. */
+export const DEFAULT_IOT_CAMERA_FACTORY_PASSWORD = '357';
+
+/** The IoT cameras' factory P2P password of a deployment: its own, else the built-in one. */
+export function iotCameraFactoryPassword(deployment: Deployment = getDeployment()): string {
+  return deployment.iotCameraFactoryPassword ?? DEFAULT_IOT_CAMERA_FACTORY_PASSWORD;
 }
 
 /** The development cloud's stand-in of the infrared-code service takes any 8-digit password. */

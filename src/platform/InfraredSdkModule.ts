@@ -23,6 +23,8 @@ export interface InfraredSdkFacility {
   sendNightLight(request: { macAddress: string }, callback: InfraredSdkCallback): void;
   startLearn(request: { macAddress: string }, callback: InfraredSdkCallback): void;
   learnStop(request: { macAddress: string }, callback: InfraredSdkCallback): void;
+  /** Brings a hub in pairing mode onto the Wi-Fi; the reply is {error, gizWifiDevice (the hub record as JSON text)}. */
+  addDevice(ssid: string, password: string, callback: InfraredSdkCallback): void;
 }
 
 export const InfraredSdkModule = createFacility<InfraredSdkFacility>(
@@ -57,6 +59,8 @@ export class SimulatedInfraredSdkModule implements InfraredSdkFacility {
   learn: InfraredLearnBehaviour = { kind: 'silent' };
   /** A kit that never calls back, as one that lost its hub. */
   silent = false;
+  /** The reply of the next hub searches; none: no hub in reach. */
+  hubReply: InfraredSdkRecord | undefined;
 
   private record(operation: keyof InfraredSdkFacility, request: InfraredSdkRecord): void {
     this.calls.push({ operation, request: { ...request } });
@@ -124,6 +128,12 @@ export class SimulatedInfraredSdkModule implements InfraredSdkFacility {
     this.record('learnStop', request);
     this.answer(callback, { error: 0 });
   }
+
+  addDevice(ssid: string, _password: string, callback: InfraredSdkCallback): void {
+    // The Wi-Fi password is not kept.
+    this.record('addDevice', { ssid });
+    this.answer(callback, this.hubReply ?? { error: 1 });
+  }
 }
 
 /**
@@ -189,5 +199,21 @@ export class CloudInfraredSdkModule implements InfraredSdkFacility {
 
   learnStop(request: { macAddress: string }, callback: InfraredSdkCallback): void {
     this.call('learnStop', [request], callback);
+  }
+
+  // The simulated hub joins any network: the Wi-Fi password stays on the phone.
+  addDevice(ssid: string, _password: string, callback: InfraredSdkCallback): void {
+    Network.fetch(`${this.baseUrl}/dev/infrared/kit/add-device`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ssid }),
+    })
+      .then((response) => (response.ok ? response.json() : undefined))
+      .then((reply: { answer?: unknown } | undefined) => {
+        const answer = reply?.answer;
+        if (typeof answer === 'object' && answer !== null && !Array.isArray(answer))
+          callback(answer as InfraredSdkRecord);
+      })
+      .catch(() => undefined);
   }
 }

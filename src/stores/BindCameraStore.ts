@@ -9,6 +9,10 @@ const TAG = 'BindCameraStore ';
 
 /** Device id -> id of the camera bound to it; kept on the phone for every account. */
 export const STORE_KEY_BIND_CAMERA = 'STORE_KEY_BIND_CAMERA';
+/** The entry's red dot was seen (the entry was pressed once, on any page). */
+export const STORE_KEY_HAS_SHOW_BIND_CAMERA_RED_DOT = 'STORE_KEY_HAS_SHOW_BIND_CAMERA_RED_DOT';
+/** The entry's guide mask was shown once, for the whole phone. */
+export const STORE_KEY_HAS_SHOW_BIND_CAMERA_MASKING = 'STORE_KEY_HAS_SHOW_BIND_CAMERA_MASKING';
 
 export type BindCameraMap = Record<string, string>;
 
@@ -25,24 +29,57 @@ function bindingsOf(stored: unknown): BindCameraMap {
   );
 }
 
+/** A stored flag that is not a boolean counts as never written. */
+const flagOf = (stored: unknown): boolean | undefined => (typeof stored === 'boolean' ? stored : undefined);
+
 // The cameras bound to devices, so that a device's detail screen shows its camera.
 export class BindCameraStore {
   bindCamera: BindCameraMap = {};
+  // Until the stored flags are read, neither the red dot nor the guide shows.
+  hasShowBindCameraRedDot: boolean | undefined = true;
+  hasShowBindCameraMasking: boolean | undefined = true;
 
   constructor() {
     makeAutoObservable(this);
   }
 
   async init(): Promise<void> {
-    this.setBindings(bindingsOf(await DataStorageUtils.get(STORE_KEY_BIND_CAMERA)));
+    try {
+      this.setBindings(bindingsOf(await DataStorageUtils.get(STORE_KEY_BIND_CAMERA)));
+      this.setRedDot(flagOf(await DataStorageUtils.get(STORE_KEY_HAS_SHOW_BIND_CAMERA_RED_DOT)));
+      this.setMasking(flagOf(await DataStorageUtils.get(STORE_KEY_HAS_SHOW_BIND_CAMERA_MASKING)));
+    } catch (error) {
+      LogUtil.info(TAG, `init failed: ${String(error)}`);
+    }
   }
 
+  /** The full data wipe: no bindings, and the red dot and the guide come back. */
   async clear(): Promise<void> {
     await this.saveBindCamera({});
+    await this.saveFlag(STORE_KEY_HAS_SHOW_BIND_CAMERA_RED_DOT, false);
+    await this.saveFlag(STORE_KEY_HAS_SHOW_BIND_CAMERA_MASKING, false);
   }
 
   private setBindings(map: BindCameraMap): void {
     this.bindCamera = map;
+  }
+
+  private setRedDot(value: boolean | undefined): void {
+    this.hasShowBindCameraRedDot = value;
+  }
+
+  private setMasking(value: boolean | undefined): void {
+    this.hasShowBindCameraMasking = value;
+  }
+
+  private async saveFlag(key: string, value: boolean): Promise<void> {
+    if (key === STORE_KEY_HAS_SHOW_BIND_CAMERA_RED_DOT) this.setRedDot(value);
+    else this.setMasking(value);
+    try {
+      await DataStorageUtils.save(key, value);
+    } catch (error) {
+      LogUtil.info(TAG, `saving ${key} failed: ${String(error)}`);
+    }
   }
 
   /** Replaces the map with a copy of `map` and stores it; a failed write is only logged. */
@@ -54,6 +91,18 @@ export class BindCameraStore {
     } catch (error) {
       LogUtil.info(TAG, `saving the bindings failed: ${String(error)}`);
     }
+  }
+
+  /** Sets the flag and stores it; the write's failure is passed on. */
+  saveHasShowBindCameraRedDot(value: boolean): Promise<void> {
+    this.setRedDot(value);
+    return DataStorageUtils.save(STORE_KEY_HAS_SHOW_BIND_CAMERA_RED_DOT, value);
+  }
+
+  /** Sets the flag and stores it; the write's failure is passed on. */
+  saveHasShowBindCameraMasking(value: boolean): Promise<void> {
+    this.setMasking(value);
+    return DataStorageUtils.save(STORE_KEY_HAS_SHOW_BIND_CAMERA_MASKING, value);
   }
 
   /** Forgets the camera bound to the thing. */

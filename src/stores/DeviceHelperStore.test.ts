@@ -140,8 +140,8 @@ describe('cloud camera data', () => {
     const cameras = testPlatform().cameras;
     cameras.calls.length = 0;
     cameras.failure = undefined;
-    cameras.cameras.set('C1', { deviceSerial: 'C1', name: 'kit name', defence: 1 });
-    cameras.cameras.set('S1', { sn: 'S1', name: 'kit name', sleep: 'on' });
+    cameras.devices.set('C1', { deviceSerial: 'C1', name: 'kit name', defence: 1 });
+    testPlatform().meari.settings.set('S1', { sn: 'S1', name: 'kit name', sleep: 'on' });
     const helper = new DeviceHelperStore();
     const tip: string[] = [];
     helper.bindLoadingTip({ show: () => tip.push('show'), hide: () => tip.push('hide') });
@@ -153,7 +153,7 @@ describe('cloud camera data', () => {
     const info = await helper.getCameraInfo(EZVIZ_DEVICE, { deviceSerial: 'C1', token: 't', name: 'Porch' });
     expect(info).toEqual({ type: EZVIZ_DEVICE, deviceSerial: 'C1', token: 't', name: 'Porch', defence: 1 });
     expect(helper.ezvizCameraInfo).toEqual(info);
-    expect(cameras.calls).toEqual(['initLib', 'setAccessToken', 'getDeviceInfo C1']);
+    expect(cameras.calls).toEqual(['initEzSDK', 'setAccessToken', 'getEzDeviceInfo C1']);
     expect(tip).toEqual(['show']);
   });
 
@@ -186,7 +186,7 @@ describe('cloud camera data', () => {
     const { helper, cameras, tip } = setUp();
     const settings = await helper.getCameraSettingInfo(EZVIZ_DEVICE, { deviceSerial: 'C1', name: 'Porch' });
     expect(settings).toEqual({ type: EZVIZ_DEVICE, deviceSerial: 'C1', name: 'Porch', defence: 1 });
-    expect([cameras.calls, tip]).toEqual([['getDeviceInfo C1'], []]);
+    expect([cameras.calls, tip]).toEqual([['getEzDeviceInfo C1'], []]);
     expect(await helper.getCameraInfo('other', {})).toBeUndefined();
     expect(await helper.getCameraSettingInfo('other', {})).toBeUndefined();
   });

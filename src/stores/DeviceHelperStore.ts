@@ -7,7 +7,8 @@ import { NetworkKind } from '@/deviceModel/NetworkKind';
 import type { ChannelName } from '@/deviceModel/Tags';
 import { type TemplateManager, templateManager } from '@/deviceModel/TemplateManager';
 import { I18n } from '@/localization';
-import { CameraCloudSdkModule, type CameraRecord } from '@/platform/CameraKits';
+import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
+import type { CameraRecord } from '@/platform/CameraKits';
 import { fireWareEntityStore } from './FireWareEntityStore';
 import { mearikit } from './Mearikit';
 import { thingsStore } from './ThingsStore';
@@ -88,9 +89,9 @@ export class DeviceHelperStore {
     if (kind !== EZVIZ_DEVICE) return undefined;
     this.loadingTip.show();
     try {
-      await CameraCloudSdkModule.initLib();
-      await CameraCloudSdkModule.setAccessToken(String(camera.token ?? ''));
-      const fetched = await CameraCloudSdkModule.getDeviceInfo(String(camera.deviceSerial ?? ''));
+      CameraCloudSdkModule.initEzSDK();
+      CameraCloudSdkModule.setAccessToken(String(camera.token ?? ''));
+      const fetched = await CameraCloudSdkModule.getEzDeviceInfo(String(camera.deviceSerial ?? ''));
       const info = { type: kind, ...fetched, ...camera };
       this.setEzvizCameraInfo(info);
       return info;
@@ -107,7 +108,7 @@ export class DeviceHelperStore {
     camera: CameraRecord,
   ): Promise<Record<string, unknown> | undefined> {
     if (kind === EZVIZ_DEVICE) {
-      const fetched = await CameraCloudSdkModule.getDeviceInfo(String(camera.deviceSerial ?? ''));
+      const fetched = await CameraCloudSdkModule.getEzDeviceInfo(String(camera.deviceSerial ?? ''));
       const info = { type: kind, ...fetched, ...camera };
       this.setEzvizCameraInfo(info);
       return info;

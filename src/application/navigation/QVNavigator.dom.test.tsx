@@ -92,8 +92,8 @@ describe('root navigator and route daemon', () => {
   const OPENED = [
     [
       'the add tab',
-      [openAddTab, () => navigationRef.navigate('ScanQrCodeScreen', { title: 'Scan' })],
-      'ScanQrCodeScreen',
+      [openAddTab, () => navigationRef.navigate('ScanBlueToothDeviceScreen', { title: 'Scan' })],
+      'ScanBlueToothDeviceScreen',
       'Scan',
       'AddDeviceScreen',
     ],

@@ -285,7 +285,6 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/ctLight/Uiid51_DoubleColorLampLight_DetailScreen').then(
       (m) => m.Uiid51_DoubleColorLampLight_DetailScreen,
     ),
-  // infrared hub
   Uiid88_Infrared_DetailScreen: () =>
     import('@/business/devices/detail/infraredHub/Uiid88_Infrared_DetailScreen').then(
       (m) => m.Uiid88_Infrared_DetailScreen,
@@ -310,13 +309,10 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/infraredHub/InfraredLearnRcScreen').then(
       (m) => m.InfraredLearnRcScreen,
     ),
-  // infrared remote
   Uiid88_Sub_Infrared_DetailScreen: () =>
     import('@/business/devices/detail/infraredRemote/InfraredSubDetailScreen').then(
       (m) => m.Uiid88_Sub_Infrared_DetailScreen,
     ),
-  // infrared data
-  // rf hub
   Uiid28_RFbridge_DetailScreen: () =>
     import('@/business/devices/detail/rfHub/Uiid28_RFbridge_DetailScreen').then(
       (m) => m.Uiid28_RFbridge_DetailScreen,
@@ -329,7 +325,6 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/rfHub/AddControllerScreen').then((m) => m.AddControllerScreen),
   ControllerStudyScreen: () =>
     import('@/business/devices/detail/rfHub/ControllerStudyScreen').then((m) => m.ControllerStudyScreen),
-  // rf remote records
   ModifyRemoteNameScreen: () =>
     import('@/business/devices/detail/rfRemote/ModifyRemoteNameScreen').then((m) => m.ModifyRemoteNameScreen),
   SelectRemoteInTimerScreen: () =>
@@ -346,9 +341,6 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/rfRemote/DefenceDelaySelectTimeScreen').then(
       (m) => m.DefenceDelaySelectTimeScreen,
     ),
-  // iot camera
-  // iot camera player
-  // iot camera settings
   IOTCameraMotionSettingScreen: () =>
     import('@/business/devices/detail/iotCameraSettings/IOTCameraMotionSettingScreen').then(
       (m) => m.IOTCameraMotionSettingScreen,
@@ -365,7 +357,6 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/iotCameraSettings/IOTCameraRecordScreen').then(
       (m) => m.IOTCameraRecordScreen,
     ),
-  // zigbee
   Uiid66_ZigbeeMainDevice_DetailScreen: () =>
     import('@/business/devices/detail/zigbeeHub/Uiid66_ZigbeeMainDevice_DetailScreen').then(
       (m) => m.Uiid66_ZigbeeMainDevice_DetailScreen,
@@ -402,9 +393,44 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/zigbeeSensor/Uiid1256_DetailScreen').then(
       (m) => m.Uiid1009_DetailScreen,
     ),
-  // qr and infrared pairing
-  // iot camera pairing
-  // 2.4 GHz and Wi-Fi sensors
+  EzivzAndMeariCameraDetailScreen: () =>
+    import('@/business/devices/detail/partnerCamera/EzivzAndMeariCameraDetailScreen').then(
+      (m) => m.EzivzAndMeariCameraDetailScreen,
+    ),
+  VerificationInputScreen: () =>
+    import('@/business/devices/detail/partnerCamera/VerificationInputScreen').then(
+      (m) => m.VerificationInputScreen,
+    ),
+  ChooseBindCameraScreen: () =>
+    import('@/business/devices/detail/cameraBinding/ChooseBindCameraScreen').then(
+      (m) => m.ChooseBindCameraScreen,
+    ),
+  BindCameraGuidScreen: () =>
+    import('@/business/devices/detail/cameraBinding/BindCameraGuidScreen').then(
+      (m) => m.BindCameraGuidScreen,
+    ),
+  ScanQrCodeScreen: () =>
+    import('@/business/addDevice/scan/ScanQrCodeScreen').then((m) => m.ScanQrCodeScreen),
+  ManualInputDeviceIdScreen: () =>
+    import('@/business/addDevice/scan/ManualInputDeviceIdScreen').then((m) => m.ManualInputDeviceIdScreen),
+  YkInfraredPairingScreen: () =>
+    import('@/business/addDevice/infrared/YkInfraredPairingScreen').then((m) => m.YkInfraredPairingScreen),
+  IotCameraSelectTypeScreen: () =>
+    import('@/business/addDevice/iotCamera/IotCameraSelectTypeScreen').then(
+      (m) => m.IotCameraSelectTypeScreen,
+    ),
+  IotVoicePairIntroduceScreen: () =>
+    import('@/business/addDevice/iotCamera/IotVoicePairIntroduceScreen').then(
+      (m) => m.IotVoicePairIntroduceScreen,
+    ),
+  IotManualPairIntroduceScreen: () =>
+    import('@/business/addDevice/iotCamera/IotManualPairIntroduceScreen').then(
+      (m) => m.IotManualPairIntroduceScreen,
+    ),
+  IotManualInputScreen: () =>
+    import('@/business/addDevice/iotCamera/IotManualInputScreen').then((m) => m.IotManualInputScreen),
+  VoicePairingScreen: () =>
+    import('@/business/addDevice/iotCamera/VoicePairingScreen').then((m) => m.VoicePairingScreen),
   Uiid118_BleSwitch_DetailScreen: () =>
     import('@/business/devices/detail/bleSwitch/Uiid118_BleSwitch_DetailScreen').then(
       (m) => m.Uiid118_BleSwitch_DetailScreen,

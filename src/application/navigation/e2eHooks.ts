@@ -13,14 +13,18 @@ import {
   BleControlModule,
   RecordingBleControlModule,
 } from '@/platform/BleControlModule';
+import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
+import { SimulatedCameraCloudSdk } from '@/platform/CameraCloudSdkSimulation';
 import {
   type CustomCameraFacility,
   CustomCameraModule,
   SimulatedCustomCameraModule,
 } from '@/platform/CustomCameraModule';
 import { currentImpl, setFacility } from '@/platform/facility';
-import { MeariKitModule, SimulatedMeariKitModule } from '@/platform/MeariKitModule';
+import { MeariKitModule } from '@/platform/MeariKitModule';
+import { SimulatedMeariKitModule } from '@/platform/MeariKitSimulation';
 import { PushModule, SimulatedPushModule } from '@/platform/PushModule';
+import { qrCodeScannerFeed } from '@/platform/QrCodeScanner';
 import { accountNameOf, currentUserStore } from '@/stores/CurrentUserStore';
 import { DataStore } from '@/stores/DataStore';
 import { thingsStore } from '@/stores/ThingsStore';
@@ -67,6 +71,8 @@ export interface E2eHooks {
   setCameraAnswer(operation: E2eCameraOperation, answer: 'answer' | 'fail' | 'silent'): void;
   /** The link status the P2P camera module reports for a camera (2: a P2P link). */
   setCameraLink(did: string, status: number): void;
+  /** Holds a code before the QR scanner's camera; the number of running previews that read it. */
+  showQrCode(data: string): number;
 }
 
 export type E2eCameraOperation = keyof CustomCameraFacility;
@@ -133,6 +139,9 @@ export function installE2eHooks(): void {
   setFacility(BleControlModule, bluetooth);
   const cameras = new SimulatedCustomCameraModule();
   setFacility(CustomCameraModule, cameras);
+  // The camera-cloud kits as they are, not loaded on first use, so the hooks reach them.
+  setFacility(CameraCloudSdkModule, new SimulatedCameraCloudSdk());
+  setFacility(MeariKitModule, new SimulatedMeariKitModule());
   globalThis.__KLYS_E2E_HOOKS__ = {
     saveLogin: (data) =>
       currentUserStore.completeSignIn(data, { operation: 'login', account: accountNameOf(data.user) }),
@@ -186,5 +195,6 @@ export function installE2eHooks(): void {
     setCameraLink: (did, status) => {
       cameras.linkStatus.set(did, status);
     },
+    showQrCode: (data) => qrCodeScannerFeed.show(data),
   };
 }

@@ -89,35 +89,26 @@ const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
   'Uiid52_DoubleTopTemplateLight_DetailScreen',
   'Uiid45_NewTopTemplateLight_DetailScreen',
   'Uiid51_DoubleColorLampLight_DetailScreen',
-  // infrared hub
   'Uiid88_Infrared_DetailScreen',
   'InfraredSelectTypeScreen',
   'InfraredSelectBrandScreen',
   'InfraredTestKeyScreen',
   'InfraredSelectRcScreen',
   'InfraredLearnRcScreen',
-  // infrared remote
   'Uiid88_Sub_Infrared_DetailScreen',
-  // infrared data
-  // rf hub
   'Uiid28_RFbridge_DetailScreen',
   'Uiid98_DoorBell_DetailScreen',
   'AddControllerScreen',
   'ControllerStudyScreen',
-  // rf remote records
   'ModifyRemoteNameScreen',
   'SelectRemoteInTimerScreen',
   'AlarmHistoryScreen',
   'DefenceDelaySettingScreen',
   'DefenceDelaySelectTimeScreen',
-  // iot camera
-  // iot camera player
-  // iot camera settings
   'IOTCameraMotionSettingScreen',
   'IOTCameraLocalRecordSettingScreen',
   'IOTCameraRecordListScreen',
   'IOTCameraRecordScreen',
-  // zigbee
   'Uiid66_ZigbeeMainDevice_DetailScreen',
   'ZigbeeAddSubDeviceScreen',
   'Uiid1770_DetailScreen',
@@ -127,9 +118,18 @@ const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
   'Uiid4026_DetailScreen',
   'Uiid1256_DetailScreen',
   'Uiid1009_DetailScreen',
-  // qr and infrared pairing
-  // iot camera pairing
-  // 2.4 GHz and Wi-Fi sensors
+  'EzivzAndMeariCameraDetailScreen',
+  'VerificationInputScreen',
+  'ChooseBindCameraScreen',
+  'BindCameraGuidScreen',
+  'ScanQrCodeScreen',
+  'ManualInputDeviceIdScreen',
+  'YkInfraredPairingScreen',
+  'IotCameraSelectTypeScreen',
+  'IotVoicePairIntroduceScreen',
+  'IotManualPairIntroduceScreen',
+  'IotManualInputScreen',
+  'VoicePairingScreen',
   'Uiid118_BleSwitch_DetailScreen',
   'Uiid119_BleSwitch_DetailScreen',
   'Uiid120_BleSwitch_DetailScreen',

@@ -9,7 +9,8 @@ import { I18n } from '@/localization';
 import { LanguageUtils } from '@/localization/LanguageUtils';
 import { PartnerAccountHttp, PartnerHttp } from '@/network/PartnerAccountHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
-import { CameraCloudSdkModule, SimulatedCameraCloudSdk } from '@/platform/CameraCloudSdkModule';
+import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
+import { SimulatedCameraCloudSdk } from '@/platform/CameraCloudSdkSimulation';
 import { setFacility } from '@/platform/facility';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import {

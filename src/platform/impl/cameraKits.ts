@@ -1,30 +1,98 @@
-import { NativeModules } from 'react-native';
-import { type CameraCloudSdkFacility, CameraKitError, type MeariSdkFacility } from '@/platform/CameraKits';
+import {
+  DeviceEventEmitter as NativeDeviceEvents,
+  NativeEventEmitter,
+  NativeModules,
+  Platform,
+} from 'react-native';
+import type { CameraCloudSdkFacility } from '@/platform/CameraCloudSdkModule';
+import { CameraKitError } from '@/platform/CameraKits';
+import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
+import {
+  ANDROID_JPUSH_MESSAGE,
+  MEARI_FIND_DEVICE,
+  type MeariKitModuleFacility,
+} from '@/platform/MeariKitModule';
 
-function nativeModule<T>(name: string): Partial<T> | undefined {
-  return (NativeModules as Record<string, Partial<T> | undefined>)[name];
+type NativeCalls = Record<string, ((...args: unknown[]) => unknown) | undefined>;
+
+function nativeModule(name: string): NativeCalls | undefined {
+  return (NativeModules as Record<string, NativeCalls | undefined>)[name];
 }
 
-function missing(name: string): never {
-  throw new CameraKitError('unavailable', `${name} is not available`);
+/**
+ * Every operation of a kit, handed to the native module of that name; an operation the
+ * native module lacks throws "unavailable" (or is left out, when `optional` names it).
+ */
+function nativeKit<T extends object>(
+  name: string,
+  operations: readonly string[],
+  optional: readonly string[] = [],
+): T {
+  const native = nativeModule(name);
+  const kit: Record<string, unknown> = {};
+  for (const operation of operations) {
+    const method = native?.[operation];
+    if (method) kit[operation] = (...args: unknown[]) => method.apply(native, args);
+    else if (!optional.includes(operation))
+      kit[operation] = () => {
+        throw new CameraKitError('unavailable', `${name}.${operation} is not available`);
+      };
+  }
+  return kit as T;
 }
+
+const CAMERA_CLOUD_OPERATIONS: readonly (keyof CameraCloudSdkFacility)[] = [
+  'initEzSDK',
+  'setAccessToken',
+  'getEzDeviceInfo',
+  'getEzvizAlarmList',
+  'deleteAlarmMsg',
+  'setAlarmMsgRead',
+  'setDefence',
+  'setEncryptStatus',
+  'openCloudPage',
+  'loginPage',
+  'getUserInfo',
+  'getDeviceList',
+  'finishSDK',
+];
+
+const MEARI_OPERATIONS: readonly (keyof MeariKitModuleFacility)[] = [
+  'initMeariSDK',
+  'setLoginMsg',
+  'loginWithUID',
+  'logout',
+  'startSearchCamera',
+  'stopSearchCamera',
+  'getQrCodeImage',
+  'startSearchQrDevice',
+  'addCamera',
+  'changedMeariName',
+  'deleteMeariDevice',
+  'loadAllDeviveByUser',
+  'getAlarmList',
+  'deleteAlarmMsg',
+  'getDeviceSettingParams',
+  'setMirrorStatus',
+  'setDefence',
+  'setBellPirStatus',
+  'setCameraPirStatus',
+  'closeBatteryLock',
+  'getAndroidLocalJpush',
+  'clearAndroidLocalJPush',
+  'deleteJPushAlias',
+];
 
 export function createCameraCloudSdkModule(): CameraCloudSdkFacility {
-  const native = nativeModule<CameraCloudSdkFacility>('CameraCloudSdkModule');
-  return {
-    initLib: async () => (native?.initLib ? native.initLib() : missing('CameraCloudSdkModule')),
-    setAccessToken: async (token) =>
-      native?.setAccessToken ? native.setAccessToken(token) : missing('CameraCloudSdkModule'),
-    getDeviceInfo: async (serial) =>
-      native?.getDeviceInfo ? native.getDeviceInfo(serial) : missing('CameraCloudSdkModule'),
-  };
+  return nativeKit<CameraCloudSdkFacility>('CameraCloudSdkModule', CAMERA_CLOUD_OPERATIONS);
 }
 
-export function createMeariSdkModule(): MeariSdkFacility {
-  const native = nativeModule<MeariSdkFacility>('MeariSdkModule');
-  return {
-    logout: async () => (native?.logout ? native.logout() : undefined),
-    getDeviceSettingParams: async (sn) =>
-      native?.getDeviceSettingParams ? native.getDeviceSettingParams(sn) : missing('MeariSdkModule'),
-  };
+export function createMeariKitModule(): MeariKitModuleFacility {
+  const native = nativeModule('MeariKitModule');
+  // Found cameras come on the device event channel on Android, elsewhere on the kit's own emitter.
+  const source =
+    Platform.OS === 'android' || !native ? NativeDeviceEvents : new NativeEventEmitter(native as never);
+  for (const name of [ANDROID_JPUSH_MESSAGE, MEARI_FIND_DEVICE])
+    source.addListener(name, (payload: unknown) => DeviceEventEmitter.emit(name, payload));
+  return nativeKit<MeariKitModuleFacility>('MeariKitModule', MEARI_OPERATIONS, ['initMeariSDK']);
 }

@@ -1,15 +1,15 @@
-import { type CameraCloudSdkFacility, CameraKitError, type MeariSdkFacility } from '@/platform/CameraKits';
+import type { CameraCloudSdkFacility } from '@/platform/CameraCloudSdkModule';
+import { lazyKit } from '@/platform/lazyKit';
+import type { MeariKitModuleFacility } from '@/platform/MeariKitModule';
 
-// The camera clouds' kits exist only on the phone: a browser has no camera to ask about.
-const unavailable = async (): Promise<never> => {
-  throw new CameraKitError('unavailable', 'camera clouds are not available in a browser');
-};
-
+// A browser has no camera-cloud kit: the stand-ins answer from the development cloud's
+// partner cameras when the page has one. Their code comes with the first call.
 export function createCameraCloudSdkModule(): CameraCloudSdkFacility {
-  return { initLib: unavailable, setAccessToken: unavailable, getDeviceInfo: unavailable };
+  return lazyKit(() =>
+    import('@/platform/CameraCloudSdkSimulation').then((m) => new m.SimulatedCameraCloudSdk()),
+  );
 }
 
-// Nobody is signed in to the camera cloud in a browser, so signing out has nothing to do.
-export function createMeariSdkModule(): MeariSdkFacility {
-  return { logout: async () => undefined, getDeviceSettingParams: unavailable };
+export function createMeariKitModule(): MeariKitModuleFacility {
+  return lazyKit(() => import('@/platform/MeariKitSimulation').then((m) => new m.SimulatedMeariKitModule()));
 }

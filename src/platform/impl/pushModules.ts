@@ -5,7 +5,6 @@ import {
   Platform,
 } from 'react-native';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
-import { ANDROID_JPUSH_MESSAGE, type MeariKitModuleFacility } from '@/platform/MeariKitModule';
 import {
   ANDROID_PUSH_MANAGER_RECEIVE_MESSAGE,
   FCM_MANAGER_RECEIVE_MESSAGE,
@@ -59,16 +58,6 @@ export function createSecondPushModule(): SecondPushModuleFacility {
     setAlias: (alias) => call('setAlias', alias),
     removeAlias: (alias) => call('removeAlias', alias),
     activePushMessage: () => call('activePushMessage'),
-  };
-}
-
-export function createMeariKitModule(): MeariKitModuleFacility {
-  const { native, call } = caller('MeariKitModule');
-  forward([ANDROID_JPUSH_MESSAGE], native);
-  return {
-    getAndroidLocalJpush: async () => textOrNothing(await call('getAndroidLocalJpush')),
-    clearAndroidLocalJPush: () => call('clearAndroidLocalJPush'),
-    deleteJPushAlias: () => call('deleteJPushAlias'),
   };
 }
 

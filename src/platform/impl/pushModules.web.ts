@@ -1,4 +1,3 @@
-import { type MeariKitModuleFacility, SimulatedMeariKitModule } from '@/platform/MeariKitModule';
 import { type PushModuleFacility, SimulatedPushModule } from '@/platform/PushModule';
 import { type SecondPushModuleFacility, SimulatedSecondPushModule } from '@/platform/SecondPushModule';
 
@@ -9,8 +8,4 @@ export function createPushModule(): PushModuleFacility {
 
 export function createSecondPushModule(): SecondPushModuleFacility {
   return new SimulatedSecondPushModule();
-}
-
-export function createMeariKitModule(): MeariKitModuleFacility {
-  return new SimulatedMeariKitModule();
 }

@@ -4,7 +4,8 @@ import { BackHandler, SimulatedBackHandler } from '@/platform/BackHandler';
 import { BleControlModule, RecordingBleControlModule } from '@/platform/BleControlModule';
 import { BuglyLog, MemoryCrashLog } from '@/platform/BuglyLog';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
-import { CameraCloudSdkModule, MeariSdkModule, SimulatedCameraKits } from '@/platform/CameraKits';
+import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
+import { SimulatedCameraCloudSdk } from '@/platform/CameraCloudSdkSimulation';
 import { Clock, systemClock } from '@/platform/Clock';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
@@ -16,6 +17,8 @@ import { KeyStore, memoryKeyStore } from '@/platform/KeyStore';
 import { KeyValueStore, MemoryKeyValueStore } from '@/platform/KeyValueStore';
 import { feedLanMdnsModule, LanMdnsModule } from '@/platform/LanMdnsModule';
 import { feedMdnsModule, MdnsModule } from '@/platform/MdnsModule';
+import { MeariKitModule } from '@/platform/MeariKitModule';
+import { SimulatedMeariKitModule } from '@/platform/MeariKitSimulation';
 import { NetInfo, SimulatedNetInfo } from '@/platform/NetInfo';
 import { Network, type WebSocketConstructor } from '@/platform/Network';
 import { Permissions, SimulatedPermissions } from '@/platform/Permissions';
@@ -34,7 +37,8 @@ export interface TestPlatform {
   netInfo: SimulatedNetInfo;
   vibration: RecordingVibration;
   splash: RecordingSplashScreen;
-  cameras: SimulatedCameraKits;
+  cameras: SimulatedCameraCloudSdk;
+  meari: SimulatedMeariKitModule;
 }
 
 let current: TestPlatform | undefined;
@@ -51,7 +55,8 @@ export function installTestPlatform(): TestPlatform {
     netInfo: new SimulatedNetInfo({ isConnected: true, type: 'wifi' }),
     vibration: new RecordingVibration(),
     splash: new RecordingSplashScreen(),
-    cameras: new SimulatedCameraKits(),
+    cameras: new SimulatedCameraCloudSdk(undefined),
+    meari: new SimulatedMeariKitModule(undefined),
   };
   setFacility(KeyValueStore, platform.storage);
   setFacility(Files, platform.files);
@@ -66,7 +71,7 @@ export function installTestPlatform(): TestPlatform {
   setFacility(CameraCloudSdkModule, platform.cameras);
   setFacility(WXApiModule, new SimulatedWXApiModule());
   setFacility(EncourageModule, new RecordingEncourageModule());
-  setFacility(MeariSdkModule, platform.cameras);
+  setFacility(MeariKitModule, platform.meari);
   setFacility(KeyStore, memoryKeyStore());
   setFacility(LanMdnsModule, feedLanMdnsModule(undefined));
   setFacility(MdnsModule, feedMdnsModule(undefined));

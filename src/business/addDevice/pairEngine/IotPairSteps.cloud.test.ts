@@ -5,6 +5,7 @@ import { hostManager } from '@/network/HostManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { signInSession } from '@/network/testing/cloudAccounts';
 import { CustomCameraModule, SimulatedCustomCameraModule } from '@/platform/CustomCameraModule';
+import { iotCameraFactoryPassword } from '@/platform/DeploymentSettings';
 import { setFacility } from '@/platform/facility';
 import { flushMicrotasks } from '@/platform/testing/FakeClock';
 import {
@@ -185,5 +186,102 @@ describe('camera module failures', () => {
 
   it('the LAN search answers true once accepted', async () => {
     expect(await new IotPairStepFactory().startSearchLan()).toBe(true);
+  });
+});
+
+describe('cameras fresh from the factory at the development cloud', () => {
+  const devPost = async (path: string, body: object) =>
+    (await (
+      await fetch(`${app.cloud.url('app')}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>;
+  const unpairedView = async () =>
+    (
+      (await (await fetch(`${app.cloud.url('app')}/dev/unpaired-camera`)).json()) as {
+        cameras: { did: string; factoryPassword: boolean }[];
+      }
+    ).cameras;
+
+  it('found on the LAN and by sound, connected, added to the current home and online once handed the cloud', async () => {
+    const atCloud = new SimulatedCustomCameraModule(app.cloud.url('app'));
+    setFacility(CustomCameraModule, atCloud);
+    const wired = `HVNT-LAN-${String(Date.now()).slice(-6)}`;
+    const heard = `AIOT-SND-${String(Date.now()).slice(-6)}`;
+    await devPost('/dev/unpaired-camera', { did: wired, ip: '192.168.50.61' });
+    await devPost('/dev/unpaired-camera', { did: heard, mode: 'voice' });
+    const steps = new IotPairStepFactory();
+    const found: unknown[] = [];
+    const lanEvents = EventBus.addListener('LAN_SEARCH_RESULT', (event) => found.push(event));
+    const statuses: unknown[] = [];
+    const linkEvents = EventBus.addListener(EventBus.EVENT.IOT_CAMERA_CONNECT_STATUS_CHANGE, (event) =>
+      statuses.push(event),
+    );
+    try {
+      expect(await steps.startSearchLan()).toBe(true);
+      expect(found).toContainEqual({ did: wired, ip: '192.168.50.61' });
+      expect(found).not.toContainEqual(expect.objectContaining({ did: heard }));
+      expect(await steps.startVoiceSearch({ ...WIFI, didArray: [] })).toBe(heard);
+
+      await steps.connectToDevice({ thirdPartyDeviceId: wired, oldPwd: 'wrong' });
+      await steps.connectToDevice({ thirdPartyDeviceId: wired, oldPwd: iotCameraFactoryPassword() });
+      await app.idle();
+      await atCloud.pollEvents();
+      expect(statuses).toEqual([
+        { host_did: wired, host_status: 3 },
+        { host_did: wired, host_status: 2 },
+      ]);
+      const meta = await steps.getDeviceMetaFromDevice({ thirdPartyDeviceId: wired });
+      const reply = (await steps.registerDeviceToServer(cameraBody(wired, meta!, 2))) as unknown as {
+        data: {
+          thingList: {
+            itemData: {
+              deviceid: string;
+              devicekey: string;
+              params: { partnerDevice: { p2pPasswd: string } };
+            };
+          }[];
+        };
+      };
+      const item = reply.data.thingList[0]!.itemData;
+      const homes = app.cloud.state.homes;
+      const home = homes.currentHome(userApikey);
+      expect(homes.device(item.deviceid)).toMatchObject({
+        uiid: 87,
+        online: false,
+        placement: { familyid: home.id },
+      });
+
+      const handed = {
+        thirdPartyDeviceId: wired,
+        deviceid: item.deviceid,
+        apikey: item.devicekey,
+        deviceServerip: hostManager.config.deviceDispatchDomain,
+        deviceServerport: hostManager.config.deviceDispatchPort,
+      };
+      expect(await steps.sendInfoToDevice({ ...handed, apikey: 'not-its-key' })).toBe(true);
+      expect(homes.device(item.deviceid)?.online).toBe(false);
+      expect(await steps.sendInfoToDevice(handed)).toBe(true);
+      expect(homes.device(item.deviceid)?.online).toBe(true);
+
+      const newPwd = item.params.partnerDevice.p2pPasswd;
+      expect(
+        await steps.updateDeviceInfo({ thirdPartyDeviceId: wired, oldPwd: 'wrong', newPwd }),
+      ).toBeUndefined();
+      expect(
+        await steps.updateDeviceInfo({
+          thirdPartyDeviceId: wired,
+          oldPwd: iotCameraFactoryPassword(),
+          newPwd,
+        }),
+      ).toBe(true);
+      expect((await unpairedView()).find((camera) => camera.did === wired)?.factoryPassword).toBe(false);
+    } finally {
+      lanEvents.remove();
+      linkEvents.remove();
+      atCloud.stopPolling();
+    }
   });
 });

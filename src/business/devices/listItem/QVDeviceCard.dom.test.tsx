@@ -331,11 +331,11 @@ describe('a tap on a device card', () => {
   it("opens a cloud camera with the user's stored camera-cloud token", async () => {
     await currentUserStore.setEzvizToken('stored-token');
     const kits = testPlatform().cameras;
-    kits.cameras.set('CAM-1', { deviceName: 'Porch' });
+    kits.devices.set('CAM-1', { deviceName: 'Porch' });
     const thing = ezvizCamera();
     const t = renderCard(thing, false);
     await t.tap(DEVICE_CARD_TEST_ID);
-    expect(kits.calls).toEqual(['initLib', 'setAccessToken', 'getDeviceInfo CAM-1']);
+    expect(kits.calls).toEqual(['initEzSDK', 'setAccessToken', 'getEzDeviceInfo CAM-1']);
     expect(t.currentRoute()?.name).toBe('EzivzAndMeariCameraDetailScreen');
     const { cameraInfo } = t.openedParams();
     expect(cameraInfo).toMatchObject({ type: 'ezviz_device', deviceName: 'Porch', token: 'stored-token' });
@@ -344,7 +344,7 @@ describe('a tap on a device card', () => {
   it('signs in to the camera cloud again when it refuses the token, then opens the camera', async () => {
     await currentUserStore.setEzvizToken('stored-token');
     const kits = testPlatform().cameras;
-    kits.cameras.set('CAM-1', { deviceName: 'Porch' });
+    kits.devices.set('CAM-1', { deviceName: 'Porch' });
     kits.failure = new CameraKitError(EZVIZ_TOKEN_EXPIRED_CODE, 'token expired');
     const updates: unknown[] = [];
     bindCameraOpening({

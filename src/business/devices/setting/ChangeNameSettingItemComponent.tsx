@@ -10,6 +10,7 @@ import { I18n } from '@/localization';
 import type { V2Response } from '@/network/ApiResponse';
 import { ThingHttp } from '@/network/ThingHttp';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
+import { renameInCameraCloud } from './rename/thingRename';
 import { SettingArrowItem } from './SettingArrowItem';
 import type { SettingItemProps } from './SettingItemProps';
 
@@ -39,6 +40,7 @@ export interface RenameScreenParams {
 export async function renameThing(thing: Thing, name: string): Promise<void> {
   void LoadingUtil.loading();
   try {
+    if (!thing.groupThing) await renameInCameraCloud(thing, name);
     const reply: V2Response = thing.groupThing
       ? await ThingHttp.editGroupName(thing, name)
       : await ThingHttp.renameDeviceEntity(thing, name);

@@ -280,14 +280,17 @@ describe('the settings screen', () => {
     [
       'ezviz_device',
       { ezVedioSerial: 'EZ-1', ezToken: 'token' },
-      'getDeviceInfo EZ-1',
+      'getEzDeviceInfo EZ-1',
       ['serialNumber', 'deviceId'],
     ],
   ] as const)(
     'asks a camera of %s for its settings once it is open',
     async (cameraType, identity, call, info) => {
-      const cameras = kit.cloud.app.platform.cameras;
-      cameras.cameras.set(call.split(' ')[1]!, { name: 'Porch camera' });
+      const { platform } = kit.cloud.app;
+      const serial = call.split(' ')[1]!;
+      const cameras = cameraType === 'meari_device' ? platform.meari : platform.cameras;
+      if (cameraType === 'meari_device') platform.meari.settings.set(serial, { name: 'Porch camera' });
+      else platform.cameras.devices.set(serial, { name: 'Porch camera' });
       const camera = await ownDevice(
         DEMO_DEVICES.floorLamp,
         new TemplateManager({
@@ -310,7 +313,7 @@ describe('the settings screen', () => {
   );
 
   it('only logs a camera cloud that fails', async () => {
-    const cameras = kit.cloud.app.platform.cameras;
+    const cameras = kit.cloud.app.platform.meari;
     const camera = await ownDevice(
       DEMO_DEVICES.floorLamp,
       new TemplateManager({

@@ -24,6 +24,7 @@ import { FamilyHttp } from '@/network/FamilyHttp';
 import { logIn } from '@/network/testing/cloudAccounts';
 import { sceneStore } from '@/stores/SceneStore';
 import { thingsStore } from '@/stores/ThingsStore';
+import { cameraPartnerDevice } from '../../../../devcloud/devices/partnerCamera';
 import { fixtureAccount } from '../../../../devcloud/fixtures/accounts';
 import { DEMO_GROUP_ID, DEMO_HOME_ID, SECOND_HOME_ID } from '../../../../devcloud/fixtures/homes';
 import { THING_SETTING_DELETE_TEST_ID, ThingSettingScreen } from './ThingSettingScreen';
@@ -241,5 +242,53 @@ describe('deleting from the settings screen', () => {
     expect(kettle?.shares.map((share) => share.apikey)).not.toContain(login.user.apikey);
     expect(view.currentRoute()?.name).toBe(BELOW_DETAIL);
     expect(shownToast()).toBe(I18n.t('DELETE_SUCCESS'));
+  });
+});
+
+describe('deleting a camera of the second camera cloud', () => {
+  const CAMERA = '1000dd6201';
+  const SERIAL = 'MR7106201';
+
+  async function meariCamera() {
+    const device = app().cloud.state.homes.addPairedDevice(fixtureAccount('demo').apikey, {
+      deviceid: CAMERA,
+      uiid: 62,
+      name: 'Door camera',
+      online: true,
+    });
+    device.params.partnerDevice = cameraPartnerDevice('7106201', SERIAL);
+    return kit.cloud.cloudThing(CAMERA, templateManager);
+  }
+
+  it.each([
+    ['leaves its camera cloud first, then the account', false],
+    ['stays in the account when its camera cloud keeps it', true],
+  ])('%s', async (_title, cameraCloudFails) => {
+    const meari = app().platform.meari;
+    meari.calls.length = 0;
+    if (cameraCloudFails) meari.failing.add('deleteMeariDevice');
+    const cloudDeletesFirst: number[] = [];
+    const kitDelete = meari.deleteMeariDevice.bind(meari);
+    meari.deleteMeariDevice = (sn) => {
+      cloudDeletesFirst.push(deletes('/v2/device').length);
+      return kitDelete(sn);
+    };
+    try {
+      const view = await open(await meariCamera());
+      await confirmDelete(view);
+      expect(meari.calls.filter((call) => call.startsWith('delete'))).toEqual([
+        `deleteMeariDevice ${SERIAL}`,
+      ]);
+      expect(cloudDeletesFirst).toEqual([0]);
+      expect(deletes('/v2/device')).toHaveLength(cameraCloudFails ? 0 : 1);
+      expect(app().cloud.state.homes.device(CAMERA) !== undefined).toBe(cameraCloudFails);
+      expect(ids().includes(CAMERA)).toBe(cameraCloudFails);
+      if (!cameraCloudFails) expect(shownToast()).toBe(I18n.t('DELETE_SUCCESS'));
+    } finally {
+      meari.failing.delete('deleteMeariDevice');
+      meari.deleteMeariDevice = kitDelete;
+      if (app().cloud.state.homes.device(CAMERA))
+        app().cloud.state.homes.deleteDevice(fixtureAccount('demo').apikey, CAMERA);
+    }
   });
 });

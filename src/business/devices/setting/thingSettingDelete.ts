@@ -5,6 +5,7 @@ import {
   dissolveGroupThing,
 } from '@/business/devices/detail/unsupported/thingDelete';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { StorageKeys } from '@/common/utils/StorageKeys';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -12,6 +13,7 @@ import { templateManager } from '@/deviceModel/TemplateManager';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n, type TextKey } from '@/localization';
+import { CameraManager } from '@/stores/CameraManager';
 import { thingsStore } from '@/stores/ThingsStore';
 import { is88SubDevice, isShareReceiverThing } from './settingConditions';
 
@@ -42,8 +44,20 @@ function runTypeCleanUp(device: DeviceEntity): void {
     .catch((error: unknown) => LogUtil.info(TAG, `clean-up of ${device.deviceid} failed: ${String(error)}`));
 }
 
-/** What the settings screen adds to the device road once the cloud deleted the device. */
+/**
+ * A second-cloud camera leaves its camera cloud first: a failure ends the road, so the camera
+ * stays in the account while that cloud still holds it.
+ */
+export async function deleteMeariDevice(deviceid: string): Promise<void> {
+  const device = thingsStore.findDeviceEntityById(deviceid);
+  if (device?.template?.cameraType !== StorageKeys.MEARI_DEVICE) return;
+  const sn = (device.protocol as { sn?: unknown } | undefined)?.sn;
+  await CameraManager.deleteMeariDevice(typeof sn === 'string' ? sn : '');
+}
+
+/** What the settings screen adds to the device road around the cloud's delete. */
 export const SETTING_DELETE_STEPS: DeviceDeleteSteps = {
+  beforeCloudDelete: (device) => deleteMeariDevice(device.deviceid ?? ''),
   afterCloudDelete: (device) => {
     if (device.template.device.isZigbee) _onDeleteZigbeeSubDevices(device);
     runTypeCleanUp(device);

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { cameraPartnerDevice } from '../devcloud/devices/partnerCamera.ts';
+import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
+import { partnerVerifyCode } from '../devcloud/partnerCameras.ts';
+import type { DevCloud } from '../devcloud/server.ts';
+import type { E2ePushKind } from './harness.ts';
+import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
+
+const demo = fixtureAccount('demo');
+const MEARI_CAMERA = '1000cv0062';
+const MEARI_ID = '7100062';
+const DOORBELL_CAMERA = '1000cv1062';
+const DOORBELL_ID = '7101062';
+const EZVIZ_CAMERA = '1000cv0035';
+const EZVIZ_SERIAL = 'EZ7003500';
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+function meariCamera(cloud: DevCloud, deviceid: string, partnerId: string, name: string, isBell = false) {
+  const camera = cloud.state.homes.addPairedDevice(demo.apikey, { deviceid, uiid: 62, name, online: true });
+  camera.params.partnerDevice = cameraPartnerDevice(partnerId, `MR${partnerId}`, isBell);
+}
+
+async function ring(page: Page, payload: unknown): Promise<void> {
+  const raised = await page.evaluate(
+    ([k, p]) => globalThis.__KLYS_E2E_HOOKS__?.raisePush(k as E2ePushKind, p),
+    ['doorbell', payload] as const,
+  );
+  expect(raised).toBe(true);
+}
+
+describeBrowser('partner-cloud cameras', () => {
+  const app = useBrowserApp();
+
+  it('plays the second-cloud camera from its card and records a clip', async () => {
+    const { page, cloud } = await app.open();
+    meariCamera(cloud, MEARI_CAMERA, MEARI_ID, 'Porch camera');
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await homeCard(page, 'Porch camera').click();
+    const live = shown(page, 'EzivzAndMeariCameraDetailScreen');
+    await live.waitFor();
+    // Playing: the bit rate the view reports a second after the stream started.
+    await live.getByText('32KB/s').waitFor();
+    await expect.poll(() => shown(page, 'partner-camera-loading').count()).toBe(0);
+
+    await shown(page, 'partner-camera-record').click();
+    await shown(page, 'camera-record-timer').waitFor();
+    await page.screenshot({ path: 'dist-e2e-camview/partner-camera-recording.png' });
+    await shown(page, 'partner-camera-record').click();
+    await page.getByText('Saved to album').waitFor();
+    await expect.poll(() => shown(page, 'camera-record-timer').count()).toBe(0);
+  });
+
+  it('asks the code of an encrypted first-cloud camera: a wrong code toasts, the right one plays', async () => {
+    const { page, cloud } = await app.open();
+    const camera = cloud.state.homes.addPairedDevice(demo.apikey, {
+      deviceid: EZVIZ_CAMERA,
+      uiid: 35,
+      name: 'Garden camera',
+      online: true,
+    });
+    camera.params.partnerDevice = {
+      ezVedioSerial: EZVIZ_SERIAL,
+      partnerInfo: { ezUserId: 'ez_demo_user', ezVedioIsEncrypt: 1 },
+    };
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await homeCard(page, 'Garden camera').click();
+    const input = shown(page, 'verification-code-input');
+    await input.waitFor();
+    await page.screenshot({ path: 'dist-e2e-camview/partner-camera-code.png' });
+
+    await input.fill('WRONGX');
+    await shown(page, 'qv-header-right').click();
+    await page.getByText('Please enter the right verification code and check network connection.').waitFor();
+    await shown(page, 'partner-camera-play-cover').click();
+    await input.waitFor();
+    await input.fill(partnerVerifyCode(EZVIZ_SERIAL));
+    await shown(page, 'qv-header-right').click();
+    await shown(page, 'EzivzAndMeariCameraDetailScreen').getByText('40.0KB/s').waitFor();
+    await page.screenshot({ path: 'dist-e2e-camview/partner-camera-unlocked.png' });
+  });
+
+  it("a doorbell's ring opens the live view of its camera, which plays", async () => {
+    const { page, cloud } = await app.open();
+    meariCamera(cloud, DOORBELL_CAMERA, DOORBELL_ID, 'Front doorbell', true);
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await homeCard(page, 'Front doorbell').waitFor();
+    await ring(page, { jpushMessage: JSON.stringify({ deviceID: DOORBELL_ID }) });
+    await shown(page, 'EzivzAndMeariCameraDetailScreen').getByText('32KB/s').waitFor();
+    // A doorbell cannot turn: the pad stays disabled while it plays.
+    await shown(page, 'partner-camera-ptz-disabled').waitFor();
+    await page.screenshot({ path: 'dist-e2e-camview/partner-doorbell.png' });
+  });
+});
