@@ -4,20 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { AlarmHistoryPagingUtil } from '@/business/common/PagingUtil';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
-import { TIME_LINE_IMG } from '@/business/devices/detail/timeLine/images';
+import { ClearRecordBar } from '@/business/devices/detail/timeLine/ClearRecordBar';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import { Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { Size } from '@/common/utils/ScreenSizeUtil';
 import { integerOf, isRecord, listOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { RfRemote } from '@/deviceModel/Tags';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { QVRecordTimeLine } from '@/framework/uiLib/QVRecordTimeLine';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { currentTheme, ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { netWorkStore } from '@/stores/NetWorkStore';
@@ -80,6 +78,16 @@ async function clearAll(
   }
 }
 
+// Shared hubs are refused after the dialog, so the bar stays usable for them.
+function askClearAlarms(onClear: () => void): void {
+  DialogUtil.createWarnDialog({
+    title: I18n.t('IS_CLEAR_RECORD_HISTORY'),
+    cancelText: I18n.t('CANCEL'),
+    confirmText: I18n.t('CONFIRM'),
+    confirmCallBack: onClear,
+  });
+}
+
 // The alarms of one RF remote of a hub, newest first and paged in, with the bar that clears them
 // at the cloud. Nothing is kept between visits.
 export const AlarmHistoryScreen = Object.assign(
@@ -99,17 +107,6 @@ export const AlarmHistoryScreen = Object.assign(
     }, [pager]);
 
     const empty = pager.listData.length === 0;
-    const onClear = () => {
-      if (empty) return;
-      DialogUtil.createWarnDialog({
-        title: I18n.t('IS_CLEAR_RECORD_HISTORY'),
-        cancelText: I18n.t('CANCEL'),
-        confirmText: I18n.t('CONFIRM'),
-        confirmCallBack: () => void clearAll(thing, rfChl, pager, navigation),
-      });
-    };
-    const picture = empty ? TIME_LINE_IMG.message_empty : TIME_LINE_IMG.clear_record;
-
     return (
       <View style={styles.screen} testID="AlarmHistoryScreen">
         {empty ? (
@@ -127,17 +124,12 @@ export const AlarmHistoryScreen = Object.assign(
             onEndReached={() => void pager.getData()}
           />
         )}
-        <ThrottledTouchable
+        <ClearRecordBar
           testID={ALARM_HISTORY_CLEAR_TEST_ID}
-          accessibilityState={{ disabled: empty }}
-          style={styles.bar}
-          onPress={onClear}
-        >
-          <QVImage testID={picture.name} source={picture} style={styles.icon} />
-          <Text style={[styles.barText, { color: empty ? ThemeColor.descColor : ThemeColor.headerColor }]}>
-            {I18n.t('CLEAR_RECORD')}
-          </Text>
-        </ThrottledTouchable>
+          empty={empty}
+          confirm={askClearAlarms}
+          onClear={() => void clearAll(thing, rfChl, pager, navigation)}
+        />
       </View>
     );
   }),
@@ -152,16 +144,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: Size(30), color: ThemeColor.descColor },
-  bar: {
-    width: '100%',
-    height: VerticalSize(110),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ThemeColor.borderColor,
-    backgroundColor: ThemeColor.appForegroundColor,
-  },
-  icon: { width: Size(40), height: Size(40), marginRight: Size(12) },
-  barText: { fontSize: Size(30) },
 });

@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text } from 'react-native';
 import { LogUtil } from '@/common/utils/LogUtil';
-import { Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import type { TimeLineRecord } from '@/framework/uiLib/QVRecordTimeLine';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { I18n } from '@/localization';
 import { deleteAlarmHistory } from '@/network/DeviceOperateRecordHttp';
 import { netWorkStore } from '@/stores/NetWorkStore';
-import { TIME_LINE_IMG } from './images';
+import { ClearRecordBar } from './ClearRecordBar';
 
 const TAG = 'BottomDeleteAlarmHistoryBtn ';
 
@@ -60,45 +55,12 @@ async function clearLog({ deviceid, type, onDeleteSuccess }: BottomDeleteAlarmHi
 export const BottomDeleteAlarmHistoryBtn = observer(function BottomDeleteAlarmHistoryBtn(
   props: BottomDeleteAlarmHistoryBtnProps,
 ) {
-  const empty = props.listData.length === 0;
-  const usable = !empty && isOwnDevice(props.thing);
-  const picture = empty ? TIME_LINE_IMG.message_empty : TIME_LINE_IMG.clear_record;
-
-  const onPress = () => {
-    if (!usable) return;
-    // The affirmative text sits on the dialog's cancel button, which runs the clearing.
-    DialogUtil.createWarnDialog({
-      title: I18n.t('IS_CLEAR_RECORD_HISTORY'),
-      cancelText: I18n.t('confirm'),
-      cancelCallBack: () => void clearLog(props),
-      confirmText: I18n.t('cancel'),
-    });
-  };
-
   return (
-    <ThrottledTouchable
+    <ClearRecordBar
       testID={CLEAR_RECORD_TEST_ID}
-      accessibilityState={{ disabled: !usable }}
-      style={styles.bar}
-      onPress={onPress}
-    >
-      <QVImage testID={picture.name} source={picture} style={styles.icon} />
-      <Text style={[styles.text, { color: usable ? '#000000' : '#999999' }]}>{I18n.t('CLEAR_RECORD')}</Text>
-    </ThrottledTouchable>
+      empty={props.listData.length === 0}
+      owned={isOwnDevice(props.thing)}
+      onClear={() => void clearLog(props)}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    height: VerticalSize(110),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e1e1e1',
-    backgroundColor: '#ffffff',
-  },
-  icon: { width: Size(40), height: Size(40), marginRight: Size(12) },
-  text: { fontSize: Size(30) },
 });
