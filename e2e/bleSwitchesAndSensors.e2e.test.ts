@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import type { DevCloud } from '../devcloud/server.ts';
 import type { JsonObject } from '../devcloud/types.ts';
 import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
-import { headerSave, shown, shownText, signedIn } from './sceneSteps.ts';
+import { dismissCameraBindGuide, headerSave, shown, shownText, signedIn } from './sceneSteps.ts';
 
 const SIX_KEYS = 'k1keys1121';
 const DOOR = 'k1door1102';
@@ -160,6 +160,7 @@ describeBrowser('2.4 GHz switches, local remotes and Wi-Fi sensors', () => {
     await signedIn(page, cloud);
 
     await openCard(page, 'Front door');
+    await dismissCameraBindGuide(page);
     await shownText(page, 'Door sensor open').waitFor();
     await shownText(page, 'Full Battery').waitFor();
     await page.screenshot({ path: `${SHOTS}/door-sensor.png` });

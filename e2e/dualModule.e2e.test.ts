@@ -1,16 +1,10 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { JsonObject } from '../devcloud/types.ts';
 import { describeBrowser, useBrowserApp } from './harness.ts';
 import { watchLan } from './lanWatch.ts';
+import { dismissCameraBindGuide } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
-
-// The demo home holds cameras, so the first detail page of a device that can bind one shows
-// the binding guide's mask once; a tap closes it.
-async function dismissCameraBindGuide(page: Page): Promise<void> {
-  await page.getByTestId('detail-bind-camera-mask').click();
-}
 
 describeBrowser('the dual module', () => {
   const app = useBrowserApp();

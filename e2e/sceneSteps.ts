@@ -5,6 +5,14 @@ import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 // Steps of the scene editor that several walks take.
 
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+/**
+ * The first detail page of a device that can bind a camera shows the binding guide's mask once
+ * after an install; a tap closes it.
+ */
+export async function dismissCameraBindGuide(page: Page): Promise<void> {
+  await page.getByTestId('detail-bind-camera-mask').click();
+}
+
 export const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 

@@ -3,7 +3,15 @@ import { expect, it } from 'vitest';
 import { HUB_DEVICES } from '../devcloud/fixtures/hubHome.ts';
 import { describeBrowser, homeRow, useBrowserApp, watchFrames } from './harness.ts';
 import { devPost, HUBS, signedInHubs } from './hubLab.ts';
-import { addAction, chooseDevice, headerSave, openEditor, shown, shownText } from './sceneSteps.ts';
+import {
+  addAction,
+  chooseDevice,
+  dismissCameraBindGuide,
+  headerSave,
+  openEditor,
+  shown,
+  shownText,
+} from './sceneSteps.ts';
 
 const JOINED = '1000a100aa';
 const CONTROLLER = '1000a100bb';
@@ -301,6 +309,7 @@ describeBrowser('Zigbee', () => {
     const frames = watchFrames(page);
     await signedInHubs(page, cloud);
     await openRow(page, 'Hall light');
+    await dismissCameraBindGuide(page);
     await shown(page, 'single-channel-switch').click();
     await expect.poll(() => cloud.state.homes.device(HUB_DEVICES.zigbeeSwitch)?.params.switch).toBe('off');
     expect(
