@@ -80,5 +80,6 @@ export const QrCodeScanner = forwardRef<QrCodeScannerHandle, QrCodeScannerProps>
 });
 
 const styles = StyleSheet.create({
-  preview: { backgroundColor: '#1c1c1c' },
+  // A plain light scene, as a camera sees a room, so the header and texts over it read as they would.
+  preview: { backgroundColor: '#9aa0a8' },
 });
