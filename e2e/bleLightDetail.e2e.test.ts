@@ -5,7 +5,7 @@ import { lampCommands } from '../src/business/devices/detail/bleLight/testing/la
 import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { shown, shownText, signedIn } from './sceneSteps.ts';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `dist-e2e-blelights/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `dist-e2e/${name}.png` });
 
 /** The command codes the phone advertised since the page loaded. */
 const sentCodes = async (page: Page) =>

@@ -32,7 +32,7 @@ describeBrowser('adding an IoT camera by its camera id', () => {
     expect(await field.isEditable()).toBe(false);
     // The LAN search lists the wired camera.
     await screen.getByText('IP:  192.168.50.77', { exact: true }).waitFor();
-    await page.screenshot({ path: 'dist-e2e-iotpair/iot-manual-input.png' });
+    await page.screenshot({ path: 'dist-e2e/iot-manual-input.png' });
     await screen.getByTestId('iot-did-confirm').click();
 
     const rename = page.getByTestId('RenameScreen');
@@ -44,7 +44,7 @@ describeBrowser('adding an IoT camera by its camera id', () => {
     const name = `K-LYS VORAD OVIZ camera${device!.deviceid.slice(-4)}`;
     await expect.poll(() => page.getByTestId('rename-name').inputValue()).toBe(name);
     expect(device!.name).toBe(name);
-    await page.screenshot({ path: 'dist-e2e-iotpair/iot-rename.png' });
+    await page.screenshot({ path: 'dist-e2e/iot-rename.png' });
     await page.getByTestId('rename-finish').click();
     await page.getByText('Got it', { exact: true }).click();
 

@@ -48,7 +48,7 @@ describeBrowser('partner-cloud cameras', () => {
 
     await shown(page, 'partner-camera-record').click();
     await shown(page, 'camera-record-timer').waitFor();
-    await page.screenshot({ path: 'dist-e2e-camview/partner-camera-recording.png' });
+    await page.screenshot({ path: 'dist-e2e/partner-camera-recording.png' });
     await shown(page, 'partner-camera-record').click();
     await page.getByText('Saved to album').waitFor();
     await expect.poll(() => shown(page, 'camera-record-timer').count()).toBe(0);
@@ -71,7 +71,7 @@ describeBrowser('partner-cloud cameras', () => {
     await homeCard(page, 'Garden camera').click();
     const input = shown(page, 'verification-code-input');
     await input.waitFor();
-    await page.screenshot({ path: 'dist-e2e-camview/partner-camera-code.png' });
+    await page.screenshot({ path: 'dist-e2e/partner-camera-code.png' });
 
     await input.fill('WRONGX');
     await shown(page, 'qv-header-right').click();
@@ -81,7 +81,7 @@ describeBrowser('partner-cloud cameras', () => {
     await input.fill(partnerVerifyCode(EZVIZ_SERIAL));
     await shown(page, 'qv-header-right').click();
     await shown(page, 'EzivzAndMeariCameraDetailScreen').getByText('40.0KB/s').waitFor();
-    await page.screenshot({ path: 'dist-e2e-camview/partner-camera-unlocked.png' });
+    await page.screenshot({ path: 'dist-e2e/partner-camera-unlocked.png' });
   });
 
   it("a doorbell's ring opens the live view of its camera, which plays", async () => {
@@ -94,6 +94,6 @@ describeBrowser('partner-cloud cameras', () => {
     await shown(page, 'EzivzAndMeariCameraDetailScreen').getByText('32KB/s').waitFor();
     // A doorbell cannot turn: the pad stays disabled while it plays.
     await shown(page, 'partner-camera-ptz-disabled').waitFor();
-    await page.screenshot({ path: 'dist-e2e-camview/partner-doorbell.png' });
+    await page.screenshot({ path: 'dist-e2e/partner-doorbell.png' });
   });
 });

@@ -20,7 +20,7 @@ describeBrowser('QR code scanning and infrared hub pairing', () => {
     const scanner = page.getByTestId('ScanQrCodeScreen');
     await scanner.waitFor();
     await scanner.getByText('Align QR code within frame to scan', { exact: true }).waitFor();
-    await page.screenshot({ path: 'dist-e2e-qrpair/scanner.png' });
+    await page.screenshot({ path: 'dist-e2e/scanner.png' });
 
     // Not a device code: refused once, and read again after the confirm.
     expect(await callHook(page, 'showQrCode', 'hello')).toBe(1);
@@ -37,7 +37,7 @@ describeBrowser('QR code scanning and infrared hub pairing', () => {
     await expect.poll(() => field.inputValue()).toBe(CAMERA_CODE);
     expect(await field.isEditable()).toBe(false);
     await expect.poll(() => scanner.count()).toBe(0);
-    await page.screenshot({ path: 'dist-e2e-qrpair/scanned-camera-id.png' });
+    await page.screenshot({ path: 'dist-e2e/scanned-camera-id.png' });
   });
 
   it('"Universal remote" pairs the infrared hub, names it and home lists it', async () => {
@@ -80,7 +80,7 @@ describeBrowser('QR code scanning and infrared hub pairing', () => {
     const name = `Device${hub!.deviceid.slice(-6)}`;
     await expect.poll(() => page.getByTestId('rename-name').inputValue()).toBe(name);
     expect(hub!.name).toBe(name);
-    await page.screenshot({ path: 'dist-e2e-qrpair/infrared-rename.png' });
+    await page.screenshot({ path: 'dist-e2e/infrared-rename.png' });
     await page.getByTestId('rename-finish').click();
     await page.getByText('Got it', { exact: true }).click();
 
@@ -98,7 +98,7 @@ describeBrowser('QR code scanning and infrared hub pairing', () => {
     }
     await card.scrollIntoViewIfNeeded();
     await card.waitFor();
-    await page.screenshot({ path: 'dist-e2e-qrpair/infrared-home.png' });
+    await page.screenshot({ path: 'dist-e2e/infrared-home.png' });
     expect(consoleLines.join('\n')).not.toContain(HOME_WIFI.password);
   });
 });

@@ -92,14 +92,14 @@ describeBrowser('RF hubs and the thermostat', () => {
     await shown(page, 'ControllerStudyScreen').waitFor();
     // Channels 2 and 4 to 7 are taken: the new key gets channel 0.
     await expect.poll(() => sent('capture')).toEqual([{ cmd: 'capture', rfChl: 0 }]);
-    await page.screenshot({ path: 'dist-e2e-rfhub/rf-learning.png' });
+    await page.screenshot({ path: 'dist-e2e/rf-learning.png' });
 
     await devPost(cloud, '/dev/devices/rf/press', { deviceid: HUB_DEVICES.rfBridge });
     await shownText(page, 'Added:3').waitFor();
     await expect.poll(() => sent('captureCancel')).toHaveLength(1);
     const key = page.getByLabel('Button1', { exact: true });
     await expect.poll(() => key.getAttribute('aria-checked')).toBe('true');
-    await page.screenshot({ path: 'dist-e2e-rfhub/rf-hub-detail.png' });
+    await page.screenshot({ path: 'dist-e2e/rf-hub-detail.png' });
     await key.click();
     await expect.poll(() => sent('transmit')).toEqual([{ cmd: 'transmit', rfChl: 0 }]);
 

@@ -35,7 +35,7 @@ describeBrowser('RF remote records', () => {
     await shown(page, 'ModifyRemoteNameScreen').waitFor();
     await shown(page, 'remote-name-input').fill('Front gate');
     await shown(page, 'remote-key-name-input').nth(1).fill('Shut');
-    await page.screenshot({ path: 'dist-e2e-rfrec/rf-rename.png' });
+    await page.screenshot({ path: 'dist-e2e/rf-rename.png' });
     await headerSave(page);
     await expect
       .poll(() => (bridge().tags.zyx_info as Remote[])[1])
@@ -50,7 +50,7 @@ describeBrowser('RF remote records', () => {
     await shown(page, 'AlarmHistoryScreen').waitFor();
     await expect.poll(() => shownText(page, 'Alarmed.').count()).toBe(3);
     await shownText(page, ' ------- No more updates. ------- ').waitFor();
-    await page.screenshot({ path: 'dist-e2e-rfrec/rf-alarm-history.png' });
+    await page.screenshot({ path: 'dist-e2e/rf-alarm-history.png' });
     await shown(page, 'alarm-history-clear').click();
     await shownText(page, 'Confirm').click();
     await shownText(page, 'Success').waitFor();
@@ -72,12 +72,12 @@ describeBrowser('RF remote records', () => {
     await expect
       .poll(() => shown(page, 'timer-remote-row').allTextContents())
       .toEqual([expect.stringMatching(/gate$/i)]);
-    await page.screenshot({ path: 'dist-e2e-rfrec/rf-timer-remotes.png' });
+    await page.screenshot({ path: 'dist-e2e/rf-timer-remotes.png' });
     await shown(page, 'timer-remote-row').click();
     await shown(page, 'remote-key-row').filter({ hasText: 'Light' }).click();
     await headerSave(page);
     await shown(page, 'device-timer-action').filter({ hasText: 'Light' }).waitFor();
-    await page.screenshot({ path: 'dist-e2e-rfrec/rf-timer-editor.png' });
+    await page.screenshot({ path: 'dist-e2e/rf-timer-editor.png' });
     await headerSave(page);
     await expect.poll(timers).toEqual([expect.objectContaining({ do: { rfChl: 7, cmd: 'transmit' } })]);
   });
@@ -93,10 +93,10 @@ describeBrowser('RF remote records', () => {
     await shown(page, 'defence-delay-switch').click();
     await shown(page, 'defence-delay-time').click();
     await shown(page, 'DefenceDelaySelectTimeScreen').waitFor();
-    await page.screenshot({ path: 'dist-e2e-rfrec/rf-arm-delay-picker.png' });
+    await page.screenshot({ path: 'dist-e2e/rf-arm-delay-picker.png' });
     await headerSave(page);
     await shown(page, 'DefenceDelaySettingScreen').waitFor();
-    await page.screenshot({ path: 'dist-e2e-rfrec/rf-arm-delay.png' });
+    await page.screenshot({ path: 'dist-e2e/rf-arm-delay.png' });
     await headerSave(page);
     await expect.poll(delay).toEqual({ enable: 1, time: 60 });
   });
