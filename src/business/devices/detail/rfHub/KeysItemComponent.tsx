@@ -4,6 +4,7 @@ import type { RF_HUBS_PROTOCOL } from '@/business/devices/rfHub/RF_HUBS_PROTOCOL
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { HubsUtil } from '@/deviceModel/HubsUtil';
 import type { RfRemote } from '@/deviceModel/Tags';
+import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { RF_HUB_DETAIL_IMG } from './images';
 import { RfKeyButton } from './RfKeyButton';
 import { keyName, keysOf, type RfRemoteHandlers } from './rfRemoteHandlers';
@@ -14,14 +15,22 @@ export interface KeysItemProps
   renderItem: RfRemote;
 }
 
-// A remote of one to four keys.
-export const KeysItemComponent = observer(function KeysItemComponent({
+interface RfKeysRowProps extends KeysItemProps {
+  /** The picture of the key at `index`, learned or not. */
+  pictureOf(index: number, learned: boolean): Picture;
+  vertical: boolean;
+}
+
+/** A remote's keys in one row, each sent on a tap and learned on a hold. */
+export const RfKeysRow = observer(function RfKeysRow({
   thing,
   renderItem,
   onPressRemote,
   onPressRemoteIn,
   onPressRemoteOut,
-}: KeysItemProps) {
+  pictureOf,
+  vertical,
+}: RfKeysRowProps) {
   const rfList = (thing.protocol as RF_HUBS_PROTOCOL).rfList;
   const keys = keysOf(renderItem);
   return (
@@ -32,9 +41,9 @@ export const KeysItemComponent = observer(function KeysItemComponent({
           <RfKeyButton
             // biome-ignore lint/suspicious/noArrayIndexKey: keys keep their place in a remote
             key={index}
-            picture={learned ? RF_HUB_DETAIL_IMG.key_study : RF_HUB_DETAIL_IMG.key_un_study}
+            picture={pictureOf(index, learned)}
             name={keyName(key)}
-            vertical={keys.length > 2}
+            vertical={vertical}
             keyCount={keys.length}
             learned={learned}
             onPress={() => onPressRemote(key)}
@@ -45,6 +54,14 @@ export const KeysItemComponent = observer(function KeysItemComponent({
       })}
     </View>
   );
+});
+
+const keyPicture = (_index: number, learned: boolean) =>
+  learned ? RF_HUB_DETAIL_IMG.key_study : RF_HUB_DETAIL_IMG.key_un_study;
+
+// A remote of one to four keys.
+export const KeysItemComponent = observer(function KeysItemComponent(props: KeysItemProps) {
+  return <RfKeysRow {...props} pictureOf={keyPicture} vertical={keysOf(props.renderItem).length > 2} />;
 });
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
