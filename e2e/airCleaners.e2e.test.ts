@@ -48,9 +48,9 @@ describeBrowser('air cleaners', () => {
     await shown(page, 'air-cleaner-fault').getByText('UV light/Fanerror', { exact: true }).waitFor();
     await shownText(page, 'Air quality : Moderate').waitFor();
     await shown(page, 'air-cleaner-tvoc').getByText('TVOC:0.42mg/m³').waitFor();
-    expect(frames.some((frame) => frame.includes('"uploadInfo":"get"') && frame.includes(CLEANER))).toBe(
-      true,
-    );
+    await expect
+      .poll(() => frames.some((frame) => frame.includes('"uploadInfo":"get"') && frame.includes(CLEANER)))
+      .toBe(true);
     await page.screenshot({ path: `${SHOTS}/air-cleaner-93-on.png` });
 
     await shown(page, 'air-cleaner-speed').click();

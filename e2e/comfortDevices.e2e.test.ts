@@ -31,8 +31,16 @@ describeBrowser('comfort devices', () => {
     await card.getByTestId('device-card-switch').click();
     await card.getByText('OFF', { exact: true }).waitFor();
     expect(cloud.state.homes.device(CANDLE)?.params.switch).toBe('off');
-    const updates = frames.filter((frame) => frame.includes('"action":"update"') && frame.includes(CANDLE));
-    expect(updates.some((frame) => frame.includes('"params":{"switch":"off"}'))).toBe(true);
+    await expect
+      .poll(() =>
+        frames.some(
+          (frame) =>
+            frame.includes('"action":"update"') &&
+            frame.includes(CANDLE) &&
+            frame.includes('"params":{"switch":"off"}'),
+        ),
+      )
+      .toBe(true);
     await card.screenshot({ path: 'dist-e2e/candle-card.png' });
   });
 

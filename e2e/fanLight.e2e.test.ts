@@ -76,7 +76,15 @@ describeBrowser('fans', () => {
     await card.getByTestId('device-card-switch').click();
     await card.getByText('OFF', { exact: true }).waitFor();
     expect(cloud.state.homes.device(FAN)?.params.fan).toBe('off');
-    const updates = frames.filter((frame) => frame.includes('"action":"update"') && frame.includes(FAN));
-    expect(updates.some((frame) => frame.includes('"params":{"fan":"off"}'))).toBe(true);
+    await expect
+      .poll(() =>
+        frames.some(
+          (frame) =>
+            frame.includes('"action":"update"') &&
+            frame.includes(FAN) &&
+            frame.includes('"params":{"fan":"off"}'),
+        ),
+      )
+      .toBe(true);
   });
 });

@@ -65,7 +65,12 @@ describeBrowser('home page', () => {
     const after = before === 'on' ? 'off' : 'on';
     await gate.getByText(after.toUpperCase(), { exact: true }).waitFor();
     expect(cloud.state.homes.device(DEMO_DEVICES.gateOpener)?.params.switch).toBe(after);
-    const updates = frames.filter((frame) => frame.includes('"action":"update"'));
-    expect(updates.some((frame) => frame.includes(DEMO_DEVICES.gateOpener))).toBe(true);
+    await expect
+      .poll(() =>
+        frames.some(
+          (frame) => frame.includes('"action":"update"') && frame.includes(DEMO_DEVICES.gateOpener),
+        ),
+      )
+      .toBe(true);
   });
 });

@@ -151,9 +151,10 @@ describeBrowser('light detail screens', () => {
     await expect.poll(() => cloud.state.homes.device(DIMMER)?.params.mode).toBe(4);
     expect(cloud.state.homes.device(DIMMER)?.params.brightness).toBe(100);
     expect(lan).toEqual([{ mode: 4, switch: 'on', brightness: 100 }]);
-    expect(frames.some((frame) => frame.includes('"action":"update"') && frame.includes('"mode":4'))).toBe(
-      true,
-    );
+    // The browser reports a sent frame on its own time, possibly after the cloud has applied it.
+    await expect
+      .poll(() => frames.some((frame) => frame.includes('"action":"update"') && frame.includes('"mode":4')))
+      .toBe(true);
   });
 
   it('walks the dimmer switch, the one-colour bulb and the ceiling light', async () => {

@@ -38,8 +38,16 @@ describeBrowser('lights', () => {
     await bulbCard.getByTestId('device-card-switch').click();
     await bulbCard.getByText('OFF', { exact: true }).waitFor();
     expect(cloud.state.homes.device(BULB)?.params.state).toBe('off');
-    const updates = frames.filter((frame) => frame.includes('"action":"update"') && frame.includes(BULB));
-    expect(updates.some((frame) => frame.includes('"params":{"state":"off"}'))).toBe(true);
+    await expect
+      .poll(() =>
+        frames.some(
+          (frame) =>
+            frame.includes('"action":"update"') &&
+            frame.includes(BULB) &&
+            frame.includes('"params":{"state":"off"}'),
+        ),
+      )
+      .toBe(true);
 
     cloud.devices.setOnline(cloud.state.homes.device(BULB)!, false);
     await bulbCard.getByText('Offline', { exact: true }).waitFor();

@@ -94,9 +94,11 @@ describeBrowser('thermostat screen', () => {
 
     const edited = `${WORKDAY.slice(0, 8)}01a900d7${WORKDAY.slice(16)}`;
     await expect.poll(() => params().mon).toBe(edited);
-    expect(
-      frames.some((frame) => frame.includes('"action":"update"') && frame.includes(`"mon":"${edited}"`)),
-    ).toBe(true);
+    await expect
+      .poll(() =>
+        frames.some((frame) => frame.includes('"action":"update"') && frame.includes(`"mon":"${edited}"`)),
+      )
+      .toBe(true);
     await shown(page, 'thermostat-program-row-1').getByText('07 : 05', { exact: true }).waitFor();
     await shown(page, 'thermostat-program-row-1').getByText('21.5℃', { exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}/thermostat-program-edited.png` });

@@ -312,11 +312,13 @@ describeBrowser('Zigbee', () => {
     await dismissCameraBindGuide(page);
     await shown(page, 'single-channel-switch').click();
     await expect.poll(() => cloud.state.homes.device(HUB_DEVICES.zigbeeSwitch)?.params.switch).toBe('off');
-    expect(
-      frames.some(
-        (frame) => frame.includes(HUB_DEVICES.zigbeeSwitch) && frame.includes('"params":{"switch":"off"}'),
-      ),
-    ).toBe(true);
+    await expect
+      .poll(() =>
+        frames.some(
+          (frame) => frame.includes(HUB_DEVICES.zigbeeSwitch) && frame.includes('"params":{"switch":"off"}'),
+        ),
+      )
+      .toBe(true);
     await shownText(page, 'Loop Timer').waitFor();
     await page.screenshot({ path: 'dist-e2e/zigbee-light-detail.png' });
   });
