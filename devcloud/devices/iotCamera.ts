@@ -501,6 +501,16 @@ export class IotCameras {
     return camera;
   }
 
+  /** Sets the firmware the update service offers the camera of that P2P id; false without one. */
+  offerFirmware(did: string, newVersion: string | 0): boolean {
+    for (const device of this.homes.allDevices()) {
+      if (p2pIdentity(device)?.did !== did) continue;
+      offerExternalFirm(this.homes, device.deviceid, newVersion);
+      return true;
+    }
+    return false;
+  }
+
   private deviceOf(did: string): { passwd: string } | undefined {
     for (const device of this.homes.allDevices()) {
       const identity = p2pIdentity(device);
@@ -508,4 +518,21 @@ export class IotCameras {
     }
     return undefined;
   }
+}
+
+// The update service's offers to cameras that fetch their firmware themselves, by deviceid.
+const externalFirmOffers = new WeakMap<HomeState, Map<string, string | 0>>();
+
+/** The version offered to the device; 0 when nothing newer is offered. */
+export function externalFirmOffer(homes: HomeState, deviceid: string): string | 0 {
+  return externalFirmOffers.get(homes)?.get(deviceid) ?? 0;
+}
+
+export function offerExternalFirm(homes: HomeState, deviceid: string, newVersion: string | 0): void {
+  let offers = externalFirmOffers.get(homes);
+  if (!offers) {
+    offers = new Map();
+    externalFirmOffers.set(homes, offers);
+  }
+  offers.set(deviceid, newVersion);
 }

@@ -35,6 +35,11 @@ function cameraState(camera: SimulatedIotCamera): JsonObject {
     reboots: camera.reboots,
     formats: camera.formats,
     upgrades: camera.upgrades,
+    speakerVolume: camera.speakerVolume,
+    micVolume: camera.micVolume,
+    environmentalModel: camera.environmentalModel,
+    timeZone: { ...camera.timeZone },
+    rtspInfo: { ...camera.rtspInfo },
     recordings: camera.recordings.map((record) => ({ ...record })),
     playback: camera.playback
       ? { fileName: camera.playback.record.fileName, playing: camera.playback.playing }
@@ -130,6 +135,22 @@ export function devCameraRoutes(app: FastifyInstance, cameras: IotCameras): void
         camera.cardTotal = cardTotal;
       }
       return { error: 0, camera: cameraState(camera) };
+    }),
+  );
+
+  // {newVersion}: the firmware the update service offers the camera (0: none newer).
+  app.post(
+    '/dev/camera/:did/firmware',
+    api((request) => {
+      const did = (request.params as JsonObject).did;
+      const newVersion = jsonBody(request).newVersion;
+      if (newVersion !== 0 && (typeof newVersion !== 'string' || newVersion === '')) {
+        throw new ApiError(PARAMS_ERROR, 'newVersion is a version text or 0');
+      }
+      if (typeof did !== 'string' || !cameras.offerFirmware(did, newVersion)) {
+        throw new ApiError(NOT_FOUND, 'no such camera');
+      }
+      return { error: 0 };
     }),
   );
 

@@ -1,3 +1,4 @@
+import { externalFirmOffer } from '../devices/iotCamera';
 import { firmwareOffers } from '../fixtures/firmware';
 import {
   ApiError,
@@ -66,6 +67,35 @@ export const otaRoutes: RouteModule = (app, ctx) => {
         });
       }
       return { error: 0, rtnCode: 0, upgradeInfoList };
+    }),
+  );
+
+  // Cameras that fetch their firmware themselves: the newest version offered, 0 when none is newer.
+  app.post(
+    '/otaother/externalFirm',
+    api((request) => {
+      const { account } = requireBearerV1(request, ctx);
+      const body = jsonBody(request);
+      if (typeof body.apikey !== 'string' || body.apikey === '') {
+        throw new ApiError(PARAMS_ERROR, 'apikey is required');
+      }
+      const versionInfoList = requiredList(body, 'deviceInfoList').map((entry) => {
+        const info = entry as JsonObject | null;
+        if (
+          !info ||
+          typeof info.deviceid !== 'string' ||
+          typeof info.model !== 'string' ||
+          typeof info.versionNum !== 'string'
+        ) {
+          throw new ApiError(PARAMS_ERROR, 'deviceInfoList entries are {model, deviceid, versionNum}');
+        }
+        const seen = ctx.state.homes.seenDevice(account.apikey, info.deviceid);
+        return {
+          deviceid: info.deviceid,
+          newVersion: seen ? externalFirmOffer(ctx.state.homes, info.deviceid) : 0,
+        };
+      });
+      return { error: 0, msg: 'ok', versionInfoList };
     }),
   );
 };

@@ -1,7 +1,9 @@
-import { type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { Album } from './Album';
 import { CameraCloudSdkModule } from './CameraCloudSdkModule';
 import type { CameraKitSimulation } from './CameraKits';
+import { Clock, type TimerHandle } from './Clock';
 import { createFacility, currentImpl } from './facility';
 import { createVendorCameraViews } from './impl/vendorCameraViews';
 import { MeariKitModule } from './MeariKitModule';
@@ -81,6 +83,65 @@ interface MountedView {
   name: VendorViewName;
   serial: string;
   deliver(message: VendorCameraMessage): void;
+  /** The playback view's `playerData`. */
+  playerData?(): Record<string, unknown>;
+}
+
+/** A clip without its own length plays this long (s). */
+export const DEFAULT_CLIP_SECONDS = 45;
+export const PROGRESS_TICK_MS = 1000;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds as "HH:mm:ss", the way the playback views report a position. */
+export function clipTimeText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return [Math.floor(whole / 3600), Math.floor((whole % 3600) / 60), whole % 60].map(twoDigits).join(':');
+}
+
+function clipLengthOf(data: Record<string, unknown>): number {
+  const length = Number(data.delayTime) + Number(data.preTime);
+  return Number.isFinite(length) && length > 0 ? length : DEFAULT_CLIP_SECONDS;
+}
+
+/** The position of one playback view's clip, ticking while it plays. */
+class ClipPlayer {
+  position = 0;
+  private timer: TimerHandle | undefined;
+
+  constructor(
+    private readonly view: MountedView,
+    private readonly length: number,
+  ) {}
+
+  run(): void {
+    this.halt();
+    this.timer = Clock.setInterval(() => {
+      if (this.position >= this.length) {
+        this.halt();
+        return;
+      }
+      this.position += 1;
+      this.report();
+    }, PROGRESS_TICK_MS);
+  }
+
+  halt(): void {
+    Clock.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  seek(seconds: number): void {
+    this.position = Math.min(Math.max(0, Math.floor(seconds)), this.length);
+  }
+
+  report(): void {
+    this.view.deliver({
+      type: 'progressValue',
+      refreshBeginValue: clipTimeText(this.position),
+      refreshSeekBarValue: this.position,
+    });
+  }
 }
 
 /**
@@ -95,6 +156,9 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
   readonly replies = new Map<string, VendorCameraMessage[]>();
   private readonly unlocked = new Set<string>();
   private readonly mounted = new Set<MountedView>();
+  private readonly clips = new Map<MountedView, ClipPlayer>();
+  // A playback view answers its commands in order: a code goes in before the next play asks.
+  private readonly queues = new Map<MountedView, Promise<unknown>>();
 
   render(props: VendorCameraViewProps): React.ReactNode {
     return <SimulatedView props={props} views={this} />;
@@ -116,14 +180,23 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
 
   attach(view: MountedView): () => void {
     this.mounted.add(view);
-    return () => this.mounted.delete(view);
+    return () => {
+      this.mounted.delete(view);
+      this.clips.get(view)?.halt();
+      this.clips.delete(view);
+      this.queues.delete(view);
+    };
   }
 
   command(view: MountedView, command: string, args: unknown[]): void {
     this.commands.push({ view: view.name, serial: view.serial, command, args: [...args] });
     const replies = this.replies.get(command);
     // A native view answers after the command returns.
-    const answers = replies ? Promise.resolve(replies) : this.answer(view, command, args);
+    const answers = replies
+      ? Promise.resolve(replies)
+      : PLAYBACK.has(view.name)
+        ? this.inTurn(view, () => this.answerPlayback(view, command, args))
+        : this.answer(view, command, args);
     void answers.then((messages) => {
       for (const message of messages) view.deliver({ ...message });
     });
@@ -148,6 +221,94 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
     } catch {
       // The kit's cloud did not answer.
       return [{ type: 'playFailedBecauseNetError' }];
+    }
+  }
+
+  private inTurn(
+    view: MountedView,
+    run: () => Promise<VendorCameraMessage[]>,
+  ): Promise<VendorCameraMessage[]> {
+    const answered = (this.queues.get(view) ?? Promise.resolve()).then(run);
+    this.queues.set(
+      view,
+      answered.catch(() => undefined),
+    );
+    return answered;
+  }
+
+  private clipOf(view: MountedView): ClipPlayer {
+    let clip = this.clips.get(view);
+    if (!clip) {
+      clip = new ClipPlayer(view, clipLengthOf(view.playerData?.() ?? {}));
+      this.clips.set(view, clip);
+    }
+    return clip;
+  }
+
+  /** Whether the camera's cloud still holds the alarm the view plays; without a kit stand-in, it does. */
+  private async hasClip(view: MountedView): Promise<boolean> {
+    if (!kitOf(view.name)) return true;
+    const data = view.playerData?.() ?? {};
+    if (view.name === 'EzvizPlayBackView') {
+      const alarms = await currentImpl(CameraCloudSdkModule).getEzvizAlarmList(view.serial);
+      return (alarms ?? []).some(
+        (alarm) => `${alarm.alarm_start_Date} ${alarm.alarm_start_time}` === data.startTime,
+      );
+    }
+    const found = await currentImpl(MeariKitModule).getAlarmList(view.serial);
+    return (found?.alarmList ?? []).some((alarm) => alarm.alarmTime === data.alarmTime);
+  }
+
+  private async answerPlayback(
+    view: MountedView,
+    command: string,
+    args: unknown[],
+  ): Promise<VendorCameraMessage[]> {
+    try {
+      return await this.answerPlaybackOf(view, command, args);
+    } catch {
+      // The kit's cloud did not answer.
+      return [{ type: 'startPlayFailed' }];
+    }
+  }
+
+  private async answerPlaybackOf(
+    view: MountedView,
+    command: string,
+    args: unknown[],
+  ): Promise<VendorCameraMessage[]> {
+    const clip = this.clipOf(view);
+    switch (command) {
+      case 'play':
+        if (await this.locked(view)) return [{ type: 'playFailedNeedVerifyCode' }];
+        if (!(await this.hasClip(view))) return [{ type: 'noVideoResource' }];
+        clip.run();
+        return [{ type: 'startPlaySuccess' }];
+      case 'resume':
+        clip.run();
+        return [{ type: 'startPlaySuccess' }];
+      case 'pause':
+        clip.halt();
+        return [{ type: 'pauseSuccess' }];
+      case 'stop':
+        clip.halt();
+        clip.seek(0);
+        return [{ type: 'stopPlaySuccess' }];
+      case 'setSeek':
+        clip.seek(Number(args[0]));
+        clip.report();
+        return [];
+      case 'inputVerifyCode':
+        // The view only takes the code; the next play tells whether it was right.
+        if (await this.rightCode(view, args[0])) this.unlocked.add(view.serial);
+        return [];
+      case 'getBitrates':
+        return [{ type: 'rates', rates: '32KB/s' }];
+      case 'getCapture':
+        currentImpl(Album).save(`${view.serial}_${Clock.now()}.jpg`, 'photo');
+        return [{ type: 'captureSuccess' }];
+      default:
+        return [];
     }
   }
 
@@ -202,6 +363,13 @@ function testPicture(serial: string, playback: boolean): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+// The cloud's picture of a clip, told apart from the live one.
+function playbackPicture(uri: unknown): unknown {
+  const mark = (text: unknown) =>
+    typeof text === 'string' ? `${text}${text.includes('?') ? '&' : '?'}view=playback` : text;
+  return uri instanceof Promise ? uri.then(mark) : mark(uri);
+}
+
 function SimulatedView({
   props,
   views,
@@ -219,13 +387,36 @@ function SimulatedView({
       const handler = latest.current.onCameraMessage ?? latest.current.onPlayerMessage;
       handler?.({ nativeEvent: message });
     },
+    playerData: () => latest.current.playerData ?? {},
   }).current;
   view.serial = serial;
   const playback = PLAYBACK.has(props.name);
-  const picture = useMemo(
-    () => (serial ? (kitOf(props.name)?.pictureUri(serial) ?? testPicture(serial, playback)) : undefined),
-    [serial, props.name, playback],
-  );
+  const given = useMemo(() => {
+    if (!serial) return undefined;
+    const uri = kitOf(props.name)?.pictureUri(serial) as unknown;
+    return playback ? playbackPicture(uri) : uri;
+  }, [serial, props.name, playback]);
+  // A kit whose code loads on first use hands its picture address over later.
+  const [later, setLater] = useState<{ from: unknown; uri: unknown }>();
+  useEffect(() => {
+    if (!(given instanceof Promise)) return;
+    let shown = true;
+    void given.then(
+      (uri: unknown) => shown && setLater({ from: given, uri }),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [given]);
+  const address = given instanceof Promise ? (later?.from === given ? later.uri : undefined) : given;
+  const picture = serial
+    ? typeof address === 'string'
+      ? address
+      : given instanceof Promise && later?.from !== given
+        ? undefined
+        : testPicture(serial, playback)
+    : undefined;
   useEffect(() => views.attach(view), [views, view]);
   useImperativeHandle(
     props.ref,

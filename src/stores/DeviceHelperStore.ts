@@ -80,6 +80,15 @@ export class DeviceHelperStore {
     this.meariCameraInfo = info;
   }
 
+  /** Changes some fields of the first cloud's camera, seen at once by every row that shows them. */
+  updateEzvizCameraInfo(fields: Record<string, unknown>): void {
+    Object.assign(this.ezvizCameraInfo, fields);
+  }
+
+  updateMeariCameraInfo(fields: Record<string, unknown>): void {
+    Object.assign(this.meariCameraInfo, fields);
+  }
+
   /**
    * What a cloud camera's live view needs. The loading tip stays up after a fetch that
    * worked (the live view hides it) and goes on a failure, which is passed on.

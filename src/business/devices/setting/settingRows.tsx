@@ -49,6 +49,15 @@ import { TriggerModeItemComponent } from './optionRows/TriggerModeItemComponent'
 import { WaveRangeItemComponent } from './optionRows/WaveRangeItemComponent';
 import { WorkModeComponent } from './optionRows/WorkModeComponent';
 import { OTASettingItemComponent } from './ota/OTASettingItemComponent';
+import { EzvizAndMeariAlarmSettingItemComponent } from './partnerCamera/EzvizAndMeariAlarmSettingItemComponent';
+import { EzvizAndMeariDecodeItemComponent } from './partnerCamera/EzvizAndMeariDecodeItemComponent';
+import { EzvizAndMeariMotionItemComponent } from './partnerCamera/EzvizAndMeariMotionItemComponent';
+import { EzvizCloudStoreItemComponent } from './partnerCamera/EzvizCloudStoreItemComponent';
+import { MeariBellBatteryLockItemComponent } from './partnerCamera/MeariBellBatteryLockItemComponent';
+import { MeariCameraMirrorItemComponent } from './partnerCamera/MeariCameraMirrorItemComponent';
+import { MeariMotionItemComponent } from './partnerCamera/MeariMotionItemComponent';
+import { MeariPushItemComponent } from './partnerCamera/MeariPushItemComponent';
+import { MeariSnNumberItemComponent } from './partnerCamera/MeariSnNumberItemComponent';
 import type { SettingItemProps } from './SettingItemProps';
 import { ShareSettingItemComponent } from './ShareSettingItemComponent';
 import {
@@ -326,12 +335,43 @@ const DEVICE_SETTING: readonly SettingRow[] = [
   },
   { desc: 'rate', title: 'POWER_SOCKET_RATE', shownWhen: has('rateAbility'), component: RateComponent },
   // The three camera rows below are given the camera settings as well.
-  { desc: 'ezvizMotion', title: 'MEARI_MOTION_CHECK', shownWhen: has('ezvizMotionAbility') },
-  { desc: 'pictureEncode', title: 'VIDEO_PICTURE_ENCODE', shownWhen: has('ezvizAndMeariDecodeAbility') },
-  { desc: 'meariMirror', shownWhen: has('meariCameraMirrorAbility') },
-  { desc: 'meariMotion', title: 'MEARI_MOTION_CHECK', shownWhen: has('meariMotionAbility') },
-  { desc: 'meariPush', title: 'MEARI_PUSH', shownWhen: (c) => flag(c, 'meariPushAbility') && c.android },
-  { desc: 'alarmMessage', title: 'ALARM_MESSAGE', shownWhen: has('ezvizAndMeariAlarmAbility') },
+  {
+    desc: 'ezvizMotion',
+    title: 'MEARI_MOTION_CHECK',
+    shownWhen: has('ezvizMotionAbility'),
+    component: EzvizAndMeariMotionItemComponent,
+  },
+  {
+    desc: 'pictureEncode',
+    title: 'VIDEO_PICTURE_ENCODE',
+    navigation: true,
+    shownWhen: has('ezvizAndMeariDecodeAbility'),
+    component: EzvizAndMeariDecodeItemComponent,
+  },
+  {
+    desc: 'meariMirror',
+    shownWhen: has('meariCameraMirrorAbility'),
+    component: MeariCameraMirrorItemComponent,
+  },
+  {
+    desc: 'meariMotion',
+    title: 'MEARI_MOTION_CHECK',
+    navigation: true,
+    shownWhen: has('meariMotionAbility'),
+    component: MeariMotionItemComponent,
+  },
+  {
+    desc: 'meariPush',
+    title: 'MEARI_PUSH',
+    shownWhen: (c) => flag(c, 'meariPushAbility') && c.android,
+    component: MeariPushItemComponent,
+  },
+  {
+    desc: 'alarmMessage',
+    title: 'ALARM_MESSAGE',
+    shownWhen: has('ezvizAndMeariAlarmAbility'),
+    component: EzvizAndMeariAlarmSettingItemComponent,
+  },
   // The robot's option rows take the navigator from the screen.
   {
     desc: 'robotColor',
@@ -379,11 +419,17 @@ const DEVICE_SETTING: readonly SettingRow[] = [
     shownWhen: has('supportSetDarkMaxValue'),
     component: DravoBrightMinSettingItemComponent,
   },
-  { desc: 'cloudStore', title: 'cloud', shownWhen: has('ezvizAndMeariCloudStore') },
+  {
+    desc: 'cloudStore',
+    title: 'cloud',
+    shownWhen: has('ezvizAndMeariCloudStore'),
+    component: EzvizCloudStoreItemComponent,
+  },
   {
     desc: 'batteryLock',
     title: 'OPEN_BATTERY_LOCK',
     shownWhen: (c) => flag(c, 'meariBatteryLockAbility') && isBellCamera(c.thing),
+    component: MeariBellBatteryLockItemComponent,
   },
   {
     desc: 'delayRecord',
@@ -419,7 +465,13 @@ const DEVICE_SETTING: readonly SettingRow[] = [
 ];
 
 const MEARI_DEVICE_INFO: readonly SettingRow[] = [
-  { desc: 'serialNumber', title: 'MEARI_SN_NUMBER', navigation: true, shownWhen: always },
+  {
+    desc: 'serialNumber',
+    title: 'MEARI_SN_NUMBER',
+    navigation: true,
+    shownWhen: always,
+    component: MeariSnNumberItemComponent,
+  },
 ];
 
 const DEVICE_INFO: readonly SettingRow[] = [
@@ -435,7 +487,13 @@ const DEVICE_INFO: readonly SettingRow[] = [
     shownWhen: (c) => c.device?.showBrand === true,
     component: DeviceModelItemComponent,
   },
-  { desc: 'serialNumber', title: 'MEARI_SN_NUMBER', navigation: true, shownWhen: (c) => c.isEzviz },
+  {
+    desc: 'serialNumber',
+    title: 'MEARI_SN_NUMBER',
+    navigation: true,
+    shownWhen: (c) => c.isEzviz,
+    component: MeariSnNumberItemComponent,
+  },
   { desc: 'deviceId', title: 'DEVICE_ID', shownWhen: always, component: DeviceIdItemComponent },
   {
     desc: 'macAddress',
