@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ezvizCameraParams } from './devices/cameras';
 import { cameraPartnerDevice } from './devices/partnerCamera';
 import type { HomeState } from './homes';
+import { addMeariCameras, MEARI_CAMERA_TYPE } from './homes/partners';
+import { api, jsonBody, ok, type RouteModule, requireBearer, requiredList } from './http';
 import type { DeviceRecord, JsonObject } from './types';
 
 // The two partner camera clouds as the phone's kits reach them: each camera of either cloud
@@ -87,8 +90,90 @@ function isEncrypted(device: DeviceRecord): boolean {
   return flag === 1 || flag === true || flag === '1';
 }
 
+/** A second-cloud camera or doorbell out of its box, in reach of the phone and waiting to be added. */
+export interface WaitingMeariCamera {
+  sn: string;
+  /** The Wi-Fi it is in reach of: a search on that network, or a QR code of it, finds it. */
+  ssid: string;
+  isBell: boolean;
+  /** Its id at the camera cloud. */
+  deviceId: string;
+  /** A kit code its add is refused with. */
+  addError?: string;
+  /** Bound to the kit account by an add, until a delete. */
+  bound: boolean;
+  /** The nicknames the kit gave it, in order. */
+  names: string[];
+}
+
+export interface NewWaitingMeariCamera {
+  sn: string;
+  ssid: string;
+  isBell?: boolean;
+  addError?: string;
+}
+
+/** A camera record as the second cloud's kit hands it out. */
+export function meariCameraRecord(camera: WaitingMeariCamera, addStatus: number): JsonObject {
+  const uuid = createHash('sha256').update(`uuid:${camera.sn}`).digest('hex').slice(0, 16);
+  return { sn: camera.sn, deviceId: camera.deviceId, uuid, isBell: camera.isBell, addStatus };
+}
+
+/** The kit's "can be added" and "already added" marks. */
+export const MEARI_CAN_ADD = 3;
+export const MEARI_ADDED = 1;
+
 export class PartnerCameras {
   private readonly cameras = new Map<string, PartnerCameraState>();
+  /** Second-cloud cameras waiting near the phone, by serial. */
+  readonly waiting = new Map<string, WaitingMeariCamera>();
+  private nextWaitingId = 7_100_000;
+
+  /** Puts a new camera in reach of the phone; one of the same serial is replaced. */
+  addWaiting(input: NewWaitingMeariCamera): WaitingMeariCamera {
+    const camera: WaitingMeariCamera = {
+      sn: input.sn,
+      ssid: input.ssid,
+      isBell: input.isBell === true,
+      deviceId: String(this.nextWaitingId++),
+      addError: input.addError,
+      bound: false,
+      names: [],
+    };
+    this.waiting.set(camera.sn, camera);
+    return camera;
+  }
+
+  /** The waiting cameras on that Wi-Fi, those already added marked so. */
+  private search(ssid: unknown): JsonObject[] {
+    return [...this.waiting.values()]
+      .filter((camera) => camera.ssid === ssid)
+      .map((camera) => meariCameraRecord(camera, camera.bound ? MEARI_ADDED : MEARI_CAN_ADD));
+  }
+
+  /** The kit's search, add, rename and delete of a camera no home holds yet; nothing for others. */
+  private handleWaiting(serial: string, operation: string, args: unknown[]): PartnerCameraAnswer | undefined {
+    if (operation === 'startSearchCamera' || operation === 'startSearchQrDevice')
+      return { result: this.search(args[0]) };
+    if (operation !== 'addCamera' && operation !== 'changedMeariName' && operation !== 'deleteMeariDevice')
+      return undefined;
+    if (operation !== 'addCamera' && this.camera('meari', serial)) return undefined;
+    const camera = this.waiting.get(serial);
+    if (!camera || (operation !== 'addCamera' && !camera.bound))
+      return { rejected: { code: '1001', message: 'no such camera' } };
+    if (operation === 'addCamera') {
+      if (camera.addError) return { rejected: { code: camera.addError, message: 'the camera refused' } };
+      camera.bound = true;
+      return { result: [meariCameraRecord(camera, MEARI_ADDED)] };
+    }
+    if (operation === 'deleteMeariDevice') {
+      camera.bound = false;
+      return { result: 0 };
+    }
+    if (typeof args[0] !== 'string') return { rejected: { code: '1002', message: 'name is required' } };
+    camera.names.push(args[0]);
+    return { result: 0 };
+  }
 
   constructor(
     private readonly homes: HomeState,
@@ -135,6 +220,8 @@ export class PartnerCameras {
     if (operation === 'deleteAlarmMsg') return this.deleteAlarms(cloud, args[0]);
     if (operation === 'setAlarmMsgRead') return this.readAlarms(args[0]);
     if (operation === 'setDefence' && cloud === 'meari') return { result: 0 };
+    const waiting = cloud === 'meari' ? this.handleWaiting(serial, operation, args) : undefined;
+    if (waiting) return waiting;
     const camera = this.camera(cloud, serial);
     if (!camera)
       return { rejected: { code: cloud === 'ezviz' ? '120002' : '1001', message: 'no such camera' } };
@@ -263,3 +350,38 @@ export function addPartnerTestCameras(homes: HomeState, apikey: string): DeviceR
   );
   return [...added, ezviz];
 }
+
+/**
+ * {type 4, partnerDevice [{miruiDeviceId, miruiDeviceName, partnerInfo}]}: second-cloud cameras
+ * and doorbells, as uiid-62 things of the current home. Answered before the device calls'
+ * partner route, as the other partner types are.
+ */
+export const meariPartnerRoutes: RouteModule = (app, ctx) => {
+  const addCameras = api((request) => {
+    const { account } = requireBearer(request, ctx);
+    const homes = ctx.state.homes;
+    const held = new Set<string>();
+    for (const device of homes.allDevices()) {
+      const found = partnerSerialOf(device);
+      if (found?.cloud === 'meari') held.add(found.serial);
+    }
+    const entries = requiredList(jsonBody(request), 'partnerDevice');
+    const added = addMeariCameras(homes, account.apikey, entries, held);
+    homes.saveSoon();
+    ctx.log(`${added.length} second-cloud camera(s) added`);
+    return ok({ thingList: homes.itemsOf(account.apikey, homes.currentHome(account.apikey), added) });
+  });
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== '/v2/device/inherit/add-partner-device')
+      return;
+    let type: unknown;
+    try {
+      type = (JSON.parse(String(request.body)) as JsonObject | null)?.type;
+    } catch {
+      return;
+    }
+    if (type !== MEARI_CAMERA_TYPE) return;
+    const answer = await addCameras(request, reply);
+    return reply.send(answer);
+  });
+};

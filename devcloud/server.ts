@@ -17,6 +17,7 @@ import { type HeartbeatConfig, LongConnectionHub } from './longConnection';
 import { isLoopbackOrigin } from './origin';
 import { Air } from './pairing/air';
 import { infraredHubDevRoutes } from './pairing/infraredHubs';
+import { meariPartnerRoutes } from './partnerCameras';
 import { accountRoutes } from './routes/account';
 import { airRoutes } from './routes/air';
 import { alarmHistoryRoutes } from './routes/alarmHistory';
@@ -107,6 +108,7 @@ export const REGION_ROUTES: readonly RouteModule[] = [
   messageRoutes,
   profileRoutes,
   partnerRoutes,
+  meariPartnerRoutes,
   alexaRoutes,
   oauthRoutes,
 ];

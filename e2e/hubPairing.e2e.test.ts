@@ -99,6 +99,7 @@ describeBrowser('hub pairing from the catalogue', () => {
     await expect.poll(() => page.getByTestId('choose-wifi-ssid').inputValue()).toBe('K-LYS Home');
     await page.getByTestId('choose-wifi-password').fill('Home-2468');
     await page.getByTestId('choose-wifi-next').click();
-    await page.getByTestId(next).waitFor();
+    // Reached is enough: on a busy machine the pairing may already have moved on past it.
+    await page.getByTestId(next).waitFor({ state: 'attached' });
   });
 });

@@ -4,6 +4,7 @@ import { uiidInfo } from '../devices/catalog';
 import { ApiError, PARAMS_ERROR } from '../http';
 import type { DeviceRecord, JsonObject } from '../types';
 import { currentHome } from './home';
+import type { HomeState } from './index';
 import { ownDevice } from './rights';
 import { checkedName, deviceKey, type HomeStore } from './store';
 import { addSubDevice } from './subDevices';
@@ -143,4 +144,52 @@ export function addInfraredRemotes(store: HomeStore, apikey: string, entries: un
   return remotes.map(({ hub, name, params }) =>
     addSubDevice(store, hub, { uiid: INFRARED_UIID, name, params }),
   );
+}
+
+/** The `type` of a partner-device registration of a second-cloud camera or doorbell. */
+export const MEARI_CAMERA_TYPE = 4;
+export const MEARI_CAMERA_UIID = 62;
+/** The camera is already a device of some home. */
+export const MEARI_CAMERA_HAS_ADDED = 30004;
+
+function checkedMeariCamera(entry: unknown): { sn: string; name: string; entry: JsonObject } {
+  const record = entry as JsonObject | null;
+  if (!record || typeof record !== 'object' || Array.isArray(record))
+    throw new ApiError(
+      PARAMS_ERROR,
+      'partnerDevice entries are {miruiDeviceId, miruiDeviceName, partnerInfo}',
+    );
+  const sn = record.miruiDeviceId;
+  if (typeof sn !== 'string' || sn === '') throw new ApiError(PARAMS_ERROR, 'miruiDeviceId must be a serial');
+  const info = record.partnerInfo as JsonObject | null;
+  if (!info || typeof info !== 'object' || Array.isArray(info) || info.sn !== sn)
+    throw new ApiError(PARAMS_ERROR, "partnerInfo must be the kit's record of miruiDeviceId");
+  return { sn, name: checkedName(record.miruiDeviceName, 'miruiDeviceName'), entry: record };
+}
+
+/**
+ * Adds second-cloud cameras, all checked first, as uiid-62 things of the current home; the
+ * kit's record is kept whole in `params.partnerDevice.partnerInfo`. A camera some home holds
+ * already (`held`) is refused with 30004.
+ */
+export function addMeariCameras(
+  homes: HomeState,
+  apikey: string,
+  entries: unknown[],
+  held: ReadonlySet<string>,
+): DeviceRecord[] {
+  if (entries.length === 0) throw new ApiError(PARAMS_ERROR, 'partnerDevice must name a camera');
+  const cameras = entries.map(checkedMeariCamera);
+  if (cameras.some(({ sn }) => held.has(sn)))
+    throw new ApiError(MEARI_CAMERA_HAS_ADDED, 'the camera is already added');
+  return cameras.map(({ sn, name, entry }) => {
+    const device = homes.addPairedDevice(apikey, {
+      deviceid: `62${randomBytes(4).toString('hex')}`,
+      uiid: MEARI_CAMERA_UIID,
+      name,
+      online: true,
+    });
+    device.params.partnerDevice = { ezVedioSerial: sn, partnerInfo: [entry] };
+    return device;
+  });
 }

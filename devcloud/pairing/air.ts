@@ -70,7 +70,26 @@ export interface UnpairedDevice {
   dispatch?: { serverName: string; port: number };
   mac: string;
   server?: Promise<{ server: Server; port: number }>;
+  /** A Bluetooth device's side of the link: the ids of its authentication, a join answer set by a test. */
+  ble?: BleLinkState;
 }
+
+export interface BleLinkState {
+  connected: boolean;
+  appUuid?: string;
+  deviceUuid?: string;
+  authenticated: boolean;
+  joinAnswer?: BleJoinStates;
+}
+
+/** What a Bluetooth device reports of joining a Wi-Fi. */
+export interface BleJoinStates {
+  connect_ap_status: number;
+  acquire_ip_status: number;
+}
+
+/** A refusal of the Bluetooth link, as the phone's module would fail. */
+export class BleLinkError extends Error {}
 
 export interface AirNetworkView {
   ssid: string;
@@ -208,6 +227,139 @@ export class Air {
       .map((device) => ({ name: `qv_${device.factory.deviceid}`, mac: device.mac, rssi: -55 }));
   }
 
+  // ---- the Bluetooth link of "qv" devices (secrets travel encrypted with the device key) ----
+
+  private bleDevice(mac: string): UnpairedDevice {
+    const device = [...this.unpaired.values()].find((d) => d.kind === 'ble' && d.mac === mac);
+    if (!device) throw new BleLinkError(`no device ${mac} in reach`);
+    device.ble ??= { connected: false, authenticated: false };
+    return device;
+  }
+
+  private linked(mac: string): { device: UnpairedDevice; link: BleLinkState } {
+    const device = this.bleDevice(mac);
+    if (!device.ble?.connected) throw new BleLinkError('the device is not connected');
+    return { device, link: device.ble };
+  }
+
+  private authenticatedLink(mac: string): { device: UnpairedDevice; link: BleLinkState } {
+    const linked = this.linked(mac);
+    if (!linked.link.authenticated) throw new BleLinkError('the link is not authenticated');
+    return linked;
+  }
+
+  private open(device: UnpairedDevice, sealed: string): string {
+    try {
+      return pairDecrypt(device.factory.secretKey, PAIRING_IV, sealed);
+    } catch {
+      throw new BleLinkError('the data does not decrypt with the device key');
+    }
+  }
+
+  private seal(device: UnpairedDevice, plain: string): string {
+    return pairEncrypt(device.factory.secretKey, PAIRING_IV, plain);
+  }
+
+  bleConnect(mac: string): void {
+    const device = this.bleDevice(mac);
+    device.ble = { connected: true, authenticated: false, joinAnswer: device.ble?.joinAnswer };
+  }
+
+  bleDisconnect(mac: string): void {
+    const device = this.bleDevice(mac);
+    if (device.ble) device.ble.connected = false;
+  }
+
+  /** The app's encrypted id in, the device's own encrypted id out. */
+  bleAuth(mac: string, appCode: string): string {
+    const { device, link } = this.linked(mac);
+    link.appUuid = this.open(device, appCode);
+    link.deviceUuid = randomUUID();
+    link.authenticated = false;
+    return this.seal(device, link.deviceUuid);
+  }
+
+  bleConfirm(mac: string, code: string): boolean {
+    const { device, link } = this.linked(mac);
+    if (!link.appUuid || !link.deviceUuid) throw new BleLinkError('no authentication under way');
+    link.authenticated = this.open(device, code) === `${link.appUuid}_${link.deviceUuid}`;
+    if (!link.authenticated) throw new BleLinkError('the confirm code does not match');
+    return true;
+  }
+
+  /** The networks in range; joining one on 5 GHz fails as on a 2.4 GHz-only device. */
+  bleWifiList(mac: string): Array<{ ssid: string; bssid: string; rssi: number }> {
+    this.authenticatedLink(mac);
+    return [...this.networks.values()].map(({ ssid, bssid }, index) => ({
+      ssid,
+      bssid,
+      rssi: -45 - 5 * index,
+    }));
+  }
+
+  /**
+   * The device tries the network: the states a test set win, else what the
+   * network gives (0/0 joined, 2 wrong password, 3 no such network).
+   */
+  bleJoin(mac: string, target: { ssid?: string; bssid?: string }, sealedPassword: string): BleJoinStates {
+    const { device, link } = this.authenticatedLink(mac);
+    const password = sealedPassword === '' ? '' : this.open(device, sealedPassword);
+    const network = [...this.networks.values()].find((n) =>
+      target.bssid ? n.bssid.toLowerCase() === target.bssid.toLowerCase() : n.ssid === target.ssid,
+    );
+    if (link.joinAnswer) {
+      if (network && link.joinAnswer.connect_ap_status === 0) this.joinHome(device, network.ssid);
+      return { ...link.joinAnswer };
+    }
+    if (network?.band !== '2.4') return { connect_ap_status: 3, acquire_ip_status: 1 };
+    if (network.password !== password) return { connect_ap_status: 2, acquire_ip_status: 1 };
+    this.joinHome(device, network.ssid);
+    return { connect_ap_status: 0, acquire_ip_status: 0 };
+  }
+
+  /** The join states the device reports from now on; none: as the network gives. */
+  setBleJoinAnswer(deviceid: string, answer: BleJoinStates | undefined): boolean {
+    const device = this.unpaired.get(deviceid);
+    if (device?.kind !== 'ble') return false;
+    device.ble ??= { connected: false, authenticated: false };
+    device.ble.joinAnswer = answer;
+    return true;
+  }
+
+  bleInfo(mac: string): { deviceid: string; apikey: string; chipid: string } {
+    const { device } = this.authenticatedLink(mac);
+    const { deviceid, apikey, chipid } = device.factory;
+    return { deviceid, apikey: this.seal(device, apikey), chipid: this.seal(device, chipid ?? '') };
+  }
+
+  /**
+   * The server the device reports to; once on the home network and told the
+   * cloud's own address it reaches the cloud, and comes online when registered.
+   */
+  bleNetInfo(mac: string, url: string): void {
+    const { device } = this.authenticatedLink(mac);
+    if (device.stage !== 'joined') throw new BleLinkError('the device is not on a Wi-Fi');
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      throw new BleLinkError('the address is not a URL');
+    }
+    if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+      throw new BleLinkError('the address is not http or https');
+    }
+    const port = Number(address.port || (address.protocol === 'https:' ? 443 : 80));
+    device.stage = 'handedOver';
+    device.dispatch = { serverName: address.hostname, port };
+    const { deviceid } = device.factory;
+    if (!this.reachesCloud(device)) {
+      this.log(`unpaired ${deviceid} was told a server it cannot reach`);
+      return;
+    }
+    const record = this.homes.device(deviceid);
+    if (record) this.online(device, record);
+  }
+
   // ---- devices waiting to be paired ----
 
   addUnpaired(input: NewUnpaired): UnpairedDevice {
@@ -226,6 +378,9 @@ export class Air {
       secretKey: this.factory.get(deviceid)?.secretKey ?? newSecretKey(),
     };
     if (input.chipid !== undefined) factory.chipid = input.chipid;
+    // A Bluetooth device hands its chip id over the link with its apikey.
+    else if (input.kind === 'ble')
+      factory.chipid = this.factory.get(deviceid)?.chipid ?? randomBytes(6).toString('hex');
     this.factory.set(deviceid, factory);
     const device: UnpairedDevice = {
       factory,

@@ -12,11 +12,12 @@ import {
   requiredString,
   wholeNumber,
 } from '../http';
-import { type Air, UNPAIRED_KINDS, type UnpairedKind } from '../pairing/air';
+import { type Air, BleLinkError, UNPAIRED_KINDS, type UnpairedKind } from '../pairing/air';
 import { NOT_FOUND, optionalNumber } from './dev';
 
 const DEVICE_ID = /^[0-9a-zA-Z]{10}([0-9a-zA-Z]{2})?$/;
 const PAIRING_PATHS = ['/device', '/ap'];
+const BLE_LINK_REFUSED = 400;
 
 /**
  * Development-only routes of the radio world: what the phone's Wi-Fi and
@@ -97,6 +98,71 @@ export function airRoutes(app: FastifyInstance, air: Air, faults: HttpFaults): v
   app.get(
     '/dev/air/ble',
     api(() => ({ error: 0, devices: air.bleDevices() })),
+  );
+
+  // {op, mac, ...}: the phone's Bluetooth link to a waiting device: {error, answer}. A refused
+  // operation (no such device, not connected, a code that does not decrypt) is error 400.
+  app.post(
+    '/dev/air/ble',
+    api((request) => {
+      const body = jsonBody(request);
+      const op = requiredString(body, 'op');
+      const mac = requiredString(body, 'mac');
+      const text = (name: string) => optionalString(body, name) ?? '';
+      try {
+        switch (op) {
+          case 'connect':
+            air.bleConnect(mac);
+            return { error: 0, answer: true };
+          case 'disconnect':
+            air.bleDisconnect(mac);
+            return { error: 0, answer: true };
+          case 'auth':
+            return { error: 0, answer: air.bleAuth(mac, requiredString(body, 'code')) };
+          case 'confirm':
+            return { error: 0, answer: air.bleConfirm(mac, requiredString(body, 'code')) };
+          case 'wifiList':
+            return { error: 0, answer: air.bleWifiList(mac) };
+          case 'join':
+            return {
+              error: 0,
+              answer: air.bleJoin(
+                mac,
+                { ssid: optionalString(body, 'ssid'), bssid: optionalString(body, 'bssid') },
+                text('password'),
+              ),
+            };
+          case 'info':
+            return { error: 0, answer: air.bleInfo(mac) };
+          case 'netInfo':
+            air.bleNetInfo(mac, requiredString(body, 'url'));
+            return { error: 0, answer: true };
+          default:
+            throw new ApiError(PARAMS_ERROR, `no Bluetooth operation ${op}`);
+        }
+      } catch (error) {
+        if (error instanceof BleLinkError) throw new ApiError(BLE_LINK_REFUSED, error.message);
+        throw error;
+      }
+    }),
+  );
+
+  // {deviceid, connect_ap_status?, acquire_ip_status?}: the join states a waiting Bluetooth device
+  // reports from now on; without connect_ap_status it answers as its network gives again.
+  app.post(
+    '/dev/unpaired/ble-join',
+    api((request) => {
+      const body = jsonBody(request);
+      const deviceid = requiredString(body, 'deviceid');
+      const connect = wholeNumber(body, 'connect_ap_status', 0, 99);
+      const ip = wholeNumber(body, 'acquire_ip_status', 0, 99);
+      const answer =
+        connect === undefined ? undefined : { connect_ap_status: connect, acquire_ip_status: ip ?? 0 };
+      if (!air.setBleJoinAnswer(deviceid, answer)) {
+        throw new ApiError(NOT_FOUND, 'no such Bluetooth device waiting to be paired');
+      }
+      return { error: 0 };
+    }),
   );
 
   // ---- devices waiting to be paired ----

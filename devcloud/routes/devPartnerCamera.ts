@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ApiError, api, jsonBody, optionalString, PARAMS_ERROR } from '../http';
+import { ApiError, api, jsonBody, optionalString, PARAMS_ERROR, queryOf, requiredString } from '../http';
 import { type PartnerCloudName, partnerCamerasOf } from '../partnerCameras';
 import type { JsonObject } from '../types';
 import type { DevContext } from './dev';
@@ -9,7 +10,7 @@ const CLOUDS: readonly PartnerCloudName[] = ['ezviz', 'meari'];
 const cloudOf = (value: unknown): PartnerCloudName | undefined => CLOUDS.find((cloud) => cloud === value);
 
 /** A still test picture standing in for a partner camera's stream. */
-function picture(serial: string, cloud: PartnerCloudName): string {
+function picture(serial: string, cloud: PartnerCloudName, kind = 'LIVE'): string {
   const xmlText = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 180" width="320" height="180">',
@@ -17,8 +18,23 @@ function picture(serial: string, cloud: PartnerCloudName): string {
     '<circle cx="260" cy="60" r="28" fill="#f4c542"/>',
     '<path d="M0 180 L90 100 L150 150 L210 90 L320 180 Z" fill="#2f6b3a"/>',
     `<text x="12" y="24" font-family="sans-serif" font-size="14" fill="#fff">${xmlText(serial)}</text>`,
-    `<text x="12" y="44" font-family="sans-serif" font-size="12" fill="#fff">LIVE ${cloud}</text>`,
+    `<text x="12" y="44" font-family="sans-serif" font-size="12" fill="#fff">${kind} ${cloud}</text>`,
     '</svg>',
+  ].join('');
+}
+
+function qrPicture(ssid: string): string {
+  const bits = createHash('sha256').update(`qr:${ssid}`).digest();
+  const cells: string[] = [];
+  for (let i = 0; i < 21 * 21; i++) {
+    if ((bits[i % bits.length]! >> (i % 8)) & 1)
+      cells.push(`<rect x="${(i % 21) + 2}" y="${Math.floor(i / 21) + 2}" width="1" height="1"/>`);
+  }
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 25 25" width="250" height="250">',
+    '<rect width="25" height="25" fill="#fff"/><g fill="#000">',
+    ...cells,
+    '</g></svg>',
   ].join('');
 }
 
@@ -44,7 +60,32 @@ export function devPartnerCameraRoutes(app: FastifyInstance, { state }: DevConte
     }),
   );
 
-  // What a test reads of a camera: its info, settings, alarms and names; never its code.
+  // {sn, ssid, isBell?, addError?}: a second-cloud camera waiting near the phone on that Wi-Fi.
+  app.post(
+    '/dev/partner-camera/waiting',
+    api((request) => {
+      const body = jsonBody(request);
+      const camera = cameras.addWaiting({
+        sn: requiredString(body, 'sn'),
+        ssid: requiredString(body, 'ssid'),
+        isBell: body.isBell === true,
+        addError: optionalString(body, 'addError'),
+      });
+      return { error: 0, camera };
+    }),
+  );
+
+  app.get(
+    '/dev/partner-camera/waiting',
+    api(() => ({ error: 0, cameras: [...cameras.waiting.values()] })),
+  );
+
+  // The QR picture the kit makes of a Wi-Fi: a pattern of its name only; the password never comes here.
+  app.get('/dev/partner-camera/meari/qr', async (request, reply) => {
+    const ssid = optionalString(queryOf(request), 'ssid') ?? '';
+    return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(qrPicture(ssid));
+  });
+
   app.get('/dev/partner-camera/:cloud/:serial', async (request, reply) => {
     const { cloud, serial } = request.params as JsonObject;
     const camera =
@@ -59,6 +100,11 @@ export function devPartnerCameraRoutes(app: FastifyInstance, { state }: DevConte
     const name = cloudOf(cloud);
     const camera = name && typeof serial === 'string' ? cameras.camera(name, serial) : undefined;
     if (!camera || !name) return reply.code(404).send();
-    return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(picture(camera.serial, name));
+    // A playback view asks for the clip's picture.
+    const kind = (request.query as JsonObject).view === 'playback' ? 'PLAYBACK' : 'LIVE';
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'no-store')
+      .send(picture(camera.serial, name, kind));
   });
 }

@@ -25,21 +25,27 @@ export interface BleControlPairFacility {
   stopAllCommod(): void;
 }
 
-/** The "opl" module over a simulated air: passwords and identity travel in plain. */
+/**
+ * The "opl" module over a simulated air: passwords and identity travel in plain.
+ * The cloud's waiting devices speak "qv" only: past the scan and the connection
+ * this module reaches the devices a test added.
+ */
 export class SimulatedBleControlPairModule implements BleControlPairFacility {
   constructor(readonly air: BleAir = defaultBleAir()) {}
 
   startScanBLE(_scanType: number): Promise<BleScanDevice[]> {
     return this.air.answer('startScanBLE', () => {
       if (!this.air.bluetoothOn) throw new Error('NOT_OPEN_BLUETOOTH');
-      return this.air.devices.map(({ mac, name }) => ({ mac, name, rssi: -50 }));
+      return this.air.scan();
     });
   }
   connectBLE(mac: string): Promise<unknown> {
     return this.air.answer('connectBLE', () => this.air.connect(mac));
   }
   getConnectionState(): Promise<unknown> {
-    return this.air.answer('getConnectionState', () => (this.air.connected ? 'connected' : 'disconnected'));
+    return this.air.answer('getConnectionState', () =>
+      this.air.connected || this.air.remote !== undefined ? 'connected' : 'disconnected',
+    );
   }
   scanWifiList(): Promise<BleWifiItem[]> {
     return this.air.answer('scanWifiList', () => this.air.wifiList());
@@ -66,10 +72,7 @@ export class SimulatedBleControlPairModule implements BleControlPairFacility {
     });
   }
   disconnect(): Promise<unknown> {
-    return this.air.answer('disconnect', () => {
-      this.air.connected = undefined;
-      return true;
-    });
+    return this.air.answer('disconnect', () => this.air.disconnect());
   }
   stopAllCommod(): void {
     this.air.calls.push('stopAllCommod');

@@ -1,9 +1,13 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes } from '@noble/ciphers/utils.js';
+import { pageAirUrl } from './ApManagerAir';
+import { type FetchFunction, Network } from './Network';
 
 // The Bluetooth side of pairing as a test sees it: devices in reach, each with
 // its identity, the Wi-Fi networks it hears and what it was told. Both module
-// stand-ins talk to the same devices.
+// stand-ins talk to the same devices. On a page served by the development
+// cloud the air also reaches the cloud's waiting Bluetooth devices, which
+// hold their own keys and answer for themselves.
 
 /** One Wi-Fi of a device's list. */
 export interface BleWifiItem {
@@ -51,6 +55,63 @@ export interface SimulatedBleDevice extends SimulatedBleDeviceSetup {
   authenticated: boolean;
 }
 
+/** One device of a scan. */
+export interface BleAdvert {
+  name: string;
+  mac: string;
+  rssi: number;
+}
+
+/** The development cloud's side of the air: its waiting devices and the link to one of them. */
+export interface BleCloudLink {
+  adverts(): Promise<BleAdvert[]>;
+  /** One operation on the device; rejects when the device refuses or does not answer. */
+  call(op: string, mac: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** The cloud's "/dev/air/ble" routes; "qv" devices only, so their secrets travel encrypted. */
+export class DevCloudBleLink implements BleCloudLink {
+  constructor(
+    readonly baseUrl: string,
+    private readonly fetch: FetchFunction = (input, init) => Network.fetch(input, init),
+  ) {}
+
+  async adverts(): Promise<BleAdvert[]> {
+    try {
+      const reply = await this.request('GET');
+      return Array.isArray(reply.devices) ? reply.devices.filter(isAdvert) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async call(op: string, mac: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    const reply = await this.request('POST', { ...args, op, mac });
+    return reply.answer;
+  }
+
+  private async request(method: 'GET' | 'POST', body?: Record<string, unknown>) {
+    const response = await this.fetch(`${this.baseUrl}/dev/air/ble`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const reply = (await response.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+    if (!response.ok || !reply || reply.error !== 0) {
+      throw new Error(
+        typeof reply?.msg === 'string' ? reply.msg : `the device did not answer (${response.status})`,
+      );
+    }
+    return reply;
+  }
+}
+
+const isAdvert = (value: unknown): value is BleAdvert =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as BleAdvert).name === 'string' &&
+  typeof (value as BleAdvert).mac === 'string';
+
 /** Operations that never answer, so that a step's time limit decides. */
 export type Hang = Set<string>;
 
@@ -74,9 +135,13 @@ export class BleAir {
   readonly devices: SimulatedBleDevice[] = [];
   bluetoothOn = true;
   connected: SimulatedBleDevice | undefined;
+  /** The cloud device connected, by its address. */
+  remote: string | undefined;
   readonly hang: Hang = new Set();
   readonly failing = new Set<string>();
   readonly calls: string[] = [];
+
+  constructor(readonly cloud?: BleCloudLink) {}
 
   add(setup: SimulatedBleDeviceSetup): SimulatedBleDevice {
     const device: SimulatedBleDevice = { ...setup, networks: setup.networks ?? [], authenticated: false };
@@ -85,7 +150,7 @@ export class BleAir {
   }
 
   /** Records the call, then answers, rejects or never settles as the test set it. */
-  answer<T>(operation: string, run: () => T): Promise<T> {
+  answer<T>(operation: string, run: () => T | Promise<T>): Promise<T> {
     this.calls.push(operation);
     if (this.hang.has(operation)) return new Promise<T>(() => {});
     if (this.failing.has(operation)) return Promise.reject(new Error(`${operation} failed`));
@@ -101,10 +166,40 @@ export class BleAir {
     return this.connected;
   }
 
-  connect(mac: string): boolean {
+  /** Runs `local` on a device of this air, or hands the operation to the connected cloud device. */
+  onLink<T>(operation: string, local: () => T, remote: (mac: string) => Promise<unknown>): Promise<T> {
+    return this.answer(operation, () => {
+      if (this.remote !== undefined && this.cloud) return remote(this.remote) as Promise<T>;
+      return local();
+    });
+  }
+
+  /** The devices in reach: those a test added, then the cloud's. */
+  async scan(): Promise<BleAdvert[]> {
+    const local = this.devices.map(({ mac, name }) => ({ mac, name, rssi: -50 }));
+    const cloud = this.cloud ? await this.cloud.adverts() : [];
+    return [...local, ...cloud.filter((advert) => !local.some((d) => d.mac === advert.mac))];
+  }
+
+  async connect(mac: string): Promise<boolean> {
     const device = this.devices.find((d) => d.mac === mac);
-    if (!device) throw new Error(`no device ${mac} in reach`);
-    this.connected = device;
+    if (device) {
+      this.connected = device;
+      this.remote = undefined;
+      return true;
+    }
+    if (!this.cloud) throw new Error(`no device ${mac} in reach`);
+    await this.cloud.call('connect', mac);
+    this.connected = undefined;
+    this.remote = mac;
+    return true;
+  }
+
+  async disconnect(): Promise<boolean> {
+    const remote = this.remote;
+    this.connected = undefined;
+    this.remote = undefined;
+    if (remote !== undefined) await this.cloud?.call('disconnect', remote);
     return true;
   }
 
@@ -126,6 +221,7 @@ let sharedAir: BleAir | undefined;
 
 /** The one air both default module stand-ins talk to, so that they see the same devices. */
 export function defaultBleAir(): BleAir {
-  sharedAir ??= new BleAir();
+  const cloud = pageAirUrl();
+  sharedAir ??= new BleAir(cloud ? new DevCloudBleLink(cloud) : undefined);
   return sharedAir;
 }

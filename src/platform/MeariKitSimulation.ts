@@ -7,7 +7,7 @@ import {
   type CameraRecord,
   PartnerCameraCloud,
 } from './CameraKits';
-import { Clock } from './Clock';
+import { Clock, type TimerHandle } from './Clock';
 import { DeviceEventEmitter } from './DeviceEventEmitter';
 import {
   ANDROID_JPUSH_MESSAGE,
@@ -18,6 +18,9 @@ import {
 } from './MeariKitModule';
 
 type MeariOperation = Exclude<keyof MeariKitModuleFacility, 'initMeariSDK'>;
+
+/** How often the kit's searches ask again while they run. */
+export const MEARI_SEARCH_REPEAT_MS = 3000;
 
 /**
  * The second camera cloud in tests and in the browser. With a development cloud (the page's,
@@ -40,6 +43,13 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
   failure: Error | undefined;
   loggedIn = false;
   private readonly cloud: PartnerCameraCloud | undefined;
+  /** The running search; a stop or a new search makes late answers stale. */
+  private search = 0;
+  private searchTimer: TimerHandle | undefined;
+  /** The Wi-Fi of the QR code last made. */
+  private qrSsid: string | undefined;
+  /** Kit codes of operations in `failing`; "1001" unless given. */
+  readonly failureCodes = new Map<MeariOperation, string>();
 
   constructor(cloudUrl: string | undefined = pageAirUrl()) {
     this.cloud = cloudUrl ? new PartnerCameraCloud(cloudUrl, 'meari') : undefined;
@@ -64,22 +74,58 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
   }
   startSearchCamera(ssid: string, _password: string): void {
     this.record('startSearchCamera', ssid);
-    const found = this.found.map((camera) => ({ ...camera }));
-    if (found.length > 0) queueMicrotask(() => DeviceEventEmitter.emit(MEARI_FIND_DEVICE, found));
+    const search = ++this.search;
+    if (!this.cloud) {
+      const found = this.found.map((camera) => ({ ...camera }));
+      if (found.length > 0) queueMicrotask(() => DeviceEventEmitter.emit(MEARI_FIND_DEVICE, found));
+      return;
+    }
+    // The kit keeps listening until stopped: a camera that joins later is found too.
+    const cloud = this.cloud;
+    const ask = async () => {
+      let found: CameraRecord[] = [];
+      try {
+        found = ((await cloud.call('', 'startSearchCamera', [ssid])) as CameraRecord[] | undefined) ?? [];
+      } catch {
+        found = [];
+      }
+      if (search === this.search && found.length > 0) DeviceEventEmitter.emit(MEARI_FIND_DEVICE, found);
+    };
+    if (this.searchTimer !== undefined) Clock.clearInterval(this.searchTimer);
+    this.searchTimer = Clock.setInterval(() => void ask(), MEARI_SEARCH_REPEAT_MS);
+    void ask();
   }
   stopSearchCamera(): void {
     this.record('stopSearchCamera');
+    this.search += 1;
+    if (this.searchTimer !== undefined) Clock.clearInterval(this.searchTimer);
+    this.searchTimer = undefined;
+    this.qrSsid = undefined;
   }
   async getQrCodeImage(ssid: string, _password: string, size: { width: number; height: number }) {
     this.record('getQrCodeImage', ssid);
+    this.qrSsid = ssid;
+    if (this.cloud) return `${this.cloud.url}/dev/partner-camera/meari/qr?ssid=${encodeURIComponent(ssid)}`;
     return `/documents/meari-qr-${size.width}x${size.height}.png`;
   }
+  /** Waits until a camera has read the QR code shown; a stop ends the wait with a rejection. */
   async startSearchQrDevice(): Promise<CameraRecord[]> {
     this.record('startSearchQrDevice');
-    return this.found.map((camera) => ({ ...camera }));
+    if (!this.cloud) return this.found.map((camera) => ({ ...camera }));
+    const cloud = this.cloud;
+    const ssid = this.qrSsid;
+    const search = ++this.search;
+    for (;;) {
+      if (search !== this.search || ssid === undefined) throw new CameraKitError('-1', 'search stopped');
+      const found = (await cloud.call('', 'startSearchQrDevice', [ssid])) as CameraRecord[];
+      if (search !== this.search) throw new CameraKitError('-1', 'search stopped');
+      if (Array.isArray(found) && found.length > 0) return found;
+      await new Promise<void>((resolve) => Clock.setTimeout(() => resolve(), MEARI_SEARCH_REPEAT_MS));
+    }
   }
   async addCamera(sn: string): Promise<CameraRecord[]> {
     this.record('addCamera', sn);
+    if (this.cloud) return (await this.cloud.call(sn, 'addCamera')) as CameraRecord[];
     const camera = this.found.find((entry) => entry.sn === sn);
     return [{ isBell: false, ...camera, sn }];
   }
@@ -171,7 +217,8 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
 
   private record(operation: MeariOperation, detail = ''): void {
     this.calls.push(detail ? `${operation} ${detail}` : operation);
-    if (this.failing.has(operation)) throw new CameraKitError('1001', `${operation} failed`);
+    if (this.failing.has(operation))
+      throw new CameraKitError(this.failureCodes.get(operation) ?? '1001', `${operation} failed`);
   }
 
   private async camera<T>(

@@ -89,20 +89,23 @@ describe('root navigator and route daemon', () => {
     () => navigationRef.navigate(tab),
     () => navigationRef.navigate(route, { title }),
   ];
+  // The last stand-ins are gone from the add and home tabs: their rows open screens of their own.
   const OPENED = [
     [
       'the add tab',
-      [openAddTab, () => navigationRef.navigate('ScanBlueToothDeviceScreen', { title: 'Scan' })],
-      'ScanBlueToothDeviceScreen',
-      'Scan',
+      [openAddTab, () => navigationRef.navigate('P2pCameraIndicatorExplainScreen')],
+      'P2pCameraIndicatorExplainScreen',
+      'Help',
       'AddDeviceScreen',
+      false,
     ],
     [
       'the home tab',
-      openInTab('HomePage', 'IOTCameraRTSPScreen', 'RTSP'),
-      'IOTCameraRTSPScreen',
+      openInTab('HomePage', 'IOTCameraRTSPURLScreen', 'RTSP'),
+      'IOTCameraRTSPURLScreen',
       'RTSP',
       'HomePageScreen',
+      false,
     ],
     [
       'the scene tab',
@@ -110,12 +113,13 @@ describe('root navigator and route daemon', () => {
       'SceneLogTimeLineScreen',
       'Time line',
       'SceneHomeScreen',
+      true,
     ],
   ] as const;
 
   it.each(WAYS.flatMap((way) => OPENED.map((row) => [way, ...row] as const)))(
-    'back by the %s from a stand-in opened from %s',
-    async (way, _from, open, screenName, title, backTo) => {
+    'back by the %s from an inner screen opened from %s',
+    async (way, _from, open, screenName, title, backTo, standIn) => {
       for (const step of open) {
         await act(async () => step());
         await settle();
@@ -123,7 +127,7 @@ describe('root navigator and route daemon', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(screenName);
       const header = headerOf(screenName);
       expect(within(header).getByText(title)).toBeTruthy();
-      expect(within(header).getByText('Not supported yet')).toBeTruthy();
+      expect(within(header).queryByText('Not supported yet') !== null).toBe(standIn);
       await act(async () => BACK_WAYS[way](screenName));
       await settle();
       expect(navigationRef.getCurrentRoute()?.name).toBe(backTo);

@@ -479,4 +479,64 @@ export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {
     import('@/business/devices/detail/wifiSensor/Uiid18_sensor_center_DetailScreen').then(
       (m) => m.Uiid18_sensor_center_DetailScreen,
     ),
+  IOTCameraMoreSettingScreen: () =>
+    import('@/business/devices/detail/iotCameraSettings/IOTCameraMoreSettingScreen').then(
+      (m) => m.IOTCameraMoreSettingScreen,
+    ),
+  IOTCameraRTSPScreen: () =>
+    import('@/business/devices/detail/iotCameraSettings/IOTCameraRTSPScreen').then(
+      (m) => m.IOTCameraRTSPScreen,
+    ),
+  IOTCameraRTSPURLScreen: () =>
+    import('@/business/devices/detail/iotCameraSettings/IOTCameraRTSPURLScreen').then(
+      (m) => m.IOTCameraRTSPURLScreen,
+    ),
+  EzvizAndMeariMessageScreen: () =>
+    import('@/business/devices/detail/partnerCamera/alarms/EzvizAndMeariMessageScreen').then(
+      (m) => m.EzvizAndMeariMessageScreen,
+    ),
+  EzvizAndMeariReplayScreen: () =>
+    import('@/business/devices/detail/partnerCamera/replay/EzvizAndMeariReplayScreen').then(
+      (m) => m.EzvizAndMeariReplayScreen,
+    ),
+  MeariMotionDetailScreen: () =>
+    import('@/business/devices/detail/partnerCamera/motion/MeariMotionDetailScreen').then(
+      (m) => m.MeariMotionDetailScreen,
+    ),
+  BlueToothPairIntroduceScreen: () =>
+    import('@/business/addDevice/ble/BlueToothPairIntroduceScreen').then(
+      (m) => m.BlueToothPairIntroduceScreen,
+    ),
+  ScanBlueToothDeviceScreen: () =>
+    import('@/business/addDevice/ble/ScanBlueToothDeviceScreen').then((m) => m.ScanBlueToothDeviceScreen),
+  BlueToothChooseWifiScreen: () =>
+    import('@/business/addDevice/ble/BlueToothChooseWifiScreen').then((m) => m.BlueToothChooseWifiScreen),
+  ManualInputWifiScreen: () =>
+    import('@/business/addDevice/ble/ManualInputWifiScreen').then((m) => m.ManualInputWifiScreen),
+  BlueToothPairingScreen: () =>
+    import('@/business/addDevice/ble/BlueToothPairingScreen').then((m) => m.BlueToothPairingScreen),
+  P2pCameraPairingScreen: () =>
+    import('@/business/addDevice/partnerCamera/P2pCameraPairingScreen').then((m) => m.P2pCameraPairingScreen),
+  P2pQrCodePairingScreen: () =>
+    import('@/business/addDevice/partnerCamera/P2pQrCodePairingScreen').then((m) => m.P2pQrCodePairingScreen),
+  ChooseMeariDeviceScreen: () =>
+    import('@/business/addDevice/partnerCamera/ChooseMeariDeviceScreen').then(
+      (m) => m.ChooseMeariDeviceScreen,
+    ),
+  P2pCameraSelectTypeScreen: () =>
+    import('@/business/addDevice/partnerCamera/P2pCameraSelectTypeScreen').then(
+      (m) => m.P2pCameraSelectTypeScreen,
+    ),
+  DoorBellSelectTypeScreen: () =>
+    import('@/business/addDevice/partnerCamera/DoorBellSelectTypeScreen').then(
+      (m) => m.DoorBellSelectTypeScreen,
+    ),
+  P2pPairIntroduceScreen: () =>
+    import('@/business/addDevice/partnerCamera/P2pPairIntroduceScreen').then((m) => m.P2pPairIntroduceScreen),
+  P2pCameraIndicatorExplainScreen: () =>
+    import('@/business/addDevice/partnerCamera/P2pCameraIndicatorExplainScreen').then(
+      (m) => m.P2pCameraIndicatorExplainScreen,
+    ),
+  AddRemoteDeviceScreen: () =>
+    import('@/business/addDevice/remote/AddRemoteDeviceScreen').then((m) => m.AddRemoteDeviceScreen),
 };

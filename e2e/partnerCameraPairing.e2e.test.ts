@@ -1,0 +1,70 @@
+import { expect, it } from 'vitest';
+import { partnerCamerasOf } from '../devcloud/partnerCameras.ts';
+import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
+
+const HOME_WIFI = 'K-LYS Home';
+const WIFI_PASSWORD = 'Home-2468';
+const pairInfo = (pairType: 9 | 10) => ({
+  pairInfo: { ssid: HOME_WIFI, bssid: 'aa:bb:cc:00:11:22', password: WIFI_PASSWORD, pairType },
+});
+
+describeBrowser('partner camera pairing', () => {
+  const app = useBrowserApp();
+
+  it('the Wi-Fi search finds the waiting camera, the list adds it and it shows at home', async () => {
+    const { page, cloud } = await app.open();
+    const waiting = partnerCamerasOf(cloud.state.homes).addWaiting({ sn: 'MRE2E005678', ssid: HOME_WIFI });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await page.getByTestId('HomePageScreen').waitFor();
+    await page.getByTestId('tab-ADD').first().click();
+    await page.getByTestId('AddDeviceScreen').waitFor();
+
+    await callHook(page, 'navigate', 'P2pCameraPairingScreen', pairInfo(9));
+    const search = page.getByTestId('P2pCameraPairingScreen');
+    await search.getByTestId('p2p-search-go-list').waitFor({ timeout: 15_000 });
+    await search.getByText('Found devices').waitFor();
+    await page.screenshot({ path: 'dist-e2e/p2p-camera-search.png' });
+    await search.getByTestId('p2p-search-go-list').click();
+
+    const list = page.getByTestId('ChooseMeariDeviceScreen');
+    await list.getByTestId('meari-add-MRE2E005678').waitFor();
+    await page.screenshot({ path: 'dist-e2e/p2p-camera-list.png' });
+    await list.getByTestId('meari-add-MRE2E005678').click();
+    await list.getByTestId('meari-added-MRE2E005678').waitFor({ timeout: 15_000 });
+    expect(waiting.names).toEqual(['K-LYS VORAD OVIZ camera5678']);
+    await page.screenshot({ path: 'dist-e2e/p2p-camera-added.png' });
+    await list.getByTestId('meari-finish').click();
+
+    await page.getByTestId('HomePageScreen').waitFor();
+    const card = homeCard(page, 'K-LYS VORAD OVIZ camera5678');
+    await card.waitFor({ timeout: 15_000 });
+    await card.scrollIntoViewIfNeeded();
+    const added = [...cloud.state.homes.allDevices()].filter((device) => device.uiid === 62);
+    expect(added.map((device) => device.name)).toContain('K-LYS VORAD OVIZ camera5678');
+    await page.screenshot({ path: 'dist-e2e/p2p-camera-at-home.png' });
+  });
+
+  it('the QR road shows the code of the Wi-Fi and lists the doorbell that read it', async () => {
+    const { page, cloud } = await app.open();
+    partnerCamerasOf(cloud.state.homes).addWaiting({ sn: 'MRE2E00BELL', ssid: HOME_WIFI, isBell: true });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await page.getByTestId('HomePageScreen').waitFor();
+    await page.getByTestId('tab-ADD').first().click();
+    await page.getByTestId('AddDeviceScreen').waitFor();
+
+    await callHook(page, 'navigate', 'P2pQrCodePairingScreen', pairInfo(10));
+    const qr = page.getByTestId('P2pQrCodePairingScreen');
+    await qr.getByTestId('p2p-qr-picture').waitFor({ timeout: 15_000 });
+    await qr.getByTestId('p2p-qr-go-list').waitFor({ timeout: 15_000 });
+    // The picture is drawn once the kit's file has loaded.
+    await expect
+      .poll(() => qr.getByTestId('p2p-qr-picture').evaluate((element) => element.innerHTML.includes('url(')))
+      .toBe(true);
+    await page.screenshot({ path: 'dist-e2e/p2p-qr-code.png' });
+    await qr.getByTestId('p2p-qr-go-list').click();
+    await page.getByTestId('ChooseMeariDeviceScreen').getByTestId('meari-add-MRE2E00BELL').waitFor();
+  });
+});
