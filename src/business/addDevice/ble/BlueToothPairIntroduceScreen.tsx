@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { openPermissionDialog } from '@/business/addDevice/entry/entryGuards';
-import { guideStyles } from '@/business/addDevice/iotCamera/guideStyles';
+import { GuideButton } from '@/business/addDevice/iotCamera/GuideButton';
+import { GuidePage } from '@/business/addDevice/iotCamera/GuidePage';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
@@ -77,38 +78,31 @@ export function BlueToothPairIntroduceScreen({ navigation }: RouteScreenProps<ob
   };
 
   return (
-    <View testID="BlueToothPairIntroduceScreen" style={guideStyles.page}>
-      <View style={guideStyles.content}>
-        <Text style={guideStyles.bold}>{I18n.t('PLEASE_OPEN_BLUE_TOOTH')}</Text>
-        <QVImage
-          source={ADD_DEVICE_MODEL_IMG.BLUE_TOOTH_PAIR_GUIDANCE}
-          style={guideStyles.guide}
-          resizeMode="contain"
-        />
-      </View>
-      <View style={guideStyles.bottom}>
-        {isAndroidPlatform() ? (
-          <ThrottledTouchable
-            testID={BLE_GUIDE_LOCATION_TEST_ID}
-            style={styles.location}
-            onPress={() => void grantLocation()}
-          >
-            <QVImage source={ADD_DEVICE_MODEL_IMG.GRANT_LOCATION_ICON} style={styles.icon} />
-            <Text style={styles.locationText} numberOfLines={2}>
-              {I18n.t('AUTH_PERMISSION_OF_LOCATION')}
-            </Text>
-            <QVImage source={ADD_DEVICE_MODEL_IMG.GRANT_LOCATION_ARROW} style={styles.icon} />
-          </ThrottledTouchable>
-        ) : null}
+    <GuidePage
+      testID="BlueToothPairIntroduceScreen"
+      title={I18n.t('PLEASE_OPEN_BLUE_TOOTH')}
+      picture={ADD_DEVICE_MODEL_IMG.BLUE_TOOTH_PAIR_GUIDANCE}
+    >
+      {isAndroidPlatform() ? (
         <ThrottledTouchable
-          testID={BLE_GUIDE_NEXT_TEST_ID}
-          style={[guideStyles.button, hasAuth ? null : styles.disabled]}
-          onPress={next}
+          testID={BLE_GUIDE_LOCATION_TEST_ID}
+          style={styles.location}
+          onPress={() => void grantLocation()}
         >
-          <Text style={guideStyles.buttonText}>{I18n.t('NEXT_STEP')}</Text>
+          <QVImage source={ADD_DEVICE_MODEL_IMG.GRANT_LOCATION_ICON} style={styles.icon} />
+          <Text style={styles.locationText} numberOfLines={2}>
+            {I18n.t('AUTH_PERMISSION_OF_LOCATION')}
+          </Text>
+          <QVImage source={ADD_DEVICE_MODEL_IMG.GRANT_LOCATION_ARROW} style={styles.icon} />
         </ThrottledTouchable>
-      </View>
-    </View>
+      ) : null}
+      <GuideButton
+        testID={BLE_GUIDE_NEXT_TEST_ID}
+        text={I18n.t('NEXT_STEP')}
+        style={hasAuth ? null : styles.disabled}
+        onPress={next}
+      />
+    </GuidePage>
   );
 }
 

@@ -7,20 +7,16 @@ import {
   type PairStatus,
   type PairStepRow,
 } from '@/business/addDevice/base/PairStepListComponent';
+import { cloudRefusalCode, readyStepRows, withStepStatus } from '@/business/addDevice/base/pairStepRows';
 import { BLUE_TOOTH_STEP, QV_BLUE_PAIR_TYPE } from '@/business/addDevice/pairEngine/BlueToothPairSteps';
-import {
-  HTTP_FAIL_CODE,
-  PairErrorCodeTable,
-  type PairErrorEntry,
-} from '@/business/addDevice/pairEngine/PairErrorTable';
-import { isPairCloudAnswer } from '@/business/addDevice/pairEngine/PairFormats';
+import { PairErrorCodeTable, type PairErrorEntry } from '@/business/addDevice/pairEngine/PairErrorTable';
 import type { PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
 import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { isRecord } from '@/common/utils/wireValues';
-import { I18n, type TextKey } from '@/localization';
+import type { TextKey } from '@/localization';
 import { BLEPairModule } from '@/platform/BLEPairModule';
 import { BleControlPairModule } from '@/platform/BleControlPairModule';
 import type { BleJoinAnswer } from '@/platform/BlePairSimulation';
@@ -76,7 +72,7 @@ export class BlueToothPairingScreen extends BaseScreen<Props, State> {
 
   override state: State = {
     remaining: PairCountdown.FIRST.remaining,
-    steps: STEP_KEYS.map((key) => ({ text: I18n.t(key), status: PAIR_STATUS.READY })),
+    steps: readyStepRows(STEP_KEYS),
   };
 
   private task: BlueToothTask | undefined;
@@ -168,14 +164,13 @@ export class BlueToothPairingScreen extends BaseScreen<Props, State> {
       BLUE_TOOTH_STEP.REGISTER_DEVICE_TO_SERVER,
       () => this.mark(2, PAIR_STATUS.START),
       (reply) => {
-        if (!isPairCloudAnswer(reply)) {
-          this.fail(entry, HTTP_FAIL_CODE);
-        } else if (reply.error !== 0) {
-          this.fail(entry, reply.error);
-        } else {
-          this.mark(2, PAIR_STATUS.END);
-          this.handOver(task);
+        const refusal = cloudRefusalCode(reply);
+        if (refusal !== undefined) {
+          this.fail(entry, refusal);
+          return;
         }
+        this.mark(2, PAIR_STATUS.END);
+        this.handOver(task);
       },
     );
   }
@@ -236,9 +231,7 @@ export class BlueToothPairingScreen extends BaseScreen<Props, State> {
 
   private mark(index: number, status: PairStatus): void {
     if (this.ended) return;
-    this.setState((state) => ({
-      steps: state.steps.map((row, i) => (i === index ? { ...row, status } : row)),
-    }));
+    this.setState((state) => ({ steps: withStepStatus(state.steps, index, status) }));
   }
 
   override render() {

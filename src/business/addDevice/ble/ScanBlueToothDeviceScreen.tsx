@@ -1,5 +1,5 @@
-import { ActivityIndicator, FlatList, I18nManager, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
+import { FoundDeviceList } from '@/business/addDevice/base/FoundDeviceList';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { PairQuit } from '@/business/addDevice/base/PairQuit';
 import {
@@ -17,14 +17,10 @@ import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice'
 import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { isRecord } from '@/common/utils/wireValues';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
-import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { BleScanDevice } from '@/platform/AndroidSystemModule';
 import { NOT_OPEN_BLUETOOTH } from '@/platform/AndroidSystemModule';
@@ -227,67 +223,18 @@ export class ScanBlueToothDeviceScreen extends BaseScreen<Props, State> {
 
   override render() {
     const { bleList, showScanningCircle } = this.state;
-    const lined = !showScanningCircle && bleList.length > 0;
     return (
-      <View testID="ScanBlueToothDeviceScreen" style={styles.page}>
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>{I18n.t('BLUE_TOOTH_DEVICE_NEARBY')}</Text>
-          {showScanningCircle ? (
-            <ActivityIndicator testID={BLE_SCANNING_TEST_ID} size="small" color={ThemeColor.descColor} />
-          ) : null}
-        </View>
-        {lined ? <View style={styles.fullLine} /> : null}
-        <FlatList
-          data={bleList}
-          keyExtractor={(item, index) => `${item.mac}-${index}`}
-          ItemSeparatorComponent={lined ? IndentedLine : undefined}
-          renderItem={({ item }) => (
-            <ThrottledTouchable
-              testID={BLE_DEVICE_ROW_TEST_ID}
-              style={styles.row}
-              onPress={() => this.onPressItem(item)}
-            >
-              <Text style={styles.rowText}>{item.name}</Text>
-              <QVImage
-                source={ADD_DEVICE_MODEL_IMG.ITEM_ARROW}
-                style={[styles.arrow, I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : null]}
-              />
-            </ThrottledTouchable>
-          )}
-          ListFooterComponent={lined ? <View style={styles.fullLine} /> : null}
-        />
-      </View>
+      <FoundDeviceList
+        testID="ScanBlueToothDeviceScreen"
+        caption={I18n.t('BLUE_TOOTH_DEVICE_NEARBY')}
+        scanning={showScanningCircle}
+        scanningTestID={BLE_SCANNING_TEST_ID}
+        items={bleList}
+        keyOf={(item, index) => `${item.mac}-${index}`}
+        nameOf={(item) => item.name}
+        rowTestID={BLE_DEVICE_ROW_TEST_ID}
+        onPressItem={this.onPressItem}
+      />
     );
   }
 }
-
-function IndentedLine() {
-  return <View style={styles.indentedLine} />;
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColor.appBackgroundColor },
-  caption: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: HorizontalSize(32),
-    paddingVertical: VerticalSize(20),
-  },
-  captionText: { fontSize: Size(26), color: ThemeColor.descColor, marginEnd: HorizontalSize(12) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: ThemeColor.appForegroundColor,
-    paddingHorizontal: HorizontalSize(32),
-    height: VerticalSize(100),
-  },
-  rowText: { fontSize: Size(30), color: ThemeColor.textColor, flexShrink: 1 },
-  arrow: { width: HorizontalSize(40), height: HorizontalSize(40) },
-  fullLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#e1e1e1' },
-  indentedLine: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#e1e1e1',
-    marginStart: HorizontalSize(32),
-  },
-});

@@ -1,29 +1,17 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { cleanup } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { backByKeyRouter } from '@/application/navigation/NavigationService';
 import {
   BlueToothPairStepFactory,
   QV_BLUE_PAIR_TYPE,
 } from '@/business/addDevice/pairEngine/BlueToothPairSteps';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
-import { settle } from '@/business/addDevice/testing/pairScreenTestKit';
-import { LogUtil } from '@/common/utils/LogUtil';
-import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { openPairStack } from '@/business/addDevice/testing/pairScreenTestKit';
 import { BLEPairModule, SimulatedBLEPairModule } from '@/platform/BLEPairModule';
 import { BleControlPairModule, SimulatedBleControlPairModule } from '@/platform/BleControlPairModule';
 import { BleAir, type BleNetwork, type SimulatedBleDevice } from '@/platform/BlePairSimulation';
 import { DEFAULT_PAIRING_IV } from '@/platform/DeploymentSettings';
 import { setFacility } from '@/platform/facility';
-import { netWorkStore } from '@/stores/NetWorkStore';
 import type { UnpairedDevice } from '../../../../devcloud/pairing/air';
 
 /** The Bluetooth road's screens below and after the one a test opens; stand-ins unless given. */
@@ -37,10 +25,6 @@ const ROAD = [
   'RenameScreen',
   'PairErrorScreen',
 ] as const;
-
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID={route.name}>{route.name}</Text>;
-}
 
 /**
  * The air with one "qv" device, connected and authenticated as the scan screen leaves it,
@@ -84,64 +68,16 @@ export function connectedQvDevice(
 }
 
 /** Opens `name` (given as `component`) on the Bluetooth road; `screens` puts real screens after it. */
-export async function openBleRoad(
+export function openBleRoad(
   name: (typeof ROAD)[number],
   component: ComponentType<never>,
   params: object,
   screens: Partial<Record<(typeof ROAD)[number], ComponentType<never>>> = {},
 ) {
-  LogUtil._logArray = [];
-  runInAction(() => {
-    netWorkStore.network = { ...netWorkStore.network, isNetConnected: true };
-  });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
   const at = ROAD.indexOf(name);
-  const below = ROAD.slice(0, at);
-  const after = ROAD.slice(at + 1);
-  const optionsOf = (c: unknown) => (c as { navigationOptions?: object } | undefined)?.navigationOptions;
-  const view = renderWithOverlay(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{
-        index: below.length,
-        routes: [...below.map((route) => ({ name: route })), { name, params }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={backByKeyRouter}>
-        {below.map((route) => (
-          <Stack.Screen key={route} name={route} component={StandIn} />
-        ))}
-        <Stack.Screen
-          name={name}
-          component={component as ComponentType<object>}
-          options={optionsOf(component)}
-        />
-        {after.map((route) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={(screens[route] ?? StandIn) as ComponentType<object>}
-            options={optionsOf(screens[route])}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
-  return {
-    ...view,
-    navigation,
-    currentRoute: () => navigation.getCurrentRoute(),
-    at: (route: string) => navigation.getCurrentRoute()?.name === route,
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
-    press: async (testID: string, index = 0) => {
-      fireEvent.click(screen.getAllByTestId(testID)[index] as HTMLElement);
-      await settle();
-    },
-    pressText: async (text: string) => {
-      fireEvent.click(screen.getByText(text));
-      await settle();
-    },
-  };
+  return openPairStack(name, component, params, {
+    below: ROAD.slice(0, at),
+    roads: ROAD.slice(at + 1),
+    screens: screens as Record<string, ComponentType<never>>,
+  });
 }

@@ -7,15 +7,12 @@ import {
   type PairStatus,
   type PairStepRow,
 } from '@/business/addDevice/base/PairStepListComponent';
+import { cloudRefusalCode, readyStepRows, withStepStatus } from '@/business/addDevice/base/pairStepRows';
 import { type ApTask, HotspotChain, SEARCH_ROWS } from '@/business/addDevice/hotspot/hotspotChain';
 import { dispatchInfo, modeName, PAIR_EVENT } from '@/business/addDevice/hotspot/hotspotPairing';
 import { ApPairStepFactory } from '@/business/addDevice/pairEngine/ApPairSteps';
-import {
-  HTTP_FAIL_CODE,
-  PairErrorCodeTable,
-  type PairErrorEntry,
-} from '@/business/addDevice/pairEngine/PairErrorTable';
-import { isPairCloudAnswer, readDeviceMeta } from '@/business/addDevice/pairEngine/PairFormats';
+import { PairErrorCodeTable, type PairErrorEntry } from '@/business/addDevice/pairEngine/PairErrorTable';
+import { readDeviceMeta } from '@/business/addDevice/pairEngine/PairFormats';
 import type { PairInfo } from '@/business/addDevice/pairEngine/PairInfo';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import type { PairTask } from '@/business/addDevice/pairEngine/PairTask';
@@ -28,7 +25,7 @@ import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
 import { UsageStatisticsUtil } from '@/common/utils/UsageStatisticsUtil';
-import { I18n, type TextKey } from '@/localization';
+import type { TextKey } from '@/localization';
 import { ANDROID_10_API_LEVEL, androidApiLevel } from '@/platform/DeviceInfo';
 
 const TAG = 'FastPairingScreen ';
@@ -67,7 +64,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
 
   override state: State = {
     ...PairCountdown.FIRST,
-    steps: STEP_KEYS.map((key) => ({ text: I18n.t(key), status: PAIR_STATUS.READY })),
+    steps: readyStepRows(STEP_KEYS),
   };
 
   private espTask: EspTask | undefined;
@@ -215,14 +212,13 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
         task.savePairInfo({ name: PairUtils.getDefaultDeviceName(task.getPairInfo()?.deviceid) });
       },
       (reply) => {
-        if (!isPairCloudAnswer(reply)) {
-          this.fail(entry, HTTP_FAIL_CODE);
-        } else if (reply.error !== 0) {
-          this.fail(entry, reply.error);
-        } else {
-          this.mark(2, PAIR_STATUS.END);
-          this.handOver(task);
+        const refusal = cloudRefusalCode(reply);
+        if (refusal !== undefined) {
+          this.fail(entry, refusal);
+          return;
         }
+        this.mark(2, PAIR_STATUS.END);
+        this.handOver(task);
       },
     );
   }
@@ -233,7 +229,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
       ESP_STEP.SEND_INFO_TO_DEVICE,
       () => this.mark(3, PAIR_STATUS.START),
       (reply) => {
-        if (!isPairCloudAnswer(reply) || reply.error !== 0) {
+        if (cloudRefusalCode(reply) !== undefined) {
           this.fail(entry, entry.CODE);
           return;
         }
@@ -276,9 +272,7 @@ export class FastPairingScreen extends BaseScreen<Props, State> {
 
   private mark(index: number, status: PairStatus): void {
     if (this.ended) return;
-    this.setState((state) => ({
-      steps: state.steps.map((row, i) => (i === index ? { ...row, status } : row)),
-    }));
+    this.setState((state) => ({ steps: withStepStatus(state.steps, index, status) }));
   }
 
   override render() {

@@ -1,6 +1,6 @@
 import { type IReactionDisposer, reaction } from 'mobx';
-import { ActivityIndicator, FlatList, I18nManager, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
+import { FoundDeviceList } from '@/business/addDevice/base/FoundDeviceList';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { PairQuit } from '@/business/addDevice/base/PairQuit';
 import {
@@ -16,13 +16,9 @@ import { PairUtils } from '@/business/addDevice/pairEngine/PairUtils';
 import { shownHeader } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { isRecord } from '@/common/utils/wireValues';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
-import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { hostManager } from '@/network/HostManager';
 import { MdnsModule } from '@/network/lan/MdnsModule';
@@ -242,67 +238,18 @@ export class MdnsDevicePairingScreen extends BaseScreen<Props, State> {
 
   override render() {
     const { mdnsDeviceList, showScanningCircle } = this.state;
-    const lined = !showScanningCircle && mdnsDeviceList.length > 0;
     return (
-      <View testID="ScanMdnsDeviceScreen" style={styles.page}>
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>{I18n.t('NEARBY_HUBS')}</Text>
-          {showScanningCircle ? (
-            <ActivityIndicator testID={MDNS_SCANNING_TEST_ID} size="small" color={ThemeColor.descColor} />
-          ) : null}
-        </View>
-        {lined ? <View style={styles.fullLine} /> : null}
-        <FlatList
-          data={mdnsDeviceList}
-          keyExtractor={(service) => service.name}
-          ItemSeparatorComponent={lined ? IndentedLine : undefined}
-          renderItem={({ item }) => (
-            <ThrottledTouchable
-              testID={MDNS_HUB_ROW_TEST_ID}
-              style={styles.row}
-              onPress={() => this.pair(item)}
-            >
-              <Text style={styles.rowText}>{item.name}</Text>
-              <QVImage
-                source={ADD_DEVICE_MODEL_IMG.ITEM_ARROW}
-                style={[styles.arrow, I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : null]}
-              />
-            </ThrottledTouchable>
-          )}
-          ListFooterComponent={lined ? <View style={styles.fullLine} /> : null}
-        />
-      </View>
+      <FoundDeviceList
+        testID="ScanMdnsDeviceScreen"
+        caption={I18n.t('NEARBY_HUBS')}
+        scanning={showScanningCircle}
+        scanningTestID={MDNS_SCANNING_TEST_ID}
+        items={mdnsDeviceList}
+        keyOf={(service) => service.name}
+        nameOf={(service) => service.name}
+        rowTestID={MDNS_HUB_ROW_TEST_ID}
+        onPressItem={(service) => void this.pair(service)}
+      />
     );
   }
 }
-
-function IndentedLine() {
-  return <View style={styles.indentedLine} />;
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColor.appBackgroundColor },
-  caption: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: HorizontalSize(32),
-    paddingVertical: VerticalSize(20),
-  },
-  captionText: { fontSize: Size(26), color: ThemeColor.descColor, marginEnd: HorizontalSize(12) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: ThemeColor.appForegroundColor,
-    paddingHorizontal: HorizontalSize(32),
-    height: VerticalSize(100),
-  },
-  rowText: { fontSize: Size(30), color: ThemeColor.textColor, flexShrink: 1 },
-  arrow: { width: HorizontalSize(40), height: HorizontalSize(40) },
-  fullLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  indentedLine: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#e5e5e5',
-    marginStart: HorizontalSize(32),
-  },
-});

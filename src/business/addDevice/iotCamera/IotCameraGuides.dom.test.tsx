@@ -1,16 +1,9 @@
 import '@/framework/uiLib/testing/layoutTestKit';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
-import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { openPairStack } from '@/business/addDevice/testing/pairScreenTestKit';
 import { I18n } from '@/localization';
 import {
   IOT_PAIR_TYPE_CONFIRM_TEST_ID,
@@ -25,38 +18,29 @@ import {
   VOICE_GUIDE_NEXT_TEST_ID,
 } from './IotVoicePairIntroduceScreen';
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID={route.name}>{route.name}</Text>;
-}
-
 const SCREENS: Record<string, ComponentType<never>> = {
-  IotCameraSelectTypeScreen: IotCameraSelectTypeScreen as never,
   IotVoicePairIntroduceScreen: IotVoicePairIntroduceScreen as never,
   IotManualPairIntroduceScreen: IotManualPairIntroduceScreen as never,
-  ChooseWifiScreen: StandIn as never,
-  IotManualInputScreen: StandIn as never,
 };
 
 async function openChoice() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
-  const view = renderWithOverlay(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="IotCameraSelectTypeScreen" screenOptions={{ headerShown: false }}>
-        {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const view = await openPairStack(
+    'IotCameraSelectTypeScreen',
+    IotCameraSelectTypeScreen as never,
+    undefined,
+    {
+      below: [],
+      roads: [...Object.keys(SCREENS), 'ChooseWifiScreen', 'IotManualInputScreen'],
+      screens: SCREENS,
+    },
   );
-  await act(async () => {});
   const press = async (testID: string) => {
     fireEvent.click(screen.getAllByTestId(testID).at(-1) as HTMLElement);
     await act(async () => {});
     // Past the tap guard of the pressed button.
     await view.advance(1_500);
   };
-  return { view, press, route: () => navigation.getCurrentRoute() };
+  return { view, press, route: view.currentRoute };
 }
 
 describe('the IoT camera choice', () => {

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
-import { ThemeColor } from '@/framework/uiLib/theme';
 import type { TextKey } from '@/localization';
 import { I18n } from '@/localization';
-import { guideStyles } from './guideStyles';
+import { GuideButton } from './GuideButton';
+import { choiceStyles, guideStyles } from './guideStyles';
 
 export const IOT_CAMERA_PAIR_TYPE = {
   VOICE: 'voice',
@@ -48,32 +48,34 @@ export function IotCameraSelectTypeScreen({ navigation }: RouteScreenProps<objec
     <View testID="IotCameraSelectTypeScreen" style={guideStyles.page}>
       <View>
         {BLOCKS.map((block) => (
-          <View key={block.type} style={styles.block}>
+          <View key={block.type} style={choiceStyles.block}>
             <ThrottledTouchable
               testID={iotPairTypeRowTestId(block.type)}
-              style={styles.row}
+              style={choiceStyles.row}
               onPress={() => setPairType(block.type)}
             >
-              <Text style={styles.rowText}>{I18n.t(block.title)}</Text>
+              <Text style={choiceStyles.rowText}>{I18n.t(block.title)}</Text>
               {pairType === block.type ? (
                 <QVImage
                   testID={iotPairTypeMarkTestId(block.type)}
                   source={ADD_DEVICE_MODEL_IMG.P2P_PAIR_TYPE_SELECTOR_ICON}
-                  style={styles.mark}
+                  style={choiceStyles.mark}
                 />
               ) : null}
             </ThrottledTouchable>
-            <QVImage source={ADD_DEVICE_MODEL_IMG[block.picture]} style={styles.picture} />
+            <QVImage
+              source={ADD_DEVICE_MODEL_IMG[block.picture]}
+              style={[choiceStyles.picture, styles.picture]}
+            />
           </View>
         ))}
       </View>
-      <ThrottledTouchable
+      <GuideButton
         testID={IOT_PAIR_TYPE_CONFIRM_TEST_ID}
-        style={[guideStyles.button, styles.confirm]}
+        text={I18n.t('CONFIRM_OPERATION')}
+        style={choiceStyles.confirm}
         onPress={confirm}
-      >
-        <Text style={guideStyles.buttonText}>{I18n.t('CONFIRM_OPERATION')}</Text>
-      </ThrottledTouchable>
+      />
     </View>
   );
 }
@@ -81,18 +83,5 @@ export function IotCameraSelectTypeScreen({ navigation }: RouteScreenProps<objec
 IotCameraSelectTypeScreen.navigationOptions = () => shownHeader(header());
 
 const styles = StyleSheet.create({
-  block: { marginTop: VerticalSize(20), alignItems: 'center' },
-  row: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: VerticalSize(100),
-    paddingHorizontal: HorizontalSize(32),
-    backgroundColor: ThemeColor.appForegroundColor,
-  },
-  rowText: { fontSize: Size(30), color: ThemeColor.textColor },
-  mark: { width: HorizontalSize(44), height: HorizontalSize(44) },
-  picture: { width: HorizontalSize(200), height: HorizontalSize(200), marginVertical: VerticalSize(20) },
-  confirm: { marginBottom: VerticalSize(40) },
+  picture: { marginBottom: VerticalSize(20) },
 });

@@ -1,12 +1,10 @@
-import { Text, View } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { I18n } from '@/localization';
-import { guideStyles } from './guideStyles';
+import { GuideButton } from './GuideButton';
+import { GuidePage } from './GuidePage';
 
 export const MANUAL_GUIDE_NEXT_TEST_ID = 'iot-manual-guide-next';
 
@@ -17,25 +15,17 @@ const header = () =>
 export function IotManualPairIntroduceScreen({ navigation }: RouteScreenProps<object>) {
   useScreenHeader(navigation, header, []);
   return (
-    <View testID="IotManualPairIntroduceScreen" style={guideStyles.page}>
-      <View style={guideStyles.content}>
-        <Text style={guideStyles.bold}>{I18n.t('MANUAL_ADD_DESC')}</Text>
-        <QVImage
-          source={ADD_DEVICE_MODEL_IMG.MANUAL_PAIR_GUIDANCE}
-          style={guideStyles.guide}
-          resizeMode="contain"
-        />
-      </View>
-      <View style={guideStyles.bottom}>
-        <ThrottledTouchable
-          testID={MANUAL_GUIDE_NEXT_TEST_ID}
-          style={guideStyles.button}
-          onPress={() => navigation.navigate('IotManualInputScreen')}
-        >
-          <Text style={guideStyles.buttonText}>{I18n.t('NEXT_STEP')}</Text>
-        </ThrottledTouchable>
-      </View>
-    </View>
+    <GuidePage
+      testID="IotManualPairIntroduceScreen"
+      title={I18n.t('MANUAL_ADD_DESC')}
+      picture={ADD_DEVICE_MODEL_IMG.MANUAL_PAIR_GUIDANCE}
+    >
+      <GuideButton
+        testID={MANUAL_GUIDE_NEXT_TEST_ID}
+        text={I18n.t('NEXT_STEP')}
+        onPress={() => navigation.navigate('IotManualInputScreen')}
+      />
+    </GuidePage>
   );
 }
 

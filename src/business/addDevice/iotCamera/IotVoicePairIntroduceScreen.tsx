@@ -1,13 +1,13 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { I18n } from '@/localization';
+import { GuideButton } from './GuideButton';
+import { GuidePage } from './GuidePage';
 import { guideStyles } from './guideStyles';
 
 export const VOICE_GUIDE_NEXT_TEST_ID = 'iot-voice-guide-next';
@@ -22,29 +22,21 @@ export function IotVoicePairIntroduceScreen({ navigation }: RouteScreenProps<obj
   const help = () =>
     DialogUtil.createNormalDialog({ desc: I18n.t('IOT_FAQ_DESC'), confirmText: I18n.t('retry') });
   return (
-    <View testID="IotVoicePairIntroduceScreen" style={guideStyles.page}>
-      <View style={guideStyles.content}>
-        <Text style={guideStyles.bold}>{I18n.t('RESET_CAMERA')}</Text>
-        <Text style={guideStyles.line}>{I18n.t('CONFIRM_HEARD_VOICE')}</Text>
-        <QVImage
-          source={ADD_DEVICE_MODEL_IMG.VOICE_PAIR_GUIDANCE}
-          style={guideStyles.guide}
-          resizeMode="contain"
-        />
-      </View>
-      <View style={guideStyles.bottom}>
-        <ThrottledTouchable
-          testID={VOICE_GUIDE_NEXT_TEST_ID}
-          style={guideStyles.button}
-          onPress={() => navigation.navigate('ChooseWifiScreen', { pairType: PAIR_TYPE.IOT_PAIR.VOICE })}
-        >
-          <Text style={guideStyles.buttonText}>{I18n.t('NEXT_STEP')}</Text>
-        </ThrottledTouchable>
-        <Text testID={VOICE_GUIDE_HELP_TEST_ID} style={guideStyles.link} onPress={help}>
-          {I18n.t('CAN_NOT_HEARD_VOICE')}
-        </Text>
-      </View>
-    </View>
+    <GuidePage
+      testID="IotVoicePairIntroduceScreen"
+      title={I18n.t('RESET_CAMERA')}
+      line={I18n.t('CONFIRM_HEARD_VOICE')}
+      picture={ADD_DEVICE_MODEL_IMG.VOICE_PAIR_GUIDANCE}
+    >
+      <GuideButton
+        testID={VOICE_GUIDE_NEXT_TEST_ID}
+        text={I18n.t('NEXT_STEP')}
+        onPress={() => navigation.navigate('ChooseWifiScreen', { pairType: PAIR_TYPE.IOT_PAIR.VOICE })}
+      />
+      <Text testID={VOICE_GUIDE_HELP_TEST_ID} style={guideStyles.link} onPress={help}>
+        {I18n.t('CAN_NOT_HEARD_VOICE')}
+      </Text>
+    </GuidePage>
   );
 }
 

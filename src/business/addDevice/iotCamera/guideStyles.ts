@@ -35,3 +35,21 @@ export const guideStyles = StyleSheet.create({
     marginTop: VerticalSize(30),
   },
 });
+
+/** The option blocks of the camera choices: a row to tick over the option's picture. */
+export const choiceStyles = StyleSheet.create({
+  block: { marginTop: VerticalSize(20), alignItems: 'center' },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: VerticalSize(100),
+    paddingHorizontal: HorizontalSize(32),
+    backgroundColor: ThemeColor.appForegroundColor,
+  },
+  rowText: { fontSize: Size(30), color: ThemeColor.textColor },
+  mark: { width: HorizontalSize(44), height: HorizontalSize(44) },
+  picture: { width: HorizontalSize(200), height: HorizontalSize(200), marginTop: VerticalSize(20) },
+  confirm: { marginBottom: VerticalSize(40) },
+});

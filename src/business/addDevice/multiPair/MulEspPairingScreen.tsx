@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '@/business/addDevice/base/BaseScreen';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { PairCountdown, type PairCountdownShown } from '@/business/addDevice/base/PairCountdown';
-import { PairCountdownHead } from '@/business/addDevice/base/PairProgressView';
+import { PairCountdownScreen } from '@/business/addDevice/base/PairCountdownScreen';
 import { PairQuit, pairHeaderOptions } from '@/business/addDevice/base/PairQuit';
 import { backToAddDevice } from '@/business/addDevice/pairError/backToAddDevice';
 import { LogUtil } from '@/common/utils/LogUtil';
@@ -149,12 +149,13 @@ export const MulEspPairingScreen = observer(
       const { remaining, tip } = this.state;
       const count = this.successCount;
       return (
-        <View style={styles.screen} testID="MulEspPairingScreen">
-          <PairCountdownHead
-            ring={this.countdown.ring}
-            remaining={remaining}
-            remainingTestID={MUL_PAIR_REMAINING_TEST_ID}
-          />
+        <PairCountdownScreen
+          testID="MulEspPairingScreen"
+          style={styles.screen}
+          ring={this.countdown.ring}
+          remaining={remaining}
+          remainingTestID={MUL_PAIR_REMAINING_TEST_ID}
+        >
           <View style={styles.status} testID={MUL_PAIR_STATUS_TEST_ID}>
             {count > 0 ? (
               <>
@@ -176,20 +177,14 @@ export const MulEspPairingScreen = observer(
               <Text style={styles.buttonText}>{I18n.t('GO_LIST')}</Text>
             </ThrottledTouchable>
           ) : null}
-        </View>
+        </PairCountdownScreen>
       );
     }
   },
 );
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: ThemeColor.appForegroundColor,
-    paddingHorizontal: HorizontalSize(50),
-    paddingBottom: VerticalSize(60),
-  },
+  screen: { paddingBottom: VerticalSize(60) },
   status: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
+import { settle } from '@/business/addDevice/testing/pairScreenTestKit';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { I18n } from '@/localization';
 import { AppSession } from '@/network/AppSession';
@@ -19,7 +20,7 @@ import {
   RESCAN_LOADING_MS,
 } from './ChooseMeariDeviceScreen';
 import { P2pPairStepFactory } from './cameraSearchSteps';
-import { cameraRoads, settle } from './cameraSearchTestKit';
+import { cameraRoads } from './cameraSearchTestKit';
 
 const roads = cameraRoads();
 

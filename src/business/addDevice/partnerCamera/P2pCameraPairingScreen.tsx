@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PairCountdown } from '@/business/addDevice/base/PairCountdown';
-import { PairCountdownHead } from '@/business/addDevice/base/PairProgressView';
+import { PairCountdownScreen } from '@/business/addDevice/base/PairCountdownScreen';
 import { PairQuit, pairHeaderOptions } from '@/business/addDevice/base/PairQuit';
 import type { PairInfo } from '@/business/addDevice/pairEngine/PairInfo';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
@@ -128,12 +128,12 @@ export class P2pCameraPairingScreen extends Component<Props, State> {
     const { deviceList, timeoutStr, pairProgressText } = this.state;
     const found = deviceList.length > 0;
     return (
-      <View testID="P2pCameraPairingScreen" style={styles.screen}>
-        <PairCountdownHead
-          ring={this.countdown.ring}
-          remaining={Number(timeoutStr)}
-          remainingTestID={P2P_SEARCH_REMAINING_TEST_ID}
-        />
+      <PairCountdownScreen
+        testID="P2pCameraPairingScreen"
+        ring={this.countdown.ring}
+        remaining={Number(timeoutStr)}
+        remainingTestID={P2P_SEARCH_REMAINING_TEST_ID}
+      >
         {found ? (
           <QVSwitch
             type="round"
@@ -162,18 +162,12 @@ export class P2pCameraPairingScreen extends Component<Props, State> {
             </ThrottledTouchable>
           ) : null}
         </View>
-      </View>
+      </PairCountdownScreen>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: ThemeColor.appForegroundColor,
-    paddingHorizontal: HorizontalSize(50),
-  },
   progress: { marginTop: VerticalSize(40) },
   progressText: { fontSize: Size(26), color: ThemeColor.descColor, marginStart: HorizontalSize(10) },
   countLine: { marginTop: VerticalSize(20), textAlign: 'center' },

@@ -1,13 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
-import { guideStyles } from '@/business/addDevice/iotCamera/guideStyles';
+import { GuideButton } from '@/business/addDevice/iotCamera/GuideButton';
+import { GuidePage } from '@/business/addDevice/iotCamera/GuidePage';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, screenHeight, screenWidth, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
-import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { cameraKitStorageGranted } from './cameraGuideRoad';
@@ -37,34 +36,27 @@ export function P2pPairIntroduceScreen({ navigation, route }: RouteScreenProps<P
   };
 
   return (
-    <View testID="P2pPairIntroduceScreen" style={guideStyles.page}>
-      <View style={guideStyles.content}>
-        <Text style={guideStyles.bold}>{I18n.t('P2P_CAMERA_TITLE')}</Text>
-        <Text style={guideStyles.line}>{I18n.t('P2P_PAIR_INDICATE')}</Text>
-        <QVImage
-          testID={p2pGuideAnimationTestId(pairType)}
-          source={animation}
-          style={styles.animation}
-          resizeMode="contain"
-        />
-      </View>
-      <View style={guideStyles.bottom}>
-        <ThrottledTouchable
-          testID={P2P_GUIDE_NEXT_TEST_ID}
-          style={guideStyles.button}
-          onPress={() => void _onPressNext()}
-        >
-          <Text style={guideStyles.buttonText}>{I18n.t('CONFIRM_OPERATION')}</Text>
-        </ThrottledTouchable>
-        <Text
-          testID={P2P_GUIDE_INDICATOR_TEST_ID}
-          style={styles.indicator}
-          onPress={() => navigation.navigate('P2pCameraIndicatorExplainScreen')}
-        >
-          {I18n.t('INDICATOR_INTRODUCE')}
-        </Text>
-      </View>
-    </View>
+    <GuidePage
+      testID="P2pPairIntroduceScreen"
+      title={I18n.t('P2P_CAMERA_TITLE')}
+      line={I18n.t('P2P_PAIR_INDICATE')}
+      picture={animation}
+      pictureTestID={p2pGuideAnimationTestId(pairType)}
+      pictureStyle={styles.animation}
+    >
+      <GuideButton
+        testID={P2P_GUIDE_NEXT_TEST_ID}
+        text={I18n.t('CONFIRM_OPERATION')}
+        onPress={() => void _onPressNext()}
+      />
+      <Text
+        testID={P2P_GUIDE_INDICATOR_TEST_ID}
+        style={styles.indicator}
+        onPress={() => navigation.navigate('P2pCameraIndicatorExplainScreen')}
+      >
+        {I18n.t('INDICATOR_INTRODUCE')}
+      </Text>
+    </GuidePage>
   );
 }
 

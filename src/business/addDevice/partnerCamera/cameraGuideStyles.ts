@@ -1,28 +1,18 @@
 import { StyleSheet } from 'react-native';
-import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { choiceStyles } from '@/business/addDevice/iotCamera/guideStyles';
+import { Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { ThemeColor } from '@/framework/uiLib/theme';
 
-/** The option blocks of the camera and doorbell choices. */
-export const cameraGuideStyles = StyleSheet.create({
-  block: { marginTop: VerticalSize(20), alignItems: 'center' },
-  row: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: VerticalSize(100),
-    paddingHorizontal: HorizontalSize(32),
-    backgroundColor: ThemeColor.appForegroundColor,
-  },
-  rowText: { fontSize: Size(30), color: ThemeColor.textColor },
-  mark: { width: HorizontalSize(44), height: HorizontalSize(44) },
-  picture: { width: HorizontalSize(200), height: HorizontalSize(200), marginTop: VerticalSize(20) },
-  caption: {
-    fontSize: Size(26),
-    color: ThemeColor.descColor,
-    marginTop: VerticalSize(12),
-    marginBottom: VerticalSize(20),
-    textAlign: 'center',
-  },
-  confirm: { marginBottom: VerticalSize(40) },
-});
+/** The option blocks of the camera and doorbell choices: the shared blocks with a caption under each picture. */
+export const cameraGuideStyles = {
+  ...choiceStyles,
+  ...StyleSheet.create({
+    caption: {
+      fontSize: Size(26),
+      color: ThemeColor.descColor,
+      marginTop: VerticalSize(12),
+      marginBottom: VerticalSize(20),
+      textAlign: 'center',
+    },
+  }),
+};

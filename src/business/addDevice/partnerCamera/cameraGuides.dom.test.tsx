@@ -1,18 +1,11 @@
 import '@/framework/uiLib/testing/layoutTestKit';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
-import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { openPairStack } from '@/business/addDevice/testing/pairScreenTestKit';
 import { I18n } from '@/localization';
 import { AndroidSystemModule, type AndroidSystemModuleInterface } from '@/platform/AndroidSystemModule';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
@@ -49,16 +42,11 @@ class LoginRecordingKit extends SimulatedMeariKitModule {
   }
 }
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID={route.name}>{route.name}</Text>;
-}
-
 const SCREENS: Record<string, ComponentType<never>> = {
   P2pCameraSelectTypeScreen: P2pCameraSelectTypeScreen as never,
   DoorBellSelectTypeScreen: DoorBellSelectTypeScreen as never,
   P2pPairIntroduceScreen: P2pPairIntroduceScreen as never,
   P2pCameraIndicatorExplainScreen: P2pCameraIndicatorExplainScreen as never,
-  ChooseWifiScreen: StandIn as never,
 };
 
 let kit: LoginRecordingKit;
@@ -82,25 +70,18 @@ beforeEach(() => {
 afterEach(() => CameraManager.bindLinks({}));
 
 async function open(first: string, params?: object) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
-  const view = renderWithOverlay(
-    <NavigationContainer ref={navigation} initialState={{ index: 0, routes: [{ name: first, params }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  const view = await openPairStack(first, SCREENS[first] as ComponentType<never>, params, {
+    below: [],
+    roads: [...Object.keys(SCREENS), 'ChooseWifiScreen'],
+    screens: SCREENS,
+  });
   const press = async (testID: string) => {
     fireEvent.click(screen.getAllByTestId(testID).at(-1) as HTMLElement);
     for (let round = 0; round < 5; round++) await act(async () => {});
     // Past the tap guard of the pressed button.
     await view.advance(1_500);
   };
-  return { press, route: () => navigation.getCurrentRoute() };
+  return { press, route: view.currentRoute };
 }
 
 const refuseStorage = () => {

@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
+import { settle } from '@/business/addDevice/testing/pairScreenTestKit';
 import { I18n } from '@/localization';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import { MEARI_FIND_DEVICE } from '@/platform/MeariKitModule';
 import type { CameraSearchInfo } from './cameraSearchSteps';
-import { cameraRoads, settle } from './cameraSearchTestKit';
+import { cameraRoads } from './cameraSearchTestKit';
 import {
   P2P_SEARCH_COUNT_TEST_ID,
   P2P_SEARCH_GO_LIST_TEST_ID,

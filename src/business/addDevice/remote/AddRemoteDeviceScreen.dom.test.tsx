@@ -1,21 +1,13 @@
 import '@/framework/uiLib/testing/layoutTestKit';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { openPairStack } from '@/business/addDevice/testing/pairScreenTestKit';
 import { EditNameScreen } from '@/business/home/EditNameScreen';
 import { setOnline, shownToast, signInWithHomes, typeName } from '@/business/home/testing/homeTestKit';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { REMOTE_TYPE, type RemoteType } from '@/deviceModel/LocalThing';
 import { TipView } from '@/framework/uiLib/overlay';
 import { HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
-import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { I18n } from '@/localization';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { currentUserStore } from '@/stores/CurrentUserStore';
@@ -25,37 +17,12 @@ import { AddRemoteDeviceScreen, remoteKindRowTestId } from './AddRemoteDeviceScr
 const app = sharedAppCloud('eu');
 const PATH = '/v2/device/inherit/add-partner-device';
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID={route.name}>{route.name}</Text>;
-}
-
-const SCREENS: Record<string, ComponentType<never>> = {
-  Home: StandIn as never,
-  AddRemoteDeviceScreen: AddRemoteDeviceScreen as never,
-  EditNameScreen: EditNameScreen as never,
-};
-
 async function openRemoteCreation() {
-  LogUtil._logArray = [];
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
-  const view = renderWithOverlay(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'AddRemoteDeviceScreen' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component as ComponentType<object>}
-            options={(component as { navigationOptions?: object }).navigationOptions}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const view = await openPairStack('AddRemoteDeviceScreen', AddRemoteDeviceScreen as never, undefined, {
+    below: ['Home'],
+    roads: ['EditNameScreen'],
+    screens: { EditNameScreen: EditNameScreen as never },
+  });
   const settle = async () => {
     for (let round = 0; round < 6; round++) await act(() => app.idle());
   };
@@ -67,7 +34,6 @@ async function openRemoteCreation() {
   return {
     ...view,
     settle,
-    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
     chooseKind: (kind: RemoteType) => tap(screen.getAllByTestId(remoteKindRowTestId(kind))[0] as HTMLElement),
     save: async () => {
       await tap(screen.getAllByTestId(HEADER_RIGHT_TEST_ID).at(-1) as HTMLElement);

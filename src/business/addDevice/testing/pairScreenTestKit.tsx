@@ -13,7 +13,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { backByKeyRouter } from '@/application/navigation/NavigationService';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
-import { sharedAppCloud } from '@/network/testing/appCloud';
+import { type AppCloud, sharedAppCloud } from '@/network/testing/appCloud';
 import { signInSession } from '@/network/testing/cloudAccounts';
 import type { LoginData } from '@/network/UserHttp';
 import { type AirPhone, installAirPhone } from '@/platform/ApManagerAirPhone';
@@ -97,83 +97,120 @@ export function pairScreens() {
      * Opens `component` as route `name` on top of the home tabs, the add-device screen and the
      * Wi-Fi choice; `screens` puts real screens in place of stand-ins of the roads it leads to.
      */
-    async open(
+    open(
       name: string,
       component: ComponentType<never>,
       params: object,
-      {
-        screens = {},
-        online = true,
-      }: { screens?: Record<string, ComponentType<never>>; online?: boolean } = {},
+      options: { screens?: Record<string, ComponentType<never>>; online?: boolean } = {},
     ) {
-      LogUtil._logArray = [];
-      runInAction(() => {
-        netWorkStore.network = { ...netWorkStore.network, isNetConnected: online };
-      });
-      const navigation = createNavigationContainerRef<ParamListBase>();
-      const Stack = createNativeStackNavigator();
-      const below = BELOW.filter((route) => route !== name);
-      const others = PAIR_ROAD_ROUTES.filter((route) => route !== name);
-      const screenOf = (route: string) => (screens[route] ?? StandIn) as ComponentType<object>;
-      const optionsOf = (route: string) =>
-        (screens[route] as { navigationOptions?: object } | undefined)?.navigationOptions;
-      const view = renderWithOverlay(
-        <NavigationContainer
-          ref={navigation}
-          initialState={{
-            index: below.length,
-            routes: [...below.map((route) => ({ name: route })), { name, params }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={backByKeyRouter}>
-            {below.map((route) => (
-              <Stack.Screen key={route} name={route} component={StandIn} />
-            ))}
-            <Stack.Screen
-              name={name}
-              component={component as ComponentType<object>}
-              options={(component as { navigationOptions?: object }).navigationOptions}
-            />
-            {others.map((route) => (
-              <Stack.Screen key={route} name={route} component={screenOf(route)} options={optionsOf(route)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>,
-      );
-      await settle();
-
-      /** Moves the app clock in steps, letting the wire settle between them, until `done` holds. */
-      const runUntil = async (done: () => boolean, { stepMs = 500, limitMs = 200_000 } = {}) => {
-        for (let spent = 0; ; spent += stepMs) {
-          await app.idle();
-          await settle(2);
-          if (done()) return;
-          if (spent >= limitMs) throw new Error(`not reached within ${limitMs} ms of the app clock`);
-          await view.advance(stepMs);
-        }
-      };
-
-      return {
-        ...view,
-        navigation,
-        runUntil,
-        /** The route on top of the stack. */
-        currentRoute: () => navigation.getCurrentRoute(),
-        /** The names of the stack's routes, bottom first. */
-        stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
-        /** Presses the first element with the test id and lets what it started run out. */
-        press: async (testID: string) => {
-          fireEvent.click(screen.getAllByTestId(testID)[0] as HTMLElement);
-          await settle();
-        },
-        /** Presses the element showing the text (a dialog's button). */
-        pressText: async (text: string) => {
-          fireEvent.click(screen.getByText(text));
-          await settle();
-        },
-      };
+      return openPairStack(name, component, params, { ...options, app });
     },
   };
 }
 
-export type PairScreenView = Awaited<ReturnType<ReturnType<typeof pairScreens>['open']>>;
+export interface PairStackOptions {
+  /** The routes under the opened one, bottom first, as stand-ins. */
+  below?: readonly string[];
+  /** The routes the opened screen leads to: stand-ins unless `screens` gives the real one. */
+  roads?: readonly string[];
+  screens?: Record<string, ComponentType<never>>;
+  online?: boolean;
+  /** The cloud whose requests `runUntil` lets run out between steps. */
+  app?: AppCloud;
+  /** How far `runUntil` moves the app clock before it gives up. */
+  limitMs?: number;
+}
+
+const optionsOf = (component: unknown) =>
+  (component as { navigationOptions?: object } | undefined)?.navigationOptions;
+
+/**
+ * Opens `component` as route `name` over `below` (the add tab's stack unless given), with the
+ * routes of `roads` after it.
+ */
+export async function openPairStack(
+  name: string,
+  component: ComponentType<never>,
+  params: object | undefined,
+  {
+    below = BELOW,
+    roads = PAIR_ROAD_ROUTES,
+    screens = {},
+    online = true,
+    app,
+    limitMs = 200_000,
+  }: PairStackOptions = {},
+) {
+  LogUtil._logArray = [];
+  runInAction(() => {
+    netWorkStore.network = { ...netWorkStore.network, isNetConnected: online };
+  });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  const under = below.filter((route) => route !== name);
+  const others = roads.filter((route) => route !== name);
+  const view = renderWithOverlay(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{
+        index: under.length,
+        routes: [...under.map((route) => ({ name: route })), { name, params }],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={backByKeyRouter}>
+        {under.map((route) => (
+          <Stack.Screen key={route} name={route} component={StandIn} />
+        ))}
+        <Stack.Screen
+          name={name}
+          component={component as ComponentType<object>}
+          options={optionsOf(component)}
+        />
+        {others.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={(screens[route] ?? StandIn) as ComponentType<object>}
+            options={optionsOf(screens[route])}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+
+  /** Moves the app clock in steps, letting the wire settle between them, until `done` holds. */
+  const runUntil = async (done: () => boolean, { stepMs = 500, limitMs: limit = limitMs } = {}) => {
+    for (let spent = 0; ; spent += stepMs) {
+      await app?.idle();
+      await settle(2);
+      if (done()) return;
+      if (spent >= limit) throw new Error(`not reached within ${limit} ms of the app clock`);
+      await view.advance(stepMs);
+    }
+  };
+
+  return {
+    ...view,
+    navigation,
+    runUntil,
+    /** The route on top of the stack. */
+    currentRoute: () => navigation.getCurrentRoute(),
+    /** Whether `route` is on top of the stack. */
+    at: (route: string) => navigation.getCurrentRoute()?.name === route,
+    /** The names of the stack's routes, bottom first. */
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** Presses the element with the test id (the first unless `index` says) and lets what it started run out. */
+    press: async (testID: string, index = 0) => {
+      fireEvent.click(screen.getAllByTestId(testID)[index] as HTMLElement);
+      await settle();
+    },
+    /** Presses the element showing the text (a dialog's button). */
+    pressText: async (text: string) => {
+      fireEvent.click(screen.getByText(text));
+      await settle();
+    },
+  };
+}
+
+export type PairScreenView = Awaited<ReturnType<typeof openPairStack>>;

@@ -6,14 +6,13 @@ import { DeviceSettingStyles } from '@/business/devices/setting/DeviceSettingSty
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { QVSwitch } from '@/framework/uiLib/QVSwitch';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { I18n } from '@/localization';
 import { CustomCameraModule } from '@/platform/CustomCameraModule';
+import { CameraLevelCheckItem } from './CameraLevelCheckItem';
 import { logFailure, raced, SETTING_CALL_MS } from './cameraCalls';
-import { CAMERA_RECORD_IMG } from './images';
 import { MOTION_LEVELS, MOTION_STEP } from './motionLevels';
 import { cameraSettingStyles as styles } from './settingScreenStyles';
 
@@ -105,31 +104,17 @@ export function IOTCameraMotionSettingScreen({
       </View>
       <Text style={styles.description}>{I18n.t('MEARI_MOTION_CHECK_CONTENT')}</Text>
       <View style={[DeviceSettingStyles.contentWrapStyle, styles.block]}>
-        {MOTION_LEVELS.map(({ level, key }) => {
-          const checked = state.open && state.level === level;
-          return (
-            <QVTouchableItem
-              key={level}
-              testID={motionLevelTestId(level)}
-              aria-selected={checked}
-              name={I18n.t(key)}
-              wrapViewStyle={[DeviceSettingStyles.wrapViewStyle, level < 3 && styles.levelLine]}
-              nameStyle={DeviceSettingStyles.nameStyle}
-              valueComponent={
-                checked ? (
-                  <QVImage
-                    testID={motionCheckTestId(level)}
-                    source={CAMERA_RECORD_IMG.level_checked}
-                    style={styles.check}
-                  />
-                ) : (
-                  <View style={styles.noCheck} />
-                )
-              }
-              onPress={() => setState((now) => ({ ...now, open: true, level }))}
-            />
-          );
-        })}
+        {MOTION_LEVELS.map(({ level, key }) => (
+          <CameraLevelCheckItem
+            key={level}
+            testID={motionLevelTestId(level)}
+            checkTestID={motionCheckTestId(level)}
+            name={I18n.t(key)}
+            checked={state.open && state.level === level}
+            divided={level < 3}
+            onPress={() => setState((now) => ({ ...now, open: true, level }))}
+          />
+        ))}
       </View>
       <View style={DeviceSettingStyles.contentWrapStyle}>
         <QVTouchableItem

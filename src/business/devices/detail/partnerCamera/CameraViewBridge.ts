@@ -7,7 +7,6 @@ import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
 import { PartnerAccountHttp } from '@/network/PartnerAccountHttp';
-import { Clock, type TimerHandle } from '@/platform/Clock';
 import type { VendorCameraMessage, VendorViewHandle } from '@/platform/VendorCameraViews';
 import {
   type CallBackStatus,
@@ -18,10 +17,11 @@ import {
   type PlayStatus,
   playStatus,
 } from './cameraPlay';
+import { BitratePoll, sendViewCommand } from './nativeViewLink';
 
 const TAG = 'QVCameraView ';
 
-export const BITRATE_POLL_MS = 1000;
+export { BITRATE_POLL_MS } from './nativeViewLink';
 
 /** What the parent hands the bridge. */
 export interface CameraViewProps {
@@ -64,17 +64,19 @@ export class CameraViewBridge {
   private talking = false;
   private recordingRequested = false;
   private snapshotPending = false;
-  private bitrateTimer: TimerHandle | undefined;
+  private readonly bitrate = new BitratePoll(() => {
+    if (this.playing) this.send('getBitrates');
+  });
   private startedCallback: (() => void) | undefined;
   private stoppedCallback: (() => void) | undefined;
   view: VendorViewHandle | null = null;
 
   constructor(public props: CameraViewProps) {
-    makeAutoObservable<CameraViewBridge, 'bitrateTimer' | 'startedCallback' | 'stoppedCallback'>(this, {
+    makeAutoObservable<CameraViewBridge, 'bitrate' | 'startedCallback' | 'stoppedCallback'>(this, {
       props: false,
       view: false,
       _hasClickVerifiCodeOk: false,
-      bitrateTimer: false,
+      bitrate: false,
       startedCallback: false,
       stoppedCallback: false,
     });
@@ -97,7 +99,7 @@ export class CameraViewBridge {
     if (next.playStatus !== previous.playStatus) {
       if (next.playStatus === playStatus.init) {
         this.send('stop');
-        this.cancelBitrate();
+        this.bitrate.cancel();
       } else this.startPlay();
     }
     if (next.openSound !== previous.openSound) this.send('setVideoSound', [next.openSound]);
@@ -106,7 +108,7 @@ export class CameraViewBridge {
   unmount(): void {
     if (this.playing) {
       this.send('stop');
-      this.cancelBitrate();
+      this.bitrate.cancel();
     }
     this.view = null;
   }
@@ -120,26 +122,11 @@ export class CameraViewBridge {
   }
 
   private send(command: string, args: unknown[] = []): void {
-    if (!this.kind || !this.view) return;
-    LogUtil.info(TAG, `command ${command}`, command === 'inputVerifyCode' ? '' : JSON.stringify(args));
-    this.view.dispatchCommand(command, args);
+    if (this.kind) sendViewCommand(TAG, this.view, command, args);
   }
 
   private report(status: CallBackStatus): void {
     this.props.playCalBack?.(status);
-  }
-
-  private cancelBitrate(): void {
-    Clock.clearTimeout(this.bitrateTimer);
-    this.bitrateTimer = undefined;
-  }
-
-  private askBitrateLater(): void {
-    this.cancelBitrate();
-    this.bitrateTimer = Clock.setTimeout(() => {
-      this.bitrateTimer = undefined;
-      if (this.playing) this.send('getBitrates');
-    }, BITRATE_POLL_MS);
   }
 
   private setLoading(on: boolean): void {
@@ -151,7 +138,7 @@ export class CameraViewBridge {
     LogUtil.info(TAG, `message ${JSON.stringify(shown)}`);
     switch (message.type) {
       case 'playSuccess':
-        if (this.kind === 'meari') this.askBitrateLater();
+        if (this.kind === 'meari') this.bitrate.later();
         else this._hasClickVerifiCodeOk = false;
         this.props.onCanSend?.(true);
         this.report(callBackStatus.playSuccess);
@@ -166,7 +153,7 @@ export class CameraViewBridge {
       case 'rates':
         if (!this.playing) return;
         this.props.onBitrates?.(message.rates);
-        if (this.kind === 'meari') this.askBitrateLater();
+        if (this.kind === 'meari') this.bitrate.later();
         return;
       case 'stopSuccess':
         this.props.onCanSend?.(true);

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react';
 import type { SettingItemProps } from '@/business/devices/setting/SettingItemProps';
-import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
-import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { I18n } from '@/localization';
 import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import {
   CameraSwitchPictureItem,
   ezvizCameraOf,
-  isMeariCamera,
-  isOnline,
+  firstCloudRowMayAct,
   isTakenAnswer,
-  logKitFailure,
+  runKitChange,
 } from './partnerCameraRow';
 
 const TAG = 'EzvizAndMeariDecodeItemComponent';
@@ -28,26 +24,20 @@ export const EzvizAndMeariDecodeItemComponent = observer(function EzvizAndMeariD
   const on = deviceHelperStore.ezvizCameraInfo.isEncrypt === true;
   const { serial } = ezvizCameraOf(thing);
 
-  const send = async (enable: boolean, code: string) => {
-    void LoadingUtil.loading();
-    try {
-      const answer = await CameraCloudSdkModule.setEncryptStatus(serial, enable, code);
-      LoadingUtil.hiddenLoading();
-      if (enable) deviceHelperStore.updateEzvizCameraInfo({ isEncrypt: true });
-      else if (isTakenAnswer(answer)) deviceHelperStore.updateEzvizCameraInfo({ isEncrypt: false });
-    } catch (error) {
-      logKitFailure(TAG, 'setEncryptStatus', error);
-      LoadingUtil.hiddenLoading();
-      ToastUtil.showToast(I18n.t('INPUT_CORRECT_CODE_CHECK_NET'));
-    }
-  };
+  const send = (enable: boolean, code: string) =>
+    runKitChange(
+      TAG,
+      'setEncryptStatus',
+      'INPUT_CORRECT_CODE_CHECK_NET',
+      () => CameraCloudSdkModule.setEncryptStatus(serial, enable, code),
+      (answer) => {
+        if (enable) deviceHelperStore.updateEzvizCameraInfo({ isEncrypt: true });
+        else if (isTakenAnswer(answer)) deviceHelperStore.updateEzvizCameraInfo({ isEncrypt: false });
+      },
+    );
 
   const onPress = () => {
-    if (!isOnline()) {
-      ToastUtil.showToast(I18n.t('CURRENT_NETWORK_NOT_USABLE'));
-      return;
-    }
-    if (isMeariCamera(thing)) return;
+    if (!firstCloudRowMayAct(thing)) return;
     if (!on) {
       void send(true, '');
       return;

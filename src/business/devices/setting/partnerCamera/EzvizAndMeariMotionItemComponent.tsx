@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react';
 import type { SettingItemProps } from '@/business/devices/setting/SettingItemProps';
-import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
-import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { I18n } from '@/localization';
 import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import {
   CameraSwitchPictureItem,
   ezvizCameraOf,
-  isMeariCamera,
-  isOnline,
+  firstCloudRowMayAct,
   isTakenAnswer,
-  logKitFailure,
+  runKitChange,
 } from './partnerCameraRow';
 
 const TAG = 'EzvizAndMeariMotionItemComponent';
@@ -25,30 +21,18 @@ export const EzvizAndMeariMotionItemComponent = observer(function EzvizAndMeariM
 }: SettingItemProps) {
   const on = deviceHelperStore.ezvizCameraInfo.defence === 1;
 
-  const onPress = async () => {
-    if (!isOnline()) {
-      ToastUtil.showToast(I18n.t('CURRENT_NETWORK_NOT_USABLE'));
-      return;
-    }
-    if (isMeariCamera(thing)) return;
-    void LoadingUtil.loading();
-    try {
-      const answer = await CameraCloudSdkModule.setDefence(ezvizCameraOf(thing).serial, !on);
-      LoadingUtil.hiddenLoading();
-      if (isTakenAnswer(answer)) deviceHelperStore.updateEzvizCameraInfo({ defence: on ? 0 : 1 });
-    } catch (error) {
-      logKitFailure(TAG, 'setDefence', error);
-      LoadingUtil.hiddenLoading();
-      ToastUtil.showToast(I18n.t('CURRENT_NETWbuORK_NOT_USABLE'));
-    }
+  const onPress = () => {
+    if (!firstCloudRowMayAct(thing)) return;
+    void runKitChange(
+      TAG,
+      'setDefence',
+      'CURRENT_NETWbuORK_NOT_USABLE',
+      () => CameraCloudSdkModule.setDefence(ezvizCameraOf(thing).serial, !on),
+      (answer) => {
+        if (isTakenAnswer(answer)) deviceHelperStore.updateEzvizCameraInfo({ defence: on ? 0 : 1 });
+      },
+    );
   };
 
-  return (
-    <CameraSwitchPictureItem
-      testID={EZVIZ_MOTION_ITEM_TEST_ID}
-      name={name}
-      on={on}
-      onPress={() => void onPress()}
-    />
-  );
+  return <CameraSwitchPictureItem testID={EZVIZ_MOTION_ITEM_TEST_ID} name={name} on={on} onPress={onPress} />;
 });

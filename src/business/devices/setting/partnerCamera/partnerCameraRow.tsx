@@ -1,10 +1,12 @@
-import { DeviceSettingStyles } from '@/business/devices/setting/DeviceSettingStyles';
-import { DEVICE_SETTING_IMAGE } from '@/business/devices/setting/image';
+import { SettingSwitchItem } from '@/business/devices/setting/SettingSwitchItem';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { recordOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
+import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
 import { netWorkStore } from '@/stores/NetWorkStore';
 
 /** What the camera rows read of a partner camera's protocol record. */
@@ -44,6 +46,38 @@ export function logKitFailure(tag: string, operation: string, error: unknown): v
   LogUtil.info(tag, `${operation} failed${code === undefined ? '' : `, code ${String(code)}`}`);
 }
 
+/** A first-cloud row acts only online, and only for a first-cloud camera. */
+export function firstCloudRowMayAct(thing: Thing): boolean {
+  if (!isOnline()) {
+    ToastUtil.showToast(I18n.t('CURRENT_NETWORK_NOT_USABLE'));
+    return false;
+  }
+  return !isMeariCamera(thing);
+}
+
+/**
+ * One first-cloud kit change under the loading tip: `taken` gets the kit's answer; a failure
+ * is logged by its code only and shown as `failureKey`.
+ */
+export async function runKitChange(
+  tag: string,
+  operation: string,
+  failureKey: TextKey,
+  change: () => Promise<unknown>,
+  taken: (answer: unknown) => void,
+): Promise<void> {
+  void LoadingUtil.loading();
+  try {
+    const answer = await change();
+    LoadingUtil.hiddenLoading();
+    taken(answer);
+  } catch (error) {
+    logKitFailure(tag, operation, error);
+    LoadingUtil.hiddenLoading();
+    ToastUtil.showToast(I18n.t(failureKey));
+  }
+}
+
 export const switchPictureTestId = (rowTestId: string) => `${rowTestId}-switch`;
 
 export interface CameraSwitchPictureItemProps {
@@ -56,17 +90,13 @@ export interface CameraSwitchPictureItemProps {
 // A setting row whose switch picture alone takes the tap.
 export function CameraSwitchPictureItem({ name, on, onPress, testID }: CameraSwitchPictureItemProps) {
   return (
-    <QVTouchableItem
+    <SettingSwitchItem
       testID={testID}
-      role="switch"
-      aria-checked={on}
       name={name}
-      rightImage={on ? DEVICE_SETTING_IMAGE.ITEM_SWITCH_ON : DEVICE_SETTING_IMAGE.ITEM_SWITCH_OFF}
-      rightImageProps={{ testID: switchPictureTestId(testID) }}
-      rightPress={onPress}
-      wrapViewStyle={DeviceSettingStyles.wrapViewStyle}
-      nameStyle={DeviceSettingStyles.nameStyle}
-      rightImageStyle={DeviceSettingStyles.switchIconStyle}
+      on={on}
+      onPress={onPress}
+      pictureOnly
+      pictureTestID={switchPictureTestId(testID)}
     />
   );
 }

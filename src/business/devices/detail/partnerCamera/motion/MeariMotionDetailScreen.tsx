@@ -2,23 +2,21 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
-import { CAMERA_RECORD_IMG } from '@/business/devices/detail/iotCameraSettings/images';
+import { CameraLevelCheckItem } from '@/business/devices/detail/iotCameraSettings/CameraLevelCheckItem';
 import { cameraSettingStyles as styles } from '@/business/devices/detail/iotCameraSettings/settingScreenStyles';
 import { DeviceSettingStyles } from '@/business/devices/setting/DeviceSettingStyles';
-import { DEVICE_SETTING_IMAGE } from '@/business/devices/setting/image';
 import { MEARI_PIR_LEVELS } from '@/business/devices/setting/partnerCamera/MeariMotionItemComponent';
 import {
   cameraProtocolOf,
   logKitFailure,
   meariSerialOf,
 } from '@/business/devices/setting/partnerCamera/partnerCameraRow';
+import { SettingSwitchItem } from '@/business/devices/setting/SettingSwitchItem';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { I18n } from '@/localization';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { mearikit } from '@/stores/Mearikit';
@@ -84,47 +82,27 @@ export function MeariMotionDetailScreen({ navigation, route }: RouteScreenProps<
   return (
     <View style={styles.screen} testID="MeariMotionDetailScreen">
       <View style={DeviceSettingStyles.contentWrapStyle}>
-        <QVTouchableItem
-          role="switch"
-          aria-checked={state.pirEnable}
+        <SettingSwitchItem
           name={I18n.t('MEARI_MOTION_CHECK')}
-          wrapViewStyle={DeviceSettingStyles.wrapViewStyle}
-          nameStyle={DeviceSettingStyles.nameStyle}
-          rightImage={
-            state.pirEnable ? DEVICE_SETTING_IMAGE.ITEM_SWITCH_ON : DEVICE_SETTING_IMAGE.ITEM_SWITCH_OFF
-          }
-          rightImageProps={{ testID: MEARI_PIR_SWITCH_TEST_ID }}
-          rightImageStyle={DeviceSettingStyles.switchIconStyle}
-          rightPress={() => setState((now) => ({ ...now, pirEnable: !now.pirEnable }))}
+          on={state.pirEnable}
+          onPress={() => setState((now) => ({ ...now, pirEnable: !now.pirEnable }))}
+          pictureOnly
+          pictureTestID={MEARI_PIR_SWITCH_TEST_ID}
         />
       </View>
       <Text style={styles.description}>{I18n.t('MEARI_MOTION_DES')}</Text>
       <View style={[DeviceSettingStyles.contentWrapStyle, styles.block]}>
-        {levels.map(({ value, text }) => {
-          const checked = state.pirLevel === value;
-          return (
-            <QVTouchableItem
-              key={value}
-              testID={meariPirLevelTestId(value)}
-              aria-selected={checked}
-              name={text}
-              wrapViewStyle={[DeviceSettingStyles.wrapViewStyle, value < 3 && styles.levelLine]}
-              nameStyle={DeviceSettingStyles.nameStyle}
-              valueComponent={
-                checked ? (
-                  <QVImage
-                    testID={meariPirCheckTestId(value)}
-                    source={CAMERA_RECORD_IMG.level_checked}
-                    style={styles.check}
-                  />
-                ) : (
-                  <View style={styles.noCheck} />
-                )
-              }
-              onPress={() => setState((now) => ({ ...now, pirLevel: value }))}
-            />
-          );
-        })}
+        {levels.map(({ value, text }) => (
+          <CameraLevelCheckItem
+            key={value}
+            testID={meariPirLevelTestId(value)}
+            checkTestID={meariPirCheckTestId(value)}
+            name={text}
+            checked={state.pirLevel === value}
+            divided={value < 3}
+            onPress={() => setState((now) => ({ ...now, pirLevel: value }))}
+          />
+        ))}
       </View>
     </View>
   );

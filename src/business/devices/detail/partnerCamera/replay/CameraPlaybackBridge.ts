@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { EZVIZ_DEVICE, MEARI_DEVICE } from '@/business/devices/detail/partnerCamera/cameraPlay';
+import { BitratePoll, sendViewCommand } from '@/business/devices/detail/partnerCamera/nativeViewLink';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
-import { Clock, type TimerHandle } from '@/platform/Clock';
 import type { VendorCameraMessage, VendorViewHandle, VendorViewName } from '@/platform/VendorCameraViews';
 import {
   type CallBackType,
@@ -16,7 +16,7 @@ import {
 
 const TAG = 'QVCameraPlaybackView ';
 
-export const BITRATE_POLL_MS = 1000;
+export { BITRATE_POLL_MS } from '@/business/devices/detail/partnerCamera/nativeViewLink';
 
 /** What the replay screen hands the playback view. */
 export interface CameraPlaybackViewProps {
@@ -40,13 +40,15 @@ const toast = (key: TextKey) => ToastUtil.showToast(I18n.t(key));
 export class CameraPlaybackBridge {
   showLoading = false;
   view: VendorViewHandle | null = null;
-  private bitrateTimer: TimerHandle | undefined;
+  private readonly bitrate = new BitratePoll(() => {
+    if (this.playing) this.send('getBitrates');
+  });
 
   constructor(public props: CameraPlaybackViewProps) {
-    makeAutoObservable<CameraPlaybackBridge, 'bitrateTimer'>(this, {
+    makeAutoObservable<CameraPlaybackBridge, 'bitrate'>(this, {
       props: false,
       view: false,
-      bitrateTimer: false,
+      bitrate: false,
     });
   }
 
@@ -75,14 +77,14 @@ export class CameraPlaybackBridge {
 
   unmount(): void {
     if (this.props.playStatus !== playStatus.init) this.send('stop');
-    this.cancelBitrate();
+    this.bitrate.cancel();
     this.view = null;
   }
 
   private follow(from: PlayStatus, to: PlayStatus): void {
     this.props.onCanSend?.(false);
     if (to === playStatus.init) {
-      this.cancelBitrate();
+      this.bitrate.cancel();
       this.send('stop');
     } else if (to === playStatus.playing) {
       this.setLoading(true);
@@ -91,18 +93,11 @@ export class CameraPlaybackBridge {
   }
 
   private send(command: string, args: unknown[] = []): void {
-    if (!this.viewName || !this.view) return;
-    LogUtil.info(TAG, `command ${command}`, command === 'inputVerifyCode' ? '' : JSON.stringify(args));
-    this.view.dispatchCommand(command, args);
+    if (this.viewName) sendViewCommand(TAG, this.view, command, args);
   }
 
   private setLoading(on: boolean): void {
     this.showLoading = on;
-  }
-
-  private cancelBitrate(): void {
-    Clock.clearTimeout(this.bitrateTimer);
-    this.bitrateTimer = undefined;
   }
 
   /** The command in flight is answered: the screen's play button acts again. */
@@ -153,7 +148,7 @@ export class CameraPlaybackBridge {
       case 'rates':
         if (!this.playing) return;
         this.props.onBitrates?.(message.rates);
-        if (this.isMeari) this.askBitrateLater();
+        if (this.isMeari) this.bitrate.later();
         return;
       case 'progressValue':
         this.props.onSeekChange?.(
@@ -169,14 +164,6 @@ export class CameraPlaybackBridge {
         return;
       default:
     }
-  }
-
-  private askBitrateLater(): void {
-    this.cancelBitrate();
-    this.bitrateTimer = Clock.setTimeout(() => {
-      this.bitrateTimer = undefined;
-      if (this.playing) this.send('getBitrates');
-    }, BITRATE_POLL_MS);
   }
 
   // ---- operations of the screen ----
