@@ -83,6 +83,34 @@ export function api(handler: Handler) {
   };
 }
 
+/** The one path of every partner-device add; each `type` has its own answer. */
+export const ADD_PARTNER_DEVICE = '/v2/device/inherit/add-partner-device';
+
+function partnerTypeOf(request: FastifyRequest): unknown {
+  try {
+    return (JSON.parse(String(request.body)) as JsonObject | null)?.type;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Answers the partner-device add of one `type` before the device calls' own route, which
+ * keeps the types nobody claims this way.
+ */
+export function answerPartnerDeviceType(
+  app: FastifyInstance,
+  type: number,
+  handler: ReturnType<typeof api>,
+): void {
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== ADD_PARTNER_DEVICE) return;
+    if (partnerTypeOf(request) !== type) return;
+    const answer = await handler(request, reply);
+    return reply.send(answer);
+  });
+}
+
 /** The request body as a JSON object; anything else is refused with 400. */
 export function jsonBody(request: FastifyRequest): JsonObject {
   const raw = request.body;

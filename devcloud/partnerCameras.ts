@@ -1,10 +1,17 @@
 import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ezvizCameraParams } from './devices/cameras';
 import { cameraPartnerDevice } from './devices/partnerCamera';
 import type { HomeState } from './homes';
 import { addMeariCameras, MEARI_CAMERA_TYPE } from './homes/partners';
-import { api, jsonBody, ok, type RouteModule, requireBearer, requiredList } from './http';
+import {
+  answerPartnerDeviceType,
+  api,
+  jsonBody,
+  ok,
+  type RouteModule,
+  requireBearer,
+  requiredList,
+} from './http';
 import type { DeviceRecord, JsonObject } from './types';
 
 // The two partner camera clouds as the phone's kits reach them: each camera of either cloud
@@ -371,17 +378,5 @@ export const meariPartnerRoutes: RouteModule = (app, ctx) => {
     ctx.log(`${added.length} second-cloud camera(s) added`);
     return ok({ thingList: homes.itemsOf(account.apikey, homes.currentHome(account.apikey), added) });
   });
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'POST' || request.routeOptions.url !== '/v2/device/inherit/add-partner-device')
-      return;
-    let type: unknown;
-    try {
-      type = (JSON.parse(String(request.body)) as JsonObject | null)?.type;
-    } catch {
-      return;
-    }
-    if (type !== MEARI_CAMERA_TYPE) return;
-    const answer = await addCameras(request, reply);
-    return reply.send(answer);
-  });
+  answerPartnerDeviceType(app, MEARI_CAMERA_TYPE, addCameras);
 };

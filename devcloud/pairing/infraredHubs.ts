@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { INFRARED_UIID, infraredIdentityOf } from '../homes/partners';
 import {
   ApiError,
+  answerPartnerDeviceType,
   api,
   type JsonObject,
   jsonBody,
@@ -32,7 +33,6 @@ export const INFRARED_HUB_HAS_ADDED = 30005;
 /** The product name of the hubs of the second generation (`ir_device_type` 2). */
 export const SECOND_GENERATION_HUB = '小苹果2';
 
-const ADD_PARTNER_DEVICE = '/v2/device/inherit/add-partner-device';
 const SERVICE_PATH = '/cloudlink/m.php';
 const MAC = /^([0-9a-f]{2}:){5}[0-9a-f]{2}$/i;
 
@@ -228,16 +228,5 @@ export function infraredHubPairingRoutes(app: FastifyInstance, ctx: RegionContex
     }
     return ok({ thingList: homes.itemsOf(account.apikey, homes.currentHome(account.apikey), [hub]) });
   });
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'POST' || request.routeOptions.url !== ADD_PARTNER_DEVICE) return;
-    let type: unknown;
-    try {
-      type = (JSON.parse(String(request.body)) as JsonObject | null)?.type;
-    } catch {
-      return;
-    }
-    if (type !== INFRARED_HUB_TYPE) return;
-    const answer = await addHub(request, reply);
-    return reply.send(answer);
-  });
+  answerPartnerDeviceType(app, INFRARED_HUB_TYPE, addHub);
 }

@@ -1,5 +1,6 @@
 import { BLE_REMOTE_TYPE, INFRARED_REMOTE_TYPE } from '../homes/partners';
 import {
+  ADD_PARTNER_DEVICE,
   ApiError,
   api,
   type JsonObject,
@@ -139,7 +140,7 @@ export const deviceRoutes: RouteModule = (app, ctx) => {
   // Of the partner devices the 2.4 GHz remotes {type 10, partnerDevice [{uiid, name, addr}]} and the
   // infrared remotes {type 7, apikey, partnerDevice [{thirdPartyName, thirdPartyDeviceId, parentid, ...}]}.
   app.post(
-    '/v2/device/inherit/add-partner-device',
+    ADD_PARTNER_DEVICE,
     api((request) => {
       const { account } = requireBearer(request, ctx);
       const body = jsonBody(request);

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { iotCameraParams } from '../devices/cameras';
 import {
   ApiError,
+  answerPartnerDeviceType,
   api,
   type JsonObject,
   jsonBody,
@@ -124,16 +125,6 @@ export function pairingRoutes(app: FastifyInstance, ctx: RegionContext, air: Air
   infraredHubPairingRoutes(app, ctx);
 }
 
-const ADD_PARTNER_DEVICE = '/v2/device/inherit/add-partner-device';
-
-function partnerTypeOf(request: FastifyRequest): unknown {
-  try {
-    return (JSON.parse(String(request.body)) as JsonObject | null)?.type;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * {type 11, partnerDevice [{productCode 1, uiid, name?, addr}]}: the lights of a
  * scanned light code. The partner-device route belongs to the device calls and
@@ -147,12 +138,7 @@ function partnerLightRoute(app: FastifyInstance, ctx: RegionContext): void {
     ctx.log(`${added.length} light(s) added from a light code`);
     return ok({ thingList: homes.itemsOf(account.apikey, homes.currentHome(account.apikey), added) });
   });
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'POST' || request.routeOptions.url !== ADD_PARTNER_DEVICE) return;
-    if (partnerTypeOf(request) !== LIGHT_PARTNER_TYPE) return;
-    const answer = await addLights(request, reply);
-    return reply.send(answer);
-  });
+  answerPartnerDeviceType(app, LIGHT_PARTNER_TYPE, addLights);
 }
 
 function ownRoomOf(homes: HomeRecord[], apikey: string, roomid: string): boolean {
@@ -231,10 +217,5 @@ function iotCameraRoute(app: FastifyInstance, ctx: RegionContext): void {
     };
     return ok({ thingList: [{ itemType: 1, index: 0, itemData }] });
   });
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'POST' || request.routeOptions.url !== ADD_PARTNER_DEVICE) return;
-    if (partnerTypeOf(request) !== IOT_CAMERA_TYPE) return;
-    const answer = await addCamera(request, reply);
-    return reply.send(answer);
-  });
+  answerPartnerDeviceType(app, IOT_CAMERA_TYPE, addCamera);
 }

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ezvizCameraParams } from '../devices/cameras';
 import {
   ApiError,
+  answerPartnerDeviceType,
   api,
   jsonBody,
   ok,
@@ -21,7 +21,6 @@ export const EZVIZ_PARTNER_TYPE = 2;
 /** The camera is already added. */
 export const PARTNER_CAMERA_HAS_ADDED = 30004;
 const EZVIZ_CAMERA_UIID = 35;
-const ADD_PARTNER_DEVICE = '/v2/device/inherit/add-partner-device';
 /** Where the Google Home app is opened to link the account. */
 export const GOOGLE_HOME_DEEPLINK = 'https://madeby.google.com/home-app/?deeplink=link-account';
 
@@ -161,18 +160,7 @@ export const partnerRoutes: RouteModule = (app, ctx) => {
     return ok({ thingList });
   });
   // Answered before the device calls' partner route, as the other partner types are.
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'POST' || request.routeOptions.url !== ADD_PARTNER_DEVICE) return;
-    let type: unknown;
-    try {
-      type = (JSON.parse(String(request.body)) as JsonObject | null)?.type;
-    } catch {
-      return;
-    }
-    if (type !== EZVIZ_PARTNER_TYPE) return;
-    const answer = await addCameras(request, reply);
-    return reply.send(answer);
-  });
+  answerPartnerDeviceType(app, EZVIZ_PARTNER_TYPE, addCameras);
 
   app.post(
     '/v2/utils/app-link',

@@ -8,11 +8,10 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
-import { QVSwitch } from '@/framework/uiLib/QVSwitch';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { I18n } from '@/localization';
 import { CustomCameraModule } from '@/platform/CustomCameraModule';
+import { CameraSwitchRow } from './CameraSwitchRow';
 import { logFailure, raced, SETTING_CALL_MS, toastRetry } from './cameraCalls';
 import { cameraSettingStyles as styles } from './settingScreenStyles';
 
@@ -95,22 +94,11 @@ export function IOTCameraLocalRecordSettingScreen({ navigation, route }: RouteSc
   return (
     <View style={styles.screen} testID="IOTCameraLocalRecordSettingScreen">
       <View style={DeviceSettingStyles.contentWrapStyle}>
-        <QVTouchableItem
+        <CameraSwitchRow
           name={I18n.t('IOT_CAMERA_LOCAL_RECORD_SWITCH_TITLE')}
-          wrapViewStyle={DeviceSettingStyles.wrapViewStyle}
-          nameStyle={DeviceSettingStyles.nameStyle}
-          valueComponent={
-            <QVSwitch
-              testID={LOCAL_RECORD_SWITCH_TEST_ID}
-              type="switch"
-              isAsync
-              iconStateOn={recording}
-              onStateChanged={(next) => {
-                void onPressRecordStatus(next);
-                return false;
-              }}
-            />
-          }
+          on={recording}
+          switchTestID={LOCAL_RECORD_SWITCH_TEST_ID}
+          onChange={(next) => void onPressRecordStatus(next)}
         />
         <SettingArrowItem
           testID={LOCAL_RECORD_VIDEOS_TEST_ID}

@@ -7,11 +7,10 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
-import { QVSwitch } from '@/framework/uiLib/QVSwitch';
-import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { I18n } from '@/localization';
 import { CustomCameraModule } from '@/platform/CustomCameraModule';
 import { CameraLevelCheckItem } from './CameraLevelCheckItem';
+import { CameraSwitchRow } from './CameraSwitchRow';
 import { logFailure, raced, SETTING_CALL_MS } from './cameraCalls';
 import { MOTION_LEVELS, MOTION_STEP } from './motionLevels';
 import { cameraSettingStyles as styles } from './settingScreenStyles';
@@ -84,22 +83,11 @@ export function IOTCameraMotionSettingScreen({
   return (
     <View style={styles.screen} testID="IOTCameraMotionSettingScreen">
       <View style={DeviceSettingStyles.contentWrapStyle}>
-        <QVTouchableItem
+        <CameraSwitchRow
           name={I18n.t('MEARI_MOTION_CHECK')}
-          wrapViewStyle={DeviceSettingStyles.wrapViewStyle}
-          nameStyle={DeviceSettingStyles.nameStyle}
-          valueComponent={
-            <QVSwitch
-              testID={MOTION_SWITCH_TEST_ID}
-              type="switch"
-              isAsync
-              iconStateOn={state.open}
-              onStateChanged={(on) => {
-                onMotionSwitch(on);
-                return false;
-              }}
-            />
-          }
+          on={state.open}
+          switchTestID={MOTION_SWITCH_TEST_ID}
+          onChange={onMotionSwitch}
         />
       </View>
       <Text style={styles.description}>{I18n.t('MEARI_MOTION_CHECK_CONTENT')}</Text>
@@ -117,22 +105,11 @@ export function IOTCameraMotionSettingScreen({
         ))}
       </View>
       <View style={DeviceSettingStyles.contentWrapStyle}>
-        <QVTouchableItem
+        <CameraSwitchRow
           name={I18n.t('CAMERA_MOTION_NOTICE_VOICE')}
-          wrapViewStyle={DeviceSettingStyles.wrapViewStyle}
-          nameStyle={DeviceSettingStyles.nameStyle}
-          valueComponent={
-            <QVSwitch
-              testID={MOTION_SOUND_SWITCH_TEST_ID}
-              type="switch"
-              isAsync
-              iconStateOn={state.sound}
-              onStateChanged={(sound) => {
-                setState((now) => ({ ...now, sound }));
-                return false;
-              }}
-            />
-          }
+          on={state.sound}
+          switchTestID={MOTION_SOUND_SWITCH_TEST_ID}
+          onChange={(sound) => setState((now) => ({ ...now, sound }))}
         />
       </View>
     </View>

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { DeviceSettingStyles } from '@/business/devices/setting/DeviceSettingStyles';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
-import { QVSwitch } from '@/framework/uiLib/QVSwitch';
-import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { I18n } from '@/localization';
 import { CustomCameraModule } from '@/platform/CustomCameraModule';
+import { CameraSwitchRow } from './CameraSwitchRow';
 import { logFailure, raced, SETTING_CALL_MS, toastRetry } from './cameraCalls';
 
 const TAG = 'IOTCameraSettingOverT';
@@ -55,24 +53,12 @@ export function IOTCameraSettingOverT({ did }: IOTCameraSettingRowProps) {
   };
 
   return (
-    <QVTouchableItem
+    <CameraSwitchRow
       name={I18n.t('IOT_CAMERA_OVER_TURN')}
       description={I18n.t('IOT_CAMERA_OVER_TURN_DESC')}
-      wrapViewStyle={DeviceSettingStyles.wrapViewStyle}
-      nameStyle={DeviceSettingStyles.nameStyle}
-      valueComponent={
-        <QVSwitch
-          testID={IOT_CAMERA_FLIP_SWITCH_TEST_ID}
-          type="switch"
-          isAsync
-          iconStateOn={flipped}
-          // The row holds the state: the switch never flips itself.
-          onStateChanged={(next) => {
-            void onChange(next);
-            return false;
-          }}
-        />
-      }
+      on={flipped}
+      switchTestID={IOT_CAMERA_FLIP_SWITCH_TEST_ID}
+      onChange={(next) => void onChange(next)}
     />
   );
 }
