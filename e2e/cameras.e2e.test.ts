@@ -91,14 +91,16 @@ describeBrowser('cameras', () => {
     const paired = await add({
       type: 8,
       accessToken: 'KLYS-000088-GATE',
-      partnerDevice: {
-        thirdPartyDeviceId: 'KLYS-000088-GATE',
-        chipid: 'c0ffee',
-        model: 'C1',
-        vendor: 'kv',
-        thirdPartyName: 'Gate camera',
-        addType: 1,
-      },
+      partnerDevice: [
+        {
+          thirdPartyDeviceId: 'KLYS-000088-GATE',
+          chipid: 'c0ffee',
+          model: 'C1',
+          vendor: 'kv',
+          thirdPartyName: 'Gate camera',
+          addType: 1,
+        },
+      ],
     });
     expect(paired.error).toBe(0);
     const imported = await add({

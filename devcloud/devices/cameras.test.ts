@@ -56,17 +56,29 @@ describe('cameras added by the app', () => {
     return items.map((item) => item.itemData);
   }
 
-  const iotCamera = (did: string) => ({
-    type: 8,
-    accessToken: did,
-    partnerDevice: {
-      thirdPartyDeviceId: did,
-      chipid: 'c0ffee',
-      model: 'C1',
-      vendor: 'kv',
-      thirdPartyName: 'Porch camera',
-      addType: 1,
-    },
+  const cameraRecord = (did: string) => ({
+    thirdPartyDeviceId: did,
+    chipid: 'c0ffee',
+    model: 'C1',
+    vendor: 'kv',
+    thirdPartyName: 'Porch camera',
+    addType: 1,
+  });
+  const iotCamera = (did: string) => ({ type: 8, accessToken: did, partnerDevice: [cameraRecord(did)] });
+
+  it.each([
+    ['the camera record outside a list', (did: string) => cameraRecord(did)],
+    ['a list of two records', (did: string) => [cameraRecord(did), cameraRecord(did)]],
+    ['an empty list', () => []],
+  ])('refuses %s with 400 and adds nothing', async (_case, partnerDevice) => {
+    const did = 'KLYS-000041-ABCDE';
+    const before = (await listed()).length;
+    const reply = await call('POST', '/v2/device/inherit/add-partner-device', {
+      ...iotCamera(did),
+      partnerDevice: partnerDevice(did),
+    });
+    expect(reply.error).toBe(400);
+    expect(await listed()).toHaveLength(before);
   });
 
   it('lists a paired IoT camera at home with the P2P password it was issued', async () => {

@@ -162,9 +162,10 @@ function keptCamera(ctx: RegionContext, did: string): DeviceRecord | undefined {
 
 function checkedCamera(body: JsonObject): { did: string; partnerDevice: JsonObject } {
   const did = requiredString(body, 'accessToken');
-  const partner = body.partnerDevice;
-  if (!partner || typeof partner !== 'object' || Array.isArray(partner)) {
-    throw new ApiError(PARAMS_ERROR, 'partnerDevice must be one record');
+  const list = requiredList(body, 'partnerDevice');
+  const [partner] = list;
+  if (list.length !== 1 || !partner || typeof partner !== 'object' || Array.isArray(partner)) {
+    throw new ApiError(PARAMS_ERROR, 'partnerDevice must be a list of one camera record');
   }
   const record = partner as JsonObject;
   if (record.thirdPartyDeviceId !== did) {
@@ -180,8 +181,8 @@ function checkedCamera(body: JsonObject): { did: string; partnerDevice: JsonObje
 }
 
 /**
- * {type 8, accessToken: DID, partnerDevice {thirdPartyDeviceId, chipid, model,
- * vendor, thirdPartyName, addType}}: an IoT camera. Answered before the device
+ * {type 8, accessToken: DID, partnerDevice [{thirdPartyDeviceId, chipid, model,
+ * vendor, thirdPartyName, addType}]}: an IoT camera. Answered before the device
  * calls' partner route, as the light codes are. A camera of another account is
  * refused with 30005; the owner adding it again gets the same record.
  */

@@ -116,7 +116,7 @@ describe('Confirm', () => {
     expect(sent).toMatchObject({
       type: 8,
       accessToken: did,
-      partnerDevice: { thirdPartyDeviceId: did, chipid: expect.any(String), model: 'C1', addType: 2 },
+      partnerDevice: [{ thirdPartyDeviceId: did, chipid: expect.any(String), model: 'C1', addType: 2 }],
     });
     const { defaultName, deviceid } = (view.currentRoute()?.params ?? {}) as {
       defaultName: string;

@@ -92,7 +92,7 @@ describe('sound pairing', () => {
     await view.runUntil(() => view.currentRoute()?.name === 'RenameScreen');
     expect(shownDialog()).toBeUndefined();
     const sent = JSON.parse(kit.app.firstSent(ADD_PARTNER).body ?? '{}');
-    expect(sent).toMatchObject({ type: 8, accessToken: did, partnerDevice: { addType: 1, model: 'C2' } });
+    expect(sent).toMatchObject({ type: 8, accessToken: did, partnerDevice: [{ addType: 1, model: 'C2' }] });
     const { defaultName, deviceid } = (view.currentRoute()?.params ?? {}) as {
       defaultName: string;
       deviceid: string;

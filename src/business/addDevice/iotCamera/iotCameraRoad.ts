@@ -92,7 +92,7 @@ export async function runIotCameraSteps(task: IotCameraTask, hooks: IotRoadHooks
         apikey: currentUserStore.apikey,
         type: IOT_CAMERA_PARTNER_TYPE,
         accessToken: did,
-        partnerDevice,
+        partnerDevice: [partnerDevice],
       });
       hooks.ended?.('meta');
       await register(task, hooks);

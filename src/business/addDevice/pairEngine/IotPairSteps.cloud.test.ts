@@ -46,8 +46,8 @@ function cameraBody(did: string, meta: { chipid?: string; model?: string; vendor
   return {
     type: IOT_CAMERA_PARTNER_TYPE,
     accessToken: did,
-    partnerDevice: { thirdPartyDeviceId: did, ...meta, thirdPartyName: 'K-LYS VORAD OVIZ camera', addType },
-  };
+    partnerDevice: [{ thirdPartyDeviceId: did, ...meta, thirdPartyName: 'K-LYS VORAD OVIZ camera', addType }],
+  } satisfies IotPairInput;
 }
 
 const logged = () =>
@@ -124,6 +124,10 @@ describe('sound pairing against the development cloud', () => {
     [
       'a DID that is not the camera',
       { ...cameraBody('HVNT-2', { chipid: 'c', model: 'm', vendor: 'v' }), accessToken: 'X' },
+    ],
+    [
+      'the camera record outside a list',
+      { ...cameraBody('HVNT-3', {}), partnerDevice: cameraBody('HVNT-3', {}).partnerDevice[0] },
     ],
   ])('%s is refused', async (_case, body) => {
     const reply = await new IotPairStepFactory().registerDeviceToServer(body as IotPairInput);

@@ -43,7 +43,8 @@ export interface IotPairInput {
   newPwd?: string;
   type?: number;
   accessToken?: string;
-  partnerDevice?: IotPartnerDevice;
+  /** The registration's list of one camera record. */
+  partnerDevice?: [IotPartnerDevice];
   /** The camera's device key once the cloud has added it. */
   apikey?: string;
   deviceid?: string;
