@@ -137,3 +137,57 @@ it.each([
   const title = getComputedStyle(within(screen.getByLabelText('A')).getByText('A'));
   expect([title.fontSize, title.color]).toEqual([fontSize, color]);
 });
+
+describe('a tab list that changes after the first render keeps the page the user was on', () => {
+  const tab = (title: string): QVTabItem => ({ title, content: <Text>{`page ${title}`}</Text> });
+  const shownPage = async () => {
+    const scroller = scrollerOf(screen.getByText('page A'), 'x');
+    await layOut([scroller.parentElement as HTMLElement, { width: 360, height: 640 }]);
+    return () => scroller.scrollLeft / 360;
+  };
+
+  it.each([
+    ['Arabic on Android', 'ar', ['A'], 0, ['A', 'B', 'C'], ['C', 'B', 'A'], 'A', 2],
+    ['Arabic on Android, shrinking', 'ar', ['A', 'B', 'C'], 0, ['A'], ['A'], 'A', 0],
+    [
+      'English, a tab put before the current one',
+      'en',
+      ['A', 'C'],
+      1,
+      ['A', 'B', 'C'],
+      ['A', 'B', 'C'],
+      'C',
+      2,
+    ],
+    [
+      'English, a tab before the current one taken away',
+      'en',
+      ['A', 'B', 'C'],
+      2,
+      ['A', 'C'],
+      ['A', 'C'],
+      'C',
+      1,
+    ],
+  ])('%s', async (_name, language, before, initialPage, after, drawn, current, page) => {
+    const list = observable.array(before.map(tab), { deep: false });
+    renderTabs({ supportRTL: true, tabList: list, initialPage }, { language });
+    const shown = await shownPage();
+    act(() => runInAction(() => list.replace(after.map(tab))));
+    expect(titles()).toEqual(drawn);
+    expect(currentTitle()).toEqual([current]);
+    expect(shown()).toBe(page);
+  });
+
+  it('under Arabic on Android, a tap on a tab that came later shows that tab', async () => {
+    const list = observable.array([tab('A')], { deep: false });
+    const { onChangeTab } = renderTabs({ supportRTL: true, tabList: list }, { language: 'ar' });
+    const shown = await shownPage();
+    act(() => runInAction(() => list.push(tab('B'), tab('C'))));
+    fireEvent.click(screen.getByLabelText('B'));
+    expect(currentTitle()).toEqual(['B']);
+    expect(shown()).toBe(1);
+    // the move of "A" to the drawn end is reported too, so page numbers stay the pager's
+    expect(pagesShown(onChangeTab)).toEqual([2, 1]);
+  });
+});

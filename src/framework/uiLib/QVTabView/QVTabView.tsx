@@ -77,6 +77,17 @@ const styles = StyleSheet.create({
   title: { includeFontPadding: false },
 });
 
+// A page keeps its key while tabs are added or removed around it, so the pager stays on it:
+// its title, and how many tabs before it (in the caller's order) have the same title.
+function pageKeys(tabs: readonly QVTabItem[]): string[] {
+  const seen = new Map<string, number>();
+  return tabs.map(({ title }) => {
+    const count = seen.get(title) ?? 0;
+    seen.set(title, count + 1);
+    return `${title}_${count}`;
+  });
+}
+
 // The app's tab view: a row of titles over swipeable pages. In the
 // right-to-left mode on Android the tabs are drawn in reverse, and the
 // callers' page numbers are turned into drawn positions.
@@ -183,7 +194,9 @@ class QVTabViewBase extends Component<QVTabViewProps> {
     } = this.props;
     // Read every field here, so that the view draws again when an observable item changes.
     const tabs = tabList.map(({ title, content, haveRedPoint }) => ({ title, content, haveRedPoint }));
+    const keys = pageKeys(tabs);
     this.drawnTabs = this.reversed ? tabs.reverse() : tabs;
+    const drawnKeys = this.reversed ? keys.reverse() : keys;
     return (
       <TabPager
         {...pagerProps}
@@ -193,12 +206,7 @@ class QVTabViewBase extends Component<QVTabViewProps> {
         renderTabBar={this.renderTabBar}
       >
         {this.drawnTabs.map((item, position) => (
-          <TabPage
-            // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; a page is keyed like its tab
-            key={`${item.title}_${position}`}
-            tabLabel={item.title}
-            style={this.styleSet.contentViewStyle}
-          >
+          <TabPage key={drawnKeys[position]} tabLabel={item.title} style={this.styleSet.contentViewStyle}>
             {item.content}
           </TabPage>
         ))}

@@ -1,4 +1,4 @@
-import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, Component, isValidElement, type Key, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -84,11 +84,14 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
   private scrollTimer: TimerHandle | null = null;
   // The page shown, known at once (the state follows at the next drawing).
   private current: number;
+  // The key of the page shown: pages added or removed around it move its number, not the page.
+  private currentKey: Key | null;
 
   constructor(props: TabPagerProps) {
     super(props);
     const initial = Math.max(0, props.initialPage ?? 0);
     this.current = initial;
+    this.currentKey = pagesOf(props.children)[initial]?.key ?? null;
     this.state = { currentPage: initial, width: screenWidth };
     this.scrollValue = new Animated.Value(initial);
   }
@@ -98,8 +101,18 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
   }
 
   override componentDidUpdate(): void {
-    const last = pagesOf(this.props.children).length - 1;
+    const pages = pagesOf(this.props.children);
+    if (pages[this.current]?.key === this.currentKey && this.currentKey !== null) return;
+    const moved = pages.findIndex((page) => page.key === this.currentKey);
+    if (moved >= 0) {
+      this.scrollToPage(moved, false);
+      this.select(moved);
+      return;
+    }
+    // The page shown is gone: stay at its place, or on the last page when the list got shorter.
+    const last = pages.length - 1;
     if (last >= 0 && this.current > last) this.goToPage(last);
+    else this.currentKey = pages[this.current]?.key ?? null;
   }
 
   override componentWillUnmount(): void {
@@ -130,6 +143,7 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
 
   private select(page: number): void {
     const from = this.current;
+    this.currentKey = pagesOf(this.props.children)[page]?.key ?? null;
     if (page === from) return;
     this.current = page;
     this.setState({ currentPage: page });
