@@ -150,6 +150,7 @@ describe('texts', () => {
     ['en', 'ON', 'ON'],
     ['en', 'GEAR_2', '2'],
     ['en', 'CHANNEL', 'CH '],
+    ['en', 'HOLVENT_DOORBELL', 'K-LYS VORAD OVIZ doorbell '],
     ['en', 'BLE_SINGLE_MINUTE', ' min'],
     ['en', 'BLE_MULTIPLE_HOURS', ' hs'],
     ['en', 'resend', 's resend'],
@@ -219,6 +220,11 @@ describe('texts', () => {
 
   it.each(pinned)('%s %s reads %j', (name, key, text) => {
     expect(textOf(catalogs[name], key)).toBe(text);
+  });
+
+  // The doorbell's nickname is this text followed directly by the end of its serial.
+  it.each(complete)('%s ends the doorbell text in a blank', (_name, catalog) => {
+    expect(catalog.HOLVENT_DOORBELL).toMatch(/\S $/);
   });
 });
 

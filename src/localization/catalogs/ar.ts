@@ -626,7 +626,7 @@ export const Catalog_ar: Catalog = {
   history: 'السجل',
   HOLVENT_ACCOUNT: 'حساب K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'كاميرا K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'جرس باب K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'جرس باب K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'كاميرا K-LYS VORAD OVIZ IoT',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'تم نسخ "K-LYS VORAD OVIZ IoT Camera". يمكنك الآن الانتقال إلى منصات التجارة الإلكترونية والبحث عن الكاميرا.',

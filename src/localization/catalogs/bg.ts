@@ -644,7 +644,7 @@ export const Catalog_bg: Catalog = {
   history: 'История',
   HOLVENT_ACCOUNT: 'Акаунт в K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Камера K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Звънец K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Звънец K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'IoT\u00a0камера\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '„IoT камера K-LYS VORAD OVIZ“ е копирано. Сега можете да отидете в платформа за електронна търговия и да потърсите камерата.',

@@ -648,7 +648,7 @@ export const Catalog_ca: Catalog = {
   history: 'Historial d’activitat',
   HOLVENT_ACCOUNT: 'Compte K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Càmera K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Timbre K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Timbre K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Càmera IoT K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     "S'ha copiat «Càmera IoT K-LYS VORAD OVIZ». Ara podeu anar a les plataformes de comerç electrònic i cercar-hi la càmera.",

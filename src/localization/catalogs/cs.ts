@@ -632,7 +632,7 @@ export const Catalog_cs: Catalog = {
   history: 'Historie',
   HOLVENT_ACCOUNT: 'Účet K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Kamera K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Zvonek K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Zvonek K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ\u00a0IoT\u00a0Camera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'Text „K-LYS VORAD OVIZ IoT Camera“ byl zkopírován. Nyní můžete kameru vyhledat na e-commerce platformách.',

@@ -639,7 +639,7 @@ export const Catalog_da: Catalog = {
   history: 'Historik',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ-konto',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ-kamera',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ-dørklokke',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ-dørklokke ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ\u00a0IoT-kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"K-LYS VORAD OVIZ IoT-kamera" er kopieret. Nu kan du søge efter kameraet på e-handelsplatforme.',

@@ -651,7 +651,7 @@ export const Catalog_de: Catalog = {
   history: 'Verlauf',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ-Konto',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ-Kamera',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ-Türklingel',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ-Türklingel ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ\u00a0IoT-Kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '„K-LYS VORAD OVIZ IoT-Kamera“ kopiert. Sie können die Kamera jetzt auf E-Commerce-Plattformen suchen.',

@@ -650,7 +650,7 @@ export const Catalog_el: Catalog = {
   history: ' Ιστορικό',
   HOLVENT_ACCOUNT: ' Λογαριασμός K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: ' Κάμερα K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: ' Κουδούνι K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: ' Κουδούνι K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: ' Κάμερα\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     ' Το «K-LYS VORAD OVIZ IoT Camera» αντιγράφηκε. Τώρα μπορείτε να αναζητήσετε την κάμερα σε πλατφόρμες ηλεκτρονικού εμπορίου.',

@@ -638,7 +638,7 @@ const ENGLISH = {
   history: 'History',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ Account',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ camera',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ doorbell',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ doorbell ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ\u00a0IoT\u00a0Camera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"K-LYS VORAD OVIZ IoT Camera" Copied. Now you can go to E-commerce platforms and search for the camera.',

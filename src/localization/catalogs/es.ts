@@ -647,7 +647,7 @@ export const Catalog_es: Catalog = {
   history: 'Historial',
   HOLVENT_ACCOUNT: 'Cuenta de K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Cámara K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Timbre K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Timbre K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Cámara\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'Se ha copiado «Cámara IoT K-LYS VORAD OVIZ». Ahora puede ir a las plataformas de comercio electrónico y buscar la cámara.',

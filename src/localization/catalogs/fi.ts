@@ -634,7 +634,7 @@ export const Catalog_fi: Catalog = {
   history: 'Historia',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ tili',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ kamera',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ ovikello',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ ovikello ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT-kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"K-LYS VORAD OVIZ IoT-kamera" kopioitu. Voit nyt hakea kameraa verkkokauppa-alustoilta.',

@@ -648,7 +648,7 @@ export const Catalog_fr: Catalog = {
   history: 'Historique',
   HOLVENT_ACCOUNT: 'Compte K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Caméra K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Sonnette K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Sonnette K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Caméra\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '« Caméra IoT K-LYS VORAD OVIZ » copié. Vous pouvez maintenant rechercher la caméra sur les plateformes de commerce en ligne.',

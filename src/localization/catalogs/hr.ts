@@ -636,7 +636,7 @@ export const Catalog_hr: Catalog = {
   history: 'Povijest',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ račun',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ kamera',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ zvono na vratima',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ zvono na vratima ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '„K-LYS VORAD OVIZ IoT Camera“ je kopirano. Sada možete potražiti kameru na platformama za e-trgovinu.',

@@ -637,7 +637,7 @@ export const Catalog_hu: Catalog = {
   history: 'Előzmények',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ fiók',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ kamera',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ ajtócsengő',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ ajtócsengő ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"K-LYS VORAD OVIZ IoT kamera" másolva. Most már rákereshet a kamerára a webáruházakban.',

@@ -638,7 +638,7 @@ export const Catalog_id: Catalog = {
   history: 'Riwayat',
   HOLVENT_ACCOUNT: 'akun K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Kamera K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Bel pintu K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Bel pintu K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Kamera IoT K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"Kamera IoT K-LYS VORAD OVIZ" disalin. Sekarang Anda dapat membuka platform e-commerce dan mencari kamera tersebut.',

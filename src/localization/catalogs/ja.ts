@@ -633,7 +633,7 @@ export const Catalog_ja: Catalog = {
   history: '履歴',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZアカウント',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZカメラ',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZドアベル',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZドアベル ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoTカメラ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '「K-LYS VORAD OVIZ IoTカメラ」をコピーしました。ECサイトでこのカメラを検索できます。',

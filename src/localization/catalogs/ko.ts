@@ -627,7 +627,7 @@ export const Catalog_ko: Catalog = {
   history: '기록',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ 계정',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ 카메라',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ 초인종',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ 초인종 ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT 카메라',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"K-LYS VORAD OVIZ IoT 카메라"가 복사되었습니다. 이제 온라인 쇼핑몰에서 카메라를 검색할 수 있습니다.',

@@ -644,7 +644,7 @@ export const Catalog_nl: Catalog = {
   history: 'Geschiedenis',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ-account',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ-camera',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ-deurbel',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ-deurbel ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT-camera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"K-LYS VORAD OVIZ IoT-camera" gekopieerd. U kunt nu op webwinkelplatforms naar de camera zoeken.',

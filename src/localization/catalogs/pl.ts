@@ -641,7 +641,7 @@ export const Catalog_pl: Catalog = {
   history: 'Historia',
   HOLVENT_ACCOUNT: 'Konto K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Kamera K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Dzwonek K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Dzwonek K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Kamera\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'Skopiowano "Kamera IoT K-LYS VORAD OVIZ". Teraz możesz wyszukać tę kamerę na platformach e-commerce.',

@@ -645,7 +645,7 @@ export const Catalog_pt: Catalog = {
   history: 'Histórico',
   HOLVENT_ACCOUNT: 'Conta Holvent',
   HOLVENT_CAMERA: 'Câmara K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Campainha K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Campainha K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Câmara IoT K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '«Câmara IoT K-LYS VORAD OVIZ» copiado. Já pode procurar a câmara em plataformas de comércio eletrónico.',

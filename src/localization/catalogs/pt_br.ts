@@ -645,7 +645,7 @@ export const Catalog_pt_br: Catalog = {
   history: 'Histórico',
   HOLVENT_ACCOUNT: 'Conta Holvent',
   HOLVENT_CAMERA: 'Câmera K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Campainha K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Campainha K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Câmera\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"Câmera IoT K-LYS VORAD OVIZ" copiado. Agora você pode pesquisar a câmera em plataformas de e-commerce.',

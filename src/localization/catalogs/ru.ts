@@ -637,7 +637,7 @@ export const Catalog_ru: Catalog = {
   history: 'История',
   HOLVENT_ACCOUNT: 'Аккаунт K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Камера K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Дверной звонок K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Дверной звонок K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'IoT-камера\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'Название "IoT-камера K-LYS VORAD OVIZ" скопировано. Теперь вы можете найти эту камеру на торговых площадках.',

@@ -635,7 +635,7 @@ export const Catalog_sk: Catalog = {
   history: 'História',
   HOLVENT_ACCOUNT: 'Účet K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Kamera K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Zvonček K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Zvonček K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ\u00a0IoT\u00a0kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'Text "K-LYS VORAD OVIZ IoT kamera" bol skopírovaný. Teraz môžete kameru vyhľadať na platformách elektronického obchodu.',

@@ -636,7 +636,7 @@ export const Catalog_sl: Catalog = {
   history: 'Zgodovina',
   HOLVENT_ACCOUNT: 'Račun K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Kamera K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Zvonec K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Zvonec K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Kamera\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'Besedilo "K-LYS VORAD OVIZ IoT Camera" je kopirano. Zdaj lahko kamero poiščete na spletnih tržnicah.',

@@ -634,7 +634,7 @@ export const Catalog_sr: Catalog = {
   history: 'Историја',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ налог',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ камера',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ звоно на вратима',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ звоно на вратима ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT камера',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '„K-LYS VORAD OVIZ IoT Camera“ је копирано. Сада можете да потражите камеру на платформама за е-трговину.',

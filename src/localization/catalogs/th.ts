@@ -619,7 +619,7 @@ export const Catalog_th: Catalog = {
   history: 'ประวัติ',
   HOLVENT_ACCOUNT: 'บัญชี K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'กล้อง K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'กริ่งประตู K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'กริ่งประตู K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'กล้อง IoT K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'คัดลอก "K-LYS VORAD OVIZ IoT Camera" แล้ว ตอนนี้คุณสามารถไปที่แพลตฟอร์มอีคอมเมิร์ซเพื่อค้นหากล้องได้',

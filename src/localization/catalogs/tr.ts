@@ -635,7 +635,7 @@ export const Catalog_tr: Catalog = {
   history: 'Geçmiş',
   HOLVENT_ACCOUNT: 'K-LYS VORAD OVIZ hesabı',
   HOLVENT_CAMERA: 'K-LYS VORAD OVIZ kamera',
-  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ kapı zili',
+  HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ kapı zili ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ\u00a0IoT\u00a0kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"K-LYS VORAD OVIZ IoT kamera" kopyalandı. Şimdi e-ticaret platformlarına gidip kamerayı arayabilirsiniz.',

@@ -638,7 +638,7 @@ export const Catalog_uk: Catalog = {
   history: 'Історія',
   HOLVENT_ACCOUNT: 'Обліковий запис K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Камера K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Дверний дзвінок K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Дверний дзвінок K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'IoT-камера K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     '"K-LYS VORAD OVIZ IoT Camera" скопійовано. Тепер ви можете перейти на платформу електронної комерції й знайти цю камеру.',

@@ -633,7 +633,7 @@ export const Catalog_vi: Catalog = {
   history: 'Lịch sử',
   HOLVENT_ACCOUNT: 'Tài khoản K-LYS VORAD OVIZ',
   HOLVENT_CAMERA: 'Camera K-LYS VORAD OVIZ',
-  HOLVENT_DOORBELL: 'Chuông cửa K-LYS VORAD OVIZ',
+  HOLVENT_DOORBELL: 'Chuông cửa K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Camera\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'Đã sao chép "K-LYS VORAD OVIZ IoT Camera". Giờ bạn có thể vào các sàn thương mại điện tử và tìm kiếm camera này.',

@@ -615,7 +615,7 @@ export const Catalog_zh_CN: Catalog = {
   history: '历史记录',
   HOLVENT_ACCOUNT: 'K-LYS 智能家居账号',
   HOLVENT_CAMERA: 'K-LYS 智能家居摄像头',
-  HOLVENT_DOORBELL: 'K-LYS 智能家居门铃',
+  HOLVENT_DOORBELL: 'K-LYS 智能家居门铃 ',
   HOLVENT_IOT_CAMERA: 'K-LYS 智能家居IoT摄像头',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL: '“K-LYS 智能家居IoT摄像头”已复制，现在可以前往电商平台搜索购买',
   HOLVENT_SUPPORT: 'K-LYS 智能家居 Support',

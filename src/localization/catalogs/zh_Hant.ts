@@ -1252,7 +1252,7 @@ const OWN: Readonly<Record<OwnKey, string>> = {
   HOLVENT_CAMERA: 'Holvent 攝影機',
   HOLVENT_IOT_CAMERA: 'Holvent IoT 攝影機',
   P2P_CAMERA: 'Holvent P2P 攝影機',
-  HOLVENT_DOORBELL: 'Holvent 視訊門鈴',
+  HOLVENT_DOORBELL: 'Holvent 視訊門鈴 ',
   PAIR_AUTH_ERROR: '請檢查手機安全軟體的設定，確認已允許 Holvent 存取 WiFi 及位置資訊。',
   ALEXA_AUTH_TIPS: '你的Holvent账号已经授权给 Alexa 的 K-LYS VORAD OVIZ Smart 技能',
   ALEXA_UN_BIND_HELP: '如需解除绑定，请前往Amazon Alexa APP停用K-LYS VORAD OVIZ Smart Home技能',

@@ -43,16 +43,16 @@ const cloudDevicesNamed = (name: string) =>
 
 describe('ChooseMeariDeviceScreen', () => {
   it.each([
-    ['a camera', 'MRT0001234', false, 'HOLVENT_CAMERA', '1234'],
-    ['a doorbell of a three-character serial', 'MRB', true, 'HOLVENT_DOORBELL', 'MRB'],
-  ] as const)('adds %s: kit add, kit nickname, then the cloud', async (_, sn, isBell, kitText, suffix) => {
+    ['a camera', 'MRT0001234', false, 'K-LYS VORAD OVIZ camera1234', '1234'],
+    ['a doorbell of a three-character serial', 'MRB', true, 'K-LYS VORAD OVIZ doorbell MRB', 'MRB'],
+  ] as const)('adds %s: kit add, kit nickname, then the cloud', async (_, sn, isBell, nickname, suffix) => {
     const waiting = roads.waiting({ sn, ssid: HOME_WIFI, isBell });
     const task = searched([meariCameraRecord(waiting, MEARI_CAN_ADD)]);
     const view = await openList();
     await view.press(meariAddTestId(sn));
     await view.runUntil(() => screen.queryByTestId(meariAddedTestId(sn)) !== null);
 
-    expect(waiting.names).toEqual([`${I18n.t(kitText)}${suffix}`]);
+    expect(waiting.names).toEqual([nickname]);
     const cloudName = `${I18n.t('HOLVENT_CAMERA')}${suffix}`;
     const body = JSON.parse(roads.app.firstSent(ADD_PARTNER).body ?? '{}');
     expect(body).toMatchObject({
