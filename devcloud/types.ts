@@ -127,6 +127,11 @@ export interface Change {
   config?: JsonObject;
   /** Keys the pushed report carries that the device does not keep (the word of a received code). */
   event?: JsonObject;
+  /**
+   * Keys of `report` the device reports of itself upon a command (where a cover came to rest, the
+   * thermostat's relay): they reach the connection the command came on too.
+   */
+  own?: readonly string[];
   effects?: Effect[];
 }
 

@@ -223,7 +223,9 @@ export const climate: DeviceType = {
     const taken = checkAll(params, model.checks, device.uiid);
     // The reset is kept as the command that asked for it.
     const settings = taken.recovery === 1 ? { ...recovered(device), ...taken } : taken;
-    return { report: { ...settings, ...model.follows(device.params, settings, now) } };
+    const follows = model.follows(device.params, settings, now);
+    // The readings and the relay are the device's own report, heard by the phone that commanded too.
+    return { report: { ...settings, ...follows }, own: Object.keys(follows) };
   },
   reported: (uiid) => modelOf(uiid).reports,
   // A new room reading of the thermostat changes what its relay does.

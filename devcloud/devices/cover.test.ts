@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { generatedHome } from '../fixtures/homes';
 import { type DevCloud, startDevCloud } from '../server';
-import { onlineSocket, type Reply, signIn, type TestSocket, updateFrame } from '../testing/client';
+import { drained, onlineSocket, type Reply, signIn, type TestSocket, updateFrame } from '../testing/client';
 import type { JsonObject } from '../types';
 import { setCoverTravelTime } from './cover';
 
@@ -115,6 +115,25 @@ describe('a travelling door', () => {
     device(67).params = { ...device(67).params, per: 100, statu: 5 };
     await command(67, { op: 3 });
     expect(device(67).params).toMatchObject({ per: 0, statu: 6, op: 3 });
+  });
+});
+
+describe('the phone that moved a cover', () => {
+  it.each([
+    [67, { per: 100, statu: 5 }, { op: 3 }, { per: 0, statu: 6 }],
+    [89, { per: 60, statu: 0 }, { per: 40 }, { per: 40, statu: 0 }],
+    [11, { setclose: 30, switch: 'on' }, { setclose: 80 }, { setclose: 80 }],
+    [11, { setclose: 100, switch: 'off' }, { switch: 'on' }, { setclose: 0 }],
+  ])('uiid %i at %o, sent %o, hears the device report %o after its reply', async (uiid, before, sent, heard) => {
+    await Promise.all([drained(asker), drained(watcher)]);
+    device(uiid).params = { ...device(uiid).params, ...before };
+    expect((await command(uiid, sent)).error).toBe(0);
+    const frame = await asker.nextJson();
+    expect(frame).toMatchObject({ action: 'update', deviceid: idOf.get(uiid), userAgent: 'device' });
+    expect(frame.params).toEqual(heard);
+    // The other phone hears the change once, with the report in it.
+    const others = (await drained(watcher)).map((text) => JSON.parse(text).params);
+    expect(others).toEqual([{ ...sent, ...heard }]);
   });
 });
 

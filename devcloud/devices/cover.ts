@@ -23,6 +23,10 @@ interface Motion {
   msPerPercent: number;
 }
 
+/** Where a cover is, which it reports of itself once at rest, also to the phone that moved it. */
+const CURTAIN_REST = ['setclose'];
+const DOOR_REST = ['per', 'statu'];
+
 const travelTimes = new Map<string, number>();
 const motions = new Map<string, Motion>();
 
@@ -100,7 +104,7 @@ function applyCurtain(
     if (checked.switch === 'on') report.setclose = OPEN;
     else if (checked.switch === 'off') report.setclose = CLOSED;
   }
-  return { report };
+  return { report, own: CURTAIN_REST };
 }
 
 /** The moving curtain tells which way it goes (`switch`) and where it stopped (`setclose`). */
@@ -113,17 +117,13 @@ function travelCurtain(device: DeviceState, checked: JsonObject, now: number, tr
   if (goal === undefined) {
     const stopped = checked.switch === 'pause' ? halt(device, now) : undefined;
     if (!stopped) return { report };
-    const rest = { setclose: stopped.at };
-    return {
-      report: { ...report, ...rest },
-      effects: [...stopped.effects, { kind: 'announce', params: rest }],
-    };
+    return { report: { ...report, setclose: stopped.at }, effects: stopped.effects, own: CURTAIN_REST };
   }
   const step = travel(device, 'setclose', goal, now, travelMs);
   if (step.kind === 'arrived') report.setclose = step.at;
   else if (step.kind === 'started') report.switch = goal < step.at ? 'on' : 'off';
   else delete report.switch;
-  return { report, effects: step.effects };
+  return { report, effects: step.effects, own: step.kind === 'arrived' ? CURTAIN_REST : ['switch'] };
 }
 
 export const curtain: DeviceType = {
@@ -178,7 +178,7 @@ function applyDoor(device: DeviceState, params: JsonObject, now: number, target:
     report.per = per;
     report.statu = statuAt(per);
   }
-  return { report };
+  return { report, own: DOOR_REST };
 }
 
 /** The moving door reports its way (`op`) as it starts, then its position as it goes. */
@@ -193,11 +193,7 @@ function travelDoor(
     const stopped = report.op === OP_STOP ? halt(device, now) : undefined;
     if (!stopped) return { report };
     const rest = { per: stopped.at, statu: statuAt(stopped.at) };
-    // The asker hears where the door stopped too.
-    return {
-      report: { ...report, ...rest },
-      effects: [...stopped.effects, { kind: 'announce', params: rest }],
-    };
+    return { report: { ...report, ...rest }, effects: stopped.effects, own: DOOR_REST };
   }
   const step = travel(device, 'per', goal, now, travelMs);
   delete report.per;
@@ -205,7 +201,7 @@ function travelDoor(
   else if (step.kind === 'started')
     Object.assign(report, { op: goal > step.at ? OP_OPEN : OP_CLOSE, statu: STATU_NORMAL });
   else Object.assign(report, { per: step.at, statu: STATU_NORMAL });
-  return { report, effects: step.effects };
+  return { report, effects: step.effects, own: step.kind === 'arrived' ? DOOR_REST : ['op', 'statu'] };
 }
 
 export const rollingDoor: DeviceType = {

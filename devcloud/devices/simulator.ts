@@ -1,3 +1,4 @@
+import { setImmediate } from 'node:timers';
 import type { HttpFaults } from '../faults';
 import type { Connection, LongConnectionHub } from '../longConnection';
 import type { CloudState } from '../state';
@@ -26,6 +27,13 @@ interface Origin {
   connection?: Connection;
   /** The request's sequence, carried by the pushed frame so the app can tell its own echo. */
   sequence?: string;
+}
+
+/** What the device reports of itself upon a command: the keys of its report its type names `own`. */
+function ownReport(change: Change): JsonObject {
+  const own: JsonObject = {};
+  for (const key of change.own ?? []) if (Object.hasOwn(change.report, key)) own[key] = change.report[key];
+  return own;
 }
 
 const PARAMS_ERROR = 400;
@@ -115,8 +123,22 @@ export class DeviceSimulator {
     // A change that changed nothing (a query the device answers by itself) pushes nothing.
     const empty = Object.keys(change.report).length === 0 && Object.keys(change.event ?? {}).length === 0;
     if (!empty || !change.effects?.length) this.publish(device, change.report, origin, asked, change.event);
+    if (origin.connection) this.reportToAsker(device, origin.connection, ownReport(change));
     for (const effect of change.effects ?? []) this.run(device, effect);
     return change;
+  }
+
+  /**
+   * The device's own report upon a command reaches the connection the command came on too, after
+   * the command's reply, as a real device reports once it has acted.
+   */
+  private reportToAsker(device: DeviceRecord, connection: Connection, own: JsonObject): void {
+    if (Object.keys(own).length === 0) return;
+    const frame = { action: 'update', deviceid: device.deviceid, apikey: device.owner, userAgent: 'device' };
+    setImmediate(() => {
+      if (!device.online || connection.ws.readyState !== connection.ws.OPEN) return;
+      connection.ws.send(JSON.stringify({ ...frame, params: own }));
+    });
   }
 
   /**
