@@ -3,7 +3,7 @@ import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { installTestPlatform } from '@/platform/testing/installTestPlatform';
-import { FirewareEntity } from './FirewareEntity';
+import { FirewareEntity, isOtaRunning } from './FirewareEntity';
 
 let clock: FakeClock;
 
@@ -104,12 +104,91 @@ describe('the progress tick', () => {
   });
 });
 
+/** The entity as the next start reads it from its stored text. */
+function restarted(entity: FirewareEntity): FirewareEntity | undefined {
+  return FirewareEntity.fromStorage(JSON.parse(FirewareEntity.toStorage(entity)));
+}
+
+/** What the screens and stores read of an entity. */
+function readings(entity: FirewareEntity) {
+  return {
+    isUpgrading: entity.isUpgrading,
+    hasNewVersion: entity.hasNewVersion(),
+    upgradeRequestParams: entity.upgradeRequestParams(),
+    // No running upgrade is one state, whether its record is empty or none.
+    runningUpgrade: entity.isUpgrading ? entity.otaIngInfo : undefined,
+    upgradeFirewareInfo: entity.upgradeFirewareInfo,
+  };
+}
+
 describe('stored form', () => {
-  it('round-trips a running upgrade', () => {
-    const entity = offered('3.5.0', '3.6.0');
-    entity.startOta();
-    const copy = FirewareEntity.fromStorage(JSON.parse(FirewareEntity.toStorage(entity)));
-    expect(copy?.toJSON()).toEqual(entity.toJSON());
+  const fresh = () =>
+    FirewareEntity.fromServer({ deviceid: 'gw', firewareVersion: '3.5.0', firewareName: 'ZB-GW' });
+  it.each([
+    ['an entity fresh from the server', fresh, false],
+    ['an entity with an offer', () => offered('3.5.0', '3.6.0'), false],
+    [
+      'an offer without a model',
+      () => {
+        const entity = fresh();
+        entity.updateLatesFirewareInfo(undefined, '3.6.0', BIN_LIST);
+        return entity;
+      },
+      false,
+    ],
+    [
+      'a running upgrade',
+      () => {
+        const entity = offered('3.5.0', '3.6.0');
+        entity.startOta();
+        return entity;
+      },
+      true,
+    ],
+    [
+      'an ended upgrade',
+      () => {
+        const entity = offered('3.5.0', '3.6.0');
+        entity.startOta();
+        entity.clearOtaingInfo();
+        entity.endOtaWithSuccess();
+        return entity;
+      },
+      false,
+    ],
+  ])('reads back %s as it was', (_case, make, upgrading) => {
+    const entity = make();
+    const copy = restarted(entity);
+    expect(copy && readings(copy)).toStrictEqual(readings(entity));
+    expect(copy?.isUpgrading).toBe(upgrading);
+    copy?.clearOtaingInfo();
+    entity.clearOtaingInfo();
+  });
+
+  it.each([
+    ['an empty record', {}, false],
+    ['no record', undefined, false],
+    ['a record with fields of no upgrade', { progress: 30, model: undefined }, false],
+    ['a record with a null binList', { binList: null, progress: 1 }, false],
+    ['a record with a binList', { binList: BIN_LIST, progress: 1 }, true],
+  ])('counts %s as upgrading: %s', (_case, otaIngInfo, upgrading) => {
+    const element = { deviceid: 'gw', firewareName: 'ZB-GW', firewareVersion: '3.5.0', otaIngInfo };
+    const entity = FirewareEntity.fromStorage(JSON.parse(JSON.stringify(element)));
+    expect(entity?.isUpgrading).toBe(upgrading);
+    expect(isOtaRunning(otaIngInfo)).toBe(upgrading);
+  });
+
+  it('reads the idle progress record of a stored server entity back as the empty record', () => {
+    const element = {
+      deviceid: 'gw',
+      firewareName: 'ZB-GW',
+      firewareVersion: '3.5.0',
+      upgradeFirewareInfo: {},
+      otaIngInfo: {},
+    };
+    const entity = FirewareEntity.fromStorage(element);
+    expect(entity?.otaIngInfo).toStrictEqual({});
+    expect(entity?.upgradeFirewareInfo).toStrictEqual({});
   });
 
   it.each([

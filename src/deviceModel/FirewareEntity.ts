@@ -10,7 +10,7 @@ export interface UpgradeFirewareInfo {
   binList?: unknown;
 }
 
-/** The record of a running upgrade; `binList` marks it as running. */
+/** The record of a running upgrade; `binList` marks it as running (`isOtaRunning`). */
 export interface OtaIngInfo {
   model?: string;
   firewareVersion?: string;
@@ -43,13 +43,26 @@ const OTA_PROGRESS_PER_S = 0.75;
 
 const nowSeconds = (): number => Math.floor(Clock.now() / 1000);
 
+/**
+ * Whether a progress record describes a running upgrade: it holds the `binList` copied at the
+ * start. Every reader asks this one question, so an empty record read back from storage is as
+ * idle as the empty record the server's entity starts with.
+ */
+export function isOtaRunning(info: unknown): boolean {
+  return isRecord(info) && info.binList !== undefined && info.binList !== null;
+}
+
+// Only the fields the stored element holds: a field read back as undefined would make the
+// record differ from the one that was stored.
 function upgradeRecordOf(value: unknown): UpgradeFirewareInfo {
   if (!isRecord(value)) return {};
-  return {
-    model: textOf(value.model),
-    firewareVersion: textOf(value.firewareVersion),
-    binList: value.binList,
-  };
+  const record: UpgradeFirewareInfo = {};
+  const model = textOf(value.model);
+  const firewareVersion = textOf(value.firewareVersion);
+  if (model !== undefined) record.model = model;
+  if (firewareVersion !== undefined) record.firewareVersion = firewareVersion;
+  if (value.binList !== undefined) record.binList = value.binList;
+  return record;
 }
 
 function progressRecordOf(value: unknown): OtaIngInfo {
@@ -103,6 +116,11 @@ export class FirewareEntity {
     return JSON.stringify(entity.toJSON());
   }
 
+  /** A running upgrade: what blocks the gateway's adding, the sub-devices' timers and a second update. */
+  get isUpgrading(): boolean {
+    return isOtaRunning(this.otaIngInfo);
+  }
+
   toJSON(): Record<string, unknown> {
     return {
       deviceid: this.deviceid,
@@ -129,7 +147,7 @@ export class FirewareEntity {
   }
 
   updateLatesFirewareInfo(model: string | undefined, version: string | undefined, binList: unknown): void {
-    this.upgradeFirewareInfo = { model, firewareVersion: version, binList };
+    this.upgradeFirewareInfo = upgradeRecordOf({ model, firewareVersion: version, binList });
   }
 
   upgradeRequestParams(): UpgradeRequestParams {
@@ -138,11 +156,8 @@ export class FirewareEntity {
   }
 
   startOta(): void {
-    const { model, firewareVersion, binList } = this.upgradeFirewareInfo;
     this.otaIngInfo = {
-      model,
-      firewareVersion,
-      binList,
+      ...upgradeRecordOf(this.upgradeFirewareInfo),
       overtime: false,
       success: false,
       error: false,
@@ -167,7 +182,7 @@ export class FirewareEntity {
 
   endOtaWithError(): void {
     // An empty record is no running upgrade.
-    if (this.otaIngInfo?.binList !== undefined) this.otaIngInfo = { ...this.otaIngInfo, error: true };
+    if (this.otaIngInfo && this.isUpgrading) this.otaIngInfo = { ...this.otaIngInfo, error: true };
   }
 
   isTicking(): boolean {
@@ -175,7 +190,7 @@ export class FirewareEntity {
   }
 
   private startTick(): void {
-    if (this.otaIngInfo?.binList === undefined) return;
+    if (!this.isUpgrading) return;
     this.stopTick();
     this.tick = Clock.setInterval(() => this.onTick(), OTA_TICK_MS);
   }

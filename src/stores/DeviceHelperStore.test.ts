@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { FirewareEntity } from '@/deviceModel/FirewareEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import { switchTemplate } from '@/deviceModel/testing/testTemplates';
 import { CameraKitError } from '@/platform/CameraKits';
@@ -103,6 +104,7 @@ describe('detail screens', () => {
 });
 
 describe('gateway upgrades', () => {
+  const RUNNING = { model: 'ZB-GW', firewareVersion: '2.0.0', binList: [{ name: 'fw.bin' }], progress: 30 };
   const gateway: HelperThing = { deviceid: 'gw', template: threeChannels };
   const sub: HelperThing = { deviceid: 'sub', template: zigbeeSensor, params: { parentid: 'gw' } };
 
@@ -113,11 +115,30 @@ describe('gateway upgrades', () => {
     firmware.push(entity);
     expect(store._zigbeeDeviceInOTA(gateway)).toBe(false);
     expect(store._isMainZigbeeInOTA(sub)).toBe(false);
-    entity.otaIngInfo = { targetVersion: '2.0.0' };
+    entity.otaIngInfo = RUNNING;
     expect(store._zigbeeDeviceInOTA(gateway)).toBe(true);
     expect(store._isMainZigbeeInOTA(sub)).toBe(true);
     entity.otaIngInfo = {};
     expect(store._isMainZigbeeInOTA(sub)).toBe(false);
+  });
+
+  it.each([
+    ['an idle gateway', {}, false],
+    ['a gateway that upgrades', RUNNING, true],
+  ])('answers for %s read back from storage as it answered before', (_, otaIngInfo, upgrading) => {
+    const { store, devices, firmware } = helper();
+    devices.push(gateway);
+    const before = new FirewareEntity(
+      { deviceid: 'gw', firewareName: 'ZB-GW', firewareVersion: '1.0.0' },
+      {},
+      otaIngInfo,
+    );
+    firmware.push(before as unknown as Record<string, unknown>);
+    expect(store._isMainZigbeeInOTA(sub)).toBe(upgrading);
+    const after = FirewareEntity.fromStorage(JSON.parse(FirewareEntity.toStorage(before)));
+    firmware.splice(0, 1, after as unknown as Record<string, unknown>);
+    expect(store._zigbeeDeviceInOTA(gateway)).toBe(upgrading);
+    expect(store._isMainZigbeeInOTA(sub)).toBe(upgrading);
   });
 
   it.each([
@@ -126,7 +147,7 @@ describe('gateway upgrades', () => {
   ])('is false for %s', (_, thing) => {
     const { store, devices, firmware } = helper();
     if (thing !== sub) devices.push(gateway);
-    firmware.push({ deviceid: 'gw', otaIngInfo: { targetVersion: '2.0.0' } });
+    firmware.push({ deviceid: 'gw', otaIngInfo: RUNNING });
     expect(store._isMainZigbeeInOTA(thing)).toBe(false);
   });
 

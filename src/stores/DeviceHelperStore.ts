@@ -3,6 +3,7 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { isOtaRunning } from '@/deviceModel/FirewareEntity';
 import { NetworkKind } from '@/deviceModel/NetworkKind';
 import type { ChannelName } from '@/deviceModel/Tags';
 import { type TemplateManager, templateManager } from '@/deviceModel/TemplateManager';
@@ -176,8 +177,7 @@ export class DeviceHelperStore {
     const entity = this.sources
       .firmwareEntities()
       .find((candidate) => isRecord(candidate) && candidate.deviceid === gateway.deviceid);
-    const upgrade = isRecord(entity) ? entity.otaIngInfo : undefined;
-    return isRecord(upgrade) && Object.keys(upgrade).length > 0;
+    return isRecord(entity) && isOtaRunning(entity.otaIngInfo);
   }
 
   _isMainZigbeeInOTA(thing: HelperThing): boolean {

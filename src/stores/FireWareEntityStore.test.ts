@@ -95,6 +95,14 @@ describe('the list', () => {
         otaIngInfo: {},
       },
     ]);
+    const restarted = new FireWareEntityStore(NO_DEVICES);
+    await restarted.init();
+    const readBack = (list: FireWareEntityStore) =>
+      list.entityList.map((entity) => {
+        const { otaIngInfo, upgradeFirewareInfo, isUpgrading } = entity as FirewareEntity;
+        return { otaIngInfo, upgradeFirewareInfo, isUpgrading };
+      });
+    expect(readBack(restarted)).toStrictEqual(readBack(store));
     await store.clear();
     expect(platform.storage.data.has(STORAGE_ENTITYS)).toBe(false);
   });

@@ -15,7 +15,7 @@ type UpgradeEnd = 'overtime' | 'success' | 'error';
 /** How a running upgrade ended, the flags taken in this order; nothing while it runs or when none runs. */
 function endOf(entity: FirewareEntity): UpgradeEnd | undefined {
   const info = entity.otaIngInfo;
-  if (!info) return undefined;
+  if (!info || !entity.isUpgrading) return undefined;
   if (info.overtime) return 'overtime';
   if (info.success) return 'success';
   if (info.error) return 'error';

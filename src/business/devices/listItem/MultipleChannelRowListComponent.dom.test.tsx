@@ -263,7 +263,7 @@ describe('a tap on a channel button', () => {
         new FirewareEntity(
           { deviceid: HUB, firewareName: 'ZB-HUB', firewareVersion: '1.0.0' },
           {},
-          { progress: 30 },
+          { progress: 30, binList: [{ name: 'fw.bin' }] },
         ),
       ]);
       const registry = new TemplateManager({

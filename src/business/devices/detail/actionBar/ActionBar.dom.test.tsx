@@ -111,7 +111,7 @@ describe('the action bar of the switch screens', () => {
         new FirewareEntity(
           { deviceid: hub.deviceid ?? '', firewareName: 'ZLP-G23-GL' },
           {},
-          { progress: 20 },
+          { progress: 20, binList: [{ name: 'fw.bin' }] },
         ),
       ]),
     );

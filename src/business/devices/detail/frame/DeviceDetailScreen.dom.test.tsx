@@ -66,7 +66,7 @@ function firmware(thing: DeviceEntity, { progress, newer }: { progress?: number;
   const entity = new FirewareEntity(
     { deviceid: thing.deviceid ?? '', firewareName: 'ZLP-G23-GL', firewareVersion: '3.5.1' },
     newer ? { firewareVersion: '3.10.0' } : {},
-    progress === undefined ? {} : { progress },
+    progress === undefined ? {} : { progress, binList: [{ name: 'fw.bin' }] },
   );
   runInAction(() => fireWareEntityStore.setEntityList([entity]));
 }

@@ -43,7 +43,7 @@ const FirmwareAlert = observer(function FirmwareAlert({ thing }: { thing: Device
   if (!entity || !(thing.online || thing.mdns)) return null;
   // Firmware of a shared device is its owner's business.
   if (!thing.belongToCurrentUser) return null;
-  const progress = entity.otaIngInfo?.progress;
+  const progress = entity.isUpgrading ? entity.otaIngInfo?.progress : undefined;
   if (progress !== undefined) {
     return (
       <QVTip

@@ -235,7 +235,7 @@ describe('a Zigbee sub-device', () => {
         new FirewareEntity(
           { deviceid: hub.deviceid ?? '', firewareName: 'ZB-HUB', firewareVersion: '1.0.0' },
           {},
-          { progress: 30 },
+          { progress: 30, binList: [{ name: 'fw.bin' }] },
         ),
       ]);
     }

@@ -9,6 +9,7 @@ import {
 } from '@/business/devices/detail/testing/detailTestKit';
 import type { ZIGBEE_MAIN_DEVICE_PROTOCOL } from '@/business/devices/zigbeeHub/ZIGBEE_MAIN_DEVICE_PROTOCOL';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { FirewareEntity } from '@/deviceModel/FirewareEntity';
 import { fireWareEntityStore } from '@/stores/FireWareEntityStore';
 import {
   Uiid66_ZigbeeMainDevice_DetailScreen,
@@ -101,7 +102,10 @@ describe('the Zigbee gateway screen', () => {
     const t = await openGateway(sensors(count));
     runInAction(() =>
       fireWareEntityStore.setEntityList([
-        { deviceid: t.gateway.deviceid, otaIngInfo: { progress: 30 } } as never,
+        {
+          deviceid: t.gateway.deviceid,
+          otaIngInfo: { progress: 30, binList: [{ name: 'fw.bin' }] },
+        } as never,
       ]),
     );
     await t.press(ZIGBEE_ADD_TEST_ID);
@@ -110,11 +114,32 @@ describe('the Zigbee gateway screen', () => {
     expect(t.currentRoute()?.name).toBe('Uiid66_ZigbeeMainDevice_DetailScreen');
   });
 
+  it('opens the search from a gateway whose idle firmware record was read back from storage', async () => {
+    const t = await openGateway(sensors(3));
+    const { deviceid } = t.gateway;
+    const stored = FirewareEntity.toStorage(
+      FirewareEntity.fromServer({
+        deviceid: deviceid ?? '',
+        firewareVersion: '1.0.0',
+        firewareName: 'ZB-GW',
+      }),
+    );
+    runInAction(() =>
+      fireWareEntityStore.setEntityList([FirewareEntity.fromStorage(JSON.parse(stored)) as FirewareEntity]),
+    );
+    await t.press(ZIGBEE_ADD_TEST_ID);
+    expect(shownToast()).toBeUndefined();
+    expect(t.currentRoute()?.name).toBe('ZigbeeAddSubDeviceScreen');
+  });
+
   it('does nothing on "Add" of a gateway shared to the user, even while it updates', async () => {
     const t = await openGateway(sensors(32), { more: { sharedBy: { apikey: 'owner' } } });
     runInAction(() =>
       fireWareEntityStore.setEntityList([
-        { deviceid: t.gateway.deviceid, otaIngInfo: { progress: 30 } } as never,
+        {
+          deviceid: t.gateway.deviceid,
+          otaIngInfo: { progress: 30, binList: [{ name: 'fw.bin' }] },
+        } as never,
       ]),
     );
     await t.press(ZIGBEE_ADD_TEST_ID);

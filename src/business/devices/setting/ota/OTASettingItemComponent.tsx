@@ -25,12 +25,11 @@ export const OTASettingItemComponent = observer(function OTASettingItemComponent
   const offered = entity?.upgradeFirewareInfo;
   const clearsInching =
     offered?.model === INCHING_CLEARING_MODEL && offered.firewareVersion === INCHING_CLEARING_VERSION;
-  const binList = entity?.otaIngInfo?.binList;
   return (
     <FirmwareUpdateItem
       thing={thing}
       installedVersion={entity ? entity.firewareVersion : I18n.t('unknow')}
-      upgrading={binList !== undefined && binList !== null}
+      upgrading={entity?.isUpgrading ?? false}
       upgradingText="UPGRADING"
       confirmDesc={I18n.t(clearsInching ? 'UPGRADE_DEVICE_NEW_ALERT' : 'ota_upgrade_alert_info')}
       showUnderline={showUnderline}
