@@ -32,7 +32,7 @@ async function openFromCard(page: Page, name: string) {
   const card = page
     .getByTestId('home-thing-page')
     .first()
-    .locator('[data-testid="device-card"], [data-testid="device-card-2"]')
+    .getByTestId('device-card')
     .filter({ hasText: name });
   await card.scrollIntoViewIfNeeded();
   await card.getByText(name, { exact: true }).click();

@@ -51,7 +51,7 @@ describeBrowser('comfort devices', () => {
     const card = page
       .getByTestId('home-thing-page')
       .first()
-      .getByTestId('device-card-2')
+      .getByTestId('device-card')
       .filter({ hasText: 'Master bed' });
     await card.scrollIntoViewIfNeeded();
     await card.getByText('OFF', { exact: true }).waitFor();

@@ -26,12 +26,8 @@ describeBrowser('fans', () => {
     demoDevice(cloud, FAN_LIGHT, 34, 'Ceiling fan', { switches: outlets('off off off off') });
     const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
     await signedIn(page, cloud);
-    // The fan light's card is the second card style.
-    const card = page
-      .getByTestId('home-thing-page')
-      .first()
-      .getByTestId('device-card-2')
-      .filter({ hasText: 'Ceiling fan' });
+    // The fan light's card is the second card style, found by the shared card id.
+    const card = homeCard(page, 'Ceiling fan');
     await card.scrollIntoViewIfNeeded();
     await card.getByTestId('fan-light-status').waitFor();
     await card.screenshot({ path: 'dist-e2e/fan-light-card.png' });

@@ -92,7 +92,7 @@ describeBrowser('fan screens', () => {
     const card = page
       .getByTestId('home-thing-page')
       .first()
-      .getByTestId('device-card-2')
+      .getByTestId('device-card')
       .filter({ hasText: 'Ceiling fan' });
     await card.scrollIntoViewIfNeeded();
     await card.getByText('Ceiling fan', { exact: true }).click();

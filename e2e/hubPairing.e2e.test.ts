@@ -63,7 +63,7 @@ describeBrowser('hub pairing from the catalogue', () => {
     const card = page
       .getByTestId('home-thing-page')
       .first()
-      .getByTestId('device-card-2')
+      .getByTestId('device-card')
       .filter({ hasText: NAME })
       .filter({ hasText: 'Child devices' })
       .first();

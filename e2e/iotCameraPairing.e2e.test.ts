@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { DEFAULT_IOT_CAMERA_FACTORY_PASSWORD } from '../src/platform/DeploymentSettings.ts';
-import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 // The whole text of the code printed on the camera is its camera id.
@@ -9,7 +9,7 @@ const CODE = 'ID:HVNT-530912-KLCAM';
 describeBrowser('adding an IoT camera by its camera id', () => {
   const app = useBrowserApp();
 
-  it('a read code opens the camera id screen; Confirm pairs the camera, it is named and home lists it', async () => {
+  it('from the catalogue, "Add Manually" and the camera the LAN search lists: Confirm pairs it, it is named and home lists it', async () => {
     const { page, cloud } = await app.open();
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
@@ -24,14 +24,25 @@ describeBrowser('adding an IoT camera by its camera id', () => {
 
     await page.getByTestId('tab-ADD').first().click();
     await page.getByTestId('AddDeviceScreen').waitFor();
-    await callHook(page, 'navigate', 'IotManualInputScreen', { did: CODE });
+    await page.getByText('All devices', { exact: true }).click();
+    await page.getByTestId('AllDeviceListScreen').waitFor();
+    await page.getByText('Camera', { exact: true }).first().click();
+    await page.getByText('K-LYS VORAD OVIZ IOT camera', { exact: true }).first().click();
+    await page.getByTestId('IotCameraSelectTypeScreen').waitFor();
+    await page.getByTestId('iot-pair-type-manual').click();
+    await page.getByTestId('iot-pair-type-manual-selected').waitFor();
+    await page.getByTestId('iot-pair-type-confirm').click();
+    await page.getByTestId('IotManualPairIntroduceScreen').waitFor();
+    await page.getByTestId('iot-manual-guide-next').click();
     const screen = page.getByTestId('IotManualInputScreen');
     await screen.waitFor();
     const field = screen.getByTestId('iot-did-field');
+    // Opened without a read code, the id is the user's to give.
+    expect(await field.inputValue()).toBe('');
+    expect(await field.isEditable()).toBe(true);
+    // The LAN search lists the wired camera; a tap on it takes its id.
+    await screen.getByText('IP:  192.168.50.77', { exact: true }).click();
     await expect.poll(() => field.inputValue()).toBe(CODE);
-    expect(await field.isEditable()).toBe(false);
-    // The LAN search lists the wired camera.
-    await screen.getByText('IP:  192.168.50.77', { exact: true }).waitFor();
     await page.screenshot({ path: 'dist-e2e/iot-manual-input.png' });
     await screen.getByTestId('iot-did-confirm').click();
 

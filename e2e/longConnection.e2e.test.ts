@@ -57,15 +57,16 @@ describeBrowser('long connection', () => {
     const afterRedirect = await reconnected(page, afterSilence.socketId, 2000);
     expect(afterRedirect.url).toBe(`ws://127.0.0.1:${cloud.ports.eu}/api/ws`);
 
-    const before = await page.evaluate((id) => globalThis.__KLYS_E2E_HOOKS__?.thingParams(id), FLOOR_LAMP);
-    const next = before?.switch === 'on' ? 'off' : 'on';
+    // The switch as the lamp's card reads it, from the protocol.
+    const before = await page.evaluate((id) => globalThis.__KLYS_E2E_HOOKS__?.thingState(id), FLOOR_LAMP);
+    const next = before?.SWITCH === 'on' ? 'off' : 'on';
     expect(await dev('/dev/devices/state', { deviceid: FLOOR_LAMP, params: { switch: next } })).toMatchObject(
       {
         error: 0,
       },
     );
     await page.waitForFunction(
-      ([id, value]) => globalThis.__KLYS_E2E_HOOKS__?.thingParams(id as string)?.switch === value,
+      ([id, value]) => globalThis.__KLYS_E2E_HOOKS__?.thingState(id as string)?.SWITCH === value,
       [FLOOR_LAMP, next],
     );
   });

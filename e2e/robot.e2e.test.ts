@@ -27,7 +27,7 @@ function demoRobot(cloud: DevCloud) {
 }
 
 const robotCard = (page: Page) =>
-  page.getByTestId('home-thing-page').first().getByTestId('device-card-2').filter({ hasText: 'Robot' });
+  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: 'Robot' });
 
 /** Opens the robot's timer list directly, as its detail screen's schedule entry does. */
 async function openRobotTimers(page: Page): Promise<void> {

@@ -20,7 +20,7 @@ function demoDevice(cloud: DevCloud, deviceid: string, uiid: number, name: strin
 }
 
 const card = (page: Page, name: string) =>
-  page.getByTestId('home-thing-page').first().getByTestId('device-card-2').filter({ hasText: name });
+  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
 
 async function openFromCard(page: Page, name: string) {
   const found = card(page, name);

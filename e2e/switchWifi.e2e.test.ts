@@ -11,7 +11,7 @@ const HEATER = DEMO_DEVICES.heater;
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const card = (page: Page, name: string) =>
-  page.getByTestId('home-thing-page').first().getByTestId('device-card-2').filter({ hasText: name });
+  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
 
 /** Scrolls the home list down until the card of `name` is drawn (the list draws what is near). */
 async function scrollToCard(page: Page, name: string): Promise<void> {

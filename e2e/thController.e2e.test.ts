@@ -22,7 +22,7 @@ function demoController(cloud: DevCloud, deviceid: string, uiid: number, name: s
 
 /** The card of the "All" page that shows a controller's name. */
 const controllerCard = (page: Page, name: string) =>
-  page.getByTestId('home-thing-page').first().getByTestId('device-card-2').filter({ hasText: name });
+  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
 
 const snap = (page: Page, name: string) => page.screenshot({ path: resolve(E2E_BUILD, `th-${name}.png`) });
 const reading = (page: Page, kind: 'temperature' | 'humidity') => shown(page, `th-controller-${kind}`);

@@ -83,7 +83,7 @@ describeBrowser('Zigbee', () => {
     const socket = page
       .getByTestId('home-thing-page')
       .first()
-      .getByTestId('device-card-2')
+      .getByTestId('device-card')
       .filter({ hasText: 'Hall socket' });
     const state = () => cloud.state.homes.device(HUB_DEVICES.zigbeeSocket)?.params.switch;
     const before = state();

@@ -43,8 +43,13 @@ export interface E2eHooks {
   useRegion(region: string): Promise<void>;
   /** Loads the homes and things, as the home page will on its start. */
   loadHomepage(): Promise<void>;
-  /** The params of a device thing of the current home, when it is there. */
+  /** The params record of a device thing of the current home (the cloud's lists and pushed updates fill it). */
   thingParams(deviceid: string): Record<string, unknown> | undefined;
+  /**
+   * The state fields of a device thing's protocol, which its card and screens read: a LAN report
+   * reaches these and not `params`. Plain values only; the params record is left out.
+   */
+  thingState(deviceid: string): Record<string, unknown> | undefined;
   /** Whether a device thing of the current home is reachable over the cloud and the LAN. */
   thingReach(deviceid: string): { online: boolean; mdns: boolean } | undefined;
   /** What the app has stored, by key. */
@@ -123,6 +128,21 @@ function forwardWidgetCalls(): void {
   module.onResult = forward('result');
 }
 
+/** A JSON copy of the protocol's own data fields; a field that is no plain value is left out. */
+function stateOf(protocol: object): Record<string, unknown> {
+  const state: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(protocol)) {
+    if (key === 'thing' || key === 'params' || typeof value === 'function') continue;
+    try {
+      const text = JSON.stringify(value);
+      if (text !== undefined) state[key] = JSON.parse(text);
+    } catch {
+      // A cycle or a handle: not state a screen shows.
+    }
+  }
+  return state;
+}
+
 /** Test hooks of the end-to-end build only; the entry imports this module behind `__E2E__`. */
 /** Opens a screen of a device of the current home; false when the home lacks it. */
 function openWithThing(deviceid: string, route: 'DeviceSettingScreen' | 'TimerListScreen'): boolean {
@@ -164,6 +184,10 @@ export function installE2eHooks(): void {
     thingParams: (deviceid) => {
       const params = thingsStore.findDeviceEntityById(deviceid)?.params;
       return params ? { ...params } : undefined;
+    },
+    thingState: (deviceid) => {
+      const protocol = thingsStore.findDeviceEntityById(deviceid)?.protocol;
+      return protocol ? stateOf(protocol) : undefined;
     },
     thingReach: (deviceid) => {
       const thing = thingsStore.findDeviceEntityById(deviceid);

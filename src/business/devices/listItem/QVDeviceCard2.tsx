@@ -13,9 +13,11 @@ import { DeviceCardSwitchButton } from './DeviceCardSwitchButton';
 import { DeviceOfflineLabel } from './DeviceOfflineLabel';
 import { _toggleSwitch } from './deviceCardActions';
 import { listItemStyles } from './listItemStyles';
+import { DEVICE_CARD_TEST_ID } from './QVDeviceCard';
 
 const TAG = 'QVDeviceCard2 ';
-export const DEVICE_CARD2_TEST_ID = 'device-card-2';
+/** Every grid card carries the one card id, whichever style draws it. */
+export const DEVICE_CARD2_TEST_ID = DEVICE_CARD_TEST_ID;
 
 export interface QVDeviceCard2Props {
   thing: CardThing;

@@ -26,6 +26,7 @@ import { SCENE_ADD_BUTTON_TEST_ID, SCENE_LOG_BUTTON_TEST_ID, SceneHomeScreen } f
 import {
   AUTO_CARD_TEST_ID,
   GRID_FILLER_TEST_ID,
+  MANUAL_CARD_EDIT_TEST_ID,
   MANUAL_CARD_TEST_ID,
   SCENE_LIST_EMPTY_ADD_TEST_ID,
   SCENE_LIST_EMPTY_TEST_ID,
@@ -163,8 +164,9 @@ describe('the scene grid and the automation cards', () => {
     const t = await open();
     if (kind === 'auto') await t.press(AUTO_CARD_TEST_ID);
     else {
-      const edit = card('Lamp').querySelectorAll('[tabindex]');
-      fireEvent.click(edit[edit.length - 1] as HTMLElement);
+      // The edit picture carries the id the tab declares for it.
+      const edit = card('Lamp').querySelector(`[data-testid="${MANUAL_CARD_EDIT_TEST_ID}"]`);
+      fireEvent.click(edit as HTMLElement);
       await settle();
     }
     expect(t.top()?.name).toBe('SceneAddOrUpdateScreen');

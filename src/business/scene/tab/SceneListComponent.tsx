@@ -121,6 +121,7 @@ function ManualCard({
         leftIcon={sceneCardIcon(cell.iconIndex) ?? SCENE_TAB_IMG.NO_ICON}
         text={cell.name}
         onPress={() => void runManualScene(cell)}
+        iconTestID={MANUAL_CARD_EDIT_TEST_ID}
         onIconPress={() => navigation.navigate('SceneAddOrUpdateScreen', { scene: cell })}
       />
     </View>

@@ -15,6 +15,8 @@ export interface QVManualSceneCardProps extends Omit<ThrottledTouchableProps, 's
   rightIcon?: Picture;
   /** Press on the right picture; a press elsewhere goes to `onPress`. */
   onIconPress?: () => void;
+  /** The test id of the right picture's button. */
+  iconTestID?: string;
   style?: StyleProp<ViewStyle>;
   /** Accepted and ignored: the text is always one line. */
   numberOfLines?: number;
@@ -53,6 +55,7 @@ export function QVManualSceneCard({
   leftIcon = MANUAL_SCENE_CARD_IMG.CLICK,
   rightIcon = MANUAL_SCENE_CARD_IMG.EDIT,
   onIconPress,
+  iconTestID,
   style,
   numberOfLines: _ignored,
   ...touchableProps
@@ -62,6 +65,7 @@ export function QVManualSceneCard({
       <View style={styles.pictures}>
         <QVImage source={leftIcon} style={styles.left} />
         <ImageButton
+          testID={iconTestID}
           wrapStyle={styles.rightPlace}
           source={rightIcon}
           style={styles.right}
