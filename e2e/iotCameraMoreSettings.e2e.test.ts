@@ -52,9 +52,8 @@ describeBrowser('the IoT camera more settings', () => {
       .poll(async () => (await cameraState()).timeZone)
       .toEqual({ timeZoneHour: 1, timeZoneMinu: 0 });
     await shown(page, 'qv-header-back').last().click();
-    await shown(page, 'iot-camera-more-timeZone')
-      .getByText(/^UTC \+?1$/)
-      .waitFor();
+    // Saved, the row reads as it does when the screen opens again.
+    await shown(page, 'iot-camera-more-timeZone').getByText('UTC 1', { exact: true }).waitFor();
 
     await shown(page, 'iot-camera-more-restart').click();
     await page.getByText('Are you sure to restart the camera?', { exact: true }).waitFor();

@@ -46,6 +46,19 @@ describeBrowser('partner-cloud cameras', () => {
     await live.getByText('32KB/s').waitFor();
     await expect.poll(() => shown(page, 'partner-camera-loading').count()).toBe(0);
 
+    // The level button sits at the screen's end: its menu stays inside both edges.
+    await shown(page, 'partner-camera-level').click();
+    const levels = shown(page, 'partner-camera-level-item');
+    await expect.poll(() => levels.count()).toBe(2);
+    const width = page.viewportSize()?.width ?? 0;
+    for (const box of await Promise.all((await levels.all()).map((item) => item.boundingBox()))) {
+      expect(box?.x).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? width)).toBeLessThanOrEqual(width);
+    }
+    await page.screenshot({ path: 'dist-e2e/partner-camera-levels.png' });
+    await levels.filter({ hasText: 'Medium' }).click();
+    await shown(page, 'partner-camera-level').getByText('Medium', { exact: true }).waitFor();
+
     await shown(page, 'partner-camera-record').click();
     await shown(page, 'camera-record-timer').waitFor();
     await page.screenshot({ path: 'dist-e2e/partner-camera-recording.png' });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ROLLING_DOOR_SHUTTER_TEST_ID } from '@/business/devices/detail/cover/RollingDoorImageComponent';
+import { Uiid67_RollingDoor_DetailScreen } from '@/business/devices/detail/cover/Uiid67_RollingDoor_DetailScreen';
 import {
   BIND_CAMERA_ENTRY_TEST_ID,
   BIND_CAMERA_ENTRY_WRAP_TEST_ID,
@@ -14,6 +16,7 @@ import {
   BIND_CAMERA_VIEW_TEST_ID,
 } from '@/business/devices/detail/frame/BindCameraView';
 import { DeviceDetailScreen } from '@/business/devices/detail/frame/DeviceDetailScreen';
+import { OFFLINE_MASK_TEST_ID } from '@/business/devices/detail/frame/DeviceOfflineMaskComponent';
 import { CAMERA_BLOCK_TEST_ID } from '@/business/devices/detail/partnerCamera/EzivzAndMeariCameraComp';
 import {
   detailScreens,
@@ -21,6 +24,7 @@ import {
   publishThings,
   settle,
 } from '@/business/devices/detail/testing/detailTestKit';
+import { screenHeight } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { layOut } from '@/framework/uiLib/testing/layoutTestKit';
 import { CustomCameraModule, SimulatedCustomCameraModule } from '@/platform/CustomCameraModule';
@@ -187,5 +191,29 @@ describe('bound camera block', () => {
     await settle(10);
     expect(screen.queryByTestId(CAMERA_BLOCK_TEST_ID)).toBeNull();
     expect(screen.queryByTestId(BIND_CAMERA_BLACK_TEST_ID)).not.toBeNull();
+  });
+});
+
+describe('a device whose bound camera was deleted', () => {
+  it('shows the door picture and the whole offline mask again, as a device without a camera', async () => {
+    const door = localDevice(67, { name: 'Garage door', online: false, params: { per: 40, statu: 0 } });
+    const camera = iotCamera();
+    publishThings(door, camera);
+    await firstStart({ [door.deviceid!]: camera.deviceid! });
+    seenBefore();
+    const maskHeight = () => Number.parseFloat(screen.getByTestId(OFFLINE_MASK_TEST_ID).style.height);
+    await kit.renderDetail('Uiid67_RollingDoor_DetailScreen', Uiid67_RollingDoor_DetailScreen, door);
+    await screen.findByTestId('iot-camera-player', {}, { timeout: 15000 });
+    // Bound: the camera takes the door picture's place and stays clear of the mask.
+    expect(screen.queryByTestId(ROLLING_DOOR_SHUTTER_TEST_ID)).toBeNull();
+    expect(maskHeight()).toBeCloseTo((screenHeight * 2) / 3, 1);
+
+    // The camera is deleted from the account; the stored binding stays.
+    act(() => publishThings(door));
+    await settle();
+    expect(bindCameraStore.bindCamera[door.deviceid!]).toBe(camera.deviceid);
+    expect(screen.queryByTestId(BIND_CAMERA_VIEW_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(ROLLING_DOOR_SHUTTER_TEST_ID)).not.toBeNull();
+    expect(maskHeight()).toBeCloseTo(screenHeight, 1);
   });
 });

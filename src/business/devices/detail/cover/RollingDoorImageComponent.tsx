@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
-import { boundCameraOf } from '@/business/devices/detail/frame/cameraBinding';
+import { hasBindCamera } from '@/business/devices/detail/iotCamera/CameraUtils';
 import { HorizontalSize, screenWidth } from '@/common/utils/ScreenSizeUtil';
 import { numberOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -24,7 +24,7 @@ export const RollingDoorImageComponent = observer(function RollingDoorImageCompo
 }: {
   thing: Thing;
 }) {
-  if (!thing.groupThing && boundCameraOf(thing.deviceid)) return null;
+  if (!thing.groupThing && hasBindCamera(thing)) return null;
   return (
     <View style={styles.block}>
       <View style={styles.frame}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BIND_CAMERA_IMG } from '@/business/devices/detail/cameraBinding/images';
-import { hasCamera, isZhHans } from '@/business/devices/detail/iotCamera/CameraUtils';
+import { hasBindCamera, hasCamera, isZhHans } from '@/business/devices/detail/iotCamera/CameraUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenHeight, screenWidth } from '@/common/utils/ScreenSizeUtil';
@@ -69,7 +69,7 @@ export const BindCameraEntryComponent = observer(function BindCameraEntryCompone
   const wrap = useRef<View>(null);
   const mask = useRef<OverlayModalHandle>(null);
   const [place, setPlace] = useState<IconPlace | undefined>();
-  const bound = bindCameraStore.hasBindCamera(thing);
+  const bound = hasBindCamera(thing);
   const rtl = I18n.isRTL();
 
   useEffect(() => () => mask.current?.close(), []);
@@ -79,7 +79,7 @@ export const BindCameraEntryComponent = observer(function BindCameraEntryCompone
       void bindCameraStore.saveHasShowBindCameraRedDot(true).catch((error: unknown) => {
         LogUtil.info(TAG, `saving the red dot failed: ${String(error)}`);
       });
-      if (bindCameraStore.hasBindCamera(thing)) {
+      if (hasBindCamera(thing)) {
         DialogUtil.createWarnDialog({
           title: I18n.t('SURE_UN_BIND_CAMERA'),
           cancelText: I18n.t('CONFIRM'),

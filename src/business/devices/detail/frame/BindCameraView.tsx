@@ -2,6 +2,11 @@ import { observer } from 'mobx-react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ANDROID_CAMERA_OPEN_PERMISSIONS } from '@/business/devices/detail/iotCamera/CameraPermissionUtils';
+import {
+  hasBindCamera,
+  IOT_CAMERA_UIIDS,
+  PARTNER_CAMERA_UIIDS,
+} from '@/business/devices/detail/iotCamera/CameraUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { PermissionUtils } from '@/common/utils/PermissionUtils';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -11,16 +16,12 @@ import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
-import { bindCameraStore } from '@/stores/BindCameraStore';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 
 const TAG = 'BindCameraView ';
 
 export const BIND_CAMERA_VIEW_TEST_ID = 'detail-bind-camera-view';
 export const BIND_CAMERA_BLACK_TEST_ID = 'detail-bind-camera-black';
-
-const IOT_CAMERA_UIIDS: readonly number[] = [65, 87];
-const PARTNER_CAMERA_UIIDS: readonly number[] = [35, 62];
 
 /** The camera information a partner-cloud camera's views are opened with. */
 export type CameraInfo = Record<string, unknown>;
@@ -77,7 +78,7 @@ export interface BindCameraViewProps {
 
 /** The live block of the camera bound to the device, above the device's own body. */
 export const BindCameraView = observer(function BindCameraView({ navigation, thing }: BindCameraViewProps) {
-  const camera = bindCameraStore.hasBindCamera(thing);
+  const camera = hasBindCamera(thing);
   const cameraId = camera && !camera.groupThing ? camera.deviceid : undefined;
   const uiid = Number(camera?.uiid);
   const [info, setInfo] = useState<{ deviceid: string; value: CameraInfo } | undefined>();

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { shownHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { ActionBar } from '@/business/devices/detail/actionBar/ActionBar';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
+import { hasBindCamera } from '@/business/devices/detail/iotCamera/CameraUtils';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -14,7 +15,6 @@ import { QVTouchableImage } from '@/framework/uiLib/QVTouchableImage';
 import { I18n } from '@/localization';
 import { BindCameraEntryComponent } from './BindCameraEntryComponent';
 import { BindCameraView } from './BindCameraView';
-import { boundCameraOf } from './cameraBinding';
 import { DeviceOfflineMaskComponent } from './DeviceOfflineMaskComponent';
 import { DETAIL_FRAME_IMG } from './images';
 import { ListAndDetailTopAlertComponent } from './ListAndDetailTopAlertComponent';
@@ -121,7 +121,7 @@ const HeaderRight = observer(function HeaderRight({ frame }: { frame: DetailFram
 
 const BrandLogo = observer(function BrandLogo({ thing }: { thing: Thing }) {
   const device = asDevice(thing);
-  if (!device?.showBrand || !device.brandLogo || boundCameraOf(device.deviceid)) return null;
+  if (!device?.showBrand || !device.brandLogo || hasBindCamera(device)) return null;
   return <QVImage testID={DETAIL_LOGO_TEST_ID} source={{ uri: device.brandLogo }} style={styles.logo} />;
 });
 

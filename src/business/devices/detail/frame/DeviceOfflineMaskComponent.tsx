@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
+import { hasBindCamera } from '@/business/devices/detail/iotCamera/CameraUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenHeight, screenWidth, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -11,7 +12,6 @@ import { I18n, type TextKey } from '@/localization';
 import { CMS_TYPE, CMSManager } from '@/network/ContentService';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { netWorkStore } from '@/stores/NetWorkStore';
-import { boundCameraOf } from './cameraBinding';
 
 const TAG = 'DeviceOfflineMaskComponent ';
 
@@ -67,7 +67,7 @@ export const DeviceOfflineMaskComponent = observer(function DeviceOfflineMaskCom
 }: DeviceOfflineMaskProps) {
   const lines = waveDescriptions[wave as WaveKind] ?? waveDescriptions.wifi;
   // A bound camera above stays clear of the mask.
-  const height = boundCameraOf(deviceid) ? (screenHeight * 2) / 3 : screenHeight;
+  const height = hasBindCamera({ deviceid }) ? (screenHeight * 2) / 3 : screenHeight;
 
   const viewDetails = async () => {
     let faq: unknown;

@@ -6,8 +6,11 @@ import { thingsStore } from '@/stores/ThingsStore';
 
 const TAG = 'CameraUtils';
 
-/** Partner cloud cameras (35, 62), a phone used as a camera (65), the P2P IoT camera (87). */
-export const CAMERA_UIIDS: readonly number[] = [35, 62, 65, 87];
+/** The P2P IoT camera (87) and a phone used as a camera (65), played by the IoT player. */
+export const IOT_CAMERA_UIIDS: readonly number[] = [65, 87];
+/** The cameras of the two camera clouds. */
+export const PARTNER_CAMERA_UIIDS: readonly number[] = [35, 62];
+export const CAMERA_UIIDS: readonly number[] = [...PARTNER_CAMERA_UIIDS, ...IOT_CAMERA_UIIDS];
 
 export function isCamera(thing: { uiid?: unknown } | undefined): boolean {
   return CAMERA_UIIDS.includes(Number(thing?.uiid));
@@ -22,6 +25,10 @@ export function hasCamera(): boolean {
   return getCameraThingList().length > 0;
 }
 
+/**
+ * The camera bound to the thing, while it is one of the current home's things: a camera
+ * deleted or moved away after binding leaves the device unbound. Every reader asks this.
+ */
 export function hasBindCamera(thing: BindCameraThing): Thing | undefined {
   return bindCameraStore.hasBindCamera(thing);
 }

@@ -6,10 +6,11 @@ import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
 import { setFacility } from '@/platform/facility';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
+import { bindCameraStore } from '@/stores/BindCameraStore';
 import { settingStore } from '@/stores/SettingStore';
 import { thingsStore } from '@/stores/ThingsStore';
 import { CameraPermissionUtils } from './CameraPermissionUtils';
-import { getCameraThingList, hasCamera, isCamera, isZhHans } from './CameraUtils';
+import { getCameraThingList, hasBindCamera, hasCamera, isCamera, isZhHans } from './CameraUtils';
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -45,6 +46,28 @@ describe('camera utilities', () => {
       thingsStore.thingsList = [thing('lamp', 1)];
     });
     expect(hasCamera()).toBe(false);
+  });
+
+  it.each([
+    ['a device whose camera is in the home', 'door', 'cam1'],
+    ['a device whose camera left the home', 'gate', undefined],
+    ['a device without a camera', 'lamp', undefined],
+    ['a thing without a device id', undefined, undefined],
+  ])('hasBindCamera, %s: %s', async (_case, deviceid, camera) => {
+    await bindCameraStore.saveBindCamera({ door: 'cam1', gate: 'gone' });
+    runInAction(() => {
+      thingsStore.thingsList = [thing('door', 1), thing('cam1', 87)];
+    });
+    expect((hasBindCamera({ deviceid }) as DeviceEntity | undefined)?.deviceid).toBe(camera);
+  });
+
+  it('hasBindCamera follows an unbinding', async () => {
+    await bindCameraStore.saveBindCamera({ door: 'cam1' });
+    runInAction(() => {
+      thingsStore.thingsList = [thing('door', 1), thing('cam1', 87)];
+    });
+    bindCameraStore.unBindCamera({ deviceid: 'door' });
+    expect(hasBindCamera({ deviceid: 'door' })).toBeUndefined();
   });
 
   it.each([

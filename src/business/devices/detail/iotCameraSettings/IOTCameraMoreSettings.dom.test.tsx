@@ -10,7 +10,8 @@ import { type ArgsCamera, argsCamera, CAMERA_DID, openScreen, shownToast } from 
 const MARK = ARRAY_PICKER_MARK_TEST_ID + PICKER_SCREEN_IMG.IS_SELECT.name;
 const ZONES = [
   { zoneHour: 0, zoneMinu: 0, en_name: 'London', zh_name: '伦敦' },
-  { zoneHour: 1, zoneMinu: 0, en_name: 'Paris' },
+  // The cloud's list signs its hours: "+1".
+  { zoneHour: '+1', zoneMinu: 0, en_name: 'Paris' },
   { zoneHour: 5, zoneMinu: 30, en_name: 'Delhi' },
 ];
 

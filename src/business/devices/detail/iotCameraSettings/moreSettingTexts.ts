@@ -34,10 +34,19 @@ export interface CameraZone {
   minute: unknown;
 }
 
-/** "UTC 8", "UTC 5:30": the minute only when there is one. */
+/** A zone part as a whole number; the list gives "+1" where the camera gives 1. */
+function zoneNumber(value: unknown): string {
+  const whole = wholeNumber(value);
+  return Number.isNaN(whole) ? String(value ?? '') : String(whole);
+}
+
+/**
+ * "UTC 8", "UTC 5:30", "UTC -3:30": the minute only when there is one. The list's entries and
+ * the camera's own zone read alike, so a saved zone reads as it does when the screen opens again.
+ */
 export function zoneText({ hour, minute }: CameraZone): string {
   const hasMinute = minute !== undefined && minute !== null && minute !== '' && Number(minute) !== 0;
-  return `UTC ${String(hour ?? '')}${hasMinute ? `:${String(minute)}` : ''}`;
+  return `UTC ${zoneNumber(hour)}${hasMinute ? `:${zoneNumber(minute)}` : ''}`;
 }
 
 /** A missing or empty minute is the whole hour. */

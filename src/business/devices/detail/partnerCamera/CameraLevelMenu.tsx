@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { screenHeight } from '@/common/utils/ScreenSizeUtil';
+import { screenHeight, screenWidth } from '@/common/utils/ScreenSizeUtil';
 import { MODAL_BACKDROP_TEST_ID, ModalBase } from '@/framework/uiLib/overlay/ModalBase';
 import type { MeasurableView } from '@/framework/uiLib/QVDropDownList';
 
@@ -13,6 +13,12 @@ export interface LevelItem {
 
 const MENU_WIDTH = 120;
 
+/** The menu's left edge: centred on the anchor, but never past either edge of the screen. */
+export function levelMenuLeft(anchor: { pageX: number; width: number }, screen = screenWidth): number {
+  const centred = anchor.pageX + anchor.width / 2 - MENU_WIDTH / 2;
+  return Math.min(Math.max(0, centred), Math.max(0, screen - MENU_WIDTH));
+}
+
 interface Props {
   items: LevelItem[];
   /** The anchor's window place: the menu opens upward from its top, centred on it. */
@@ -23,13 +29,12 @@ interface Props {
 class LevelMenu extends ModalBase<Props & { cancelable: boolean }> {
   override getLayout(): ReactElement {
     const { items, anchor } = this.props;
-    const left = anchor.pageX + anchor.width / 2 - MENU_WIDTH / 2;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <TouchableWithoutFeedback testID={MODAL_BACKDROP_TEST_ID} onPress={() => this.close()}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
-        <View style={[styles.panel, { left: Math.max(0, left), bottom: screenHeight - anchor.pageY }]}>
+        <View style={[styles.panel, { left: levelMenuLeft(anchor), bottom: screenHeight - anchor.pageY }]}>
           {items.map((item) => (
             <TouchableOpacity
               key={item.title}
