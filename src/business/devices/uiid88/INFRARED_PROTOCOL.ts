@@ -1,21 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
-import { InfraredCloudHttp, queryInfraredHubState } from '@/business/devices/infrared/InfraredCloudHttp';
+import { queryInfraredHubState } from '@/business/devices/infrared/InfraredCloudHttp';
 import {
   type AcPanelKey,
   InfraredConstants as C,
   type LearnFlag,
 } from '@/business/devices/infrared/InfraredConstants';
 import {
-  addedRemoteDeviceid,
-  addRemoteRecord,
-  candidatesAfterNo,
-  candidatesAfterYes,
-  remoteDefaultName,
-} from '@/business/devices/infrared/infraredAddFlow';
-import {
-  type InfraredBrand,
-  type InfraredCandidate,
   type InfraredSendRequest,
   isNetConnected,
   isOnline,
@@ -26,12 +16,10 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import { listOf, recordOf, textOf } from '@/common/utils/wireValues';
-import { deviceModelServices } from '@/deviceModel/DeviceModelServices';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { PROTOCOL } from '@/deviceModel/PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import { Clock, type TimerHandle } from '@/platform/Clock';
@@ -64,8 +52,6 @@ const MAX_TEMP = 30;
 const isRemoteParams = (params: ParamRecord) =>
   params.parentid !== undefined && params.parentid !== null && params.parentid !== '';
 
-const notFound = () => ToastUtil.showToast(I18n.t('YK_INFRARED_NOT_FOUND_REMOTE_CONTROL'));
-
 /** The name of the air-conditioner key that sets the whole state at once. */
 export function acKeyName(status: InfraredAcStatus): string {
   const { MODE: m, SPEED: s, TEMP: t, WIND_U: u, WIND_L: l } = status;
@@ -75,17 +61,148 @@ export function acKeyName(status: InfraredAcStatus): string {
   return `${m}_${speed}_${t}_${u}_${l}_p0`;
 }
 
-// The infrared hub and each of its remotes: on a hub the add-a-remote flow and the online
+/** The code set a protocol or the adding flow sends keys with, and its air-conditioner state. */
+export interface InfraredKeyState {
+  tid: number | undefined;
+  rid: string | number | undefined;
+  remoteControl: InfraredCodeSet | null;
+  rcCommand: Record<string, InfraredKeyCode>;
+  exKeys: ({ key: string } & InfraredKeyCode)[];
+  acStatus: Partial<InfraredAcStatus>;
+  acModeIndex: number;
+  acSpeedIndex: number;
+  acWindUpIndex: number;
+  acWindLIndex: number;
+}
+
+/** The stored air-conditioner state of `deviceid` (the default when none), for an air conditioner only. */
+export function loadAcState(state: InfraredKeyState, deviceid: string | undefined): void {
+  if (state.tid !== C.ELECTRIC_TYPE_AC) return;
+  const stored = deviceid === undefined ? undefined : infraredStore.getAcStatus(deviceid);
+  const status = { ...(stored ?? DEFAULT_AC_STATUS) };
+  runInAction(() => {
+    state.acStatus = status;
+    state.acModeIndex = C.AC_MODE_ARRAY.indexOf(status.MODE);
+    state.acSpeedIndex = C.AC_SPEED_ARRAY.indexOf(status.SPEED);
+    state.acWindUpIndex = C.AC_WIND_U_ARRAY.indexOf(status.WIND_U);
+    state.acWindLIndex = C.AC_WIND_L_ARRAY.indexOf(status.WIND_L);
+  });
+}
+
+/** Looks up the code set of `state.rid` and takes it; a late answer for an earlier rid is not taken. */
+export async function loadCodeSet(
+  state: InfraredKeyState,
+  macAddress: string,
+  deviceid: string | undefined,
+): Promise<InfraredCodeSet | false | null | undefined> {
+  const rid = state.rid;
+  try {
+    const codeSet = await YkInfraredUtil.getRemoteControl({ macAddress, rid });
+    if (codeSet && rid !== undefined && String(codeSet.rid) === String(state.rid)) {
+      const rcCommand = codeSet.rcCommand ?? {};
+      runInAction(() => {
+        state.remoteControl = codeSet;
+        state.rcCommand = rcCommand;
+        state.exKeys = YkInfraredUtil.getExKeyCodes({ rcCommand, tid: state.tid });
+      });
+      loadAcState(state, deviceid);
+    }
+    return codeSet ?? null;
+  } catch (error) {
+    LogUtil.warn(TAG, 'code set failed', error);
+    return null;
+  }
+}
+
+/** The send request of one key; a learned code wins over the code set's; none for a key with neither. */
+export function keySendRequest(
+  thing: Thing,
+  hub: { macAddress: string; ir_device_type: unknown },
+  state: Pick<InfraredKeyState, 'remoteControl' | 'rcCommand'>,
+  key: string,
+): InfraredSendRequest | undefined {
+  const learned = textOf(recordOf(thing.params.learnCodes)?.[key]);
+  let zip: unknown = state.remoteControl?.zip;
+  let rcCommandType: 1 | 2 = 1;
+  let srcCode = textOf(state.rcCommand[key]?.srcCode);
+  if (learned !== undefined) {
+    zip = 2;
+    rcCommandType = 2;
+    srcCode = learned;
+  }
+  if (srcCode === undefined) return undefined;
+  return {
+    isShareReceiver: isShareReceiverThing(thing),
+    macAddress: hub.macAddress,
+    ir_device_type: hub.ir_device_type,
+    zip,
+    rc_command_type: rcCommandType,
+    rc_command: srcCode.slice(2),
+    srcCode,
+  };
+}
+
+/**
+ * Steps the air-conditioner state by one panel key (call inside an action); gives the new status
+ * and the key to send: "off" when the key turned the appliance off.
+ */
+export function stepAcState(
+  state: InfraredKeyState,
+  key: AcPanelKey,
+): { status: InfraredAcStatus; send: string } {
+  const status: InfraredAcStatus = { ...DEFAULT_AC_STATUS, ...state.acStatus };
+  switch (key) {
+    case 'POWER':
+      status.POWER = !status.POWER;
+      if (!status.POWER) return { status, send: 'off' };
+      break;
+    case 'MODE':
+      state.acModeIndex = (state.acModeIndex + 1) % C.AC_MODE_ARRAY.length;
+      status.MODE = C.AC_MODE_ARRAY[state.acModeIndex] ?? C.AC_MODE_A;
+      break;
+    case 'SPEED':
+      state.acSpeedIndex = (state.acSpeedIndex + 1) % C.AC_SPEED_ARRAY.length;
+      status.SPEED = C.AC_SPEED_ARRAY[state.acSpeedIndex] ?? C.AC_SPEED_S0;
+      break;
+    case 'WIND_U':
+      state.acWindUpIndex = (state.acWindUpIndex + 1) % C.AC_WIND_U_ARRAY.length;
+      status.WIND_U = C.AC_WIND_U_ARRAY[state.acWindUpIndex] ?? C.AC_WIND_U0;
+      break;
+    case 'WIND_L':
+      state.acWindLIndex = (state.acWindLIndex + 1) % C.AC_WIND_L_ARRAY.length;
+      status.WIND_L = C.AC_WIND_L_ARRAY[state.acWindLIndex] ?? C.AC_WIND_L0;
+      break;
+    case 'TEMP_D':
+      status.TEMP = Math.max(MIN_TEMP, status.TEMP - 1);
+      break;
+    case 'TEMP_U':
+      status.TEMP = Math.min(MAX_TEMP, status.TEMP + 1);
+      break;
+  }
+  status.POWER = true;
+  if (status.MODE === C.AC_MODE_W && status.SPEED === C.AC_SPEED_S0) {
+    status.SPEED = C.AC_SPEED_S1;
+    state.acSpeedIndex = 1;
+  }
+  return { status, send: acKeyName(status) };
+}
+
+/** Keeps the air-conditioner status of `deviceid` over restarts. */
+export function saveAcStatus(deviceid: string | undefined, status: InfraredAcStatus): void {
+  if (deviceid === undefined) return;
+  infraredStore
+    .saveAcStatus(deviceid, status)
+    .catch((error: unknown) => LogUtil.warn(TAG, 'ac save failed', error));
+}
+
+// The infrared hub and each of its remotes: on a hub its identity at the service and the online
 // query, on a remote the code set, the key sends, the air-conditioner state and key learning.
-export class INFRARED_PROTOCOL extends PROTOCOL {
-  brandList: InfraredBrand[] = [];
-  matchRCList: InfraredCandidate[] = [];
+// Adding a remote to a hub is a flow of its own (`InfraredMatchFlow`): a homepage reload rebuilds
+// this protocol, and a flow kept here would start over.
+export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
   remoteControl: InfraredCodeSet | null = null;
   rcCommand: Record<string, InfraredKeyCode> = {};
   exKeys: ({ key: string } & InfraredKeyCode)[] = [];
-  curRc: InfraredCandidate | null = null;
-  curRcIndex = -1;
-  isShowNoYesView = false;
   needQueryOnlineState = false;
   acStatus: Partial<InfraredAcStatus> = {};
   acModeIndex = 0;
@@ -110,14 +227,9 @@ export class INFRARED_PROTOCOL extends PROTOCOL {
   constructor(params: ParamRecord, thing: Thing) {
     super(params, thing);
     makeObservable(this, {
-      brandList: observable,
-      matchRCList: observable,
       remoteControl: observableRef,
       rcCommand: observableRef,
       exKeys: observableRef,
-      curRc: observableRef,
-      curRcIndex: observable,
-      isShowNoYesView: observable,
       needQueryOnlineState: observable,
       acStatus: observable,
       acModeIndex: observable,
@@ -127,8 +239,6 @@ export class INFRARED_PROTOCOL extends PROTOCOL {
       isSubDevice: observable,
       learnFlag: observable,
       learnCountdown: observable,
-      _onPressTestKey: action,
-      _onPressNo: action,
       _onPressAc: action,
       _clearLearnFlag: action,
       _onPressContinueLearn: action,
@@ -172,17 +282,7 @@ export class INFRARED_PROTOCOL extends PROTOCOL {
   }
 
   async getAcStatus(): Promise<void> {
-    if (this.tid !== C.ELECTRIC_TYPE_AC) return;
-    const id = this.deviceid;
-    const stored = id === undefined ? undefined : infraredStore.getAcStatus(id);
-    const status = { ...(stored ?? DEFAULT_AC_STATUS) };
-    runInAction(() => {
-      this.acStatus = status;
-      this.acModeIndex = C.AC_MODE_ARRAY.indexOf(status.MODE);
-      this.acSpeedIndex = C.AC_SPEED_ARRAY.indexOf(status.SPEED);
-      this.acWindUpIndex = C.AC_WIND_U_ARRAY.indexOf(status.WIND_U);
-      this.acWindLIndex = C.AC_WIND_L_ARRAY.indexOf(status.WIND_L);
-    });
+    loadAcState(this, this.deviceid);
   }
 
   /** Asks the service for the hub's state; anything but an answer with code 0 changes nothing. */
@@ -206,61 +306,8 @@ export class INFRARED_PROTOCOL extends PROTOCOL {
     }
   }
 
-  async getBrandList(): Promise<InfraredBrand[]> {
-    try {
-      const list = await YkInfraredUtil.getBrandListByYkSdk({
-        macAddress: this.macAddress,
-        tid: Number(this.tid),
-      });
-      runInAction(() => (this.brandList = list));
-    } catch (error) {
-      LogUtil.warn(TAG, 'brand list failed', error);
-    }
-    return this.brandList;
-  }
-
-  async getMatchRCList(): Promise<void> {
-    void LoadingUtil.loading();
-    try {
-      const list = await YkInfraredUtil.getMatchRcListByYkSdk({
-        macAddress: this.macAddress,
-        tid: Number(this.tid),
-        bid: this.bid,
-      });
-      runInAction(() => {
-        this.matchRCList = list;
-        if (list.length === 0) return;
-        this.curRcIndex = 0;
-        this.curRc = list[0] ?? null;
-      });
-      if (list.length === 0) notFound();
-    } catch (error) {
-      LogUtil.warn(TAG, 'candidate list failed', error);
-      notFound();
-    } finally {
-      LoadingUtil.hiddenLoading();
-    }
-  }
-
-  async getRemoteControl(): Promise<InfraredCodeSet | false | null | undefined> {
-    const rid = this.rid;
-    try {
-      const codeSet = await YkInfraredUtil.getRemoteControl({ macAddress: this.macAddress, rid });
-      // A late answer for an earlier candidate is not taken.
-      if (codeSet && rid !== undefined && String(codeSet.rid) === String(this.rid)) {
-        const rcCommand = codeSet.rcCommand ?? {};
-        runInAction(() => {
-          this.remoteControl = codeSet;
-          this.rcCommand = rcCommand;
-          this.exKeys = YkInfraredUtil.getExKeyCodes({ rcCommand, tid: this.tid });
-        });
-        await this.getAcStatus();
-      }
-      return codeSet ?? null;
-    } catch (error) {
-      LogUtil.warn(TAG, 'code set failed', error);
-      return null;
-    }
+  getRemoteControl(): Promise<InfraredCodeSet | false | null | undefined> {
+    return loadCodeSet(this, this.macAddress, this.deviceid);
   }
 
   hasPowerOff(): boolean {
@@ -271,201 +318,25 @@ export class INFRARED_PROTOCOL extends PROTOCOL {
     return this.acStatus.MODE !== C.AC_MODE_R && this.acStatus.MODE !== C.AC_MODE_H;
   }
 
-  private addFlowAllowed(): boolean {
-    return isOnline(this.thing) && isNetConnected();
-  }
-
   private keyActionAllowed(): boolean {
     return this._isMainThingOnline() && isOnline(this.thing) && isNetConnected();
-  }
-
-  _onPressTestKey(): void {
-    if (!this.addFlowAllowed()) return;
-    if (this.matchRCList.length === 0 || !this.curRc) {
-      notFound();
-      return;
-    }
-    this.isShowNoYesView = true;
-    void YkInfraredUtil.sendInfraredCodeInTest({
-      ...this.curRc,
-      macAddress: this.macAddress,
-      isShareReceiver: false,
-    });
-  }
-
-  _onPressNo(): void {
-    if (!this.addFlowAllowed()) return;
-    const current = this.curRc;
-    if (!current || this.curRcIndex + 1 >= this.matchRCList.length) {
-      notFound();
-      return;
-    }
-    const list = candidatesAfterNo(this.matchRCList, current);
-    this.matchRCList = list;
-    const next = list[this.curRcIndex + 1];
-    if (next) {
-      this.curRcIndex += 1;
-      this.curRc = next;
-    }
-  }
-
-  async _onPressYes({ navigation }: { navigation: ScreenNavigation }): Promise<void> {
-    if (!this.addFlowAllowed()) return;
-    const current = this.curRc;
-    if (!current) {
-      notFound();
-      return;
-    }
-    const list = candidatesAfterYes(this.matchRCList, current);
-    const first = list[0] ?? current;
-    runInAction(() => {
-      this.matchRCList = list;
-      this.curRcIndex = 0;
-      this.curRc = first;
-      this.rid = first.rid;
-    });
-    void LoadingUtil.loading();
-    try {
-      await this.getRemoteControl();
-      LoadingUtil.hiddenLoading();
-      if (!this.remoteControl || String(this.remoteControl.rid) !== String(first.rid)) {
-        notFound();
-        return;
-      }
-      navigation.navigate('InfraredSelectRcScreen', { thing: this.thing });
-    } catch (error) {
-      LoadingUtil.hiddenLoading();
-      HttpErrorInterceptor.interceptorWithV2(error);
-    }
-  }
-
-  async _onPressNext(): Promise<void> {
-    if (!this.addFlowAllowed()) return;
-    const next = this.matchRCList[this.curRcIndex + 1];
-    if (!next) {
-      notFound();
-      return;
-    }
-    runInAction(() => {
-      this.curRcIndex += 1;
-      this.curRc = next;
-      this.rid = next.rid;
-    });
-    void this.getRemoteControl();
-  }
-
-  async _onPressOk({ navigation }: { navigation: ScreenNavigation }): Promise<void> {
-    if (!this.addFlowAllowed()) return;
-    const rid = this.remoteControl?.rid;
-    void LoadingUtil.loading();
-    try {
-      const reply = await InfraredCloudHttp.addInfraredRcByQvApi(
-        addRemoteRecord({
-          hubDeviceid: this.deviceid ?? '',
-          macAddress: this.macAddress,
-          ir_device_type: this.ir_device_type,
-          rid,
-          tid: this.tid,
-          tname: this.tname,
-          bid: this.bid,
-          bname: this.bname,
-        }),
-      );
-      const deviceid = addedRemoteDeviceid(reply);
-      if (deviceid === undefined) {
-        LoadingUtil.hiddenLoading();
-        ToastUtil.showToast(I18n.t('YK_INFRARED_ADD_REMOTE_CONTROL_FAIL'));
-        return;
-      }
-      await deviceModelServices.homepage?.();
-      LoadingUtil.hiddenLoading();
-      navigation.popToTop();
-      navigation.navigate('RenameScreen', { defaultName: remoteDefaultName(this.tname, rid), deviceid });
-    } catch (error) {
-      LoadingUtil.hiddenLoading();
-      HttpErrorInterceptor.interceptorWithV2(error);
-    }
   }
 
   /** Sends one key; a learned code wins over the library's, also for a key the library lacks. */
   _onPress({ key }: { key: string }): void {
     if (!this.keyActionAllowed()) return;
-    const learned = textOf(recordOf(this.thing.params.learnCodes)?.[key]);
-    const entry = this.rcCommand[key];
-    let zip: unknown = this.remoteControl?.zip;
-    let rcCommandType: 1 | 2 = 1;
-    let srcCode = textOf(entry?.srcCode);
-    if (learned !== undefined) {
-      zip = 2;
-      rcCommandType = 2;
-      srcCode = learned;
-    }
-    if (srcCode === undefined) return;
-    const request: InfraredSendRequest = {
-      isShareReceiver: isShareReceiverThing(this.thing),
-      macAddress: this.macAddress,
-      ir_device_type: this.ir_device_type,
-      zip,
-      rc_command_type: rcCommandType,
-      rc_command: srcCode.slice(2),
-      srcCode,
-    };
+    const request = keySendRequest(this.thing, this, this, key);
+    if (!request) return;
     VibrateManager.getInstance().vibrate(this.thing);
     void YkInfraredUtil.sendInfraredCode(request);
   }
 
   _onPressAc({ key }: { key: AcPanelKey }): void {
     if (!this.keyActionAllowed()) return;
-    const status: InfraredAcStatus = { ...DEFAULT_AC_STATUS, ...this.acStatus };
-    switch (key) {
-      case 'POWER':
-        status.POWER = !status.POWER;
-        if (!status.POWER) {
-          this.saveAc(status);
-          this._onPress({ key: 'off' });
-          return;
-        }
-        break;
-      case 'MODE':
-        this.acModeIndex = (this.acModeIndex + 1) % C.AC_MODE_ARRAY.length;
-        status.MODE = C.AC_MODE_ARRAY[this.acModeIndex] ?? C.AC_MODE_A;
-        break;
-      case 'SPEED':
-        this.acSpeedIndex = (this.acSpeedIndex + 1) % C.AC_SPEED_ARRAY.length;
-        status.SPEED = C.AC_SPEED_ARRAY[this.acSpeedIndex] ?? C.AC_SPEED_S0;
-        break;
-      case 'WIND_U':
-        this.acWindUpIndex = (this.acWindUpIndex + 1) % C.AC_WIND_U_ARRAY.length;
-        status.WIND_U = C.AC_WIND_U_ARRAY[this.acWindUpIndex] ?? C.AC_WIND_U0;
-        break;
-      case 'WIND_L':
-        this.acWindLIndex = (this.acWindLIndex + 1) % C.AC_WIND_L_ARRAY.length;
-        status.WIND_L = C.AC_WIND_L_ARRAY[this.acWindLIndex] ?? C.AC_WIND_L0;
-        break;
-      case 'TEMP_D':
-        status.TEMP = Math.max(MIN_TEMP, status.TEMP - 1);
-        break;
-      case 'TEMP_U':
-        status.TEMP = Math.min(MAX_TEMP, status.TEMP + 1);
-        break;
-    }
-    status.POWER = true;
-    if (status.MODE === C.AC_MODE_W && status.SPEED === C.AC_SPEED_S0) {
-      status.SPEED = C.AC_SPEED_S1;
-      this.acSpeedIndex = 1;
-    }
-    this.saveAc(status);
-    this._onPress({ key: acKeyName(status) });
-  }
-
-  private saveAc(status: InfraredAcStatus): void {
+    const { status, send } = stepAcState(this, key);
     this.acStatus = status;
-    const id = this.deviceid;
-    if (id !== undefined) {
-      infraredStore
-        .saveAcStatus(id, status)
-        .catch((error: unknown) => LogUtil.warn(TAG, 'ac save failed', error));
-    }
+    saveAcStatus(this.deviceid, status);
+    this._onPress({ key: send });
   }
 
   async _onLongPress({ key, navigation }: { key: string; navigation: ScreenNavigation }): Promise<void> {

@@ -1,13 +1,18 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HUB_ID, installInfraredWorld } from '@/business/devices/infrared/testing/infraredKit';
-import type { INFRARED_PROTOCOL } from '@/business/devices/uiid88/INFRARED_PROTOCOL';
+import { HUB_ID, installInfraredWorld, MAC } from '@/business/devices/infrared/testing/infraredKit';
+import { infraredKeyTestId } from '@/business/devices/detail/infraredRemote/InfraredPanelKey';
+import { infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
+import { bindDeviceModelServices, unbindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
+import { homePageHttp } from '@/network/HomePageHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { signInSession } from '@/network/testing/cloudAccounts';
 import { currentUserStore } from '@/stores/CurrentUserStore';
+import { homeStore } from '@/stores/HomeStore';
 import { infraredStore } from '@/stores/InfraredStore';
+import { thingsStore } from '@/stores/ThingsStore';
 import {
   INFRARED_BRAND_ROW_TEST_ID,
   INFRARED_BRAND_SEARCH_TEST_ID,
@@ -56,7 +61,7 @@ const openTypeChoice = () =>
 const counter = () => screen.getByTestId(INFRARED_COUNTER_TEST_ID).textContent;
 const rcCounter = () => screen.getByTestId(INFRARED_RC_COUNTER_TEST_ID).textContent;
 const brandNames = () => screen.queryAllByTestId(INFRARED_BRAND_ROW_TEST_ID).map((row) => row.textContent);
-const hubProtocol = () => world.hub.protocol as INFRARED_PROTOCOL;
+const hubFlow = () => infraredMatchFlow(world.hub);
 
 /** TV, brand "Lumo": the candidates A(x), B(x), C(y), their code sets already on the phone. */
 async function testingLumo() {
@@ -94,11 +99,9 @@ describe('adding a remote to the hub', () => {
     ]);
     await view.press(INFRARED_TYPE_TILE_TEST_ID(7));
     expect(view.currentRoute()?.name).toBe('InfraredSelectBrandScreen');
-    expect([hubProtocol().tid, hubProtocol().tname]).toEqual([7, 'Air\u00a0Conditioner']);
+    expect([hubFlow().tid, hubFlow().tname]).toEqual([7, 'Air\u00a0Conditioner']);
     await vi.waitFor(() => expect(brandNames()).toEqual(['Coolair']));
-    expect(world.kit.callsOf('getDeviceBrandList')).toEqual([
-      { macAddress: hubProtocol().macAddress, tid: 7 },
-    ]);
+    expect(world.kit.callsOf('getDeviceBrandList')).toEqual([{ macAddress: MAC, tid: 7 }]);
   });
 
   it('an offline hub stops at the type choice', async () => {
@@ -156,7 +159,7 @@ describe('adding a remote to the hub', () => {
     await view.press(INFRARED_YES_TEST_ID);
     await vi.waitFor(() => expect(view.currentRoute()?.name).toBe('InfraredSelectRcScreen'));
     await vi.waitFor(() => expect(rcCounter()).toBe('1/1'));
-    expect(hubProtocol().remoteControl?.rid).toBe('C');
+    expect(hubFlow().remoteControl?.rid).toBe('C');
   });
 
   it('"Yes" on A keeps A and B at 1/2; Next and OK create B and open its renaming', async () => {
@@ -167,7 +170,7 @@ describe('adding a remote to the hub', () => {
     await vi.waitFor(() => expect(rcCounter()).toBe('1/2'));
     await view.press(INFRARED_NEXT_TEST_ID);
     expect(rcCounter()).toBe('2/2');
-    await vi.waitFor(() => expect(hubProtocol().remoteControl?.rid).toBe('B'));
+    await vi.waitFor(() => expect(hubFlow().remoteControl?.rid).toBe('B'));
     await view.press(INFRARED_OK_TEST_ID);
     await vi.waitFor(() => expect(view.currentRoute()?.name).toBe('RenameScreen'), { timeout: 5000 });
     const { defaultName, deviceid } = view.openedParams();
@@ -191,11 +194,7 @@ describe('adding a remote to the hub', () => {
     expect(counter()).toBe('2/2');
     view.navigation.goBack();
     await vi.waitFor(() => expect(view.currentRoute()?.name).toBe('InfraredSelectBrandScreen'));
-    expect([hubProtocol().matchRCList, hubProtocol().curRcIndex, hubProtocol().isShowNoYesView]).toEqual([
-      [],
-      -1,
-      false,
-    ]);
+    expect([hubFlow().matchRCList, hubFlow().curRcIndex, hubFlow().isShowNoYesView]).toEqual([[], -1, false]);
   });
 
   it('no candidates read 0/0 and the test key says none was found', async () => {
@@ -209,5 +208,56 @@ describe('adding a remote to the hub', () => {
     await view.press(INFRARED_TEST_KEY_TEST_ID);
     expect(toasted()).toHaveLength(2);
     expect(world.kit.callsOf('sendInfraredCMDInTest')).toEqual([]);
+  });
+});
+
+describe('a homepage reload during the flow', () => {
+  // The reload as the app binds it: the home's things come again from the cloud and every
+  // thing kept gets a new protocol.
+  beforeEach(() => {
+    homePageHttp.bindStores({
+      saveHomeList: (list) => homeStore.saveHomeList(list),
+      saveCurrentHomeById: (id) => homeStore.saveCurrentHomeById(id),
+      saveFirstPage: (items) => thingsStore.saveFirstPage(items),
+      saveNextPage: (items) => thingsStore.saveNextPage(items),
+      onFinishPage: () => thingsStore.onFinishPage(),
+    });
+    bindDeviceModelServices({
+      homepage: () => homePageHttp.homepage(),
+      infraredOnlineStatus: (deviceid) => infraredStore.getOnlineStatus(deviceid),
+    });
+    infraredStore.saveOnlineStatus(HUB_ID, true);
+  });
+  afterEach(() => unbindDeviceModelServices());
+
+  const searches = () => world.kit.callsOf('getMatchRemoteControlList');
+  const reload = () => act(async () => void (await homePageHttp.homepage()));
+
+  it('keeps the candidates and the code set on trial, and after OK no search runs again', async () => {
+    const view = await testingLumo();
+    const first = world.hub.protocol;
+    await reload();
+    expect(world.hub.protocol).not.toBe(first);
+    expect(counter()).toBe('1/3');
+
+    await view.press(INFRARED_TEST_KEY_TEST_ID);
+    await view.press(INFRARED_YES_TEST_ID);
+    await vi.waitFor(() => expect(view.currentRoute()?.name).toBe('InfraredSelectRcScreen'));
+    await view.press(INFRARED_NEXT_TEST_ID);
+    await vi.waitFor(() => expect(hubFlow().remoteControl?.rid).toBe('B'));
+    await reload();
+    expect(rcCounter()).toBe('2/2');
+    await view.press(infraredKeyTestId('power'));
+    await vi.waitFor(() =>
+      expect(world.kit.callsOf('sendInfraredCMD')).toEqual([expect.objectContaining({ srcCode: '01B0' })]),
+    );
+
+    await view.press(INFRARED_OK_TEST_ID);
+    await vi.waitFor(() => expect(view.currentRoute()?.name).toBe('RenameScreen'), { timeout: 5000 });
+    await view.advance(1000);
+    expect(toasted()).toEqual([]);
+    expect(screen.queryByText(I18n.t('YK_INFRARED_NOT_FOUND_REMOTE_CONTROL'))).toBeNull();
+    expect(searches()).toEqual([{ macAddress: MAC, tid: 2, bid: 9 }]);
+    expect(view.openedParams().defaultName).toBe('TV-B');
   });
 });

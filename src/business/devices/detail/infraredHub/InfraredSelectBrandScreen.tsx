@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { type InfraredBrand, isNetConnected, isOnline } from '@/business/devices/infrared/YkInfraredUtil';
+import { infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
@@ -17,7 +18,6 @@ import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { InfraredFlowParams } from './InfraredSelectTypeScreen';
 import { INFRARED_HUB_IMG } from './images';
-import { infraredProtocol } from './infraredHubActions';
 
 const TAG = 'InfraredSelectBrandScreen';
 export const INFRARED_BRAND_SEARCH_TEST_ID = 'infrared-brand-search';
@@ -36,9 +36,7 @@ export function brandsMatching(brands: readonly InfraredBrand[], text: string): 
 
 function chooseBrand(thing: Thing, brand: InfraredBrand, navigation: ScreenNavigation): void {
   if (!isOnline(thing) || !isNetConnected()) return;
-  const protocol = infraredProtocol(thing);
-  protocol.bid = brand.bid;
-  protocol.bname = brand.name;
+  infraredMatchFlow(thing).chooseBrand(brand);
   navigation.navigate('InfraredTestKeyScreen', { thing });
 }
 
@@ -46,7 +44,7 @@ async function loadBrands(thing: Thing): Promise<InfraredBrand[]> {
   void LoadingUtil.loading();
   let brands: InfraredBrand[] = [];
   try {
-    brands = await infraredProtocol(thing).getBrandList();
+    brands = await infraredMatchFlow(thing).getBrandList();
   } catch (error) {
     LogUtil.warn(TAG, 'brand list failed', error);
   }
@@ -61,20 +59,22 @@ export const InfraredSelectBrandScreen = Object.assign(
     const thing = route.params?.thing;
     const [brands, setBrands] = useState<InfraredBrand[]>([]);
     useScreenHeader(navigation, header, []);
+    // The thing as first shown: one brand load per visit, whatever a homepage reload rebuilds.
+    const [shown] = useState(thing);
 
     useEffect(() => {
-      if (!thing) return;
+      if (!shown) return;
       let live = true;
-      void loadBrands(thing).then((list) => {
+      void loadBrands(shown).then((list) => {
         if (live) setBrands(list);
       });
       return () => {
         live = false;
       };
-    }, [thing]);
+    }, [shown]);
 
     const search = (text: string) => {
-      if (thing) setBrands(brandsMatching(infraredProtocol(thing).brandList, text));
+      if (thing) setBrands(brandsMatching(infraredMatchFlow(thing).brandList, text));
     };
 
     return (

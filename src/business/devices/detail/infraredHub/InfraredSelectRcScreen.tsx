@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { InfraredRemotePanel } from '@/business/devices/detail/infraredRemote/InfraredRemotePanel';
+import { infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
@@ -9,7 +10,6 @@ import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { InfraredFlowParams } from './InfraredSelectTypeScreen';
 import { CandidateCounter, flowStyles } from './InfraredTestKeyScreen';
-import { infraredProtocol } from './infraredHubActions';
 
 export const INFRARED_RC_COUNTER_TEST_ID = 'infrared-rc-counter';
 export const INFRARED_NEXT_TEST_ID = 'infrared-rc-next';
@@ -24,10 +24,10 @@ export const InfraredSelectRcScreen = Object.assign(
     const thing = route.params?.thing;
     useScreenHeader(navigation, header, []);
     if (!thing) return <View style={styles.screen} />;
-    const protocol = infraredProtocol(thing);
+    const flow = infraredMatchFlow(thing);
     return (
       <View style={styles.screen}>
-        <CandidateCounter protocol={protocol} testID={INFRARED_RC_COUNTER_TEST_ID} />
+        <CandidateCounter flow={flow} testID={INFRARED_RC_COUNTER_TEST_ID} />
         <View style={styles.panel}>
           <InfraredRemotePanel thing={thing} navigation={navigation} />
         </View>
@@ -35,14 +35,14 @@ export const InfraredSelectRcScreen = Object.assign(
           <ThrottledTouchable
             testID={INFRARED_NEXT_TEST_ID}
             style={[styles.button, styles.no]}
-            onPress={() => void protocol._onPressNext()}
+            onPress={() => void flow._onPressNext()}
           >
             <Text style={styles.noText}>{I18n.t('YK_INFRARED_SWITCH_TO_A_NEW')}</Text>
           </ThrottledTouchable>
           <ThrottledTouchable
             testID={INFRARED_OK_TEST_ID}
             style={[styles.button, styles.yes]}
-            onPress={() => void protocol._onPressOk({ navigation })}
+            onPress={() => void flow._onPressOk({ navigation })}
           >
             <Text style={styles.yesText}>{I18n.t('ok')}</Text>
           </ThrottledTouchable>

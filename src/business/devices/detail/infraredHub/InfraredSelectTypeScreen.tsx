@@ -1,8 +1,8 @@
-import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import { InfraredConstants as C } from '@/business/devices/infrared/InfraredConstants';
 import { isNetConnected, isOnline } from '@/business/devices/infrared/YkInfraredUtil';
+import { infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -12,7 +12,6 @@ import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/Throttl
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n, type TextKey } from '@/localization';
 import { INFRARED_TYPE_IMG } from './images';
-import { infraredProtocol } from './infraredHubActions';
 
 export const INFRARED_TYPE_TILE_TEST_ID = (tid: number) => `infrared-type-${tid}`;
 
@@ -38,11 +37,7 @@ const header = () => QVHeader.QVNavigationHeaderWithoutRightComponent({ centerTe
 
 function chooseType(thing: Thing, tid: number, navigation: ScreenNavigation): void {
   if (!isOnline(thing) || !isNetConnected()) return;
-  const protocol = infraredProtocol(thing);
-  runInAction(() => {
-    protocol.tid = tid;
-    protocol.tname = typeName(tid);
-  });
+  infraredMatchFlow(thing).chooseType(tid, typeName(tid));
   navigation.navigate('InfraredSelectBrandScreen', { thing });
 }
 

@@ -1,9 +1,8 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
-import type { INFRARED_PROTOCOL } from '@/business/devices/uiid88/INFRARED_PROTOCOL';
+import { type InfraredMatchFlow, infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
@@ -13,7 +12,6 @@ import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { InfraredFlowParams } from './InfraredSelectTypeScreen';
 import { INFRARED_HUB_IMG } from './images';
-import { infraredProtocol } from './infraredHubActions';
 
 export const INFRARED_COUNTER_TEST_ID = 'infrared-candidate-counter';
 export const INFRARED_TEST_KEY_TEST_ID = 'infrared-test-key';
@@ -25,15 +23,15 @@ const header = () =>
 
 /** The current candidate's place among the candidates, "0/0" when there are none. */
 export const CandidateCounter = observer(function CandidateCounter({
-  protocol,
+  flow,
   testID = INFRARED_COUNTER_TEST_ID,
 }: {
-  protocol: INFRARED_PROTOCOL;
+  flow: InfraredMatchFlow;
   testID?: string;
 }) {
   return (
     <Text testID={testID} style={styles.counter}>
-      {`${protocol.curRcIndex + 1}/${protocol.matchRCList.length}`}
+      {`${flow.curRcIndex + 1}/${flow.matchRCList.length}`}
     </Text>
   );
 });
@@ -42,48 +40,44 @@ export const CandidateCounter = observer(function CandidateCounter({
 export const InfraredTestKeyScreen = Object.assign(
   observer(function InfraredTestKeyScreen({ navigation, route }: RouteScreenProps<InfraredFlowParams>) {
     const thing = route.params?.thing;
-    const protocol = thing ? infraredProtocol(thing) : undefined;
+    // One flow per hub, kept over homepage reloads: the search runs once per visit of this screen.
+    const [flow] = useState(() => (thing ? infraredMatchFlow(thing) : undefined));
     useScreenHeader(navigation, header, []);
 
     useEffect(() => {
-      if (!protocol) return;
-      void protocol.getMatchRCList();
+      if (!flow) return;
+      void flow.getMatchRCList();
       // A new visit starts a new candidate search.
-      return () =>
-        runInAction(() => {
-          protocol.isShowNoYesView = false;
-          protocol.curRcIndex = -1;
-          protocol.matchRCList = [];
-        });
-    }, [protocol]);
+      return () => flow.leaveTesting();
+    }, [flow]);
 
-    if (!protocol) return <View style={styles.screen} />;
+    if (!flow) return <View style={styles.screen} />;
     return (
       <View style={styles.screen}>
         <Text style={styles.line}>{I18n.t('CLICK_THE_FOLLOW_KEY')}</Text>
         <Text style={styles.line}>{I18n.t('OBSERVE_IS_THE_DEVICE_RESPONDING')}</Text>
-        <CandidateCounter protocol={protocol} />
+        <CandidateCounter flow={flow} />
         <ThrottledTouchable
           testID={INFRARED_TEST_KEY_TEST_ID}
           style={styles.testKey}
           timeOutInterval={-1}
-          onPress={() => protocol._onPressTestKey()}
+          onPress={() => flow._onPressTestKey()}
         >
           <QVImage source={INFRARED_HUB_IMG.test_power} style={styles.power} />
         </ThrottledTouchable>
-        {protocol.isShowNoYesView ? (
+        {flow.isShowNoYesView ? (
           <View style={styles.buttons}>
             <ThrottledTouchable
               testID={INFRARED_NO_TEST_ID}
               style={[styles.button, styles.no]}
-              onPress={() => protocol._onPressNo()}
+              onPress={() => flow._onPressNo()}
             >
               <Text style={styles.noText}>{I18n.t('YK_INFRARED_HAS_NOT_RESPONSE')}</Text>
             </ThrottledTouchable>
             <ThrottledTouchable
               testID={INFRARED_YES_TEST_ID}
               style={[styles.button, styles.yes]}
-              onPress={() => void protocol._onPressYes({ navigation })}
+              onPress={() => void flow._onPressYes({ navigation })}
             >
               <Text style={styles.yesText}>{I18n.t('YK_INFRARED_HAS_RESPONSE')}</Text>
             </ThrottledTouchable>

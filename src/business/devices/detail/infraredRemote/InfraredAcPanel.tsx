@@ -11,7 +11,7 @@ import { InfraredAcStatusView } from './InfraredAcStatusView';
 import { InfraredKeyTouchable } from './InfraredKeyTouchable';
 import { infraredKeyTestId } from './InfraredPanelKey';
 import { INFRARED_REMOTE_IMG as IMG } from './images';
-import { infraredProtocolOf } from './infraredProtocolOf';
+import { infraredKeysOf } from './infraredProtocolOf';
 
 const styles = StyleSheet.create({
   row: {
@@ -55,12 +55,12 @@ export const InfraredAcPanel = observer(function InfraredAcPanel({
   thing: Thing;
   navigation: ScreenNavigation;
 }) {
-  const protocol = infraredProtocolOf(thing);
+  const protocol = infraredKeysOf(thing);
   const tempDisabled = protocol.isTempDisabled();
   const handlers = (key: AcPanelKey) => ({
     testID: infraredKeyTestId(key),
-    onPress: () => infraredProtocolOf(thing)._onPressAc({ key }),
-    onLongPress: () => void infraredProtocolOf(thing)._onLongPress({ key, navigation }),
+    onPress: () => infraredKeysOf(thing)._onPressAc({ key }),
+    onLongPress: () => void infraredKeysOf(thing)._onLongPress({ key, navigation }),
   });
   const textKey = (key: AcPanelKey, lines: string[]) => (
     <InfraredKeyTouchable {...handlers(key)} style={styles.textKey}>

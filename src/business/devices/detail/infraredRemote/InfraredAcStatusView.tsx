@@ -6,7 +6,7 @@ import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { INFRARED_REMOTE_IMG as IMG } from './images';
-import { infraredProtocolOf } from './infraredProtocolOf';
+import { infraredKeysOf } from './infraredProtocolOf';
 
 export const AC_STATUS_TEST_ID = 'infrared-ac-status';
 export const AC_TEMP_TEST_ID = 'infrared-ac-temp';
@@ -55,7 +55,7 @@ export const InfraredAcStatusView = observer(function InfraredAcStatusView({
   thing: Thing;
   style?: StyleProp<ViewStyle>;
 }) {
-  const protocol = infraredProtocolOf(thing);
+  const protocol = infraredKeysOf(thing);
   const status = protocol.acStatus;
   const tempDisabled = protocol.isTempDisabled();
   return (

@@ -4,7 +4,7 @@ import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { ColumnGridView } from './ColumnGridView';
 import { InfraredPanelKey } from './InfraredPanelKey';
-import { infraredProtocolOf } from './infraredProtocolOf';
+import { infraredKeysOf } from './infraredProtocolOf';
 
 export const INFRARED_EXTRA_KEYS_TEST_ID = 'infrared-extra-keys';
 
@@ -25,7 +25,7 @@ export const InfraredExtraKeys = observer(function InfraredExtraKeys({
   thing: Thing;
   navigation: ScreenNavigation;
 }) {
-  const exKeys = infraredProtocolOf(thing).exKeys;
+  const exKeys = infraredKeysOf(thing).exKeys;
   if (!exKeys || exKeys.length === 0) return null;
   return (
     <View testID={INFRARED_EXTRA_KEYS_TEST_ID}>

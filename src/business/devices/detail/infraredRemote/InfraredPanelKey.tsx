@@ -5,7 +5,7 @@ import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { InfraredPressHighlightButton } from './InfraredPressHighlightButton';
-import { infraredProtocolOf } from './infraredProtocolOf';
+import { infraredKeysOf } from './infraredProtocolOf';
 
 export const infraredKeyTestId = (key: string) => `infrared-key-${key}`;
 
@@ -101,8 +101,8 @@ export function InfraredPanelKey({
       testID={infraredKeyTestId(name)}
       style={SHAPE_STYLE[shape]}
       isCustomChildren
-      onPress={() => infraredProtocolOf(thing)._onPress({ key: name })}
-      onLongPress={() => void infraredProtocolOf(thing)._onLongPress({ key: name, navigation })}
+      onPress={() => infraredKeysOf(thing)._onPress({ key: name })}
+      onLongPress={() => void infraredKeysOf(thing)._onLongPress({ key: name, navigation })}
     >
       {face}
     </InfraredPressHighlightButton>

@@ -7,7 +7,7 @@ import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { InfraredAcPanel } from './InfraredAcPanel';
 import { InfraredExtraKeys } from './InfraredExtraKeys';
 import { layoutOf } from './infraredLayouts';
-import { infraredProtocolOf } from './infraredProtocolOf';
+import { infraredKeysOf } from './infraredProtocolOf';
 
 export const INFRARED_PANEL_TEST_ID = 'infrared-remote-panel';
 
@@ -24,7 +24,7 @@ export const InfraredRemotePanel = observer(function InfraredRemotePanel({
   navigation: ScreenNavigation;
 }) {
   // The layout is chosen once: a panel keeps its appliance type for its life.
-  const [tid] = useState(() => infraredProtocolOf(thing).tid);
+  const [tid] = useState(() => infraredKeysOf(thing).tid);
   if (tid === C.ELECTRIC_TYPE_AC) {
     return (
       <ScrollView testID={INFRARED_PANEL_TEST_ID} style={styles.panel}>
@@ -32,7 +32,7 @@ export const InfraredRemotePanel = observer(function InfraredRemotePanel({
       </ScrollView>
     );
   }
-  const hasPowerOff = infraredProtocolOf(thing).hasPowerOff();
+  const hasPowerOff = infraredKeysOf(thing).hasPowerOff();
   return (
     <ScrollView testID={INFRARED_PANEL_TEST_ID} style={styles.panel}>
       {layoutOf(tid)({ thing, navigation, hasPowerOff })}

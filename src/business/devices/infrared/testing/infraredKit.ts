@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { bindInfraredServiceSettings } from '@/business/devices/infrared/infraredServiceSettings';
+import { clearInfraredMatchFlows } from '@/business/devices/uiid88/InfraredMatchFlow';
 import { createUiid88Template } from '@/business/devices/uiid88/uiid88Template';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { VibrateManager } from '@/common/utils/VibrateManager';
@@ -170,6 +171,7 @@ export async function installInfraredWorld(app: AppCloud) {
   const earlier = (await serviceRequests(app)).length;
   const served = async () => (await serviceRequests(app)).slice(earlier);
   VibrateManager.getInstance().setUserSettingReader(() => true);
+  clearInfraredMatchFlows();
   const hub = hubEntity();
   runInAction(() => (hub.online = true));
   const sentParams: ParamRecord[] = [];
