@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HUB_ID, installInfraredWorld, MAC } from '@/business/devices/infrared/testing/infraredKit';
 import { infraredKeyTestId } from '@/business/devices/detail/infraredRemote/InfraredPanelKey';
+import { HUB_ID, installInfraredWorld, MAC } from '@/business/devices/infrared/testing/infraredKit';
 import { infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
 import { bindDeviceModelServices, unbindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
