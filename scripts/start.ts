@@ -2,7 +2,10 @@
 // 127.0.0.1 with the demo account and devices, and prints the address.
 import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// The development mode: the app talks to the development cloud that serves it, not to the cloud.
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const cloud = spawn('npx', ['tsx', 'devcloud/main.ts', '--web', 'dist', ...process.argv.slice(2)], {

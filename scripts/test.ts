@@ -16,6 +16,11 @@ const checks: Check[] = [
   { name: 'lint', command: ['npx', 'biome', 'check', '.'] },
   { name: 'build (e2e)', command: ['npx', 'vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'] },
   { name: 'build (production)', command: ['npx', 'vite', 'build', '--logLevel', 'warn'] },
+  // What `npm start` builds, in a folder of its own so that the bundle test sees both.
+  {
+    name: 'build (development)',
+    command: ['npx', 'vite', 'build', '--mode', 'development', '--outDir', 'dist-dev', '--logLevel', 'warn'],
+  },
 ];
 
 function runCheck({ name, command }: Check): CheckResult {

@@ -8,12 +8,15 @@ const SHELL = fileURLToPath(new URL('./shell', import.meta.url));
 
 const output = (outDir: string) => ({ outDir, emptyOutDir: true, manifest: true });
 
-/** The app's production build, by the project's config file, into `outDir`. */
+/**
+ * The app as `npm start` builds it, talking to the development cloud the bench runs it against,
+ * by the project's config file, into `outDir`.
+ */
 export async function buildApp(outDir: string): Promise<void> {
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
-    mode: 'production',
+    mode: 'development',
     logLevel: 'warn',
     build: output(outDir),
   });

@@ -1,5 +1,6 @@
 import { AppStateEvents, SimulatedAppState } from './AppStateEvents';
 import { Clock, type TimerHandle } from './Clock';
+import { PRODUCTION_BUILD } from './DeploymentSettings';
 import type { EventSubscription } from './DeviceEventEmitter';
 import { DeviceInfo } from './DeviceInfo';
 import { currentImpl, setFacility } from './facility';
@@ -246,6 +247,8 @@ function installPhoneHooks(air: PhoneAir): void {
 
 /** The development cloud that serves this page (it writes its ports into the page); none elsewhere. */
 export function pageAirUrl(): string | undefined {
+  // A production bundle never looks for one, nor carries its address.
+  if (PRODUCTION_BUILD) return undefined;
   const appPort = globalThis.__KLYS_DEV_PORTS__?.app;
   return appPort ? `http://127.0.0.1:${appPort}` : undefined;
 }
@@ -259,7 +262,7 @@ let pageAir: PhoneAir | undefined;
 export function phoneAir(): PhoneAir {
   if (!pageAir) {
     pageAir = new PhoneAir(pageAirUrl());
-    if (pageAir.baseUrl) {
+    if (!PRODUCTION_BUILD && pageAir.baseUrl) {
       routeThroughAir(pageAir);
       installPhoneHooks(pageAir);
     }

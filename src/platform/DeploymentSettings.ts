@@ -203,8 +203,15 @@ declare global {
   var __KLYS_DEV_PORTS__: DevCloudPorts | undefined;
 }
 
+/**
+ * A production build (`vite build`, `npm run build:production`) talks to the cloud; every other
+ * build (`npm start`, the browser tests' build, the dev server) to the development cloud of its page.
+ * Known when the bundle is made, so a production bundle leaves the development deployment out.
+ */
+export const PRODUCTION_BUILD = import.meta.env?.MODE === 'production';
+
 function defaultDeployment(): Deployment {
-  if (import.meta.env?.VITE_DEPLOYMENT === 'production') return productionDeployment;
+  if (PRODUCTION_BUILD) return productionDeployment;
   const injected = globalThis.__KLYS_DEV_PORTS__;
   if (injected) return devDeployment(injected);
   const pagePort = Number(globalThis.location?.port);

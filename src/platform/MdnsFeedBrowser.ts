@@ -1,3 +1,4 @@
+import { PRODUCTION_BUILD } from './DeploymentSettings';
 import { DeviceEventEmitter, type EventEmitter } from './DeviceEventEmitter';
 import type { MdnsServiceRecord } from './MdnsRecords';
 import { Network, type WebSocketLike } from './Network';
@@ -110,6 +111,7 @@ export class MdnsFeedBrowser {
 
 /** The feed of the development cloud that serves this page (its app port, as written into the page). */
 export function pageFeedUrl(): string | undefined {
+  if (PRODUCTION_BUILD) return undefined;
   const appPort = globalThis.__KLYS_DEV_PORTS__?.app;
   if (appPort) return `ws://127.0.0.1:${appPort}/dev/mdns`;
   const host = globalThis.location?.host;
