@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { isSecretField } from '@/common/utils/SecretFields';
+import { protectSecrets, revealSecrets } from '@/common/utils/SecretRecords';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { isRecord } from '@/common/utils/wireValues';
 import { malformedReply } from '@/network/ApiResponse';
 import { type HostManager, hostManager } from '@/network/HostManager';
 import { isLoginData, type LoginData, UserHttp } from '@/network/UserHttp';
 import { Clock } from '@/platform/Clock';
-import { protectFields, revealFields } from '@/platform/ProtectedField';
 import { type LocaleRegionStore, localeStore } from './LocaleRegionStore';
 
 const TAG = 'CurrentUserStore ';
@@ -70,8 +71,6 @@ interface UserField {
   initial?: string | number | boolean;
   /** Part of the account: taken over at a sign-in, emptied when the account is forgotten. */
   signIn?: SignInSource;
-  /** Stored only in protected form and never logged: the whole text, or the named texts inside the record. */
-  secret?: true | readonly string[];
 }
 
 // The one list of the user record, in its stored order: the reader, the empty
@@ -79,8 +78,8 @@ interface UserField {
 const USER_FIELDS = {
   isVibrate: { kind: 'bool', initial: true },
   userRegion: { kind: 'text', initial: 'eu', signIn: { reply: 'region' } },
-  at: { kind: 'text', initial: '', signIn: { reply: 'at' }, secret: true },
-  rt: { kind: 'text', initial: '', signIn: { reply: 'rt' }, secret: true },
+  at: { kind: 'text', initial: '', signIn: { reply: 'at' } },
+  rt: { kind: 'text', initial: '', signIn: { reply: 'rt' } },
   nickname: { kind: 'text', initial: '', signIn: 'user' },
   countryCode: { kind: 'text', initial: '', signIn: 'user' },
   phoneNumber: { kind: 'text', initial: '', signIn: 'user' },
@@ -92,7 +91,7 @@ const USER_FIELDS = {
   accountConsult: { kind: 'bool', initial: false, signIn: 'user' },
   country: { kind: 'text', initial: '' },
   acceptEmailAd: { kind: 'bool', initial: false, signIn: 'entry' },
-  ezvizToken: { kind: 'text', initial: '', signIn: 'entry', secret: true },
+  ezvizToken: { kind: 'text', initial: '', signIn: 'entry' },
   puid: { kind: 'text', initial: '', signIn: 'entry' },
   isYkAccountLogin: { kind: 'bool', initial: false, signIn: 'entry' },
   account: { kind: 'text', initial: '' },
@@ -102,7 +101,7 @@ const USER_FIELDS = {
   yanKanYunInfo: { kind: 'record', signIn: 'user' },
   appIdWxInfos: { kind: 'record', signIn: 'user' },
   appInfos: { kind: 'list', signIn: 'user' },
-  gesture: { kind: 'gesture', signIn: 'entry', secret: ['password'] },
+  gesture: { kind: 'gesture', signIn: 'entry' },
 } as const satisfies Record<string, UserField>;
 
 type UserFields = typeof USER_FIELDS;
@@ -120,16 +119,6 @@ const fieldOf = (name: FieldName): UserField => USER_FIELDS[name];
 
 const valueOfKind = (kind: Kind, value: unknown): unknown =>
   KINDS[kind].is(value) ? value : KINDS[kind].empty();
-
-/** Secret texts of a user record (and of each account-map entry). */
-const SECRET_FIELDS = FIELD_NAMES.filter((name) => fieldOf(name).secret === true);
-/** Records inside a user record that hold secret texts, with the names of those texts. */
-const SECRET_MEMBERS = FIELD_NAMES.flatMap((name) => {
-  const secret = fieldOf(name).secret;
-  return Array.isArray(secret) ? [[name, secret as readonly string[]] as const] : [];
-});
-/** The secret texts of one account's pattern-lock parameters, as in the record's `gesture`. */
-const GESTURE_SECRETS = USER_FIELDS.gesture.secret;
 
 /** A new store's record: absent fields are there with no value, so the store has them from the start. */
 function initialRecord(): AnyRecord {
@@ -163,33 +152,13 @@ export function accountNameOf(record: { phoneNumber?: unknown; email?: unknown }
   return text(record.phoneNumber) || text(record.email);
 }
 
-// ---- protection at rest: the secret fields are encrypted in place ----
+// ---- protection at rest: the secrets of the secret-field table (tokens, the
+// pattern-lock password) are encrypted in place ----
 
-async function protectGesture(gesture: unknown): Promise<unknown> {
-  return isRecord(gesture) ? protectFields(gesture, GESTURE_SECRETS) : gesture;
-}
-
-async function revealGesture(gesture: unknown): Promise<unknown> {
-  return isRecord(gesture) ? revealFields(gesture, GESTURE_SECRETS) : gesture;
-}
-
-async function protectUser(record: AnyRecord): Promise<AnyRecord> {
-  const protectedRecord = await protectFields(record, SECRET_FIELDS);
-  for (const [name, members] of SECRET_MEMBERS) {
-    const value = record[name];
-    if (isRecord(value)) protectedRecord[name] = await protectFields(value, members);
-  }
-  return protectedRecord;
-}
-
-async function revealUser(record: AnyRecord): Promise<AnyRecord> {
-  const revealed = await revealFields(record, SECRET_FIELDS);
-  for (const [name, members] of SECRET_MEMBERS) {
-    const value = record[name];
-    if (isRecord(value)) revealed[name] = await revealFields(value, members);
-  }
-  return revealed;
-}
+const protectGesture = (gesture: unknown): Promise<unknown> => protectSecrets(gesture);
+const revealGesture = (gesture: unknown): Promise<unknown> => revealSecrets(gesture);
+const protectUser = (record: AnyRecord): Promise<AnyRecord> => protectSecrets(record);
+const revealUser = (record: AnyRecord): Promise<AnyRecord> => revealSecrets(record);
 
 async function mapValues(
   map: Record<string, unknown>,
@@ -202,13 +171,9 @@ async function mapValues(
   return out;
 }
 
-/** The record as it may be logged: the secret fields left out. */
+/** The record as it may be logged: the fields of the secret-field table left out. */
 export function withoutSecrets(record: AnyRecord): AnyRecord {
-  return Object.fromEntries(
-    Object.entries(record).filter(
-      ([name]) => !(Object.hasOwn(USER_FIELDS, name) && fieldOf(name as FieldName).secret),
-    ),
-  );
+  return Object.fromEntries(Object.entries(record).filter(([name]) => !isSecretField(name)));
 }
 
 /** Where a sign-in moves the app besides the record: the endpoint set and the locale's region. */

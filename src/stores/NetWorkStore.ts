@@ -1,9 +1,9 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { protectSecrets, revealSecrets } from '@/common/utils/SecretRecords';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { NetInfo, type NetState } from '@/platform/NetInfo';
-import { protectFields, revealFields } from '@/platform/ProtectedField';
 import { type AppStateStore, appStateStore } from './AppStateStore';
 import { type FieldChecks, hasShape, is, isRecord } from './StoredValue';
 
@@ -23,7 +23,6 @@ export type WifiInfoReader = () => Promise<WifiInfo>;
 // Until a Wi-Fi reader is bound, no network name is readable.
 const noWifiModule: WifiInfoReader = async () => ({ ssid: UNKNOWN_SSID, bssid: '' });
 
-// A type alias, so that it passes as a plain field record to the protection helpers.
 export type RememberedWifi = {
   ssid: string;
   bssid: string;
@@ -45,7 +44,6 @@ export interface NetworkInfo {
 export type SaveWifiRequest = RememberedWifi & { isRemember: boolean };
 
 const REMEMBERED_CHECKS: FieldChecks<RememberedWifi> = { ssid: is.text, bssid: is.text, password: is.text };
-const SECRET = ['password'] as const;
 
 function emptyNetwork(): NetworkInfo {
   return {
@@ -152,7 +150,7 @@ export class NetWorkStore {
     if (request.isRemember) map[ssid] = { ssid, bssid, password };
     else delete map[ssid];
     const stored: RememberedWifiMap = {};
-    for (const [name, entry] of Object.entries(map)) stored[name] = await protectFields(entry, SECRET);
+    for (const [name, entry] of Object.entries(map)) stored[name] = await protectSecrets(entry);
     await DataStorageUtils.save(StorageKeys.WIFI_INFO, stored);
   }
 
@@ -167,7 +165,7 @@ export class NetWorkStore {
       }
       const map: RememberedWifiMap = {};
       for (const [name, entry] of Object.entries(stored)) {
-        if (hasShape<RememberedWifi>(entry, REMEMBERED_CHECKS)) map[name] = await revealFields(entry, SECRET);
+        if (hasShape<RememberedWifi>(entry, REMEMBERED_CHECKS)) map[name] = await revealSecrets(entry);
         else LogUtil.info(TAG, 'a stored Wi-Fi entry is not of its shape and is left out');
       }
       return map;

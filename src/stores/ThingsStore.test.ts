@@ -208,6 +208,80 @@ describe('the thing cache', () => {
     expect(deviceids(store.thingsList)).toEqual(['d1']);
   });
 
+  const cameraItems = () => [
+    deviceItem('cam87', 1, {
+      devicekey: 'cam-device-key',
+      extra: { uiid: 87, model: 'C1' },
+      params: {
+        p2pinfo: { did: 'SYW-000087', passwd: 'porch-p2p-secret' },
+        partnerDevice: {
+          ezVedioSerial: 'SYW-000087',
+          p2pPasswd: 'porch-p2p-secret',
+          partnerInfo: { model: 'C1' },
+        },
+      },
+    }),
+    deviceItem('cam35', 1, {
+      devicekey: 'ez-device-key',
+      extra: { uiid: 35, model: 'EZ' },
+      params: {
+        partnerDevice: {
+          ezVedioSerial: 'EZ35',
+          partnerInfo: { ezVedioSerial: 'EZ35', ezToken: 'ez-cloud-token' },
+        },
+      },
+    }),
+    deviceItem('cam62', 1, {
+      extra: { uiid: 62, model: 'MR' },
+      params: {
+        partnerDevice: { partnerInfo: [{ partnerInfo: { sn: 'MR62', accessToken: 'mr-cloud-token' } }] },
+      },
+    }),
+  ];
+  const CAMERA_SECRETS = [
+    'cam-device-key',
+    'porch-p2p-secret',
+    'ez-device-key',
+    'ez-cloud-token',
+    'mr-cloud-token',
+  ];
+
+  it('keeps every secret of a camera record protected, nested ones too, and reads the records back whole', async () => {
+    const store = new ThingsStore(lanTemplates());
+    const items = cameraItems();
+    await store.saveThingsToLocal(items);
+    const text = app.platform.storage.data.get(StorageKeys.DEVICE_DATA_LIST) ?? '';
+    for (const secret of CAMERA_SECRETS) expect(text).not.toContain(secret);
+    const [iot, ezviz, meari] = storedCache().map((item) => item.itemData);
+    const at = (record: unknown, path: string) =>
+      path
+        .split('.')
+        .reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+    const secrets = [
+      at(iot, 'devicekey'),
+      at(iot, 'params.p2pinfo.passwd'),
+      at(iot, 'params.partnerDevice.p2pPasswd'),
+      at(ezviz, 'params.partnerDevice.partnerInfo.ezToken'),
+      at(meari, 'params.partnerDevice.partnerInfo.0.partnerInfo.accessToken'),
+    ];
+    expect(secrets.every(isProtected)).toBe(true);
+    // Every other field stays plain.
+    expect(at(iot, 'params.p2pinfo.did')).toBe('SYW-000087');
+    expect(at(meari, 'params.partnerDevice.partnerInfo.0.partnerInfo.sn')).toBe('MR62');
+
+    expect(await new ThingsStore(lanTemplates())._getThingsFromLocal()).toStrictEqual(items);
+  });
+
+  it('reads back a camera record stored with plain secrets as it was', async () => {
+    const items = cameraItems();
+    await app.platform.storage.setItem(StorageKeys.DEVICE_DATA_LIST, JSON.stringify(items));
+    const store = new ThingsStore(lanTemplates());
+    expect(await store._getThingsFromLocal()).toStrictEqual(items);
+    await store.saveThingsToLocal(await store._getThingsFromLocal());
+    const text = app.platform.storage.data.get(StorageKeys.DEVICE_DATA_LIST) ?? '';
+    for (const secret of CAMERA_SECRETS) expect(text).not.toContain(secret);
+  });
+
   it('accepts a plain device key found there and protects it at the next write', async () => {
     await app.platform.storage.setItem(
       StorageKeys.DEVICE_DATA_LIST,

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
+import { protectSecrets, revealSecrets } from '@/common/utils/SecretRecords';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { isRecord, numericOf, recordOf, textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -20,25 +21,16 @@ import { BrandInfoUtil } from '@/network/ContentService';
 import { MdnsTagsHttp } from '@/network/MdnsTagsHttp';
 import { Clock } from '@/platform/Clock';
 import { afterNextPaint, idlePeriod } from '@/platform/Paint';
-import { protectFields, revealFields } from '@/platform/ProtectedField';
 
 const TAG = 'ThingsStore';
 /** Cached things built before the first paint of a start: more than the first screen shows. */
 export const FIRST_SCREEN_THINGS = 20;
 const MDNS_TAG = ' MdnsService ';
 
-/** Fields of a cached item's `itemData` kept only in protected form. */
-const SECRET_ITEM_FIELDS = ['devicekey'] as const;
-
-async function protectItem(item: ThingListItem): Promise<ThingListItem> {
-  if (!isRecord(item) || !isRecord(item.itemData)) return item;
-  return { ...item, itemData: await protectFields(item.itemData, SECRET_ITEM_FIELDS) };
-}
-
-async function revealItem(item: ThingListItem): Promise<ThingListItem> {
-  if (!isRecord(item.itemData)) return item;
-  return { ...item, itemData: await revealFields(item.itemData, SECRET_ITEM_FIELDS) };
-}
+// A cached item keeps every secret it carries protected (device keys, camera
+// passwords, camera-cloud tokens, nested ones too), by the secret-field table.
+const protectItem = (item: ThingListItem): Promise<ThingListItem> => protectSecrets(item);
+const revealItem = (item: ThingListItem): Promise<ThingListItem> => revealSecrets(item);
 
 /** A LAN service's TXT record as the things store reads it. */
 export interface MdnsTxtRecord {
@@ -471,7 +463,7 @@ export class ThingsStore {
     return this._localThinsBuffer;
   }
 
-  /** Stores the items under "device_data_list", device keys protected; writes land in the order asked. */
+  /** Stores the items under "device_data_list", their secrets protected; writes land in the order asked. */
   saveThingsToLocal(items: ThingListItem[]): Promise<void> {
     // The items are copied now: a later load may refill the buffer before this write is done.
     const stored = Promise.all(items.map(protectItem));
@@ -482,7 +474,7 @@ export class ThingsStore {
     return write;
   }
 
-  /** The cached items with their device keys opened; a missing or unreadable cache is an empty list. */
+  /** The cached items with their secrets opened; a missing or unreadable cache is an empty list. */
   async _getThingsFromLocal(): Promise<ThingListItem[]> {
     try {
       const stored = await DataStorageUtils.get<unknown>(StorageKeys.DEVICE_DATA_LIST);

@@ -1,12 +1,13 @@
-// Secrets never reach a log line or the crash-report log: tokens, authorization
-// values, passwords, verification codes, device keys, apikeys, the pairing IV
-// and the pattern-lock pattern are replaced by MASK wherever they appear as a
-// named value.
+// Secrets never reach a log line or the crash-report log: the values of the
+// names of the secret-field table (tokens, authorization values, passwords,
+// verification codes, device keys, apikeys, the pairing IV and the pattern-lock
+// pattern) are replaced by MASK wherever they appear as a named value.
+
+import { isSecretField, SECRET_NAME_PATTERN } from './SecretFields';
 
 export const MASK = '***';
 
-const SECRET_NAME = String.raw`(?:at|rt|authorization|\w*token|\w*password|\w*passwd|\w*pwd|\w*verificationcode|\w*sms_?code|devicekey|secretkey|\w*apikey|iv|gesture)`;
-const SECRET_FIELD = new RegExp(`^${SECRET_NAME}$`, 'i');
+const SECRET_NAME = SECRET_NAME_PATTERN;
 
 // A value after "name:" or "name=": a JSON text, a JSON text escaped inside
 // another JSON text, a single-quoted text, or a bare word (with its auth scheme).
@@ -50,10 +51,6 @@ function maskPair(
 export function maskSecrets(text: string): string {
   const paired = SECRET_PAIR_HINT.test(text) ? text.replace(SECRET_PAIR, maskPair) : text;
   return paired.replace(BEARER, `$1${MASK}`);
-}
-
-export function isSecretField(name: string): boolean {
-  return SECRET_FIELD.test(name);
 }
 
 /** A JSON.stringify replacer that masks secret fields of records. */
