@@ -6,7 +6,8 @@ import {
   SimulatedCustomCameraModule,
 } from '@/platform/CustomCameraModule';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
-import { setFacility } from '@/platform/facility';
+import { currentImpl, setFacility } from '@/platform/facility';
+import { Network } from '@/platform/Network';
 import { installTestPlatform } from '@/platform/testing/installTestPlatform';
 import { iotCameraParams } from '../../devcloud/devices/cameras';
 import { demoAccount } from '../../devcloud/fixtures/accounts';
@@ -122,6 +123,28 @@ describe('the camera module against the simulated cameras', () => {
     await module.pollEvents();
     expect(statuses()).toEqual([0]);
     expect(cmds(CustomCameraEvents.VIDEO_STATUS)).toEqual([]);
+  });
+
+  it("a poll the phone's network cannot make loses the link once, as the kit reports it", async () => {
+    await playing();
+    const network = currentImpl(Network);
+    setFacility(Network, {
+      ...network,
+      fetch: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    events = [];
+    await module.pollEvents();
+    await module.pollEvents();
+    expect(events).toEqual([
+      { name: CustomCameraEvents.CONNECT_STATUS, payload: { host_did: DID, host_status: 0 } },
+    ]);
+
+    // With the network back, a new connection links and plays again.
+    setFacility(Network, network);
+    events = [];
+    await playing();
+    expect(statuses()).toEqual([2]);
+    expect(cmds(CustomCameraEvents.VIDEO_STATUS)).toEqual(['preparePlaySuccess', 'startSuccess']);
   });
 
   it('records moves, sound and talk on the camera; one move per call', async () => {

@@ -171,6 +171,8 @@ export interface SimulatedCamera {
 export const P2P_CONNECTED = 2;
 export const WRONG_PASSWORD = 3;
 export const VIEWERS_FULL = 5;
+/** The link status a camera's link reports when it is lost. */
+export const LINK_LOST = 0;
 
 /** How often the stand-in asks the simulated cameras for the events they raised. */
 export const CAMERA_POLL_MS = 1000;
@@ -541,12 +543,28 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   // ---- the simulated cameras' events ----
 
-  /** Asks the cloud once for the events its cameras raised and raises them here. */
+  /**
+   * Asks the cloud once for the events its cameras raised and raises them here. A poll that
+   * gets no answer (the phone's network is gone, or the cameras' side) is a lost link, as the
+   * kit reports one.
+   */
   async pollEvents(): Promise<void> {
     const dids = [...new Set([...this.linked, this.recordDid].filter(Boolean))];
     if (!this.cloudUrl || dids.length === 0) return;
-    const reply = await this.post('/dev/camera/poll', { dids }).catch(() => undefined);
-    this.raise(reply?.events);
+    const reply = await this.post('/dev/camera/poll', { dids });
+    if (!reply) {
+      this.loseLinks();
+      return;
+    }
+    this.raise(reply.events);
+  }
+
+  /** Every open link drops at once; a new `startConnect` opens one again. */
+  private loseLinks(): void {
+    const lost = [...this.linked];
+    this.linked.clear();
+    for (const did of lost)
+      this.emit(CustomCameraEvents.CONNECT_STATUS, { host_did: did, host_status: LINK_LOST });
   }
 
   /** Stops asking for events (a test's end, or the page's). */

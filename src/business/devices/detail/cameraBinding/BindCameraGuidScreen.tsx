@@ -10,7 +10,7 @@ import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/Throttl
 import { I18n } from '@/localization';
 import { helpPageUrl } from '@/network/HelpPages';
 import { Clipboard } from '@/platform/Clipboard';
-import { BIND_CAMERA_IMG } from './images';
+import { BIND_CAMERA_IMG, GUIDE_PAGE_BUTTONS, GUIDE_PAGE_SIZE } from './images';
 
 export const GUIDE_ARTICLE_TEST_ID = 'bind-camera-guide-article';
 export const GUIDE_COPY_TEST_ID = 'bind-camera-guide-copy';
@@ -42,27 +42,39 @@ export function BindCameraGuidScreen({ navigation }: RouteScreenProps<object>) {
           zhHans ? BIND_CAMERA_IMG.bind_camera_guide_page_zh : BIND_CAMERA_IMG.bind_camera_guide_page_en
         }
         resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
       />
-      {/* Press areas over the two buttons drawn in the picture. */}
-      <View style={styles.buttons}>
-        <ThrottledTouchable testID={GUIDE_ARTICLE_TEST_ID} style={styles.button} onPress={openArticle} />
-        <ThrottledTouchable testID={GUIDE_COPY_TEST_ID} style={styles.button} onPress={copyName} />
-      </View>
+      {/* Press areas over the two buttons drawn in the picture, stretched with it. */}
+      <ThrottledTouchable
+        testID={GUIDE_ARTICLE_TEST_ID}
+        style={pressArea(GUIDE_PAGE_BUTTONS.article)}
+        onPress={openArticle}
+      />
+      <ThrottledTouchable
+        testID={GUIDE_COPY_TEST_ID}
+        style={pressArea(GUIDE_PAGE_BUTTONS.copy)}
+        onPress={copyName}
+      />
     </View>
   );
 }
 
+const percent = (part: number, whole: number) => `${(part * 100) / whole}%` as const;
+
+/** A button of the picture as a share of the screen the picture is stretched over. */
+function pressArea(button: { x: number; y: number; width: number; height: number }) {
+  const { width, height } = GUIDE_PAGE_SIZE;
+  return {
+    position: 'absolute',
+    left: percent(button.x, width),
+    top: percent(button.y, height),
+    width: percent(button.width, width),
+    height: percent(button.height, height),
+  } as const;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  buttons: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 30,
-    height: 45,
-    flexDirection: 'row',
-    columnGap: 15,
-  },
-  button: { flex: 1, height: 45 },
+  // The picture's own size would otherwise win over the fill.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

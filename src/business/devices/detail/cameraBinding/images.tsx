@@ -66,9 +66,20 @@ const guideBubble = (name: string, rtl: boolean, zh: boolean) =>
     </G>
   ));
 
+/** The guide page's drawing size, in which its buttons are placed. */
+export const GUIDE_PAGE_SIZE = { width: 375, height: 667 } as const;
+
+/** The guide page's two buttons: the guide article at the left, copying the product name at the right. */
+export const GUIDE_PAGE_BUTTONS = {
+  article: { x: 15, y: 592, width: 165, height: 45 },
+  copy: { x: 195, y: 592, width: 165, height: 45 },
+} as const;
+
+const { article, copy } = GUIDE_PAGE_BUTTONS;
+
 /** The guide page: a camera, two product lines and, at the bottom, its two buttons. */
 const guidePage = (name: string, zh: boolean) =>
-  drawnPicture(name, 375, 667, () => (
+  drawnPicture(name, GUIDE_PAGE_SIZE.width, GUIDE_PAGE_SIZE.height, () => (
     <>
       <Rect x={0} y={0} width={375} height={667} fill="#f4f6f9" />
       <Circle cx={187} cy={210} r={110} fill="#e3eefb" />
@@ -77,8 +88,18 @@ const guidePage = (name: string, zh: boolean) =>
       <Circle cx={187} cy={210} r={16} fill={ACCENT} />
       <Rect x={60} y={372} width={255} height={16} rx={8} fill="#c7ccd4" />
       <Rect x={zh ? 110 : 90} y={404} width={zh ? 155 : 195} height={12} rx={6} fill="#d8dce2" />
-      <Rect x={30} y={592} width={150} height={45} rx={22.5} fill="#ffffff" stroke={ACCENT} strokeWidth={2} />
-      <Rect x={195} y={592} width={150} height={45} rx={22.5} fill={ACCENT} />
+      <Rect {...article} rx={22.5} fill="#ffffff" stroke={ACCENT} strokeWidth={2} />
+      {/* A page with lines: the article. */}
+      <G transform={`translate(${article.x + article.width / 2 - 8} ${article.y + 11})`}>
+        <Rect x={0} y={0} width={16} height={22} rx={2} fill="none" stroke={ACCENT} strokeWidth={2} />
+        <Path d="M4 7h8M4 12h8M4 17h5" stroke={ACCENT} strokeWidth={2} />
+      </G>
+      <Rect {...copy} rx={22.5} fill={ACCENT} />
+      {/* Two sheets over each other: copy. */}
+      <G transform={`translate(${copy.x + copy.width / 2 - 10} ${copy.y + 11})`}>
+        <Rect x={0} y={0} width={14} height={17} rx={2} fill="none" stroke="#ffffff" strokeWidth={2} />
+        <Rect x={6} y={6} width={14} height={17} rx={2} fill={ACCENT} stroke="#ffffff" strokeWidth={2} />
+      </G>
     </>
   ));
 

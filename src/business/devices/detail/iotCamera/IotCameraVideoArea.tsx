@@ -5,6 +5,7 @@ import { QVImage } from '@/framework/uiLib/QVImage';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { I18n } from '@/localization';
 import { CameraView } from '@/platform/CameraViews';
+import { OrientationLock } from '@/platform/OrientationLock';
 import type { IotCameraPlayer } from './IotCameraPlayer';
 import { IOT_CAMERA_PLAYER_IMG } from './playerImages';
 
@@ -28,12 +29,17 @@ function batteryLook(value: number) {
   return IOT_CAMERA_PLAYER_IMG.battery_high;
 }
 
-/** The area's size: 16:9 on the detail page, the embedded block after the camera's picture shape. */
+/**
+ * The area's size: 16:9 on the detail page, the embedded block after the camera's picture shape.
+ * Full screen on a turned phone is as high as the portrait width; where the screen does not
+ * turn, the picture fits the screen as it is, so that it and its leave control stay in view.
+ */
 function areaSize(player: IotCameraPlayer): { width: number; height: number } {
-  if (player.isLandscape) {
+  if (player.isLandscape && OrientationLock.turnsScreen) {
     const height = screenWidth - statusBarHeight;
     return { width: (height * 16) / 9, height };
   }
+  if (player.isLandscape) return { width: screenWidth, height: (screenWidth * 9) / 16 };
   const wide = player.isDetailPage || Number(player.thing.uiid) === 87 || player.sharpness === 1;
   return { width: screenWidth, height: (screenWidth * (wide ? 9 : 12)) / 16 };
 }

@@ -14,6 +14,7 @@ import { localDevice, shownToast } from '@/business/devices/detail/testing/detai
 import { createDeviceTemplates } from '@/business/devices/deviceTemplates';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { screenWidth, statusBarHeight } from '@/common/utils/ScreenSizeUtil';
 import { templateManager } from '@/deviceModel/TemplateManager';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { AppStateEvents, SimulatedAppState } from '@/platform/AppStateEvents';
@@ -136,6 +137,12 @@ const refusal = (code: string): PromiseLike<never> => ({
 });
 
 const CHECK = 'Please check if your device is online.';
+
+/** The video area's laid-out size. */
+const areaSize = () => {
+  const style = (screen.getByTestId('iot-camera-video') as HTMLElement).style;
+  return { width: Number.parseFloat(style.width), height: Number.parseFloat(style.height) };
+};
 
 describe('the IoT camera player', () => {
   it('connects, prepares and plays, showing the rates and the link type', async () => {
@@ -393,18 +400,45 @@ describe('the IoT camera player controls', () => {
       stays: true,
     },
   ])('full screen: $name', async ({ lagReads, stays }) => {
+    orientation = new SimulatedOrientationLock(true);
+    setFacility(OrientationLock, orientation);
     const { navigation, pressBack } = await open();
     await play();
     await press('iot-camera-full-screen');
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ isHiddenHeader: true });
     expect(orientation.locks.at(-1)).toBe('LANDSCAPE-LEFT');
     expect(screen.queryAllByTestId('iot-camera-talk')).toHaveLength(0);
+    // Turned, the picture is as high as the portrait width less the status bar.
+    const turned = screenWidth - statusBarHeight;
+    expect(areaSize()).toEqual({ width: (turned * 16) / 9, height: turned });
     orientation.lagReads = lagReads;
     expect(pressBack()).toBe(true);
     await advance(100);
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ isHiddenHeader: false });
     expect(orientation.locks.at(-1)).toBe('PORTRAIT');
     expect(screen.queryAllByTestId('iot-camera-leave-full-screen')).toHaveLength(stays ? 1 : 0);
+    expect(navigation.getCurrentRoute()?.name).toBe('Uiid87_IOTCamera_DetailScreen');
+  });
+
+  it('full screen where the screen cannot turn fits the screen; its control and the back key leave it', async () => {
+    const { navigation, pressBack } = await open();
+    await play();
+    const portrait = areaSize();
+    await press('iot-camera-full-screen');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ isHiddenHeader: true });
+    expect(screen.queryAllByTestId('iot-camera-talk')).toHaveLength(0);
+    expect(areaSize()).toEqual({ width: screenWidth, height: (screenWidth * 9) / 16 });
+    expect(areaSize()).toEqual(portrait);
+
+    await press('iot-camera-leave-full-screen');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ isHiddenHeader: false });
+    expect(screen.queryAllByTestId('iot-camera-leave-full-screen')).toHaveLength(0);
+    screen.getByTestId('iot-camera-talk');
+
+    await press('iot-camera-full-screen');
+    expect(pressBack()).toBe(true);
+    await advance(0);
+    expect(screen.queryAllByTestId('iot-camera-leave-full-screen')).toHaveLength(0);
     expect(navigation.getCurrentRoute()?.name).toBe('Uiid87_IOTCamera_DetailScreen');
   });
 
