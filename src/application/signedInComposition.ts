@@ -26,7 +26,6 @@ import { bindUserMdnsKey } from '@/network/MdnsTagsHttp';
 import { PartnerAccountHttp } from '@/network/PartnerAccountHttp';
 import { AppStateEvents } from '@/platform/AppStateEvents';
 import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
-import { getDeployment } from '@/platform/DeploymentSettings';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { fcmManager } from '@/stores/AndroidPushUtil';
 import type { DataStoreParts } from '@/stores/DataStore';
@@ -71,7 +70,7 @@ export function composeSignedIn(stores: DataStoreParts): SignedInSide {
     updateDevice: (thing) => void androidAppWidgetUtil.updateDevice(thing),
   });
   // An infrared hub's state comes from the infrared-code service.
-  bindInfraredStateQuery(serviceStateQuery(() => getDeployment().infraredService));
+  bindInfraredStateQuery(serviceStateQuery());
 
   // The long connection follows the user, the network and the foreground; pushed frames reach the
   // things of the current home, and a redirect moves the connection.
@@ -141,11 +140,7 @@ export function composeSignedIn(stores: DataStoreParts): SignedInSide {
     afterFirstLoad: async () => {
       const { CameraManager } = await import('@/stores/CameraManager');
       CameraManager.initMeariLib();
-      const [{ YkInfraredUtil }, { bindInfraredServiceSettings }] = await Promise.all([
-        import('@/business/devices/infrared/YkInfraredUtil'),
-        import('@/business/devices/infrared/infraredServiceSettings'),
-      ]);
-      bindInfraredServiceSettings(getDeployment().infraredService);
+      const { YkInfraredUtil } = await import('@/business/devices/infrared/YkInfraredUtil');
       await YkInfraredUtil.init();
     },
   });

@@ -69,6 +69,22 @@ export function iotCameraFactoryPassword(deployment: Deployment = getDeployment(
 export const DEV_INFRARED_PASSWORD = '52801736';
 
 /**
+ * The production build's infrared-code service, from the build configuration
+ * (VITE_INFRARED_SERVICE_HOST, an https address; VITE_INFRARED_SERVICE_PASSWORD;
+ * VITE_INFRARED_FALLBACK_ACCOUNT); none unless host and password are both given. The shared
+ * password never travels over plain http.
+ */
+export function infraredServiceOfBuild(
+  env: Record<string, unknown> | undefined = import.meta.env,
+): InfraredServiceEndpoint | undefined {
+  const text = (name: string) => (typeof env?.[name] === 'string' ? (env[name] as string).trim() : '');
+  const host = text('VITE_INFRARED_SERVICE_HOST').replace(/\/+$/, '');
+  const password = text('VITE_INFRARED_SERVICE_PASSWORD');
+  if (!host.startsWith('https://') || password === '') return undefined;
+  return { host, password, fallbackAccountName: text('VITE_INFRARED_FALLBACK_ACCOUNT') };
+}
+
+/**
  * What the 2.4 GHz lamps' receiver expects of a light packet beyond its documented layout: the
  * mixing of the 11 frame bytes, keyed by the frame's random byte, and the fixed framing bytes.
  */
@@ -143,6 +159,7 @@ export const productionDeployment: Deployment = {
   deviceHotspotPassword: DEFAULT_HOTSPOT_PASSWORD,
   pairingIv: DEFAULT_PAIRING_IV,
   wifiPasswordIv: DEFAULT_WIFI_PASSWORD_IV,
+  infraredService: infraredServiceOfBuild(),
 };
 
 /** Ports of a running development cloud: one for the web app, one per region. */

@@ -4,11 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pairStepMarkTestId } from '@/business/addDevice/base/PairStepListComponent';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
 import { pairScreens } from '@/business/addDevice/testing/pairScreenTestKit';
-import { bindInfraredServiceSettings } from '@/business/devices/infrared/infraredServiceSettings';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader/HeaderBack';
 import { I18n } from '@/localization';
-import { DEV_INFRARED_PASSWORD } from '@/platform/DeploymentSettings';
 import { setFacility } from '@/platform/facility';
 import { CloudInfraredSdkModule, InfraredSdkModule } from '@/platform/InfraredSdkModule';
 import { currentUserStore } from '@/stores/CurrentUserStore';
@@ -30,11 +28,6 @@ let macs: string[] = [];
 beforeEach(async () => {
   macs = [];
   setFacility(InfraredSdkModule, new CloudInfraredSdkModule(kit.app.cloud.url('app')));
-  bindInfraredServiceSettings({
-    host: kit.app.cloud.url('eu'),
-    password: DEV_INFRARED_PASSWORD,
-    fallbackAccountName: 'yk_fallback',
-  });
   runInAction(() => {
     infraredStore.isLogin = true;
     currentUserStore.apikey = kit.apikey();

@@ -63,9 +63,10 @@ function boundary(): string {
 
 /** One form POST to the service; any failure gives its message instead of a reply. */
 async function callService(request: ServiceRequest): Promise<InfraredServiceReply> {
-  const { host } = infraredServiceSettings();
+  const settings = infraredServiceSettings();
+  if (!settings) return { message: 'infrared-code service not configured' };
+  const { host } = settings;
   try {
-    if (!host) throw new Error('no infrared service host');
     const mark = boundary();
     const parts = Object.entries(request).map(([name, value]) => ({ name, text: valueText(value) }));
     const body = new TextDecoder().decode(multipartBody(parts, mark));
@@ -93,7 +94,7 @@ export const InfraredCloudHttp = {
       app_id: infraredStore.app_id,
       f: macAddress,
       username: ykAccountName(),
-      password: infraredServiceSettings().password,
+      password: infraredServiceSettings()?.password ?? '',
       accountType: 0,
     });
     return reply.code === 0 || reply.code === YK_CODE_ALREADY_ACTIVATED;

@@ -13,13 +13,12 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import { V2ApiPaths } from '@/network/ApiPaths';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { signInSession } from '@/network/testing/cloudAccounts';
-import { DEV_INFRARED_PASSWORD, getDeployment } from '@/platform/DeploymentSettings';
+import { DEV_INFRARED_PASSWORD } from '@/platform/DeploymentSettings';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { InfraredStore, infraredStore } from '@/stores/InfraredStore';
 import { thingsStore } from '@/stores/ThingsStore';
 import { clientHeader } from '../../../../devcloud/routes/infraredService';
 import { InfraredCloudHttp, ykClientHeader } from './InfraredCloudHttp';
-import { bindInfraredServiceSettings } from './infraredServiceSettings';
 import { YkInfraredUtil } from './YkInfraredUtil';
 
 const app = sharedAppCloud('eu');
@@ -96,9 +95,7 @@ describe("a hub's state", () => {
   ])(
     'through the bound query, an answer of $what leaves the hub online $online',
     async ({ set, online, stored }) => {
-      // Unbound settings: only the bound query, which brings the deployment's own, reaches the service.
-      bindInfraredServiceSettings(undefined);
-      bindInfraredStateQuery(serviceStateQuery(() => getDeployment().infraredService));
+      bindInfraredStateQuery(serviceStateQuery());
       await set();
       await (world.hub.protocol as INFRARED_PROTOCOL).queryOnlineState();
       expect(app.sent(SERVICE_PATH)).toHaveLength(1);

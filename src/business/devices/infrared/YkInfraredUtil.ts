@@ -180,9 +180,12 @@ export const YkInfraredUtil = {
   },
 
   loginYkAccount(): Promise<{ error: number; msg?: string }> {
+    const settings = infraredServiceSettings();
+    // Without the shared password no account can log in: the kit is not asked.
+    if (!settings) return Promise.resolve({ error: 1 });
     const login = new Promise<{ error: number }>((resolve) => {
       try {
-        InfraredSdkModule.login(ykAccountName(), infraredServiceSettings().password, (result) => {
+        InfraredSdkModule.login(ykAccountName(), settings.password, (result) => {
           // A late answer still sets the flag.
           const ok = result.isInitSuccess === true && result.isLoginSuccess === true;
           infraredStore.setLogin(ok);

@@ -1,25 +1,28 @@
+import { LogUtil } from '@/common/utils/LogUtil';
+import { type Deployment, getDeployment, type InfraredServiceEndpoint } from '@/platform/DeploymentSettings';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 
+const TAG = 'infraredServiceSettings';
+
 /** Where and as whom the app speaks to the infrared-code service; build configuration values. */
-export interface InfraredServiceSettings {
-  /** The service's HTTPS endpoint, without a path. */
-  host: string;
-  /** The password every service account shares (8 digits). */
-  password: string;
-  /** The account name of a user with neither phone number nor e-mail. */
-  fallbackAccountName: string;
-}
+export type InfraredServiceSettings = InfraredServiceEndpoint;
 
-const NO_SETTINGS: InfraredServiceSettings = { host: '', password: '', fallbackAccountName: '' };
-let bound: InfraredServiceSettings = NO_SETTINGS;
+const reported = new WeakSet<Deployment>();
 
-/** The composition root hands in the deployment's service settings; until then nothing reaches the service. */
-export function bindInfraredServiceSettings(settings: InfraredServiceSettings | undefined): void {
-  bound = settings ?? NO_SETTINGS;
-}
-
-export function infraredServiceSettings(): InfraredServiceSettings {
-  return bound;
+/**
+ * The one reader of the infrared-code service settings: the deployment's, or none when the build
+ * names no service host or password. Without them no hub can be asked about or logged in to, so
+ * every hub stays offline; that is logged once per deployment.
+ */
+export function infraredServiceSettings(): InfraredServiceSettings | undefined {
+  const deployment = getDeployment();
+  const settings = deployment.infraredService;
+  if (settings?.host && settings.password) return settings;
+  if (!reported.has(deployment)) {
+    reported.add(deployment);
+    LogUtil.warn(TAG, 'the infrared-code service is not configured: infrared hubs stay offline');
+  }
+  return undefined;
 }
 
 /** One service account per app user: "yk_" and the phone number, else the e-mail. */
@@ -27,5 +30,5 @@ export function ykAccountName(): string {
   const { phoneNumber, email } = currentUserStore;
   if (phoneNumber) return `yk_${phoneNumber}`;
   if (email) return `yk_${email}`;
-  return bound.fallbackAccountName;
+  return infraredServiceSettings()?.fallbackAccountName ?? '';
 }

@@ -1,5 +1,3 @@
-import type { InfraredServiceSettings } from '@/business/devices/infrared/infraredServiceSettings';
-
 /** The infrared-code service's answer to a hub state query. */
 export interface InfraredStateAnswer {
   code: number;
@@ -19,17 +17,10 @@ export function infraredStateQuery(): InfraredStateQuery | undefined {
   return bound;
 }
 
-/**
- * The state query through the service's web interface, its code loaded on the first query; a
- * hub card may ask before the first home load has bound the service settings, so it binds them.
- */
-export function serviceStateQuery(settings: () => InfraredServiceSettings | undefined): InfraredStateQuery {
+/** The state query through the service's web interface, its code loaded on the first query. */
+export function serviceStateQuery(): InfraredStateQuery {
   return async (macAddress, irDeviceType) => {
-    const [{ queryInfraredHubState }, { bindInfraredServiceSettings }] = await Promise.all([
-      import('@/business/devices/infrared/InfraredCloudHttp'),
-      import('@/business/devices/infrared/infraredServiceSettings'),
-    ]);
-    bindInfraredServiceSettings(settings());
+    const { queryInfraredHubState } = await import('@/business/devices/infrared/InfraredCloudHttp');
     return queryInfraredHubState(macAddress, irDeviceType);
   };
 }

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
-import { bindInfraredServiceSettings } from '@/business/devices/infrared/infraredServiceSettings';
 import { clearInfraredMatchFlows } from '@/business/devices/uiid88/InfraredMatchFlow';
 import { createUiid88Template } from '@/business/devices/uiid88/uiid88Template';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -11,7 +10,6 @@ import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
 import type { AppCloud } from '@/network/testing/appCloud';
-import { DEV_INFRARED_PASSWORD } from '@/platform/DeploymentSettings';
 import { setFacility } from '@/platform/facility';
 import { InfraredSdkModule, SimulatedInfraredSdkModule } from '@/platform/InfraredSdkModule';
 import { Network } from '@/platform/Network';
@@ -161,11 +159,6 @@ export async function installInfraredWorld(app: AppCloud) {
   const clock = app.clock;
   const kit = new SimulatedInfraredSdkModule();
   setFacility(InfraredSdkModule, kit);
-  bindInfraredServiceSettings({
-    host: app.cloud.url('eu'),
-    password: DEV_INFRARED_PASSWORD,
-    fallbackAccountName: 'yk_8613800000000',
-  });
   await steerHub(app, null);
   // The cloud keeps its service log across the file's tests: only this test's forms count.
   const earlier = (await serviceRequests(app)).length;
