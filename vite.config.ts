@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Rolldown } from 'vite';
 import { firstScriptBudget } from './scripts/lib/firstScriptBudget.ts';
 import { reactNativeImports } from './scripts/lib/reactNativeImports.ts';
+import { AUTH_NAVIGATOR_ROUTES } from './src/common/utils/RouteNames.ts';
 
 export const webExtensions = [
   '.web.tsx',
@@ -25,6 +26,153 @@ export const appAliases = [
   },
 ];
 
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+
+/**
+ * What a signed-in start draws its first cards with comes in a few chunks: the device model with
+ * the device templates, their cards and pictures; the signed-in navigator with the home tab and the
+ * side's bindings; and what the login screen shares with them. The first holds nothing of the
+ * second, so the two never import each other.
+ */
+const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
+  deviceModel: [
+    'business/devices/deviceTemplates.ts',
+    'business/devices/listItem/unsupportedListItems.tsx',
+    'deviceModel/thingModelCode.ts',
+  ],
+  signedIn: [
+    'application/signedInComposition.ts',
+    'network/longConnection/longConnectionCode.ts',
+    'application/navigation/SignedInNavigator.tsx',
+    'business/homePage/HomePageScreen.tsx',
+  ],
+};
+const ENTRY = `${SRC}index.web.tsx`;
+const BARREL_IMPORTS = 100;
+const SCREEN_TABLE = `${SRC}application/navigation/screens.ts`;
+
+type ChunkingContext = Parameters<
+  Extract<Rolldown.CodeSplittingGroup['name'], (...args: never) => unknown>
+>[1];
+
+/** The module of a screen, as the screen table loads it. */
+function screenModule(ctx: ChunkingContext, route: string): string | undefined {
+  const table = ctx.getModuleInfo(SCREEN_TABLE);
+  const pattern = `\\b${route}\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*["']@/([^"']+)["']`;
+  const found = new RegExp(pattern).exec(table?.code ?? '');
+  if (!table || !found) return undefined;
+  return table.dynamicallyImportedIds.find((id) => id.startsWith(`${SRC}${found[1]}.`));
+}
+
+/** The screens the sign-in stack and the first-start guide can show. */
+const signedOutScreens = (ctx: ChunkingContext) =>
+  [...AUTH_NAVIGATOR_ROUTES, 'ViewPageScreen'].flatMap((route) => screenModule(ctx, route) ?? []);
+
+const barrels = new Map<string, Map<string, string>>();
+const lastName = (part: string) =>
+  part
+    .trim()
+    .split(/\s+as\s+/)
+    .at(-1) ?? '';
+
+/** The files a package's index re-exports, by exported name. */
+function barrelExports(ctx: ChunkingContext, barrel: string): Map<string, string> {
+  let names = barrels.get(barrel);
+  if (names) return names;
+  names = new Map();
+  const info = ctx.getModuleInfo(barrel);
+  const byFile = new Map(info?.importedIds.map((id) => [id.slice(id.lastIndexOf('/') + 1), id]) ?? []);
+  for (const found of (info?.code ?? '').matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+    const file = byFile.get((found[2] ?? '').slice((found[2] ?? '').lastIndexOf('/') + 1));
+    if (!file) continue;
+    for (const part of (found[1] ?? '').split(',')) names.set(lastName(part), file);
+  }
+  barrels.set(barrel, names);
+  return names;
+}
+
+/**
+ * A module's static imports, where an import of a package's index that re-exports all it has
+ * (an icon set) counts as the files of the names imported: only those reach the build.
+ */
+function usedImports(ctx: ChunkingContext, id: string): string[] {
+  const info = ctx.getModuleInfo(id);
+  if (!info) return [];
+  if (id.includes('/node_modules/') && info.importedIds.length > BARREL_IMPORTS) return [];
+  return info.importedIds.flatMap((imported) => {
+    const barrel = ctx.getModuleInfo(imported);
+    if (!barrel || barrel.importedIds.length <= BARREL_IMPORTS || !imported.includes('/node_modules/')) {
+      return [imported];
+    }
+    const exported = barrelExports(ctx, imported);
+    const used: string[] = [];
+    for (const found of (info.code ?? '').matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+      for (const part of (found[1] ?? '').split(',')) {
+        const file = exported.get(part.trim().split(/\s+as\s+/)[0] ?? '');
+        if (file) used.push(file);
+      }
+    }
+    return used;
+  });
+}
+
+/**
+ * Which signed-in chunk each module goes to: those the chunk's roots import statically, less what
+ * the first script holds and what a signed-out launch can load (its screens, and the code the first
+ * script loads on demand), which keep their own chunks. Screens opened later keep theirs too.
+ */
+function planSignedInChunks(ctx: ChunkingContext): Map<string, string> {
+  barrels.clear();
+  const closure = (roots: Iterable<string>, stop: ReadonlySet<string> = new Set()) => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (seen.has(id) || stop.has(id)) continue;
+      seen.add(id);
+      queue.push(...usedImports(ctx, id));
+    }
+    return seen;
+  };
+  const initial = closure([ENTRY]);
+  const roots = Object.values(SIGNED_IN_CHUNKS).flatMap((list) => list.map((file) => `${SRC}${file}`));
+  const onDemand = [...initial]
+    .filter((id) => id !== SCREEN_TABLE)
+    .flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+    .filter((id) => !roots.includes(id));
+  const kept = new Set([...initial, ...closure([...onDemand, ...signedOutScreens(ctx)], initial)]);
+  const signedIn = closure(roots, initial);
+  // What the login screen shares with the signed-in side: one chunk that both load. Its imports
+  // are shared too, so it imports neither the login screen's chunk nor the signed-in ones.
+  const login = screenModule(ctx, 'LoginScreen');
+  const plan = new Map<string, string>();
+  for (const id of closure(login ? [login] : [], initial)) if (signedIn.has(id)) plan.set(id, 'shared');
+  for (const [name, files] of Object.entries(SIGNED_IN_CHUNKS)) {
+    const chunk = closure(
+      files.map((file) => `${SRC}${file}`),
+      kept,
+    );
+    for (const id of chunk) if (!plan.has(id)) plan.set(id, name);
+  }
+  return plan;
+}
+
+function signedInChunkGroups(): Rolldown.CodeSplittingGroup[] {
+  let plan: Map<string, string> | undefined;
+  return [
+    // The first script stays one chunk: the chunks below share much of it.
+    { name: 'first', tags: ['$initial'], includeDependenciesRecursively: false },
+    {
+      name: (id, ctx) => {
+        plan ??= planSignedInChunks(ctx);
+        return plan.get(id) ?? null;
+      },
+      debugName: 'signed-in',
+      // The plan holds each chunk's dependencies already; the first script's stay where they are.
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
+
 // mode "e2e" keeps the real console and compiles in the test hooks.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), reactNativeImports(), firstScriptBudget()],
@@ -41,6 +189,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
+      output: { codeSplitting: { groups: signedInChunkGroups() } },
       // Each catalog but English is a chunk of its own through its dynamic import. No chunk group for
       // them: a group takes its modules' dependencies along (English, the settings) into the chunk.
       onwarn(warning, warn) {

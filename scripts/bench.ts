@@ -97,6 +97,25 @@ function figure(series: Series): string {
   return `${median.toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;
 }
 
+/** A request's path with its varying parts (ids, file hashes) left out, for counting alike ones together. */
+const requestKind = (path: string) => path.replace(/\/[0-9a-f]{8,}(?=\/|$)/gi, '/…');
+
+/** The scripts and requests a launch had fetched and sent by its first text (the first launch unthrottled). */
+function printFetched(label: string, first: FirstText | undefined, sizes: BuildSizes): void {
+  if (!first) return;
+  const fetched = first.scripts.flatMap((path) => sizes.byPath.get(path) ?? []);
+  const sum = (list: typeof fetched) => list.reduce((total, size) => total + size.gzip, 0);
+  const catalogs = fetched.filter((size) => size.catalog);
+  console.log(
+    `scripts fetched by ${label}: ${fetched.length}, ${kib(sum(fetched))} gzip` +
+      ` (catalogs ${catalogs.length}, ${kib(sum(catalogs))})`,
+  );
+  const counts = new Map<string, number>();
+  for (const path of first.requests) counts.set(requestKind(path), (counts.get(requestKind(path)) ?? 0) + 1);
+  const listed = [...counts].map(([path, count]) => (count > 1 ? `${path} x${count}` : path)).join(', ');
+  console.log(`requests sent by ${label}: ${first.requests.length}${listed ? ` (in order: ${listed})` : ''}`);
+}
+
 async function measureStartUp(
   browser: Browser,
   appCloud: DevCloud,
@@ -151,16 +170,8 @@ async function measureStartUp(
     }
   } else console.log(`  home first card, signed in: not measured (the sign-in failed: ${signInFailure})`);
 
-  const first = login[0].results[0];
-  if (first) {
-    const fetched = first.scripts.flatMap((path) => sizes.byPath.get(path) ?? []);
-    const sum = (list: typeof fetched) => list.reduce((total, size) => total + size.gzip, 0);
-    const catalogs = fetched.filter((size) => size.catalog);
-    console.log(
-      `scripts fetched by the login screen's first text: ${fetched.length}, ${kib(sum(fetched))} gzip` +
-        ` (catalogs ${catalogs.length}, ${kib(sum(catalogs))})`,
-    );
-  }
+  printFetched("the login screen's first text", login[0].results[0], sizes);
+  if (home) printFetched("the signed-in home's first card", home[0].results[0], sizes);
   return signedIn;
 }
 

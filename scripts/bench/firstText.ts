@@ -7,6 +7,8 @@ export interface FirstText {
   ms: number;
   /** Paths of the scripts the page had fetched by then. */
   scripts: string[];
+  /** Paths of the requests (fetch and XHR) sent by then, in the order sent. */
+  requests: string[];
 }
 
 /** The bench's function in the page that takes the report: no polling disturbs the page meanwhile. */
@@ -17,7 +19,8 @@ const LIMIT_MS = 60_000;
  * Page script, installed before any script of the page: once an element matching the
  * selector holds a visible text and no splash covers it, the next animation frame is the
  * one that paints it; a task posted from the frame's callback runs after that paint.
- * Style-only changes (no mutation) are caught by checking every frame as well.
+ * Style-only changes (no mutation) are caught by checking every frame as well. The page's
+ * requests are noted as they are sent.
  */
 function watcher(selector: string): string {
   return `(() => {
@@ -29,6 +32,18 @@ function watcher(selector: string): string {
       if (node.data.trim() !== '' && node.parentElement && shown(node.parentElement)) return true;
     }
     return false;
+  };
+  const sent = [];
+  const pathOf = (url) => new URL(String(url), location.href).pathname;
+  const fetchFirst = globalThis.fetch;
+  globalThis.fetch = function (input, init) {
+    sent.push(pathOf(input instanceof Request ? input.url : input));
+    return fetchFirst.call(this, input, init);
+  };
+  const openFirst = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    sent.push(pathOf(url));
+    return openFirst.call(this, method, url, ...rest);
   };
   let seen = false;
   const check = () => {
@@ -42,11 +57,13 @@ function watcher(selector: string): string {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
+        const resources = performance.getEntriesByType('resource');
         globalThis.${REPORT}({
           ms: performance.now(),
-          scripts: performance.getEntriesByType('resource')
+          scripts: resources
             .map((entry) => new URL(entry.name).pathname)
             .filter((path) => path.endsWith('.js')),
+          requests: sent.slice(),
         });
       };
       channel.port2.postMessage(null);
