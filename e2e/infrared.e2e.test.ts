@@ -10,15 +10,16 @@ import { signedInHubs } from './hubLab.ts';
 const TV_RID = '5101';
 const LEARNED = '02LEARNEDmute0001';
 
-/** The kit's sends, as they reached the development cloud. */
-async function kitSends(cloud: DevCloud): Promise<Record<string, unknown>[]> {
+/** The kit's calls of one operation, as they reached the development cloud. */
+async function kitCalls(cloud: DevCloud, operation: string): Promise<Record<string, unknown>[]> {
   const reply = (await (await fetch(`${cloud.url('app')}/dev/infrared/kit/calls`)).json()) as {
     calls?: { operation: string; request: Record<string, unknown> }[];
   };
-  return (reply.calls ?? [])
-    .filter((call) => call.operation === 'sendInfraredCMD')
-    .map((call) => call.request);
+  return (reply.calls ?? []).filter((call) => call.operation === operation).map((call) => call.request);
 }
+
+const kitSends = (cloud: DevCloud) => kitCalls(cloud, 'sendInfraredCMD');
+const NOT_FOUND = 'No suitable remote control was found.';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).first();
 
@@ -66,10 +67,14 @@ describeBrowser('the infrared hub', () => {
 
     await page.getByTestId('RenameScreen').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('rename-name').inputValue()).toBe(`TV-${TV_RID}`);
+    // OK reloads the home page before the renaming opens: the finished flow searched once, for its type.
+    expect((await kitCalls(cloud, 'getMatchRemoteControlList')).map((call) => call.tid)).toEqual([2]);
     await expect.poll(() => remotesOfHub(cloud).length).toBe(before + 1);
     const deviceid = String(remotesOfHub(cloud).at(-1)?.deviceid);
     await page.getByTestId('rename-name').fill('Den TV');
     await page.getByTestId('rename-finish').click();
+    await page.getByText('Got it', { exact: true }).waitFor();
+    expect(await page.getByText(NOT_FOUND).count()).toBe(0);
     await page.getByText('Got it', { exact: true }).click();
     await expect.poll(() => cloud.state.homes.device(deviceid)?.name).toBe('Den TV');
 
