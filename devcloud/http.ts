@@ -146,6 +146,13 @@ export function requiredString(record: JsonObject, key: string): string {
   return value;
 }
 
+/** A Wi-Fi password as a pairing kit passes it on: any text, the empty one included. */
+export function wifiPassword(record: JsonObject): string {
+  const value = record.password;
+  if (typeof value !== 'string') throw new ApiError(PARAMS_ERROR, 'password must be a text');
+  return value;
+}
+
 export function optionalNumber(record: JsonObject, key: string): number | undefined {
   const value = record[key];
   if (value === undefined) return undefined;

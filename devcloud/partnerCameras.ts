@@ -12,6 +12,7 @@ import {
   requireBearer,
   requiredList,
 } from './http';
+import { homeWifiTakes } from './pairing/air';
 import type { DeviceRecord, JsonObject } from './types';
 
 // The two partner camera clouds as the phone's kits reach them: each camera of either cloud
@@ -151,8 +152,13 @@ export class PartnerCameras {
     return camera;
   }
 
-  /** The waiting cameras on that Wi-Fi, those already added marked so. */
-  private search(ssid: unknown): JsonObject[] {
+  /**
+   * The waiting cameras on that Wi-Fi, those already added marked so; handed a wrong password,
+   * a camera joins nothing and is not found.
+   */
+  private search(ssid: unknown, password: unknown): JsonObject[] {
+    if (typeof ssid !== 'string' || typeof password !== 'string') return [];
+    if (!homeWifiTakes(this.homes, ssid, password)) return [];
     return [...this.waiting.values()]
       .filter((camera) => camera.ssid === ssid)
       .map((camera) => meariCameraRecord(camera, camera.bound ? MEARI_ADDED : MEARI_CAN_ADD));
@@ -161,7 +167,7 @@ export class PartnerCameras {
   /** The kit's search, add, rename and delete of a camera no home holds yet; nothing for others. */
   private handleWaiting(serial: string, operation: string, args: unknown[]): PartnerCameraAnswer | undefined {
     if (operation === 'startSearchCamera' || operation === 'startSearchQrDevice')
-      return { result: this.search(args[0]) };
+      return { result: this.search(args[0], args[1]) };
     if (operation !== 'addCamera' && operation !== 'changedMeariName' && operation !== 'deleteMeariDevice')
       return undefined;
     if (operation !== 'addCamera' && this.camera('meari', serial)) return undefined;

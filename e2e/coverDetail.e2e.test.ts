@@ -155,21 +155,24 @@ describeBrowser('cover detail screens', () => {
     [DOOR, 67, 'Garage shutter', { per: 0, statu: 6, child: 0, set: 1 }, 'Current position:100%'],
     [CURTAIN, 11, 'Study curtain', { setclose: 100, switch: 'off' }, 'uiid11_DEVICE_1'],
     [OPENER, 89, 'Skylight', { per: 0, statu: 6, dtype: 1, child: 0 }, 'uiid89_OPEN_2'],
-  ])('%s: Open shows where the cover went, from its own report', async (deviceid, uiid, name, params, seen) => {
-    const { page, cloud } = await app.open();
-    const cover = demoCover(cloud, deviceid, uiid, name, params);
-    await agreeOnSignInScreen(page);
-    await signInDemo(page, cloud);
-    await openDetail(page, name);
-    await button(page, 'open').click();
-    await expect.poll(() => cover.params.per ?? cover.params.setclose).toBe(uiid === 11 ? 0 : 100);
-    // Well inside the app's wait for a report that never comes.
-    const shownAfter = seen.startsWith('uiid') ? shown(page, seen) : shownText(page, seen);
-    await shownAfter.waitFor({ timeout: 5000 });
-    expect(await shown(page, 'uiid11_DEVICE_ING_1').count()).toBe(0);
-    expect(await disabled(page, 'close')).toBe(false);
-    await page.screenshot({ path: `${SHOTS}/cover-at-once-${uiid}.png` });
-  });
+  ])(
+    '%s: Open shows where the cover went, from its own report',
+    async (deviceid, uiid, name, params, seen) => {
+      const { page, cloud } = await app.open();
+      const cover = demoCover(cloud, deviceid, uiid, name, params);
+      await agreeOnSignInScreen(page);
+      await signInDemo(page, cloud);
+      await openDetail(page, name);
+      await button(page, 'open').click();
+      await expect.poll(() => cover.params.per ?? cover.params.setclose).toBe(uiid === 11 ? 0 : 100);
+      // Well inside the app's wait for a report that never comes.
+      const shownAfter = seen.startsWith('uiid') ? shown(page, seen) : shownText(page, seen);
+      await shownAfter.waitFor({ timeout: 5000 });
+      expect(await shown(page, 'uiid11_DEVICE_ING_1').count()).toBe(0);
+      expect(await disabled(page, 'close')).toBe(false);
+      await page.screenshot({ path: `${SHOTS}/cover-at-once-${uiid}.png` });
+    },
+  );
 
   it('walks every cover screen and leaves each', async () => {
     const { page, cloud } = await app.open();

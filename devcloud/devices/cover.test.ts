@@ -124,17 +124,20 @@ describe('the phone that moved a cover', () => {
     [89, { per: 60, statu: 0 }, { per: 40 }, { per: 40, statu: 0 }],
     [11, { setclose: 30, switch: 'on' }, { setclose: 80 }, { setclose: 80 }],
     [11, { setclose: 100, switch: 'off' }, { switch: 'on' }, { setclose: 0 }],
-  ])('uiid %i at %o, sent %o, hears the device report %o after its reply', async (uiid, before, sent, heard) => {
-    await Promise.all([drained(asker), drained(watcher)]);
-    device(uiid).params = { ...device(uiid).params, ...before };
-    expect((await command(uiid, sent)).error).toBe(0);
-    const frame = await asker.nextJson();
-    expect(frame).toMatchObject({ action: 'update', deviceid: idOf.get(uiid), userAgent: 'device' });
-    expect(frame.params).toEqual(heard);
-    // The other phone hears the change once, with the report in it.
-    const others = (await drained(watcher)).map((text) => JSON.parse(text).params);
-    expect(others).toEqual([{ ...sent, ...heard }]);
-  });
+  ])(
+    'uiid %i at %o, sent %o, hears the device report %o after its reply',
+    async (uiid, before, sent, heard) => {
+      await Promise.all([drained(asker), drained(watcher)]);
+      device(uiid).params = { ...device(uiid).params, ...before };
+      expect((await command(uiid, sent)).error).toBe(0);
+      const frame = await asker.nextJson();
+      expect(frame).toMatchObject({ action: 'update', deviceid: idOf.get(uiid), userAgent: 'device' });
+      expect(frame.params).toEqual(heard);
+      // The other phone hears the change once, with the report in it.
+      const others = (await drained(watcher)).map((text) => JSON.parse(text).params);
+      expect(others).toEqual([{ ...sent, ...heard }]);
+    },
+  );
 });
 
 describe('a travelling curtain', () => {

@@ -1,6 +1,7 @@
 import type { DevCloudPorts } from '../../src/platform/DeploymentSettings';
 import { DEFAULT_IOT_CAMERA_FACTORY_PASSWORD } from '../../src/platform/DeploymentSettings';
 import type { HomeState } from '../homes';
+import { homeWifiTakes } from '../pairing/air';
 import type { DeviceRecord, JsonObject } from '../types';
 import { IOT_CAMERA_UIID } from './cameras';
 import type { DeviceSimulator } from './simulator';
@@ -95,10 +96,13 @@ export class UnpairedCameras {
       .map(({ did, ip }) => ({ did, ip }));
   }
 
-  /** The sound search: the first camera waiting for sound hears the Wi-Fi and answers its id. */
-  voiceSearch(ssid: string): string {
+  /**
+   * The sound search: the first camera waiting for sound hears the Wi-Fi and, when the password
+   * joins it, answers its id; with a wrong one it stays off the network and is never found.
+   */
+  voiceSearch(ssid: string, password: string): string {
     const camera = this.all().find((c) => c.mode === 'voice' && c.heardSsid === undefined);
-    if (!camera) return '';
+    if (!camera || !homeWifiTakes(this.homes, ssid, password)) return '';
     camera.heardSsid = ssid;
     return camera.did;
   }

@@ -117,6 +117,16 @@ const bssidOf = (text: string) =>
 const reply = (body: JsonObject, status = 200): PairingReply => ({ status, body });
 const refuse = (error: number, msg: string): PairingReply => reply({ error, msg });
 
+const airs = new WeakMap<HomeState, Air>();
+
+/**
+ * Whether a device handed this home Wi-Fi and password joins it: a network of the air around
+ * the cloud's homes, with its own password. A wrong password, as on a real router, joins nothing.
+ */
+export function homeWifiTakes(homes: HomeState, ssid: string, password: string): boolean {
+  return airs.get(homes)?.takes(ssid, password) ?? false;
+}
+
 export class Air {
   private readonly networks = new Map<string, HomeNetwork>();
   private readonly unpaired = new Map<string, UnpairedDevice>();
@@ -137,6 +147,12 @@ export class Air {
     for (const network of FIXTURE_NETWORKS) this.networks.set(network.ssid, { ...network });
     const home = FIXTURE_NETWORKS[0]?.ssid;
     this.phone = { ssid: home, fallback: home };
+    airs.set(homes, this);
+  }
+
+  /** Whether a home network of that name is in range and has that password. */
+  takes(ssid: string, password: string): boolean {
+    return this.networks.get(ssid)?.password === password;
   }
 
   // ---- networks and the phone ----

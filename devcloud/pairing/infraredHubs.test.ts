@@ -25,8 +25,8 @@ afterEach(async () => {
 const dev = (method: string, path: string, body?: unknown) =>
   devRequest(cloud.url('app'), method, path, body);
 
-async function search(): Promise<JsonObject | undefined> {
-  return (await dev('POST', '/dev/infrared/kit/add-device', { ssid: 'K-LYS Home' })).answer as
+async function search(password = 'Home-2468'): Promise<JsonObject | undefined> {
+  return (await dev('POST', '/dev/infrared/kit/add-device', { ssid: 'K-LYS Home', password })).answer as
     | JsonObject
     | undefined;
 }
@@ -71,6 +71,8 @@ describe('infrared hubs in pairing mode', () => {
     const { macAddress } = (await dev('POST', '/dev/infrared/hubs', { productName: '小苹果2' }))
       .data as JsonObject;
     expect(await activate(String(macAddress))).toMatchObject({ code: 10302 });
+    // With a wrong password the hub joins nothing and stays in reach.
+    expect(await search('Home-2469')).toEqual({ error: 1 });
     const answer = await search();
     expect(answer?.error).toBe(0);
     expect(JSON.parse(String(answer?.gizWifiDevice))).toMatchObject({ macAddress, productName: '小苹果2' });

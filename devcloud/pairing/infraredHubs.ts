@@ -14,11 +14,13 @@ import {
   requireBearer,
   requiredList,
   requiredString,
+  wifiPassword,
 } from '../http';
 import { boundaryOf, formParts } from '../multipart';
 import { clientHeader } from '../routes/infraredService';
 import type { CloudState } from '../state';
 import type { DeviceRecord } from '../types';
+import { homeWifiTakes } from './air';
 
 // Wi-Fi infrared hubs of the infrared-code service that wait to be paired. A development
 // route puts one in reach; the service kit's "addDevice" brings the first one in reach onto
@@ -74,9 +76,11 @@ function bodyOf(request: FastifyRequest): JsonObject {
 }
 
 /** The kit's answer to "addDevice"; undefined: it never calls back. */
-function searchAnswer(state: CloudState, ssid: string): JsonObject | undefined {
+function searchAnswer(state: CloudState, ssid: string, password: string): JsonObject | undefined {
   const hubs = hubStateOf(state);
   hubs.searches.push(ssid);
+  // A hub handed a wrong password joins nothing and stays in pairing mode.
+  if (!homeWifiTakes(state.homes, ssid, password)) return { error: 1 };
   const hub = hubs.inReach.shift();
   if (!hub || hub.reply === 'fail') return { error: 1 };
   if (hub.reply === 'silent') return undefined;
@@ -129,11 +133,12 @@ export function infraredHubDevRoutes(app: FastifyInstance, state: CloudState): v
     api(() => ok({ searches: [...hubStateOf(state).searches] })),
   );
 
-  // {ssid}: the kit's "addDevice"; the password stays on the phone, the simulated hub takes any.
+  // {ssid, password}: the kit's "addDevice"; the hub joins that Wi-Fi only with its password.
   app.post(
     '/dev/infrared/kit/add-device',
     api((request) => {
-      const answer = searchAnswer(state, requiredString(bodyOf(request), 'ssid'));
+      const body = bodyOf(request);
+      const answer = searchAnswer(state, requiredString(body, 'ssid'), wifiPassword(body));
       return answer === undefined ? { error: 0 } : { error: 0, answer };
     }),
   );

@@ -21,6 +21,7 @@ afterEach(async () => {
 });
 
 const HOME_WIFI = 'K-LYS Home';
+const HOME_PASSWORD = 'Home-2468';
 const dev = (method: string, path: string, body?: unknown) =>
   devRequest(cloud.url('app'), method, path, body);
 const kit = (operation: string, serial = '', args: unknown[] = []) =>
@@ -35,7 +36,10 @@ describe('second-cloud cameras waiting to be added', () => {
   it('the search on a Wi-Fi finds the cameras on it; an add binds, names and marks one added', async () => {
     await dev('POST', '/dev/partner-camera/waiting', { sn: 'MRC0001234', ssid: HOME_WIFI });
     await dev('POST', '/dev/partner-camera/waiting', { sn: 'MRC0009999', ssid: 'Neighbours' });
-    const found = await kit('startSearchCamera', '', [HOME_WIFI]);
+    // Handed a wrong password, the camera joins nothing, by either road.
+    for (const operation of ['startSearchCamera', 'startSearchQrDevice'])
+      expect((await kit(operation, '', [HOME_WIFI, 'Home-2469'])).result).toEqual([]);
+    const found = await kit('startSearchCamera', '', [HOME_WIFI, HOME_PASSWORD]);
     expect(found.result).toEqual([
       expect.objectContaining({ sn: 'MRC0001234', addStatus: 3, isBell: false }),
     ]);
@@ -43,7 +47,7 @@ describe('second-cloud cameras waiting to be added', () => {
     const added = await kit('addCamera', 'MRC0001234');
     expect(added.result).toEqual([expect.objectContaining({ sn: 'MRC0001234', addStatus: 1 })]);
     expect((await kit('changedMeariName', 'MRC0001234', ['Hall cam'])).result).toBe(0);
-    expect((await kit('startSearchQrDevice', '', [HOME_WIFI])).result).toEqual([
+    expect((await kit('startSearchQrDevice', '', [HOME_WIFI, HOME_PASSWORD])).result).toEqual([
       expect.objectContaining({ sn: 'MRC0001234', addStatus: 1 }),
     ]);
     const waiting = await dev('GET', '/dev/partner-camera/waiting');

@@ -5,7 +5,16 @@ import {
   unpairedCamerasOf,
   unpairedCameraView,
 } from '../devices/unpairedCameras';
-import { ApiError, api, jsonBody, optionalString, PARAMS_ERROR, queryOf, requiredString } from '../http';
+import {
+  ApiError,
+  api,
+  jsonBody,
+  optionalString,
+  PARAMS_ERROR,
+  queryOf,
+  requiredString,
+  wifiPassword,
+} from '../http';
 import type { DevContext } from './dev';
 import { NOT_FOUND } from './dev';
 
@@ -65,6 +74,9 @@ export function devUnpairedCameraRoutes(app: FastifyInstance, { state, devices, 
   // {ssid, password}: the phone plays the Wi-Fi; the camera that heard it answers its id ("" for none).
   app.post(
     '/dev/unpaired-camera/voice-search',
-    api((request) => ({ error: 0, result: cameras.voiceSearch(requiredString(jsonBody(request), 'ssid')) })),
+    api((request) => {
+      const body = jsonBody(request);
+      return { error: 0, result: cameras.voiceSearch(requiredString(body, 'ssid'), wifiPassword(body)) };
+    }),
   );
 }

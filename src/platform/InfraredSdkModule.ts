@@ -201,12 +201,12 @@ export class CloudInfraredSdkModule implements InfraredSdkFacility {
     this.call('learnStop', [request], callback);
   }
 
-  // The simulated hub joins any network: the Wi-Fi password stays on the phone.
-  addDevice(ssid: string, _password: string, callback: InfraredSdkCallback): void {
+  // The kit hands the hub the Wi-Fi and its password, as the real kit does over the air.
+  addDevice(ssid: string, password: string, callback: InfraredSdkCallback): void {
     Network.fetch(`${this.baseUrl}/dev/infrared/kit/add-device`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ssid }),
+      body: JSON.stringify({ ssid, password }),
     })
       .then((response) => (response.ok ? response.json() : undefined))
       .then((reply: { answer?: unknown } | undefined) => {

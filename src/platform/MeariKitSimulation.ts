@@ -47,7 +47,8 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
   private search = 0;
   private searchTimer: TimerHandle | undefined;
   /** The Wi-Fi of the QR code last made. */
-  private qrSsid: string | undefined;
+  /** The Wi-Fi of the QR code shown: a camera that reads it tries to join with that password. */
+  private qrWifi: { ssid: string; password: string } | undefined;
   /** Kit codes of operations in `failing`; "1001" unless given. */
   readonly failureCodes = new Map<MeariOperation, string>();
 
@@ -72,7 +73,7 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
     this.loggedIn = false;
     return undefined;
   }
-  startSearchCamera(ssid: string, _password: string): void {
+  startSearchCamera(ssid: string, password: string): void {
     this.record('startSearchCamera', ssid);
     const search = ++this.search;
     if (!this.cloud) {
@@ -85,7 +86,8 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
     const ask = async () => {
       let found: CameraRecord[] = [];
       try {
-        found = ((await cloud.call('', 'startSearchCamera', [ssid])) as CameraRecord[] | undefined) ?? [];
+        found =
+          ((await cloud.call('', 'startSearchCamera', [ssid, password])) as CameraRecord[] | undefined) ?? [];
       } catch {
         found = [];
       }
@@ -100,11 +102,11 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
     this.search += 1;
     if (this.searchTimer !== undefined) Clock.clearInterval(this.searchTimer);
     this.searchTimer = undefined;
-    this.qrSsid = undefined;
+    this.qrWifi = undefined;
   }
-  async getQrCodeImage(ssid: string, _password: string, size: { width: number; height: number }) {
+  async getQrCodeImage(ssid: string, password: string, size: { width: number; height: number }) {
     this.record('getQrCodeImage', ssid);
-    this.qrSsid = ssid;
+    this.qrWifi = { ssid, password };
     if (this.cloud) return `${this.cloud.url}/dev/partner-camera/meari/qr?ssid=${encodeURIComponent(ssid)}`;
     return `/documents/meari-qr-${size.width}x${size.height}.png`;
   }
@@ -113,11 +115,14 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
     this.record('startSearchQrDevice');
     if (!this.cloud) return this.found.map((camera) => ({ ...camera }));
     const cloud = this.cloud;
-    const ssid = this.qrSsid;
+    const wifi = this.qrWifi;
     const search = ++this.search;
     for (;;) {
-      if (search !== this.search || ssid === undefined) throw new CameraKitError('-1', 'search stopped');
-      const found = (await cloud.call('', 'startSearchQrDevice', [ssid])) as CameraRecord[];
+      if (search !== this.search || wifi === undefined) throw new CameraKitError('-1', 'search stopped');
+      const found = (await cloud.call('', 'startSearchQrDevice', [
+        wifi.ssid,
+        wifi.password,
+      ])) as CameraRecord[];
       if (search !== this.search) throw new CameraKitError('-1', 'search stopped');
       if (Array.isArray(found) && found.length > 0) return found;
       await new Promise<void>((resolve) => Clock.setTimeout(() => resolve(), MEARI_SEARCH_REPEAT_MS));

@@ -216,6 +216,8 @@ describe('cameras fresh from the factory at the development cloud', () => {
     const heard = `AIOT-SND-${String(Date.now()).slice(-6)}`;
     await devPost('/dev/unpaired-camera', { did: wired, ip: '192.168.50.61' });
     await devPost('/dev/unpaired-camera', { did: heard, mode: 'voice' });
+    // The camera joins the home Wi-Fi it hears only with that network's password.
+    app.cloud.air.addNetwork({ ...WIFI, band: '2.4' });
     const steps = new IotPairStepFactory();
     const found: unknown[] = [];
     const lanEvents = EventBus.addListener('LAN_SEARCH_RESULT', (event) => found.push(event));
