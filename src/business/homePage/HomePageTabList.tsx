@@ -111,7 +111,9 @@ export const HomePageTabList = observer(function HomePageTabList() {
       supportRTL
       initialPage={0}
       rightComponent={buttons}
-      onChangeTab={({ i }) => setDrawnPages((drawn) => (drawn.has(i) ? drawn : new Set([...drawn, i])))}
+      onChangeTab={({ index }) =>
+        setDrawnPages((drawn) => (drawn.has(index) ? drawn : new Set([...drawn, index])))
+      }
       tabList={tabs.map((tab, page) => ({
         title: tab.title,
         content: !drawnPages.has(page) ? (

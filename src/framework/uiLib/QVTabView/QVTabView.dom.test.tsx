@@ -49,6 +49,8 @@ const currentTitle = () =>
     .map((title) => title.textContent);
 const pagesShown = (onChangeTab: ReturnType<typeof vi.fn>) =>
   onChangeTab.mock.calls.map(([event]) => event.i);
+const itemsShown = (onChangeTab: ReturnType<typeof vi.fn>) =>
+  onChangeTab.mock.calls.map(([event]) => event.index);
 
 afterEach(() => {
   setFacility(DeviceInfo, fixedDeviceInfo());
@@ -73,8 +75,9 @@ describe('under Arabic on Android with supportRTL', () => {
     expect(currentTitle()).toEqual(['A']);
     fireEvent.click(screen.getByLabelText('B'));
     expect(currentTitle()).toEqual(['B']);
-    // page numbers reported count the drawn order
+    // page numbers reported count the drawn order; the caller's indices come beside them
     expect(pagesShown(onChangeTab)).toEqual([2, 1]);
+    expect(itemsShown(onChangeTab)).toEqual([0, 1]);
   });
 });
 
@@ -92,6 +95,7 @@ describe.each([
     expect(currentTitle()).toEqual(['C']);
     fireEvent.click(screen.getByLabelText('A'));
     expect(pagesShown(onChangeTab)).toEqual([2, 0]);
+    expect(itemsShown(onChangeTab)).toEqual([2, 0]);
     expect(within(screen.getByLabelText('C')).queryByTestId('tab-red-point')).not.toBeNull();
   });
 });
@@ -189,5 +193,6 @@ describe('a tab list that changes after the first render keeps the page the user
     expect(shown()).toBe(1);
     // the move of "A" to the drawn end is reported too, so page numbers stay the pager's
     expect(pagesShown(onChangeTab)).toEqual([2, 1]);
+    expect(itemsShown(onChangeTab)).toEqual([0, 1]);
   });
 });

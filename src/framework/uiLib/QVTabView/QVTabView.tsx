@@ -21,6 +21,12 @@ import {
 import { DefaultTabBar, ScrollableTabBar, type TabBarProps } from './TabBar';
 import { type ChangeTabEvent, type PagerTabBarProps, TabPage, TabPager } from './TabPager';
 
+/** What the view reports when it shows another page. */
+export interface QVTabChangeEvent extends ChangeTabEvent {
+  /** The caller's index of the item now shown (in the reversed order `i` counts drawn positions). */
+  index: number;
+}
+
 /** One tab of the view, in the caller's order. */
 export interface QVTabItem {
   title: string;
@@ -54,8 +60,8 @@ export interface QVTabViewProps {
   leftComponent?: ReactNode;
   rightComponent?: ReactNode;
   fixedWidth?: number;
-  /** Reports the page shown, counted in drawn order. */
-  onChangeTab?: (event: ChangeTabEvent) => void;
+  /** Reports the page shown: `i` counted in drawn order, `index` the caller's item. */
+  onChangeTab?: (event: QVTabChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -112,9 +118,14 @@ class QVTabViewBase extends Component<QVTabViewProps> {
     this.pager.current?.goToPage(this.drawnPosition(index));
   };
 
+  // The same turn maps drawn positions back onto the caller's indices.
   private drawnPosition(index: number): number {
     return this.reversed ? this.drawnTabs.length - 1 - index : index;
   }
+
+  private readonly onChangeTab = (event: ChangeTabEvent) => {
+    this.props.onChangeTab?.({ ...event, index: this.drawnPosition(event.i) });
+  };
 
   private readonly renderTab = (
     name: string,
@@ -190,6 +201,7 @@ class QVTabViewBase extends Component<QVTabViewProps> {
       leftComponent: _left,
       rightComponent: _right,
       fixedWidth: _width,
+      onChangeTab: _onChangeTab,
       ...pagerProps
     } = this.props;
     // Read every field here, so that the view draws again when an observable item changes.
@@ -201,6 +213,7 @@ class QVTabViewBase extends Component<QVTabViewProps> {
       <TabPager
         {...pagerProps}
         ref={this.pager}
+        onChangeTab={this.onChangeTab}
         initialPage={this.drawnPosition(initialPage)}
         drawnLeftToRight={this.reversed}
         renderTabBar={this.renderTabBar}

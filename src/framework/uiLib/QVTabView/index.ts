@@ -1,4 +1,10 @@
-export { type QVTabItem, QVTabView, type QVTabViewProps, type QVTabViewType } from './QVTabView';
+export {
+  type QVTabChangeEvent,
+  type QVTabItem,
+  QVTabView,
+  type QVTabViewProps,
+  type QVTabViewType,
+} from './QVTabView';
 export {
   DeviceListTabStyles,
   MessageListTabStyles,

@@ -38,6 +38,24 @@ it.each([
 });
 
 it.each([
+  ['ar', '', 'rtl'],
+  ['ar', 'demo@example.com', ''],
+  ['en', '', ''],
+])('under "%s" a field holding %j lays its prompt out %j', (language, value, direction) => {
+  renderWithOverlay(<QVTextInput placeholder="…" defaultValue={value} />, { language });
+  // an empty direction leaves it to the typed text (the field's own automatic direction)
+  expect(input().style.direction).toBe(direction);
+  expect(input().getAttribute('dir')).toBe('auto');
+});
+
+it('under Arabic the prompt goes back to right to left when the field is emptied', () => {
+  renderWithOverlay(<QVTextInput placeholder="…" showIconClear defaultValue="ab" />, { language: 'ar' });
+  expect(input().style.direction).toBe('');
+  fireEvent.click(buttonShowing(TEXT_INPUT_IMG.ICON_CLEAR));
+  expect(input().style.direction).toBe('rtl');
+});
+
+it.each([
   [0, '0'],
   [undefined, ''],
   ['Kitchen', 'Kitchen'],

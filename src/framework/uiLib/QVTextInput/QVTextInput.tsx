@@ -1,7 +1,8 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
@@ -16,6 +17,7 @@ import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
 import { I18n } from '@/localization';
 import { TEXT_INPUT_IMG } from './images';
+import { placeholderFontSizeToFit } from './placeholderFit';
 
 /** A look of the text field. */
 export interface QVTextInputPreset {
@@ -27,6 +29,9 @@ export interface QVTextInputPreset {
   /** The eye and clear buttons' pictures. */
   iconStyle?: StyleProp<ImageStyle>;
 }
+
+// The toolkit's own size for a field's text.
+const DEFAULT_FONT_SIZE = 14;
 
 const fieldPadding: TextStyle = { paddingHorizontal: 8, paddingVertical: VerticalSize(20) };
 const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
@@ -113,17 +118,34 @@ export function QVTextInput({
   onChangeText,
   defaultValue = '',
   defaultTextInputTextAtLeftPosition = true,
+  placeholder,
+  onLayout,
   ...fieldProps
 }: QVTextInputProps) {
   const [hidden, setHidden] = useState(() => Boolean(secureTextEntry));
+  const [typed, setTyped] = useState(() => String(defaultValue));
+  const [promptFontSize, setPromptFontSize] = useState<number>();
   const field = useRef<TextInput>(null);
   const left = [preset.leftStyle, leftStyle];
   const right = [preset.rightStyle, rightStyle];
   const buttonIcon = presets.default.iconStyle;
+  const fieldStyle = [preset.textStyle, textStyle];
+  const fontSize = StyleSheet.flatten(fieldStyle).fontSize ?? DEFAULT_FONT_SIZE;
+  const showsPrompt = Boolean(placeholder) && (fieldProps.value ?? typed) === '';
+
+  const fitPrompt = useCallback(() => {
+    setPromptFontSize(placeholderFontSizeToFit(field.current, placeholder ?? '', fontSize));
+  }, [placeholder, fontSize]);
+  useEffect(fitPrompt, [fitPrompt]);
+
+  const changeText = (text: string) => {
+    setTyped(text);
+    onChangeText?.(text);
+  };
 
   const clear = () => {
     field.current?.clear?.();
-    onChangeText?.('');
+    changeText('');
   };
 
   return (
@@ -147,8 +169,20 @@ export function QVTextInput({
         numberOfLines={numberOfLines || 1}
         defaultValue={String(defaultValue)}
         secureTextEntry={hidden}
-        onChangeText={onChangeText}
-        style={[preset.textStyle, textStyle, { textAlign: textAlignOf(defaultTextInputTextAtLeftPosition) }]}
+        placeholder={placeholder}
+        onChangeText={changeText}
+        onLayout={(event) => {
+          fitPrompt();
+          onLayout?.(event);
+        }}
+        style={[
+          fieldStyle,
+          { textAlign: textAlignOf(defaultTextInputTextAtLeftPosition) },
+          // The prompt is shown whole and from its start: the field takes its direction from what is
+          // typed, and an empty one would lay a right-to-left prompt out left to right.
+          showsPrompt && promptFontSize !== undefined && { fontSize: promptFontSize },
+          showsPrompt && I18n.isRTL() && { writingDirection: 'rtl' as const },
+        ]}
       />
       {showIconEye ? (
         <TouchableOpacity onPress={() => setHidden((was) => !was)}>
