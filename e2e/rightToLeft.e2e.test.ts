@@ -22,7 +22,9 @@ async function homePageInView(page: Page): Promise<Locator> {
 /** The tab of a title, and whether it is drawn as the current one. */
 async function isCurrentTab(page: Page, title: string): Promise<boolean> {
   const tab = page.getByRole('button', { name: title, exact: true });
-  return tab.getByText(title, { exact: true }).evaluate((text) => getComputedStyle(text).fontWeight === '700');
+  return tab
+    .getByText(title, { exact: true })
+    .evaluate((text) => getComputedStyle(text).fontWeight === '700');
 }
 
 describeBrowser('a phone in Arabic', () => {
@@ -82,9 +84,7 @@ describeBrowser('a phone in Arabic', () => {
     await page.getByRole('button', { name: 'Bedroom', exact: true }).click();
     await expect.poll(() => isCurrentTab(page, 'Bedroom')).toBe(true);
     // The room's own cards, once the page has come to rest: not those of "All".
-    await expect
-      .poll(async () => (await homePageInView(page)).getByTestId('device-card').count())
-      .toBe(4);
+    await expect.poll(async () => (await homePageInView(page)).getByTestId('device-card').count()).toBe(4);
     const bedroom = await homePageInView(page);
     for (const name of ['Desk lamp', 'Bedside switch', 'Desk strip', 'Bedroom curtain']) {
       expect(await bedroom.getByTestId('device-card').filter({ hasText: name }).count()).toBe(1);
