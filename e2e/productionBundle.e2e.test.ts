@@ -1,7 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { type Browser, chromium } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.ts';
 import { DEV_INFRARED_PASSWORD } from '../src/platform/DeploymentSettings.ts';
+import { describeBrowser } from './harness.ts';
 
 // The three builds `npm test` makes: the browser tests', the production one (`vite build`,
 // `npm run build:production`) and the one `npm start` serves (`vite build --mode development`).
@@ -59,5 +64,66 @@ describe('the deployment a build talks to', () => {
   ])('the build of %s talks to the development cloud of its page', (_build, dir) => {
     const bundle = bundleText(dir);
     for (const [what, text] of development) expect(carries(bundle, text), what).toBe(true);
+  });
+});
+
+describeBrowser('the production build in a browser', () => {
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise((done) => (server ? server.close(done) : done(undefined)));
+  });
+
+  it('signs in at the cloud over https and sends nothing to a loopback address but its own page', async () => {
+    const root = resolve(import.meta.dirname, '..', PRODUCTION_DIR);
+    server = createServer((request, response) => {
+      const path = new URL(request.url ?? '/', 'http://page').pathname;
+      const file = join(root, path === '/' ? 'index.html' : path);
+      if (!file.startsWith(root) || !existsSync(file)) {
+        response.writeHead(404).end();
+        return;
+      }
+      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : '';
+      response.writeHead(200, type ? { 'Content-Type': type } : {}).end(readFileSync(file));
+    });
+    await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
+    const pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    // Nothing leaves the machine: every other request is answered here as a refusing cloud would.
+    const outside: string[] = [];
+    await page.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(`${pageUrl}/`)) return route.continue();
+      outside.push(url);
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+        body: JSON.stringify({ error: 500, msg: 'refused' }),
+      });
+    });
+    const sockets: string[] = [];
+    page.on('websocket', (socket) => sockets.push(socket.url()));
+
+    await page.goto(pageUrl);
+    await page.getByTestId('LoginScreen').waitFor();
+    await page.getByText('Agree', { exact: true }).click();
+    const fields = page.locator('input');
+    await fields.nth(0).fill('demo@example.com');
+    await fields.nth(1).fill('Demo-2468');
+    await page.getByText('Log In', { exact: true }).last().click();
+    await expect.poll(() => outside.some((url) => url.endsWith('/v2/user/login'))).toBe(true);
+
+    for (const url of outside) expect(url).toMatch(/^https:\/\/([a-z0-9-]+\.)*holvent\.(cloud|cn)(:\d+)?\//);
+    expect(sockets).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });
