@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   formOf,
@@ -232,13 +233,33 @@ describe('learning a key', () => {
       leave: (r: INFRARED_PROTOCOL, nav: ReturnType<typeof navigationRecorder>) =>
         r._onBackFromLearnPage(nav),
     },
-    { what: 'dropping the protocol', leave: (r: INFRARED_PROTOCOL) => r.dispose() },
   ])('$what stops the countdown', async ({ leave }) => {
     const { remote, ...nav } = learning();
     await world.clock.advance(2000);
     leave(remote, nav);
     await world.clock.advance(20_000);
     expect(remote.learnCountdown).toBe(8);
+  });
+
+  it('a protocol rebuilt meanwhile, as a homepage reload does, counts on and takes the answer', async () => {
+    let answer: ((result: Record<string, unknown>) => void) | undefined;
+    world.kit.startLearn = (_request, callback) => {
+      answer = callback;
+    };
+    const { thing, remote, done, goBack } = learning();
+    await world.clock.advance(2000);
+    runInAction(() => thing.loadProtocol());
+    const rebuilt = protocolOf(thing);
+    expect(rebuilt).not.toBe(remote);
+    expect([rebuilt.learnFlag, rebuilt.learnCountdown]).toEqual([0, 8]);
+    await world.clock.advance(3000);
+    expect(rebuilt.learnCountdown).toBe(5);
+    answer?.({ dataStatus: 'DATA_LEARNING_SUCCESS', data: '02NEW' });
+    await done;
+    expect(world.sentParams).toEqual([{ learnCodes: { power: '02OLD', mute: '02NEW' } }]);
+    expect([rebuilt.learnFlag, goBack.mock.calls.length]).toEqual([1, 1]);
+    await world.clock.advance(20_000);
+    expect(rebuilt.learnCountdown).toBe(5);
   });
 
   it('a code answered after the learning ended is neither stored nor closes a page', async () => {

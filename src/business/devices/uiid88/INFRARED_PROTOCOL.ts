@@ -22,7 +22,6 @@ import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
-import { Clock, type TimerHandle } from '@/platform/Clock';
 import {
   type InfraredAcStatus,
   type InfraredCodeSet,
@@ -30,12 +29,12 @@ import {
   infraredStore,
 } from '@/stores/InfraredStore';
 import { thingsStore } from '@/stores/ThingsStore';
+import { infraredLearnSession } from './InfraredLearnSession';
 import { infraredStateQuery } from './InfraredStateService';
 
 const TAG = 'INFRARED_PROTOCOL';
 
-export const LEARN_COUNTDOWN_SECONDS = 10;
-export const LEARN_TICK_MS = 1000;
+export { LEARN_COUNTDOWN_SECONDS, LEARN_TICK_MS } from './InfraredLearnSession';
 
 export const DEFAULT_AC_STATUS: Readonly<InfraredAcStatus> = Object.freeze({
   POWER: false,
@@ -210,8 +209,6 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
   acWindUpIndex = 0;
   acWindLIndex = 0;
   isSubDevice = false;
-  learnFlag: LearnFlag = null;
-  learnCountdown = LEARN_COUNTDOWN_SECONDS;
 
   parentid: string | undefined;
   macAddress = '';
@@ -221,8 +218,6 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
   bid: unknown;
   bname: string | undefined;
   rid: string | number | undefined;
-  private learnTimer: TimerHandle | undefined;
-  private learnPageOpen = false;
 
   constructor(params: ParamRecord, thing: Thing) {
     super(params, thing);
@@ -237,8 +232,6 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
       acWindUpIndex: observable,
       acWindLIndex: observable,
       isSubDevice: observable,
-      learnFlag: observable,
-      learnCountdown: observable,
       _onPressAc: action,
       _clearLearnFlag: action,
       _onPressContinueLearn: action,
@@ -277,8 +270,25 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
     return 'deviceid' in this.thing ? this.thing.deviceid : undefined;
   }
 
-  dispose(): void {
-    this._clearLearnCountdownInterval();
+  /** Learning a key outlives this protocol: a homepage reload rebuilds it while the user waits. */
+  private get learning() {
+    return infraredLearnSession(this.deviceid ?? '');
+  }
+
+  get learnFlag(): LearnFlag {
+    return this.learning.flag;
+  }
+
+  set learnFlag(flag: LearnFlag) {
+    this.learning.setFlag(flag);
+  }
+
+  get learnCountdown(): number {
+    return this.learning.countdown;
+  }
+
+  set learnCountdown(seconds: number) {
+    this.learning.setCountdown(seconds);
   }
 
   async getAcStatus(): Promise<void> {
@@ -350,12 +360,7 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
       return;
     }
     navigation.navigate('InfraredLearnRcScreen', { thing: this.thing });
-    this.learnPageOpen = true;
-    runInAction(() => {
-      this.learnFlag = C.FLAG_LEARNING;
-      this.learnCountdown = LEARN_COUNTDOWN_SECONDS;
-    });
-    this._setLearnCountdownInterval();
+    this.learning.start();
     try {
       await this._startLearn({ key, navigation });
     } catch (error) {
@@ -379,16 +384,15 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
     const result = await this.thing.sendParams({ learnCodes });
     if (result.error !== 0) throw new Error(`learned code refused: ${result.error}`);
     this._clearLearnCountdownInterval();
-    runInAction(() => (this.learnFlag = C.FLAG_LEARN_SUCCESS));
-    if (this.learnPageOpen) {
-      this.learnPageOpen = false;
+    this.learnFlag = C.FLAG_LEARN_SUCCESS;
+    if (this.learning.pageOpen) {
+      this.learning.pageOpen = false;
       navigation.goBack();
     }
   }
 
   private failLearning(): void {
-    this._clearLearnCountdownInterval();
-    runInAction(() => (this.learnFlag = C.FLAG_LEARN_FAIL));
+    this.learning.fail();
   }
 
   _stopLearn(): void {
@@ -396,16 +400,11 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
   }
 
   _setLearnCountdownInterval(): void {
-    this._clearLearnCountdownInterval();
-    this.learnTimer = Clock.setInterval(() => {
-      runInAction(() => (this.learnCountdown -= 1));
-      if (this.learnCountdown < 0) this.failLearning();
-    }, LEARN_TICK_MS);
+    this.learning.startCountdown();
   }
 
   _clearLearnCountdownInterval(): void {
-    Clock.clearInterval(this.learnTimer);
-    this.learnTimer = undefined;
+    this.learning.stopCountdown();
   }
 
   _clearLearnFlag(): void {
@@ -416,7 +415,7 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
     if (this.learnFlag === C.FLAG_LEARNING) this._stopLearn();
     this._clearLearnCountdownInterval();
     this.learnFlag = null;
-    this.learnPageOpen = false;
+    this.learning.pageOpen = false;
     navigation.goBack();
   }
 

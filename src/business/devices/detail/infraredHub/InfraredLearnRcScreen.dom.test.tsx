@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInfraredWorld, MAC, remoteEntity } from '@/business/devices/infrared/testing/infraredKit';
 import type { INFRARED_PROTOCOL } from '@/business/devices/uiid88/INFRARED_PROTOCOL';
@@ -57,6 +57,18 @@ describe('learning a key', () => {
     await view.advance(1000);
     expect([countdown(), failed()]).toEqual([undefined, true]);
     expect(screen.getByText(I18n.t('YK_INFRARED_LEARN_FAIL_FOLLOW_TIP'))).toBeTruthy();
+  });
+
+  it('a homepage reload meanwhile rebuilds the protocol; the page counts on and fails in time', async () => {
+    const { view, remote, protocol } = await holdingMute();
+    await view.advance(2000);
+    act(() => remote.loadProtocol());
+    expect(remote.protocol).not.toBe(protocol);
+    expect(countdown()).toBe('8S ');
+    await view.advance(9000);
+    expect([countdown(), failed()]).toEqual([undefined, true]);
+    await view.press(HEADER_BACK_TEST_ID);
+    expect(view.currentRoute()?.name).toBe('Uiid88_Sub_Infrared_DetailScreen');
   });
 
   it('a learned code the device refuses ends in the failure block and the key keeps its codes', async () => {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
+import { clearInfraredLearnSessions } from '@/business/devices/uiid88/InfraredLearnSession';
 import { clearInfraredMatchFlows } from '@/business/devices/uiid88/InfraredMatchFlow';
 import { createUiid88Template } from '@/business/devices/uiid88/uiid88Template';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -165,6 +166,7 @@ export async function installInfraredWorld(app: AppCloud) {
   const served = async () => (await serviceRequests(app)).slice(earlier);
   VibrateManager.getInstance().setUserSettingReader(() => true);
   clearInfraredMatchFlows();
+  clearInfraredLearnSessions();
   const hub = hubEntity();
   runInAction(() => (hub.online = true));
   const sentParams: ParamRecord[] = [];
