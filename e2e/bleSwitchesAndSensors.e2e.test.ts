@@ -6,6 +6,7 @@ import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts
 import { dismissCameraBindGuide, headerSave, shown, shownText, signedIn } from './sceneSteps.ts';
 
 const SIX_KEYS = 'k1keys1121';
+const ONE_KEY = 'k1keys1118';
 const DOOR = 'k1door1102';
 const CENTRE = 'k1cent1018';
 const SHOTS = `${process.env.E2E_BUILD_DIR ?? 'dist-e2e'}`;
@@ -92,6 +93,18 @@ describeBrowser('2.4 GHz switches, local remotes and Wi-Fi sensors', () => {
     await shown(page, 'setting-item-delay-record').click();
     await shownText(page, 'Wait 5 mins until Channel4 perform action').waitFor();
     await page.screenshot({ path: `${SHOTS}/ble-delay-log.png` });
+  });
+
+  it("a one-key switch's card, found by the shared card id, advertises its key from the card's switch", async () => {
+    const { page, cloud } = await app.open();
+    demoDevice(cloud, ONE_KEY, 118, 'Hall switch', { addr: '0a0b0c0e' });
+    await signedIn(page, cloud);
+    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.setBluetooth(true));
+    const card = await cardInView(page, 'Hall switch');
+    await card.getByTestId('device-card-switch').click();
+    await expect
+      .poll(() => advertised(page))
+      .toEqual([{ kind: 'frame', address: [10, 11, 12, 14], cmd: 16, advertiseData: [2, 0, 0] }]);
   });
 
   it('a three-key remote kept on the phone shows on the home, advertises its keys and takes a channel name', async () => {

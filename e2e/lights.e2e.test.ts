@@ -234,7 +234,7 @@ describeBrowser('lights', () => {
       },
     ]);
     await signedIn(page, cloud);
-    await openEditor(page, scene!.id);
+    await openEditor(page, scene!.name);
     await shownText(page, 'Edit Scene').waitFor();
     await page.getByText('Brightness: 50%').first().waitFor();
     await page.screenshot({ path: 'dist-e2e/ceiling-light-action.png' });

@@ -20,6 +20,31 @@ async function drawWithMouse(page: Page, pattern: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** The app goes to the background (the page is hidden) or comes back to the foreground. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The tab screen drawn on top at the middle of the page. */
+const screenOnTop = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .elementFromPoint(195, 420)
+        ?.closest(
+          '[data-testid="SceneHomeScreen"], [data-testid="HomePageScreen"], [data-testid="UserCenterScreen"]',
+        )
+        ?.getAttribute('data-testid') ?? null,
+  );
+
 const gestureRecord = async (page: Page) => {
   const stored = (await callHook(page, 'stored')) ?? {};
   return Object.values((stored.user_gesture ?? {}) as Record<string, Record<string, unknown>>)[0];
@@ -28,13 +53,17 @@ const gestureRecord = async (page: Page) => {
 describeBrowser('pattern lock', () => {
   const app = useBrowserApp();
 
-  it('a pattern drawn twice with the finger is stored protected, and the check accepts only it', async () => {
+  it('a pattern drawn twice from the Settings row is stored protected; back from the background, the check accepts only it and leaves the user on their tab', async () => {
     const { page, cloud } = await app.open();
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
     await page.getByTestId('HomePageScreen').waitFor();
 
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.navigate('UserCenterPatternLockScreen'));
+    // The profile tab, its settings, the pattern lock row.
+    await shown(page, 'tab-MY').first().click();
+    await shown(page, 'UserCenterScreen').waitFor();
+    await shown(page, 'qv-header-right').click();
+    await shown(page, 'UserCenterSettingScreen').getByTestId('user-setting-row-3').click();
     await page.getByText('Create your pattern', { exact: true }).waitFor();
     await drawWithMouse(page, '123');
     await page.getByText('Connect at least 4 dots', { exact: true }).waitFor();
@@ -51,20 +80,31 @@ describeBrowser('pattern lock', () => {
     const digest = createHash('sha256').update('12369').digest('hex');
     expect(JSON.stringify(await callHook(page, 'stored'))).not.toContain(digest);
 
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.navigate('ForceGroundCheckGestureScreen'));
+    // The lock was just set and the app never went away: a cold start asks for the pattern as soon as the home list is up.
+    await page.reload();
     const check = page.getByTestId('ForceGroundCheckGestureScreen');
+    await check.waitFor();
+    await drawWithMouse(page, '12369');
+    await check.waitFor({ state: 'detached' });
+    await page.getByTestId('HomePageScreen').waitFor();
+
+    // On the scene tab, the app goes to the background for longer than 20 s and comes back.
+    await shown(page, 'tab-SCENE').first().click();
+    await shown(page, 'SceneHomeScreen').waitFor();
+    expect(await screenOnTop(page)).toBe('SceneHomeScreen');
+    await page.clock.install();
+    await setPageHidden(page, true);
+    // The guard has written the time it went away.
+    await expect.poll(async () => typeof (await gestureRecord(page))?.background_time).toBe('number');
+    await page.clock.fastForward(25_000);
+    await setPageHidden(page, false);
     await check.waitFor();
     await check.getByText('demo@example.com', { exact: true }).waitFor();
     await drawWithMouse(page, '14789');
     await check.getByText('Incorrect pattern. You have 4 tries left.', { exact: true }).waitFor();
     await drawWithMouse(page, '12369');
     await check.waitFor({ state: 'detached' });
-
-    // A cold start with the lock on asks for the pattern as soon as the home list is up.
-    await page.reload();
-    await check.waitFor();
-    await drawWithMouse(page, '12369');
-    await check.waitFor({ state: 'detached' });
-    await page.getByTestId('HomePageScreen').waitFor();
+    // The user is back on the tab they left.
+    await expect.poll(() => screenOnTop(page)).toBe('SceneHomeScreen');
   });
 });

@@ -4,7 +4,16 @@ import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
 import { describeBrowser, useBrowserApp } from './harness.ts';
-import { addAction, chooseDevice, headerSave, openEditor, shown, shownText, signedIn } from './sceneSteps.ts';
+import {
+  addAction,
+  chooseDevice,
+  headerSave,
+  openEditor,
+  sceneCards,
+  shown,
+  shownText,
+  signedIn,
+} from './sceneSteps.ts';
 
 const DEMO_APIKEY = fixtureAccount('demo').apikey;
 const manualScenes = (cloud: DevCloud) => cloud.state.scenes.list(DEMO_APIKEY, 'manual');
@@ -78,7 +87,7 @@ describeBrowser('scene editor', () => {
     const id = saved?.id ?? '';
 
     // Reopened: a device trigger instead of the tap, a period without Sunday, saved by PUT.
-    await openEditor(page, id);
+    await openEditor(page, 'Evening');
     await shownText(page, 'Edit Scene').waitFor();
     await shown(page, 'scene-trigger-row').click();
     await shownText(page, 'Smart Device').click();
@@ -108,15 +117,14 @@ describeBrowser('scene editor', () => {
       optRanges: [{ week: [2, 3, 4, 5, 6, 7] }],
     });
 
-    // Deleted: gone from the cloud and from the store, which no longer opens it.
-    await openEditor(page, id);
+    // Deleted: gone from the cloud and from the scene tab.
+    await openEditor(page, 'Evening');
     await shownText(page, 'Edit Scene').waitFor();
     await shown(page, 'scene-delete').click();
     await expect.poll(() => added(automations(cloud))).toEqual([]);
     await page.getByTestId('SceneAddOrUpdateScreen').waitFor({ state: 'detached' });
-    await openEditor(page, id);
-    await shownText(page, 'Add').first().waitFor();
-    expect(await shown(page, 'scene-delete').count()).toBe(0);
+    await shown(page, 'SceneHomeScreen').waitFor();
+    await expect.poll(() => sceneCards(page, 'Evening').count()).toBe(0);
   });
 
   it('keeps a scene that a delete without network could not remove', async () => {
@@ -138,7 +146,7 @@ describeBrowser('scene editor', () => {
     const listed = page.waitForResponse((response) => response.url().includes('/v2/smartscene2/list'));
     await signedIn(page, cloud);
     await listed;
-    await openEditor(page, 'e2e0000000000000000000a1');
+    await openEditor(page, 'Night');
     await shownText(page, 'Edit Scene').waitFor();
     await page.context().setOffline(true);
     await shown(page, 'scene-delete').click();
@@ -146,7 +154,9 @@ describeBrowser('scene editor', () => {
     await page.context().setOffline(false);
     expect(manualScenes(cloud).map((scene) => scene.id)).toContain('e2e0000000000000000000a1');
     await shown(page, 'SceneAddOrUpdateScreen').waitFor();
-    await openEditor(page, 'e2e0000000000000000000a1');
+    // Left and opened again from its card: still there, and still deletable.
+    await shown(page, 'qv-header-back').click();
+    await openEditor(page, 'Night');
     expect(await shown(page, 'scene-delete').count()).toBeGreaterThan(0);
   });
 });

@@ -23,13 +23,41 @@ export async function signedIn(page: Page, cloud: DevCloud) {
   await page.getByTestId('device-card').first().waitFor();
 }
 
-/** Opens the scene editor by its route, as the scene tab will; with an id, on that stored scene. */
-export async function openEditor(page: Page, sceneId?: string) {
-  await page.evaluate(
-    (id) =>
-      globalThis.__KLYS_E2E_HOOKS__?.navigate('SceneAddOrUpdateScreen', id ? { sceneId: id } : undefined),
-    sceneId,
-  );
+/** Opens the scene tab from the tab bar, unless it shows already. */
+export async function openSceneTab(page: Page) {
+  if ((await shown(page, 'SceneHomeScreen').count()) === 0) {
+    await page.getByTestId('tab-SCENE').filter({ visible: true }).first().click();
+  }
+  await shown(page, 'SceneHomeScreen').waitFor();
+}
+
+/** The scene tab's cards of a scene's name: a manual scene's or an automation's. */
+export const sceneCards = (page: Page, name: string) =>
+  page
+    .locator(
+      `[data-testid="manual-scene-card"][aria-label=${JSON.stringify(name)}], ` +
+        `[data-testid="auto-scene-card"][aria-label=${JSON.stringify(name)}]`,
+    )
+    .filter({ visible: true });
+
+/**
+ * Opens the scene editor as a user does, from the scene tab: its add button for a new scene;
+ * for a stored one, by the name its card shows, the edit picture of its manual card or its
+ * automation card.
+ */
+export async function openEditor(page: Page, sceneName?: string) {
+  await openSceneTab(page);
+  if (sceneName === undefined) {
+    await shown(page, 'scene-home-add').click();
+  } else {
+    const card = sceneCards(page, sceneName).first();
+    await card.waitFor();
+    if ((await card.getAttribute('data-testid')) === 'manual-scene-card') {
+      await card.getByTestId('manual-scene-card-edit').click();
+    } else {
+      await card.click();
+    }
+  }
   await shown(page, 'SceneAddOrUpdateScreen').waitFor();
 }
 

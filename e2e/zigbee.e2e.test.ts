@@ -131,7 +131,7 @@ describeBrowser('Zigbee', () => {
         ],
       });
     await page.getByTestId('SceneSubmitScreen').waitFor({ state: 'detached' });
-    await openEditor(page, saved()?.id);
+    await openEditor(page, 'Warm hall');
     await shownText(page, 'Edit Scene').waitFor();
     await shown(page, 'scene-trigger-row').click();
     await shownText(page, 'Temp.≥23℃').waitFor();
