@@ -78,7 +78,32 @@ function triggersOf(scene: SceneRecord): JsonObject[] {
   return Array.isArray(triggers) ? triggers.filter(isObject) : [];
 }
 
-const COMPARISON = /^update\.params\.([A-Za-z_]\w*)(==|!=)(.+)$/;
+const COMPARISON = /^update\.params\.([A-Za-z_]\w*)(==|!=|>=|<=|>|<)(.+)$/;
+
+/** A reading as a number: a number, or the text of one; undefined for anything else. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function compares(value: unknown, op: string, expected: unknown): boolean {
+  if (op === '==' || op === '!=') return (value === expected) === (op === '==');
+  const [a, b] = [numberOf(value), numberOf(expected)];
+  if (a === undefined || b === undefined) return false;
+  if (op === '>=') return a >= b;
+  if (op === '<=') return a <= b;
+  return op === '>' ? a > b : a < b;
+}
+
+/** The param keys an expression compares. */
+function keysOf(expression: string): string[] {
+  return expression.split('&&').flatMap((part) => {
+    const key = COMPARISON.exec(part.trim())?.[1];
+    return key ? [key] : [];
+  });
+}
 
 function literal(text: string): unknown {
   if (text === 'null') return null;
@@ -91,37 +116,44 @@ function literal(text: string): unknown {
 
 /**
  * Whether a device trigger's expression holds for an update's params: comparisons of
- * `update.params.<key>` with `==` or `!=` against a text, number, true, false or null, joined by
- * `&&`. A part of any other form does not hold.
+ * `update.params.<key>` with `==` or `!=` against a text, number, true, false or null, or with
+ * `>=`, `<=`, `>` or `<` against a number (a reading), joined by `&&`. A part of any other form
+ * does not hold.
  */
 export function expressionHolds(expression: string, params: JsonObject): boolean {
   return expression.split('&&').every((part) => {
     const match = COMPARISON.exec(part.trim());
     if (!match) return false;
-    const [, key = '', op, text = ''] = match;
+    const [, key = '', op = '', text = ''] = match;
     const expected = literal(text.trim());
     if (expected === undefined) return false;
-    const value = params[key] ?? null;
-    return (value === expected) === (op === '==');
+    return compares(params[key] ?? null, op, expected);
   });
 }
 
-/** Whether the update of a device sets off the automation: one trigger of an "or", all of an "and". */
-function setsOff(scene: SceneRecord, deviceid: string, params: JsonObject): boolean {
+/** The expression of a trigger on the device; undefined for any other trigger. */
+function expressionOn(trigger: JsonObject, deviceid: string): string | undefined {
+  const info = trigger.deviceInfo;
+  if (trigger.triggerType !== 'device' || !isObject(info) || info.deviceid !== deviceid) return undefined;
+  return typeof info.expression === 'string' ? info.expression : undefined;
+}
+
+/**
+ * Whether the update of a device sets off the automation: one trigger of an "or", all of an "and".
+ * The update (`pushed`) must carry a key a trigger compares, so that a report of another reading
+ * sets nothing off; the device's state after it (`params`) is what the expressions are held to.
+ */
+function setsOff(scene: SceneRecord, deviceid: string, params: JsonObject, pushed: JsonObject): boolean {
   const triggers = triggersOf(scene);
   const holds = (trigger: JsonObject) => {
-    const info = trigger.deviceInfo;
-    return (
-      trigger.triggerType === 'device' &&
-      isObject(info) &&
-      info.deviceid === deviceid &&
-      typeof info.expression === 'string' &&
-      expressionHolds(info.expression, params)
-    );
+    const expression = expressionOn(trigger, deviceid);
+    return expression !== undefined && expressionHolds(expression, params);
   };
+  const concerned = (trigger: JsonObject) =>
+    keysOf(expressionOn(trigger, deviceid) ?? '').some((key) => Object.hasOwn(pushed, key));
   return scene.condition?.type === 'and'
-    ? triggers.length > 0 && triggers.every(holds)
-    : triggers.some(holds);
+    ? triggers.length > 0 && triggers.every(holds) && triggers.some(concerned)
+    : triggers.some((trigger) => concerned(trigger) && holds(trigger));
 }
 
 /** A run as the history answers it; `ts` is the run's time as an ISO text. */
@@ -170,10 +202,10 @@ export class SceneState {
       .sort((a, b) => a.index - b.index);
   }
 
-  /** The account's automations, switched on, that an update of the device sets off. */
-  setOff(apikey: string, deviceid: string, params: JsonObject): SceneRecord[] {
+  /** The account's automations, switched on, that an update (`pushed`, leaving `params`) of the device sets off. */
+  setOff(apikey: string, deviceid: string, params: JsonObject, pushed: JsonObject): SceneRecord[] {
     return this.list(apikey, 'condition').filter(
-      (scene) => scene.condition?.disable !== true && setsOff(scene, deviceid, params),
+      (scene) => scene.condition?.disable !== true && setsOff(scene, deviceid, params, pushed),
     );
   }
 

@@ -1,6 +1,7 @@
 import { setImmediate } from 'node:timers';
 import type { HttpFaults } from '../faults';
 import type { Connection, LongConnectionHub } from '../longConnection';
+import type { DeviceTaskRunner, SceneRecord } from '../scenes';
 import type { CloudState } from '../state';
 import { clearTimeout, setTimeout } from '../timers';
 import type { Change, DeviceRecord, Effect, JsonObject } from '../types';
@@ -17,6 +18,11 @@ export interface SimulatorOptions {
   upgradeMs?: number;
   /** How often a metering socket reports its readings while the app keeps its live data on. */
   liveReportMs?: number;
+}
+
+/** A change as the device took it, with the ids of the automations its own report ran. */
+export interface Taken extends Change {
+  fired: string[];
 }
 
 /** Where a change of a device came from. */
@@ -85,7 +91,7 @@ export class DeviceSimulator {
   // ---- changes ----
 
   /** A command: checked and applied the way the device's type does it; throws ParamError. */
-  command(device: DeviceRecord, params: JsonObject, origin: Origin): Change {
+  command(device: DeviceRecord, params: JsonObject, origin: Origin): Taken {
     const change = deviceTypeOf(device.uiid).apply(device, params, this.state.now(), 'device');
     return this.take(device, change, origin, params);
   }
@@ -94,7 +100,7 @@ export class DeviceSimulator {
    * The device reports by itself: the keys only it sets are checked by its type, the others taken
    * as a command, all before any is kept; what it changes upon its report follows. Throws ParamError.
    */
-  report(device: DeviceRecord, params: JsonObject): Change {
+  report(device: DeviceRecord, params: JsonObject): Taken {
     if (Object.keys(params).length === 0) throw new ParamError('params must not be empty');
     const type = deviceTypeOf(device.uiid);
     const own = { ...commonReports, ...type.reported?.(device.uiid) };
@@ -114,18 +120,63 @@ export class DeviceSimulator {
   }
 
   /** A change the device's type built for something the device met by itself (a received code). */
-  happen(device: DeviceRecord, change: Change): Change {
+  happen(device: DeviceRecord, change: Change): Taken {
     return this.take(device, change, { source: 'device' }, { ...change.event, ...change.report });
   }
 
-  /** Keeps and pushes a checked change (`asked` goes into the history) and starts what it starts. */
-  private take(device: DeviceRecord, change: Change, origin: Origin, asked: JsonObject): Change {
+  /**
+   * Keeps and pushes a checked change (`asked` goes into the history), starts what it starts and,
+   * for a change the device made itself, runs the automations it sets off.
+   */
+  private take(device: DeviceRecord, change: Change, origin: Origin, asked: JsonObject): Taken {
     // A change that changed nothing (a query the device answers by itself) pushes nothing.
     const empty = Object.keys(change.report).length === 0 && Object.keys(change.event ?? {}).length === 0;
     if (!empty || !change.effects?.length) this.publish(device, change.report, origin, asked, change.event);
     if (origin.connection) this.reportToAsker(device, origin.connection, ownReport(change));
     for (const effect of change.effects ?? []) this.run(device, effect);
-    return change;
+    const fired =
+      origin.source === 'device' && !empty
+        ? this.runAutomations(device, { ...change.event, ...change.report })
+        : [];
+    return { ...change, fired };
+  }
+
+  /**
+   * Runs, as "condition" runs, the automations of the device's accounts that its update sets off:
+   * `pushed` is what it reported, held with the params it now has. Answers their ids.
+   */
+  private runAutomations(device: DeviceRecord, pushed: JsonObject): string[] {
+    const { scenes } = this.state;
+    const params = { ...device.params, ...pushed };
+    return this.homes.audience(device).flatMap((apikey) =>
+      scenes.setOff(apikey, device.deviceid, params, pushed).map((scene) => {
+        scenes.run(
+          apikey,
+          scene,
+          { triggerType: 'condition' },
+          this.sceneTasks(apikey, scene),
+          this.state.now(),
+        );
+        return scene.id;
+      }),
+    );
+  }
+
+  /** A scene run's device tasks go to the account's devices as commands from the cloud. */
+  sceneTasks(apikey: string, scene: SceneRecord): DeviceTaskRunner {
+    return (deviceid, params) => {
+      const device = this.homes.seenDevice(apikey, deviceid);
+      if (!device) return NO_SUCH_DEVICE;
+      if (!device.online) return DEVICE_OFFLINE;
+      try {
+        this.command(device, params, { source: 'app' });
+        return 0;
+      } catch (error) {
+        if (!(error instanceof ParamError)) throw error;
+        this.log(`scene ${scene.id}: task on ${deviceid} refused: ${error.message}`);
+        return PARAMS_ERROR;
+      }
+    };
   }
 
   /**

@@ -11,7 +11,6 @@ import {
 } from '../http';
 import { alarmHistoriesOf } from './alarmHistory';
 import { deviceOf } from './dev';
-import { fireDeviceTriggers } from './scene';
 
 /**
  * Development-only routes of the RF hubs: a remote pressed while a hub learns, and a hub
@@ -48,11 +47,9 @@ export const rfHubRoutes: RouteModule = (app, ctx) => {
       if (rfChl === undefined) throw new ApiError(PARAMS_ERROR, 'rfChl is required');
       if (!device.online) throw new ApiError(PARAMS_ERROR, 'the hub is offline');
       const change = paramsChecked(() => receivedCode(device, rfChl, ctx.state.now()));
-      ctx.devices.happen(device, change);
+      const { fired } = ctx.devices.happen(device, change);
       alarmHistoriesOf(ctx.state).rfTrigger(device, rfChl);
-      const pushed = { ...change.event, ...change.report };
-      const fired = fireDeviceTriggers(ctx, device, { ...device.params, ...pushed });
-      return { error: 0, params: pushed, fired: fired.map((scene) => scene.id) };
+      return { error: 0, params: { ...change.event, ...change.report }, fired };
     }),
   );
 };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount } from '../fixtures/accounts';
+import { demoAccount, fixtureAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES } from '../fixtures/homes';
+import { HUB_DEVICES } from '../fixtures/hubHome';
 import { DEMO_SCENES } from '../fixtures/scenes';
 import type { SceneSeed } from '../scenes';
 import { type DevCloud, startDevCloud } from '../server';
@@ -347,5 +348,62 @@ describe('firing an automation', () => {
   ])('refuses %s', async (_case, id) => {
     expect((await devPost('/dev/scenes/fire', { account: demoAccount.email, id })).error).toBe(400);
     expect(await history(id)).toEqual([]);
+  });
+});
+
+describe("a device's own report", () => {
+  const hubs = fixtureAccount('hubs');
+  const { climateSensor, doorSensor, wifiDoorSensor, thermostat } = HUB_DEVICES;
+  const onTrigger = (deviceid: string, expression: string) => ({
+    triggerType: 'device',
+    deviceInfo: { deviceid, expression },
+  });
+  const report = (deviceid: string, params: JsonObject) =>
+    devPost('/dev/devices/report', { deviceid, params });
+  const thermostatOn = () => cloud.state.homes.device(thermostat)!.params.switch;
+
+  it.each<[string, string, string, JsonObject, JsonObject]>([
+    [
+      'Zigbee temperature',
+      climateSensor,
+      'update.params.temperature>=2500',
+      { temperature: 2490 },
+      { temperature: 2600 },
+    ],
+    [
+      'Zigbee humidity between bounds',
+      climateSensor,
+      'update.params.humidity>=4000&&update.params.humidity<=6000',
+      { humidity: 7000 },
+      { humidity: 5000 },
+    ],
+    ['Zigbee door contact', doorSensor, 'update.params.lock==1', { lock: 0 }, { lock: 1 }],
+    ['Wi-Fi door sensor', wifiDoorSensor, "update.params.switch=='on'", { switch: 'off' }, { switch: 'on' }],
+  ])(
+    '%s: a report past the bound runs the automation; one short of it does not',
+    async (_case, deviceid, expression, short, past) => {
+      cloud.state.homes.device(thermostat)!.params.switch = 'off';
+      const [scene] = cloud.state.scenes.seed(hubs.apikey, [
+        automation('Sensor', [switchTask(thermostat, 'on')], [onTrigger(deviceid, expression)]),
+      ]);
+      expect((await report(deviceid, short)).error).toBe(0);
+      expect(cloud.state.scenes.history(scene!.id, Number.MAX_SAFE_INTEGER, 10)).toEqual([]);
+      expect(thermostatOn()).toBe('off');
+      expect((await report(deviceid, past)).error).toBe(0);
+      const runs = cloud.state.scenes.history(scene!.id, Number.MAX_SAFE_INTEGER, 10);
+      expect(runs.map((run) => [run.triggerType, run.operations.map((task) => task.error)])).toEqual([
+        ['condition', [0]],
+      ]);
+      expect(thermostatOn()).toBe('on');
+    },
+  );
+
+  it('a report of another reading sets off nothing, though the state meets the bound', async () => {
+    const [scene] = cloud.state.scenes.seed(hubs.apikey, [
+      automation('Warm', [], [onTrigger(climateSensor, 'update.params.temperature>=2000')]),
+    ]);
+    expect((await report(climateSensor, { temperature: 2600 })).error).toBe(0);
+    expect((await report(climateSensor, { humidity: 5500 })).error).toBe(0);
+    expect(cloud.state.scenes.history(scene!.id, Number.MAX_SAFE_INTEGER, 10)).toHaveLength(1);
   });
 });

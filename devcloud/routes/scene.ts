@@ -1,4 +1,3 @@
-import { ParamError } from '../devices/deviceType';
 import {
   ApiError,
   api,
@@ -19,18 +18,9 @@ import {
   UNDEFINED_DATA,
   wholeNumber,
 } from '../http';
-import {
-  type DeviceTaskRunner,
-  runRecord,
-  type SceneFields,
-  type SceneKind,
-  type SceneRecord,
-} from '../scenes';
-import type { DeviceRecord } from '../types';
+import { runRecord, type SceneFields, type SceneKind } from '../scenes';
 import { accountOf } from './dev';
 
-/** The long connection's code for a device the cloud cannot reach now. */
-const DEVICE_OFFLINE = 503;
 const HISTORY_MAX = 100;
 const HISTORY_DEFAULT = 20;
 const LONGEST_DELAY_S = 24 * 3600;
@@ -147,47 +137,6 @@ class SceneBodyCheck {
   }
 }
 
-/** Device tasks of the account's runs go to its devices as commands from the app. */
-function deviceRunner(ctx: RegionContext, apikey: string, scene: SceneRecord): DeviceTaskRunner {
-  return (deviceid, params) => {
-    const device = ctx.state.homes.seenDevice(apikey, deviceid);
-    if (!device) return UNDEFINED_DATA;
-    if (!device.online) return DEVICE_OFFLINE;
-    try {
-      ctx.devices.command(device, params, { source: 'app' });
-      return 0;
-    } catch (error) {
-      if (!(error instanceof ParamError)) throw error;
-      ctx.log(`scene ${scene.id}: task on ${deviceid} refused: ${error.message}`);
-      return PARAMS_ERROR;
-    }
-  };
-}
-
-/**
- * Runs the automations of the device's accounts that an update of it sets off, each as a
- * "condition" run; `update` is what the device now holds with what it pushed.
- */
-export function fireDeviceTriggers(
-  ctx: RegionContext,
-  device: DeviceRecord,
-  update: JsonObject,
-): SceneRecord[] {
-  const { scenes } = ctx.state;
-  return ctx.state.homes.audience(device).flatMap((apikey) =>
-    scenes.setOff(apikey, device.deviceid, update).map((scene) => {
-      scenes.run(
-        apikey,
-        scene,
-        { triggerType: 'condition' },
-        deviceRunner(ctx, apikey, scene),
-        ctx.state.now(),
-      );
-      return scene;
-    }),
-  );
-}
-
 /**
  * The smart-scene API: list, add, update, delete, sort, run and run history; and a
  * development route that fires an automation as its triggers would.
@@ -283,7 +232,7 @@ export const sceneRoutes: RouteModule = (app, ctx) => {
       const localByPhone = optionalBoolean(body, 'localDevice') ?? false;
       const scene = ownScene(account.apikey, requiredString(body, 'id'));
       if (scene.sceneType !== 'manual') refuse('only a manual scene runs on request');
-      const runner = deviceRunner(ctx, account.apikey, scene);
+      const runner = ctx.devices.sceneTasks(account.apikey, scene);
       scenes.run(account.apikey, scene, { triggerType: 'manual', localByPhone }, runner, ctx.state.now());
       return ok();
     }),
@@ -310,7 +259,7 @@ export const sceneRoutes: RouteModule = (app, ctx) => {
       const scene = ownScene(account.apikey, requiredString(body, 'id'));
       if (scene.sceneType !== 'condition') refuse('only an automation fires');
       if (scene.condition?.disable === true) refuse('the automation is switched off');
-      const runner = deviceRunner(ctx, account.apikey, scene);
+      const runner = ctx.devices.sceneTasks(account.apikey, scene);
       const run = scenes.run(account.apikey, scene, { triggerType: 'condition' }, runner, ctx.state.now());
       return { error: 0, run: runRecord(run) };
     }),
