@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DetailFrame } from '@/business/devices/detail/frame/DeviceDetailScreen';
@@ -14,10 +15,20 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: ThemeColor.appBackgroundColor },
 });
 
-/** Learn tip, key panel and learn-success sheet; the code set is fetched once per mount. */
-export function InfraredSubDetailBody({ frame }: { frame: DetailFrame }) {
+/**
+ * Learn tip, key panel and learn-success sheet. The code set is fetched on opening and again
+ * whenever the remote's protocol lacks it: a homepage reload rebuilds the protocol without it,
+ * and the keys would then send nothing.
+ */
+export const InfraredSubDetailBody = observer(function InfraredSubDetailBody({
+  frame,
+}: {
+  frame: DetailFrame;
+}) {
   const { thing, navigation } = frame;
+  const codeSetMissing = infraredProtocolOf(thing).remoteControl === null;
   useEffect(() => {
+    if (!codeSetMissing) return;
     const protocol = infraredProtocolOf(thing);
     const rid = protocol.rid;
     // A failed load only leaves the library's codes out: learned codes still send.
@@ -28,7 +39,7 @@ export function InfraredSubDetailBody({ frame }: { frame: DetailFrame }) {
           LogUtil.warn(TAG, 'no code set for', rid);
       })
       .catch((error: unknown) => LogUtil.warn(TAG, 'code set failed', error));
-  }, [thing]);
+  }, [thing, codeSetMissing]);
   return (
     <View style={styles.body}>
       <InfraredLearnTip thing={thing} />
@@ -36,4 +47,4 @@ export function InfraredSubDetailBody({ frame }: { frame: DetailFrame }) {
       <InfraredLearnSuccessSheet thing={thing} />
     </View>
   );
-}
+});

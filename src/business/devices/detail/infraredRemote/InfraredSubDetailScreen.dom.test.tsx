@@ -47,6 +47,19 @@ describe('the infrared remote screen', () => {
     expect(kit.world().kit.callsOf('getRemoteControl')).toEqual([]);
   });
 
+  it('a homepage reload that rebuilds the protocol takes the code set again: the keys still send', async () => {
+    const remote = kit.remote(TV, { codeSet: TV_SET });
+    await kit.open(remote);
+    const first = protocolOf(remote);
+    act(() => remote.loadProtocol());
+    await settle();
+    expect(protocolOf(remote)).not.toBe(first);
+    expect(screen.getByTestId(INFRARED_EXTRA_KEYS_TEST_ID).textContent).toBe('Sleep');
+    fireEvent.click(screen.getByTestId(infraredKeyTestId('power')));
+    await settle();
+    expect(kit.sent()).toEqual(['AA']);
+  });
+
   it('without a code set shows the fixed keys and no error, and logs under its tag', async () => {
     const remote = kit.remote({ tid: 2, rid: '8999' });
     await kit.open(remote);
