@@ -318,7 +318,7 @@ export function infraredMatchFlow(hub: Thing): InfraredMatchFlow {
   return flow;
 }
 
-/** Forgets every hub's flow (sign-out, tests). */
+/** Forgets every hub's flow (tests). */
 export function clearInfraredMatchFlows(): void {
   flows.clear();
 }
