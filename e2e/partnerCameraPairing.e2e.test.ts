@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { partnerCamerasOf } from '../devcloud/partnerCameras.ts';
 import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
@@ -5,14 +6,19 @@ import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const HOME_WIFI = 'K-LYS Home';
 const WIFI_PASSWORD = 'Home-2468';
-const pairInfo = (pairType: 9 | 10) => ({
-  pairInfo: { ssid: HOME_WIFI, bssid: 'aa:bb:cc:00:11:22', password: WIFI_PASSWORD, pairType },
-});
+
+/** The Wi-Fi choice with the phone's network and its password, as the user fills it. */
+async function throughWifiChoice(page: Page) {
+  await page.getByTestId('ChooseWifiScreen').waitFor();
+  await expect.poll(() => page.getByTestId('choose-wifi-ssid').inputValue()).toBe(HOME_WIFI);
+  await page.getByTestId('choose-wifi-password').fill(WIFI_PASSWORD);
+  await page.getByTestId('choose-wifi-next').click();
+}
 
 describeBrowser('partner camera pairing', () => {
   const app = useBrowserApp();
 
-  it('the Wi-Fi search finds the waiting camera, the list adds it and it shows at home', async () => {
+  it('from its first route through the Wi-Fi choice and guide, the search finds the waiting camera, the list adds it and it shows at home', async () => {
     const { page, cloud } = await app.open();
     const waiting = partnerCamerasOf(cloud.state.homes).addWaiting({ sn: 'MRE2E005678', ssid: HOME_WIFI });
     await agreeOnSignInScreen(page);
@@ -21,7 +27,16 @@ describeBrowser('partner camera pairing', () => {
     await page.getByTestId('tab-ADD').first().click();
     await page.getByTestId('AddDeviceScreen').waitFor();
 
-    await callHook(page, 'navigate', 'P2pCameraPairingScreen', pairInfo(9));
+    // No control opens the road: its first route, then the choice, the guide and the Wi-Fi choice.
+    await callHook(page, 'navigate', 'P2pCameraSelectTypeScreen');
+    const choice = page.getByTestId('P2pCameraSelectTypeScreen');
+    await choice.getByTestId('p2p-pair-type-wifi-selected').waitFor();
+    await choice.getByTestId('p2p-pair-type-confirm').click();
+    const guide = page.getByTestId('P2pPairIntroduceScreen');
+    await guide.getByTestId('p2p-guide-animation-9').waitFor();
+    await guide.getByTestId('p2p-guide-next').click();
+    await throughWifiChoice(page);
+
     const search = page.getByTestId('P2pCameraPairingScreen');
     await search.getByTestId('p2p-search-go-list').waitFor({ timeout: 15_000 });
     await search.getByText('Found devices').waitFor();
@@ -46,7 +61,7 @@ describeBrowser('partner camera pairing', () => {
     await page.screenshot({ path: 'dist-e2e/p2p-camera-at-home.png' });
   });
 
-  it('the QR road shows the code of the Wi-Fi and lists the doorbell that read it', async () => {
+  it('the doorbell road: its QR code of the Wi-Fi is shown and the list holds the doorbell that read it', async () => {
     const { page, cloud } = await app.open();
     partnerCamerasOf(cloud.state.homes).addWaiting({ sn: 'MRE2E00BELL', ssid: HOME_WIFI, isBell: true });
     await agreeOnSignInScreen(page);
@@ -55,7 +70,9 @@ describeBrowser('partner camera pairing', () => {
     await page.getByTestId('tab-ADD').first().click();
     await page.getByTestId('AddDeviceScreen').waitFor();
 
-    await callHook(page, 'navigate', 'P2pQrCodePairingScreen', pairInfo(10));
+    await callHook(page, 'navigate', 'DoorBellSelectTypeScreen');
+    await page.getByTestId('door-bell-next').click();
+    await throughWifiChoice(page);
     const qr = page.getByTestId('P2pQrCodePairingScreen');
     await qr.getByTestId('p2p-qr-picture').waitFor({ timeout: 15_000 });
     await qr.getByTestId('p2p-qr-go-list').waitFor({ timeout: 15_000 });
