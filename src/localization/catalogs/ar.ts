@@ -1044,6 +1044,7 @@ export const Catalog_ar: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'يرجى تأكيد كلمة المرور',
   PLEASE_CONNECT_WIFI: 'يرجى الاتصال بشبكة WiFi.',
   please_enter_scene_name: 'الاسم مطلوب.',
+  PLEASE_ENTER: 'يرجى الإدخال:',
   PLEASE_INPUT_DEVICE_ID: 'يرجى إدخال معرف الجهاز.',
   PLEASE_INPUT_DID: 'يرجى إدخال DID',
   PLEASE_INPUT_EMAIL: 'يرجى إدخال بريدك الإلكتروني.',

@@ -1069,6 +1069,7 @@ export const Catalog_bg: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Потвърдете паролата',
   PLEASE_CONNECT_WIFI: 'Свържете се с WiFi.',
   please_enter_scene_name: 'Името е задължително.',
+  PLEASE_ENTER: 'Въведете',
   PLEASE_INPUT_DEVICE_ID: 'Въведете ID на устройството.',
   PLEASE_INPUT_DID: 'Въведете DID',
   PLEASE_INPUT_EMAIL: 'Въведете имейла си.',

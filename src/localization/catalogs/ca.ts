@@ -1084,6 +1084,7 @@ export const Catalog_ca: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Si us plau confirmeu la contrasenya',
   PLEASE_CONNECT_WIFI: 'Si us plau connecteu-vos a una xarxa WiFi.',
   please_enter_scene_name: 'El nom és obligatori.',
+  PLEASE_ENTER: 'Introduïu',
   PLEASE_INPUT_DEVICE_ID: "Si us plau introduïu l'ID del dispositiu.",
   PLEASE_INPUT_DID: 'Si us plau introduïu el DID',
   PLEASE_INPUT_EMAIL: 'Si us plau introduïu el vostre correu electrònic.',

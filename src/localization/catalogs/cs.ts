@@ -1055,6 +1055,7 @@ export const Catalog_cs: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Potvrďte heslo',
   PLEASE_CONNECT_WIFI: 'Připojte se k Wi-Fi.',
   please_enter_scene_name: 'Název je povinný.',
+  PLEASE_ENTER: 'Zadejte',
   PLEASE_INPUT_DEVICE_ID: 'Zadejte ID zařízení.',
   PLEASE_INPUT_DID: 'Zadejte DID',
   PLEASE_INPUT_EMAIL: 'Zadejte svůj e-mail.',

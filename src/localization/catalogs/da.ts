@@ -1063,6 +1063,7 @@ export const Catalog_da: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Bekræft adgangskoden',
   PLEASE_CONNECT_WIFI: 'Opret forbindelse til Wi-Fi.',
   please_enter_scene_name: 'Navn skal udfyldes.',
+  PLEASE_ENTER: 'Indtast',
   PLEASE_INPUT_DEVICE_ID: 'Indtast enheds-ID.',
   PLEASE_INPUT_DID: 'Indtast DID',
   PLEASE_INPUT_EMAIL: 'Indtast din e-mail.',

@@ -1086,6 +1086,7 @@ export const Catalog_de: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Bitte bestätigen Sie das Passwort',
   PLEASE_CONNECT_WIFI: 'Bitte verbinden Sie sich mit einem WLAN.',
   please_enter_scene_name: 'Name ist erforderlich.',
+  PLEASE_ENTER: 'Bitte eingeben',
   PLEASE_INPUT_DEVICE_ID: 'Bitte geben Sie die Geräte-ID ein.',
   PLEASE_INPUT_DID: 'Bitte geben Sie die DID ein',
   PLEASE_INPUT_EMAIL: 'Bitte geben Sie Ihre E-Mail-Adresse ein.',

@@ -1087,6 +1087,7 @@ export const Catalog_el: Catalog = {
   PLEASE_CONFIRM_PASSWORD: ' Επιβεβαιώστε τον κωδικό πρόσβασης',
   PLEASE_CONNECT_WIFI: ' Συνδεθείτε σε WiFi.',
   please_enter_scene_name: ' Το όνομα είναι υποχρεωτικό.',
+  PLEASE_ENTER: ' Εισαγάγετε',
   PLEASE_INPUT_DEVICE_ID: ' Εισαγάγετε το ID της συσκευής.',
   PLEASE_INPUT_DID: ' Εισαγάγετε το DID',
   PLEASE_INPUT_EMAIL: ' Εισαγάγετε το email σας.',

@@ -1061,6 +1061,7 @@ const ENGLISH = {
   PLEASE_CONFIRM_PASSWORD: 'Please confirm the password',
   PLEASE_CONNECT_WIFI: 'Please connect to WiFi.',
   please_enter_scene_name: 'Name is required.',
+  PLEASE_ENTER: 'Please enter',
   PLEASE_INPUT_DEVICE_ID: 'Please enter device ID.',
   PLEASE_INPUT_DID: 'Please enter DID',
   PLEASE_INPUT_EMAIL: 'Please enter your email.',

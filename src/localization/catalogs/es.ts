@@ -1081,6 +1081,7 @@ export const Catalog_es: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Confirme la contraseña',
   PLEASE_CONNECT_WIFI: 'Conéctese a una WiFi.',
   please_enter_scene_name: 'El nombre es obligatorio.',
+  PLEASE_ENTER: 'Introduzca',
   PLEASE_INPUT_DEVICE_ID: 'Introduzca el ID del dispositivo.',
   PLEASE_INPUT_DID: 'Introduzca el DID',
   PLEASE_INPUT_EMAIL: 'Introduzca su correo electrónico.',

@@ -1055,6 +1055,7 @@ export const Catalog_fi: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Vahvista salasana',
   PLEASE_CONNECT_WIFI: 'Yhdistä WiFi-verkkoon.',
   please_enter_scene_name: 'Nimi on pakollinen.',
+  PLEASE_ENTER: 'Syötä',
   PLEASE_INPUT_DEVICE_ID: 'Anna laitetunnus.',
   PLEASE_INPUT_DID: 'Anna DID',
   PLEASE_INPUT_EMAIL: 'Anna sähköpostiosoitteesi.',

@@ -1091,6 +1091,7 @@ export const Catalog_fr: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Veuillez confirmer le mot de passe',
   PLEASE_CONNECT_WIFI: 'Veuillez vous connecter au Wi-Fi.',
   please_enter_scene_name: 'Le nom est obligatoire.',
+  PLEASE_ENTER: 'Veuillez saisir',
   PLEASE_INPUT_DEVICE_ID: "Veuillez saisir l'ID de l'appareil.",
   PLEASE_INPUT_DID: 'Veuillez saisir le DID',
   PLEASE_INPUT_EMAIL: 'Veuillez saisir votre e-mail.',

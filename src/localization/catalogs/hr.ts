@@ -1057,6 +1057,7 @@ export const Catalog_hr: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Potvrdite lozinku',
   PLEASE_CONNECT_WIFI: 'Spojite se na WiFi.',
   please_enter_scene_name: 'Naziv je obavezan.',
+  PLEASE_ENTER: 'Unesi',
   PLEASE_INPUT_DEVICE_ID: 'Unesite ID uređaja.',
   PLEASE_INPUT_DID: 'Unesite DID',
   PLEASE_INPUT_EMAIL: 'Unesite svoju e-adresu.',

@@ -1063,6 +1063,7 @@ export const Catalog_hu: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Erősítse meg a jelszót',
   PLEASE_CONNECT_WIFI: 'Csatlakozzon egy WiFi hálózathoz.',
   please_enter_scene_name: 'A név megadása kötelező.',
+  PLEASE_ENTER: 'Adja meg',
   PLEASE_INPUT_DEVICE_ID: 'Adja meg az eszközazonosítót.',
   PLEASE_INPUT_DID: 'Adja meg a DID-t',
   PLEASE_INPUT_EMAIL: 'Adja meg e-mail-címét.',

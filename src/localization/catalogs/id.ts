@@ -1060,6 +1060,7 @@ export const Catalog_id: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Konfirmasi kata sandi',
   PLEASE_CONNECT_WIFI: 'Hubungkan ke WiFi.',
   please_enter_scene_name: 'Nama wajib diisi.',
+  PLEASE_ENTER: 'Masukkan',
   PLEASE_INPUT_DEVICE_ID: 'Masukkan ID perangkat.',
   PLEASE_INPUT_DID: 'Masukkan DID',
   PLEASE_INPUT_EMAIL: 'Masukkan email Anda.',

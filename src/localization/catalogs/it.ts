@@ -1086,6 +1086,7 @@ export const Catalog_it: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Confermi la password',
   PLEASE_CONNECT_WIFI: 'Si connetta al WiFi.',
   please_enter_scene_name: 'Il nome è obbligatorio.',
+  PLEASE_ENTER: 'Inserisci',
   PLEASE_INPUT_DEVICE_ID: "Inserisca l'ID del dispositivo.",
   PLEASE_INPUT_DID: 'Inserisca il DID',
   PLEASE_INPUT_EMAIL: 'Inserisca il Suo indirizzo e-mail.',

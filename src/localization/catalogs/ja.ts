@@ -1056,6 +1056,7 @@ export const Catalog_ja: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'パスワードを確認してください',
   PLEASE_CONNECT_WIFI: 'WiFiに接続してください。',
   please_enter_scene_name: '名前を入力してください。',
+  PLEASE_ENTER: '入力してください',
   PLEASE_INPUT_DEVICE_ID: 'デバイスIDを入力してください。',
   PLEASE_INPUT_DID: 'DIDを入力してください',
   PLEASE_INPUT_EMAIL: 'メールアドレスを入力してください。',

@@ -1044,6 +1044,7 @@ export const Catalog_ko: Catalog = {
   PLEASE_CONFIRM_PASSWORD: '비밀번호를 확인하세요',
   PLEASE_CONNECT_WIFI: 'WiFi에 연결하세요.',
   please_enter_scene_name: '이름을 입력하세요.',
+  PLEASE_ENTER: '입력하세요',
   PLEASE_INPUT_DEVICE_ID: '디바이스 ID를 입력하세요.',
   PLEASE_INPUT_DID: 'DID를 입력하세요',
   PLEASE_INPUT_EMAIL: '이메일을 입력하세요.',

@@ -1070,6 +1070,7 @@ export const Catalog_lt: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Patvirtinkite slaptažodį',
   PLEASE_CONNECT_WIFI: 'Prisijunkite prie WiFi.',
   please_enter_scene_name: 'Būtina įvesti pavadinimą.',
+  PLEASE_ENTER: 'Įveskite',
   PLEASE_INPUT_DEVICE_ID: 'Įveskite įrenginio ID.',
   PLEASE_INPUT_DID: 'Įveskite DID',
   PLEASE_INPUT_EMAIL: 'Įveskite el. pašto adresą.',

@@ -1070,6 +1070,7 @@ export const Catalog_nl: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Bevestig het wachtwoord',
   PLEASE_CONNECT_WIFI: 'Maak verbinding met wifi.',
   please_enter_scene_name: 'Naam is verplicht.',
+  PLEASE_ENTER: 'Voer in',
   PLEASE_INPUT_DEVICE_ID: 'Voer de apparaat-ID in.',
   PLEASE_INPUT_DID: 'Voer de DID in',
   PLEASE_INPUT_EMAIL: 'Voer uw e-mailadres in.',

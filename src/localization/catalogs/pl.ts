@@ -1067,6 +1067,7 @@ export const Catalog_pl: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Potwierdź hasło',
   PLEASE_CONNECT_WIFI: 'Połącz się z WiFi.',
   please_enter_scene_name: 'Nazwa jest wymagana.',
+  PLEASE_ENTER: 'Wprowadź',
   PLEASE_INPUT_DEVICE_ID: 'Wpisz ID urządzenia.',
   PLEASE_INPUT_DID: 'Wpisz DID',
   PLEASE_INPUT_EMAIL: 'Wpisz swój e-mail.',

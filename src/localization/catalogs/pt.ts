@@ -1077,6 +1077,7 @@ export const Catalog_pt: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Confirme a palavra-passe',
   PLEASE_CONNECT_WIFI: 'Ligue-se a uma rede Wi-Fi.',
   please_enter_scene_name: 'O nome é obrigatório.',
+  PLEASE_ENTER: 'Introduza',
   PLEASE_INPUT_DEVICE_ID: 'Introduza o ID do dispositivo.',
   PLEASE_INPUT_DID: 'Introduza o DID',
   PLEASE_INPUT_EMAIL: 'Introduza o seu e-mail.',

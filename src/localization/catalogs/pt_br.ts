@@ -1072,6 +1072,7 @@ export const Catalog_pt_br: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Confirme a senha',
   PLEASE_CONNECT_WIFI: 'Conecte-se a uma rede WiFi.',
   please_enter_scene_name: 'O nome é obrigatório.',
+  PLEASE_ENTER: 'Digite',
   PLEASE_INPUT_DEVICE_ID: 'Digite o ID do dispositivo.',
   PLEASE_INPUT_DID: 'Digite o DID',
   PLEASE_INPUT_EMAIL: 'Digite seu e-mail.',

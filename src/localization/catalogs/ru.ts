@@ -1061,6 +1061,7 @@ export const Catalog_ru: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Подтвердите пароль',
   PLEASE_CONNECT_WIFI: 'Подключитесь к WiFi.',
   please_enter_scene_name: 'Укажите название.',
+  PLEASE_ENTER: 'Введите',
   PLEASE_INPUT_DEVICE_ID: 'Введите ID устройства.',
   PLEASE_INPUT_DID: 'Введите DID',
   PLEASE_INPUT_EMAIL: 'Введите адрес эл. почты.',

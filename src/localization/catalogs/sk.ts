@@ -1057,6 +1057,7 @@ export const Catalog_sk: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Potvrďte heslo',
   PLEASE_CONNECT_WIFI: 'Pripojte sa k WiFi.',
   please_enter_scene_name: 'Názov je povinný.',
+  PLEASE_ENTER: 'Zadajte',
   PLEASE_INPUT_DEVICE_ID: 'Zadajte ID zariadenia.',
   PLEASE_INPUT_DID: 'Zadajte DID',
   PLEASE_INPUT_EMAIL: 'Zadajte svoj e-mail.',

@@ -1062,6 +1062,7 @@ export const Catalog_sl: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Potrdite geslo',
   PLEASE_CONNECT_WIFI: 'Povežite se z omrežjem WiFi.',
   please_enter_scene_name: 'Ime je obvezno.',
+  PLEASE_ENTER: 'Vnesite',
   PLEASE_INPUT_DEVICE_ID: 'Vnesite ID naprave.',
   PLEASE_INPUT_DID: 'Vnesite DID',
   PLEASE_INPUT_EMAIL: 'Vnesite svoj e-poštni naslov.',

@@ -1055,6 +1055,7 @@ export const Catalog_sr: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Потврдите лозинку',
   PLEASE_CONNECT_WIFI: 'Повежите се на WiFi.',
   please_enter_scene_name: 'Назив је обавезан.',
+  PLEASE_ENTER: 'Унеси',
   PLEASE_INPUT_DEVICE_ID: 'Унесите ID уређаја.',
   PLEASE_INPUT_DID: 'Унесите DID',
   PLEASE_INPUT_EMAIL: 'Унесите своју е-пошту.',

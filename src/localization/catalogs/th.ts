@@ -1030,6 +1030,7 @@ export const Catalog_th: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'โปรดยืนยันรหัสผ่าน',
   PLEASE_CONNECT_WIFI: 'โปรดเชื่อมต่อ WiFi',
   please_enter_scene_name: 'จำเป็นต้องระบุชื่อ',
+  PLEASE_ENTER: 'กรุณาป้อน',
   PLEASE_INPUT_DEVICE_ID: 'โปรดป้อนรหัสอุปกรณ์',
   PLEASE_INPUT_DID: 'โปรดป้อน DID',
   PLEASE_INPUT_EMAIL: 'โปรดป้อนอีเมลของคุณ',

@@ -1059,6 +1059,7 @@ export const Catalog_tr: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Lütfen şifreyi onaylayın',
   PLEASE_CONNECT_WIFI: "Lütfen WiFi'ye bağlanın.",
   please_enter_scene_name: 'Ad zorunludur.',
+  PLEASE_ENTER: 'Lütfen girin',
   PLEASE_INPUT_DEVICE_ID: 'Lütfen cihaz kimliğini girin.',
   PLEASE_INPUT_DID: 'Lütfen DID girin',
   PLEASE_INPUT_EMAIL: 'Lütfen e-posta adresinizi girin.',

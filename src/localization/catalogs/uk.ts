@@ -1069,6 +1069,7 @@ export const Catalog_uk: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Будь ласка, підтвердіть пароль',
   PLEASE_CONNECT_WIFI: 'Будь ласка, підключіться до WiFi.',
   please_enter_scene_name: 'Потрібно вказати назву.',
+  PLEASE_ENTER: 'Введіть',
   PLEASE_INPUT_DEVICE_ID: 'Будь ласка, введіть ID пристрою.',
   PLEASE_INPUT_DID: 'Будь ласка, введіть DID',
   PLEASE_INPUT_EMAIL: 'Будь ласка, введіть адресу електронної пошти.',

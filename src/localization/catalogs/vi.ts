@@ -1055,6 +1055,7 @@ export const Catalog_vi: Catalog = {
   PLEASE_CONFIRM_PASSWORD: 'Vui lòng xác nhận mật khẩu',
   PLEASE_CONNECT_WIFI: 'Vui lòng kết nối WiFi.',
   please_enter_scene_name: 'Tên là bắt buộc.',
+  PLEASE_ENTER: 'Vui lòng nhập',
   PLEASE_INPUT_DEVICE_ID: 'Vui lòng nhập ID thiết bị.',
   PLEASE_INPUT_DID: 'Vui lòng nhập DID',
   PLEASE_INPUT_EMAIL: 'Vui lòng nhập email của bạn.',

@@ -1022,6 +1022,7 @@ export const Catalog_zh_CN: Catalog = {
   PLEASE_CONFIRM_PASSWORD: '请确认密码',
   PLEASE_CONNECT_WIFI: '请连接WiFi',
   please_enter_scene_name: '请输入场景名称',
+  PLEASE_ENTER: '请输入',
   PLEASE_INPUT_DEVICE_ID: '请输入设备ID',
   PLEASE_INPUT_DID: '请输入DID',
   PLEASE_INPUT_EMAIL: '请输入邮箱',

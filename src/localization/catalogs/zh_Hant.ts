@@ -1320,6 +1320,7 @@ const OWN: Readonly<Record<OwnKey, string>> = {
   EMAIL_ILEGAL: '電子郵件無效',
   EMAIL_ERROR_INPUT_AGAIN: '電子郵件無效，請重新輸入。',
   EMAIL_UNUSUAL_CONFIRM_SEND: '此電子郵件網域不常見，仍要傳送嗎？',
+  PLEASE_ENTER: '請輸入',
   PLEASE_INPUT_EMAIL: '請輸入電子郵件。',
   GET_VERIFICATION_CODE: '取得驗證碼',
   PLEASE_INPUT_VERIFICATION_CODE: '輸入驗證碼',

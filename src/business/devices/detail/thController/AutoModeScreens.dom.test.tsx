@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { settingScreenStack } from '@/business/devices/setting/testing/settingScreenStack';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
+import { I18n } from '@/localization';
+import { loadCatalogs } from '@/localization/testing/loadCatalogs';
 import { demoAccount } from '../../../../../devcloud/fixtures/accounts';
 import type { JsonObject } from '../../../../../devcloud/types';
 import {
@@ -177,6 +179,30 @@ describe('saving automatic control (both controllers)', () => {
     // Back drops the edit.
     await form.view.back();
     expect(form.row(AUTO_MODE_HIGH_ROW_TEST_ID)).toBe(`Temp.Higher than ${unit === 'f' ? '℉' : '℃'}ON`);
+  });
+
+  it.each([
+    [15, 'temperature', 'en', 'Please enterTemp.'],
+    [85, 'temperature', 'en', 'Please enterTemp.'],
+    [15, 'humidity', 'en', 'Please enterHumidity'],
+    [85, 'humidity', 'en', 'Please enterHumidity'],
+    [15, 'temperature', 'hr', 'UnesiTemp.'],
+    [85, 'humidity', 'sr', 'УнесиВлажност'],
+  ] as const)('uiid %s: the %s editor under "%s" prompts "%s"', async (uiid, type, language, prompt) => {
+    await loadCatalogs(language);
+    const form = await openForm(uiid);
+    // The form opens in English; the editor is drawn in the language set when it opens.
+    I18n.setLanguage(language);
+    try {
+      if (type === 'humidity') {
+        await form.view.tap(AUTO_MODE_TYPE_ROW_TEST_ID);
+        await form.view.tap(controlTypeRowTestId('humidity'));
+      }
+      await form.view.tap(AUTO_MODE_HIGH_ROW_TEST_ID);
+      expect((form.view.top(THRESHOLD_INPUT_TEST_ID) as HTMLInputElement).placeholder).toBe(prompt);
+    } finally {
+      I18n.setLanguage('en');
+    }
   });
 
   it.each([15, 85] as const)('uiid %s: humidity 101 is refused, and is never converted', async (uiid) => {

@@ -79,7 +79,9 @@ export const TemperatureAndHumiditySwitchScreen = Object.assign(
     });
     useScreenHeader(navigation, () => header(name, onSave), [name, onSave]);
 
-    const kind = I18n.t(isTemperatureType(draft.controlType) ? 'Temperature' : 'Humidity');
+    // The prompt and the type word are joined with nothing between them; each catalog decides the seam.
+    const prompt =
+      I18n.t('PLEASE_ENTER') + I18n.t(isTemperatureType(draft.controlType) ? 'Temperature' : 'Humidity');
     return (
       <View style={styles.screen}>
         <Text style={styles.label}>{I18n.t('TARGET_VALUE')}</Text>
@@ -88,7 +90,7 @@ export const TemperatureAndHumiditySwitchScreen = Object.assign(
             testID={THRESHOLD_INPUT_TEST_ID}
             style={styles.input}
             value={String(value)}
-            placeholder={kind}
+            placeholder={prompt}
             placeholderTextColor={color.descColor}
             keyboardType="numbers-and-punctuation"
             onChangeText={setValue}
