@@ -1,9 +1,13 @@
 import { autorun } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { I18n } from '@/localization';
 import type { HomeInfo } from '@/network/FamilyHttp';
 import { installTestPlatform, testPlatform } from '@/platform/testing/installTestPlatform';
 import { HomeStore } from './HomeStore';
+
+// A test that changes the language hands the next one the language it found, even when it fails.
+const startLanguage = I18n.locale;
+afterEach(() => I18n.setLanguage(startLanguage));
 
 const home = (id: string, name = `Home ${id}`): HomeInfo => ({
   id,

@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
 import { I18n } from '@/localization';
 import { AllDeviceCategoryConfig } from './AllDeviceCategoryConfig';
 import { ALL_DEVICE_CONFIRM_TEST_ID, AllDeviceIntroduceScreen } from './AllDeviceIntroduceScreen';
 import { AllDeviceListScreen } from './AllDeviceListScreen';
+
+// A test that changes the language hands the next one the language it found, even when it fails.
+const startLanguage = I18n.locale;
+afterEach(() => I18n.setLanguage(startLanguage));
 
 const ROADS = [
   'ChooseWifiScreen',

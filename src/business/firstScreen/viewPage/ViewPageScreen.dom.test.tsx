@@ -1,15 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RootSwitch } from '@/application/navigation/NavigationService';
 import { QVNavigator } from '@/application/navigation/QVNavigator';
 import { appScreens } from '@/application/navigation/screens';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { I18n } from '@/localization';
 import { loadCatalogs } from '@/localization/testing/loadCatalogs';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { SETTING_STORE_KEY, settingStore } from '@/stores/SettingStore';
 import { getViewPageConfig } from './ViewPageConfig';
 import { VIEW_PAGE_BOTTOM_IMG, VIEW_PAGE_CENTER_IMG_EN, VIEW_PAGE_CENTER_IMG_ZH } from './ViewPageImages';
 import { VIEW_PAGE_DOT_ON_TEST_ID, VIEW_PAGE_DOT_TEST_ID, ViewPageScreen } from './ViewPageScreen';
+
+// A test that changes the language hands the next one the language it found, even when it fails.
+const startLanguage = I18n.locale;
+afterEach(() => I18n.setLanguage(startLanguage));
 
 const storedSetting = () => JSON.parse(testPlatform().storage.data.get(SETTING_STORE_KEY) ?? 'null');
 const settle = () => act(async () => {});

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewScreen } from '@/business/common/screens/WebViewScreen';
 import { ThirdPlatformCmsUtil } from '@/business/partner/ThirdPlatformCmsUtil';
 import { renderUserCenter } from '@/business/user/settings/testing/userCenterTestKit';
@@ -25,6 +25,10 @@ import {
   ALEXA_LINK_TEST_ID,
 } from './AccountLinkingStatusScreen';
 import { AlexaLinking } from './AlexaLinking';
+
+// A test that changes the language hands the next one the language it found, even when it fails.
+const startLanguage = I18n.locale;
+afterEach(() => I18n.setLanguage(startLanguage));
 
 const app = sharedAppCloud();
 const LINK = '/alexa/universal-link';

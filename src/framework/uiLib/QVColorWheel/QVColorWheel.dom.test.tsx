@@ -21,6 +21,10 @@ import {
   type QVColorWheelProps,
 } from './index';
 
+// A test that changes the language hands the next one the language it found, even when it fails.
+const startLanguage = I18n.locale;
+afterEach(() => I18n.setLanguage(startLanguage));
+
 afterEach(cleanup);
 beforeEach(() => {
   setFacility(Clock, new FakeClock());

@@ -13,6 +13,10 @@ import { QVBetterSlider } from './QVBetterSlider';
 import { QVSlider } from './QVSlider';
 import { layOutSlider, SLIDER_TEST_ID } from './sliderTestKit';
 
+// A test that changes the language hands the next one the language it found, even when it fails.
+const startLanguage = I18n.locale;
+afterEach(() => I18n.setLanguage(startLanguage));
+
 // QVSlider's core keeps the default thumb
 const THUMB = Size(50);
 let clock: FakeClock;

@@ -7,6 +7,7 @@ import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { Size } from '@/common/utils/ScreenSizeUtil';
 import { layOut, scrollerOf, scrollTo } from '@/framework/uiLib/testing/layoutTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { I18n } from '@/localization';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
 import { setFacility } from '@/platform/facility';
 import { type QVTabItem, QVTabView, type QVTabViewProps } from './index';
@@ -52,8 +53,11 @@ const pagesShown = (onChangeTab: ReturnType<typeof vi.fn>) =>
 const itemsShown = (onChangeTab: ReturnType<typeof vi.fn>) =>
   onChangeTab.mock.calls.map(([event]) => event.index);
 
+const startLanguage = I18n.locale;
 afterEach(() => {
   setFacility(DeviceInfo, fixedDeviceInfo());
+  // The language a test chose goes back even when it failed.
+  I18n.setLanguage(startLanguage);
 });
 
 describe('under Arabic on Android with supportRTL', () => {

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ARRAY_PICKER_MARK_TEST_ID } from '@/business/common/screens/ArrayPickerScreen';
 import { PICKER_SCREEN_IMG } from '@/business/common/screens/pickers/images';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
@@ -35,6 +35,11 @@ function markedRow(): string | undefined {
   return node?.textContent ?? undefined;
 }
 
+// The language a test chose goes back even when it failed.
+afterEach(async () => {
+  const { I18n } = await import('@/localization');
+  I18n.setLanguage('en');
+});
 beforeEach(() => {
   camera = argsCamera();
   camera.answers.set('getCameraVolume', { speakerVolume: 85, micVolume: 40 });
@@ -157,7 +162,6 @@ describe('changing a setting', () => {
     await view.press(moreSettingTestId('timeZone'));
     screen.getByText('伦敦');
     screen.getByText('Paris');
-    I18n.setLanguage('en');
   });
 
   it('a zone not in the list marks nothing and Save sends nothing; without a cached list no picker opens', async () => {
