@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { addPartnerLights } from '../devcloud/pairing/partnerLights.ts';
 import type { DevCloud } from '../devcloud/server.ts';
 import type { JsonObject } from '../devcloud/types.ts';
+import { lampFrameOf } from '../src/business/devices/detail/bleLight/testing/lampFrames.ts';
 import { describeBrowser, homeCard, homeRow, useBrowserApp, watchFrames } from './harness.ts';
 import { watchLan } from './lanWatch.ts';
 import { addAction, headerSave, openEditor, shown, shownText, signedIn } from './sceneSteps.ts';
@@ -145,6 +146,8 @@ describeBrowser('lights', () => {
       .toEqual([expect.objectContaining({ kind: 'data', advertiseData: expect.any(Array) })]);
     const [sent] = await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__!.advertisements());
     expect(sent?.kind === 'data' && sent.advertiseData.length).toBe(24);
+    // Read back, it is the lamp's "white light on" from the lamp's own address.
+    expect(sent && lampFrameOf(sent)).toEqual({ cmd: 0x01, params: [0, 0, 0], source: [0xa1, 0xb2] });
   });
 
   it('switches a LAN light over the LAN, and shows a one-colour bulb offline once the cloud loses it', async () => {
