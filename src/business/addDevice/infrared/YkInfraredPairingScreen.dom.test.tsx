@@ -28,6 +28,13 @@ let macs: string[] = [];
 beforeEach(async () => {
   macs = [];
   setFacility(InfraredSdkModule, new CloudInfraredSdkModule(kit.app.cloud.url('app')));
+  // A hub joins the home Wi-Fi only with that network's password.
+  kit.app.cloud.air.addNetwork({
+    ssid: PAIR_INFO.ssid,
+    bssid: PAIR_INFO.bssid,
+    password: WIFI_PASSWORD,
+    band: '2.4',
+  });
   runInAction(() => {
     infraredStore.isLogin = true;
     currentUserStore.apikey = kit.apikey();
