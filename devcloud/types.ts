@@ -62,6 +62,8 @@ export interface DeviceRecord {
   online: boolean;
   params: JsonObject;
   tags: JsonObject;
+  /** The cloud's configuration of the device (`lowVolAlarm`: the battery level below which it is low). */
+  devConfig?: JsonObject;
   placement: Placement;
   shares: ShareRecord[];
   /** Notification settings of each account that sees the device. */

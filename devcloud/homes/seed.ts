@@ -116,6 +116,7 @@ function fixtureDevice(
       ...entry.params,
     },
     tags: structuredClone(entry.tags ?? {}),
+    ...(entry.devConfig ? { devConfig: structuredClone(entry.devConfig) } : {}),
     placement,
     shares: [],
     settings: {},

@@ -132,7 +132,7 @@ function itemOfDevice(store: HomeStore, apikey: string, device: DeviceRecord, in
       .map((g) => ({ groupId: g.id })),
     params: deviceTypeOf(device.uiid).present(device, store.now()),
     settings: settingsOf(device, apikey),
-    devConfig: {},
+    devConfig: device.devConfig ?? {},
     tags: device.tags,
   };
   if (owner && device.shares.length > 0)

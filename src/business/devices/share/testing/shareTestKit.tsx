@@ -93,6 +93,9 @@ export function shareScreens(region = 'eu') {
         .filter((item) => item.itemType !== 3)
         .map((item) => new DeviceEntity(item, templateManager));
       publishThings(...(things as Thing[]));
+      // A sensor's thing reads its last event once published; that read is no share request.
+      await settle();
+      await app.idle();
       app.wire.length = 0;
       return things;
     },
