@@ -46,11 +46,10 @@ describeBrowser('camera binding', () => {
     // The card ignores a second tap within its 1200 ms guard.
     await page.waitForTimeout(1300);
     await openSocket();
-    await shown(page, 'detail-bind-camera-red-dot').waitFor();
-    await page.waitForTimeout(500);
-    expect(await shown(page, 'detail-bind-camera-mask').count()).toBe(0);
-
+    // The mask is not shown again: the entry takes the tap (a mask would) and the choice opens.
     await shown(page, 'detail-bind-camera-red-dot').click();
+    await shown(page, `choose-bind-camera-${IOT_CAMERA}`).waitFor();
+    expect(await shown(page, 'detail-bind-camera-mask').count()).toBe(0);
     await shown(page, `choose-bind-camera-${IOT_CAMERA}`).click();
     await shown(page, 'choose-bind-camera-mark').waitFor();
     await headerSave(page);
@@ -67,5 +66,60 @@ describeBrowser('camera binding', () => {
     await page.getByText('Confirm', { exact: true }).click();
     await expect.poll(() => shown(page, 'detail-bind-camera-view').count()).toBe(0);
     await shown(page, 'detail-bind-camera').waitFor();
+  });
+  it("a home without cameras opens the guide, whose drawn buttons open the article and copy the camera's name", async () => {
+    const { page, cloud } = await app.open();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    for (const device of [...cloud.state.homes.allDevices()]) {
+      if (device.owner === demoAccount.apikey && [35, 62, 65, 87].includes(device.uiid))
+        cloud.state.homes.deleteDevice(demoAccount.apikey, device.deviceid);
+    }
+    cloud.state.homes.addPairedDevice(demoAccount.apikey, {
+      deviceid: SOCKET,
+      uiid: 1009,
+      name: 'Garage socket',
+      online: true,
+    });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await page.getByTestId('home-thing-page').first().getByText('Garage socket', { exact: true }).click();
+    await shown(page, 'device-detail-screen').waitFor();
+    // First start: the guide mask over the entry, which a tap closes.
+    await shown(page, 'detail-bind-camera-mask-guide').waitFor();
+    await shown(page, 'detail-bind-camera-mask').click();
+    await expect.poll(() => shown(page, 'detail-bind-camera-mask').count()).toBe(0);
+    await shown(page, 'detail-bind-camera-red-dot').click();
+    await shown(page, 'bind-camera-guide-picture').waitFor();
+    await page.screenshot({ path: 'dist-e2e/bind-camera-guide.png' });
+    // The two buttons drawn in the picture, where they are drawn on this screen.
+    const drawn = shown(page, 'bind-camera-guide-picture').locator('rect[rx="22.5"]');
+    await expect.poll(() => drawn.count()).toBe(2);
+    const [article, copy] = await Promise.all([drawn.nth(0).boundingBox(), drawn.nth(1).boundingBox()]);
+    const centre = (box: { x: number; y: number; width: number; height: number } | null) => {
+      if (!box) throw new Error('a drawn button has no place');
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+
+    await page.mouse.click(...centre(article));
+    // The guide article in the web view, under its title.
+    await page.locator('iframe').waitFor();
+    expect(await page.locator('iframe').getAttribute('src')).toMatch(/^http/);
+    await page
+      .getByText('Switch WiFi without re-pairing', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('iframe').count()).toBe(0);
+    await shown(page, 'bind-camera-guide-picture').waitFor();
+
+    await page.mouse.click(...centre(copy));
+    await page
+      .getByText(
+        '"K-LYS VORAD OVIZ IoT Camera" Copied. Now you can go to E-commerce platforms and search for the camera.',
+      )
+      .waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'K-LYS VORAD OVIZ\u00a0IoT\u00a0Camera',
+    );
   });
 });

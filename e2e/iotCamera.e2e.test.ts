@@ -93,6 +93,75 @@ describeBrowser('the IoT camera player', () => {
     expect(JSON.stringify(await callHook(page, 'cameraCalls'))).not.toContain(PASSWD);
   });
 
+  it("full screen fits the 390 px screen; its control where drawn, the browser's back and Escape leave it", async () => {
+    const { page, cloud } = await app.open();
+    addCamera(cloud);
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await homeCard(page, NAME).getByText(NAME, { exact: true }).click();
+    await page.getByText('15fps', { exact: true }).waitFor();
+    const width = page.viewportSize()?.width ?? 0;
+    const inView = async (testId: string) => {
+      const box = await shown(page, testId).boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? width)).toBeLessThanOrEqual(width);
+      return box as { x: number; y: number; width: number; height: number };
+    };
+    const fullScreen = async () => {
+      await shown(page, 'iot-camera-full-screen').click();
+      await shown(page, 'iot-camera-leave-full-screen').waitFor();
+      // The header is hidden: the way out is the control in the picture.
+      expect(await shown(page, 'qv-header-back').count()).toBe(0);
+    };
+    const leftFullScreen = async () => {
+      await expect.poll(() => shown(page, 'iot-camera-leave-full-screen').count()).toBe(0);
+      await shown(page, 'qv-header-back').waitFor();
+      await shown(page, 'iot-camera-talk').waitFor();
+    };
+
+    await fullScreen();
+    expect((await inView('iot-camera-video')).width).toBe(width);
+    const leave = await inView('iot-camera-leave-full-screen');
+    await page.screenshot({ path: `${SHOTS}/iot-camera-full-screen.png` });
+    await page.mouse.click(leave.x + leave.width / 2, leave.y + leave.height / 2);
+    await leftFullScreen();
+
+    await fullScreen();
+    await page.goBack({ waitUntil: 'commit' });
+    await leftFullScreen();
+
+    await fullScreen();
+    await page.keyboard.press('Escape');
+    await leftFullScreen();
+
+    // Out of full screen, the browser's back leaves the camera's page as the back key does.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => shown(page, 'iot-camera-player').count()).toBe(0);
+    await homeCard(page, NAME).waitFor();
+  });
+
+  it("losing the phone's network while playing stops the player; back online, Retry plays again", async () => {
+    const { page, cloud } = await app.open();
+    addCamera(cloud);
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await homeCard(page, NAME).getByText(NAME, { exact: true }).click();
+    await page.getByText('15fps', { exact: true }).waitFor();
+
+    await page.context().setOffline(true);
+    // The lost link is given 10 s to come back before the player gives up.
+    await shown(page, 'iot-camera-stopped')
+      .getByText('Please check if your device is online.', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    expect(await page.getByText('15fps', { exact: true }).count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/iot-camera-network-lost.png` });
+
+    await page.context().setOffline(false);
+    await shown(page, 'iot-camera-retry').click();
+    await page.getByText('15fps', { exact: true }).waitFor();
+    await expect.poll(async () => (await cameraState(cloud)).playing).toBe(true);
+  });
+
   it('a camera with its viewers full stops the player behind a dialog that leaves the page', async () => {
     const { page, cloud } = await app.open();
     addCamera(cloud);

@@ -7,6 +7,7 @@ import {
 } from '@/platform/CustomCameraModule';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import { currentImpl, setFacility } from '@/platform/facility';
+import { NetInfo, SimulatedNetInfo } from '@/platform/NetInfo';
 import { Network } from '@/platform/Network';
 import { installTestPlatform } from '@/platform/testing/installTestPlatform';
 import { iotCameraParams } from '../../devcloud/devices/cameras';
@@ -138,6 +139,16 @@ describe('the camera module against the simulated cameras', () => {
     expect(events).toEqual([
       { name: CustomCameraEvents.CONNECT_STATUS, payload: { host_did: DID, host_status: 0 } },
     ]);
+
+    // The phone knows it has no network: the next connection is lost without a request.
+    setFacility(Network, network);
+    const netInfo = new SimulatedNetInfo({ isConnected: false, type: 'none' });
+    setFacility(NetInfo, netInfo);
+    module.startConnect({ did: DID, passwd: PASSWD });
+    events = [];
+    await module.pollEvents();
+    expect(statuses()).toEqual([0]);
+    netInfo.set({ isConnected: true, type: 'wifi' });
 
     // With the network back, a new connection links and plays again.
     setFacility(Network, network);

@@ -4,6 +4,7 @@ import { pageAirUrl } from './ApManagerAir';
 import { Clock, type TimerHandle } from './Clock';
 import { DeviceEventEmitter } from './DeviceEventEmitter';
 import { createFacility } from './facility';
+import { NetInfo } from './NetInfo';
 import { Network } from './Network';
 
 /** The module's events, under their native names, on the device event channel. */
@@ -640,6 +641,8 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   private async post(path: string, body: Record<string, unknown>): Promise<CloudReply | undefined> {
     try {
+      // Without the phone's network no camera is reached: nothing is sent.
+      if (!(await NetInfo.fetch()).isConnected) return undefined;
       const response = await Network.fetch(`${this.cloudUrl}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

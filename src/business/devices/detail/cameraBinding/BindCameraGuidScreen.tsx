@@ -14,6 +14,7 @@ import { BIND_CAMERA_IMG, GUIDE_PAGE_BUTTONS, GUIDE_PAGE_SIZE } from './images';
 
 export const GUIDE_ARTICLE_TEST_ID = 'bind-camera-guide-article';
 export const GUIDE_COPY_TEST_ID = 'bind-camera-guide-copy';
+export const GUIDE_PICTURE_TEST_ID = 'bind-camera-guide-picture';
 
 // Shown when the home has no camera: the guide article and the camera's product name to search for.
 export function BindCameraGuidScreen({ navigation }: RouteScreenProps<object>) {
@@ -41,6 +42,7 @@ export function BindCameraGuidScreen({ navigation }: RouteScreenProps<object>) {
         source={
           zhHans ? BIND_CAMERA_IMG.bind_camera_guide_page_zh : BIND_CAMERA_IMG.bind_camera_guide_page_en
         }
+        testID={GUIDE_PICTURE_TEST_ID}
         resizeMode="stretch"
         style={styles.picture}
       />
