@@ -6,6 +6,7 @@ import {
   TouchableOpacity,
   type TouchableOpacityProps,
   View,
+  type ViewStyle,
 } from 'react-native';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
@@ -34,12 +35,22 @@ export interface QVHeaderOptions {
   headerTitleStyle?: StyleProp<TextStyle>;
   headerTitleAlign?: 'left' | 'center';
   headerStyle?: (typeof QVHeaderStyles)['headerStyle'];
+  headerLeftContainerStyle?: StyleProp<ViewStyle>;
+  headerRightContainerStyle?: StyleProp<ViewStyle>;
+  headerTitleContainerStyle?: StyleProp<ViewStyle>;
 }
 
 export const HEADER_RIGHT_TEST_ID = 'qv-header-right';
 
 const barStyle = (hideUnderline?: boolean) =>
   hideUnderline ? QVHeaderStyles.headerStyle : QVHeaderStyles.headerStyleWithUnderline;
+
+// The bar of the factories with side areas: the title takes what the two areas leave.
+const sideAreas = {
+  headerLeftContainerStyle: QVHeaderStyles.sideArea,
+  headerRightContainerStyle: QVHeaderStyles.sideArea,
+  headerTitleContainerStyle: QVHeaderStyles.titleArea,
+} satisfies QVHeaderOptions;
 
 const noTitle = () => null;
 const emptyRight = () => <View style={QVHeaderStyles.rightComponentContainer} />;
@@ -77,6 +88,7 @@ export const QVHeader = {
     hideUnderline,
   }: Common & { onLeftComponentPress?: () => void; centerText?: string } = {}): QVHeaderOptions {
     return {
+      ...sideAreas,
       headerLeft: standardBack(onLeftComponentPress),
       headerTitle: centerText,
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
@@ -99,6 +111,7 @@ export const QVHeader = {
     onRightComponentPress?: () => void;
   } = {}): QVHeaderOptions {
     return {
+      ...sideAreas,
       headerLeft: standardBack(onLeftComponentPress),
       headerTitle: centerText,
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
@@ -125,6 +138,7 @@ export const QVHeader = {
     rightComponentProps?: TouchableOpacityProps;
   } = {}): QVHeaderOptions {
     return {
+      ...sideAreas,
       headerLeft: standardBack(onLeftComponentPress, true),
       headerTitle: centerText,
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
@@ -148,6 +162,7 @@ export const QVHeader = {
     hideUnderline,
   }: Common & { onLeftComponentPress?: () => void } = {}): QVHeaderOptions {
     return {
+      ...sideAreas,
       headerLeft: standardBack(onLeftComponentPress),
       headerTitle: noTitle,
       headerRight: emptyRight,
@@ -181,6 +196,7 @@ export const QVHeader = {
     hideUnderline,
   }: Common & { rightComponentText?: ReactNode; onRightComponentPress?: () => void } = {}): QVHeaderOptions {
     return {
+      ...sideAreas,
       headerLeft: emptyLeft,
       headerTitle: noTitle,
       headerRight: () => (
@@ -207,6 +223,7 @@ export const QVHeader = {
     onRightComponentPress?: () => void;
   } = {}): QVHeaderOptions {
     return {
+      ...sideAreas,
       headerLeft: emptyLeft,
       headerTitle: centerText,
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
