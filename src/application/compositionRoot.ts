@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { bindChooserRoute } from '@/business/widget/chooser/ChooserRoute';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import { thingModel } from '@/deviceModel/thingModel';
@@ -9,6 +10,7 @@ import { readPhoneWifi } from '@/platform/PhoneWifi';
 import { type AppWidgetNotices, bindAndroidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
+import { firstCardsGate } from '@/stores/FirstCardsGate';
 import { bindSceneModelLinks } from '@/stores/scene/SceneModelLinks';
 import { registerDeviceTemplates } from './deviceTypes';
 import { InitLayer } from './navigation/InitLayer';
@@ -86,10 +88,23 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     ]);
     return composeSignedIn(stores);
   });
-  stores.thingsStore.bindLinks({ deviceTypes: () => signedInSide.load() });
+  // A signed-in start's critical path is the homepage load (or the cached things) and the first
+  // screen's code: what no screen of the first paint waits for starts once the first cards are painted.
+  firstCardsGate.bindHolds(() => user.at !== '');
+  // A sign-out before the cards came lets what waited run, as it would have.
+  reaction(
+    () => user.at,
+    (at) => {
+      if (at === '') firstCardsGate.open();
+    },
+  );
+  const afterFirstCards = (name: string, run: () => unknown) => firstCardsGate.after(name, run);
+  stores.thingsStore.bindLinks({ deviceTypes: () => signedInSide.load(), afterFirstCards });
   stores.localThingStore.remoteManager.bindDeviceTypes(() => signedInSide.load());
   // The post-login event starts LAN discovery, whose code comes with the signed-in side.
-  setLanDiscoveryStarter(() => void signedInSide.load().then((side) => side.startLanDiscovery()));
+  setLanDiscoveryStarter(() =>
+    afterFirstCards('LAN discovery', () => signedInSide.load().then((side) => side.startLanDiscovery())),
+  );
 
   composeWidget(stores);
   // A language change refreshes the partner platforms' list a little later.
@@ -105,12 +120,18 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     initLayer: () => InitLayer(dataStore),
     // Started only after the stores are up, in this order, none awaited.
     background: [
-      () => CMSManager.checkAllData(),
-      () => import('@/stores/TimeZoneUtils').then((m) => m.refreshTimeZoneList()),
+      () => afterFirstCards('the content refresh', () => CMSManager.checkAllData()),
+      () =>
+        afterFirstCards('the time-zone list', () =>
+          import('@/stores/TimeZoneUtils').then((m) => m.refreshTimeZoneList()),
+        ),
       () => import('@/stores/ServerNoticeManager').then((m) => m.ServerNoticeManager.getInstance()),
       // The long connection waits for a sign-in by itself; with no stored login the home page
       // starts it once it lands.
-      () => signedInSide.started?.then((side) => side.startLongConnection()),
+      () =>
+        afterFirstCards('the long connection', () =>
+          signedInSide.started?.then((side) => side.startLongConnection()),
+        ),
     ],
   });
 }
@@ -160,8 +181,9 @@ function composeWidget(stores: DataStoreParts): void {
     ]);
     return bindWidget({ AndroidAppWidgetUtil, headless }, stores);
   });
+  // The widget follows the home once its first cards are painted; a signed-out start is not held.
   const notice = (run: (notices: AppWidgetNotices) => Promise<void>) => async (): Promise<void> =>
-    run((await readyWidget()).notices);
+    firstCardsGate.after('a widget notice', async () => run((await readyWidget()).notices));
   bindAndroidAppWidgetUtil({
     updateHomeStatus: notice((widget) => widget.updateHomeStatus()),
     updateDevicePosition: notice((widget) => widget.updateDevicePosition()),

@@ -29,6 +29,7 @@ import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { fcmManager } from '@/stores/AndroidPushUtil';
 import type { DataStoreParts } from '@/stores/DataStore';
+import { firstCardsGate } from '@/stores/FirstCardsGate';
 import { dispatchNotifyNavigate, globalNavigate } from './navigation/NavigationService';
 import type { SignedInSide } from './onDemandFeatures';
 
@@ -137,12 +138,13 @@ export function composeSignedIn(stores: DataStoreParts): SignedInSide {
       UiActiveManager.getInstance().init();
     },
     // After the first home load the user signs in to the infrared-code service.
-    afterFirstLoad: async () => {
-      const { CameraManager } = await import('@/stores/CameraManager');
-      CameraManager.initMeariLib();
-      const { YkInfraredUtil } = await import('@/business/devices/infrared/YkInfraredUtil');
-      await YkInfraredUtil.init();
-    },
+    afterFirstLoad: () =>
+      firstCardsGate.after('the camera and infrared sign-ins', async () => {
+        const { CameraManager } = await import('@/stores/CameraManager');
+        CameraManager.initMeariLib();
+        const { YkInfraredUtil } = await import('@/business/devices/infrared/YkInfraredUtil');
+        await YkInfraredUtil.init();
+      }),
   });
   // The home list starts the pattern-lock guard. The check opens from the root: opened through
   // the home list's own navigator it would first bring the home tabs back to the top.

@@ -81,6 +81,8 @@ export interface ThingsStoreLinks {
   pushMessage: { activePushMessage(): unknown };
   /** The device types' code, which the cached things wait for before they are built. */
   deviceTypes(): Promise<unknown>;
+  /** Runs a load's follow-ups: on a signed-in start, once the home has painted its first cards. */
+  afterFirstCards(name: string, run: () => void): void;
 }
 
 const nothing = () => undefined;
@@ -96,6 +98,7 @@ const IDLE_LINKS: ThingsStoreLinks = {
   fcmManager: { handlePending: nothing },
   pushMessage: { activePushMessage: nothing },
   deviceTypes: () => Promise.resolve(),
+  afterFirstCards: (_name, run) => run(),
 };
 
 /** A follow-up whose answer nobody waits for; a rejection is only logged. */
@@ -282,7 +285,12 @@ export class ThingsStore {
     );
     this.assembleGroups();
     this.publishBuffer();
+    // No screen of the first paint waits for the follow-ups; they read the list as it is then.
+    this.links.afterFirstCards('the things follow-ups', () => this.followUps());
+  }
 
+  /** A load's follow-up chain, in its order, each step guarded. */
+  private followUps(): void {
     const timeZones = this.pushTimeZones();
     started(() => this.links.refreshUpgradeInfo(), 'firmware refresh failed');
     started(() => this.links.requestSceneList(), 'scene reload failed');

@@ -8,6 +8,7 @@ import type { RouteName } from '@/common/utils/RouteNames';
 import { SplashScreen } from '@/platform/SplashScreen';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
+import { firstCardsGate } from '@/stores/FirstCardsGate';
 import { LaunchEventChain } from './LaunchEventChain';
 import { LaunchManager } from './LaunchManager';
 import { navigateByName } from './NavigationService';
@@ -59,7 +60,7 @@ export async function startRouteDaemon(): Promise<void> {
     (at) => {
       if (at !== '') {
         LogUtil.log('real navigate to app:', NavigationStore.afterAuthRoute);
-        void LaunchEventChain.getInstance().emitEvents();
+        void firstCardsGate.after('the post-login events', () => LaunchEventChain.getInstance().emitEvents());
         const { route, params } = NavigationStore.afterAuthRoute;
         navigateByName(route, params, 'AppNavigator');
       } else {

@@ -8,6 +8,7 @@ import { signedInSide, widgetSide } from '@/application/onDemandFeatures';
 import { composeSignedIn } from '@/application/signedInComposition';
 import { AndroidAppWidgetUtil } from '@/business/widget/AndroidAppWidgetUtil';
 import { dispatchInitialProperties, HeadLessDispatcher } from '@/business/widget/headless/HeadLessDispatcher';
+import { firstCardsGate } from '@/stores/FirstCardsGate';
 
 export { registerDeviceTemplates } from '@/application/deviceTypes';
 
@@ -17,6 +18,8 @@ export { registerDeviceTemplates } from '@/application/deviceTypes';
  */
 export function composeApp(parts: AppParts = APP_PARTS): void {
   composeLaunch(parts);
+  // Tests start past the first paint: what waits for the home's first cards runs at once.
+  firstCardsGate.open();
   signedInSide.bound(composeSignedIn(parts.stores));
   widgetSide.bound(
     bindWidget(

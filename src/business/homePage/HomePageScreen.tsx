@@ -16,7 +16,9 @@ import { homePageHttp } from '@/network/HomePageHttp';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { Clock } from '@/platform/Clock';
+import { afterNextPaint } from '@/platform/Paint';
 import { currentUserStore } from '@/stores/CurrentUserStore';
+import { firstCardsGate } from '@/stores/FirstCardsGate';
 import { homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import { HomePageSceneComponent } from './HomePageSceneComponent';
@@ -51,7 +53,7 @@ async function initData(): Promise<void> {
   homeStore.setHasInitHomePageData(true);
   void LoadingUtil.loading();
   Clock.setTimeout(() => LoadingUtil.hiddenLoading(), FIRST_LOAD_TIP_MS);
-  WsManager.init();
+  firstCardsGate.after('the long connection', () => WsManager.init());
   try {
     try {
       await homePageHttp.homepage();
@@ -65,6 +67,8 @@ async function initData(): Promise<void> {
     LoadingUtil.hiddenLoading();
     HttpErrorInterceptor.interceptorWithV2(failure);
   }
+  // A home without things, or a load that failed, paints no card: what waited for one starts now.
+  void afterNextPaint().then(() => firstCardsGate.open());
   try {
     await homePageServices.afterFirstLoad();
   } catch (error) {

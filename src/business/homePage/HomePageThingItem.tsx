@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { ListItemTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { templateManager } from '@/deviceModel/TemplateManager';
+import { afterNextPaint } from '@/platform/Paint';
+import { firstCardsGate } from '@/stores/FirstCardsGate';
 import type { ListThing } from './homePageTabs';
 
 const TAG = 'HomePageTabList ';
@@ -41,6 +43,10 @@ export const HomePageThingItem = observer(function HomePageThingItem({
   navigation,
   asRow,
 }: HomePageThingItemProps) {
+  useEffect(() => {
+    // The first cards are drawn: once painted, the start's deferred work may begin.
+    if (!firstCardsGate.isOpen) void afterNextPaint().then(() => firstCardsGate.open());
+  }, []);
   const piece: ListPiece = asRow ? 'standaloneRowListItemComponent' : 'listItemComponent';
   const own = pieceOf(thing.template?.listItemTemplate, piece, thing, navigation);
   if (own) return own.drawn;

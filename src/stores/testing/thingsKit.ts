@@ -79,6 +79,7 @@ export function recordingLinks(): { links: ThingsStoreLinks; steps: string[] } {
     jPushManager: { getAndroidLocalPushCache: note('jPushManager') },
     fcmManager: { handlePending: note('fcmManager') },
     deviceTypes: async () => steps.push('deviceTypes'),
+    afterFirstCards: (_name, run) => run(),
     pushMessage: { activePushMessage: note('pushMessage') },
   };
   return { links, steps };
