@@ -21,7 +21,7 @@ describe('the homepage load as the app wires it', () => {
     expect(homeStore.homeList.map((home) => home.id)).toEqual([DEMO_HOME_ID, HOLIDAY_HOME_ID]);
     expect(homeStore.currentHome).toMatchObject({ id: DEMO_HOME_ID, name: 'My Home' });
     expect(homeStore.currentHome).toEqual(homeStore.homeList[0]);
-    expect(thingsStore.thingsList).toHaveLength(18);
+    expect(thingsStore.thingsList).toHaveLength(27);
     expect(JSON.parse(app.platform.storage.data.get(homeStore.STORE_KEY_CURRENT_HOME)!).id).toBe(
       DEMO_HOME_ID,
     );
