@@ -17,8 +17,6 @@ export interface TimerOnOffOperationComponentProps {
   /** The labels of the two choices, for types whose on and off mean something else. */
   onStr?: string;
   offStr?: string;
-  /** The choice a type does not offer: "on" leaves only the off button. */
-  notSupportOperate?: 'on';
 }
 
 export const TIMER_ON_BUTTON_TEST_ID = 'timer-on-off-on';
@@ -64,25 +62,9 @@ export function TimerChoice({ label, chosen, testID, onPress }: TimerChoiceProps
 // The action editor of an on/off timer: it changes the edited operation in place.
 export const TimerOnOffOperationComponent = observer(function TimerOnOffOperationComponent({
   operation,
-  notSupportOperate,
   onStr = I18n.t('ON'),
   offStr = I18n.t('OFF'),
 }: TimerOnOffOperationComponentProps) {
-  if (notSupportOperate === 'on') {
-    return (
-      <View style={timerChoiceStyles.panel}>
-        <Text style={timerChoiceStyles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>
-        <View style={timerChoiceStyles.row}>
-          <TimerChoice
-            label={offStr}
-            chosen={!operation.isOn}
-            testID={TIMER_OFF_BUTTON_TEST_ID}
-            onPress={() => operation.turnOff()}
-          />
-        </View>
-      </View>
-    );
-  }
   return (
     <View style={timerChoiceStyles.panel}>
       <Text style={timerChoiceStyles.title}>{I18n.t('ALL_DEVICE_LIST_SWITCH')}</Text>

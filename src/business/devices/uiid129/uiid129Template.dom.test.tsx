@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { OnOffOperationPicker } from '@/business/devices/timer/OnOffOperationPicker';
 import {
   TIMER_OFF_BUTTON_TEST_ID,
   TIMER_ON_BUTTON_TEST_ID,
@@ -29,7 +31,9 @@ describe('the candle light timer action editor', () => {
   it('offers the on/off picker, a new timer switching on', async () => {
     const timers = template.timerTemplate!;
     const operation = timers.operation!(undefined, candle) as TimerSwitchOperation;
-    render(timers.operationComponent!(operation, candle));
+    const editor = timers.operationComponent!(operation, candle);
+    expect(isValidElement(editor) && editor.type).toBe(OnOffOperationPicker);
+    render(editor);
     expect(chosen()).toEqual([TIMER_ON_BUTTON_TEST_ID]);
     await act(async () => fireEvent.click(screen.getByTestId(TIMER_OFF_BUTTON_TEST_ID)));
     expect([operation.toTimerDo(), chosen()]).toEqual([{ switch: 'off' }, [TIMER_OFF_BUTTON_TEST_ID]]);

@@ -1,3 +1,5 @@
+import { OnOffOperationPicker } from '@/business/devices/timer/OnOffOperationPicker';
+import type { OnOffTimerOperation } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import {
   cardListItemTemplate,
   plainTimerTemplate,
@@ -28,7 +30,12 @@ export function createUiid129Template(): DeviceTemplate {
       modifyScreen: 'ModifyNameScreen',
     },
     // Duration timers allowed; a timer without an action switches on.
-    timerTemplate: plainTimerTemplate(),
+    timerTemplate: {
+      ...plainTimerTemplate(),
+      operationComponent: (operation) => (
+        <OnOffOperationPicker operation={operation as OnOffTimerOperation} />
+      ),
+    },
     protocolTemplate: { creator: (params, thing) => new CANDLE_LIGHT_PROTOCOL(params, thing) },
     veltra_psa: {},
     toString: () => 'template_uiid_129',

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { OnOffOperationPicker } from '@/business/devices/timer/OnOffOperationPicker';
 import {
   TIMER_OFF_BUTTON_TEST_ID,
   TIMER_ON_BUTTON_TEST_ID,
@@ -24,11 +26,13 @@ describe('the electric bed timer action editor', () => {
   it('offers the on/off picker with only its off choice, which stops the bed', async () => {
     const timers = template.timerTemplate!;
     const operation = timers.operation!({ switch: 'on' }, bed) as TimerSwitchOperation;
-    render(timers.operationComponent!(operation, bed));
-    expect(screen.getByText('Switch')).toBeTruthy();
+    const editor = timers.operationComponent!(operation, bed);
+    expect(isValidElement(editor) && editor.type).toBe(OnOffOperationPicker);
+    render(editor);
     expect(screen.queryByTestId(TIMER_ON_BUTTON_TEST_ID)).toBeNull();
     const off = screen.getByTestId(TIMER_OFF_BUTTON_TEST_ID);
     expect(off.textContent).toBe('OFF');
+    expect(off.getAttribute('aria-selected')).toBe('false');
     await act(async () => fireEvent.click(off));
     expect(operation.toTimerDo()).toEqual({ switch: 'off' });
     expect(off.getAttribute('aria-selected')).toBe('true');

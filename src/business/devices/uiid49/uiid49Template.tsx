@@ -2,7 +2,7 @@ import { protocolOf } from '@/business/devices/listItem/cardThing';
 import { FeiShiKaBedListStatusView } from '@/business/devices/listItem/FeiShiKaBedListStatusView';
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { SweepingRobotCard } from '@/business/devices/listItem/SweepingRobotCard';
-import { TimerOnOffOperationComponent } from '@/business/devices/timer/TimerOnOffOperationComponent';
+import { OnOffOperationPicker } from '@/business/devices/timer/OnOffOperationPicker';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
@@ -59,7 +59,7 @@ export function createUiid49Template(): DeviceTemplate {
     timerTemplate: {
       outletAble: false,
       operationComponent: (operation) => (
-        <TimerOnOffOperationComponent operation={operation as TimerSwitchOperation} notSupportOperate="on" />
+        <OnOffOperationPicker operation={operation as TimerSwitchOperation} notSupportOperate="on" />
       ),
       operation: (timerDo) => TimerSwitchOperation.parse(timerDo ?? DEFAULT_TIMER_DO),
       listItemDescription: offText,
