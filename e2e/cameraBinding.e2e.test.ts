@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { iotCameraParams } from '../devcloud/devices/cameras.ts';
 import { demoAccount } from '../devcloud/fixtures/accounts.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { headerSave, shown } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
@@ -121,5 +121,56 @@ describeBrowser('camera binding', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'K-LYS VORAD OVIZ\u00a0IoT\u00a0Camera',
     );
+  });
+
+  it('a camera deleted after binding leaves the rolling door unbound: its picture and the whole offline mask come back', async () => {
+    const { page, cloud } = await app.open();
+    const camera = cloud.state.homes.addPairedDevice(demoAccount.apikey, {
+      deviceid: IOT_CAMERA,
+      uiid: 87,
+      name: 'Porch camera',
+      online: true,
+    });
+    Object.assign(camera.params, iotCameraParams('KLYS-000087-PORCH', 'p2p-secret'));
+    const door = cloud.state.homes.addPairedDevice(demoAccount.apikey, {
+      deviceid: 'k1door0067',
+      uiid: 67,
+      name: 'Garage shutter',
+      online: false,
+    });
+    Object.assign(door.params, { per: 60, statu: 0, child: 0 });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    const height = page.viewportSize()?.height ?? 0;
+    const maskHeight = async () => (await shown(page, 'detail-offline-mask').boundingBox())?.height;
+    const openDoor = async () => {
+      const card = homeCard(page, 'Garage shutter');
+      await card.scrollIntoViewIfNeeded();
+      await card.getByText('Garage shutter', { exact: true }).click();
+      await shown(page, 'device-detail-screen').waitFor();
+    };
+
+    // A binding kept on the phone, read back at the next start.
+    await homeCard(page, 'Porch camera').waitFor();
+    await callHook(page, 'store', 'STORE_KEY_BIND_CAMERA', { [door.deviceid]: IOT_CAMERA });
+    await callHook(page, 'store', 'STORE_KEY_HAS_SHOW_BIND_CAMERA_MASKING', true);
+    await page.reload();
+    await openDoor();
+    await shown(page, 'iot-camera-player').waitFor();
+    // Bound: the camera takes the door picture's place, clear of the mask.
+    expect(await shown(page, 'rolling-door-shutter').count()).toBe(0);
+    expect(await maskHeight()).toBeCloseTo((height * 2) / 3, 0);
+    await page.screenshot({ path: 'dist-e2e/bind-camera-rolling-door.png' });
+
+    await page.keyboard.press('Escape');
+    await homeCard(page, 'Porch camera').waitFor();
+    cloud.state.homes.deleteDevice(demoAccount.apikey, IOT_CAMERA);
+    await callHook(page, 'loadHomepage');
+    await expect.poll(() => homeCard(page, 'Porch camera').count()).toBe(0);
+
+    await openDoor();
+    await shown(page, 'rolling-door-shutter').waitFor();
+    expect(await shown(page, 'detail-bind-camera-view').count()).toBe(0);
+    expect(await maskHeight()).toBeCloseTo(height, 0);
   });
 });
