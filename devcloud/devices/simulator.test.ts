@@ -85,6 +85,55 @@ describe('"update" on the long connection', () => {
     expect(params(DEMO_DEVICES.kettle).startup).toBe('stay');
   });
 
+  describe("a receiver's timer rights", () => {
+    const kettle = DEMO_DEVICES.kettle;
+    const timer = (mId: string, at = '2027-01-01T08:00:00.000Z') => ({
+      mId,
+      type: 'once',
+      at,
+      zelkora_timer_type: 'once',
+      enabled: 1,
+      do: { switch: 'on' },
+    });
+    const kept = timer('kept-0000');
+    const parked = timer('parked-00');
+
+    it.each<[string, number, JsonObject[], number]>([
+      ['adds a timer with no rights', 0, [kept, timer('new-00000')], 406],
+      ['adds a timer with the right to add', 8, [kept, timer('new-00000')], 0],
+      [
+        'edits a timer with every right but editing',
+        11,
+        [timer('kept-0000', '2027-02-02T09:00:00.000Z')],
+        406,
+      ],
+      ['edits a timer with the right to edit', 4, [timer('kept-0000', '2027-02-02T09:00:00.000Z')], 0],
+      ['deletes a timer with the right to add only', 8, [], 406],
+      ['deletes a timer with the right to delete', 2, [], 0],
+      ['enables a disabled timer with the right to switch timers', 1, [kept, parked], 0],
+    ])('%s (permit %i): error %i', async (_case, permit, timers, error) => {
+      const [owner, receiver] = await Promise.all([online(demoAccount), online(second)]);
+      const device = cloud.state.homes.device(kettle)!;
+      device.params.timers = [kept];
+      device.tags.disable_timers = [parked];
+      cloud.state.homes.setSharePermit(demoAccount.apikey, kettle, second.apikey, permit);
+      receiver.send(updateFrame('1700000000700', kettle, demoAccount.apikey, second.apikey, { timers }));
+      expect(await receiver.nextJson()).toMatchObject({ sequence: '1700000000700', error });
+      expect(params(kettle).timers).toEqual(error === 0 ? timers : [kept]);
+      expect((await drained(owner)).length).toBe(error === 0 ? 1 : 0);
+    });
+
+    it('leaves the owner free of any share', async () => {
+      const owner = await online(demoAccount);
+      cloud.state.homes.setSharePermit(demoAccount.apikey, kettle, second.apikey, 0);
+      owner.send(
+        updateFrame('1700000000701', kettle, demoAccount.apikey, demoAccount.apikey, { timers: [] }),
+      );
+      expect(await owner.nextJson()).toMatchObject({ error: 0 });
+      expect(params(kettle).timers).toEqual([]);
+    });
+  });
+
   it('applies interlock on a multi-channel device: switching one channel on switches the others off', async () => {
     const socket = await online(demoAccount);
     const id = DEMO_DEVICES.ceilingLights;

@@ -1,5 +1,6 @@
 import { setImmediate } from 'node:timers';
 import type { HttpFaults } from '../faults';
+import { mayChangeTimers } from '../homes/rights';
 import type { Connection, LongConnectionHub } from '../longConnection';
 import type { DeviceTaskRunner, SceneRecord } from '../scenes';
 import type { CloudState } from '../state';
@@ -349,9 +350,12 @@ export class DeviceSimulator {
     const found = this.requested(connection, frame);
     if ('refusal' in found) return found.refusal;
     const { device } = found;
+    const params = frame.params as JsonObject;
+    if ('timers' in params && !mayChangeTimers(device, connection.account!.apikey, params.timers))
+      return { error: NOT_PERMITTED, msg: "the share's timer rights do not allow this" };
     const sequence = typeof frame.sequence === 'string' ? frame.sequence : undefined;
     try {
-      const change = this.command(device, frame.params as JsonObject, {
+      const change = this.command(device, params, {
         source: 'app',
         connection,
         sequence,

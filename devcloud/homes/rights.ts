@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { ApiError, PARAMS_ERROR, UNDEFINED_DATA, UNDEFINED_PERMISSION } from '../http';
 import type { DeviceRecord, GroupRecord, HomeRecord, Placement, RoomRecord, Thing } from '../types';
 import type { HomeStore } from './store';
@@ -38,6 +39,44 @@ export function visibleDevice(
   const device = seenDevice(store, apikey, deviceid);
   if (!device) throw new ApiError(UNDEFINED_DATA, 'no such device');
   return { device, owner: device.owner === apikey };
+}
+
+/** The timer rights a share grants, summed in `permit`. */
+const TIMER_ADD = 8;
+const TIMER_EDIT = 4;
+const TIMER_DELETE = 2;
+const TIMER_ON_OFF = 1;
+
+const timersById = (list: unknown): Map<string, unknown> =>
+  new Map(
+    (Array.isArray(list) ? list : []).flatMap((timer) =>
+      typeof timer?.mId === 'string' ? [[timer.mId as string, timer] as const] : [],
+    ),
+  );
+
+/**
+ * Whether the account may replace the device's timers with `timers`: its owner may; a receiver
+ * only within the share's timer rights. A timer new to the list is added (8), or enabled (1) when
+ * the app keeps it among the disabled ones (`disable_timers`); one changed is edited (4); one gone
+ * is deleted (2) or disabled (1), which the list alone cannot tell apart.
+ */
+export function mayChangeTimers(device: DeviceRecord, apikey: string, timers: unknown): boolean {
+  if (device.owner === apikey) return true;
+  const permit = device.shares.find((s) => s.apikey === apikey)?.permit ?? 0;
+  const has = (right: number) => (permit & right) !== 0;
+  const before = timersById(device.params.timers);
+  const after = timersById(timers);
+  const parked = timersById(device.tags.disable_timers);
+  for (const [id, timer] of after) {
+    const old = before.get(id);
+    if (old === undefined) {
+      if (!has(TIMER_ADD) && !(parked.has(id) && has(TIMER_ON_OFF))) return false;
+    } else if (!isDeepStrictEqual(old, timer) && !has(TIMER_EDIT)) return false;
+  }
+  for (const id of before.keys()) {
+    if (!after.has(id) && !has(TIMER_DELETE) && !has(TIMER_ON_OFF)) return false;
+  }
+  return true;
 }
 
 /** A device the account owns: 405 when it does not see it, 406 when it was only shared with it. */
