@@ -133,13 +133,12 @@ describeBrowser('air cleaners', () => {
 
     await shown(page, 'detail-action-0').click();
     await shown(page, 'uiid46-sleep').click({ force: true });
-    // Give a command the time to arrive: none may.
-    await page.waitForTimeout(500);
-    expect([params().switch, params().mode]).toEqual(['on', 0]);
 
     await page.waitForTimeout(TAP_GUARD_MS);
     await shown(page, 'uiid46-child-lock').click();
     await expect.poll(() => params().lock).toBe(0);
+    // The unlock came after the locked taps on the same connection: none of them sent anything.
+    expect([params().switch, params().mode]).toEqual(['on', 0]);
     await shown(page, 'detail-action-0').click();
     await expect.poll(() => params().switch).toBe('off');
     await shown(page, 'uiid46-quality').getByTestId('air3_off').waitFor();

@@ -79,11 +79,11 @@ describeBrowser('cover detail screens', () => {
     await page.screenshot({ path: `${SHOTS}/cover-opener-opening.png` });
     await button(page, 'close').click({ force: true });
     await dragSlider(page, 0.1, 0.6);
-    await page.waitForTimeout(300);
-    expect(sentTo(frames, OPENER)).toEqual([{ op: 1 }]);
     // The opener reports its way up; only the top ends the motion.
     await expect.poll(() => opener.params.per, { timeout: 8000 }).toBe(100);
     await button(page, 'open').getByTestId('uiid89_OPEN_2').waitFor();
+    // The motion is over: Close and the slider sent nothing meanwhile.
+    expect(sentTo(frames, OPENER)).toEqual([{ op: 1 }]);
     expect(await disabled(page, 'close')).toBe(false);
 
     await button(page, 'close').click();

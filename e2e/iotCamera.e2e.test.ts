@@ -74,8 +74,9 @@ describeBrowser('the IoT camera player', () => {
     await page.waitForTimeout(300);
     await page.mouse.up();
     await expect.poll(async () => (await cameraState(cloud)).moves).toEqual([1]);
-    await page.waitForTimeout(300);
-    expect((await cameraState(cloud)).moves).toEqual([1]);
+    // The next press is the next move: the press held before sent no more.
+    await shown(page, 'ptz-zone-4').click();
+    await expect.poll(async () => (await cameraState(cloud)).moves).toEqual([1, 4]);
 
     await shown(page, 'device-detail-setting').click();
     await shown(page, 'thing-setting-delete').waitFor();

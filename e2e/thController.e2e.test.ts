@@ -108,9 +108,6 @@ describeBrowser('temperature and humidity controllers', () => {
     // Under automatic control the picture is no switch.
     const sent = lan.length;
     await centre(page).click();
-    await page.waitForTimeout(300);
-    expect(lan).toHaveLength(sent);
-    expect(cloud.state.homes.device(WIFI)?.params.switch).toBe('on');
 
     // A probe it cannot read: no readings, and "Auto" only says so.
     await devPost(cloud, '/dev/devices/report', {
@@ -119,9 +116,20 @@ describeBrowser('temperature and humidity controllers', () => {
     });
     await reading(page, 'temperature').waitFor({ state: 'detached' });
     expect(await reading(page, 'humidity').count()).toBe(0);
+    // The bar's items take one press in 1200 ms, and the form went by faster.
+    await page.waitForTimeout(1200);
     await shownText(page, 'Auto').click();
     await shownText(page, 'Failed to read sensor data. Please check the sensor connection.').waitFor();
     await snap(page, 'wifi-detail-sensor-error');
+
+    // Back under the hand, a tap switches it: the first command since the tap under automatic
+    // control, which sent nothing.
+    await devPost(cloud, '/dev/devices/report', { deviceid: WIFI, params: { mainSwitch: 'off' } });
+    await centre(page).getByTestId('normal_detail_on').waitFor();
+    expect(cloud.state.homes.device(WIFI)?.params.switch).toBe('on');
+    await centre(page).click();
+    await centre(page).getByTestId('normal_detail_off').waitFor();
+    expect(lan.slice(sent)).toEqual([{ switch: 'off', mainSwitch: 'off', deviceType: 'temperature' }]);
   });
 
   it('the GSM controller switches over the long connection and goes under automatic control by humidity, then back by hand', async () => {
