@@ -31,8 +31,8 @@ const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 /**
  * What a signed-in start draws its first cards with comes in a few chunks: the device model with
  * the device templates, their cards and pictures; the signed-in navigator with the home tab and the
- * side's bindings; and what the login screen shares with them. The first holds nothing of the
- * second, so the two never import each other.
+ * side's bindings; and what the login screen and the widget share with them. The first holds
+ * nothing of the second, so the two never import each other.
  */
 const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
   deviceModel: [
@@ -47,6 +47,8 @@ const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
     'business/homePage/HomePageScreen.tsx',
   ],
 };
+/** The home-screen widget's code, which its notices load also on a signed-out start. */
+const WIDGET = ['business/widget/AndroidAppWidgetUtil.ts', 'business/widget/headless/HeadLessDispatcher.ts'];
 const ENTRY = `${SRC}index.web.tsx`;
 const BARREL_IMPORTS = 100;
 const SCREEN_TABLE = `${SRC}application/navigation/screens.ts`;
@@ -141,11 +143,14 @@ function planSignedInChunks(ctx: ChunkingContext): Map<string, string> {
     .filter((id) => !roots.includes(id));
   const kept = new Set([...initial, ...closure([...onDemand, ...signedOutScreens(ctx)], initial)]);
   const signedIn = closure(roots, initial);
-  // What the login screen shares with the signed-in side: one chunk that both load. Its imports
-  // are shared too, so it imports neither the login screen's chunk nor the signed-in ones.
+  // What the login screen, and then the widget, share with the signed-in side: a chunk each that
+  // both sides load. Their imports are shared too, so they import none of the chunks below.
   const login = screenModule(ctx, 'LoginScreen');
+  const sharedWith = { shared: login ? [login] : [], widgetShared: WIDGET.map((file) => `${SRC}${file}`) };
   const plan = new Map<string, string>();
-  for (const id of closure(login ? [login] : [], initial)) if (signedIn.has(id)) plan.set(id, 'shared');
+  for (const [name, from] of Object.entries(sharedWith)) {
+    for (const id of closure(from, initial)) if (signedIn.has(id) && !plan.has(id)) plan.set(id, name);
+  }
   for (const [name, files] of Object.entries(SIGNED_IN_CHUNKS)) {
     const chunk = closure(
       files.map((file) => `${SRC}${file}`),

@@ -113,7 +113,7 @@ function printFetched(label: string, first: FirstText | undefined, sizes: BuildS
   const counts = new Map<string, number>();
   for (const path of first.requests) counts.set(requestKind(path), (counts.get(requestKind(path)) ?? 0) + 1);
   const listed = [...counts].map(([path, count]) => (count > 1 ? `${path} x${count}` : path)).join(', ');
-  console.log(`requests sent by ${label}: ${first.requests.length}${listed ? ` (in order: ${listed})` : ''}`);
+  console.log(`requests sent before ${label}: ${first.requests.length}${listed ? ` (in order: ${listed})` : ''}`);
 }
 
 async function measureStartUp(

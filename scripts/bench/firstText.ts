@@ -7,7 +7,7 @@ export interface FirstText {
   ms: number;
   /** Paths of the scripts the page had fetched by then. */
   scripts: string[];
-  /** Paths of the requests (fetch and XHR) sent by then, in the order sent. */
+  /** Paths of the requests (fetch and XHR) sent before the frame that painted it, in the order sent. */
   requests: string[];
 }
 
@@ -55,6 +55,8 @@ function watcher(selector: string): string {
     seen = true;
     observer.disconnect();
     requestAnimationFrame(() => {
+      // Those sent before the frame that paints the text; work started after the paint is not counted.
+      const requests = sent.slice();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         const resources = performance.getEntriesByType('resource');
@@ -63,7 +65,7 @@ function watcher(selector: string): string {
           scripts: resources
             .map((entry) => new URL(entry.name).pathname)
             .filter((path) => path.endsWith('.js')),
-          requests: sent.slice(),
+          requests,
         });
       };
       channel.port2.postMessage(null);

@@ -1,6 +1,6 @@
 // The home list of the 500 devices of many@example.com in the built app in Chromium: the first
 // painted card of a signed-in start, its script time, and what a pushed device update costs.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { type DevCloud, startDevCloud } from '../../devcloud/server.ts';
 import { setTimeout } from '../../devcloud/timers.ts';
 import { type ContextSource, type Spread, spread, timeFirstText } from './firstText.ts';
@@ -39,12 +39,17 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const firstLine = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).split('\n', 1)[0];
 
-/** Resolves once the page has had no HTTP request open for QUIET_MS. */
+/** Resolves once the page has had no request of the app's open for QUIET_MS. */
 async function networkQuiet(page: Page): Promise<void> {
   const open = new Set<unknown>();
   let last = performance.now();
-  const began = (request: unknown) => open.add(request);
-  const ended = (request: unknown) => {
+  // The stand-ins' own polls of the development cloud ("/dev/...") go on all the time.
+  const app = (request: Request) => !new URL(request.url()).pathname.startsWith('/dev/');
+  const began = (request: Request) => {
+    if (app(request)) open.add(request);
+  };
+  const ended = (request: Request) => {
+    if (!app(request)) return;
     open.delete(request);
     last = performance.now();
   };
