@@ -66,6 +66,14 @@ describeBrowser('cameras', () => {
       await homeCard(page, 'Porch camera').getByText('Porch camera', { exact: true }).click();
       await shown(page, 'device-detail-setting').click();
       await shown(page, 'ThingSettingScreen').waitFor();
+      // The delete road logs when it gives a refused or unanswered reset up.
+      const gaveUp =
+        answer === 'answer'
+          ? undefined
+          : page.waitForEvent('console', {
+              predicate: (message) => message.text().includes(`reset of ${DID} failed`),
+              timeout: 15_000,
+            });
       await shown(page, 'thing-setting-delete').click();
       await page.getByText('Confirm', { exact: true }).click();
       await page.getByText('Deleted.', { exact: true }).waitFor();
@@ -76,10 +84,10 @@ describeBrowser('cameras', () => {
       const expected = dropped ? [...reset, `removeAllDevice ${DID}`] : reset;
       // The reset waits 2000 ms without a P2P link; a silent one is given up after 5000 ms.
       await expect.poll(() => deleteRoadCalls(page), { timeout: 8000 }).toEqual(expected);
-      if (answer === 'silent') {
-        await page.waitForTimeout(5500);
-        expect(await deleteRoadCalls(page)).toEqual(expected);
-      }
+      if (!gaveUp) return;
+      // Given up, the road is over: nothing follows the reset.
+      await gaveUp;
+      expect(await deleteRoadCalls(page)).toEqual(expected);
     },
   );
 
