@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { bindChooserRoute } from '@/business/widget/chooser/ChooserRoute';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import { thingModel } from '@/deviceModel/thingModel';
@@ -6,7 +6,7 @@ import { bindLogoutClear, bindSession } from '@/network/AppSession';
 import { CMSManager } from '@/network/ContentService';
 import { longConnection } from '@/network/longConnection/longConnection';
 import { setNetworkReader } from '@/network/NetworkGate';
-import { readPhoneWifi } from '@/platform/PhoneWifi';
+import { phoneWifiFollowing } from '@/platform/NetInfo';
 import { type AppWidgetNotices, bindAndroidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { appStores, DataStore, type DataStoreClass, type DataStoreParts } from '@/stores/DataStore';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
@@ -43,7 +43,13 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   // Requests go out by the network store's reports; before its first one the platform is asked.
   setNetworkReader(() => stores.netWorkStore.knownConnection());
   // The network store reads the phone's Wi-Fi the way pairing does.
-  stores.netWorkStore.bindWifiInfoReader(readPhoneWifi);
+  stores.netWorkStore.bindWifiInfoReader(() => import('@/platform/PhoneWifi').then((m) => m.readPhoneWifi()));
+  // Only the signed-in side's screens show the Wi-Fi: signed out, its changes are not followed.
+  reaction(
+    () => user.at !== '',
+    (signedIn) => phoneWifiFollowing.set(signedIn),
+    { fireImmediately: true },
+  );
   // An expired login anywhere in the request layer signs out through the root store.
   bindLogoutClear(() => dataStore.logoutClear());
   // The region check records its answer in the locale store.
@@ -170,6 +176,27 @@ export function bindWidget(code: WidgetCode, stores: DataStoreParts): WidgetSide
 }
 
 /**
+ * The widget's login notice. Signed out it waits until the widget's code is in for another reason
+ * (its headless task, a widget request, a sign-in): a signed-out launch loads none of the code.
+ * The widget reads who is signed in when the notice runs, so one waiting notice tells all.
+ */
+function loginNotice(stores: DataStoreParts, send: () => Promise<void>): () => Promise<void> {
+  let waiting = false;
+  return async () => {
+    if (stores.currentUserStore.at !== '' || widgetSide.loaded) {
+      waiting = false;
+      return send();
+    }
+    if (waiting) return;
+    waiting = true;
+    await when(() => widgetSide.ready);
+    if (!waiting) return;
+    waiting = false;
+    await send();
+  };
+}
+
+/**
  * The home-screen widget, reached from the stores through its notices, from the native side through
  * its headless task and a widget request: its code comes with the first of them.
  */
@@ -188,7 +215,10 @@ function composeWidget(stores: DataStoreParts): void {
     updateHomeStatus: notice((widget) => widget.updateHomeStatus()),
     updateDevicePosition: notice((widget) => widget.updateDevicePosition()),
     deleteDevice: (thing) => notice((widget) => widget.deleteDevice(thing))(),
-    updateLoginStatus: notice((widget) => widget.updateLoginStatus()),
+    updateLoginStatus: loginNotice(
+      stores,
+      notice((widget) => widget.updateLoginStatus()),
+    ),
     updateDevice: (thing) => notice((widget) => widget.updateDevice(thing))(),
     // Only a widget whose code is in can be waiting for a sign-in.
     onPressBackFromLoginScreen: () => widgetSide.loaded?.notices.onPressBackFromLoginScreen(),

@@ -4,7 +4,7 @@ import { PRODUCTION_BUILD } from './DeploymentSettings';
 import type { EventSubscription } from './DeviceEventEmitter';
 import { DeviceInfo } from './DeviceInfo';
 import { currentImpl, setFacility } from './facility';
-import type { NetState, SimulatedNetInfo } from './NetInfo';
+import { phoneNetState, type SimulatedNetInfo } from './NetInfo';
 import { Network, type NetworkFacility } from './Network';
 
 // The radio world of the web app and the tests: the development cloud keeps
@@ -112,6 +112,11 @@ export class PhoneAir {
     }
   }
 
+  /** The phone's network as last heard; nothing before the first answer. */
+  lastHeard(): { network: AirNetwork | undefined } | undefined {
+    return this.known && { network: this.known.network };
+  }
+
   /** An answer about the phone's network; one older than the last heard is stale and dropped. */
   private heard(read: number, network: AirNetwork | undefined): void {
     const before = this.known;
@@ -192,11 +197,7 @@ export async function joinByHand(air: PhoneAir, ssid: string, password: string):
   }
 }
 
-/** The network state of a phone on the page's network: on a Wi-Fi, on mobile data without one, or offline. */
-export function phoneNetState(online: boolean, onWifi: boolean): NetState {
-  if (!online) return { isConnected: false, type: 'none' };
-  return { isConnected: true, type: onWifi ? 'wifi' : 'cellular' };
-}
+export { phoneNetState };
 
 export interface PhoneNetworkReport extends EventSubscription {
   /** Reports the state again (the page went online or offline). */
@@ -214,8 +215,13 @@ export function reportPhoneNetwork(
   netInfo: SimulatedNetInfo,
   online: () => boolean,
 ): PhoneNetworkReport {
-  let onWifi = true;
+  const heard = air.lastHeard();
+  let onWifi = heard ? heard.network !== undefined : true;
   const update = () => netInfo.set(phoneNetState(online(), onWifi));
+  // A change heard while no report ran (a read of the app) is told now.
+  const state = phoneNetState(online(), onWifi);
+  const before = netInfo.current();
+  if (state.isConnected !== before.isConnected || state.type !== before.type) update();
   const subscription = air.onPhoneNetworkChange((network) => {
     onWifi = network !== undefined;
     update();

@@ -12,6 +12,39 @@ export interface NetInfoFacility {
   addEventListener(listener: (state: NetState) => void): EventSubscription;
 }
 
+/** The network state of a phone on the page's network: on a Wi-Fi, on mobile data without one, or offline. */
+export function phoneNetState(online: boolean, onWifi: boolean): NetState {
+  if (!online) return { isConnected: false, type: 'none' };
+  return { isConnected: true, type: onWifi ? 'wifi' : 'cellular' };
+}
+
+/**
+ * Whether the app follows the phone's Wi-Fi changes now; the composition root says when. A phone
+ * broadcasts them at no cost, a stand-in that has to ask for them asks only while this holds and
+ * something listens to network changes.
+ */
+export class PhoneWifiFollowing {
+  private following = true;
+  private readonly watchers = new Set<() => void>();
+
+  get on(): boolean {
+    return this.following;
+  }
+
+  set(on: boolean): void {
+    if (on === this.following) return;
+    this.following = on;
+    for (const watcher of [...this.watchers]) watcher();
+  }
+
+  watch(watcher: () => void): EventSubscription {
+    this.watchers.add(watcher);
+    return { remove: () => this.watchers.delete(watcher) };
+  }
+}
+
+export const phoneWifiFollowing = new PhoneWifiFollowing();
+
 export const NetInfo = createFacility<NetInfoFacility>('NetInfo', createNetInfo);
 
 /** Network state driven by a test (or by the browser's online flag). */
@@ -22,6 +55,16 @@ export class SimulatedNetInfo implements NetInfoFacility {
 
   async fetch(): Promise<NetState> {
     return this.state;
+  }
+
+  /** The state as last set. */
+  current(): NetState {
+    return this.state;
+  }
+
+  /** How many listen now. */
+  listenerCount(): number {
+    return this.listeners.length;
   }
 
   addEventListener(listener: (state: NetState) => void): EventSubscription {

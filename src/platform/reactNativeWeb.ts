@@ -4,6 +4,7 @@
 // carries only the components it uses.
 export * from 'react-native-web';
 export {
+  Animated,
   codegenNativeCommands,
   codegenNativeComponent,
   I18nManager,
