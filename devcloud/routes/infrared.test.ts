@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, fixtureAccount } from '../fixtures/accounts';
+import { generatedHome, manyDevicesHome } from '../fixtures/homes';
 import { HUB_DEVICES, HUB_HOME_ID } from '../fixtures/hubHome';
 import { type DevCloud, startDevCloud } from '../server';
 import {
@@ -188,6 +189,26 @@ describe("the infrared-code service's web interface", () => {
     ]);
     expect(requests[2]).toMatchObject({ f: MAC, username: 'yk_hubs@example.com' });
     expect(requests[2]).not.toHaveProperty('password');
+  });
+
+  it('knows every generated hub by its own MAC, the big house\'s "Infrared hub 047" among them', async () => {
+    const hub047 = manyDevicesHome.devices.find((device) => device.name === 'Infrared hub 047');
+    const macOf = (params: JsonObject | undefined) =>
+      ((params?.partnerDevice as JsonObject | undefined)?.partnerInfo as JsonObject[] | undefined)?.[0]
+        ?.macAddress as string | undefined;
+    expect(macOf(hub047?.params)).toBe('a4:c1:05:00:00:2e');
+    const home = generatedHome({
+      id: 'ab'.repeat(12),
+      owner: 'hubs',
+      name: 'Hubs',
+      idTag: 'ab',
+      devices: 2,
+      uiids: [88],
+    });
+    cloud.state.homes.seed(home, () => hubs.apikey);
+    const macs = home.devices.map((device) => macOf(device.params)!);
+    expect(new Set(macs).size).toBe(2);
+    for (const mac of macs) expect(await service(stateQuery(mac))).toEqual({ code: 0, message: 'online' });
   });
 
   it('takes the same form as a query', async () => {
