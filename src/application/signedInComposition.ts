@@ -84,6 +84,13 @@ export function composeSignedIn(stores: DataStoreParts): SignedInSide {
     // The store hears only changes; before the first one the platform's present state stands.
     appState: () => stores.appStateStore.appState || AppStateEvents.currentState(),
     wsHost: stores.wsHost,
+    // Back after a drop, the things of the current home, and the widget's of the other homes, are
+    // read again as a pull refresh reads them: the updates pushed meanwhile never came (a failed
+    // read is logged where it runs).
+    afterReconnect: () => {
+      homePageHttp.homepage().catch(() => {});
+      androidAppWidgetUtil.updateHomeStatus().catch(() => {});
+    },
   });
   bindPushedMessages({
     forceReDirect: (IP, port) => WsManager.forceReDirect(IP, port),

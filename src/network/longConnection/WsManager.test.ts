@@ -81,6 +81,7 @@ let hosts: MemoryHostCache;
 let user: { at: string; apikey: string; region: string; net: boolean; appState: string };
 let apikey: string;
 let things: Map<string, PushedThing>;
+let reconnects: number;
 
 beforeEach(async () => {
   sockets = [];
@@ -96,6 +97,7 @@ beforeEach(async () => {
   bindSession({ accessToken: () => user.at, userRegion: () => user.region });
   hosts = new MemoryHostCache();
   things = new Map();
+  reconnects = 0;
   manager = new WsManagerClass();
   manager.bindLinks({
     at: () => user.at,
@@ -105,6 +107,9 @@ beforeEach(async () => {
     isNetConnected: () => user.net,
     appState: () => user.appState,
     wsHost: hosts,
+    afterReconnect: () => {
+      reconnects += 1;
+    },
   });
   bindPushedMessages({
     forceReDirect: (IP, port) => manager.forceReDirect(IP, port),
@@ -354,6 +359,29 @@ describe('long connection', () => {
     // The back-off (3 s) has long passed; the next attempt asks dispatch and gets online.
     await until(() => manager.isReady, 'a ready connection');
     expect(manager.monitor.showLost).toBe(false);
+  });
+
+  it('asks for a new read each time it is online again after a drop, never on the first connection of a sign-in', async () => {
+    const first = await ready();
+    expect(reconnects).toBe(0);
+    // Dropped by the cloud: back after the 3 s wait.
+    await dev('/dev/ws/drop', {});
+    await until(() => first.closedAt !== undefined, 'the drop');
+    await app.clock.advance(3000);
+    await until(() => manager.isReady, 'the reconnect');
+    expect(reconnects).toBe(1);
+    // The network lost and back.
+    runInAction(() => (user.net = false));
+    runInAction(() => (user.net = true));
+    await until(() => manager.isReady, 'the connection on the network again');
+    expect(reconnects).toBe(2);
+    // Signed out and in again: a first connection.
+    const at = user.at;
+    runInAction(() => (user.at = ''));
+    runInAction(() => (user.at = at));
+    await until(() => manager.isReady, 'the connection of the new sign-in');
+    expect(sockets).toHaveLength(4);
+    expect(reconnects).toBe(2);
   });
 
   it('a sign-out closes the socket and cancels the reconnect timer', async () => {

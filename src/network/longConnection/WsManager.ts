@@ -38,6 +38,11 @@ export interface WsManagerLinks {
   isNetConnected(): boolean;
   appState(): string | undefined;
   wsHost: WsHostCache;
+  /**
+   * The connection is online again after an earlier one of the same user was: what was pushed
+   * while it was down is lost, so what the pushes keep up to date is to be read again.
+   */
+  afterReconnect?(): void;
 }
 
 const NO_LINKS: WsManagerLinks = {
@@ -109,23 +114,26 @@ export class WsManagerClass {
   private reconnectTimer: TimerHandle | undefined;
   private disposers: (() => void)[] = [];
   private initWaiting = false;
+  // The user whose connection has been online: the next online of the same user is a reconnect.
+  private onlineFor: string | undefined;
 
   constructor() {
-    makeObservable<WsManagerClass, 'socket' | 'attempt' | 'reconnectTimer' | 'disposers' | 'initWaiting'>(
-      this,
-      {
-        isReady: observable,
-        isInited: false,
-        links: false,
-        monitor: false,
-        _reconnectInterval: false,
-        socket: false,
-        attempt: false,
-        reconnectTimer: false,
-        disposers: false,
-        initWaiting: false,
-      },
-    );
+    makeObservable<
+      WsManagerClass,
+      'socket' | 'attempt' | 'reconnectTimer' | 'disposers' | 'initWaiting' | 'onlineFor'
+    >(this, {
+      isReady: observable,
+      isInited: false,
+      links: false,
+      monitor: false,
+      _reconnectInterval: false,
+      socket: false,
+      attempt: false,
+      reconnectTimer: false,
+      disposers: false,
+      initWaiting: false,
+      onlineFor: false,
+    });
     this.monitor = new ConnectionMonitorClass(this);
   }
 
@@ -161,7 +169,10 @@ export class WsManagerClass {
         ([, at]) => {
           LogUtil.info(TAG, `user changed, signed in: ${at !== ''}`);
           if (at !== '') void this.create();
-          else this.drop();
+          else {
+            this.onlineFor = undefined;
+            this.drop();
+          }
         },
         { fireImmediately: true },
       ),
@@ -192,6 +203,7 @@ export class WsManagerClass {
     this.monitor.stop();
     this.isInited = false;
     this._reconnectInterval = 0;
+    this.onlineFor = undefined;
   }
 
   async activeWs(): Promise<void> {
@@ -294,6 +306,16 @@ export class WsManagerClass {
     this.links.wsHost.persistWsHostConfig().catch(() => {});
     Clock.clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
+    const user = this.links.apikey();
+    const reconnected = this.onlineFor === user;
+    this.onlineFor = user;
+    if (!reconnected) return;
+    LogUtil.info(TAG, 'online again after a drop');
+    try {
+      this.links.afterReconnect?.();
+    } catch (error) {
+      LogUtil.info(TAG, 'the step after a reconnect failed', String(error));
+    }
   }
 
   private onErrorCallback(id: number, message: string): void {

@@ -1,0 +1,92 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { composeApp } from '@/application/testing/composedApp';
+import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
+import { homePageHttp } from '@/network/HomePageHttp';
+import { WsManager } from '@/network/longConnection/WsManager';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
+import { netWorkStore } from '@/stores/NetWorkStore';
+import { thingsStore } from '@/stores/ThingsStore';
+import { signInUser } from '@/stores/testing/thingsKit';
+import { fixtureAccount } from '../../devcloud/fixtures/accounts';
+import { DEMO_DEVICES } from '../../devcloud/fixtures/homes';
+import { devRequest } from '../../devcloud/testing/client';
+
+const app = sharedAppCloud();
+const HOMEPAGE = '/v2/homepage';
+
+const dev = (path: string, body: unknown) => devRequest(app.cloud.url('app'), 'POST', path, body);
+
+/** Waits on real time for socket traffic; the app clock stands still meanwhile. */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+beforeEach(() => {
+  composeApp();
+  runInAction(() => {
+    netWorkStore.network = { ...netWorkStore.network, isNetConnected: true };
+  });
+});
+
+afterEach(async () => {
+  WsManager.dispose();
+  await app.idle();
+});
+
+describe('the long connection back after a drop', () => {
+  it('reads the current home again, so a device changed meanwhile shows its new state; a first connection reads nothing', async () => {
+    await signInUser(fixtureAccount('demo'));
+    await homePageHttp.homepage();
+    const lamp = thingsStore.findDeviceEntityById(DEMO_DEVICES.floorLamp);
+    if (!lamp) throw new Error('no floor lamp');
+    const before = lamp.params.switch;
+    const changed = before === 'on' ? 'off' : 'on';
+
+    app.wire.length = 0;
+    WsManager.init();
+    await until(() => WsManager.isReady, 'the first connection');
+    await app.idle();
+    expect(app.sent(HOMEPAGE)).toEqual([]);
+
+    await dev('/dev/ws/drop', {});
+    await until(() => !WsManager.isReady, 'the drop');
+    // Nobody hears the change: no connection is open.
+    await dev('/dev/devices/state', { deviceid: DEMO_DEVICES.floorLamp, params: { switch: changed } });
+    await app.idle();
+    expect(lamp.params.switch).toBe(before);
+
+    await app.clock.advance(3000);
+    await until(() => WsManager.isReady, 'the reconnect');
+    await until(() => lamp.params.switch === changed, 'the new state');
+    await app.idle();
+    expect(app.sent(HOMEPAGE)).toHaveLength(1);
+    expect(thingsStore.findDeviceEntityById(DEMO_DEVICES.floorLamp)).toBe(lamp);
+  });
+
+  it("reads the widget's things of the other homes again too", async () => {
+    await signInUser(fixtureAccount('demo'));
+    await homePageHttp.homepage();
+    await androidAppWidgetUtil.updateHomeStatus();
+    const switchOf = () => AppWidgetStore.findOtherHomeThing(DEMO_DEVICES.loungeLamp)?.params.switch;
+    const before = switchOf();
+    expect(before).toBeDefined();
+    const changed = before === 'on' ? 'off' : 'on';
+    WsManager.init();
+    await until(() => WsManager.isReady, 'the first connection');
+
+    await dev('/dev/ws/drop', {});
+    await until(() => !WsManager.isReady, 'the drop');
+    await dev('/dev/devices/state', { deviceid: DEMO_DEVICES.loungeLamp, params: { switch: changed } });
+    await app.idle();
+    expect(switchOf()).toBe(before);
+    await app.clock.advance(3000);
+    await until(() => WsManager.isReady, 'the reconnect');
+    await until(() => switchOf() === changed, 'the new state');
+  });
+});
