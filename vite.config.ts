@@ -83,9 +83,15 @@ function barrelExports(ctx: ChunkingContext, barrel: string): Map<string, string
   if (names) return names;
   names = new Map();
   const info = ctx.getModuleInfo(barrel);
-  const byFile = new Map(info?.importedIds.map((id) => [id.slice(id.lastIndexOf('/') + 1), id]) ?? []);
+  const dir = barrel.slice(0, barrel.lastIndexOf('/') + 1);
+  const fileOf = (spec: string) => {
+    const path = new URL(spec, `file://${dir}`).pathname.replace(/\.m?js$/, '');
+    return info?.importedIds.find(
+      (id) => id.replace(/\.m?js$/, '') === path || id.startsWith(`${path}/index.`),
+    );
+  };
   for (const found of (info?.code ?? '').matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
-    const file = byFile.get((found[2] ?? '').slice((found[2] ?? '').lastIndexOf('/') + 1));
+    const file = fileOf(found[2] ?? '');
     if (!file) continue;
     for (const part of (found[1] ?? '').split(',')) names.set(lastName(part), file);
   }
@@ -93,28 +99,40 @@ function barrelExports(ctx: ChunkingContext, barrel: string): Map<string, string
   return names;
 }
 
+/** The names a module imports from a package, or nothing where it takes the package whole. */
+function namesFrom(code: string, imported: string): string[] | undefined {
+  const names: string[] = [];
+  for (const found of code.matchAll(/import\s*([^'"]*?)\s*from\s*["']([^"'./][^"']*)["']/g)) {
+    if (!imported.includes(`/node_modules/${found[2]}/`)) continue;
+    const braces = /\{([^}]*)\}/.exec(found[1] ?? '');
+    const rest = (found[1] ?? '')
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, '')
+      .trim();
+    if (rest !== '' || !braces) return undefined;
+    for (const part of (braces[1] ?? '').split(','))
+      if (part.trim()) names.push(part.trim().split(/\s+as\s+/)[0] ?? '');
+  }
+  return names;
+}
+
 /**
- * A module's static imports, where an import of a package's index that re-exports all it has
- * (an icon set) counts as the files of the names imported: only those reach the build.
+ * A module's static imports, where an import of a package's index that re-exports its files
+ * counts as the files of the names imported: only those reach the build.
  */
 function usedImports(ctx: ChunkingContext, id: string): string[] {
   const info = ctx.getModuleInfo(id);
   if (!info) return [];
   if (id.includes('/node_modules/') && info.importedIds.length > BARREL_IMPORTS) return [];
   return info.importedIds.flatMap((imported) => {
-    const barrel = ctx.getModuleInfo(imported);
-    if (!barrel || barrel.importedIds.length <= BARREL_IMPORTS || !imported.includes('/node_modules/')) {
-      return [imported];
-    }
+    if (!imported.includes('/node_modules/')) return [imported];
     const exported = barrelExports(ctx, imported);
-    const used: string[] = [];
-    for (const found of (info.code ?? '').matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
-      for (const part of (found[1] ?? '').split(',')) {
-        const file = exported.get(part.trim().split(/\s+as\s+/)[0] ?? '');
-        if (file) used.push(file);
-      }
-    }
-    return used;
+    const names = exported.size > 0 ? namesFrom(info.code ?? '', imported) : undefined;
+    if (!names) return [imported];
+    const files = names.map((name) => exported.get(name));
+    const found = files.filter((file): file is string => file !== undefined);
+    // A name the index gives itself (or through `export *`) keeps the index.
+    return found.length === files.length ? found : [imported, ...found];
   });
 }
 
