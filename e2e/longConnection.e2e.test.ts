@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { shown } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const FLOOR_LAMP = '1000d00001';
+const THERMOSTAT = 'k1ther0127';
 
 type Connection = { ready: boolean; socketId?: number; url?: string };
 
@@ -69,5 +71,61 @@ describeBrowser('long connection', () => {
       ([id, value]) => globalThis.__KLYS_E2E_HOOKS__?.thingState(id as string)?.SWITCH === value,
       [FLOOR_LAMP, next],
     );
+  });
+
+  it('back after a drop, the open screen and the card show what a device without LAN changed meanwhile', async () => {
+    const { page, cloud } = await app.open();
+    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
+    const thermostat = cloud.state.homes.addPairedDevice(apikey, {
+      deviceid: THERMOSTAT,
+      uiid: 127,
+      name: 'Hall thermostat',
+      online: true,
+    });
+    Object.assign(thermostat.params, {
+      switch: 'on',
+      workMode: 1,
+      targetTemp: 21,
+      childLock: 'off',
+      tempScale: 'c',
+    });
+    await agreeOnSignInScreen(page);
+    await page.clock.install();
+    await signInDemo(page, cloud);
+    const card = homeCard(page, 'Hall thermostat');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('Hall thermostat', { exact: true }).click();
+    const target = shown(page, 'thermostat-target');
+    await target.getByText(/^21/).waitFor();
+    const first = await reconnected(page, undefined, 2000);
+
+    const dev = (path: string, body: unknown) =>
+      fetch(`${cloud.url('app')}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
+        r.json(),
+      );
+    expect(await dev('/dev/ws/drop', {})).toMatchObject({ error: 0, dropped: 1 });
+    await expect.poll(async () => (await connection(page)).ready).toBe(false);
+    // Changed at the device while nothing listens; no frame will carry it.
+    expect(
+      await dev('/dev/devices/state', { deviceid: THERMOSTAT, params: { targetTemp: 18 } }),
+    ).toMatchObject({
+      error: 0,
+    });
+    await page.clock.runFor(1000);
+    expect(await target.textContent()).toMatch(/^21/);
+
+    const second = await reconnected(page, first.socketId, 10_000);
+    await target.getByText(/^18/).waitFor();
+    await page.screenshot({ path: 'dist-e2e/reconnect-screen-after.png' });
+
+    // On the home list, the card follows a change of another drop.
+    await shown(page, 'qv-header-back').last().click();
+    await card.getByText('ON', { exact: true }).waitFor();
+    expect(await dev('/dev/ws/drop', {})).toMatchObject({ error: 0, dropped: 1 });
+    await expect.poll(async () => (await connection(page)).ready).toBe(false);
+    await dev('/dev/devices/state', { deviceid: THERMOSTAT, params: { switch: 'off' } });
+    await reconnected(page, second.socketId, 10_000);
+    await card.getByText('OFF', { exact: true }).waitFor();
+    await page.screenshot({ path: 'dist-e2e/reconnect-card-after.png' });
   });
 });
