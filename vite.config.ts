@@ -31,8 +31,8 @@ const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 /**
  * What a signed-in start draws its first cards with comes in a few chunks: the device model with
  * the device templates, their cards and pictures; the signed-in navigator with the home tab and the
- * side's bindings; and what the login screen and the widget share with them. The first holds
- * nothing of the second, so the two never import each other.
+ * side's bindings; and what the login screen, the widget and the other signed-out screens share
+ * with them. The first holds nothing of the second, so the two never import each other.
  */
 const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
   deviceModel: [
@@ -84,18 +84,28 @@ function barrelExports(ctx: ChunkingContext, barrel: string): Map<string, string
   names = new Map();
   const info = ctx.getModuleInfo(barrel);
   const dir = barrel.slice(0, barrel.lastIndexOf('/') + 1);
+  // A file named without its extension, or with the platform's ("Screen" for "Screen.web.js").
+  const bare = (path: string) => path.replace(/(\.web)?\.(m?js|jsx?|tsx?)$/, '');
   const fileOf = (spec: string) => {
-    const path = new URL(spec, `file://${dir}`).pathname.replace(/\.m?js$/, '');
-    return info?.importedIds.find(
-      (id) => id.replace(/\.m?js$/, '') === path || id.startsWith(`${path}/index.`),
-    );
+    const path = bare(new URL(spec, `file://${dir}`).pathname);
+    return info?.importedIds.find((id) => bare(id) === path || id.startsWith(`${path}/index.`));
   };
-  for (const found of (info?.code ?? '').matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+  barrels.set(barrel, names);
+  const code = info?.code ?? '';
+  for (const found of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
     const file = fileOf(found[2] ?? '');
     if (!file) continue;
     for (const part of (found[1] ?? '').split(',')) names.set(lastName(part), file);
   }
-  barrels.set(barrel, names);
+  // `export *` passes on what the other index exports: another package's, or a file's own.
+  for (const found of code.matchAll(/export\s*\*\s*from\s*["']([^"']+)["']/g)) {
+    const spec = found[1] ?? '';
+    const file = spec.startsWith('.')
+      ? fileOf(spec)
+      : info?.importedIds.find((id) => id.includes(`/node_modules/${spec}/`));
+    if (!file) continue;
+    for (const [name, from] of barrelExports(ctx, file)) if (!names.has(name)) names.set(name, from);
+  }
   return names;
 }
 
@@ -169,6 +179,10 @@ function planSignedInChunks(ctx: ChunkingContext): Map<string, string> {
   for (const [name, from] of Object.entries(sharedWith)) {
     for (const id of closure(from, initial)) if (signedIn.has(id) && !plan.has(id)) plan.set(id, name);
   }
+  // The rest it shares with what a signed-out launch may open later (the sign-in stack's other
+  // screens, code loaded on demand) is one more such chunk, which the login screen does not load.
+  for (const id of signedIn)
+    if (kept.has(id) && !initial.has(id) && !plan.has(id)) plan.set(id, 'screensShared');
   for (const [name, files] of Object.entries(SIGNED_IN_CHUNKS)) {
     const chunk = closure(
       files.map((file) => `${SRC}${file}`),
