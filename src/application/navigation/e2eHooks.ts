@@ -1,18 +1,13 @@
-import { signedInSide } from '@/application/onDemandFeatures';
-import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
-import { runHeadlessTask } from '@/business/widget/headless/HeadlessTasks';
+import { when } from 'mobx';
+import { signedInSide, widgetSide } from '@/application/onDemandFeatures';
+import type { AppWidgetStoreClass } from '@/business/widget/AppWidgetStore';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import type { RouteName } from '@/common/utils/RouteNames';
-import { homePageHttp } from '@/network/HomePageHttp';
 import { hostManager } from '@/network/HostManager';
-import { WsManager } from '@/network/longConnection/WsManager';
+import type { WsManagerClass } from '@/network/longConnection/WsManager';
 import type { LoginData } from '@/network/UserHttp';
 import { AppWidgetModule, RecordingAppWidgetModule } from '@/platform/AppWidgetModule';
-import {
-  type BleAdvertisement,
-  BleControlModule,
-  RecordingBleControlModule,
-} from '@/platform/BleControlModule';
+import type { BleAdvertisement, RecordingBleControlModule } from '@/platform/BleControlModule';
 import { CameraCloudSdkModule } from '@/platform/CameraCloudSdkModule';
 import { SimulatedCameraCloudSdk } from '@/platform/CameraCloudSdkSimulation';
 import {
@@ -114,15 +109,22 @@ declare global {
   var __KLYS_E2E_WIDGET_SINK__: ((call: E2eWidgetCall) => unknown) | undefined;
 }
 
-/** The widget stand-in tells the test's receiver of every call, as the native side would outlive the app. */
+/**
+ * The widget stand-in tells the test's receiver of every call, as the native side would outlive the app.
+ * The widget's store is read once the widget's code is in, which is before its first call.
+ */
 function forwardWidgetCalls(): void {
   const module = currentImpl(AppWidgetModule);
   if (!(module instanceof RecordingAppWidgetModule)) return;
+  let widgetStore: AppWidgetStoreClass | undefined;
+  void when(() => widgetSide.ready).then(async () => {
+    widgetStore = (await import('@/business/widget/AppWidgetStore')).AppWidgetStore;
+  });
   const forward = (kind: E2eWidgetCall['kind']) => (text: string) =>
     void globalThis.__KLYS_E2E_WIDGET_SINK__?.({
       kind,
       text,
-      bindingsThen: JSON.stringify(AppWidgetStore.singleAppWidgetData),
+      bindingsThen: JSON.stringify(widgetStore?.singleAppWidgetData),
     });
   module.onPayload = forward('payload');
   module.onResult = forward('result');
@@ -151,12 +153,39 @@ function openWithThing(deviceid: string, route: 'DeviceSettingScreen' | 'TimerLi
   return thing !== undefined;
 }
 
+/**
+ * What the hooks reach of the signed-in side's code, once it is in: a signed-out start loads none of
+ * it. The browser cannot advertise: a recorder stands in, refusing until a test grants it; it is put
+ * in before the code that advertises runs.
+ */
+function signedInHooks() {
+  let permitted = false;
+  let recorder: RecordingBleControlModule | undefined;
+  let ws: WsManagerClass | undefined;
+  void when(() => signedInSide.ready || widgetSide.ready).then(async () => {
+    const [{ BleControlModule, RecordingBleControlModule }, { WsManager }] = await Promise.all([
+      import('@/platform/BleControlModule'),
+      import('@/network/longConnection/WsManager'),
+    ]);
+    recorder = new RecordingBleControlModule();
+    recorder.permitted = permitted;
+    setFacility(BleControlModule, recorder);
+    ws = WsManager;
+  });
+  return {
+    permit: (next: boolean) => {
+      permitted = next;
+      if (recorder) recorder.permitted = next;
+    },
+    recorder: () => recorder,
+    /** No manager before its code is in, and then no connection either. */
+    wsManager: () => ws,
+  };
+}
+
 export function installE2eHooks(): void {
   forwardWidgetCalls();
-  // The browser cannot advertise: a recorder stands in, refusing until a test grants it.
-  const bluetooth = new RecordingBleControlModule();
-  bluetooth.permitted = false;
-  setFacility(BleControlModule, bluetooth);
+  const signedIn = signedInHooks();
   const cameras = new SimulatedCustomCameraModule();
   setFacility(CustomCameraModule, cameras);
   // The camera-cloud kits as they are, not loaded on first use, so the hooks reach them.
@@ -168,17 +197,17 @@ export function installE2eHooks(): void {
     logout: () => DataStore.logoutClear(),
     navigate: (name, params) => navigateByName(name, params),
     requestAfterAuthRoute: (route, params) => requestAfterAuthRoute(route, params),
-    longConnection: () => ({
-      ready: WsManager.isReady,
-      socketId: WsManager.currentSocket?.id,
-      url: WsManager.currentSocket?.url,
-    }),
+    longConnection: () => {
+      const ws = signedIn.wsManager();
+      return { ready: ws?.isReady ?? false, socketId: ws?.currentSocket?.id, url: ws?.currentSocket?.url };
+    },
     useRegion: async (region) => {
       await hostManager.updateHost(region);
     },
     loadHomepage: async () => {
       // As the home page does, which shows only once the signed-in side is bound.
       await signedInSide.load();
+      const { homePageHttp } = await import('@/network/HomePageHttp');
       await homePageHttp.homepage();
     },
     thingParams: (deviceid) => {
@@ -200,13 +229,12 @@ export function installE2eHooks(): void {
       );
     },
     store: (key, value) => DataStorageUtils.save(key, value),
-    runHeadlessTask: (name, taskData) => runHeadlessTask(name, taskData),
+    runHeadlessTask: async (name, taskData) =>
+      (await import('@/business/widget/headless/HeadlessTasks')).runHeadlessTask(name, taskData),
     raisePush: (kind, payload) => raisePush(kind, payload),
-    setBluetooth: (permitted) => {
-      bluetooth.permitted = permitted;
-    },
-    advertisements: () => bluetooth.advertised.map((entry) => ({ ...entry })),
-    receiveAdvertising: (data) => bluetooth.receiveAdvertising(data),
+    setBluetooth: (permitted) => signedIn.permit(permitted),
+    advertisements: () => signedIn.recorder()?.advertised.map((entry) => ({ ...entry })) ?? [],
+    receiveAdvertising: (data) => signedIn.recorder()?.receiveAdvertising(data),
     openThingSettings: (deviceid) => openWithThing(deviceid, 'DeviceSettingScreen'),
     openThingTimers: (deviceid) => openWithThing(deviceid, 'TimerListScreen'),
     cameraCalls: () => [...cameras.calls],
