@@ -84,9 +84,16 @@ describeBrowser('a phone in Arabic', () => {
     await page.getByRole('button', { name: 'Bedroom', exact: true }).click();
     await expect.poll(() => isCurrentTab(page, 'Bedroom')).toBe(true);
     // The room's own cards, once the page has come to rest: not those of "All".
-    await expect.poll(async () => (await homePageInView(page)).getByTestId('device-card').count()).toBe(4);
+    await expect.poll(async () => (await homePageInView(page)).getByTestId('device-card').count()).toBe(6);
     const bedroom = await homePageInView(page);
-    for (const name of ['Desk lamp', 'Bedside switch', 'Desk strip', 'Bedroom curtain']) {
+    for (const name of [
+      'Desk lamp',
+      'Bedside switch',
+      'Desk strip',
+      'Bedroom curtain',
+      'Bedroom air conditioner',
+      'Nursery camera',
+    ]) {
       expect(await bedroom.getByTestId('device-card').filter({ hasText: name }).count()).toBe(1);
     }
     await page.screenshot({ path: 'dist-e2e/home-ar-SA-bedroom.png' });
