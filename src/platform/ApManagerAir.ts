@@ -128,6 +128,8 @@ export class PhoneAir {
 
   /** Every network in range, device hotspots included. */
   async networks(signal?: AbortSignal): Promise<AirNetwork[]> {
+    // A production build has no simulated air: nothing is in range.
+    if (PRODUCTION_BUILD) return [];
     const reply = await this.call('GET', '/dev/air/networks', undefined, signal);
     return Array.isArray(reply?.networks) ? reply.networks.filter(isNetwork) : [];
   }
@@ -137,6 +139,7 @@ export class PhoneAir {
    * took it and answered the phone ("" for one that answered without an address).
    */
   async smartConfig(ssid: string, password: string, bssid: string): Promise<string[]> {
+    if (PRODUCTION_BUILD) return [];
     const reply = await this.call('POST', '/dev/air/smartconfig', { ssid, password, bssid });
     if (!Array.isArray(reply?.devices)) return [];
     return reply.devices.map((device) => {
@@ -147,12 +150,14 @@ export class PhoneAir {
 
   /** The loopback port that an address of the simulated networks reaches from the phone now. */
   async route(address: string): Promise<number | undefined> {
+    if (PRODUCTION_BUILD) return undefined;
     const reply = await this.call('GET', `/dev/air/route?address=${encodeURIComponent(address)}`);
     return typeof reply?.port === 'number' ? reply.port : undefined;
   }
 
   /** Bluetooth LE devices advertising in range. */
   async bleDevices(): Promise<AirBleDevice[]> {
+    if (PRODUCTION_BUILD) return [];
     const reply = await this.call('GET', '/dev/air/ble');
     return Array.isArray(reply?.devices) ? (reply.devices as AirBleDevice[]) : [];
   }

@@ -1,7 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes } from '@noble/ciphers/utils.js';
 import { pageAirUrl } from './ApManagerAir';
-import { type FetchFunction, Network } from './Network';
+import { DevCloudBleLink } from './BlePairSimulation.dev';
+import { PRODUCTION_BUILD } from './DeploymentSettings';
 
 // The Bluetooth side of pairing as a test sees it: devices in reach, each with
 // its identity, the Wi-Fi networks it hears and what it was told. Both module
@@ -68,49 +69,6 @@ export interface BleCloudLink {
   /** One operation on the device; rejects when the device refuses or does not answer. */
   call(op: string, mac: string, args?: Record<string, unknown>): Promise<unknown>;
 }
-
-/** The cloud's "/dev/air/ble" routes; "qv" devices only, so their secrets travel encrypted. */
-export class DevCloudBleLink implements BleCloudLink {
-  constructor(
-    readonly baseUrl: string,
-    private readonly fetch: FetchFunction = (input, init) => Network.fetch(input, init),
-  ) {}
-
-  async adverts(): Promise<BleAdvert[]> {
-    try {
-      const reply = await this.request('GET');
-      return Array.isArray(reply.devices) ? reply.devices.filter(isAdvert) : [];
-    } catch {
-      return [];
-    }
-  }
-
-  async call(op: string, mac: string, args: Record<string, unknown> = {}): Promise<unknown> {
-    const reply = await this.request('POST', { ...args, op, mac });
-    return reply.answer;
-  }
-
-  private async request(method: 'GET' | 'POST', body?: Record<string, unknown>) {
-    const response = await this.fetch(`${this.baseUrl}/dev/air/ble`, {
-      method,
-      headers: body ? { 'Content-Type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    const reply = (await response.json().catch(() => undefined)) as Record<string, unknown> | undefined;
-    if (!response.ok || !reply || reply.error !== 0) {
-      throw new Error(
-        typeof reply?.msg === 'string' ? reply.msg : `the device did not answer (${response.status})`,
-      );
-    }
-    return reply;
-  }
-}
-
-const isAdvert = (value: unknown): value is BleAdvert =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as BleAdvert).name === 'string' &&
-  typeof (value as BleAdvert).mac === 'string';
 
 /** Operations that never answer, so that a step's time limit decides. */
 export type Hang = Set<string>;
@@ -221,7 +179,10 @@ let sharedAir: BleAir | undefined;
 
 /** The one air both default module stand-ins talk to, so that they see the same devices. */
 export function defaultBleAir(): BleAir {
-  const cloud = pageAirUrl();
+  // A production build reaches no development cloud: nothing is in reach.
+  const cloud = PRODUCTION_BUILD ? undefined : pageAirUrl();
   sharedAir ??= new BleAir(cloud ? new DevCloudBleLink(cloud) : undefined);
   return sharedAir;
 }
+
+export { DevCloudBleLink } from './BlePairSimulation.dev';

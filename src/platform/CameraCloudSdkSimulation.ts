@@ -9,7 +9,8 @@ import {
   type EzvizDeviceInfo,
   type EzvizUserInfo,
 } from './CameraCloudSdkModule';
-import { CameraKitError, type CameraKitSimulation, PartnerCameraCloud } from './CameraKits';
+import { CameraKitError, type CameraKitSimulation } from './CameraKits';
+import { PartnerCameraCloud } from './CameraKits.dev';
 import { Clock } from './Clock';
 
 function fixtureCamera(index: number): EzvizCameraRecord {

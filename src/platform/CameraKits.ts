@@ -1,4 +1,5 @@
-import { Network } from './Network';
+import type { CameraCloudSdkFacility } from './CameraCloudSdkModule';
+import type { MeariKitModuleFacility } from './MeariKitModule';
 
 export type CameraRecord = Record<string, unknown>;
 
@@ -15,49 +16,6 @@ export class CameraKitError extends Error {
 /** The two partner camera clouds, as the development cloud names them. */
 export type PartnerCloud = 'ezviz' | 'meari';
 
-interface PartnerCameraReply {
-  error?: number;
-  result?: unknown;
-  rejected?: { code?: unknown; message?: unknown };
-}
-
-/**
- * The development cloud's partner cameras ("/dev/partner-camera/..."), which answer the
- * browser's kit stand-ins: one call is {cloud, serial, operation, args}. Arguments never
- * reach a log line there or here.
- */
-export class PartnerCameraCloud {
-  constructor(
-    readonly url: string,
-    readonly cloud: PartnerCloud,
-  ) {}
-
-  async call(serial: string, operation: string, args: unknown[] = []): Promise<unknown> {
-    let reply: PartnerCameraReply | undefined;
-    try {
-      const response = await Network.fetch(`${this.url}/dev/partner-camera/op`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ cloud: this.cloud, serial, operation, args }),
-      });
-      reply = response.ok ? ((await response.json()) as PartnerCameraReply) : undefined;
-    } catch {
-      reply = undefined;
-    }
-    if (reply?.error !== 0) throw new CameraKitError('-1', `${operation}: no answer`);
-    if (reply.rejected) {
-      const { code, message } = reply.rejected;
-      throw new CameraKitError(String(code ?? '-1'), String(message ?? `${operation} failed`));
-    }
-    return reply.result;
-  }
-
-  /** The camera's still test picture, standing in for its stream. */
-  pictureUri(serial: string, at: number): string {
-    return `${this.url}/dev/partner-camera/${this.cloud}/${encodeURIComponent(serial)}/picture?at=${at}`;
-  }
-}
-
 /**
  * What the browser's stand-ins of the live and playback views ask of a kit stand-in: the
  * picture to show, whether the camera wants its verification code, and whether a code is right.
@@ -66,4 +24,68 @@ export interface CameraKitSimulation {
   pictureUri(serial: string): string | undefined;
   needsVerifyCode(serial: string): Promise<boolean>;
   checkVerifyCode(serial: string, code: string): Promise<boolean>;
+}
+
+export const CAMERA_CLOUD_OPERATIONS: readonly (keyof CameraCloudSdkFacility)[] = [
+  'initEzSDK',
+  'setAccessToken',
+  'getEzDeviceInfo',
+  'getEzvizAlarmList',
+  'deleteAlarmMsg',
+  'setAlarmMsgRead',
+  'setDefence',
+  'setEncryptStatus',
+  'openCloudPage',
+  'loginPage',
+  'getUserInfo',
+  'getDeviceList',
+  'finishSDK',
+];
+
+export const MEARI_OPERATIONS: readonly (keyof MeariKitModuleFacility)[] = [
+  'initMeariSDK',
+  'setLoginMsg',
+  'loginWithUID',
+  'logout',
+  'startSearchCamera',
+  'stopSearchCamera',
+  'getQrCodeImage',
+  'startSearchQrDevice',
+  'addCamera',
+  'changedMeariName',
+  'deleteMeariDevice',
+  'loadAllDeviveByUser',
+  'getAlarmList',
+  'deleteAlarmMsg',
+  'getDeviceSettingParams',
+  'setMirrorStatus',
+  'setDefence',
+  'setBellPirStatus',
+  'setCameraPirStatus',
+  'closeBatteryLock',
+  'getAndroidLocalJpush',
+  'clearAndroidLocalJPush',
+  'deleteJPushAlias',
+];
+
+/**
+ * A kit as a platform without it has one: every operation throws "unavailable", those in
+ * `optional` are left out. `native` supplies the operations a native module has.
+ */
+export function kitWithout<T extends object>(
+  name: string,
+  operations: readonly string[],
+  optional: readonly string[] = [],
+  native?: Record<string, ((...args: unknown[]) => unknown) | undefined>,
+): T {
+  const kit: Record<string, unknown> = {};
+  for (const operation of operations) {
+    const method = native?.[operation];
+    if (method) kit[operation] = (...args: unknown[]) => method.apply(native, args);
+    else if (!optional.includes(operation))
+      kit[operation] = () => {
+        throw new CameraKitError('unavailable', `${name}.${operation} is not available`);
+      };
+  }
+  return kit as T;
 }

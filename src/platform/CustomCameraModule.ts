@@ -2,10 +2,10 @@ import { NativeModules } from 'react-native';
 import { Album } from './Album';
 import { pageAirUrl } from './ApManagerAir';
 import { Clock, type TimerHandle } from './Clock';
+import { DevCloudCameras } from './CustomCameraModule.dev';
+import { PRODUCTION_BUILD } from './DeploymentSettings';
 import { DeviceEventEmitter } from './DeviceEventEmitter';
 import { createFacility } from './facility';
-import { NetInfo } from './NetInfo';
-import { Network } from './Network';
 
 /** The module's events, under their native names, on the device event channel. */
 export const CustomCameraEvents = {
@@ -189,13 +189,6 @@ export class CameraModuleError extends Error {
 }
 
 type Operation = keyof CustomCameraFacility;
-type CloudReply = {
-  error?: unknown;
-  result?: unknown;
-  rejected?: { code?: unknown; message?: unknown };
-  silent?: unknown;
-  events?: unknown;
-};
 
 const STREAM_DEFAULTS: Partial<Record<Operation, unknown>> = {
   getConnectType: '0',
@@ -240,8 +233,12 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
   private recordDid = '';
   private readonly linked = new Set<string>();
   private pollTimer: TimerHandle | undefined;
+  /** The development cloud's cameras; a production build has none. */
+  private readonly devCloud: DevCloudCameras | undefined;
 
-  constructor(readonly cloudUrl: string | undefined = pageAirUrl()) {}
+  constructor(readonly cloudUrl: string | undefined = pageAirUrl()) {
+    this.devCloud = PRODUCTION_BUILD || !cloudUrl ? undefined : new DevCloudCameras(cloudUrl);
+  }
 
   addCamera(camera: SimulatedCamera): SimulatedCamera {
     this.cameras.set(camera.did, camera);
@@ -255,8 +252,8 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   /** The still picture a camera view shows, while the camera has one to serve. */
   pictureUri(did: string, kind: 'live' | 'record'): string | undefined {
-    if (!this.cloudUrl || !did) return undefined;
-    return `${this.cloudUrl}/dev/camera/${encodeURIComponent(did)}/picture?kind=${kind}&at=${Clock.now()}`;
+    if (!this.devCloud || !did) return undefined;
+    return this.devCloud.pictureUri(did, kind, Clock.now());
   }
 
   /** The camera whose TF-card recordings play now. */
@@ -276,8 +273,8 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
   async voiceSearch(ssid: string, _password: string, _didArray: string[]): Promise<string> {
     this.record('voiceSearch', ssid);
     // Cameras waiting for sound at the development cloud hear the Wi-Fi there.
-    if (this.listening === undefined && this.cloudUrl) {
-      const reply = await this.post('/dev/unpaired-camera/voice-search', { ssid, password: _password });
+    if (this.listening === undefined && this.devCloud) {
+      const reply = await this.devCloud.voiceSearch(ssid, _password);
       if (!reply) throw new CameraModuleError('voiceSearch: no answer', '-1');
       return typeof reply.result === 'string' ? reply.result : '';
     }
@@ -301,7 +298,7 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
       );
       return;
     }
-    if (!this.cloudUrl) return;
+    if (!this.devCloud) return;
     this.linked.add(record.did);
     void this.cloud(record.did, 'startConnect', [record]).catch(() => {});
     this.keepPolling();
@@ -338,9 +335,9 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   async startSearchLan(): Promise<unknown> {
     this.record('startSearchLan');
-    if (this.cloudUrl) {
+    if (this.devCloud) {
       // The wired cameras of the development cloud answer as "LAN_SEARCH_RESULT" events.
-      const reply = await this.post('/dev/unpaired-camera/lan-search', {});
+      const reply = await this.devCloud.lanSearch();
       if (!reply) throw new CameraModuleError('startSearchLan: no answer', '-1');
       this.raise(reply.events);
     }
@@ -351,7 +348,7 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   checkIsP2PConnect(did: string): Promise<unknown> {
     const forced = this.linkStatus.get(did);
-    if (forced !== undefined || !this.cloudUrl)
+    if (forced !== undefined || !this.devCloud)
       return this.answer('checkIsP2PConnect', did, () => forced ?? 0);
     return this.run('checkIsP2PConnect', did, [did]);
   }
@@ -551,8 +548,8 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
    */
   async pollEvents(): Promise<void> {
     const dids = [...new Set([...this.linked, this.recordDid].filter(Boolean))];
-    if (!this.cloudUrl || dids.length === 0) return;
-    const reply = await this.post('/dev/camera/poll', { dids });
+    if (!this.devCloud || dids.length === 0) return;
+    const reply = await this.devCloud.poll(dids);
     if (!reply) {
       this.loseLinks();
       return;
@@ -575,7 +572,7 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
   }
 
   private keepPolling(): void {
-    if (!this.cloudUrl || this.pollTimer !== undefined) return;
+    if (!this.devCloud || this.pollTimer !== undefined) return;
     const tick = () => {
       this.pollTimer = undefined;
       if (this.linked.size === 0 && !this.recordDid) return;
@@ -619,7 +616,7 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
       return Promise.reject(error);
     }
     if (this.silent.has(operation)) return new Promise(() => {});
-    if (this.cloudUrl) return this.cloud(did, operation, args);
+    if (this.devCloud) return this.cloud(did, operation, args);
     const answer = this.answers.has(operation)
       ? this.answers.get(operation)
       : (STREAM_DEFAULTS[operation] ?? fallback);
@@ -628,7 +625,7 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   private async cloud(did: string, operation: Operation, args: unknown[]): Promise<unknown> {
     if (!did) throw new CameraModuleError(`${operation}: no camera`, '-1');
-    const reply = await this.post(`/dev/camera/${encodeURIComponent(did)}/op`, { operation, args });
+    const reply = await this.devCloud?.operation(did, operation, args);
     if (!reply) throw new CameraModuleError(`${operation}: no answer`, '-1');
     if (reply.silent === true) return new Promise(() => {});
     this.raise(reply.events);
@@ -637,23 +634,6 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
       throw new CameraModuleError(String(message ?? `${operation} failed`), String(code ?? '-1'));
     }
     return reply.result;
-  }
-
-  private async post(path: string, body: Record<string, unknown>): Promise<CloudReply | undefined> {
-    try {
-      // Without the phone's network no camera is reached: nothing is sent.
-      if (!(await NetInfo.fetch()).isConnected) return undefined;
-      const response = await Network.fetch(`${this.cloudUrl}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!response.ok) return undefined;
-      const reply = (await response.json()) as CloudReply;
-      return reply && reply.error === 0 ? reply : undefined;
-    } catch {
-      return undefined;
-    }
   }
 
   private answer(operation: Operation, did: string, value: () => unknown): Promise<unknown> {
@@ -673,7 +653,7 @@ export class SimulatedCustomCameraModule implements CustomCameraFacility {
 
   /** A camera not added by a test is one of the development cloud's. */
   private atCloud(did: string): boolean {
-    return !this.cameras.has(did) && this.cloudUrl !== undefined;
+    return !this.cameras.has(did) && this.devCloud !== undefined;
   }
 
   private camera(did: string): SimulatedCamera {

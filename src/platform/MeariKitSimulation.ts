@@ -1,12 +1,8 @@
 // The second camera cloud's kit as tests and the browser have it; kept apart from the facility
 // so that the launch does not carry it.
 import { pageAirUrl } from './ApManagerAir';
-import {
-  CameraKitError,
-  type CameraKitSimulation,
-  type CameraRecord,
-  PartnerCameraCloud,
-} from './CameraKits';
+import { CameraKitError, type CameraKitSimulation, type CameraRecord } from './CameraKits';
+import { PartnerCameraCloud } from './CameraKits.dev';
 import { Clock, type TimerHandle } from './Clock';
 import { DeviceEventEmitter } from './DeviceEventEmitter';
 import {
@@ -107,7 +103,7 @@ export class SimulatedMeariKitModule implements MeariKitModuleFacility, CameraKi
   async getQrCodeImage(ssid: string, password: string, size: { width: number; height: number }) {
     this.record('getQrCodeImage', ssid);
     this.qrWifi = { ssid, password };
-    if (this.cloud) return `${this.cloud.url}/dev/partner-camera/meari/qr?ssid=${encodeURIComponent(ssid)}`;
+    if (this.cloud) return this.cloud.qrUri(ssid);
     return `/documents/meari-qr-${size.width}x${size.height}.png`;
   }
   /** Waits until a camera has read the QR code shown; a stop ends the wait with a rejection. */

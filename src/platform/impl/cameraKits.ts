@@ -5,7 +5,7 @@ import {
   Platform,
 } from 'react-native';
 import type { CameraCloudSdkFacility } from '@/platform/CameraCloudSdkModule';
-import { CameraKitError } from '@/platform/CameraKits';
+import { CAMERA_CLOUD_OPERATIONS, kitWithout, MEARI_OPERATIONS } from '@/platform/CameraKits';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import {
   ANDROID_JPUSH_MESSAGE,
@@ -28,60 +28,8 @@ function nativeKit<T extends object>(
   operations: readonly string[],
   optional: readonly string[] = [],
 ): T {
-  const native = nativeModule(name);
-  const kit: Record<string, unknown> = {};
-  for (const operation of operations) {
-    const method = native?.[operation];
-    if (method) kit[operation] = (...args: unknown[]) => method.apply(native, args);
-    else if (!optional.includes(operation))
-      kit[operation] = () => {
-        throw new CameraKitError('unavailable', `${name}.${operation} is not available`);
-      };
-  }
-  return kit as T;
+  return kitWithout<T>(name, operations, optional, nativeModule(name));
 }
-
-const CAMERA_CLOUD_OPERATIONS: readonly (keyof CameraCloudSdkFacility)[] = [
-  'initEzSDK',
-  'setAccessToken',
-  'getEzDeviceInfo',
-  'getEzvizAlarmList',
-  'deleteAlarmMsg',
-  'setAlarmMsgRead',
-  'setDefence',
-  'setEncryptStatus',
-  'openCloudPage',
-  'loginPage',
-  'getUserInfo',
-  'getDeviceList',
-  'finishSDK',
-];
-
-const MEARI_OPERATIONS: readonly (keyof MeariKitModuleFacility)[] = [
-  'initMeariSDK',
-  'setLoginMsg',
-  'loginWithUID',
-  'logout',
-  'startSearchCamera',
-  'stopSearchCamera',
-  'getQrCodeImage',
-  'startSearchQrDevice',
-  'addCamera',
-  'changedMeariName',
-  'deleteMeariDevice',
-  'loadAllDeviveByUser',
-  'getAlarmList',
-  'deleteAlarmMsg',
-  'getDeviceSettingParams',
-  'setMirrorStatus',
-  'setDefence',
-  'setBellPirStatus',
-  'setCameraPirStatus',
-  'closeBatteryLock',
-  'getAndroidLocalJpush',
-  'clearAndroidLocalJPush',
-  'deleteJPushAlias',
-];
 
 export function createCameraCloudSdkModule(): CameraCloudSdkFacility {
   return nativeKit<CameraCloudSdkFacility>('CameraCloudSdkModule', CAMERA_CLOUD_OPERATIONS);
