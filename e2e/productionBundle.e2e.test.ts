@@ -28,6 +28,31 @@ it('only the end-to-end build carries the test hooks', () => {
   expect(bundleText(DEVELOPMENT_DIR)).not.toContain('__KLYS_E2E_HOOKS__');
 });
 
+/** Every distinct development-cloud path a bundle names ("/dev/..." up to its first variable part). */
+const devRoutes = (bundle: string) => [...new Set(bundle.match(/\/dev\/[\w\-/]*/g) ?? [])].sort();
+
+// What the production build may still name, each with why; an entry goes once its stand-in is guarded.
+const DEV_ROUTES_LEFT: Record<string, string> = {
+  '/dev/air/phone': "the phone-network stand-in's reads and joins of the simulated phone's Wi-Fi",
+};
+
+// Routes of the stand-ins that drive the development cloud's simulations, as the other builds name them.
+const SIMULATION_ROUTES = [
+  '/dev/air/ble',
+  '/dev/air/networks',
+  '/dev/air/smartconfig',
+  '/dev/air/route',
+  '/dev/camera/',
+  '/dev/camera/poll',
+  '/dev/unpaired-camera/voice-search',
+  '/dev/unpaired-camera/lan-search',
+  '/dev/partner-camera/op',
+  '/dev/partner-camera/',
+  '/dev/partner-camera/meari/qr',
+  '/dev/infrared/kit/call',
+  '/dev/infrared/kit/add-device',
+];
+
 describe('the deployment a build talks to', () => {
   // What the development deployment and the stand-ins' way to the development cloud leave in a bundle.
   const development = [
@@ -52,6 +77,18 @@ describe('the deployment a build talks to', () => {
 
   it('the production build names no plain ws:// address', () => {
     expect(bundleText(PRODUCTION_DIR)).not.toMatch(/ws:\/\//);
+  });
+
+  it('the production build names no development-cloud route but the listed ones', () => {
+    expect(devRoutes(bundleText(PRODUCTION_DIR))).toEqual(Object.keys(DEV_ROUTES_LEFT).sort());
+  });
+
+  it.each([
+    ['npm start', DEVELOPMENT_DIR],
+    ['the browser tests', E2E_DIR],
+  ])("the build of %s reaches the development cloud's simulated devices", (_build, dir) => {
+    const routes = devRoutes(bundleText(dir));
+    for (const route of SIMULATION_ROUTES) expect(routes, route).toContain(route);
   });
 
   it.each(production)('the production build carries %s', (_what, text) => {
