@@ -12,6 +12,7 @@ import { composeApp, registerDeviceTemplates } from '@/application/testing/compo
 import { shownToast } from '@/business/user/testing/signInTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { I18n } from '@/localization';
+import { WsManager } from '@/network/longConnection/WsManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { homeStore } from '@/stores/HomeStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
@@ -88,6 +89,8 @@ describe('home page', () => {
     [NETWORK_RETURN_RELOAD_MS + 1000, 1],
   ])('a network lost for %i ms and back reloads %i time(s)', async (lostMs, reloads) => {
     const page = await renderHomePage();
+    // The home page's own rule alone: the read after the long connection is back is tested with it.
+    WsManager.dispose();
     await page.clock.advance(NETWORK_RETURN_RELOAD_MS + 1);
     const before = page.homepageLoads().length;
     setOnline(false);
