@@ -160,6 +160,8 @@ describeBrowser('cover detail screens', () => {
     async (deviceid, uiid, name, params, seen) => {
       const { page, cloud } = await app.open();
       const cover = demoCover(cloud, deviceid, uiid, name, params);
+      // An earlier walk's travel time is gone: the cover moves at once.
+      setCoverTravelTime(deviceid, 0);
       await agreeOnSignInScreen(page);
       await signInDemo(page, cloud);
       await openDetail(page, name);
