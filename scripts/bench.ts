@@ -113,7 +113,9 @@ function printFetched(label: string, first: FirstText | undefined, sizes: BuildS
   const counts = new Map<string, number>();
   for (const path of first.requests) counts.set(requestKind(path), (counts.get(requestKind(path)) ?? 0) + 1);
   const listed = [...counts].map(([path, count]) => (count > 1 ? `${path} x${count}` : path)).join(', ');
-  console.log(`requests sent before ${label}: ${first.requests.length}${listed ? ` (in order: ${listed})` : ''}`);
+  console.log(
+    `requests sent before ${label}: ${first.requests.length}${listed ? ` (in order: ${listed})` : ''}`,
+  );
 }
 
 async function measureStartUp(
@@ -195,7 +197,7 @@ const HEATER = DEMO_DEVICES.heater;
 const CHART_QUIET_MS = 1000;
 
 const heaterCard = (page: Page) =>
-  page.getByTestId('home-thing-page').first().getByTestId('device-card-2').filter({ hasText: 'Heater' });
+  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: 'Heater' });
 
 /** The chart page of the history tab, once its library has drawn the (still empty) chart. */
 async function historyChartFrame(page: Page): Promise<Frame> {

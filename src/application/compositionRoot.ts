@@ -29,6 +29,9 @@ export interface AppParts {
 
 export const APP_PARTS: AppParts = { stores: appStores, dataStore: DataStore };
 
+/** What waits for the home's first cards starts after this long even where no home is shown. */
+export const FIRST_CARDS_LIMIT_MS = 5000;
+
 /**
  * The launch's bindings between the layers, made once before it and in the order the start-up reads
  * them. The request layer and the services never import a store: they read what is bound here.
@@ -126,6 +129,7 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     initLayer: () => InitLayer(dataStore),
     // Started only after the stores are up, in this order, none awaited.
     background: [
+      () => firstCardsGate.openWithin(FIRST_CARDS_LIMIT_MS),
       () => afterFirstCards('the content refresh', () => CMSManager.checkAllData()),
       () =>
         afterFirstCards('the time-zone list', () =>

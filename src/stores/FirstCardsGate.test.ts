@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Clock } from '@/platform/Clock';
+import { setFacility } from '@/platform/facility';
+import { FakeClock } from '@/platform/testing/FakeClock';
 import { FirstCardsGate } from './FirstCardsGate';
 
 /** A gate held while `held.value` is true, and the steps it ran, in order. */
@@ -48,5 +51,18 @@ describe('the first cards gate', () => {
     first.open();
     expect(ran).toEqual(['next']);
     await expect(failing).rejects.toThrow('no answer');
+  });
+
+  it('lets the work go after its limit where no home paints a card', async () => {
+    const clock = new FakeClock();
+    setFacility(Clock, clock);
+    const { first, ran, step } = gate();
+    first.openWithin(5000);
+    void first.after('content', step('content'));
+    await clock.advance(4999);
+    expect(ran).toEqual([]);
+    await clock.advance(1);
+    expect(ran).toEqual(['content']);
+    expect(first.isOpen).toBe(true);
   });
 });

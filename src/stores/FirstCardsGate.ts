@@ -1,4 +1,5 @@
 import { LogUtil } from '@/common/utils/LogUtil';
+import { Clock } from '@/platform/Clock';
 
 const TAG = 'FirstCardsGate ';
 
@@ -31,6 +32,11 @@ export class FirstCardsGate {
     return new Promise<T>((resolve, reject) => {
       this.waiting.push({ name, run: () => started(name, run).then(resolve, reject) });
     });
+  }
+
+  /** Opens after `ms` all the same: a start that shows no home (a widget's route) is not held for good. */
+  openWithin(ms: number): void {
+    if (!this.opened) Clock.setTimeout(() => this.open(), ms);
   }
 
   /** The home has painted its first cards (or shown that it has none): the work waiting starts. */
