@@ -56,6 +56,7 @@ describe('the maps read from the real modules', () => {
       readFileSync(new URL('../../src/platform/reactNativeWebOwn.ts', import.meta.url), 'utf8'),
     );
     expect([...ours].sort()).toEqual([
+      'Animated',
       'I18nManager',
       'TurboModuleRegistry',
       'codegenNativeCommands',

@@ -1,8 +1,8 @@
 import { LogUtil } from '@/common/utils/LogUtil';
 import { BuildConfig } from '@/platform/BuildConfig';
 import { DeviceLocale } from '@/platform/DeviceLocale';
-import { Catalog_en } from './catalogs/en';
 import type { PartialCatalog, TextKey } from './keys';
+import { Catalog_en_launch } from './launchEnglish';
 
 /** The locale keys of the table, in table order; the language choice walks them in this order. */
 export const LOCALE_KEYS = [
@@ -69,7 +69,8 @@ export type CatalogModule = Readonly<Record<string, unknown>>;
 export type CatalogLoaders = Readonly<Record<string, () => Promise<CatalogModule>>>;
 
 // Every catalog but English is a chunk of its own, fetched the first time its language is needed.
-// English stays in the first script: it is the last resort of every lookup, also before any load.
+// English is the last resort of every lookup: the first script carries the texts of the launch and
+// the sign-in screen, the whole of it follows (`loadEnglish`).
 const catalogFiles = import.meta.glob<CatalogModule>([
   './catalogs/*.ts',
   '!./catalogs/en.ts',
@@ -91,9 +92,26 @@ export class LocaleCatalogs {
   private readonly table = {} as Record<LocaleKey, PartialCatalog>;
   // One load per catalog, shared by everyone who waits for it.
   private readonly loads = new Map<string, Promise<void>>();
+  private englishLoad: Promise<void> | undefined;
 
-  constructor(private readonly loaders: CatalogLoaders = catalogLoaders) {
-    for (const key of LOCALE_KEYS) this.table[key] = key === 'en' ? Catalog_en : EMPTY_CATALOG;
+  constructor(
+    private readonly loaders: CatalogLoaders = catalogLoaders,
+    launchEnglish: PartialCatalog = Catalog_en_launch,
+    private readonly loadWholeEnglish: () => Promise<PartialCatalog> = () =>
+      import('./catalogs/en').then((module) => module.Catalog_en),
+  ) {
+    for (const key of LOCALE_KEYS) this.table[key] = key === 'en' ? launchEnglish : EMPTY_CATALOG;
+  }
+
+  /** Loads the whole of English once; a failed fetch is tried again by the next call. */
+  loadEnglish(): Promise<void> {
+    if (!this.englishLoad) {
+      this.englishLoad = this.loadWholeEnglish().then((english) => {
+        this.table.en = english;
+      });
+      this.englishLoad.catch(() => (this.englishLoad = undefined));
+    }
+    return this.englishLoad;
   }
 
   /** Each of the 35 locale keys with its catalog as loaded so far. */
@@ -210,6 +228,11 @@ export interface I18nApi {
   loadCatalogFor(locale: string): Promise<void>;
   /** Loads the current locale's catalog; a failure is logged and the texts stay English. Never fails. */
   loadCurrentCatalog(): Promise<void>;
+  /**
+   * Loads the whole of English, of which the launch has only the texts of its first screens; every
+   * other screen waits for it. Fails when it cannot be fetched; the next call tries again.
+   */
+  loadEnglish(): Promise<void>;
 }
 
 class I18nImpl implements I18nApi {
@@ -237,6 +260,10 @@ class I18nImpl implements I18nApi {
 
   loadCatalogFor(locale: string): Promise<void> {
     return this.catalogs.load(languageAt(locale));
+  }
+
+  loadEnglish(): Promise<void> {
+    return this.catalogs.loadEnglish();
   }
 
   async loadCurrentCatalog(): Promise<void> {

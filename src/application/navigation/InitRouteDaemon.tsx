@@ -5,6 +5,8 @@ import { signedInSide } from '@/application/onDemandFeatures';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
+import { I18n } from '@/localization/I18n';
+import { afterNextPaint } from '@/platform/Paint';
 import { SplashScreen } from '@/platform/SplashScreen';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
@@ -72,6 +74,10 @@ export async function startRouteDaemon(): Promise<void> {
     },
     { fireImmediately: true },
   );
+  // The first screen drew with the launch's English; the rest of it follows its paint.
+  void afterNextPaint()
+    .then(() => I18n.loadEnglish())
+    .catch((error: unknown) => LogUtil.info('InitRouteDaemon English ', String(error)));
 }
 
 export async function requestAfterAuthRoute(

@@ -146,6 +146,9 @@ export interface ScreenTable {
   chunkFor(route: RouteName): ScreenChunk;
 }
 
+/** What a screen's load waits for besides its code (the texts it shows); nothing for none. */
+export type ScreenNeeds = (screenName: ScreenName) => Promise<unknown> | undefined;
+
 /**
  * One chunk and one shown component per screen name, made on first use; a screen that
  * has no loader in the table is served by the stand-in's loader.
@@ -154,13 +157,15 @@ export function createScreenTable(
   loaders: ScreenLoaders,
   standIn: (screenName: ScreenName) => ScreenLoader,
   present: (chunk: ScreenChunk) => ScreenComponent,
+  needs: ScreenNeeds = () => undefined,
 ): ScreenTable {
   const made = new Map<ScreenName, { chunk: ScreenChunk; component: ScreenComponent }>();
   const entryOf = (route: RouteName) => {
     const name = screenNameOf(route);
     let entry = made.get(name);
     if (!entry) {
-      const chunk = new ScreenChunk(name, loaders[name] ?? standIn(name));
+      const loader = loaders[name] ?? standIn(name);
+      const chunk = new ScreenChunk(name, async () => (await Promise.all([loader(), needs(name)]))[0]);
       entry = { chunk, component: present(chunk) };
       made.set(name, entry);
     }

@@ -6,6 +6,7 @@
 // puts the screen and its pictures in a chunk of their own, fetched when the route is
 // first shown. A device's detail screen goes into deviceDetailScreens.ts and its name into
 // DEVICE_DETAIL_SCREENS below. A route whose screen has no loader yet shows a stand-in.
+import { I18n } from '@/localization/I18n';
 import { lazyScreen } from './LazyScreen';
 import { createScreenTable, type ScreenLoaders, type ScreenName } from './RouteTable';
 import type { ScreenLoader } from './ScreenChunk';
@@ -491,4 +492,9 @@ const standIn = (screenName: string) => () =>
   import('./PlaceholderScreen').then((m) => m.placeholderScreen(screenName));
 
 /** Every route's screen, loaded on its first show; routes without a screen yet show a stand-in. */
-export const appScreens = createScreenTable(SCREEN_LOADERS, standIn, lazyScreen);
+/** The screens a launch shows with the English of the first script; every other one waits for all of it. */
+const LAUNCH_SCREENS: ReadonlySet<ScreenName> = new Set(['LoginScreen']);
+
+export const appScreens = createScreenTable(SCREEN_LOADERS, standIn, lazyScreen, (screenName) =>
+  LAUNCH_SCREENS.has(screenName) ? undefined : I18n.loadEnglish(),
+);
