@@ -93,6 +93,33 @@ describeBrowser('a signed-out start', () => {
       );
   });
 
+  it('draws the sign-in screen before the rest of English comes; the next screen waits for it and shows no key', async () => {
+    const { page } = await app.open();
+    await agreeOnSignInScreen(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let englishAsked = 0;
+    await page.route(/\/assets\/en-[\w-]{8}\.js$/, async (route) => {
+      englishAsked += 1;
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    const login = page.getByTestId('LoginScreen');
+    await login.getByText('Create new account').waitFor();
+    await expect.poll(() => englishAsked).toBe(1);
+    await login.getByText('Create new account').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('RegisterResetSelectCountryScreen').count()).toBe(0);
+    expect(await page.locator('body').innerText()).not.toContain('[missing');
+
+    release();
+    await page.getByTestId('RegisterResetSelectCountryScreen').getByTestId('sign-in-next-button').waitFor();
+    expect(await page.locator('body').innerText()).not.toContain('[missing');
+  });
+
   it('asks nothing of the phone network on the login screen, and follows it once signed in', async () => {
     const { page, cloud } = await app.open();
     const asked = phoneAsks(page);
