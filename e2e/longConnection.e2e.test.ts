@@ -23,6 +23,10 @@ async function reconnected(page: Page, before: number | undefined, limitMs: numb
   throw new Error(`no new ready connection within ${limitMs} ms of app time`);
 }
 
+/** The answer of the next homepage read: every reconnect reads the home again. */
+const nextHomepageRead = (page: Page) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === '/v2/homepage');
+
 describeBrowser('long connection', () => {
   const app = useBrowserApp();
 
@@ -43,21 +47,28 @@ describeBrowser('long connection', () => {
         r.json(),
       );
 
-    // The cloud closes the socket: the app comes back after its 3 s back-off.
+    // The cloud closes the socket: the app comes back after its 3 s back-off, and reads the home again.
+    let reread = nextHomepageRead(page);
     expect(await dev('/dev/ws/drop', {})).toMatchObject({ error: 0, dropped: 1 });
     const afterDrop = await reconnected(page, first.socketId, 10_000);
+    await reread;
 
     // The cloud goes silent: two unanswered pings, then a rebuild.
+    reread = nextHomepageRead(page);
     await dev('/dev/ws/pings', { answer: false });
     // The next ping comes at most hbInterval (30 s here) later, the rebuild 12 s after it.
     await page.clock.runFor(43_000);
     await dev('/dev/ws/pings', { answer: true });
     const afterSilence = await reconnected(page, afterDrop.socketId, 20_000);
+    await reread;
 
     // A redirect (to the account's own region port): the app moves at once.
+    reread = nextHomepageRead(page);
     await dev('/dev/ws/redirect', { account: 'demo@example.com' });
     const afterRedirect = await reconnected(page, afterSilence.socketId, 2000);
     expect(afterRedirect.url).toBe(`ws://127.0.0.1:${cloud.ports.eu}/api/ws`);
+    // The change below comes after that read, so the read cannot answer with the state before it.
+    await reread;
 
     // The switch as the lamp's card reads it, from the protocol.
     const before = await page.evaluate((id) => globalThis.__KLYS_E2E_HOOKS__?.thingState(id), FLOOR_LAMP);
