@@ -44,11 +44,11 @@ export interface BrowserApp {
 }
 
 /**
- * Starts the development cloud serving the e2e build and gives each test a
+ * Starts the development cloud serving the e2e build (with the 500-device home when asked) and gives each test a
  * fresh browser context. Any page error or console error fails the test in
  * which it happened.
  */
-export function useBrowserApp(): BrowserApp {
+export function useBrowserApp(cloudOptions: { manyDevices?: boolean } = {}): BrowserApp {
   let browser: Browser;
   let cloud: DevCloud;
   let sessions: AppSession[] = [];
@@ -57,7 +57,7 @@ export function useBrowserApp(): BrowserApp {
     if (!existsSync(resolve(E2E_BUILD, 'index.html'))) {
       throw new Error(`No e2e build in ${E2E_BUILD}: run "npm run build:e2e" first`);
     }
-    cloud = await startDevCloud({ port: 0, webRoot: E2E_BUILD });
+    cloud = await startDevCloud({ port: 0, webRoot: E2E_BUILD, ...cloudOptions });
     browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
   });
 

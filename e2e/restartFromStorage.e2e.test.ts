@@ -1,0 +1,202 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
+import { describeBrowser, useBrowserApp } from './harness.ts';
+import { agreeOnSignInScreen, signInAccount } from './signIn.ts';
+
+// A restart reads the app's state back from storage (the things cache, the firmware list,
+// the user record...). Whatever a home shows, it shows the same after the restart: the walk
+// reads the cards as they are drawn, so it holds for any home the development cloud seeds.
+
+const UPGRADING = 'Firmware upgrade in progress. Operation unavailable.';
+const SETTLED_MS = 1500;
+
+/** What a card shows: its texts (name, online/offline, on/off or value) and the pictures it draws. */
+interface CardState {
+  texts: string[];
+  pictures: string[];
+}
+
+const allPage = (page: Page) => page.getByTestId('home-thing-page').first();
+
+function readCards(page: Page): Promise<CardState[]> {
+  return allPage(page)
+    .getByTestId('device-card')
+    .evaluateAll((cards) =>
+      cards.map((card) => ({
+        // Each text the card draws (react-native-web draws a text as a node of its own).
+        texts: [...card.querySelectorAll('[dir="auto"]')]
+          .map((node) => node.textContent ?? '')
+          .filter(Boolean),
+        pictures: [...card.querySelectorAll('[data-testid]')].map(
+          (node) => node.getAttribute('data-testid') ?? '',
+        ),
+      })),
+    );
+}
+
+/** The cards once they stop changing (LAN announcements and the server's load have arrived). */
+async function settledCards(page: Page): Promise<CardState[]> {
+  await page.getByTestId('device-card').first().waitFor();
+  let last = await readCards(page);
+  for (let round = 0; round < 20; round += 1) {
+    await page.waitForTimeout(SETTLED_MS);
+    const now = await readCards(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** One card of each device family (the picture a card draws first names its type), by name. */
+function oneOfEachFamily(cards: CardState[]): string[] {
+  const families = new Map<string, string>();
+  for (const card of cards) {
+    const family = card.pictures[0];
+    const name = card.texts[0];
+    if (family && name && !families.has(family)) families.set(family, name);
+  }
+  return [...families.values()];
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function isShown(locator: Locator): Promise<boolean> {
+  return (await locator.count()) > 0;
+}
+
+async function back(page: Page): Promise<void> {
+  await visible(page, 'qv-header-back').last().click();
+}
+
+/** Back to the home list, however deep the walk went. */
+async function backHome(page: Page): Promise<void> {
+  for (let step = 0; step < 6 && (await isShown(visible(page, 'qv-header-back'))); step += 1) {
+    await back(page);
+    await page.waitForTimeout(300);
+  }
+  await visible(page, 'home-thing-page').first().waitFor();
+}
+
+/** The screens a user sees now: the roots named after their route, and the detail frame. */
+async function shownScreens(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid$="Screen"], [data-testid="device-detail-screen"]')
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return [...new Set(ids)].sort();
+}
+
+/** What opening a device shows: its screen, and on a detail screen its offline mask, settings and timers. */
+interface DeviceWalk {
+  name: string;
+  screens: string[];
+  offline: boolean;
+  settings: boolean;
+  timers: string;
+}
+
+async function pressTimers(page: Page, label: string): Promise<string> {
+  const entry = visibleText(page, label);
+  if (!(await isShown(entry))) return 'none';
+  await entry.first().click();
+  // The list's root has no height while it is empty; its empty page shows.
+  const opened = visible(page, 'no-timer').or(visible(page, 'TimerListScreen'));
+  const refused = visibleText(page, UPGRADING);
+  await opened.or(refused).first().waitFor();
+  if (await isShown(refused)) return UPGRADING;
+  await back(page);
+  await visible(page, 'device-detail-screen').last().waitFor();
+  return 'opened';
+}
+
+async function walkDevice(page: Page, name: string): Promise<DeviceWalk> {
+  const card = allPage(page).getByTestId('device-card').filter({ hasText: name }).first();
+  await card.getByText(name, { exact: true }).first().click();
+  await visible(page, 'qv-header-back').first().waitFor();
+  await page.waitForTimeout(500);
+  const walk: DeviceWalk = {
+    name,
+    screens: await shownScreens(page),
+    offline: false,
+    settings: false,
+    timers: 'none',
+  };
+  // A screen before the detail (a camera's verification code, a player) ends the walk there.
+  if (walk.screens.join() !== 'device-detail-screen') {
+    await backHome(page);
+    return walk;
+  }
+  // Guides shown once over a first detail page: the camera binding's, a light's pictures.
+  const guide = visible(page, 'detail-bind-camera-mask');
+  if (await isShown(guide)) await guide.first().click();
+  const pictures = page.getByTestId('qv-mask-picture');
+  // The guide opens once it has read whether it was seen.
+  await pictures
+    .first()
+    .waitFor({ timeout: 600 })
+    .catch(() => {});
+  // Taps through the pictures, kept apart by the guide's 1200 ms tap guard.
+  for (let step = 0; step < 6 && (await isShown(pictures)); step += 1) {
+    await pictures.first().click();
+    await page.waitForTimeout(1250);
+  }
+  walk.offline = await isShown(visible(page, 'detail-offline-mask'));
+  const setting = visible(page, 'device-detail-setting');
+  if (await isShown(setting)) {
+    await setting.first().click();
+    await visible(page, 'ThingSettingScreen').first().waitFor();
+    walk.settings = true;
+    await back(page);
+    await visible(page, 'device-detail-screen').last().waitFor();
+  }
+  // The offline mask covers an offline device's timers.
+  if (!walk.offline)
+    walk.timers = [await pressTimers(page, 'Schedule'), await pressTimers(page, 'Timer')].join(', ');
+  await backHome(page);
+  return walk;
+}
+
+async function walkFamilies(page: Page, names: string[]): Promise<DeviceWalk[]> {
+  const walks: DeviceWalk[] = [];
+  for (const name of names) {
+    try {
+      walks.push(await walkDevice(page, name));
+    } catch (error) {
+      await page.screenshot({ path: `${process.env.E2E_BUILD_DIR ?? 'dist-e2e'}/restart-walk-failed.png` });
+      throw new Error(`the walk of "${name}" failed: ${String(error)}`);
+    }
+  }
+  return walks;
+}
+
+describeBrowser('a restart from storage', () => {
+  // The 500-device home too.
+  const app = useBrowserApp({ manyDevices: true });
+
+  it.each(['demo', 'hubs', 'many'])(
+    'shows the %s home as it showed it before: every card, and the detail, settings and timers of each family',
+    async (label) => {
+      const account = fixtureAccount(label);
+      const { page, cloud } = await app.open();
+      await agreeOnSignInScreen(page);
+      await signInAccount(page, cloud, account);
+      const before = await settledCards(page);
+      expect(before.length).toBeGreaterThan(0);
+      const names = oneOfEachFamily(before);
+      const walksBefore = await walkFamilies(page, names);
+      expect(walksBefore.filter((walk) => walk.screens.join() === 'device-detail-screen')).not.toEqual([]);
+
+      await page.reload();
+      const after = await settledCards(page);
+      expect(after).toEqual(before);
+      const walksAfter = await walkFamilies(page, names);
+      expect(walksAfter).toEqual(walksBefore);
+      expect(walksAfter.filter((walk) => walk.timers.includes(UPGRADING))).toEqual([]);
+      await page.screenshot({ path: `${process.env.E2E_BUILD_DIR ?? 'dist-e2e'}/restart-${label}.png` });
+    },
+    600_000,
+  );
+});
