@@ -414,6 +414,25 @@ describe('secrets', () => {
       ['lang=en', 'at=***'],
     ],
     [
+      // The fields the thing cache keeps protected, nested as a camera's record carries them.
+      'a cached camera record',
+      [
+        {
+          deviceid: '1000d08701',
+          devicekey: 'DK-SECRET-13',
+          params: {
+            p2pinfo: { did: 'SYW-000087', passwd: 'P2P-SECRET-14' },
+            partnerDevice: {
+              p2pPasswd: 'P2P-SECRET-15',
+              partnerInfo: [{ partnerInfo: { sn: 'MR62', ezToken: 'EZ-SECRET-16', accessToken: 'MR-SECRET-17' } }],
+            },
+          },
+        },
+      ],
+      ['DK-SECRET-13', 'P2P-SECRET-14', 'P2P-SECRET-15', 'EZ-SECRET-16', 'MR-SECRET-17'],
+      ['"did":"SYW-000087"', '"sn":"MR62"'],
+    ],
+    [
       'a JSON text inside a record field',
       [{ body: JSON.stringify({ password: 'PW "SECRET" 12', code: 'ok', sms_code: '1357' }) }],
       ['SECRET', '1357'],
