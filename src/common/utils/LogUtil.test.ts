@@ -424,7 +424,9 @@ describe('secrets', () => {
             p2pinfo: { did: 'SYW-000087', passwd: 'P2P-SECRET-14' },
             partnerDevice: {
               p2pPasswd: 'P2P-SECRET-15',
-              partnerInfo: [{ partnerInfo: { sn: 'MR62', ezToken: 'EZ-SECRET-16', accessToken: 'MR-SECRET-17' } }],
+              partnerInfo: [
+                { partnerInfo: { sn: 'MR62', ezToken: 'EZ-SECRET-16', accessToken: 'MR-SECRET-17' } },
+              ],
             },
           },
         },
