@@ -31,10 +31,16 @@ const LIVING_ROOM = [
   'Heater',
   'Entrance lights',
   'Porch module',
+  'Reading light',
+  'TV light strip',
+  'Landing thermostat',
 ];
-const BEDROOM = ['Desk lamp', 'Bedside switch', 'Desk strip', 'Bedroom curtain'];
+const BEDROOM = ['Desk lamp', 'Bedside switch', 'Desk strip', 'Bedroom curtain', 'Bedroom air conditioner'];
 const KITCHEN = ['Kettle', 'Kitchen sockets', 'Washing machine'];
-/** The demo home's devices in the homepage's order; the garden pump has no room. */
+/**
+ * The demo home's devices in the homepage's order; the garden pump has no room. The Zigbee gateway,
+ * the infrared hub, its remote and the cameras take no part in scenes.
+ */
 const ALL = [
   'Floor lamp',
   'Desk lamp',
@@ -50,7 +56,15 @@ const ALL = [
   'Entrance lights',
   'Bedroom curtain',
   'Porch module',
+  'Reading light',
+  'TV light strip',
+  'Landing thermostat',
+  'Bedroom air conditioner',
 ];
+/** The Zigbee climate sensor only reports: it may be a trigger, never an action. */
+const SENSOR = 'Living room climate';
+const allFor = (isCondition: boolean) => (isCondition ? [...ALL, SENSOR] : ALL);
+const livingRoomFor = (isCondition: boolean) => (isCondition ? [...LIVING_ROOM, SENSOR] : LIVING_ROOM);
 
 /** A scene with device triggers on `triggers` and cloud-device actions on `actions`; tap scene when `tap`. */
 function sceneWith({
@@ -87,8 +101,8 @@ describe('the device list of the demo home', () => {
       expect(thingsStore.thingsList.some((thing) => thing.groupThing && thing.name === 'Lamps')).toBe(true);
       await openList(isCondition, new Scene());
       expect(await listing()).toEqual({
-        All: ALL,
-        'Living room': LIVING_ROOM,
+        All: allFor(isCondition),
+        'Living room': livingRoomFor(isCondition),
         Bedroom: BEDROOM,
         Kitchen: KITCHEN,
       });
@@ -169,7 +183,7 @@ describe('who may take the role', () => {
       await kit.signIn();
       addToHome(homeThing(uiid, thing));
       await openList(isCondition, sceneWith({ tap }), isNormal);
-      expect(await listedIn('All')).toEqual(listed ? [...ALL, thing] : ALL);
+      expect(await listedIn('All')).toEqual(listed ? [...allFor(isCondition), thing] : allFor(isCondition));
     },
   );
 
@@ -183,9 +197,11 @@ describe('who may take the role', () => {
       const porch = named('Porch module');
       act(() => porch.updateParams({ workMode: 3 }));
       await openList(isCondition, new Scene());
-      expect(await listedIn('Living room')).toEqual(LIVING_ROOM.filter((name) => name !== 'Porch module'));
+      expect(await listedIn('Living room')).toEqual(
+        livingRoomFor(isCondition).filter((name) => name !== 'Porch module'),
+      );
       act(() => porch.updateParams({ workMode: 2 }));
-      expect(await listedIn('Living room')).toEqual(LIVING_ROOM);
+      expect(await listedIn('Living room')).toEqual(livingRoomFor(isCondition));
     },
   );
 
