@@ -31,13 +31,9 @@ it('only the end-to-end build carries the test hooks', () => {
 /** Every distinct development-cloud path a bundle names ("/dev/..." up to its first variable part). */
 const devRoutes = (bundle: string) => [...new Set(bundle.match(/\/dev\/[\w\-/]*/g) ?? [])].sort();
 
-// What the production build may still name, each with why; an entry goes once its stand-in is guarded.
-const DEV_ROUTES_LEFT: Record<string, string> = {
-  '/dev/air/phone': "the phone-network stand-in's reads and joins of the simulated phone's Wi-Fi",
-};
-
 // Routes of the stand-ins that drive the development cloud's simulations, as the other builds name them.
 const SIMULATION_ROUTES = [
+  '/dev/air/phone',
   '/dev/air/ble',
   '/dev/air/networks',
   '/dev/air/smartconfig',
@@ -79,8 +75,8 @@ describe('the deployment a build talks to', () => {
     expect(bundleText(PRODUCTION_DIR)).not.toMatch(/ws:\/\//);
   });
 
-  it('the production build names no development-cloud route but the listed ones', () => {
-    expect(devRoutes(bundleText(PRODUCTION_DIR))).toEqual(Object.keys(DEV_ROUTES_LEFT).sort());
+  it('the production build names no development-cloud route', () => {
+    expect(devRoutes(bundleText(PRODUCTION_DIR))).toEqual([]);
   });
 
   it.each([

@@ -63,6 +63,8 @@ export class PhoneAir {
 
   /** The network the phone is on, none when it is on no Wi-Fi. */
   async phoneNetwork(signal?: AbortSignal): Promise<AirNetwork | undefined> {
+    // A page has no way to read the phone's Wi-Fi; only the development cloud simulates one.
+    if (PRODUCTION_BUILD) return undefined;
     const read = ++this.reads;
     const reply = await this.call('GET', '/dev/air/phone', undefined, signal);
     const network = isNetwork(reply?.network) ? reply.network : undefined;
@@ -72,6 +74,7 @@ export class PhoneAir {
 
   /** The phone joins a network in range; a failed join leaves it where it was. */
   async join(ssid: string, password: string, signal?: AbortSignal): Promise<AirJoin> {
+    if (PRODUCTION_BUILD) return { joined: false, reason: 'no Wi-Fi on this platform' };
     const read = ++this.reads;
     const reply = await this.call('POST', '/dev/air/phone', { ssid, password }, signal);
     if (reply && 'network' in reply) this.heard(read, isNetwork(reply.network) ? reply.network : undefined);
