@@ -7,6 +7,7 @@ import { pairScreens, settle } from '@/business/addDevice/testing/pairScreenTest
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { HEADER_BACK_TEST_ID } from '@/framework/uiLib/QVHeader/HeaderBack';
 import { I18n } from '@/localization';
+import { THING_PAGE_SIZE } from '@/network/FamilyHttp';
 import { homeStore } from '@/stores/HomeStore';
 import { fixtureAccount } from '../../../../devcloud/fixtures/accounts';
 import {
@@ -58,7 +59,10 @@ async function openRename(
 }
 
 const sent = (path: string) => kit.app.sent(path).map((request) => JSON.parse(request.body ?? '{}'));
-const reloads = () => kit.app.sent('/v2/homepage').length;
+/** Where each homepage read sent begins: a reload's first page begins nowhere, its next ones after a page. */
+const homepagePages = () =>
+  kit.app.sent('/v2/homepage').map((request) => JSON.parse(request.body ?? '{}').getThing?.beginIndex);
+const reloads = () => homepagePages().filter((begin) => begin === undefined).length;
 const dialogText = (key: Parameters<typeof I18n.t>[0]) => screen.queryByText(I18n.t(key));
 const ownBody = (body: Record<string, unknown>) => {
   const { roomid, name, deviceid, id } = body;
@@ -162,7 +166,7 @@ describe('naming a device already on the account', () => {
   });
 
   it('quitting asks first; Confirm sends nothing but the reload and ends on the home page', async () => {
-    kit.useCloudHome();
+    const home = kit.useCloudHome();
     const view = await openRename({ deviceid: pairedDevice() });
     await view.press(HEADER_BACK_TEST_ID);
     await view.pressText(I18n.t('CANCEL'));
@@ -172,7 +176,16 @@ describe('naming a device already on the account', () => {
     await view.pressText(I18n.t('CONFIRM'));
     await kit.app.idle();
     expect(view.stack()).toEqual(['Home']);
-    expect(kit.app.wire.map((request) => new URL(request.url).pathname)).toEqual(['/v2/homepage']);
+    // One reload, read to its end: the demo home with the devices paired here may fill more than a page.
+    const { total } = kit.app.cloud.state.homes.page(kit.apikey(), home, 1, undefined);
+    const pages = Array.from({ length: Math.ceil(total / THING_PAGE_SIZE) }, (_, i) =>
+      i === 0 ? undefined : i * THING_PAGE_SIZE,
+    );
+    expect(pages.length).toBeGreaterThan(0);
+    expect(kit.app.wire.map((request) => new URL(request.url).pathname)).toEqual(
+      pages.map(() => '/v2/homepage'),
+    );
+    expect(homepagePages()).toEqual(pages);
   });
 });
 
