@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
 import { PairManager } from '@/business/addDevice/pairEngine/PairManager';
 import { PAIR_TYPE } from '@/business/addDevice/pairEngine/PairType';
@@ -29,6 +29,16 @@ const wifiSearch = {
   pairInfo: { ssid: HOME_WIFI, bssid: 'aa:bb:cc:dd:ee:01', password: WIFI_PASSWORD, pairType: 9 },
 };
 const qrSearch = { pairInfo: { ...wifiSearch.pairInfo, pairType: 10 } };
+
+beforeEach(() => {
+  // A camera joins the home Wi-Fi, and is found on it, only with that network's password.
+  roads.app.cloud.air.addNetwork({
+    ssid: HOME_WIFI,
+    bssid: wifiSearch.pairInfo.bssid,
+    password: WIFI_PASSWORD,
+    band: '2.4',
+  });
+});
 
 const countShown = () => screen.getByTestId(P2P_SEARCH_COUNT_TEST_ID).textContent;
 const remainingShown = () => screen.getByTestId(P2P_SEARCH_REMAINING_TEST_ID).textContent;
