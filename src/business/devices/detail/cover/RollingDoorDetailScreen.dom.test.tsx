@@ -4,6 +4,7 @@ import { SLIDER_CARD_LABEL_TEST_ID } from '@/business/devices/cover/SliderCard';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { ING_TIMEOUT_MS } from '@/business/devices/uiid67/IngTimeout';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import { setCoverTravelTime } from '../../../../../devcloud/devices/cover';
 import { coverProtocolOf } from './coverCommands';
 import { barItems, buttonDisabled, COVER_ROUTES, coverScreens } from './coverTestKit';
 import { COVER_SLIDER_TEST_ID, COVER_STATUS_TEST_ID, coverButtonTestId } from './RollingDoorDetailScreen';
@@ -196,6 +197,8 @@ describe('the window opener', () => {
 
   it('left while it moves and opened again is free within 20 s', async () => {
     const opener = await kit.cover(89, { per: 0, statu: 6, dtype: 1 });
+    // An opener that takes an hour: it reports its own way at once and no position for far longer than 20 s.
+    setCoverTravelTime(opener.deviceid as string, 3_600_000);
     const view = await kit.openDetail(opener);
     await view.tap(coverButtonTestId('open'));
     await view.back();
