@@ -170,8 +170,10 @@ function applyDoor(device: DeviceState, params: JsonObject, now: number, target:
   const checked = checkAll(params, checks, device.uiid);
   const report: JsonObject = { ...checked };
   let per = checked.per as number | undefined;
-  if (per === undefined && checked.op === OP_OPEN) per = 100;
-  if (per === undefined && checked.op === OP_CLOSE) per = 0;
+  // A door whose firmware reports no position moves by its way (`op`) alone.
+  const reportsPosition = 'per' in device.params;
+  if (per === undefined && reportsPosition && checked.op === OP_OPEN) per = 100;
+  if (per === undefined && reportsPosition && checked.op === OP_CLOSE) per = 0;
   const travelMs = travelMsOf(device, 'per', target);
   if (travelMs > 0) return travelDoor(device, report, per, now, travelMs);
   if (per !== undefined) {
