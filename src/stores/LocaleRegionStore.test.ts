@@ -110,9 +110,12 @@ describe('locale', () => {
   it("remembers the region check's answer for the phone's dial code and uses it on the next start", async () => {
     // Bosnia and Herzegovina has no region in the table; the cloud serves it from "eu".
     setFacility(DeviceLocale, fixedLocale('bs-BA'));
+    // The check's answer is held until start-up is over: start-up does not wait for it.
+    app.cloud.faults.add({ path: '/api/user/region', delayMs: 60_000, times: 1 });
     const first = freshDataStore();
     await first.dataStore.init();
     expect(first.stores.localeStore.locale).toMatchObject({ countryCode: '+387', region: '' });
+    app.cloud.faults.release();
     await app.idle();
     expect(first.stores.localeStore.locale.region).toBe('eu');
 
