@@ -1,7 +1,10 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { homePageHttp } from '@/network/HomePageHttp';
+import { homeStore } from '@/stores/HomeStore';
+import { thingsStore } from '@/stores/ThingsStore';
 import {
   RMT_PROGRAM_ADD_TEST_ID,
   rmtDayTestId,
@@ -217,5 +220,53 @@ describe('the weekly program editor', () => {
     expect(sentDays()).toEqual([{ wed: [] }]);
     expect(shownToast()).toBeUndefined();
     expect(cloud.cloudDevice(THERMOSTAT).params.wed).toEqual([]);
+  });
+});
+
+describe('a homepage reload while the editor is open', () => {
+  // The reload as the app binds it: the home's things come again from the cloud and every thing
+  // kept gets a new protocol.
+  beforeEach(() =>
+    homePageHttp.bindStores({
+      saveHomeList: (list) => homeStore.saveHomeList(list),
+      saveCurrentHomeById: (id) => homeStore.saveCurrentHomeById(id),
+      saveFirstPage: (items) => thingsStore.saveFirstPage(items),
+      saveNextPage: (items) => thingsStore.saveNextPage(items),
+      onFinishPage: () => thingsStore.onFinishPage(),
+    }),
+  );
+  const reload = async () => {
+    await act(async () => void (await homePageHttp.homepage()));
+    await kit.runOut();
+  };
+
+  it('keeps the edit shown, and Save sends exactly the day shown', async () => {
+    const view = await openEditor(
+      [
+        [600, 210],
+        [800, 160],
+      ],
+      [
+        [700, 200],
+        [1700, 215],
+      ],
+    );
+    await view.tap(rmtDayTestId(2));
+    await view.tap(rmtRowTestId(700));
+    await pick(view, { hour: 9, minute: 0, target: 225 });
+    expect(rows()).toEqual(['09 : 0022.5℃', '17 : 0021.5℃']);
+
+    const opened = view.thing.protocol;
+    await reload();
+    expect(thingsStore.findDeviceEntityById(THERMOSTAT)).toBe(view.thing);
+    expect(view.thing.protocol).not.toBe(opened);
+    expect(view.currentRoute()).toBe(EDITOR);
+    expect(rows()).toEqual(['09 : 0022.5℃', '17 : 0021.5℃']);
+
+    await view.save();
+    expect(view.currentRoute()).toBe(DETAIL_ROUTE);
+    const tues = day([900, 225], [1700, 215]);
+    expect(sentDays()).toEqual([{ tues }]);
+    expect(cloud.cloudDevice(THERMOSTAT).params.tues).toEqual(tues);
   });
 });

@@ -14,6 +14,7 @@ import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScr
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { isRecord } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
+import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
@@ -25,8 +26,8 @@ import { RMT_THERMOSTAT_IMG as IMG } from './images';
 
 export interface RmtThermostatProgramParams {
   thing: Thing;
-  /** Save: handed the editor's navigation; the opener closes the editor and sends the day. */
-  _onHeaderRight?: (result: { navigation: ScreenNavigation }) => void;
+  /** Save: handed the editor's navigation and the day it shows; the opener closes it and sends the day. */
+  _onHeaderRight?: (result: { navigation: ScreenNavigation; program: ParamRecord }) => void;
   headerCenterText?: string;
   headerRightText?: string;
 }
@@ -183,8 +184,9 @@ export const RmtThermostatProgramScreen = observer(function RmtThermostatProgram
   route,
 }: RouteScreenProps<RmtThermostatProgramParams>) {
   const params = route.params ?? {};
-  const [thing] = useState(() => params.thing);
-  const protocol = thing ? protocolOf(thing) : undefined;
+  // The edit lives on the protocol the editor opened with: a homepage reload gives the thing a
+  // new protocol, which must neither restart nor replace the edit being made.
+  const [protocol] = useState(() => (params.thing ? protocolOf(params.thing) : undefined));
 
   useLayoutEffect(() => {
     protocol?.initProgramData();
@@ -198,7 +200,9 @@ export const RmtThermostatProgramScreen = observer(function RmtThermostatProgram
     }
   });
   useHardwareBack(onBack, navigation);
-  const onSave = useStableCallback(() => params._onHeaderRight?.({ navigation }));
+  const onSave = useStableCallback(() => {
+    if (protocol) params._onHeaderRight?.({ navigation, program: protocol.getProgramData() as ParamRecord });
+  });
 
   const centerText = params.headerCenterText || I18n.t('REPEAT_EXECUTE');
   const rightText = params.headerRightText || I18n.t('SAVE');

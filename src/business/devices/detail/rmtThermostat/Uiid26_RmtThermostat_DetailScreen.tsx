@@ -19,7 +19,6 @@ import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { UsageStatisticsEvents } from '@/common/utils/UsageStatisticsEvents';
 import { UsageStatisticsUtil } from '@/common/utils/UsageStatisticsUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { currentTheme } from '@/framework/uiLib/theme';
@@ -61,13 +60,13 @@ function openTargetPicker(
   navigation.navigate('ScrollPickerScreen', params);
 }
 
-function openProgramEditor(navigation: ScreenNavigation, thing: Thing, protocol: RMT_THERMOSTAT_PROTOCOL) {
-  protocol.initProgramData();
+/** The editor starts and keeps its own edit; Save sends the day it shows. */
+function openProgramEditor(navigation: ScreenNavigation, thing: Thing) {
   const params: RmtThermostatProgramParams = {
     thing,
-    _onHeaderRight: ({ navigation: editor }) => {
+    _onHeaderRight: ({ navigation: editor, program }) => {
       editor.goBack();
-      void protocol.sendParams(protocol.getProgramData() as ParamRecord);
+      void rmtProtocolOf(thing).sendParams(program);
     },
   };
   navigation.navigate('RmtThermostatProgramScreen', params);
@@ -128,7 +127,7 @@ const ModeBlock = observer(function ModeBlock({ frame }: { frame: DetailFrame })
         <ThrottledTouchable
           testID={RMT_SCHEDULE_TEST_ID}
           style={styles.half}
-          onPress={() => openProgramEditor(navigation, thing, protocol)}
+          onPress={() => openProgramEditor(navigation, thing)}
         >
           <View style={styles.line}>
             <Text style={styles.caption}>{I18n.t('REPEAT_EXECUTE')}</Text>

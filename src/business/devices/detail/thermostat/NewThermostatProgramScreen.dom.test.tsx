@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import {
   DEFAULT_WEEKEND_PROGRAM,
   DEFAULT_WORKDAY_PROGRAM,
 } from '@/business/devices/uiid127/thermostatProgram';
+import { homePageHttp } from '@/network/HomePageHttp';
+import { homeStore } from '@/stores/HomeStore';
+import { thingsStore } from '@/stores/ThingsStore';
 import { programDayTestId, programRowTestId } from './NewThermostatProgramScreen';
 import { THERMOSTAT, thermostatScreens } from './thermostatTestKit';
 
@@ -139,6 +142,57 @@ describe('the thermostat day-program editor', () => {
     const { thing } = await openEditor();
     // What the long connection hands on when the device reports a day.
     act(() => thing.updateParams({ wed: '0000012c' }));
+    await expect.poll(rows).toEqual(['00 : 00 | 30℃']);
+  });
+});
+
+describe('a homepage reload while the editor is open', () => {
+  // The reload as the app binds it: the home's things come again from the cloud and every thing
+  // kept gets a new protocol. The device takes the commands again after the refusal above.
+  beforeEach(() => {
+    cloud.app.cloud.hub.actionFaults.delete('update');
+    homePageHttp.bindStores({
+      saveHomeList: (list) => homeStore.saveHomeList(list),
+      saveCurrentHomeById: (id) => homeStore.saveCurrentHomeById(id),
+      saveFirstPage: (items) => thingsStore.saveFirstPage(items),
+      saveNextPage: (items) => thingsStore.saveNextPage(items),
+      onFinishPage: () => thingsStore.onFinishPage(),
+    });
+  });
+  const reload = async () => {
+    await act(async () => void (await homePageHttp.homepage()));
+    await kit.runOut();
+  };
+
+  it('keeps the day touched; a point edited across it is shown and sent in that day', async () => {
+    const { thing, view } = await openEditor();
+    await view.tap(programDayTestId('sat'));
+    const saturday = rows();
+    const opened = thing.protocol;
+    await reload();
+    expect(thingsStore.findDeviceEntityById(THERMOSTAT)).toBe(thing);
+    expect(thing.protocol).not.toBe(opened);
+    expect(shownDay()).toEqual(['sat']);
+    expect(rows()).toEqual(saturday);
+
+    await view.tap(programRowTestId(1));
+    await view.flick(1, 7);
+    await view.flick(2, 5);
+    await view.save();
+    const picking = thing.protocol;
+    await reload();
+    expect(thing.protocol).not.toBe(picking);
+    await view.flick(0, (215 - 50) / 5);
+    await view.save();
+    const day = withRecord(DEFAULT_WEEKEND_PROGRAM, 1, '01a900d7');
+    expect(cloud.updatesSent()).toEqual([{ sat: day }]);
+    expect(cloud.cloudDevice(THERMOSTAT).params.sat).toBe(day);
+    expect(view.currentRoute()).toBe(EDITOR);
+    expect(shownDay()).toEqual(['sat']);
+    expect(rows()).toEqual(saturday.map((row, index) => (index === 1 ? '07 : 05 | 21.5℃' : row)));
+
+    // The device's reports still reach the screen.
+    act(() => thing.updateParams({ sat: '0000012c' }));
     await expect.poll(rows).toEqual(['00 : 00 | 30℃']);
   });
 });

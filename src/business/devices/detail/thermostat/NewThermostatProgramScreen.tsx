@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScrollPickerScreenParams } from '@/business/common/screens/pickers/ScrollPickerScreen';
 import { useScreenHeader } from '@/business/common/screens/screenSupport';
@@ -73,10 +73,18 @@ function targetPickerParams(thing: Thing, protocol: THERMOSTAT_PROTOCOL): Scroll
       value: [protocol.getProgramTargetTempListIndex(protocol.tmpTarget, targets)],
     },
     _onHeaderRight: async ({ value, navigation: picker }) => {
+      // A homepage reload meanwhile gave the thing a new protocol, the one the screen shows and
+      // reports reach: the point is written there.
+      const current = protocolOf(thing);
       runInAction(() => {
-        protocol.tmpTarget = targets[value[0] ?? 0]?.value ?? targets[0]?.value ?? protocol.tmpTarget;
+        current.getProgram = protocol.getProgram;
+        current.editIndex = protocol.editIndex;
+        current.editStart = protocol.editStart;
+        current.tmpHour = protocol.tmpHour;
+        current.tmpMinute = protocol.tmpMinute;
+        current.tmpTarget = targets[value[0] ?? 0]?.value ?? targets[0]?.value ?? protocol.tmpTarget;
       });
-      await saveProgramPoint(thing, protocol);
+      await saveProgramPoint(thing, current);
       picker.pop(2);
     },
   };
@@ -159,9 +167,19 @@ export const NewThermostatProgramScreen = observer(function NewThermostatProgram
   useScreenHeader(navigation, () => QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText }), [
     centerText,
   ]);
+  // Read each time, so that reports show; a homepage reload's new protocol keeps the day shown.
+  const protocol = thing ? protocolOf(thing) : undefined;
+  const shownWith = useRef(protocol);
+  useLayoutEffect(() => {
+    const before = shownWith.current;
+    shownWith.current = protocol;
+    if (!before || !protocol || before === protocol) return;
+    runInAction(() => {
+      protocol.getProgram = before.getProgram;
+    });
+  }, [protocol]);
 
-  if (!thing) return <View style={styles.screen} />;
-  const protocol = protocolOf(thing);
+  if (!thing || !protocol) return <View style={styles.screen} />;
   return (
     <ScrollView style={styles.screen}>
       <DayButtons protocol={protocol} />
