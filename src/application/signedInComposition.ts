@@ -30,6 +30,7 @@ import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { fcmManager } from '@/stores/AndroidPushUtil';
 import type { DataStoreParts } from '@/stores/DataStore';
 import { firstCardsGate } from '@/stores/FirstCardsGate';
+import { bindHomePageLoad } from '@/stores/HomePageLoadBinding';
 import { dispatchNotifyNavigate, globalNavigate } from './navigation/NavigationService';
 import type { SignedInSide } from './onDemandFeatures';
 
@@ -45,13 +46,7 @@ export function composeSignedIn(stores: DataStoreParts): SignedInSide {
 
   // The home data: the homepage load fills the home and things stores; the family calls send the app
   // language; the LAN switch tag is the signed-in user's; feature questions read the published things.
-  homePageHttp.bindStores({
-    saveHomeList: (list) => homeStore.saveHomeList(list),
-    saveCurrentHomeById: (id) => homeStore.saveCurrentHomeById(id),
-    saveFirstPage: (items) => thingsStore.saveFirstPage(items),
-    saveNextPage: (items) => thingsStore.saveNextPage(items),
-    onFinishPage: () => thingsStore.onFinishPage(),
-  });
+  bindHomePageLoad(homeStore, thingsStore);
   bindFamilyLanguage(() => stores.settingStore.currentLanguage);
   bindUserMdnsKey(() => TagKeyUtil.getUserMdnsKey(user.accountName));
   bindFeatureThings(() => thingsStore.thingsList);

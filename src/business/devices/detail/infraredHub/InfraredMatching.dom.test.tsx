@@ -10,6 +10,7 @@ import { homePageHttp } from '@/network/HomePageHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { signInSession } from '@/network/testing/cloudAccounts';
 import { currentUserStore } from '@/stores/CurrentUserStore';
+import { bindHomePageLoad } from '@/stores/HomePageLoadBinding';
 import { homeStore } from '@/stores/HomeStore';
 import { infraredStore } from '@/stores/InfraredStore';
 import { thingsStore } from '@/stores/ThingsStore';
@@ -215,13 +216,7 @@ describe('a homepage reload during the flow', () => {
   // The reload as the app binds it: the home's things come again from the cloud and every
   // thing kept gets a new protocol.
   beforeEach(() => {
-    homePageHttp.bindStores({
-      saveHomeList: (list) => homeStore.saveHomeList(list),
-      saveCurrentHomeById: (id) => homeStore.saveCurrentHomeById(id),
-      saveFirstPage: (items) => thingsStore.saveFirstPage(items),
-      saveNextPage: (items) => thingsStore.saveNextPage(items),
-      onFinishPage: () => thingsStore.onFinishPage(),
-    });
+    bindHomePageLoad(homeStore, thingsStore);
     bindDeviceModelServices({
       homepage: () => homePageHttp.homepage(),
       infraredOnlineStatus: (deviceid) => infraredStore.getOnlineStatus(deviceid),

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { homePageHttp } from '@/network/HomePageHttp';
+import { bindHomePageLoad } from '@/stores/HomePageLoadBinding';
 import { homeStore } from '@/stores/HomeStore';
 import { thingsStore } from '@/stores/ThingsStore';
 import {
@@ -226,15 +227,7 @@ describe('the weekly program editor', () => {
 describe('a homepage reload while the editor is open', () => {
   // The reload as the app binds it: the home's things come again from the cloud and every thing
   // kept gets a new protocol.
-  beforeEach(() =>
-    homePageHttp.bindStores({
-      saveHomeList: (list) => homeStore.saveHomeList(list),
-      saveCurrentHomeById: (id) => homeStore.saveCurrentHomeById(id),
-      saveFirstPage: (items) => thingsStore.saveFirstPage(items),
-      saveNextPage: (items) => thingsStore.saveNextPage(items),
-      onFinishPage: () => thingsStore.onFinishPage(),
-    }),
-  );
+  beforeEach(() => bindHomePageLoad(homeStore, thingsStore));
   const reload = async () => {
     await act(async () => void (await homePageHttp.homepage()));
     await kit.runOut();

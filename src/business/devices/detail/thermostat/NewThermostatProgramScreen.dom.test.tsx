@@ -6,6 +6,7 @@ import {
   DEFAULT_WORKDAY_PROGRAM,
 } from '@/business/devices/uiid127/thermostatProgram';
 import { homePageHttp } from '@/network/HomePageHttp';
+import { bindHomePageLoad } from '@/stores/HomePageLoadBinding';
 import { homeStore } from '@/stores/HomeStore';
 import { thingsStore } from '@/stores/ThingsStore';
 import { programDayTestId, programRowTestId } from './NewThermostatProgramScreen';
@@ -151,13 +152,7 @@ describe('a homepage reload while the editor is open', () => {
   // kept gets a new protocol. The device takes the commands again after the refusal above.
   beforeEach(() => {
     cloud.app.cloud.hub.actionFaults.delete('update');
-    homePageHttp.bindStores({
-      saveHomeList: (list) => homeStore.saveHomeList(list),
-      saveCurrentHomeById: (id) => homeStore.saveCurrentHomeById(id),
-      saveFirstPage: (items) => thingsStore.saveFirstPage(items),
-      saveNextPage: (items) => thingsStore.saveNextPage(items),
-      onFinishPage: () => thingsStore.onFinishPage(),
-    });
+    bindHomePageLoad(homeStore, thingsStore);
   });
   const reload = async () => {
     await act(async () => void (await homePageHttp.homepage()));
