@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInAccount } from './signIn.ts';
 
 // A restart reads the app's state back from storage (the things cache, the firmware list,
@@ -9,7 +9,13 @@ import { agreeOnSignInScreen, signInAccount } from './signIn.ts';
 // reads the cards as they are drawn, so it holds for any home the development cloud seeds.
 
 const UPGRADING = 'Firmware upgrade in progress. Operation unavailable.';
+/** How often the cards are read, and how long they must stay the same to count as settled. */
+const POLL_MS = 150;
 const SETTLED_MS = 1500;
+/** Pages walking the families of one account side by side, each signed in in its own context. */
+const WALKERS = 3;
+// The dimmer's first-use guide, stored as the app stores it once tapped through (that road is the light detail test's).
+const DIMMER_GUIDE_KEY = 'DRAVO_LIGHT_IS_SHOWED_MASK';
 
 /** What a card shows: its texts (name, online/offline, on/off or value) and the pictures it draws. */
 interface CardState {
@@ -39,11 +45,16 @@ function readCards(page: Page): Promise<CardState[]> {
 async function settledCards(page: Page): Promise<CardState[]> {
   await page.getByTestId('device-card').first().waitFor();
   let last = await readCards(page);
-  for (let round = 0; round < 20; round += 1) {
-    await page.waitForTimeout(SETTLED_MS);
+  let text = JSON.stringify(last);
+  let since = Date.now();
+  const end = since + 30_000;
+  while (Date.now() < end) {
+    await page.waitForTimeout(POLL_MS);
     const now = await readCards(page);
-    if (JSON.stringify(now) === JSON.stringify(last)) return now;
-    last = now;
+    const nowText = JSON.stringify(now);
+    if (nowText !== text) {
+      [last, text, since] = [now, nowText, Date.now()];
+    } else if (Date.now() - since >= SETTLED_MS) return now;
   }
   return last;
 }
@@ -73,9 +84,22 @@ async function back(page: Page): Promise<void> {
 
 /** Back to the home list, however deep the walk went. */
 async function backHome(page: Page): Promise<void> {
-  for (let step = 0; step < 6 && (await isShown(visible(page, 'qv-header-back'))); step += 1) {
+  const backs = visible(page, 'qv-header-back');
+  for (let step = 0, shown = await backs.count(); step < 6 && shown > 0; step += 1) {
     await back(page);
-    await page.waitForTimeout(300);
+    // A back is done once its screen has gone (a back that closes no screen is pressed again).
+    await page
+      .waitForFunction(
+        (count) =>
+          [...document.querySelectorAll('[data-testid="qv-header-back"]')].filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && node.checkVisibility({ visibilityProperty: true });
+          }).length < count,
+        shown,
+        { timeout: 1500, polling: 50 },
+      )
+      .catch(() => {});
+    shown = await backs.count();
   }
   await visible(page, 'home-thing-page').first().waitFor();
 }
@@ -87,6 +111,22 @@ async function shownScreens(page: Page): Promise<string[]> {
     .filter({ visible: true })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return [...new Set(ids)].sort();
+}
+
+/** The screens shown once the home has gone and they stay the same for a moment (a camera may lead on). */
+async function openedScreens(page: Page): Promise<string[]> {
+  let last = '';
+  let since = Date.now();
+  const end = since + 10_000;
+  for (;;) {
+    const screens = await shownScreens(page);
+    const text = screens.join();
+    if (Date.now() > end) return screens;
+    if (text !== last || screens.includes('HomePageScreen') || screens.length === 0) {
+      [last, since] = [text, Date.now()];
+    } else if (Date.now() - since >= 400) return screens;
+    await page.waitForTimeout(50);
+  }
 }
 
 /** What opening a device shows: its screen, and on a detail screen its offline mask, settings and timers. */
@@ -116,10 +156,9 @@ async function walkDevice(page: Page, name: string): Promise<DeviceWalk> {
   const card = allPage(page).getByTestId('device-card').filter({ hasText: name }).first();
   await card.getByText(name, { exact: true }).first().click();
   await visible(page, 'qv-header-back').first().waitFor();
-  await page.waitForTimeout(500);
   const walk: DeviceWalk = {
     name,
-    screens: await shownScreens(page),
+    screens: await openedScreens(page),
     offline: false,
     settings: false,
     timers: 'none',
@@ -132,17 +171,8 @@ async function walkDevice(page: Page, name: string): Promise<DeviceWalk> {
   // Guides shown once over a first detail page: the camera binding's, a light's pictures.
   const guide = visible(page, 'detail-bind-camera-mask');
   if (await isShown(guide)) await guide.first().click();
-  const pictures = page.getByTestId('qv-mask-picture');
-  // The guide opens once it has read whether it was seen.
-  await pictures
-    .first()
-    .waitFor({ timeout: 600 })
-    .catch(() => {});
-  // Taps through the pictures, kept apart by the guide's 1200 ms tap guard.
-  for (let step = 0; step < 6 && (await isShown(pictures)); step += 1) {
-    await pictures.first().click();
-    await page.waitForTimeout(1250);
-  }
+  // The dimmer's guide is stored as seen before the walk: a picture over the detail is a defect.
+  expect(await isShown(page.getByTestId('qv-mask-picture')), `a guide over "${name}"`).toBe(false);
   walk.offline = await isShown(visible(page, 'detail-offline-mask'));
   const setting = visible(page, 'device-detail-setting');
   if (await isShown(setting)) {
@@ -172,27 +202,47 @@ async function walkFamilies(page: Page, names: string[]): Promise<DeviceWalk[]> 
   return walks;
 }
 
+/** The families split over the pages, walked side by side; the walks come back in the families' order. */
+async function walkOnPages(pages: Page[], names: string[]): Promise<DeviceWalk[]> {
+  const shares = pages.map((_, index) => names.filter((_, at) => at % pages.length === index));
+  const walks = (
+    await Promise.all(pages.map((page, index) => walkFamilies(page, shares[index] ?? [])))
+  ).flat();
+  return names.map((name) => walks.find((walk) => walk.name === name) as DeviceWalk);
+}
+
 describeBrowser('a restart from storage', () => {
   // The 500-device home too.
   const app = useBrowserApp({ manyDevices: true });
+
+  /** A page signed in to the account, the dimmer's guide stored as seen. */
+  async function signedInPage(account: { email: string; password: string }): Promise<Page> {
+    const { page, cloud } = await app.open();
+    await agreeOnSignInScreen(page);
+    await signInAccount(page, cloud, account);
+    await callHook(page, 'store', DIMMER_GUIDE_KEY, '1');
+    return page;
+  }
 
   it.each(['demo', 'hubs', 'many'])(
     'shows the %s home as it showed it before: every card, and the detail, settings and timers of each family',
     async (label) => {
       const account = fixtureAccount(label);
-      const { page, cloud } = await app.open();
-      await agreeOnSignInScreen(page);
-      await signInAccount(page, cloud, account);
+      const pages = await Promise.all(Array.from({ length: WALKERS }, () => signedInPage(account)));
+      const [page] = pages as [Page];
       const before = await settledCards(page);
       expect(before.length).toBeGreaterThan(0);
       const names = oneOfEachFamily(before);
-      const walksBefore = await walkFamilies(page, names);
+      // The other pages walk once their home has settled too.
+      await Promise.all(pages.slice(1).map(settledCards));
+      const walksBefore = await walkOnPages(pages, names);
       expect(walksBefore.filter((walk) => walk.screens.join() === 'device-detail-screen')).not.toEqual([]);
 
-      await page.reload();
+      await Promise.all(pages.map((each) => each.reload()));
       const after = await settledCards(page);
       expect(after).toEqual(before);
-      const walksAfter = await walkFamilies(page, names);
+      await Promise.all(pages.slice(1).map(settledCards));
+      const walksAfter = await walkOnPages(pages, names);
       expect(walksAfter).toEqual(walksBefore);
       expect(walksAfter.filter((walk) => walk.timers.includes(UPGRADING))).toEqual([]);
       await page.screenshot({ path: `${process.env.E2E_BUILD_DIR ?? 'dist-e2e'}/restart-${label}.png` });
