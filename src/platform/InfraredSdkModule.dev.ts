@@ -16,10 +16,15 @@ export class CloudInfraredSdkModule implements InfraredSdkFacility {
   ) {}
 
   private call(operation: keyof InfraredSdkFacility, args: unknown[], callback: InfraredSdkCallback): void {
-    Network.fetch(`${this.baseUrl}/dev/infrared/kit/call`, {
+    this.post('/dev/infrared/kit/call', { operation, args }, callback);
+  }
+
+  /** The kit's answer reaches the callback only when it is a record, as the native kit calls back. */
+  private post(path: string, body: unknown, callback: InfraredSdkCallback): void {
+    Network.fetch(`${this.baseUrl}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ operation, args }),
+      body: JSON.stringify(body),
     })
       .then((response) => (response.ok ? response.json() : undefined))
       .then((reply: { answer?: unknown } | undefined) => {
@@ -71,17 +76,6 @@ export class CloudInfraredSdkModule implements InfraredSdkFacility {
 
   // The kit hands the hub the Wi-Fi and its password, as the real kit does over the air.
   addDevice(ssid: string, password: string, callback: InfraredSdkCallback): void {
-    Network.fetch(`${this.baseUrl}/dev/infrared/kit/add-device`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ssid, password }),
-    })
-      .then((response) => (response.ok ? response.json() : undefined))
-      .then((reply: { answer?: unknown } | undefined) => {
-        const answer = reply?.answer;
-        if (typeof answer === 'object' && answer !== null && !Array.isArray(answer))
-          callback(answer as InfraredSdkRecord);
-      })
-      .catch(() => undefined);
+    this.post('/dev/infrared/kit/add-device', { ssid, password }, callback);
   }
 }
