@@ -61,7 +61,8 @@ async function renderHomePage() {
     for (let round = 0; round < 4; round++) await act(() => app.idle());
   };
   await settle();
-  const homepageLoads = () => app.sent('/v2/homepage').filter((r) => !JSON.parse(r.body ?? '{}').beginIndex);
+  const homepageLoads = () =>
+    app.sent('/v2/homepage').filter((r) => !JSON.parse(r.body ?? '{}').getThing?.beginIndex);
   return { ...view, navigation, settle, homepageLoads };
 }
 
