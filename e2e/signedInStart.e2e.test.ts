@@ -29,18 +29,12 @@ const noteRequests = `(() => {
 })();`;
 
 /** Requests that no screen of the first paint waits for. */
-const AFTER_THE_CARDS = [
-  '/v2/smartscene2/list',
-  '/otaother/app',
-  '/dispatch/app',
-  '/v2/user/profile',
-  '/v2/device/tags',
-];
+const AFTER_THE_CARDS = ['/v2/smartscene2/list', '/otaother/app', '/v2/user/profile', '/v2/device/tags'];
 
 describeBrowser('a signed-in start', () => {
   const app = useBrowserApp();
 
-  it('draws the first cards before it asks for scenes, firmware offers, the long connection or the profile', async () => {
+  it('draws the first cards before it asks for scenes, firmware offers or the profile', async () => {
     const { page, cloud } = await app.open();
     await signInDemo(page, cloud);
     await page.getByTestId('device-card').first().waitFor();
@@ -54,11 +48,9 @@ describeBrowser('a signed-in start', () => {
     await expect
       .poll(async () => {
         const sent = await notes();
-        return ['/v2/smartscene2/list', '/dispatch/app', '/v2/user/profile'].filter((path) =>
-          sent.includes(path),
-        );
+        return ['/v2/smartscene2/list', '/v2/user/profile'].filter((path) => sent.includes(path));
       })
-      .toHaveLength(3);
+      .toHaveLength(2);
 
     const sent = await notes();
     const beforeTheCard = sent.slice(0, sent.indexOf(FIRST_CARD));

@@ -138,10 +138,8 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
       () => import('@/stores/ServerNoticeManager').then((m) => m.ServerNoticeManager.getInstance()),
       // The long connection waits for a sign-in by itself; with no stored login the home page
       // starts it once it lands.
-      () =>
-        afterFirstCards('the long connection', () =>
-          signedInSide.started?.then((side) => side.startLongConnection()),
-        ),
+      // Not held for the first cards: an update pushed before it is up would be missed.
+      () => signedInSide.started?.then((side) => side.startLongConnection()),
     ],
   });
 }

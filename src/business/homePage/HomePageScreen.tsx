@@ -53,7 +53,8 @@ async function initData(): Promise<void> {
   homeStore.setHasInitHomePageData(true);
   void LoadingUtil.loading();
   Clock.setTimeout(() => LoadingUtil.hiddenLoading(), FIRST_LOAD_TIP_MS);
-  firstCardsGate.after('the long connection', () => WsManager.init());
+  // The long connection comes up beside the load: an update pushed before it is up would be missed.
+  WsManager.init();
   try {
     try {
       await homePageHttp.homepage();
