@@ -87,8 +87,8 @@ function barrelExports(ctx: ChunkingContext, barrel: string): Map<string, string
   const dir = barrel.slice(0, barrel.lastIndexOf('/') + 1);
   // A file named without its extension, or with the platform's ("Screen" for "Screen.web.js").
   const bare = (path: string) => path.replace(/(\.web)?\.(m?js|jsx?|tsx?)$/, '');
-  const fileOf = (spec: string) => {
-    const path = bare(new URL(spec, `file://${dir}`).pathname);
+  const fileOf = (source: string) => {
+    const path = bare(new URL(source, `file://${dir}`).pathname);
     return info?.importedIds.find((id) => bare(id) === path || id.startsWith(`${path}/index.`));
   };
   barrels.set(barrel, names);
@@ -100,10 +100,10 @@ function barrelExports(ctx: ChunkingContext, barrel: string): Map<string, string
   }
   // `export *` passes on what the other index exports: another package's, or a file's own.
   for (const found of code.matchAll(/export\s*\*\s*from\s*["']([^"']+)["']/g)) {
-    const spec = found[1] ?? '';
-    const file = spec.startsWith('.')
-      ? fileOf(spec)
-      : info?.importedIds.find((id) => id.includes(`/node_modules/${spec}/`));
+    const source = found[1] ?? '';
+    const file = source.startsWith('.')
+      ? fileOf(source)
+      : info?.importedIds.find((id) => id.includes(`/node_modules/${source}/`));
     if (!file) continue;
     for (const [name, from] of barrelExports(ctx, file)) if (!names.has(name)) names.set(name, from);
   }
