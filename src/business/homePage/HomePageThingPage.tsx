@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react';
+import { useContext, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { CardInViewContext } from '@/business/devices/listItem/cardInView';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenHeight } from '@/common/utils/ScreenSizeUtil';
+import { PageInViewContext } from '@/framework/uiLib/QVTabView/TabPager';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { HomePageThingItem } from './HomePageThingItem';
 import { pullTouchProps, restingOffsetProps } from './homePagePull';
 import { isFiller, type PageItem, pageItemKey } from './homePageTabs';
+import { PageCardsInView, VIEWABILITY } from './pageCardsInView';
 
 export const THING_PAGE_TEST_ID = 'home-thing-page';
 export const ADD_THING_TEST_ID = 'home-add-thing';
@@ -44,9 +48,16 @@ export const HomePageThingPage = observer(function HomePageThingPage({
   ownPull,
   pull,
 }: HomePageThingPageProps) {
-  const renderItem = ({ item }: ListRenderItemInfo<PageItem>) => {
+  const pageInView = useContext(PageInViewContext);
+  const firstScreen = asRow ? FIRST_ROWS : FIRST_LINES * 2;
+  const [cards] = useState(() => new PageCardsInView(pageInView, firstScreen));
+  const renderItem = ({ item, index }: ListRenderItemInfo<PageItem>) => {
     if (isFiller(item)) return asRow ? null : <View testID={FILLER_CELL_TEST_ID} style={styles.cell} />;
-    const drawn = <HomePageThingItem thing={item} navigation={navigation} asRow={asRow} />;
+    const drawn = (
+      <CardInViewContext.Provider value={cards.card(index)}>
+        <HomePageThingItem thing={item} navigation={navigation} asRow={asRow} />
+      </CardInViewContext.Provider>
+    );
     return asRow ? drawn : <View style={styles.cell}>{drawn}</View>;
   };
   const handPull = ownPull
@@ -70,6 +81,8 @@ export const HomePageThingPage = observer(function HomePageThingPage({
       keyExtractor={pageItemKey}
       initialNumToRender={asRow ? FIRST_ROWS : FIRST_LINES}
       renderItem={renderItem}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={cards.onViewableItemsChanged}
       refreshing={ownPull?.refreshing}
       onRefresh={ownPull?.onRefresh}
       ListEmptyComponent={

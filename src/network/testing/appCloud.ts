@@ -7,7 +7,7 @@ import { setFacility } from '@/platform/facility';
 import { Network, type WebSocketConstructor } from '@/platform/Network';
 import { FakeClock, flushMicrotasks } from '@/platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
-import { type DevCloud, startDevCloud } from '../../../devcloud/server';
+import { type DevCloud, type DevCloudOptions, startDevCloud } from '../../../devcloud/server';
 
 /** One request as it left the app. */
 export interface WireRequest {
@@ -48,8 +48,8 @@ export const asOnTheWire = (headers: Record<string, string>) => headerRecord(hea
  * The development cloud on port 0 with the app pointed at it. HTTP still goes
  * over real sockets; the app's fetch is only watched on its way out.
  */
-export async function startAppCloud(): Promise<AppCloud> {
-  const cloud = await startDevCloud({ port: 0 });
+export async function startAppCloud(options: Pick<DevCloudOptions, 'manyDevices'> = {}): Promise<AppCloud> {
+  const cloud = await startDevCloud({ ...options, port: 0 });
   const wire: WireRequest[] = [];
   const inFlight = new Set<Promise<unknown>>();
   const state = { platform: installTestPlatform(), clock: new FakeClock(Date.now()) };
@@ -121,10 +121,10 @@ export async function startAppCloud(): Promise<AppCloud> {
  * One development cloud for the test file and a fresh app state before each
  * test (hosts on `region`). The answer stands for the running cloud.
  */
-export function sharedAppCloud(region = 'eu'): AppCloud {
+export function sharedAppCloud(region = 'eu', options: Pick<DevCloudOptions, 'manyDevices'> = {}): AppCloud {
   let app: AppCloud | undefined;
   beforeAll(async () => {
-    app = await startAppCloud();
+    app = await startAppCloud(options);
   });
   afterAll(() => app?.close());
   beforeEach(() => app?.reset(region));

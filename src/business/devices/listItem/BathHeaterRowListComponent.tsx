@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import { handleWithVibrate } from '@/business/common/DeviceOperateInterceptor';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -11,6 +10,7 @@ import { I18n } from '@/localization';
 import type { CommandThing } from '@/network/command/OperatorUtils';
 import type { WsReply } from '@/network/longConnection/WsRequest';
 import { netWorkStore } from '@/stores/NetWorkStore';
+import { cardObserver } from './cardInView';
 import { type CardThing, protocolOf } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
 import { TwoButtonRow } from './TwoButtonRow';
@@ -55,7 +55,7 @@ async function send(thing: CardThing, params: ParamRecord): Promise<void> {
 }
 
 /** The bath heater switch's row: an off button and a bath button under its name. */
-export const BathHeaterRowListComponent = observer(function BathHeaterRowListComponent({
+export const BathHeaterRowListComponent = cardObserver(function BathHeaterRowListComponent({
   thing,
   navigation,
   deviceIcon,

@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react';
 import { View } from 'react-native';
 import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
+import { cardObserver } from './cardInView';
 import {
   belongsToCurrentUser,
   type CardThing,
@@ -68,7 +68,7 @@ export interface DeviceCardCornerIconProps {
   toggleAble?: boolean;
 }
 
-const CornerIcon = observer(function DeviceCardCornerIcon({ thing }: DeviceCardCornerIconProps) {
+const CornerIcon = cardObserver(function DeviceCardCornerIcon({ thing }: DeviceCardCornerIconProps) {
   return (
     <View testID={CORNER_ICON_TEST_ID} style={{ flexDirection: 'row', alignItems: 'center' }}>
       {cornerPictures(thing).map((picture) => (

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ThemeImageSize } from '@/framework/uiLib/theme';
+import { cardObserver } from './cardInView';
 import { type CardThing, isReachable } from './cardThing';
 import { ListItemPicture } from './ListItemPicture';
 
@@ -16,7 +16,7 @@ export interface DeviceCardIconProps {
 const DEFAULT_SIZE = { width: ThemeImageSize.LargeIcon.width, height: ThemeImageSize.LargeIcon.height };
 
 /** The device picture while the thing can be reached, the offline picture otherwise. */
-export const DeviceCardIcon = observer(function DeviceCardIcon({
+export const DeviceCardIcon = cardObserver(function DeviceCardIcon({
   thing,
   deviceIcon,
   offlineIcon,

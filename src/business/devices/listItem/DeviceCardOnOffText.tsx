@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
 import { I18n } from '@/localization';
+import { cardObserver } from './cardInView';
 import { type CardThing, isLocalThing, isThingOn, templateOf } from './cardThing';
 import { listItemStyles, OFF_DOT_COLOR, ON_DOT_COLOR } from './listItemStyles';
 import { StateDot } from './StateDot';
@@ -11,7 +11,11 @@ export function showsOnOffText(thing: CardThing): boolean {
 }
 
 /** A dot and "ON" or "OFF"; the caller decides about reachability. */
-export const DeviceCardOnOffText = observer(function DeviceCardOnOffText({ thing }: { thing: CardThing }) {
+export const DeviceCardOnOffText = cardObserver(function DeviceCardOnOffText({
+  thing,
+}: {
+  thing: CardThing;
+}) {
   if (!showsOnOffText(thing)) return null;
   const on = isThingOn(thing);
   return (

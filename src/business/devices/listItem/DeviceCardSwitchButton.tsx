@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react';
 import { TAP_GUARD_OFF, ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
+import { cardObserver } from './cardInView';
 import { type CardThing, isReachable, isThingOn } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
 import { ListItemPicture } from './ListItemPicture';
@@ -13,7 +13,7 @@ export interface DeviceCardSwitchButtonProps {
 }
 
 /** The round switch of cards and rows; it takes every tap, in every state. */
-export const DeviceCardSwitchButton = observer(function DeviceCardSwitchButton({
+export const DeviceCardSwitchButton = cardObserver(function DeviceCardSwitchButton({
   thing,
   onPress,
 }: DeviceCardSwitchButtonProps) {

@@ -1,14 +1,14 @@
-import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { cardObserver } from './cardInView';
 import { type CardThing, isReachable, isThingOn } from './cardThing';
 import { DeviceOfflineLabel } from './DeviceOfflineLabel';
 import { listItemStyles, ON_DOT_COLOR } from './listItemStyles';
 import { StateDot } from './StateDot';
 
 /** "ON" or "OFF" with its dot while the thing can be reached, the offline label otherwise. */
-export const DeviceOnOffStatusText = observer(function DeviceOnOffStatusText({
+export const DeviceOnOffStatusText = cardObserver(function DeviceOnOffStatusText({
   thing,
 }: {
   thing: CardThing;

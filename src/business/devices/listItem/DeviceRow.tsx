@@ -1,9 +1,9 @@
-import { observer } from 'mobx-react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceCardIcon } from './DeviceCardIcon';
 import { DeviceCardName } from './DeviceCardName';
@@ -31,7 +31,7 @@ export interface DeviceRowProps {
 }
 
 /** The list row the types share: the picture, the name over its status line, and what a type adds. */
-export const DeviceRow = observer(function DeviceRow({
+export const DeviceRow = cardObserver(function DeviceRow({
   thing,
   navigation,
   deviceIcon,

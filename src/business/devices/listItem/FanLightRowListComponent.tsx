@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import { handleWithVibrate, intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import type { FAN_LIGHT_PROTOCOL } from '@/business/devices/uiid34/FAN_LIGHT_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
@@ -8,6 +7,7 @@ import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import type { DrawnPicture, Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization';
 import type { CommandThing } from '@/network/command/OperatorUtils';
+import { cardObserver } from './cardInView';
 import { type CardThing, protocolOf } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
 import { TwoButtonRow } from './TwoButtonRow';
@@ -50,7 +50,7 @@ function partPicture(thing: CardThing, on: boolean): DrawnPicture {
 }
 
 /** The fan light's row: a light button and a fan button under its name. */
-export const FanLightRowListComponent = observer(function FanLightRowListComponent({
+export const FanLightRowListComponent = cardObserver(function FanLightRowListComponent({
   thing,
   navigation,
   deviceIcon,

@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import {
   type InfraredContent,
@@ -22,7 +22,7 @@ export interface InfraredPressableProps {
 }
 
 /** What the infrared card and row share: the state query, the press to the detail screen, the offline dimming. */
-export const InfraredPressable = observer(function InfraredPressable({
+export const InfraredPressable = cardObserver(function InfraredPressable({
   thing,
   navigation,
   testID,

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react';
 import { View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { ThemeImageSize } from '@/framework/uiLib/theme';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceCardName } from './DeviceCardName';
 import { InfraredPressable } from './InfraredPressable';
@@ -12,7 +12,7 @@ import { listItemStyles } from './listItemStyles';
 export const INFRARED_ROW_TEST_ID = 'infrared-row';
 
 /** The list row of the infrared hub and of each of its remotes. */
-export const InfraredStandaloneRowListItem = observer(function InfraredStandaloneRowListItem({
+export const InfraredStandaloneRowListItem = cardObserver(function InfraredStandaloneRowListItem({
   thing,
   navigation,
 }: {

@@ -1,10 +1,10 @@
-import { observer } from 'mobx-react';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { _toggleOutlet, channelCountOf } from '@/business/devices/multiChannel/multipleChannelActions';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { screenWidth } from '@/common/utils/ScreenSizeUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceRow } from './DeviceRow';
 import { OutletChannel, type OutletChannelParent } from './OutletChannel';
@@ -36,7 +36,7 @@ export function channelLines(count: number): number[][] {
 }
 
 /** The list row of a device with several channels: one switch button per channel. */
-export const MultipleChannelRowListComponent = observer(function MultipleChannelRowListComponent({
+export const MultipleChannelRowListComponent = cardObserver(function MultipleChannelRowListComponent({
   thing,
   navigation,
   deviceIcon,

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react';
 import { WORK_MODE_RELAY } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { cardObserver } from './cardInView';
 import { type CardThing, protocolOf } from './cardThing';
 import { DeviceRow } from './DeviceRow';
 import { MultipleChannelRowListComponent } from './MultipleChannelRowListComponent';
@@ -23,7 +23,7 @@ function workModeOf(thing: CardThing): unknown {
  * works as two relays; in motor and meter mode its channels are no switches, so the
  * row shows only the picture, the name and the offline label.
  */
-export const MultipleCustomRowListItemComponent = observer(function MultipleCustomRowListItemComponent({
+export const MultipleCustomRowListItemComponent = cardObserver(function MultipleCustomRowListItemComponent({
   thing,
   navigation,
   deviceIcon,

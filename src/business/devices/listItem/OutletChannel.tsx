@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { isOutletOn } from '@/business/devices/multiChannel/multipleChannelActions';
@@ -6,6 +5,7 @@ import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
+import { cardObserver } from './cardInView';
 import { type CardThing, helperThing, isReachable } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
 
@@ -28,7 +28,7 @@ export interface OutletChannelProps {
 }
 
 /** One channel of a multi-channel row: its key and its name. */
-export const OutletChannel = observer(function OutletChannel({
+export const OutletChannel = cardObserver(function OutletChannel({
   outlet,
   parent,
   thing,

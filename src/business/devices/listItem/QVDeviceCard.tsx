@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -6,6 +5,7 @@ import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { LocalThing } from '@/deviceModel/LocalThing';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { getCameraPermissions } from './cameraOpening';
+import { cardObserver } from './cardInView';
 import { isReachable } from './cardThing';
 import { DeviceCardCornerIcon } from './DeviceCardCornerIcon';
 import { DeviceCardIcon } from './DeviceCardIcon';
@@ -27,7 +27,7 @@ export interface QVDeviceCardProps {
   offlineIcon?: Picture;
 }
 
-const DeviceCard = observer(function QVDeviceCard({
+const DeviceCard = cardObserver(function QVDeviceCard({
   thing,
   navigation,
   toggleAble,

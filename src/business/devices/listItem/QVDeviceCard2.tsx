@@ -1,10 +1,10 @@
-import { observer } from 'mobx-react';
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
+import { cardObserver } from './cardInView';
 import { type CardThing, helperNavigation, templateOf } from './cardThing';
 import { DeviceCardCornerIcon } from './DeviceCardCornerIcon';
 import { DeviceCardIcon } from './DeviceCardIcon';
@@ -34,7 +34,7 @@ export interface QVDeviceCard2Props {
 }
 
 /** The grid card with a free description line; its body follows the cloud's online flag. */
-export const QVDeviceCard2 = observer(function QVDeviceCard2({
+export const QVDeviceCard2 = cardObserver(function QVDeviceCard2({
   thing,
   navigation,
   toggleAble,

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react';
+import { cardObserver } from './cardInView';
 import { DeviceCardOnOffText } from './DeviceCardOnOffText';
 import { DeviceCardSwitchButton } from './DeviceCardSwitchButton';
 import { DeviceRow } from './DeviceRow';
@@ -14,7 +14,7 @@ export type QVDeviceCardToggleProps = Omit<QVDeviceCardProps, 'toggleAble'> & {
 };
 
 /** The standard list row: picture, name, on/off or offline line and the switch. */
-export const QVDeviceCardToggle = observer(function QVDeviceCardToggle({
+export const QVDeviceCardToggle = cardObserver(function QVDeviceCardToggle({
   thing,
   navigation,
   deviceIcon,

@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/localization';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { listItemStyles } from './listItemStyles';
 
@@ -11,7 +11,7 @@ export function rfRemoteCount(thing: CardThing): number {
 }
 
 /** "Remote" and the count of learned remotes. */
-export const RfBridgeRemoteNameView = observer(function RfBridgeRemoteNameView({
+export const RfBridgeRemoteNameView = cardObserver(function RfBridgeRemoteNameView({
   thing,
 }: {
   thing: CardThing;

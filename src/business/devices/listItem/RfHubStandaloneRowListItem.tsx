@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceRow } from './DeviceRow';
 import { RfBridgeRemoteNameView } from './RfBridgeRemoteNameView';
@@ -15,7 +15,7 @@ export interface RfHubStandaloneRowListItemProps {
 }
 
 /** The row of an RF hub with its count of learned remotes. */
-export const RfHubStandaloneRowListItem = observer(function RfHubStandaloneRowListItem({
+export const RfHubStandaloneRowListItem = cardObserver(function RfHubStandaloneRowListItem({
   thing,
   navigation,
   deviceIcon,

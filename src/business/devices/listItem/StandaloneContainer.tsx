@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import { cardObserver } from './cardInView';
 import { type CardThing, isReachable } from './cardThing';
 import { DeviceCardCornerIcon } from './DeviceCardCornerIcon';
 import { onDeviceCardPress } from './deviceCardActions';
@@ -25,7 +25,7 @@ export interface StandaloneContainerProps {
 }
 
 /** The look, press routing and corner icon every list row shares. */
-export const StandaloneContainer = observer(function StandaloneContainer({
+export const StandaloneContainer = cardObserver(function StandaloneContainer({
   thing,
   navigation,
   children,

@@ -1,11 +1,11 @@
-import { observer } from 'mobx-react';
+import { cardObserver } from './cardInView';
 import { DeviceRow } from './DeviceRow';
 import type { QVDeviceCardToggleProps } from './QVDeviceCardToggle';
 
 export type StandaloneDeviceCardProps = Omit<QVDeviceCardToggleProps, 'isDetailPage'>;
 
 /** A list row without a switch: picture, name and the offline label when offline. */
-export const StandaloneDeviceCard = observer(function StandaloneDeviceCard({
+export const StandaloneDeviceCard = cardObserver(function StandaloneDeviceCard({
   thing,
   navigation,
   deviceIcon,

@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceCardIcon } from './DeviceCardIcon';
 import { DeviceCardName } from './DeviceCardName';
@@ -24,7 +24,7 @@ export interface SweepingRobotCardProps {
 }
 
 /** The status line by the cloud's online flag alone: the template's text, or "Offline". */
-const RobotStatus = observer(function RobotStatus({
+const RobotStatus = cardObserver(function RobotStatus({
   thing,
   getStatusText,
 }: Pick<SweepingRobotCardProps, 'thing' | 'getStatusText'>) {
@@ -49,7 +49,7 @@ const RobotStatus = observer(function RobotStatus({
 });
 
 /** A list row whose status line is a text its template makes of the thing. */
-export const SweepingRobotCard = observer(function SweepingRobotCard({
+export const SweepingRobotCard = cardObserver(function SweepingRobotCard({
   thing,
   navigation,
   deviceIcon,

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import { cardObserver } from './cardInView';
 import { type CardThing, protocolOf } from './cardThing';
 import { DeviceCardName } from './DeviceCardName';
 import { DeviceCardOnOffText } from './DeviceCardOnOffText';
@@ -21,7 +21,7 @@ export interface TemperatureDeviceCardToggleProps {
 }
 
 /** The list row of a temperature or humidity controller. */
-export const TemperatureDeviceCardToggle = observer(function TemperatureDeviceCardToggle({
+export const TemperatureDeviceCardToggle = cardObserver(function TemperatureDeviceCardToggle({
   thing,
   navigation,
   customDeviceIcon,

@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react';
 import { ThemeImageSize } from '@/framework/uiLib/theme';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { ListItemPicture } from './ListItemPicture';
 import { TemperatureAndHumidityUtils } from './TemperatureAndHumidityUtils';
@@ -7,7 +7,7 @@ import { TemperatureAndHumidityUtils } from './TemperatureAndHumidityUtils';
 const SIZE = { width: ThemeImageSize.LargeIcon.width, height: ThemeImageSize.LargeIcon.height };
 
 /** A thermostat's picture by its mode and reachability. */
-export const TemperatureDeviceIcon = observer(function TemperatureDeviceIcon({
+export const TemperatureDeviceIcon = cardObserver(function TemperatureDeviceIcon({
   thing,
 }: {
   thing: CardThing;

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
@@ -6,6 +5,7 @@ import type { DrawnPicture, Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { DEFAULT_TAP_GUARD_MS } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { currentTheme } from '@/framework/uiLib/theme';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceRow } from './DeviceRow';
 
@@ -25,7 +25,7 @@ export interface TwoButtonRowProps {
 }
 
 /** The taller row of the appliances: a small picture, the name, and a line of picture buttons under them. */
-export const TwoButtonRow = observer(function TwoButtonRow({
+export const TwoButtonRow = cardObserver(function TwoButtonRow({
   thing,
   navigation,
   deviceIcon,

@@ -1,13 +1,13 @@
-import { observer } from 'mobx-react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { OFFLINE_NAME_COLOR } from './listItemStyles';
 
 /** "Kitchen plug-Not supported yet": the name and the not-supported text, grey while offline. */
-export const UnsupportedDeviceCaption = observer(function UnsupportedDeviceCaption({
+export const UnsupportedDeviceCaption = cardObserver(function UnsupportedDeviceCaption({
   thing,
   style,
 }: {

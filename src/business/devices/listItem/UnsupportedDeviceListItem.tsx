@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { ThemeImageSize } from '@/framework/uiLib/theme';
+import { cardObserver } from './cardInView';
 import { ListItemPicture } from './ListItemPicture';
 import { listItemStyles } from './listItemStyles';
 import { openUnsupportedDetail } from './openUnsupportedDetail';
@@ -13,7 +13,7 @@ export const UNSUPPORTED_CARD_TEST_ID = 'unsupported-device-card';
 export type UnsupportedDeviceListItemProps = Omit<QVDeviceCardToggleProps, 'isDetailPage'>;
 
 /** The grid card of a thing the app cannot control. */
-export const UnsupportedDeviceListItem = observer(function UnsupportedDeviceListItem({
+export const UnsupportedDeviceListItem = cardObserver(function UnsupportedDeviceListItem({
   thing,
   navigation,
   deviceIcon,

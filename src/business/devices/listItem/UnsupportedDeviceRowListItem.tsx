@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react';
 import { TouchableOpacity, View } from 'react-native';
+import { cardObserver } from './cardInView';
 import { DeviceCardIcon } from './DeviceCardIcon';
 import { listItemStyles, ROW_PADDING } from './listItemStyles';
 import { openUnsupportedDetail } from './openUnsupportedDetail';
@@ -10,7 +10,7 @@ import { EmptyStatus, useOffLineWrapper } from './withSimpleOffLineIcon';
 export const UNSUPPORTED_ROW_TEST_ID = 'unsupported-device-row';
 
 /** The list row of a thing the app cannot control; it has no corner icon. */
-export const UnsupportedDeviceRowListItem = observer(function UnsupportedDeviceRowListItem({
+export const UnsupportedDeviceRowListItem = cardObserver(function UnsupportedDeviceRowListItem({
   thing,
   navigation,
   deviceIcon,

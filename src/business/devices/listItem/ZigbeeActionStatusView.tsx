@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
+import { cardObserver } from './cardInView';
 import { type CardThing, protocolOf } from './cardThing';
 import { DeviceOfflineLabel } from './DeviceOfflineLabel';
 import { listItemStyles, ON_DOT_COLOR } from './listItemStyles';
@@ -18,7 +18,7 @@ interface ActionProtocol {
 }
 
 /** The sensor's last action, its time only where the row asks for it; no dot without an action. */
-export const ZigbeeActionStatusView = observer(function ZigbeeActionStatusView({
+export const ZigbeeActionStatusView = cardObserver(function ZigbeeActionStatusView({
   thing,
   showOpsTime = false,
 }: ZigbeeStatusViewProps) {

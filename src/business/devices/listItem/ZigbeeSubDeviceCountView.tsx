@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import { recordOf } from '@/common/utils/wireValues';
 import { I18n } from '@/localization';
 import { thingsStore } from '@/stores/ThingsStore';
+import { cardObserver } from './cardInView';
 import { type CardThing, deviceidOf } from './cardThing';
 import { DeviceOfflineLabel } from './DeviceOfflineLabel';
 import { listItemStyles } from './listItemStyles';
@@ -17,7 +17,7 @@ export function subDeviceCount(gateway: CardThing): number {
 }
 
 /** "Child devices" and the count; the label stops at its first ":" where a catalog has one. */
-export const ZigbeeSubDeviceCountView = observer(function ZigbeeSubDeviceCountView({
+export const ZigbeeSubDeviceCountView = cardObserver(function ZigbeeSubDeviceCountView({
   thing,
 }: {
   thing: CardThing;

@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
+import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceRow } from './DeviceRow';
 import type { OffLineWrappedProps } from './withSimpleOffLineIcon';
@@ -19,7 +19,7 @@ export interface ZigbeeSubDeviceRowListItemProps {
 }
 
 /** The row of a Zigbee gateway or sub-device: picture, name and its status line. */
-export const ZigbeeSubDeviceRowListItem = observer(function ZigbeeSubDeviceRowListItem({
+export const ZigbeeSubDeviceRowListItem = cardObserver(function ZigbeeSubDeviceRowListItem({
   thing,
   navigation,
   deviceIcon,

@@ -1,14 +1,14 @@
-import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { cardObserver } from './cardInView';
 import { type CardThing, isThingOn } from './cardThing';
 import { DeviceOfflineLabel } from './DeviceOfflineLabel';
 import { listItemStyles, ON_DOT_COLOR } from './listItemStyles';
 import { StateDot } from './StateDot';
 
 /** Open or closed with a green or grey dot. */
-export const ZigbeeSwitchStatusView = observer(function ZigbeeSwitchStatusView({
+export const ZigbeeSwitchStatusView = cardObserver(function ZigbeeSwitchStatusView({
   thing,
 }: {
   thing: CardThing;

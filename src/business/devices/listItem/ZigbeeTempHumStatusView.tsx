@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
+import { cardObserver } from './cardInView';
 import { type CardThing, protocolOf } from './cardThing';
 import { DeviceOfflineLabel } from './DeviceOfflineLabel';
 import { ListItemPicture } from './ListItemPicture';
@@ -14,7 +14,7 @@ interface TempHumProtocol {
 }
 
 /** Temperature and humidity as reported, always in degrees Celsius. */
-export const ZigbeeTempHumStatusView = observer(function ZigbeeTempHumStatusView({
+export const ZigbeeTempHumStatusView = cardObserver(function ZigbeeTempHumStatusView({
   thing,
 }: {
   thing: CardThing;

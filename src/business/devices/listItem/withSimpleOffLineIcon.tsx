@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react';
 import { type ComponentType, useMemo } from 'react';
 import { View } from 'react-native';
+import { cardObserver } from './cardInView';
 import { type CardThing, isReachable } from './cardThing';
 import { DeviceOfflineLabel } from './DeviceOfflineLabel';
 
@@ -21,7 +21,7 @@ export function withSimpleOffLineIcon(
   isDetailPage = false,
   showOpsTime = false,
 ): ComponentType {
-  return observer(function SimpleOffLineIcon() {
+  return cardObserver(function SimpleOffLineIcon() {
     if (!isReachable(thing)) return <DeviceOfflineLabel />;
     return <Wrapped thing={thing} isDetailPage={isDetailPage} showOpsTime={showOpsTime} />;
   });

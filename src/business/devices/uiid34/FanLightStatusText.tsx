@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
+import { cardObserver } from '@/business/devices/listItem/cardInView';
 import type { CardThing } from '@/business/devices/listItem/cardThing';
 import { DeviceOfflineLabel } from '@/business/devices/listItem/DeviceOfflineLabel';
 import { ListItemPicture } from '@/business/devices/listItem/ListItemPicture';
@@ -15,7 +15,7 @@ export const FAN_LIGHT_STATUS_TEST_ID = 'fan-light-status';
 const onOffText = (on: boolean) => I18n.t(on ? 'ON' : 'OFF');
 
 /** The card's line: the fan and the light, each with its state; the offline label while offline. */
-export const FanLightStatusText = observer(function FanLightStatusText({ thing }: { thing: CardThing }) {
+export const FanLightStatusText = cardObserver(function FanLightStatusText({ thing }: { thing: CardThing }) {
   if (thing.online !== true) return <DeviceOfflineLabel />;
   const protocol = thing.protocol as Partial<FanLightState> | null | undefined;
   const fanOn = protocol?.fanOn?.() === true;

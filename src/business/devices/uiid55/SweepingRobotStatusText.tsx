@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react';
 import { Text, View } from 'react-native';
+import { cardObserver } from '@/business/devices/listItem/cardInView';
 import type { CardThing } from '@/business/devices/listItem/cardThing';
 import { listItemStyles, ON_DOT_COLOR } from '@/business/devices/listItem/listItemStyles';
 import { StateDot } from '@/business/devices/listItem/StateDot';
@@ -13,7 +13,7 @@ export const robotStatusOf = (thing: CardThing): unknown =>
   (thing.protocol as { status?: unknown } | undefined)?.status;
 
 /** The grid card's line: a green dot while the robot works, grey otherwise, and its text. */
-export const SweepingRobotStatusText = observer(function SweepingRobotStatusText({
+export const SweepingRobotStatusText = cardObserver(function SweepingRobotStatusText({
   thing,
 }: {
   thing: CardThing;

@@ -1,4 +1,13 @@
-import { Children, Component, isValidElement, type Key, type ReactElement, type ReactNode } from 'react';
+import { type IObservableValue, observable, runInAction } from 'mobx';
+import {
+  Children,
+  Component,
+  createContext,
+  isValidElement,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -36,6 +45,19 @@ export interface TabPageProps {
   tabLabel: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+}
+
+/** Whether a page of the pager is in view, or may come into view under the finger; reading `shown` is observed. */
+export interface PageInView {
+  readonly shown: boolean;
+}
+
+/** Given to each page's content by the pager around it. */
+export const PageInViewContext = createContext<PageInView | undefined>(undefined);
+
+interface PageRange {
+  first: number;
+  last: number;
 }
 
 /** One page of the pager, carrying its tab label. */
@@ -86,6 +108,9 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
   private current: number;
   // The key of the page shown: pages added or removed around it move its number, not the page.
   private currentKey: Key | null;
+  // The pages the screen shows, or that a finger on the pager may bring in.
+  private readonly pagesInView: IObservableValue<PageRange>;
+  private readonly pageViews = new Map<number, PageInView>();
 
   constructor(props: TabPagerProps) {
     super(props);
@@ -94,7 +119,34 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     this.currentKey = pagesOf(props.children)[initial]?.key ?? null;
     this.state = { currentPage: initial, width: screenWidth };
     this.scrollValue = new Animated.Value(initial);
+    this.pagesInView = observable.box<PageRange>({ first: initial, last: initial }, { deep: false });
   }
+
+  private pageInView(position: number): PageInView {
+    let view = this.pageViews.get(position);
+    if (!view) {
+      const range = this.pagesInView;
+      view = {
+        get shown() {
+          const { first, last } = range.get();
+          return first <= position && position <= last;
+        },
+      };
+      this.pageViews.set(position, view);
+    }
+    return view;
+  }
+
+  private showPages(first: number, last: number): void {
+    const now = this.pagesInView.get();
+    if (now.first === first && now.last === last) return;
+    runInAction(() => this.pagesInView.set({ first, last }));
+  }
+
+  // A swipe may go either way: both neighbours are drawn current before they slide in.
+  private readonly onTouchStart = () => {
+    this.showPages(this.current - 1, this.current + 1);
+  };
 
   override componentDidMount(): void {
     this.scrollToPage(this.current, false);
@@ -146,6 +198,7 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     this.currentKey = pagesOf(this.props.children)[page]?.key ?? null;
     if (page === from) return;
     this.current = page;
+    this.showPages(page, page);
     this.setState({ currentPage: page });
     const ref = pagesOf(this.props.children)[page];
     this.props.onChangeTab?.({ i: page, from, ref });
@@ -163,6 +216,8 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     this.scrollValue.setValue(x / width);
+    // The pages the screen shows, a pixel's rounding allowed.
+    this.showPages(Math.floor((x + 1) / width), Math.ceil((x - 1) / width));
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) >= 1) return;
     if (this.scrollingTo !== null) {
@@ -197,10 +252,13 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           onScroll={this.onScroll}
+          onTouchStart={this.onTouchStart}
         >
-          {pages.map((page) => (
+          {pages.map((page, position) => (
             <View key={page.key} style={[{ width }, this.props.drawnLeftToRight && styles.rightToLeft]}>
-              {page}
+              <PageInViewContext.Provider value={this.pageInView(position)}>
+                {page}
+              </PageInViewContext.Provider>
             </View>
           ))}
         </ScrollView>

@@ -1,0 +1,133 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { Profiler, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { composeApp } from '@/application/testing/composedApp';
+import { createDeviceTemplates } from '@/business/devices/deviceTemplates';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
+import { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { TemplateManager } from '@/deviceModel/TemplateManager';
+import type { ThingListItem } from '@/deviceModel/ThingListItem';
+import { I18n } from '@/localization';
+import { bindSession } from '@/network/AppSession';
+import { FamilyHttp } from '@/network/FamilyHttp';
+import { updateHandler } from '@/network/longConnection/PushedMessageHandlers';
+import { sharedAppCloud } from '@/network/testing/appCloud';
+import { logIn } from '@/network/testing/cloudAccounts';
+import { thingsStore } from '@/stores/ThingsStore';
+import { fixtureAccount } from '../../../../devcloud/fixtures/accounts';
+import { manyDevicesHome } from '../../../../devcloud/fixtures/homes';
+import { CardInViewContext } from './cardInView';
+
+sharedAppCloud('eu', { manyDevices: true });
+const navigation = { navigate: vi.fn(), push: vi.fn() } as unknown as ScreenNavigation;
+
+/** One thing of each type of the 500-device home, with every type's real template. */
+let things: DeviceEntity[] = [];
+
+beforeAll(async () => {
+  composeApp();
+  const login = await logIn(fixtureAccount('many'));
+  bindSession({ accessToken: () => login.at, userRegion: () => 'eu' });
+  I18n.setLanguage('en');
+  const items = (await FamilyHttp.httpReadTheHomeThingList({
+    familyid: manyDevicesHome.id,
+  })) as ThingListItem[];
+  const registry = new TemplateManager({});
+  registry.register(createDeviceTemplates());
+  const byType = new Map<unknown, DeviceEntity>();
+  for (const item of items) {
+    const thing = new DeviceEntity(item, registry);
+    if (thing.online && !byType.has(thing.uiid)) byType.set(thing.uiid, thing);
+  }
+  things = [...byType.values()];
+  runInAction(() => (thingsStore.thingsList = things));
+});
+
+afterEach(cleanup);
+
+/** A report that changes what a card may show: switches turned, numbers moved, the device gone off- or online. */
+function changed(params: Record<string, unknown>, online: boolean): Record<string, unknown> {
+  const turn = (value: unknown): unknown => {
+    if (value === 'on' || value === 'off') return value === 'on' ? 'off' : 'on';
+    if (typeof value === 'number') return value + 1;
+    if (Array.isArray(value)) return value.map(turn);
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, turn(inner)]));
+    }
+    return value;
+  };
+  return { ...Object.fromEntries(Object.entries(params).map(([key, value]) => [key, turn(value)])), online };
+}
+
+/** The device's report as the long connection hands it on. */
+function pushed(thing: DeviceEntity, online: boolean): void {
+  updateHandler.handle({
+    action: 'update',
+    deviceid: thing.deviceid,
+    apikey: 'owner',
+    params: changed(thing.params, online),
+  } as never);
+}
+
+function counted(
+  thing: DeviceEntity,
+  shown: { value: boolean },
+  renders: { count: number },
+  piece: ReactNode,
+) {
+  const view = {
+    get shown() {
+      return shown.value;
+    },
+  };
+  return (
+    <CardInViewContext.Provider value={view}>
+      <Profiler id={String(thing.deviceid)} onRender={() => (renders.count += 1)}>
+        {piece}
+      </Profiler>
+    </CardInViewContext.Provider>
+  );
+}
+
+describe('a card out of view', () => {
+  it('of every type, card and row, does no render work for a pushed update and is current once shown', () => {
+    expect(things.length).toBeGreaterThan(50);
+    // The types whose hidden card drew on the push, those not current once shown, those following when shown.
+    const rendered: unknown[] = [];
+    const stale: unknown[] = [];
+    const followed: unknown[] = [];
+    for (const thing of things) {
+      const pieces = thing.template.listItemTemplate;
+      if (!pieces) continue;
+      const shown = observable({ value: false });
+      const renders = { count: 0 };
+      const drawn = render(
+        <>
+          {counted(thing, shown, renders, pieces.listItemComponent(thing, navigation))}
+          {counted(thing, shown, renders, pieces.standaloneRowListItemComponent(thing, navigation))}
+        </>,
+      );
+      renders.count = 0;
+      const before = drawn.container.textContent;
+      act(() => pushed(thing, false));
+      if (renders.count > 0 || drawn.container.textContent !== before) rendered.push(thing.uiid);
+
+      act(() => runInAction(() => (shown.value = true)));
+      const fresh = render(
+        <>
+          {pieces.listItemComponent(thing, navigation)}
+          {pieces.standaloneRowListItemComponent(thing, navigation)}
+        </>,
+      );
+      if (drawn.container.textContent !== fresh.container.textContent) stale.push(thing.uiid);
+      // Shown, the same card follows its device again.
+      renders.count = 0;
+      act(() => pushed(thing, true));
+      if (renders.count > 0) followed.push(thing.uiid);
+      cleanup();
+    }
+    expect({ rendered, stale }).toEqual({ rendered: [], stale: [] });
+    expect(followed.length).toBeGreaterThan(things.length / 2);
+  });
+});

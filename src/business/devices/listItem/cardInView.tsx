@@ -1,0 +1,28 @@
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react';
+import { createContext, type ReactNode, useContext } from 'react';
+
+/** Whether the user can see a card, or is about to; reading `shown` is observed. */
+export interface CardInView {
+  readonly shown: boolean;
+}
+
+/** Given by the list around each card; a card outside any list is always shown. */
+export const CardInViewContext = createContext<CardInView | undefined>(undefined);
+
+/**
+ * An observer for the parts of a card. While the card is out of view it observes nothing but
+ * that, so its device's updates cost it no render; it draws what is current when it comes into
+ * view again.
+ */
+export function cardObserver<P extends object>(render: (props: P) => ReactNode) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level, as observer() is
+  const CardPart = (props: P) => {
+    const view = useContext(CardInViewContext);
+    // Hooks run alike both ways: only what the drawing observes differs.
+    if (view === undefined || view.shown) return render(props);
+    return untracked(() => render(props));
+  };
+  CardPart.displayName = render.name;
+  return observer(CardPart);
+}
