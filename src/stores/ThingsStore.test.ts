@@ -365,6 +365,27 @@ describe('the thing cache', () => {
     expect(deviceids(store.thingsList)).toEqual(cached.map((_, i) => `d${i}`));
   });
 
+  it('publishes every thing of a large cache with its secrets opened, the first screen and the rest alike', async () => {
+    const cached = Array.from({ length: FIRST_SCREEN_THINGS + 5 }, (_, i) =>
+      deviceItem(`d${i}`, 1, { devicekey: `key ${i}` }),
+    );
+    await new ThingsStore(lanTemplates()).saveThingsToLocal(cached);
+    expect(storedCache().every((item) => isProtected(item.itemData!.devicekey))).toBe(true);
+
+    const store = new ThingsStore(lanTemplates());
+    const firstScreen: (string | undefined)[][] = [];
+    const watch = reaction(
+      () => store.thingsList.length,
+      () => firstScreen.push(store.filterMyDeviceEntity().map((device) => device.devicekey)),
+    );
+    await store.init();
+    watch();
+    expect(firstScreen[0]).toEqual(cached.slice(0, FIRST_SCREEN_THINGS).map((_, i) => `key ${i}`));
+    expect(store.thingsList.map((thing) => (thing as DeviceEntity).devicekey)).toEqual(
+      cached.map((_, i) => `key ${i}`),
+    );
+  });
+
   it('keeps the rest of a large cache unpublished when a server load begins while the first screen paints', async () => {
     const cached = Array.from({ length: FIRST_SCREEN_THINGS + 1 }, (_, i) => deviceItem(`d${i}`));
     const store = new ThingsStore(lanTemplates());

@@ -171,7 +171,8 @@ export class ThingsStore {
   /** Publishes the cached things of the last load, unless a server load begins before the cache is read. */
   async init(): Promise<void> {
     const begun = this.loadsBegun;
-    const items = await this._getThingsFromLocal();
+    // Only the first screen's secrets are opened before it paints; the others' after.
+    const items = await this._getThingsFromLocal(FIRST_SCREEN_THINGS);
     if (items.length > 0) {
       await Promise.all([
         this.links
@@ -195,6 +196,8 @@ export class ThingsStore {
     // screen's idle periods so that its launch and input go first, and are published together.
     this.publishFirstScreen(items.slice(0, FIRST_SCREEN_THINGS));
     await afterNextPaint();
+    const rest = await Promise.all(items.slice(FIRST_SCREEN_THINGS).map(revealItem));
+    items.splice(FIRST_SCREEN_THINGS, rest.length, ...rest);
     let mine: number | undefined;
     for (let next = 0; next < items.length; ) {
       const idle = await idlePeriod();
@@ -482,12 +485,17 @@ export class ThingsStore {
     return write;
   }
 
-  /** The cached items with their secrets opened; a missing or unreadable cache is an empty list. */
-  async _getThingsFromLocal(): Promise<ThingListItem[]> {
+  /**
+   * The cached items with their secrets opened; a missing or unreadable cache is an empty list.
+   * Given `opened`, only the first that many are opened: the others come as stored.
+   */
+  async _getThingsFromLocal(opened = Number.POSITIVE_INFINITY): Promise<ThingListItem[]> {
     try {
       const stored = await DataStorageUtils.get<unknown>(StorageKeys.DEVICE_DATA_LIST);
       if (!Array.isArray(stored)) return [];
-      return await Promise.all(stored.filter(isThingItem).map(revealItem));
+      const items = stored.filter(isThingItem);
+      const first = await Promise.all(items.slice(0, opened).map(revealItem));
+      return [...first, ...items.slice(first.length)];
     } catch (error) {
       LogUtil.info(TAG, ' _getThingsFromLocal error :', error instanceof Error ? error.message : error);
       return [];
