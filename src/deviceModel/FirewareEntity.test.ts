@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
@@ -95,6 +96,23 @@ describe('the progress tick', () => {
     entity.clearOtaingInfo();
     expect(entity.otaIngInfo).toBeUndefined();
     expect(clock.pending()).toBe(0);
+  });
+
+  it('is followed by an observer tick by tick, the running state with it', async () => {
+    const entity = offered('3.5.0', '3.6.0');
+    const seen: [number | undefined, boolean][] = [];
+    const stop = autorun(() => seen.push([entity.otaIngInfo?.progress, entity.isUpgrading]));
+    entity.startOta();
+    await clock.advance(4000);
+    entity.clearOtaingInfo();
+    stop();
+    expect(seen).toEqual([
+      [undefined, false],
+      [1, true],
+      [2, true],
+      [3, true],
+      [undefined, false],
+    ]);
   });
 
   it('does not run for a record without binList', () => {

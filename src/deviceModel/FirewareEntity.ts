@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { compareVersion } from '@/common/utils/CommonUtils';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import { Clock, type TimerHandle } from '@/platform/Clock';
@@ -91,7 +91,13 @@ export class FirewareEntity {
     this.firewareVersion = version.firewareVersion ?? '';
     this.upgradeFirewareInfo = upgrade;
     this.otaIngInfo = progress;
-    makeAutoObservable<FirewareEntity, 'tick'>(this, { deviceid: false, tick: false });
+    // The records are replaced whole, never changed in place: a reference each is all there is to observe.
+    makeAutoObservable<FirewareEntity, 'tick'>(this, {
+      deviceid: false,
+      tick: false,
+      upgradeFirewareInfo: observableRef,
+      otaIngInfo: observableRef,
+    });
   }
 
   static fromServer(record: FirewareVersionRecord): FirewareEntity {
@@ -190,7 +196,8 @@ export class FirewareEntity {
   }
 
   private startTick(): void {
-    if (!this.isUpgrading) return;
+    // The record itself: read outside any observer, the computed value would be worked out anew anyway.
+    if (!isOtaRunning(this.otaIngInfo)) return;
     this.stopTick();
     this.tick = Clock.setInterval(() => this.onTick(), OTA_TICK_MS);
   }
