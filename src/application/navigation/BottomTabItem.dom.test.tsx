@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '@/common/utils/EventBus';
 import { type AppCloud, startAppCloud } from '@/network/testing/appCloud';
 import { DataStore } from '@/stores/DataStore';
+import { firstCardsGate } from '@/stores/FirstCardsGate';
 import { messageListStore } from '@/stores/MessageListStore';
 import { BottomTabItem } from './BottomTabItem';
 
@@ -50,5 +51,20 @@ describe('message tab red dot', () => {
     messageListStore.setHasRedPoint(false);
     await announce();
     expect(redDot()).toBeNull();
+  });
+});
+
+// Last in this file: the gate stays open once opened.
+describe('message tab note on a signed-in start', () => {
+  it('is asked for only once the first cards are painted', async () => {
+    firstCardsGate.bindHolds(() => true);
+    const before = noteRequests();
+    render(<BottomTabItem tabKey="MESSAGE" title="Message" />);
+    await settle();
+    expect(noteRequests()).toBe(before);
+
+    await act(async () => firstCardsGate.open());
+    await settle();
+    expect(noteRequests()).toBe(before + 1);
   });
 });

@@ -6,6 +6,7 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { CMS_TYPE, CMSManager } from '@/network/ContentService';
+import { firstCardsGate } from '@/stores/FirstCardsGate';
 import { isShowBottomTabMessageRedDot } from './messageTabRedDot';
 
 export const TAB_KEYS = { DAZU: 'DAZU', SCENE: 'SCENE', ADD: 'ADD', MESSAGE: 'MESSAGE', MY: 'MY' } as const;
@@ -48,9 +49,12 @@ export function BottomTabItem({ tabKey, icon, title, iconStyle, titleStyle, styl
       );
     };
     const subscription = EventBus.addListener(EventBus.EVENT.UPDATE_BOTTOM_MESSAGE_TAB_RED_DOT, update);
-    CMSManager.getDataFromServer({ type: CMS_TYPE.NOTE })
-      .catch(() => undefined)
-      .then(update);
+    // No first paint waits for the note content: it is asked for once the home's first cards are painted.
+    void firstCardsGate.after('the message tab note', () =>
+      CMSManager.getDataFromServer({ type: CMS_TYPE.NOTE })
+        .catch(() => undefined)
+        .then(update),
+    );
     return () => {
       mounted = false;
       EventBus.removeEvent(subscription);
