@@ -203,6 +203,8 @@ export class ThingsStore {
       this.links.afterFirstCards('the rest of the cached things', resolve),
     );
     await afterNextPaint();
+    // Their secrets are opened in an idle period too: what the first cards let go comes first.
+    await idlePeriod();
     const rest = await Promise.all(items.slice(FIRST_SCREEN_THINGS).map(revealItem));
     items.splice(FIRST_SCREEN_THINGS, rest.length, ...rest);
     let mine: number | undefined;
