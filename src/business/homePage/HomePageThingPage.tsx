@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react';
-import { useContext, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { CardInViewContext } from '@/business/devices/listItem/cardInView';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenHeight } from '@/common/utils/ScreenSizeUtil';
@@ -39,6 +47,26 @@ export interface HomePageThingPageProps {
   pull: PagePull;
 }
 
+interface CardCellProps {
+  cards: PageCardsInView;
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The cell of one card, telling the card whether it is shown. */
+function CardCell({ cards, index, style, children }: CardCellProps) {
+  const cell = useRef<View>(null);
+  useEffect(() => cards.watch(index, cell.current), [cards, index]);
+  return (
+    <CardInViewContext.Provider value={cards.card(index)}>
+      <View ref={cell} style={style}>
+        {children}
+      </View>
+    </CardInViewContext.Provider>
+  );
+}
+
 // One page of the home list: cards in two columns, or rows in one.
 export const HomePageThingPage = observer(function HomePageThingPage({
   page,
@@ -50,15 +78,18 @@ export const HomePageThingPage = observer(function HomePageThingPage({
 }: HomePageThingPageProps) {
   const pageInView = useContext(PageInViewContext);
   const firstScreen = asRow ? FIRST_ROWS : FIRST_LINES * 2;
-  const [cards] = useState(() => new PageCardsInView(pageInView, firstScreen));
+  const list = useRef<FlatList<PageItem>>(null);
+  const [cards] = useState(
+    () => new PageCardsInView(pageInView, firstScreen, () => list.current?.getScrollableNode()),
+  );
+  useEffect(() => () => cards.dispose(), [cards]);
   const renderItem = ({ item, index }: ListRenderItemInfo<PageItem>) => {
     if (isFiller(item)) return asRow ? null : <View testID={FILLER_CELL_TEST_ID} style={styles.cell} />;
-    const drawn = (
-      <CardInViewContext.Provider value={cards.card(index)}>
+    return (
+      <CardCell cards={cards} index={index} style={asRow ? undefined : styles.cell}>
         <HomePageThingItem thing={item} navigation={navigation} asRow={asRow} />
-      </CardInViewContext.Provider>
+      </CardCell>
     );
-    return asRow ? drawn : <View style={styles.cell}>{drawn}</View>;
   };
   const handPull = ownPull
     ? {}
@@ -71,6 +102,7 @@ export const HomePageThingPage = observer(function HomePageThingPage({
       };
   return (
     <FlatList
+      ref={list}
       // A list cannot change its column count once drawn: the other style is another list.
       key={asRow ? 'rows' : 'cards'}
       testID={THING_PAGE_TEST_ID}

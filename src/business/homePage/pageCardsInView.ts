@@ -6,23 +6,36 @@ import type { PageInView } from '@/framework/uiLib/QVTabView/TabPager';
 /** A card counts as in view from its first visible pixel. */
 export const VIEWABILITY = { itemVisiblePercentThreshold: 0 } as const;
 
+/** A screen's worth above and below the list's view: a card scrolled to is current before it appears. */
+const AROUND_VIEW = '100% 0px';
+
 interface IndexRange {
   first: number;
   last: number;
 }
 
-// Which cards of one page of the home list are shown: those in view, and a screen's worth above
-// and below so that a card scrolled to is current before it appears; none while the page itself
-// is out of view. Each card's answer is a computed value, so a scroll re-draws only the cards
-// that come into view or leave it.
+// Which cards of one page of the home list are shown: those in view and a screen's worth around
+// it, none while the page itself is out of view. Where the page is drawn in a document, the
+// browser says which cells meet that band (it also knows a screen that covers the list); elsewhere
+// the list's viewable items do. Each card's answer is a computed value, so a scroll re-draws only
+// the cards that come into view or leave it.
 export class PageCardsInView {
   private readonly range: IObservableValue<IndexRange>;
   private readonly cards = new Map<number, CardInView>();
+  private readonly seen = new Map<number, IObservableValue<boolean>>();
+  private readonly watched = new Map<Element, number>();
+  private intersections: IntersectionObserver | undefined;
+  /** Whether the browser's reports decide, in place of the list's viewable items. */
+  private readonly byIntersection = observable.box(false);
 
-  /** `firstScreen`: the cards the first screen shows, before the list has measured any. */
+  /**
+   * `firstScreen`: the cards the first screen shows, before anything is measured; `listNode`: the
+   * list's scrolling element, where there is one.
+   */
   constructor(
     private readonly page: PageInView | undefined,
-    firstScreen: number,
+    private readonly firstScreen: number,
+    private readonly listNode: () => unknown = () => undefined,
   ) {
     this.range = observable.box<IndexRange>({ first: 0, last: 2 * firstScreen - 1 }, { deep: false });
   }
@@ -30,10 +43,10 @@ export class PageCardsInView {
   card(index: number): CardInView {
     let card = this.cards.get(index);
     if (!card) {
-      const { page, range } = this;
       const shown = computed(() => {
-        if (page !== undefined && !page.shown) return false;
-        const { first, last } = range.get();
+        if (this.page !== undefined && !this.page.shown) return false;
+        if (this.byIntersection.get()) return this.seenBox(index).get();
+        const { first, last } = this.range.get();
         return first <= index && index <= last;
       });
       card = {
@@ -46,7 +59,20 @@ export class PageCardsInView {
     return card;
   }
 
+  /** Follows the cell of card `index` drawn as `cell`; answers how to stop. */
+  watch(index: number, cell: unknown): () => void {
+    const observer = this.observer();
+    if (!observer || !(cell instanceof Element)) return () => {};
+    this.watched.set(cell, index);
+    observer.observe(cell);
+    return () => {
+      observer.unobserve(cell);
+      this.watched.delete(cell);
+    };
+  }
+
   readonly onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
+    if (this.intersections) return;
     const indices = viewableItems.flatMap(({ index }) => (index === null ? [] : [index]));
     if (indices.length === 0) return;
     const low = Math.min(...indices);
@@ -54,4 +80,43 @@ export class PageCardsInView {
     const screen = high - low + 1;
     runInAction(() => this.range.set({ first: low - screen, last: high + screen }));
   };
+
+  private seenBox(index: number): IObservableValue<boolean> {
+    let box = this.seen.get(index);
+    if (!box) {
+      box = observable.box(index < 2 * this.firstScreen);
+      this.seen.set(index, box);
+    }
+    return box;
+  }
+
+  private observer(): IntersectionObserver | undefined {
+    if (this.intersections) return this.intersections;
+    const root = this.listNode();
+    if (typeof IntersectionObserver === 'undefined' || !(root instanceof Element)) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) =>
+        runInAction(() => {
+          for (const entry of entries) {
+            const index = this.watched.get(entry.target);
+            if (index !== undefined) this.seenBox(index).set(entry.isIntersecting);
+          }
+        }),
+      { root, rootMargin: AROUND_VIEW },
+    );
+    // The cards drawn so far keep their range's answer until the browser's first report.
+    runInAction(() => {
+      const { first, last } = this.range.get();
+      for (const index of this.cards.keys()) this.seenBox(index).set(first <= index && index <= last);
+      this.byIntersection.set(true);
+    });
+    this.intersections = observer;
+    return observer;
+  }
+
+  /** Stops following every cell. */
+  dispose(): void {
+    this.intersections?.disconnect();
+    this.watched.clear();
+  }
 }
