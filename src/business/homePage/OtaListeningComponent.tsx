@@ -1,7 +1,7 @@
 import { type IReactionDisposer, reaction } from 'mobx';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { FirewareEntity } from '@/deviceModel/FirewareEntity';
+import { FirewareEntity, isOtaRunning } from '@/deviceModel/FirewareEntity';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
@@ -15,7 +15,8 @@ type UpgradeEnd = 'overtime' | 'success' | 'error';
 /** How a running upgrade ended, the flags taken in this order; nothing while it runs or when none runs. */
 function endOf(entity: FirewareEntity): UpgradeEnd | undefined {
   const info = entity.otaIngInfo;
-  if (!info || !entity.isUpgrading) return undefined;
+  // What `isUpgrading` answers, read from the record itself: one observation per entity, not two.
+  if (!info || !isOtaRunning(info)) return undefined;
   if (info.overtime) return 'overtime';
   if (info.success) return 'success';
   if (info.error) return 'error';
