@@ -50,7 +50,12 @@ describeBrowser('Bluetooth pairing', () => {
     await page.locator('[data-testid="qv-header-right"]:visible').click();
 
     // The progress screen may already be covered by the naming screen when the device is quick.
-    await page.getByTestId('BlueToothPairingScreen').or(page.getByTestId('RenameScreen')).first().waitFor();
+    await page
+      .getByTestId('BlueToothPairingScreen')
+      .or(page.getByTestId('RenameScreen'))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.screenshot({ path: 'dist-e2e/ble-pairing.png' });
     const rename = page.getByTestId('RenameScreen');
     await rename.waitFor({ timeout: 120_000 });
