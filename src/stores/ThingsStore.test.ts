@@ -1,4 +1,4 @@
-import { autorun, reaction, when } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { composeApp } from '@/application/testing/composedApp';
 import { StorageKeys } from '@/common/utils/StorageKeys';
@@ -12,12 +12,10 @@ import { switchTemplate } from '@/deviceModel/testing/testTemplates';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { accountWithThings } from '@/network/testing/cloudAccounts';
-import { nextTask } from '@/platform/Paint';
 import { isProtected } from '@/platform/ProtectedField';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID } from '../../devcloud/fixtures/homes';
 import { currentUserStore } from './CurrentUserStore';
-import { FirstCardsGate } from './FirstCardsGate';
 import { FIRST_SCREEN_THINGS, ThingsStore, thingsStore } from './ThingsStore';
 import { lanTemplates, loadingStore, signInUser } from './testing/thingsKit';
 
@@ -386,23 +384,6 @@ describe('the thing cache', () => {
     expect(store.thingsList.map((thing) => (thing as DeviceEntity).devicekey)).toEqual(
       cached.map((_, i) => `key ${i}`),
     );
-  });
-
-  it('builds the rest of a large cache only once the first cards are painted', async () => {
-    const cached = Array.from({ length: FIRST_SCREEN_THINGS + 5 }, (_, i) => deviceItem(`d${i}`));
-    const store = new ThingsStore(lanTemplates());
-    vi.spyOn(store, '_getThingsFromLocal').mockResolvedValue(cached);
-    const gate = new FirstCardsGate();
-    gate.bindHolds(() => true);
-    store.bindLinks({ afterFirstCards: (name, run) => void gate.after(name, run) });
-    const restoring = store.init();
-    await when(() => store.thingsList.length > 0);
-    for (let i = 0; i < 10; i++) await nextTask();
-    expect(deviceids(store.thingsList)).toEqual(cached.slice(0, FIRST_SCREEN_THINGS).map((_, i) => `d${i}`));
-
-    gate.open();
-    await restoring;
-    expect(deviceids(store.thingsList)).toEqual(cached.map((_, i) => `d${i}`));
   });
 
   it('keeps the rest of a large cache unpublished when a server load begins while the first screen paints', async () => {

@@ -81,10 +81,7 @@ export interface ThingsStoreLinks {
   pushMessage: { activePushMessage(): unknown };
   /** The device types' code, which the cached things wait for before they are built. */
   deviceTypes(): Promise<unknown>;
-  /**
-   * Runs what waits for the home's first cards on a signed-in start: a load's follow-ups, the
-   * building of a large cache's other things.
-   */
+  /** Runs a load's follow-ups: on a signed-in start, once the home has painted its first cards. */
   afterFirstCards(name: string, run: () => void): void;
 }
 
@@ -195,16 +192,10 @@ export class ThingsStore {
       this.onFinishPage();
       return;
     }
-    // The first screen's things show at once; the others are built once its first cards have
-    // painted, in the screen's idle periods so that its launch and input go first, and are
-    // published together.
+    // The first screen's things show at once; the others are built once it has painted, in the
+    // screen's idle periods so that its launch and input go first, and are published together.
     this.publishFirstScreen(items.slice(0, FIRST_SCREEN_THINGS));
-    await new Promise<void>((resolve) =>
-      this.links.afterFirstCards('the rest of the cached things', resolve),
-    );
     await afterNextPaint();
-    // Their secrets are opened in an idle period too: what the first cards let go comes first.
-    await idlePeriod();
     const rest = await Promise.all(items.slice(FIRST_SCREEN_THINGS).map(revealItem));
     items.splice(FIRST_SCREEN_THINGS, rest.length, ...rest);
     let mine: number | undefined;
