@@ -78,10 +78,7 @@ export const HomePageThingPage = observer(function HomePageThingPage({
 }: HomePageThingPageProps) {
   const pageInView = useContext(PageInViewContext);
   const firstScreen = asRow ? FIRST_ROWS : FIRST_LINES * 2;
-  const list = useRef<FlatList<PageItem>>(null);
-  const [cards] = useState(
-    () => new PageCardsInView(pageInView, firstScreen, () => list.current?.getScrollableNode()),
-  );
+  const [cards] = useState(() => new PageCardsInView(pageInView, firstScreen));
   useEffect(() => () => cards.dispose(), [cards]);
   const renderItem = ({ item, index }: ListRenderItemInfo<PageItem>) => {
     if (isFiller(item)) return asRow ? null : <View testID={FILLER_CELL_TEST_ID} style={styles.cell} />;
@@ -102,7 +99,6 @@ export const HomePageThingPage = observer(function HomePageThingPage({
       };
   return (
     <FlatList
-      ref={list}
       // A list cannot change its column count once drawn: the other style is another list.
       key={asRow ? 'rows' : 'cards'}
       testID={THING_PAGE_TEST_ID}

@@ -6,19 +6,16 @@ import type { PageInView } from '@/framework/uiLib/QVTabView/TabPager';
 /** A card counts as in view from its first visible pixel. */
 export const VIEWABILITY = { itemVisiblePercentThreshold: 0 } as const;
 
-/** A screen's worth above and below the list's view: a card scrolled to is current before it appears. */
-const AROUND_VIEW = '100% 0px';
-
 interface IndexRange {
   first: number;
   last: number;
 }
 
-// Which cards of one page of the home list are shown: those in view and a screen's worth around
-// it, none while the page itself is out of view. Where the page is drawn in a document, the
-// browser says which cells meet that band (it also knows a screen that covers the list); elsewhere
-// the list's viewable items do. Each card's answer is a computed value, so a scroll re-draws only
-// the cards that come into view or leave it.
+// Which cards of one page of the home list are shown: none while the page itself is out of view;
+// where the page is drawn in a document, those the browser says are on the screen (it also knows a
+// screen that covers the list, and it sees every scroll); elsewhere the list's viewable items and a
+// screen's worth around them. Each card's answer is a computed value, so a scroll re-draws only the
+// cards that come into view or leave it.
 export class PageCardsInView {
   private readonly range: IObservableValue<IndexRange>;
   private readonly cards = new Map<number, CardInView>();
@@ -29,13 +26,11 @@ export class PageCardsInView {
   private readonly byIntersection = observable.box(false);
 
   /**
-   * `firstScreen`: the cards the first screen shows, before anything is measured; `listNode`: the
-   * list's scrolling element, where there is one.
+   * `firstScreen`: the cards the first screen shows, before anything is measured.
    */
   constructor(
     private readonly page: PageInView | undefined,
     private readonly firstScreen: number,
-    private readonly listNode: () => unknown = () => undefined,
   ) {
     this.range = observable.box<IndexRange>({ first: 0, last: 2 * firstScreen - 1 }, { deep: false });
   }
@@ -61,12 +56,11 @@ export class PageCardsInView {
 
   /** Follows the cell of card `index` drawn as `cell`; answers how to stop. */
   watch(index: number, cell: unknown): () => void {
-    const observer = this.observer();
-    if (!observer || !(cell instanceof Element)) return () => {};
+    if (!(cell instanceof Element)) return () => {};
     this.watched.set(cell, index);
-    observer.observe(cell);
+    this.observer()?.observe(cell);
     return () => {
-      observer.unobserve(cell);
+      this.intersections?.unobserve(cell);
       this.watched.delete(cell);
     };
   }
@@ -91,18 +85,16 @@ export class PageCardsInView {
   }
 
   private observer(): IntersectionObserver | undefined {
-    if (this.intersections) return this.intersections;
-    const root = this.listNode();
-    if (typeof IntersectionObserver === 'undefined' || !(root instanceof Element)) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) =>
-        runInAction(() => {
-          for (const entry of entries) {
-            const index = this.watched.get(entry.target);
-            if (index !== undefined) this.seenBox(index).set(entry.isIntersecting);
-          }
-        }),
-      { root, rootMargin: AROUND_VIEW },
+    if (this.intersections || typeof IntersectionObserver === 'undefined') return this.intersections;
+    // The screen is the root: a cell clipped away by its list or by the pager, or under a screen
+    // that hides the list, is out of view.
+    this.intersections = new IntersectionObserver((entries) =>
+      runInAction(() => {
+        for (const entry of entries) {
+          const index = this.watched.get(entry.target);
+          if (index !== undefined) this.seenBox(index).set(entry.isIntersecting);
+        }
+      }),
     );
     // The cards drawn so far keep their range's answer until the browser's first report.
     runInAction(() => {
@@ -110,8 +102,7 @@ export class PageCardsInView {
       for (const index of this.cards.keys()) this.seenBox(index).set(first <= index && index <= last);
       this.byIntersection.set(true);
     });
-    this.intersections = observer;
-    return observer;
+    return this.intersections;
   }
 
   /** Stops following every cell. */
