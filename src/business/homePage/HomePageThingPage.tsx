@@ -80,6 +80,7 @@ export const HomePageThingPage = observer(function HomePageThingPage({
   const firstScreen = asRow ? FIRST_ROWS : FIRST_LINES * 2;
   const [cards] = useState(() => new PageCardsInView(pageInView, firstScreen));
   useEffect(() => () => cards.dispose(), [cards]);
+  useEffect(() => cards.drawnOn(pageInView), [cards, pageInView]);
   const renderItem = ({ item, index }: ListRenderItemInfo<PageItem>) => {
     if (isFiller(item)) return asRow ? null : <View testID={FILLER_CELL_TEST_ID} style={styles.cell} />;
     return (

@@ -18,6 +18,8 @@ interface IndexRange {
 // cards that come into view or leave it.
 export class PageCardsInView {
   private readonly range: IObservableValue<IndexRange>;
+  /** The pager's page this list is drawn on: it moves when rooms come or go before it. */
+  private readonly page: IObservableValue<PageInView | undefined>;
   private readonly cards = new Map<number, CardInView>();
   private readonly seen = new Map<number, IObservableValue<boolean>>();
   private readonly watched = new Map<Element, number>();
@@ -29,9 +31,10 @@ export class PageCardsInView {
    * `firstScreen`: the cards the first screen shows, before anything is measured.
    */
   constructor(
-    private readonly page: PageInView | undefined,
+    page: PageInView | undefined,
     private readonly firstScreen: number,
   ) {
+    this.page = observable.box(page, { deep: false });
     this.range = observable.box<IndexRange>({ first: 0, last: 2 * firstScreen - 1 }, { deep: false });
   }
 
@@ -39,7 +42,8 @@ export class PageCardsInView {
     let card = this.cards.get(index);
     if (!card) {
       const shown = computed(() => {
-        if (this.page !== undefined && !this.page.shown) return false;
+        const page = this.page.get();
+        if (page !== undefined && !page.shown) return false;
         if (this.byIntersection.get()) return this.seenBox(index).get();
         const { first, last } = this.range.get();
         return first <= index && index <= last;
@@ -63,6 +67,10 @@ export class PageCardsInView {
       this.intersections?.unobserve(cell);
       this.watched.delete(cell);
     };
+  }
+
+  drawnOn(page: PageInView | undefined): void {
+    if (this.page.get() !== page) runInAction(() => this.page.set(page));
   }
 
   readonly onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
