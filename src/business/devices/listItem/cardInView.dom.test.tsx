@@ -46,8 +46,8 @@ beforeAll(async () => {
 
 afterEach(cleanup);
 
-/** A report that changes what a card may show: switches turned, numbers moved, the device gone off- or online. */
-function changed(params: Record<string, unknown>, online: boolean): Record<string, unknown> {
+/** A report that changes what a card may show: switches turned, numbers moved. */
+function changed(params: Record<string, unknown>): Record<string, unknown> {
   const turn = (value: unknown): unknown => {
     if (value === 'on' || value === 'off') return value === 'on' ? 'off' : 'on';
     if (typeof value === 'number') return value + 1;
@@ -57,17 +57,12 @@ function changed(params: Record<string, unknown>, online: boolean): Record<strin
     }
     return value;
   };
-  return { ...Object.fromEntries(Object.entries(params).map(([key, value]) => [key, turn(value)])), online };
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, turn(value)]));
 }
 
 /** The device's report as the long connection hands it on. */
-function pushed(thing: DeviceEntity, online: boolean): void {
-  updateHandler.handle({
-    action: 'update',
-    deviceid: thing.deviceid,
-    apikey: 'owner',
-    params: changed(thing.params, online),
-  } as never);
+function pushed(thing: DeviceEntity, params: Record<string, unknown> = changed(thing.params)): void {
+  updateHandler.handle({ action: 'update', deviceid: thing.deviceid, apikey: 'owner', params } as never);
 }
 
 function counted(
@@ -110,7 +105,7 @@ describe('a card out of view', () => {
       );
       renders.count = 0;
       const before = drawn.container.textContent;
-      act(() => pushed(thing, false));
+      act(() => pushed(thing));
       if (renders.count > 0 || drawn.container.textContent !== before) rendered.push(thing.uiid);
 
       act(() => runInAction(() => (shown.value = true)));
@@ -123,11 +118,25 @@ describe('a card out of view', () => {
       if (drawn.container.textContent !== fresh.container.textContent) stale.push(thing.uiid);
       // Shown, the same card follows its device again.
       renders.count = 0;
-      act(() => pushed(thing, true));
+      act(() => pushed(thing));
       if (renders.count > 0) followed.push(thing.uiid);
       cleanup();
     }
     expect({ rendered, stale }).toEqual({ rendered: [], stale: [] });
     expect(followed.length).toBeGreaterThan(things.length / 2);
+  });
+
+  it('shows its device going offline and back', () => {
+    const socket = things.find((thing) => thing.uiid === 1);
+    if (!socket?.template.listItemTemplate) throw new Error('no socket with a card');
+    const shown = observable({ value: false });
+    const renders = { count: 0 };
+    const drawn = render(
+      counted(socket, shown, renders, socket.template.listItemTemplate.listItemComponent(socket, navigation)),
+    );
+    act(() => pushed(socket, { online: false }));
+    expect(drawn.container.textContent).toContain('Offline');
+    act(() => pushed(socket, { online: true }));
+    expect(drawn.container.textContent).not.toContain('Offline');
   });
 });

@@ -1,6 +1,7 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react';
 import { createContext, type ReactNode, useContext } from 'react';
+import { type CardThing, isReachable } from './cardThing';
 
 /** Whether the user can see a card, or is about to; reading `shown` is observed. */
 export interface CardInView {
@@ -10,10 +11,12 @@ export interface CardInView {
 /** Given by the list around each card; a card outside any list is always shown. */
 export const CardInViewContext = createContext<CardInView | undefined>(undefined);
 
+const isCardThing = (value: unknown): value is CardThing => typeof value === 'object' && value !== null;
+
 /**
- * An observer for the parts of a card. While the card is out of view it observes nothing but
- * that, so its device's updates cost it no render; it draws what is current when it comes into
- * view again.
+ * An observer for the parts of a card. While the card is out of view it observes only that and
+ * whether its device can be reached, so its device's reports cost it no render; it draws what is
+ * current when it comes into view again.
  */
 export function cardObserver<P extends object>(render: (props: P) => ReactNode) {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level, as observer() is
@@ -21,6 +24,9 @@ export function cardObserver<P extends object>(render: (props: P) => ReactNode) 
     const view = useContext(CardInViewContext);
     // Hooks run alike both ways: only what the drawing observes differs.
     if (view === undefined || view.shown) return render(props);
+    // Whether its device can be reached is followed out of view too: that changes seldom, and a
+    // card read off screen shows it.
+    if ('thing' in props && isCardThing(props.thing)) isReachable(props.thing);
     return untracked(() => render(props));
   };
   CardPart.displayName = render.name;
