@@ -110,8 +110,9 @@ export const HomePageThingPage = observer(function HomePageThingPage({
       keyExtractor={pageItemKey}
       initialNumToRender={asRow ? FIRST_ROWS : FIRST_LINES}
       renderItem={renderItem}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={cards.onViewableItemsChanged}
+      {...(cards.needsViewableItems
+        ? { viewabilityConfig: VIEWABILITY, onViewableItemsChanged: cards.onViewableItemsChanged }
+        : {})}
       refreshing={ownPull?.refreshing}
       onRefresh={ownPull?.onRefresh}
       ListEmptyComponent={

@@ -6,6 +6,9 @@ import type { PageInView } from '@/framework/uiLib/QVTabView/TabPager';
 /** A card counts as in view from its first visible pixel. */
 export const VIEWABILITY = { itemVisiblePercentThreshold: 0 } as const;
 
+/** A page drawn in a document: the browser says which cells are on the screen. */
+const FOLLOWS_INTERSECTIONS = typeof IntersectionObserver !== 'undefined';
+
 interface IndexRange {
   first: number;
   last: number;
@@ -24,8 +27,8 @@ export class PageCardsInView {
   private readonly seen = new Map<number, IObservableValue<boolean>>();
   private readonly watched = new Map<Element, number>();
   private intersections: IntersectionObserver | undefined;
-  /** Whether the browser's reports decide, in place of the list's viewable items. */
-  private readonly byIntersection = observable.box(false);
+  /** Where the browser does not say, the list's viewable items do: the list reports them only then. */
+  readonly needsViewableItems = !FOLLOWS_INTERSECTIONS;
 
   /**
    * `firstScreen`: the cards the first screen shows, before anything is measured.
@@ -44,7 +47,7 @@ export class PageCardsInView {
       const shown = computed(() => {
         const page = this.page.get();
         if (page !== undefined && !page.shown) return false;
-        if (this.byIntersection.get()) return this.seenBox(index).get();
+        if (FOLLOWS_INTERSECTIONS) return this.seenBox(index).get();
         const { first, last } = this.range.get();
         return first <= index && index <= last;
       });
@@ -60,7 +63,7 @@ export class PageCardsInView {
 
   /** Follows the cell of card `index` drawn as `cell`; answers how to stop. */
   watch(index: number, cell: unknown): () => void {
-    if (!(cell instanceof Element)) return () => {};
+    if (!FOLLOWS_INTERSECTIONS || !(cell instanceof Element)) return () => {};
     this.watched.set(cell, index);
     this.observer()?.observe(cell);
     return () => {
@@ -74,7 +77,6 @@ export class PageCardsInView {
   }
 
   readonly onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    if (this.intersections) return;
     const indices = viewableItems.flatMap(({ index }) => (index === null ? [] : [index]));
     if (indices.length === 0) return;
     const low = Math.min(...indices);
@@ -86,6 +88,7 @@ export class PageCardsInView {
   private seenBox(index: number): IObservableValue<boolean> {
     let box = this.seen.get(index);
     if (!box) {
+      // Until the browser's first report, as the range before the list has measured anything.
       box = observable.box(index < 2 * this.firstScreen);
       this.seen.set(index, box);
     }
@@ -93,7 +96,7 @@ export class PageCardsInView {
   }
 
   private observer(): IntersectionObserver | undefined {
-    if (this.intersections || typeof IntersectionObserver === 'undefined') return this.intersections;
+    if (this.intersections || !FOLLOWS_INTERSECTIONS) return this.intersections;
     // The screen is the root: a cell clipped away by its list or by the pager, or under a screen
     // that hides the list, is out of view.
     this.intersections = new IntersectionObserver((entries) =>
@@ -104,12 +107,6 @@ export class PageCardsInView {
         }
       }),
     );
-    // The cards drawn so far keep their range's answer until the browser's first report.
-    runInAction(() => {
-      const { first, last } = this.range.get();
-      for (const index of this.cards.keys()) this.seenBox(index).set(first <= index && index <= last);
-      this.byIntersection.set(true);
-    });
     return this.intersections;
   }
 
