@@ -5,7 +5,8 @@
 // and nothing else; never import a screen statically from the shell. The dynamic import
 // puts the screen and its pictures in a chunk of their own, fetched when the route is
 // first shown. A device's detail screen goes into deviceDetailScreens.ts and its name into
-// DEVICE_DETAIL_SCREENS below. A route whose screen has no loader yet shows a stand-in.
+// DEVICE_DETAIL_SCREENS below; a pairing screen of the adding flows into pairingScreens.ts and
+// PAIRING_SCREENS. A route whose screen has no loader yet shows a stand-in.
 import { I18n } from '@/localization/I18n';
 import { lazyScreen } from './LazyScreen';
 import { createScreenTable, type ScreenLoaders, type ScreenName } from './RouteTable';
@@ -123,14 +124,6 @@ const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
   'VerificationInputScreen',
   'ChooseBindCameraScreen',
   'BindCameraGuidScreen',
-  'ScanQrCodeScreen',
-  'ManualInputDeviceIdScreen',
-  'YkInfraredPairingScreen',
-  'IotCameraSelectTypeScreen',
-  'IotVoicePairIntroduceScreen',
-  'IotManualPairIntroduceScreen',
-  'IotManualInputScreen',
-  'VoicePairingScreen',
   'Uiid118_BleSwitch_DetailScreen',
   'Uiid119_BleSwitch_DetailScreen',
   'Uiid120_BleSwitch_DetailScreen',
@@ -149,6 +142,18 @@ const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
   'EzvizAndMeariMessageScreen',
   'EzvizAndMeariReplayScreen',
   'MeariMotionDetailScreen',
+];
+
+/** The pairing screens of the adding flows, whose loaders come with their own table on first use. */
+const PAIRING_SCREENS: readonly ScreenName[] = [
+  'ScanQrCodeScreen',
+  'ManualInputDeviceIdScreen',
+  'YkInfraredPairingScreen',
+  'IotCameraSelectTypeScreen',
+  'IotVoicePairIntroduceScreen',
+  'IotManualPairIntroduceScreen',
+  'IotManualInputScreen',
+  'VoicePairingScreen',
   'BlueToothPairIntroduceScreen',
   'ScanBlueToothDeviceScreen',
   'BlueToothChooseWifiScreen',
@@ -164,17 +169,22 @@ const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
   'AddRemoteDeviceScreen',
 ];
 
-const detailScreen =
+// A screen whose loader sits in a table fetched on first use.
+const tableScreen =
+  (table: () => Promise<ScreenLoaders>) =>
   (name: ScreenName): ScreenLoader =>
   () =>
-    import('./deviceDetailScreens').then((m) => {
-      const load = m.DEVICE_DETAIL_LOADERS[name];
-      if (!load) throw new Error(`no detail screen ${name}`);
+    table().then((loaders) => {
+      const load = loaders[name];
+      if (!load) throw new Error(`no screen ${name} in its table`);
       return load();
     });
+const detailScreen = tableScreen(() => import('./deviceDetailScreens').then((m) => m.DEVICE_DETAIL_LOADERS));
+const pairingScreen = tableScreen(() => import('./pairingScreens').then((m) => m.PAIRING_SCREEN_LOADERS));
 
 const SCREEN_LOADERS: ScreenLoaders = {
   ...Object.fromEntries(DEVICE_DETAIL_SCREENS.map((name) => [name, detailScreen(name)])),
+  ...Object.fromEntries(PAIRING_SCREENS.map((name) => [name, pairingScreen(name)])),
   WebViewScreen: () => import('@/business/common/screens/WebViewScreen').then((m) => m.WebViewScreen),
   SystemBrowserScreen: () =>
     import('@/business/common/screens/SystemBrowserScreen').then((m) => m.SystemBrowserScreen),
