@@ -1,14 +1,15 @@
 import { type ReactNode, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { brandColorOr } from '@/brands/BrandConfig';
+import {
+  NameEditorFrame,
+  nameEditorNavigationOptions,
+  useNameEditorHeader,
+} from '@/business/common/screens/NameEditorFrame';
 import { BackWithoutSaveDialog } from '@/business/common/screens/pickers/BackWithoutSaveDialog';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
-import { QVTextInput, type QVTextInputProps } from '@/framework/uiLib/QVTextInput';
+import type { QVTextInputProps } from '@/framework/uiLib/QVTextInput';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 
 /** What a save handler of the editor receives: the trimmed text and the editor's own stack. */
@@ -76,47 +77,20 @@ export function EditNameScreen({ navigation, route }: RouteScreenProps<EditNameS
   });
 
   const { centerText = I18n.t('CHANGE_NAME'), rightComponentText = I18n.t('SAVE') } = navOptions;
-  useScreenHeader(
-    navigation,
-    () =>
-      QVHeader.QVNavigationHeaderWithRightText({
-        centerText,
-        rightComponentText,
-        onLeftComponentPress: onBack,
-        onRightComponentPress: onSave,
-      }),
-    [centerText, rightComponentText, onBack, onSave],
-  );
+  useNameEditorHeader(navigation, { onBack, onSave, centerText, rightComponentText });
 
   return (
-    <View style={styles.screen} testID="EditNameScreen">
-      {absoluteComponents}
-      <QVTextInput
-        testID={EDIT_NAME_INPUT_TEST_ID}
-        {...fieldProps}
-        styles={QVTextInput.styles.editName}
-        leftText={leftText}
-        defaultValue={defaultValue}
-        placeholder={placeholder}
-        showIconClear
-        onChangeText={edited}
-      />
-    </View>
+    <NameEditorFrame
+      screenTestID="EditNameScreen"
+      absoluteComponents={absoluteComponents}
+      testID={EDIT_NAME_INPUT_TEST_ID}
+      {...fieldProps}
+      leftText={leftText}
+      defaultValue={defaultValue}
+      placeholder={placeholder}
+      onChangeText={edited}
+    />
   );
 }
 
-EditNameScreen.navigationOptions = () =>
-  shownHeader(
-    QVHeader.QVNavigationHeaderWithRightText({
-      centerText: I18n.t('CHANGE_NAME'),
-      rightComponentText: I18n.t('SAVE'),
-    }),
-  );
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: brandColorOr('screenBackground', currentTheme.color.appBackgroundColor),
-    paddingTop: 20,
-  },
-});
+EditNameScreen.navigationOptions = nameEditorNavigationOptions;

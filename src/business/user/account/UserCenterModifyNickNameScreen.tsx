@@ -1,17 +1,17 @@
 // Route "UserCenterModifyNickNameScreen", no params.
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { brandColorOr } from '@/brands/BrandConfig';
-import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
+import {
+  NameEditorFrame,
+  nameEditorNavigationOptions,
+  useNameEditorHeader,
+} from '@/business/common/screens/NameEditorFrame';
+import { useStableCallback } from '@/business/common/screens/screenSupport';
 import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
-import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
-import { QVTextInput } from '@/framework/uiLib/QVTextInput';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
-import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
 import { UserHttp } from '@/network/UserHttp';
@@ -69,45 +69,18 @@ export function UserCenterModifyNickNameScreen({ navigation }: RouteScreenProps<
     navigation.goBack();
   });
 
-  useScreenHeader(
-    navigation,
-    () =>
-      QVHeader.QVNavigationHeaderWithRightText({
-        centerText: I18n.t('CHANGE_NAME'),
-        rightComponentText: I18n.t('SAVE'),
-        onLeftComponentPress: onBack,
-        onRightComponentPress: () => void onSave(),
-      }),
-    [onBack, onSave],
-  );
+  useNameEditorHeader(navigation, { onBack, onSave });
 
   return (
-    <View style={styles.screen} testID="UserCenterModifyNickNameScreen">
-      <QVTextInput
-        testID={NICKNAME_INPUT_TEST_ID}
-        styles={QVTextInput.styles.editName}
-        leftText={I18n.t('NAME')}
-        placeholder={I18n.t('INPUT_YOUR_NAME')}
-        defaultValue={startName}
-        showIconClear
-        onChangeText={setNickName}
-      />
-    </View>
+    <NameEditorFrame
+      screenTestID="UserCenterModifyNickNameScreen"
+      testID={NICKNAME_INPUT_TEST_ID}
+      leftText={I18n.t('NAME')}
+      placeholder={I18n.t('INPUT_YOUR_NAME')}
+      defaultValue={startName}
+      onChangeText={setNickName}
+    />
   );
 }
 
-UserCenterModifyNickNameScreen.navigationOptions = () =>
-  shownHeader(
-    QVHeader.QVNavigationHeaderWithRightText({
-      centerText: I18n.t('CHANGE_NAME'),
-      rightComponentText: I18n.t('SAVE'),
-    }),
-  );
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: brandColorOr('screenBackground', currentTheme.color.appBackgroundColor),
-    paddingTop: 20,
-  },
-});
+UserCenterModifyNickNameScreen.navigationOptions = nameEditorNavigationOptions;
