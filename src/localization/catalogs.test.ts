@@ -301,17 +301,32 @@ const NAMES_AND_CODES: readonly TextKey[] = [
   'ok',
 ];
 
-describe('the catalogs of the fifteen-language family', () => {
-  interface FamilyRules {
-    /** Texts kept in English. */
-    kept: readonly TextKey[];
-    /** Further texts that equal English because they are spelt alike in the language. */
-    spelt: readonly TextKey[];
-    more: string;
-    /** Whether the overload label keeps the code "OPS". */
-    ops: boolean;
-  }
-  const FAMILY: Readonly<Record<string, FamilyRules>> = {
+/** What every catalog of a family may give as English. */
+interface FamilyRules {
+  /** Texts kept in English. */
+  kept: readonly TextKey[];
+  /** Further texts that equal English because they are spelt alike in the language. */
+  spelt: readonly TextKey[];
+}
+
+interface FifteenLanguageRules extends FamilyRules {
+  more: string;
+  /** Whether the overload label keeps the code "OPS". */
+  ops: boolean;
+}
+
+interface SecondFamilyRules extends FamilyRules {
+  /** Whether `CHANNEL` ends with the blank before the channel number. */
+  channelSpace: boolean;
+  /** Texts that name the platform where English names the brand. */
+  platform: readonly TextKey[];
+}
+
+const FAMILY_RULES: {
+  readonly fifteen: Readonly<Record<string, FifteenLanguageRules>>;
+  readonly second: Readonly<Record<string, SecondFamilyRules>>;
+} = {
+  fifteen: {
     bg: {
       kept: ['CYCLE_TIME', 'ONLINE', 'OFFLINE', 'NETWORK_DISABLE', 'RF_BRIDGE'],
       spelt: [],
@@ -884,134 +899,8 @@ describe('the catalogs of the fifteen-language family', () => {
       more: '＞',
       ops: true,
     },
-  };
-  // A missing file fails the first test below; the others then read an empty table.
-  const family = Object.entries(FAMILY).map(
-    ([name, rules]) => [name, rules, (everyCatalog[name] ?? {}) as Catalog] as const,
-  );
-  const LONG_TEXT = /^(USER_POLICY_\d+|PRIVACY_POLICY_CONTENT|POLICY_(MAIN|ITEM)_\w+|ABOUT_INTRODUCE)$/;
-  const onlyBlanks = (text: string) => text.trim() === '';
-
-  it.each(family)('%s is a catalog file of its own', (name) => {
-    expect(everyCatalog[name], name).toBeDefined();
-  });
-
-  it.each(family)(
-    '%s keeps its English texts and equals English elsewhere only in names, codes and like words',
-    (name, rules, catalog) => {
-      for (const key of rules.kept) expect(textOf(catalog, key), `${name} ${key}`).toBe(Catalog_en[key]);
-      const ops: TextKey[] = rules.ops ? ['QUILBEX_OPS', 'POWER_SOCLET_ALARM_TITLE'] : [];
-      const allowed = new Set<TextKey>([...rules.kept, ...NAMES_AND_CODES, ...rules.spelt, ...ops, 'more']);
-      const same = keysWhere(catalog, () => true).filter(
-        (key) =>
-          textOf(catalog, key) === Catalog_en[key] && !onlyBlanks(Catalog_en[key]) && !allowed.has(key),
-      );
-      expect(same, name).toEqual([]);
-    },
-  );
-
-  it.each(family)('%s writes "more" and the overload label by its rule', (_name, rules, catalog) => {
-    expect(catalog.more).toBe(rules.more);
-    for (const key of ['QUILBEX_OPS', 'POWER_SOCLET_ALARM_TITLE'] as const) {
-      if (rules.ops) expect(catalog[key].trim()).toBe('OPS');
-      else expect(catalog[key]).not.toContain('OPS');
-    }
-  });
-
-  it.each(family)('%s reads right where the screens join its texts', (_name, _rules, catalog) => {
-    expect(`${catalog.CHANNEL}2`).toMatch(/\S\s2$/);
-    expect(`59${catalog.resend}`).toMatch(/^59\S+ \S/);
-    expect(`${catalog.SURE_CHANGE_TO} English?`.match(/\?/g)).toHaveLength(1);
-    expect(catalog.GESTURE_ERROR_TIMES_TIPS.replace('%d', '3').match(/3/g)).toHaveLength(1);
-  });
-
-  it.each(family)('%s reads "Loop Timer" only where it keeps the English text', (_name, rules, catalog) => {
-    if (rules.kept.includes('CYCLE_TIME')) expect(catalog.CYCLE_TIME).toBe('Loop Timer');
-    else expect(catalog.CYCLE_TIME).not.toBe('Loop Timer');
-  });
-
-  it.each([
-    ['bg', 'HOUR', ' ч '],
-    ['bg', 'more', ' ＞'],
-    ['bg', 'SHARE_PREFIX', '台'],
-    ['el', 'SCENE_MENU', ' Σκηνή'],
-    ['el', 'ON', ' ON'],
-    ['el', 'OFF', ' OFF'],
-    ['fr', 'channel1', 'Canal 1 :'],
-    ['fr', 'ABOUTE_HOLVENT', "A propos d'K-LYS VORAD OVIZ"],
-    ['pt_br', 'login', 'Log In'],
-    ['pt_br', 'APP_NAME', 'Holvent'],
-    ['ru', 'has_bound_holvent', 'Связано с holvent'],
-    ['sl', 'SCENE_MENU', 'Način upravljanja'],
-    ['sl', 'RGB_SCENARIO', 'Način upravljanja'],
-    ['tr', 'SELECT_LANGUAGE', 'Dil '],
-    ['vi', 'WED', 'Thứ 4'],
-    ['vi', 'RF_BRIDGE_REMOTE', 'Remote'],
-  ] as const)('%s %s reads %j', (name, key, text) => {
-    expect(textOf(everyCatalog[name] as Catalog, key)).toBe(text);
-  });
-
-  it.each([
-    ['cs', ['has_bound_holvent']],
-    [
-      'pt_br',
-      [
-        'ABOUTE_HOLVENT',
-        'APP_NAME',
-        'GET_LOGOUT_HOLVENT_ACCOUNT',
-        'HOLVENT_ACCOUNT',
-        'CANCEL_AUTH_CANT_USE_APP',
-      ],
-    ],
-    ['ru', ['has_bound_holvent']],
-    ['sk', ['has_bound_holvent']],
-    ['tr', ['has_bound_holvent', 'GET_LOGOUT_HOLVENT_ACCOUNT']],
-  ] as const)('%s names the platform in %j where English names the brand', (name, keys) => {
-    const catalog = everyCatalog[name] as Catalog;
-    for (const key of keys) {
-      expect(catalog[key], key).toMatch(name === 'ru' ? /holvent/ : /Holvent/);
-      expect(catalog[key], key).not.toContain('K-LYS VORAD OVIZ');
-    }
-  });
-
-  it('Vietnamese writes the weekdays in full, Wednesday with its digit, and keeps "Remote" in the add text', () => {
-    const vi = everyCatalog.vi as Catalog;
-    const days = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
-    expect(days.map((key) => vi[key])).toEqual(days.map((key) => (key === 'WED' ? 'Thứ 4' : vi[`_${key}`])));
-    for (const key of days) expect(vi[`_${key}`]).toMatch(/^(Thứ|Chủ) \S+/);
-    expect(vi.RF_BRIDGE_ADD).toContain('Remote');
-  });
-
-  it('the Bulgarian unit words stand between blanks', () => {
-    const bg = everyCatalog.bg as Catalog;
-    for (const key of ['HOUR', 'HOUR_TEXT', 'minutes'] as const) expect(bg[key]).toMatch(/^ \S(.*\S)? $/);
-  });
-
-  it('Greek begins every text with one blank but its English ones, the resend unit and the long texts', () => {
-    const el = everyCatalog.el as Catalog;
-    const kept = new Set<TextKey>(FAMILY.el?.kept);
-    const without = TEXT_KEYS.filter((key) => {
-      const text = el[key];
-      if (kept.has(key) || key === 'resend' || LONG_TEXT.test(key) || onlyBlanks(text)) return false;
-      return !/^[ \u00a0]\S/.test(text);
-    });
-    expect(without).toEqual([]);
-    expect(el.resend).toMatch(/^\S/);
-  });
-});
-
-describe('the catalogs of the second family', () => {
-  interface SecondFamilyRules {
-    /** Texts kept in English. */
-    kept: readonly TextKey[];
-    /** Further texts that equal English because they are spelt alike in the language. */
-    spelt: readonly TextKey[];
-    /** Whether `CHANNEL` ends with the blank before the channel number. */
-    channelSpace: boolean;
-    /** Texts that name the platform where English names the brand. */
-    platform: readonly TextKey[];
-  }
-  const SECOND: Readonly<Record<string, SecondFamilyRules>> = {
+  },
+  second: {
     fi: {
       kept: [
         'ACTIVE_OXYGEN',
@@ -1603,22 +1492,40 @@ describe('the catalogs of the second family', () => {
       channelSpace: true,
       platform: [],
     },
-  };
-  const second = Object.entries(SECOND).map(
-    ([name, rules]) => [name, rules, (everyCatalog[name] ?? {}) as Catalog] as const,
-  );
-  const onlyBlanks = (text: string) => text.trim() === '';
+  },
+};
 
-  it.each(second)('%s is a catalog file of its own', (name) => {
+const OPS_KEYS: readonly TextKey[] = ['QUILBEX_OPS', 'POWER_SOCLET_ALARM_TITLE'];
+const onlyBlanks = (text: string) => text.trim() === '';
+
+/**
+ * The checks every family makes of its catalogs by its rules; `alsoEnglish` names the texts a
+ * rule of the family lets equal English besides. Gives the family's cases for its own checks.
+ */
+function checkFamily<R extends FamilyRules>(
+  rules: Readonly<Record<string, R>>,
+  alsoEnglish: (rule: R) => readonly TextKey[],
+) {
+  // A missing file fails the first test below; the others then read an empty table.
+  const family = Object.entries(rules).map(
+    ([name, rule]) => [name, rule, (everyCatalog[name] ?? {}) as Catalog] as const,
+  );
+
+  it.each(family)('%s is a catalog file of its own', (name) => {
     expect(everyCatalog[name], name).toBeDefined();
   });
 
-  it.each(second)(
+  it.each(family)(
     '%s keeps its English texts and equals English elsewhere only in names, codes and like words',
-    (name, rules, catalog) => {
-      expect(catalog.CYCLE_TIME).toBe('Loop Timer');
-      for (const key of rules.kept) expect(textOf(catalog, key), `${name} ${key}`).toBe(Catalog_en[key]);
-      const allowed = new Set<TextKey>([...rules.kept, ...NAMES_AND_CODES, ...rules.spelt, 'more']);
+    (name, rule, catalog) => {
+      for (const key of rule.kept) expect(textOf(catalog, key), `${name} ${key}`).toBe(Catalog_en[key]);
+      const allowed = new Set<TextKey>([
+        ...rule.kept,
+        ...NAMES_AND_CODES,
+        ...rule.spelt,
+        ...alsoEnglish(rule),
+        'more',
+      ]);
       const same = keysWhere(catalog, () => true).filter(
         (key) =>
           textOf(catalog, key) === Catalog_en[key] && !onlyBlanks(Catalog_en[key]) && !allowed.has(key),
@@ -1626,6 +1533,106 @@ describe('the catalogs of the second family', () => {
       expect(same, name).toEqual([]);
     },
   );
+
+  it.each(family)('%s reads "Loop Timer" only where it keeps the English text', (_name, rule, catalog) => {
+    if (rule.kept.includes('CYCLE_TIME')) expect(catalog.CYCLE_TIME).toBe('Loop Timer');
+    else expect(catalog.CYCLE_TIME).not.toBe('Loop Timer');
+  });
+
+  return family;
+}
+
+describe('the catalogs of the fifteen-language family', () => {
+  const family = checkFamily(FAMILY_RULES.fifteen, (rule) => (rule.ops ? OPS_KEYS : []));
+  const LONG_TEXT = /^(USER_POLICY_\d+|PRIVACY_POLICY_CONTENT|POLICY_(MAIN|ITEM)_\w+|ABOUT_INTRODUCE)$/;
+
+  it.each(family)('%s writes "more" and the overload label by its rule', (_name, rules, catalog) => {
+    expect(catalog.more).toBe(rules.more);
+    for (const key of OPS_KEYS) {
+      if (rules.ops) expect(catalog[key].trim()).toBe('OPS');
+      else expect(catalog[key]).not.toContain('OPS');
+    }
+  });
+
+  it.each(family)('%s reads right where the screens join its texts', (_name, _rules, catalog) => {
+    expect(`${catalog.CHANNEL}2`).toMatch(/\S\s2$/);
+    expect(`59${catalog.resend}`).toMatch(/^59\S+ \S/);
+    expect(`${catalog.SURE_CHANGE_TO} English?`.match(/\?/g)).toHaveLength(1);
+    expect(catalog.GESTURE_ERROR_TIMES_TIPS.replace('%d', '3').match(/3/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['bg', 'HOUR', ' ч '],
+    ['bg', 'more', ' ＞'],
+    ['bg', 'SHARE_PREFIX', '台'],
+    ['el', 'SCENE_MENU', ' Σκηνή'],
+    ['el', 'ON', ' ON'],
+    ['el', 'OFF', ' OFF'],
+    ['fr', 'channel1', 'Canal 1 :'],
+    ['fr', 'ABOUTE_HOLVENT', "A propos d'K-LYS VORAD OVIZ"],
+    ['pt_br', 'login', 'Log In'],
+    ['pt_br', 'APP_NAME', 'Holvent'],
+    ['ru', 'has_bound_holvent', 'Связано с holvent'],
+    ['sl', 'SCENE_MENU', 'Način upravljanja'],
+    ['sl', 'RGB_SCENARIO', 'Način upravljanja'],
+    ['tr', 'SELECT_LANGUAGE', 'Dil '],
+    ['vi', 'WED', 'Thứ 4'],
+    ['vi', 'RF_BRIDGE_REMOTE', 'Remote'],
+  ] as const)('%s %s reads %j', (name, key, text) => {
+    expect(textOf(everyCatalog[name] as Catalog, key)).toBe(text);
+  });
+
+  it.each([
+    ['cs', ['has_bound_holvent']],
+    [
+      'pt_br',
+      [
+        'ABOUTE_HOLVENT',
+        'APP_NAME',
+        'GET_LOGOUT_HOLVENT_ACCOUNT',
+        'HOLVENT_ACCOUNT',
+        'CANCEL_AUTH_CANT_USE_APP',
+      ],
+    ],
+    ['ru', ['has_bound_holvent']],
+    ['sk', ['has_bound_holvent']],
+    ['tr', ['has_bound_holvent', 'GET_LOGOUT_HOLVENT_ACCOUNT']],
+  ] as const)('%s names the platform in %j where English names the brand', (name, keys) => {
+    const catalog = everyCatalog[name] as Catalog;
+    for (const key of keys) {
+      expect(catalog[key], key).toMatch(name === 'ru' ? /holvent/ : /Holvent/);
+      expect(catalog[key], key).not.toContain('K-LYS VORAD OVIZ');
+    }
+  });
+
+  it('Vietnamese writes the weekdays in full, Wednesday with its digit, and keeps "Remote" in the add text', () => {
+    const vi = everyCatalog.vi as Catalog;
+    const days = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
+    expect(days.map((key) => vi[key])).toEqual(days.map((key) => (key === 'WED' ? 'Thứ 4' : vi[`_${key}`])));
+    for (const key of days) expect(vi[`_${key}`]).toMatch(/^(Thứ|Chủ) \S+/);
+    expect(vi.RF_BRIDGE_ADD).toContain('Remote');
+  });
+
+  it('the Bulgarian unit words stand between blanks', () => {
+    const bg = everyCatalog.bg as Catalog;
+    for (const key of ['HOUR', 'HOUR_TEXT', 'minutes'] as const) expect(bg[key]).toMatch(/^ \S(.*\S)? $/);
+  });
+
+  it('Greek begins every text with one blank but its English ones, the resend unit and the long texts', () => {
+    const el = everyCatalog.el as Catalog;
+    const kept = new Set<TextKey>(FAMILY_RULES.fifteen.el?.kept);
+    const without = TEXT_KEYS.filter((key) => {
+      const text = el[key];
+      if (kept.has(key) || key === 'resend' || LONG_TEXT.test(key) || onlyBlanks(text)) return false;
+      return !/^[ \u00a0]\S/.test(text);
+    });
+    expect(without).toEqual([]);
+    expect(el.resend).toMatch(/^\S/);
+  });
+});
+
+describe('the catalogs of the second family', () => {
+  const second = checkFamily(FAMILY_RULES.second, () => []);
 
   it.each(second)(
     '%s ends CHANNEL with a blank by its rule, and SURE_CHANGE_TO without a "?"',
