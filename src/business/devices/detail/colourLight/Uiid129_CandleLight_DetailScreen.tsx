@@ -11,6 +11,7 @@ import {
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
+import { handleAndShow } from '@/business/devices/detail/light/lightCommands';
 import { DEFAULT_PAGE_BG, pictureTestId } from '@/business/devices/detail/switch/switchCommands';
 import type { CANDLE_LIGHT_PROTOCOL } from '@/business/devices/uiid129/CANDLE_LIGHT_PROTOCOL';
 import { CommonUtils } from '@/common/utils/CommonUtils';
@@ -28,7 +29,6 @@ import { I18n, type TextKey } from '@/localization';
 import { LanguageUtils } from '@/localization/LanguageUtils';
 import type { CommandParams } from '@/network/command/OperatorUtils';
 import { CANDLE_IMG } from './images';
-import { handleAndShow } from './lightCommands';
 
 export const CANDLE_WHEEL_TEST_ID = 'candle-wheel';
 export const CANDLE_WHEEL_OFF_TEST_ID = 'candle-wheel-off';

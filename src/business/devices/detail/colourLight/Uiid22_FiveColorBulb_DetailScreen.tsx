@@ -10,6 +10,7 @@ import {
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
+import { sendOrShow } from '@/business/devices/detail/light/lightCommands';
 import { DEFAULT_PAGE_BG, pictureTestId } from '@/business/devices/detail/switch/switchCommands';
 import {
   type ColdWarmType,
@@ -27,7 +28,6 @@ import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { I18n, type TextKey } from '@/localization';
 import { FiveColorBulbSceneChooser } from './FiveColorBulbSceneChooser';
 import { FIVE_COLOR_IMG } from './images';
-import { sendOrShow } from './lightCommands';
 import { ACTIVE_TEXT, INACTIVE_TEXT, lightStyles } from './lightLook';
 
 export const FIVE_COLOR_PICTURE_TEST_ID = 'five-color-picture';

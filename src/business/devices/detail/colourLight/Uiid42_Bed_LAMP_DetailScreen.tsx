@@ -10,6 +10,7 @@ import {
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
+import { sendOrShow } from '@/business/devices/detail/light/lightCommands';
 import { DEFAULT_PAGE_BG, pictureTestId } from '@/business/devices/detail/switch/switchCommands';
 import { BED_LAMP_PROTOCOL } from '@/business/devices/uiid42/BED_LAMP_PROTOCOL';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
@@ -24,7 +25,6 @@ import { I18n, type TextKey } from '@/localization';
 import type { CommandParams } from '@/network/command/OperatorUtils';
 import { BedLampSceneSheet } from './BedLampSceneSheet';
 import { BED_LAMP_IMG, BED_LAMP_SCENE_IMG } from './images';
-import { sendOrShow } from './lightCommands';
 import { ACTIVE_TEXT, INACTIVE_TEXT, lightStyles } from './lightLook';
 
 export const BED_LAMP_PICTURE_TEST_ID = 'bed-lamp-picture';

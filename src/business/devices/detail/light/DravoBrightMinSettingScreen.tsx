@@ -44,7 +44,7 @@ export const DravoBrightMinSettingScreen = observer(function DravoBrightMinSetti
 
   const confirm = async (value: number) => {
     if (!thing || !dimmer) return;
-    const result = await send(thing, dimmer.getbrightMinParams(value), dimmer.getLightApi());
+    const result = await send(thing, dimmer.getbrightMinParams(value), { mdnsKey: dimmer.getLightApi() });
     intereptorRespnose(result);
   };
 

@@ -78,7 +78,7 @@ export const SceneBottomDialog = observer(function SceneBottomDialog({
     runInAction(() => {
       selection.mode = button.key;
     });
-    const result = await send(thing, params, MDNSKey);
+    const result = await send(thing, params, { mdnsKey: MDNSKey });
     if (result.error !== 0)
       runInAction(() => {
         selection.mode = previous;

@@ -4,7 +4,7 @@ import {
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { LightProtocolSlider } from './LightProtocolSlider';
-import { lightTimerItems, sendWithVibrate } from './lightCommands';
+import { lightTimerItems, send } from './lightCommands';
 import { SingleChannelLightBody } from './SingleChannelLightBody';
 
 export const LIGHT_BRIGHT_SLIDER_TEST_ID = 'light-bright-slider';
@@ -24,7 +24,9 @@ export function Uiid36_SingleChannelLight_DetailScreen({
       renderBody={(frame) => (
         <SingleChannelLightBody
           frame={frame}
-          toggle={(wasOn) => sendWithVibrate(frame.thing, frame.thing.protocol?.toggle?.(wasOn) ?? {})}
+          toggle={(wasOn) =>
+            send(frame.thing, frame.thing.protocol?.toggle?.(wasOn) ?? {}, { vibrate: true })
+          }
           renderBottomComponent={() => (
             <LightProtocolSlider
               testID={LIGHT_BRIGHT_SLIDER_TEST_ID}

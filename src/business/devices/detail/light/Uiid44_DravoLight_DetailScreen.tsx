@@ -16,7 +16,7 @@ import { LanguageUtils } from '@/localization/LanguageUtils';
 import { DRAVO_LIGHT_IS_SHOWED_MASK, dimmerPresets } from './dimmerPresets';
 import { LIGHT_DETAIL_IMG } from './images';
 import { LightProtocolSlider } from './LightProtocolSlider';
-import { isLightOn, lightTimerItems, sendWithVibrate } from './lightCommands';
+import { isLightOn, lightTimerItems, send } from './lightCommands';
 import { SceneBottomDialog } from './SceneBottomDialog';
 import { SingleChannelLightBody } from './SingleChannelLightBody';
 
@@ -36,7 +36,10 @@ function DimmerBody({ frame, sheet }: { frame: DetailFrame; sheet: SceneSheet })
       <SingleChannelLightBody
         frame={frame}
         toggle={(wasOn) =>
-          sendWithVibrate(thing, dimmerOf(frame).toggle(wasOn), dimmerOf(frame).getToggleApi())
+          send(thing, dimmerOf(frame).toggle(wasOn), {
+            vibrate: true,
+            mdnsKey: dimmerOf(frame).getToggleApi(),
+          })
         }
         renderBottomComponent={() => (
           <LightProtocolSlider

@@ -14,7 +14,7 @@ import { I18n } from '@/localization';
 import { LIGHT_DETAIL_IMG } from './images';
 import { LightProtocolSlider } from './LightProtocolSlider';
 import { coldDot, warmDot } from './LightSliderEnds';
-import { lightTimerItems, sendWithVibrate } from './lightCommands';
+import { lightTimerItems, send } from './lightCommands';
 import { SingleChannelLightBody } from './SingleChannelLightBody';
 
 const TAG = 'Uiid52_DoubleTopTemplateLight_DetailScreen';
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
 async function toggle(frame: DetailFrame, wasOn: boolean) {
   const { thing } = frame;
   const path = !thing.groupThing && thing.mdns ? ceilingOf(frame).getToggleApi() : undefined;
-  const result = await sendWithVibrate(thing, ceilingOf(frame).toggle(wasOn), path);
+  const result = await send(thing, ceilingOf(frame).toggle(wasOn), { vibrate: true, mdnsKey: path });
   if (result.error !== 0) intereptorRespnose(result, doNothing);
   return result;
 }
@@ -43,7 +43,7 @@ function nightLightItem(frame: DetailFrame): ActionBarItem {
     text: I18n.t('night_light'),
     onPress: async () => {
       try {
-        const result = await sendWithVibrate(frame.thing, ceilingOf(frame).getNightLightCommand());
+        const result = await send(frame.thing, ceilingOf(frame).getNightLightCommand(), { vibrate: true });
         intereptorRespnose(result, doNothing);
       } catch (failure) {
         LogUtil.info(TAG, `night light failed: ${String(failure)}`);

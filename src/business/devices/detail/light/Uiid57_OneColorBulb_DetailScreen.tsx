@@ -20,8 +20,7 @@ import {
   lightTimerItems,
   type PageBg,
   pageColor,
-  sendParams,
-  showHttpFailure,
+  sendOrShow,
 } from './lightCommands';
 import { LAMP_PRESS_GUARD_MS, LIGHT_LAMP_TEST_ID } from './SingleChannelLightBody';
 
@@ -47,22 +46,11 @@ const BulbBody = observer(function BulbBody({ frame }: { frame: DetailFrame }) {
     [frame, thing, pageBg],
   );
 
-  const toggle = async () => {
-    try {
-      await sendParams(thing, bulbOf(frame).toggle(), true);
-    } catch (failure) {
-      showHttpFailure(TAG, failure);
-    }
-  };
+  const toggle = () => sendOrShow(thing, bulbOf(frame).toggle(), { vibrate: true, tag: TAG });
 
   const confirmBrightness = async (percent: number) => {
     const bulb = bulbOf(frame);
-    try {
-      await sendParams(thing, bulb._brightness(percent));
-    } catch (failure) {
-      showHttpFailure(TAG, failure);
-      bulb.initSliderValue();
-    }
+    if (!(await sendOrShow(thing, bulb._brightness(percent), { tag: TAG }))) bulb.initSliderValue();
   };
 
   const on = isLightOn(thing);

@@ -1,4 +1,4 @@
-import { handleWithVibrate } from '@/business/common/DeviceOperateInterceptor';
+import { handleWithVibrate, intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
 import { SendParamsUtils } from '@/business/common/SendParamsUtils';
 import { ActionBarDataCreator } from '@/business/devices/detail/actionBar/ActionBarDataCreator';
@@ -20,6 +20,10 @@ export { DEFAULT_PAGE_BG, type PageBg };
 type RoadThing = CommandThing & VibratingThing;
 const road = (thing: Thing) => thing as unknown as RoadThing;
 
+// The command road with or without the short vibration on success; the arguments go on as given.
+const handleBy = (vibrate: boolean): typeof handleWithVibrate =>
+  vibrate ? handleWithVibrate : (...args) => OperatorUtils.handle(...args);
+
 /** The light's on state as its protocol reports it. */
 export function isLightOn(thing: Thing): boolean {
   return thing.protocol?.isOn?.() === true;
@@ -30,41 +34,64 @@ export function pageColor(pageBg: PageBg, on: boolean): string {
   return on ? pageBg.onBgColor : pageBg.offBgColor;
 }
 
-/** One command on the command road, with the short vibration on success. */
-export async function sendWithVibrate(
+/**
+ * One command on the command road, over the LAN by `mdnsKey` where the light is there; a
+ * failure to send is answered as `error` -1.
+ */
+export async function send(
   thing: Thing,
   params: CommandParams,
-  mdnsKey?: string,
+  { vibrate = false, mdnsKey }: { vibrate?: boolean; mdnsKey?: string } = {},
 ): Promise<OperateResult> {
   try {
-    return await handleWithVibrate(road(thing), params, mdnsKey, true);
+    return await handleBy(vibrate)(road(thing), params, mdnsKey, true);
   } catch (failure) {
     LogUtil.info('LightDetail ', `command failed: ${String(failure)}`);
     return { error: -1 };
   }
 }
 
-/** One command on the command road, no vibration. */
-export async function send(thing: Thing, params: CommandParams, mdnsKey?: string): Promise<OperateResult> {
+/**
+ * Sends through the cloud (never the LAN); a reply that is missing or not a success is shown by
+ * the HTTP error table. Answers whether it went through; success applied the params already.
+ */
+export async function sendOrShow(
+  thing: Thing,
+  params: CommandParams,
+  { vibrate = false, tag }: { vibrate?: boolean; tag: string },
+): Promise<boolean> {
   try {
-    return await OperatorUtils.handle(road(thing), params, mdnsKey, true);
+    await (vibrate
+      ? SendParamsUtils.sendParamsWithVibrate(thing, params)
+      : SendParamsUtils.sendParams(thing, params));
+    return true;
   } catch (failure) {
-    LogUtil.info('LightDetail ', `command failed: ${String(failure)}`);
-    return { error: -1 };
+    LogUtil.info(tag, 'command failed', params, failure);
+    HttpErrorInterceptor.interceptorWithV2(failure);
+    return false;
   }
 }
 
-/** Sends and raises a reply whose `error` is not 0; success applied the params already. */
-export function sendParams(thing: Thing, params: CommandParams, vibrate = false): Promise<OperateResult> {
-  return vibrate
-    ? SendParamsUtils.sendParamsWithVibrate(thing, params)
-    : SendParamsUtils.sendParams(thing, params);
-}
+const nothing = () => {};
 
-/** Shows a raised failure through the HTTP error table, by the reply's code where there is one. */
-export function showHttpFailure(tag: string, failure: unknown): void {
-  LogUtil.info(tag, `failed: ${String(failure)}`);
-  HttpErrorInterceptor.interceptorWithV2(failure);
+/**
+ * The command road with its own defaults (no LAN key); its answer is shown by the
+ * device-operation table, and success shows nothing.
+ */
+export async function handleAndShow(
+  thing: Thing,
+  params: CommandParams,
+  { vibrate = false, tag }: { vibrate?: boolean; tag: string },
+): Promise<OperateResult | undefined> {
+  try {
+    const result = await handleBy(vibrate)(road(thing), params);
+    intereptorRespnose(result, nothing);
+    return result;
+  } catch (failure) {
+    LogUtil.info(tag, 'command failed', params, failure);
+    intereptorRespnose(undefined);
+    return undefined;
+  }
 }
 
 /** "Schedule" and "Timer" with their counts for a device; nothing for a group. */

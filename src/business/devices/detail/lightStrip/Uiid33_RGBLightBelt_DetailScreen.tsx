@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
-import { handleAndShow } from '@/business/devices/detail/colourLight/lightCommands';
 import {
   type DetailFrame,
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
+import { handleAndShow } from '@/business/devices/detail/light/lightCommands';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
