@@ -1,4 +1,5 @@
 import { getDeployment } from '@/platform/DeploymentSettings';
+import type { TextKey } from './keys';
 
 /**
  * The default password of a device's pairing hotspot, as the catalogs show it.
@@ -6,4 +7,30 @@ import { getDeployment } from '@/platform/DeploymentSettings';
  */
 export function hotspotPassword(): string {
   return getDeployment().deviceHotspotPassword;
+}
+
+/** Where a catalog text names the hotspot password. */
+const HOTSPOT_PASSWORD_MARK = '{hotspotPassword}';
+
+/** The texts that name the hotspot password. */
+const PASSWORD_KEYS = ['AP_PAIR_WIFI_TIPS', 'QORVA_PASSWORD'] as const;
+
+/**
+ * Makes the catalog's password texts, written with the mark where the password stands, read the
+ * password at lookup time; the catalog is changed in place and returned.
+ */
+export function withHotspotPassword<K extends TextKey>(
+  catalog: Readonly<Record<K, string>>,
+): Readonly<Record<K, string>> {
+  for (const key of PASSWORD_KEYS) {
+    const text: unknown = Object.getOwnPropertyDescriptor(catalog, key)?.value;
+    // The traditional Chinese catalog writes only one of them itself.
+    if (typeof text !== 'string') continue;
+    Object.defineProperty(catalog, key, {
+      get: () => text.replace(HOTSPOT_PASSWORD_MARK, () => hotspotPassword()),
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return catalog;
 }

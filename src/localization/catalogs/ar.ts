@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Arabic catalog, registered under "ar"; a device whose locale speaks Arabic reads it.
-export const Catalog_ar: Catalog = {
+export const Catalog_ar: Catalog = withHotspotPassword({
   ABNORMAL: 'خطأ',
   abnormal_Temperature_Value: 'نطاق درجة الحرارة -999~999',
   ABOUT_INTRODUCE:
@@ -81,9 +81,8 @@ export const Catalog_ar: Catalog = {
   AP_INDICATOR_LIGHT_FAST: 'اضغط مطولا على زر الإقران لمدة 5 ثوان حتى يومض مؤشر LED بسرعة (وميضان ثم إضاءة).',
   AP_INDICATOR_OTHER: 'لإقران مصباح إضاءة أو جهاز ترطيب، قم بتشغيله وإيقافه ثلاث مرات بدلا من ذلك.',
   AP_PAIR_MODE: 'الوضع المتوافق',
-  get AP_PAIR_WIFI_TIPS() {
-    return `يرجى إدخال '${hotspotPassword()}' ككلمة مرور للاتصال بنقطة اتصال WiFi التي يبدأ اسمها بـ QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "يرجى إدخال '{hotspotPassword}' ككلمة مرور للاتصال بنقطة اتصال WiFi التي يبدأ اسمها بـ QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'مشاركة K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'عكس تحكم التطبيق',
@@ -1121,9 +1120,7 @@ export const Catalog_ar: Catalog = {
   PUSH_NOTIFY: 'الإشعارات الفورية',
   PUSH_RECORD: 'السجلات',
   PUSH_REMOTE_BTN: 'الضغط على أزرار جهاز التحكم عن بعد',
-  get QORVA_PASSWORD() {
-    return `كلمة مرور نقطة اتصال الجهاز:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'كلمة مرور نقطة اتصال الجهاز:{hotspotPassword}',
   QR_CODE_INVALID: 'رمز QR غير صالح',
   QR_CODE_PAIR: 'مسح رمز QR',
   QR_CODE_PRODUCE: 'مسح رمز QR بالكاميرا',
@@ -1758,4 +1755,4 @@ export const Catalog_ar: Catalog = {
   _THU: 'الخميس',
   _TUE: 'الثلاثاء',
   _WED: 'الأربعاء',
-};
+});

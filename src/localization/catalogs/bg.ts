@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Bulgarian catalog, registered under "bg"; a device whose locale speaks Bulgarian reads it.
-export const Catalog_bg: Catalog = {
+export const Catalog_bg: Catalog = withHotspotPassword({
   ABNORMAL: 'грешка',
   abnormal_Temperature_Value: 'Температурен диапазон -999~999',
   ABOUT_INTRODUCE:
@@ -87,9 +87,8 @@ export const Catalog_bg: Catalog = {
     'Задръжте бутона за сдвояване натиснат 5 секунди, докато LED индикаторът започне да мига бързо (мига два пъти и свети).',
   AP_INDICATOR_OTHER: 'За да сдвоите крушка или овлажнител, вместо това ги включете и изключете три пъти.',
   AP_PAIR_MODE: 'Съвместим режим',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Въведете „${hotspotPassword()}“ като парола, за да се свържете с WiFi точката за достъп, чието име започва с QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    'Въведете „{hotspotPassword}“ като парола, за да се свържете с WiFi точката за достъп, чието име започва с QORVA.',
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Споделяне на K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Обратно управление от APP',
@@ -1147,9 +1146,7 @@ export const Catalog_bg: Catalog = {
   PUSH_NOTIFY: 'Push известие',
   PUSH_RECORD: 'Дневник',
   PUSH_REMOTE_BTN: 'Натиснете бутоните на дистанционното',
-  get QORVA_PASSWORD() {
-    return `Парола за точката за достъп на устройството: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Парола за точката за достъп на устройството: {hotspotPassword}',
   QR_CODE_INVALID: 'Невалиден QR код',
   QR_CODE_PAIR: 'Сканиране на QR код',
   QR_CODE_PRODUCE: 'Сканиране на QR код с камерата',
@@ -1793,4 +1790,4 @@ export const Catalog_bg: Catalog = {
   _THU: 'Чт',
   _TUE: 'Вт',
   _WED: 'Ср',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Catalan catalog, registered under "ca"; a device whose locale speaks Catalan reads it.
-export const Catalog_ca: Catalog = {
+export const Catalog_ca: Catalog = withHotspotPassword({
   ABNORMAL: 'anòmal',
   abnormal_Temperature_Value: 'Rang de temperatura -999~999',
   ABOUT_INTRODUCE:
@@ -89,9 +89,8 @@ export const Catalog_ca: Catalog = {
   AP_INDICATOR_OTHER:
     "Per emparellar una bombeta o un humidificador, en lloc d'això enceneu-lo i apagueu-lo tres vegades.",
   AP_PAIR_MODE: 'Mode compatible',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Si us plau introduïu «${hotspotPassword()}» com a contrasenya per connectar-vos al punt d'accés WiFi que comença per QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Si us plau introduïu «{hotspotPassword}» com a contrasenya per connectar-vos al punt d'accés WiFi que comença per QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Compartir K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: "Invertir el control de l'aplicació",
@@ -1162,9 +1161,7 @@ export const Catalog_ca: Catalog = {
   PUSH_NOTIFY: 'Notificació push',
   PUSH_RECORD: 'Registres',
   PUSH_REMOTE_BTN: 'Prémer els botons del comandament',
-  get QORVA_PASSWORD() {
-    return `Contrasenya del punt d'accés del dispositiu:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: "Contrasenya del punt d'accés del dispositiu:{hotspotPassword}",
   QR_CODE_INVALID: 'Codi QR no vàlid',
   QR_CODE_PAIR: 'Escanejar el codi QR',
   QR_CODE_PRODUCE: 'Escanejar el codi QR amb la càmera',
@@ -1809,4 +1806,4 @@ export const Catalog_ca: Catalog = {
   _THU: 'Dij.',
   _TUE: 'Dmt.',
   _WED: 'Dmc.',
-};
+});

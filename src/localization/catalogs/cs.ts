@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Czech catalog, registered under "cs"; a device whose locale speaks Czech reads it.
-export const Catalog_cs: Catalog = {
+export const Catalog_cs: Catalog = withHotspotPassword({
   ABNORMAL: 'chyba',
   abnormal_Temperature_Value: 'Rozsah teploty -999~999',
   ABOUT_INTRODUCE:
@@ -85,9 +85,8 @@ export const Catalog_cs: Catalog = {
     'Podržte tlačítko párování 5 sekund, dokud LED indikátor nezačne rychle blikat (dvakrát blikne a svítí).',
   AP_INDICATOR_OTHER: 'Chcete-li spárovat žárovku nebo zvlhčovač, místo toho je třikrát zapněte a vypněte.',
   AP_PAIR_MODE: 'Kompatibilní režim',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Pro připojení k Wi-Fi hotspotu začínajícímu na QORVA zadejte heslo '${hotspotPassword()}'.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Pro připojení k Wi-Fi hotspotu začínajícímu na QORVA zadejte heslo '{hotspotPassword}'.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Sdílet K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Obrácené ovládání z APP',
@@ -1133,9 +1132,7 @@ export const Catalog_cs: Catalog = {
   PUSH_NOTIFY: 'Push oznámení',
   PUSH_RECORD: 'Záznamy',
   PUSH_REMOTE_BTN: 'Stiskněte tlačítka ovladače',
-  get QORVA_PASSWORD() {
-    return `Heslo hotspotu zařízení: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Heslo hotspotu zařízení: {hotspotPassword}',
   QR_CODE_INVALID: 'Neplatný QR kód',
   QR_CODE_PAIR: 'Naskenovat QR kód',
   QR_CODE_PRODUCE: 'Naskenujte QR kód kamerou',
@@ -1775,4 +1772,4 @@ export const Catalog_cs: Catalog = {
   _THU: 'Čt',
   _TUE: 'Út',
   _WED: 'St',
-};
+});

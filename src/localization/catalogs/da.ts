@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Danish catalog, registered under "da"; a device whose locale speaks Danish reads it.
-export const Catalog_da: Catalog = {
+export const Catalog_da: Catalog = withHotspotPassword({
   ABNORMAL: 'fejl',
   abnormal_Temperature_Value: 'Temperaturområde -999~999',
   ABOUT_INTRODUCE:
@@ -87,9 +87,8 @@ export const Catalog_da: Catalog = {
   AP_INDICATOR_OTHER:
     'Hvis du vil parre en pære eller en luftfugter, skal du i stedet tænde og slukke den tre gange.',
   AP_PAIR_MODE: 'Kompatibel tilstand',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Indtast '${hotspotPassword()}' som adgangskode for at oprette forbindelse til det Wi-Fi-hotspot, hvis navn starter med QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Indtast '{hotspotPassword}' som adgangskode for at oprette forbindelse til det Wi-Fi-hotspot, hvis navn starter med QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Del K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Omvendt APP-styring',
@@ -1140,9 +1139,7 @@ export const Catalog_da: Catalog = {
   PUSH_NOTIFY: 'Push-notifikation',
   PUSH_RECORD: 'Log',
   PUSH_REMOTE_BTN: 'Tryk på knapper på fjernbetjeningen',
-  get QORVA_PASSWORD() {
-    return `Adgangskode til enhedens AP: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Adgangskode til enhedens AP: {hotspotPassword}',
   QR_CODE_INVALID: 'Ugyldig QR-kode',
   QR_CODE_PAIR: 'Scan QR-kode',
   QR_CODE_PRODUCE: 'Scan QR-kode med kamera',
@@ -1782,4 +1779,4 @@ export const Catalog_da: Catalog = {
   _THU: 'Tor',
   _TUE: 'Tir',
   _WED: 'Ons',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The German catalog, registered under "de"; a device whose locale speaks German reads it.
-export const Catalog_de: Catalog = {
+export const Catalog_de: Catalog = withHotspotPassword({
   ABNORMAL: 'Fehler',
   abnormal_Temperature_Value: 'Temperaturbereich -999~999',
   ABOUT_INTRODUCE:
@@ -89,9 +89,8 @@ export const Catalog_de: Catalog = {
   AP_INDICATOR_OTHER:
     'Um eine Glühbirne oder einen Luftbefeuchter zu koppeln, schalten Sie das Gerät stattdessen dreimal ein und aus.',
   AP_PAIR_MODE: 'Kompatibilitätsmodus',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Bitte geben Sie „${hotspotPassword()}“ als Passwort ein, um sich mit dem WLAN-Hotspot zu verbinden, der mit QORVA beginnt.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    'Bitte geben Sie „{hotspotPassword}“ als Passwort ein, um sich mit dem WLAN-Hotspot zu verbinden, der mit QORVA beginnt.',
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'K-LYS VORAD OVIZ teilen',
   APP_SWITCH_REVERSE: 'APP-Steuerung umkehren',
@@ -1164,9 +1163,7 @@ export const Catalog_de: Catalog = {
   PUSH_NOTIFY: 'Push-Benachrichtigung',
   PUSH_RECORD: 'Protokolle',
   PUSH_REMOTE_BTN: 'Tasten der Fernbedienung senden',
-  get QORVA_PASSWORD() {
-    return `Passwort des Geräte-Hotspots: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Passwort des Geräte-Hotspots: {hotspotPassword}',
   QR_CODE_INVALID: 'Ungültiger QR-Code',
   QR_CODE_PAIR: 'QR-Code scannen',
   QR_CODE_PRODUCE: 'QR-Code mit der Kamera scannen',
@@ -1813,4 +1810,4 @@ export const Catalog_de: Catalog = {
   _THU: 'Do',
   _TUE: 'Di',
   _WED: 'Mi',
-};
+});

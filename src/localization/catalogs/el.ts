@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Greek catalog, registered under "el"; a device whose locale speaks Greek reads it.
-export const Catalog_el: Catalog = {
+export const Catalog_el: Catalog = withHotspotPassword({
   ABNORMAL: ' σφάλμα',
   abnormal_Temperature_Value: ' Εύρος θερμοκρασίας -999~999',
   ABOUT_INTRODUCE:
@@ -90,9 +90,8 @@ export const Catalog_el: Catalog = {
   AP_INDICATOR_OTHER:
     ' Για σύζευξη λάμπας ή υγραντήρα, ενεργοποιήστε και απενεργοποιήστε τη συσκευή τρεις φορές.',
   AP_PAIR_MODE: ' Συμβατή λειτουργία',
-  get AP_PAIR_WIFI_TIPS() {
-    return ` Εισαγάγετε τον κωδικό πρόσβασης '${hotspotPassword()}' για να συνδεθείτε στο σημείο πρόσβασης WiFi που ξεκινά με QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    " Εισαγάγετε τον κωδικό πρόσβασης '{hotspotPassword}' για να συνδεθείτε στο σημείο πρόσβασης WiFi που ξεκινά με QORVA.",
   APP_NAME: ' K-LYS VORAD OVIZ',
   APP_SHARE: ' Κοινοποίηση του K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: ' Αντιστροφή ελέγχου εφαρμογής',
@@ -1165,9 +1164,7 @@ export const Catalog_el: Catalog = {
   PUSH_NOTIFY: ' Ειδοποίηση push',
   PUSH_RECORD: ' Ιστορικό',
   PUSH_REMOTE_BTN: ' Ειδοποιήσεις κουμπιών τηλεχειριστηρίου',
-  get QORVA_PASSWORD() {
-    return ` Κωδικός σημείου πρόσβασης συσκευής:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: ' Κωδικός σημείου πρόσβασης συσκευής:{hotspotPassword}',
   QR_CODE_INVALID: ' Μη έγκυρος κωδικός QR',
   QR_CODE_PAIR: ' Σάρωση κωδικού QR',
   QR_CODE_PRODUCE: ' Σάρωση κωδικού QR με την κάμερα',
@@ -1815,4 +1812,4 @@ export const Catalog_el: Catalog = {
   _THU: ' Πέμ',
   _TUE: ' Τρί',
   _WED: ' Τετ',
-};
+});

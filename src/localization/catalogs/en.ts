@@ -1,4 +1,4 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 
 // The English catalog: the reference text of every key and the last resort of every lookup. Its keys
 // are the key set (`TextKey`), so it is checked only for holding texts; typing it by a type derived
@@ -88,9 +88,8 @@ const ENGLISH = {
     'Long press pairing button for 5 seconds until led indicator blinks quickly (blinking twice and on).',
   AP_INDICATOR_OTHER: 'To pair light bulb or humidifier, turn on and off three times instead.',
   AP_PAIR_MODE: 'Compatible mode',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Please enter '${hotspotPassword()}' as password to connect the WiFi hotspot starting with QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Please enter '{hotspotPassword}' as password to connect the WiFi hotspot starting with QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Share K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Reverse APP Control',
@@ -1138,9 +1137,7 @@ const ENGLISH = {
   PUSH_NOTIFY: 'Push notification',
   PUSH_RECORD: 'Logs',
   PUSH_REMOTE_BTN: 'Push remote buttons',
-  get QORVA_PASSWORD() {
-    return `Device AP Password:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Device AP Password:{hotspotPassword}',
   QR_CODE_INVALID: 'Invalid QR code',
   QR_CODE_PAIR: 'Scan QR code',
   QR_CODE_PRODUCE: 'Scan QR code with camera',
@@ -1781,4 +1778,4 @@ const ENGLISH = {
   _WED: 'Wed',
 } satisfies Readonly<Record<string, string>>;
 
-export const Catalog_en: Readonly<typeof ENGLISH> = ENGLISH;
+export const Catalog_en: Readonly<typeof ENGLISH> = withHotspotPassword(ENGLISH);

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Spanish catalog, registered under "es"; a device whose locale speaks Spanish reads it.
-export const Catalog_es: Catalog = {
+export const Catalog_es: Catalog = withHotspotPassword({
   ABNORMAL: 'error',
   abnormal_Temperature_Value: 'Rango de temperatura: -999~999',
   ABOUT_INTRODUCE:
@@ -89,9 +89,8 @@ export const Catalog_es: Catalog = {
     'Mantenga pulsado el botón de emparejamiento durante 5 segundos hasta que el indicador LED parpadee rápidamente (dos parpadeos y encendido).',
   AP_INDICATOR_OTHER: 'Para emparejar una bombilla o un humidificador, enciéndalo y apáguelo tres veces.',
   AP_PAIR_MODE: 'Modo compatible',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Introduzca '${hotspotPassword()}' como contraseña para conectarse al punto de acceso WiFi que empieza por QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Introduzca '{hotspotPassword}' como contraseña para conectarse al punto de acceso WiFi que empieza por QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Compartir K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Invertir control de la APP',
@@ -1158,9 +1157,7 @@ export const Catalog_es: Catalog = {
   PUSH_NOTIFY: 'Notificación push',
   PUSH_RECORD: 'Registros',
   PUSH_REMOTE_BTN: 'Pulse los botones del control remoto',
-  get QORVA_PASSWORD() {
-    return `Contraseña del punto de acceso del dispositivo:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Contraseña del punto de acceso del dispositivo:{hotspotPassword}',
   QR_CODE_INVALID: 'Código QR no válido',
   QR_CODE_PAIR: 'Escanear código QR',
   QR_CODE_PRODUCE: 'Escanee el código QR con la cámara',
@@ -1804,4 +1801,4 @@ export const Catalog_es: Catalog = {
   _THU: 'Jue',
   _TUE: 'Mar',
   _WED: 'Mié',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Finnish catalog, registered under "fi"; a device whose locale speaks Finnish reads it.
-export const Catalog_fi: Catalog = {
+export const Catalog_fi: Catalog = withHotspotPassword({
   ABNORMAL: 'virhe',
   abnormal_Temperature_Value: 'Lämpötila-alue -999~999',
   ABOUT_INTRODUCE:
@@ -85,9 +85,7 @@ export const Catalog_fi: Catalog = {
   AP_INDICATOR_OTHER:
     'Jos haluat muodostaa pariliitoksen lamppuun tai ilmankostuttimeen, kytke se sen sijaan päälle ja pois kolme kertaa.',
   AP_PAIR_MODE: 'Yhteensopiva tila',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Yhdistä QORVA-alkuiseen WiFi-tukiasemaan salasanalla '${hotspotPassword()}'.`;
-  },
+  AP_PAIR_WIFI_TIPS: "Yhdistä QORVA-alkuiseen WiFi-tukiasemaan salasanalla '{hotspotPassword}'.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Jaa K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Käänteinen sovellusohjaus',
@@ -1133,9 +1131,7 @@ export const Catalog_fi: Catalog = {
   PUSH_NOTIFY: 'Push-ilmoitus',
   PUSH_RECORD: 'Lokit',
   PUSH_REMOTE_BTN: 'Paina kaukosäätimen painikkeita',
-  get QORVA_PASSWORD() {
-    return `Laitten verkon salasana: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Laitten verkon salasana: {hotspotPassword}',
   QR_CODE_INVALID: 'Virheellinen QR-koodi',
   QR_CODE_PAIR: 'Skannaa QR-koodi',
   QR_CODE_PRODUCE: 'Skannaa QR-koodi kameralla',
@@ -1773,4 +1769,4 @@ export const Catalog_fi: Catalog = {
   _THU: 'To',
   _TUE: 'Ti',
   _WED: 'Ke',
-};
+});

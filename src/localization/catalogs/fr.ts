@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The French catalog, registered under "fr"; a device whose locale speaks French reads it.
-export const Catalog_fr: Catalog = {
+export const Catalog_fr: Catalog = withHotspotPassword({
   ABNORMAL: 'erreur',
   abnormal_Temperature_Value: 'Plage de température -999~999',
   ABOUT_INTRODUCE:
@@ -88,9 +88,8 @@ export const Catalog_fr: Catalog = {
   AP_INDICATOR_OTHER:
     'Pour appairer une ampoule ou un humidificateur, allumez-le et éteignez-le plutôt trois fois de suite.',
   AP_PAIR_MODE: 'Mode compatible',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Veuillez saisir « ${hotspotPassword()} » comme mot de passe pour vous connecter au point d'accès Wi-Fi dont le nom commence par QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Veuillez saisir « {hotspotPassword} » comme mot de passe pour vous connecter au point d'accès Wi-Fi dont le nom commence par QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Partager K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: "Inverser la commande de l'APP",
@@ -1169,9 +1168,7 @@ export const Catalog_fr: Catalog = {
   PUSH_NOTIFY: 'Notifications push',
   PUSH_RECORD: 'Journaux',
   PUSH_REMOTE_BTN: 'Notifier les appuis sur la télécommande',
-  get QORVA_PASSWORD() {
-    return `Mot de passe du point d'accès de l'appareil : ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: "Mot de passe du point d'accès de l'appareil : {hotspotPassword}",
   QR_CODE_INVALID: 'Code QR non valide',
   QR_CODE_PAIR: 'Scanner le code QR',
   QR_CODE_PRODUCE: 'Scanner le code QR avec la caméra',
@@ -1823,4 +1820,4 @@ export const Catalog_fr: Catalog = {
   _THU: 'Jeu',
   _TUE: 'Mar',
   _WED: 'Mer',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Croatian catalog, registered under "hr"; a device whose locale speaks Croatian reads it.
-export const Catalog_hr: Catalog = {
+export const Catalog_hr: Catalog = withHotspotPassword({
   ABNORMAL: 'greška',
   abnormal_Temperature_Value: 'Raspon temperature -999~999',
   ABOUT_INTRODUCE:
@@ -85,9 +85,8 @@ export const Catalog_hr: Catalog = {
   AP_INDICATOR_OTHER:
     'Za uparivanje žarulje ili ovlaživača umjesto toga tri puta uključite i isključite uređaj.',
   AP_PAIR_MODE: 'Kompatibilni način',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Unesite '${hotspotPassword()}' kao lozinku za spajanje na WiFi pristupnu točku čiji naziv počinje s QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Unesite '{hotspotPassword}' kao lozinku za spajanje na WiFi pristupnu točku čiji naziv počinje s QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Podijeli K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Obrnuto upravljanje iz aplikacije',
@@ -1135,9 +1134,7 @@ export const Catalog_hr: Catalog = {
   PUSH_NOTIFY: 'Push obavijest',
   PUSH_RECORD: 'Zapisi',
   PUSH_REMOTE_BTN: 'Pritisnite tipke daljinskog upravljača',
-  get QORVA_PASSWORD() {
-    return `Lozinka pristupne točke uređaja:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Lozinka pristupne točke uređaja:{hotspotPassword}',
   QR_CODE_INVALID: 'Neispravan QR kod',
   QR_CODE_PAIR: 'Skeniraj QR kod',
   QR_CODE_PRODUCE: 'Skeniraj QR kod kamerom',
@@ -1777,4 +1774,4 @@ export const Catalog_hr: Catalog = {
   _THU: 'čet',
   _TUE: 'uto',
   _WED: 'sri',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Hungarian catalog, registered under "hu"; a device whose locale speaks Hungarian reads it.
-export const Catalog_hu: Catalog = {
+export const Catalog_hu: Catalog = withHotspotPassword({
   ABNORMAL: 'hiba',
   abnormal_Temperature_Value: 'Hőmérséklet-tartomány: -999~999',
   ABOUT_INTRODUCE:
@@ -85,9 +85,8 @@ export const Catalog_hu: Catalog = {
     'Nyomja meg 5 másodpercig a párosítás gombot, amíg a LED jelzőfény gyorsan villogni nem kezd (kétszer villan, majd világít).',
   AP_INDICATOR_OTHER: 'Izzó vagy párásító párosításához ehelyett kapcsolja be és ki háromszor.',
   AP_PAIR_MODE: 'Kompatibilis mód',
-  get AP_PAIR_WIFI_TIPS() {
-    return `A QORVA kezdetű WiFi hotspothoz való csatlakozáshoz írja be jelszóként: '${hotspotPassword()}'.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "A QORVA kezdetű WiFi hotspothoz való csatlakozáshoz írja be jelszóként: '{hotspotPassword}'.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'K-LYS VORAD OVIZ megosztása',
   APP_SWITCH_REVERSE: 'Alkalmazásvezérlés megfordítása',
@@ -1141,9 +1140,7 @@ export const Catalog_hu: Catalog = {
   PUSH_NOTIFY: 'Push értesítés',
   PUSH_RECORD: 'Napló',
   PUSH_REMOTE_BTN: 'Távirányító gombjainak megnyomása',
-  get QORVA_PASSWORD() {
-    return `Eszköz AP jelszava:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Eszköz AP jelszava:{hotspotPassword}',
   QR_CODE_INVALID: 'Érvénytelen QR-kód',
   QR_CODE_PAIR: 'QR-kód beolvasása',
   QR_CODE_PRODUCE: 'QR-kód beolvasása kamerával',
@@ -1785,4 +1782,4 @@ export const Catalog_hu: Catalog = {
   _THU: 'Csüt',
   _TUE: 'Ke',
   _WED: 'Sze',
-};
+});

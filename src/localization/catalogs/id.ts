@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Indonesian catalog, registered under "id"; a device whose locale speaks Indonesian reads it.
-export const Catalog_id: Catalog = {
+export const Catalog_id: Catalog = withHotspotPassword({
   ABNORMAL: 'tidak normal',
   abnormal_Temperature_Value: 'Rentang suhu -999~999',
   ABOUT_INTRODUCE:
@@ -88,9 +88,8 @@ export const Catalog_id: Catalog = {
   AP_INDICATOR_OTHER:
     'Untuk pairing bola lampu atau humidifier, nyalakan dan matikan tiga kali sebagai gantinya.',
   AP_PAIR_MODE: 'Mode kompatibel',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Masukkan "${hotspotPassword()}" sebagai kata sandi untuk terhubung ke hotspot WiFi yang diawali dengan QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    'Masukkan "{hotspotPassword}" sebagai kata sandi untuk terhubung ke hotspot WiFi yang diawali dengan QORVA.',
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Bagikan K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Balik Kontrol Aplikasi',
@@ -1138,9 +1137,7 @@ export const Catalog_id: Catalog = {
   PUSH_NOTIFY: 'Notifikasi push',
   PUSH_RECORD: 'Log',
   PUSH_REMOTE_BTN: 'Tekan tombol remote',
-  get QORVA_PASSWORD() {
-    return `Kata Sandi AP Perangkat:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Kata Sandi AP Perangkat:{hotspotPassword}',
   QR_CODE_INVALID: 'Kode QR tidak valid',
   QR_CODE_PAIR: 'Pindai kode QR',
   QR_CODE_PRODUCE: 'Pindai kode QR dengan kamera',
@@ -1777,4 +1774,4 @@ export const Catalog_id: Catalog = {
   _THU: 'Kam',
   _TUE: 'Sel',
   _WED: 'Rab',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Italian catalog, registered under "it"; a device whose locale speaks Italian reads it.
-export const Catalog_it: Catalog = {
+export const Catalog_it: Catalog = withHotspotPassword({
   ABNORMAL: 'errore',
   abnormal_Temperature_Value: 'Intervallo di temperatura -999~999',
   ABOUT_INTRODUCE:
@@ -89,9 +89,8 @@ export const Catalog_it: Catalog = {
     "Tenga premuto il pulsante di associazione per 5 secondi finché l'indicatore LED non lampeggia rapidamente (due lampeggi e acceso).",
   AP_INDICATOR_OTHER: 'Per associare una lampadina o un umidificatore, li accenda e spenga invece tre volte.',
   AP_PAIR_MODE: 'Modalità compatibile',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Inserisca '${hotspotPassword()}' come password per connettersi all'hotspot WiFi che inizia con QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Inserisca '{hotspotPassword}' come password per connettersi all'hotspot WiFi che inizia con QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Condividi K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Inverti controllo APP',
@@ -1165,9 +1164,7 @@ export const Catalog_it: Catalog = {
   PUSH_NOTIFY: 'Notifica push',
   PUSH_RECORD: 'Registri',
   PUSH_REMOTE_BTN: 'Premi i pulsanti del telecomando',
-  get QORVA_PASSWORD() {
-    return `Password AP del dispositivo: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Password AP del dispositivo: {hotspotPassword}',
   QR_CODE_INVALID: 'Codice QR non valido',
   QR_CODE_PAIR: 'Scansiona codice QR',
   QR_CODE_PRODUCE: 'Scansioni il codice QR con la fotocamera',
@@ -1814,4 +1811,4 @@ export const Catalog_it: Catalog = {
   _THU: 'Gio',
   _TUE: 'Mar',
   _WED: 'Mer',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Japanese catalog, registered under "ja"; a device whose locale speaks Japanese reads it.
-export const Catalog_ja: Catalog = {
+export const Catalog_ja: Catalog = withHotspotPassword({
   ABNORMAL: 'エラー',
   abnormal_Temperature_Value: '温度の範囲は-999~999です',
   ABOUT_INTRODUCE:
@@ -85,9 +85,8 @@ export const Catalog_ja: Catalog = {
   AP_INDICATOR_OTHER:
     '電球または加湿器をペアリングする場合は、代わりに電源のオン・オフを3回繰り返してください。',
   AP_PAIR_MODE: '互換モード',
-  get AP_PAIR_WIFI_TIPS() {
-    return `パスワードに「${hotspotPassword()}」を入力して、QORVAで始まるWiFiホットスポットに接続してください。`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    'パスワードに「{hotspotPassword}」を入力して、QORVAで始まるWiFiホットスポットに接続してください。',
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'K-LYS VORAD OVIZを共有',
   APP_SWITCH_REVERSE: 'アプリ操作の反転',
@@ -1134,9 +1133,7 @@ export const Catalog_ja: Catalog = {
   PUSH_NOTIFY: 'プッシュ通知',
   PUSH_RECORD: 'ログ',
   PUSH_REMOTE_BTN: 'リモコンのボタンを押す',
-  get QORVA_PASSWORD() {
-    return `デバイスAPのパスワード：${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'デバイスAPのパスワード：{hotspotPassword}',
   QR_CODE_INVALID: '無効なQRコード',
   QR_CODE_PAIR: 'QRコードをスキャン',
   QR_CODE_PRODUCE: 'カメラでQRコードをスキャン',
@@ -1774,4 +1771,4 @@ export const Catalog_ja: Catalog = {
   _THU: '木',
   _TUE: '火',
   _WED: '水',
-};
+});

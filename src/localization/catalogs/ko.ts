@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Korean catalog, registered under "ko"; a device whose locale speaks Korean reads it.
-export const Catalog_ko: Catalog = {
+export const Catalog_ko: Catalog = withHotspotPassword({
   ABNORMAL: '오류',
   abnormal_Temperature_Value: '온도 범위 -999~999',
   ABOUT_INTRODUCE:
@@ -83,9 +83,7 @@ export const Catalog_ko: Catalog = {
     'LED 표시등이 빠르게 깜박일 때까지(두 번 깜박인 후 켜짐) 페어링 버튼을 5초간 길게 누르세요.',
   AP_INDICATOR_OTHER: '전구나 가습기를 페어링하려면 대신 전원을 세 번 켰다 끄세요.',
   AP_PAIR_MODE: '호환 모드',
-  get AP_PAIR_WIFI_TIPS() {
-    return `QORVA로 시작하는 WiFi 핫스팟에 연결하려면 비밀번호로 '${hotspotPassword()}'를 입력하세요.`;
-  },
+  AP_PAIR_WIFI_TIPS: "QORVA로 시작하는 WiFi 핫스팟에 연결하려면 비밀번호로 '{hotspotPassword}'를 입력하세요.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'K-LYS VORAD OVIZ 공유',
   APP_SWITCH_REVERSE: '앱 제어 반전',
@@ -1122,9 +1120,7 @@ export const Catalog_ko: Catalog = {
   PUSH_NOTIFY: '푸시 알림',
   PUSH_RECORD: '기록',
   PUSH_REMOTE_BTN: '리모컨 버튼 누르기',
-  get QORVA_PASSWORD() {
-    return `디바이스 AP 비밀번호:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: '디바이스 AP 비밀번호:{hotspotPassword}',
   QR_CODE_INVALID: '잘못된 QR 코드',
   QR_CODE_PAIR: 'QR 코드 스캔',
   QR_CODE_PRODUCE: '카메라로 QR 코드 스캔',
@@ -1759,4 +1755,4 @@ export const Catalog_ko: Catalog = {
   _THU: '목',
   _TUE: '화',
   _WED: '수',
-};
+});

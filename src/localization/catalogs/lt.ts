@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Lithuanian catalog, registered under "lt"; a device whose locale speaks Lithuanian reads it.
-export const Catalog_lt: Catalog = {
+export const Catalog_lt: Catalog = withHotspotPassword({
   ABNORMAL: 'klaida',
   abnormal_Temperature_Value: 'Temperatūros intervalas -999~999',
   ABOUT_INTRODUCE:
@@ -87,9 +87,8 @@ export const Catalog_lt: Catalog = {
   AP_INDICATOR_OTHER:
     'Norėdami susieti lemputę ar drėkintuvą, vietoj to tris kartus įjunkite ir išjunkite įrenginį.',
   AP_PAIR_MODE: 'Suderinamas režimas',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Įveskite slaptažodį „${hotspotPassword()}“, kad prisijungtumėte prie WiFi prieigos taško, kurio pavadinimas prasideda QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    'Įveskite slaptažodį „{hotspotPassword}“, kad prisijungtumėte prie WiFi prieigos taško, kurio pavadinimas prasideda QORVA.',
   APP_NAME: ' „K-LYS VORAD OVIZ“ ',
   APP_SHARE: 'Bendrinti „K-LYS VORAD OVIZ“',
   APP_SWITCH_REVERSE: 'Atvirkštinis programėlės valdymas',
@@ -1148,9 +1147,7 @@ export const Catalog_lt: Catalog = {
   PUSH_NOTIFY: 'Tiesioginis pranešimas',
   PUSH_RECORD: 'Žurnalas',
   PUSH_REMOTE_BTN: 'Spausti pultelio mygtukus',
-  get QORVA_PASSWORD() {
-    return `Įrenginio prieigos taško slaptažodis: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Įrenginio prieigos taško slaptažodis: {hotspotPassword}',
   QR_CODE_INVALID: 'Neteisingas QR kodas',
   QR_CODE_PAIR: 'Nuskaityti QR kodą',
   QR_CODE_PRODUCE: 'Nuskaitykite QR kodą kamera',
@@ -1792,4 +1789,4 @@ export const Catalog_lt: Catalog = {
   _THU: 'Ketv',
   _TUE: 'Antr',
   _WED: 'Treč',
-};
+});

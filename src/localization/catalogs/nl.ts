@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Dutch catalog, registered under "nl"; a device whose locale speaks Dutch reads it.
-export const Catalog_nl: Catalog = {
+export const Catalog_nl: Catalog = withHotspotPassword({
   ABNORMAL: 'fout',
   abnormal_Temperature_Value: 'Temperatuurbereik -999~999',
   ABOUT_INTRODUCE:
@@ -86,9 +86,8 @@ export const Catalog_nl: Catalog = {
   AP_INDICATOR_OTHER:
     'Om een lamp of luchtbevochtiger te koppelen, zet u deze in plaats daarvan drie keer aan en uit.',
   AP_PAIR_MODE: 'Compatibele modus',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Voer "${hotspotPassword()}" in als wachtwoord om verbinding te maken met de wifi-hotspot die begint met QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    'Voer "{hotspotPassword}" in als wachtwoord om verbinding te maken met de wifi-hotspot die begint met QORVA.',
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'K-LYS VORAD OVIZ delen',
   APP_SWITCH_REVERSE: 'App-bediening omkeren',
@@ -1147,9 +1146,7 @@ export const Catalog_nl: Catalog = {
   PUSH_NOTIFY: 'Pushmelding',
   PUSH_RECORD: 'Logboeken',
   PUSH_REMOTE_BTN: 'Knoppen van de afstandsbediening indrukken',
-  get QORVA_PASSWORD() {
-    return `AP-wachtwoord apparaat:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'AP-wachtwoord apparaat:{hotspotPassword}',
   QR_CODE_INVALID: 'Ongeldige QR-code',
   QR_CODE_PAIR: 'QR-code scannen',
   QR_CODE_PRODUCE: 'QR-code scannen met camera',
@@ -1791,4 +1788,4 @@ export const Catalog_nl: Catalog = {
   _THU: 'do',
   _TUE: 'di',
   _WED: 'wo',
-};
+});

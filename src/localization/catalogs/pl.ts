@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Polish catalog, registered under "pl"; a device whose locale speaks Polish reads it.
-export const Catalog_pl: Catalog = {
+export const Catalog_pl: Catalog = withHotspotPassword({
   ABNORMAL: 'Błąd',
   abnormal_Temperature_Value: 'Zakres temperatury -999~999',
   ABOUT_INTRODUCE:
@@ -87,9 +87,8 @@ export const Catalog_pl: Catalog = {
     'Naciśnij i przytrzymaj przycisk parowania przez 5 sekund, aż wskaźnik LED zacznie szybko migać (dwa mignięcia i świecenie).',
   AP_INDICATOR_OTHER: 'Aby sparować żarówkę lub nawilżacz, zamiast tego włącz je i wyłącz trzy razy.',
   AP_PAIR_MODE: 'Tryb zgodny',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Wpisz hasło '${hotspotPassword()}', aby połączyć się z hotspotem WiFi, którego nazwa zaczyna się od QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Wpisz hasło '{hotspotPassword}', aby połączyć się z hotspotem WiFi, którego nazwa zaczyna się od QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Poleć aplikację K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Odwrócone sterowanie z aplikacji',
@@ -1146,9 +1145,7 @@ export const Catalog_pl: Catalog = {
   PUSH_NOTIFY: 'Powiadomienia push',
   PUSH_RECORD: 'Dzienniki',
   PUSH_REMOTE_BTN: 'Naciskaj przyciski pilota',
-  get QORVA_PASSWORD() {
-    return `Hasło punktu dostępu urządzenia: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Hasło punktu dostępu urządzenia: {hotspotPassword}',
   QR_CODE_INVALID: 'Nieprawidłowy kod QR',
   QR_CODE_PAIR: 'Skanuj kod QR',
   QR_CODE_PRODUCE: 'Zeskanuj kod QR kamerą',
@@ -1791,4 +1788,4 @@ export const Catalog_pl: Catalog = {
   _THU: 'Czw',
   _TUE: 'Wt',
   _WED: 'Śr',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The European Portuguese catalog, registered under "pt"; a device whose locale speaks European Portuguese reads it.
-export const Catalog_pt: Catalog = {
+export const Catalog_pt: Catalog = withHotspotPassword({
   ABNORMAL: 'erro',
   abnormal_Temperature_Value: 'Intervalo de temperatura -999~999',
   ABOUT_INTRODUCE:
@@ -87,9 +87,8 @@ export const Catalog_pt: Catalog = {
     'Mantenha premido o botão de emparelhamento durante 5 segundos até o indicador LED piscar rapidamente (pisca duas vezes e fica aceso).',
   AP_INDICATOR_OTHER: 'Para emparelhar uma lâmpada ou um humidificador, ligue-o e desligue-o três vezes.',
   AP_PAIR_MODE: 'Modo compatível',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Introduza «${hotspotPassword()}» como palavra-passe para se ligar ao hotspot Wi-Fi cujo nome começa por QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    'Introduza «{hotspotPassword}» como palavra-passe para se ligar ao hotspot Wi-Fi cujo nome começa por QORVA.',
   APP_NAME: 'Holvent',
   APP_SHARE: 'Partilhar K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Inverter controlo da aplicação',
@@ -1155,9 +1154,7 @@ export const Catalog_pt: Catalog = {
   PUSH_NOTIFY: 'Notificação push',
   PUSH_RECORD: 'Registos',
   PUSH_REMOTE_BTN: 'Premir botões do comando',
-  get QORVA_PASSWORD() {
-    return `Palavra-passe do AP do dispositivo:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Palavra-passe do AP do dispositivo:{hotspotPassword}',
   QR_CODE_INVALID: 'Código QR inválido',
   QR_CODE_PAIR: 'Ler código QR',
   QR_CODE_PRODUCE: 'Ler código QR com a câmara',
@@ -1801,4 +1798,4 @@ export const Catalog_pt: Catalog = {
   _THU: 'Qui',
   _TUE: 'Ter',
   _WED: 'Qua',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Brazilian Portuguese catalog, registered under "pt_br"; a device whose locale speaks Brazilian Portuguese reads it.
-export const Catalog_pt_br: Catalog = {
+export const Catalog_pt_br: Catalog = withHotspotPassword({
   ABNORMAL: 'erro',
   abnormal_Temperature_Value: 'Faixa de temperatura: -999~999',
   ABOUT_INTRODUCE:
@@ -86,9 +86,8 @@ export const Catalog_pt_br: Catalog = {
     'Mantenha o botão de pareamento pressionado por 5 segundos até o indicador LED piscar rapidamente (pisca duas vezes e fica aceso).',
   AP_INDICATOR_OTHER: 'Para parear uma lâmpada ou um umidificador, ligue e desligue três vezes.',
   AP_PAIR_MODE: 'Modo compatível',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Digite '${hotspotPassword()}' como senha para se conectar ao hotspot WiFi que começa com QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Digite '{hotspotPassword}' como senha para se conectar ao hotspot WiFi que começa com QORVA.",
   APP_NAME: 'Holvent',
   APP_SHARE: 'Compartilhar o K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Inverter controle do app',
@@ -1150,9 +1149,7 @@ export const Catalog_pt_br: Catalog = {
   PUSH_NOTIFY: 'Notificação push',
   PUSH_RECORD: 'Registros',
   PUSH_REMOTE_BTN: 'Pressionar botões do controle remoto',
-  get QORVA_PASSWORD() {
-    return `Senha do hotspot do dispositivo:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Senha do hotspot do dispositivo:{hotspotPassword}',
   QR_CODE_INVALID: 'Código QR inválido',
   QR_CODE_PAIR: 'Escanear código QR',
   QR_CODE_PRODUCE: 'Escanear o código QR com a câmera',
@@ -1796,4 +1793,4 @@ export const Catalog_pt_br: Catalog = {
   _THU: 'Qui',
   _TUE: 'Ter',
   _WED: 'Qua',
-};
+});

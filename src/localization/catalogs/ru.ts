@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Russian catalog, registered under "ru"; a device whose locale speaks Russian reads it.
-export const Catalog_ru: Catalog = {
+export const Catalog_ru: Catalog = withHotspotPassword({
   ABNORMAL: 'ошибка',
   abnormal_Temperature_Value: 'Диапазон температуры: -999~999',
   ABOUT_INTRODUCE:
@@ -86,9 +86,8 @@ export const Catalog_ru: Catalog = {
     'Нажмите и удерживайте кнопку сопряжения 5 секунд, пока LED-индикатор не начнёт быстро мигать (два мигания и свечение).',
   AP_INDICATOR_OTHER: 'Для сопряжения лампы или увлажнителя вместо этого трижды включите и выключите их.',
   AP_PAIR_MODE: 'Совместимый режим',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Чтобы подключиться к точке доступа WiFi, имя которой начинается с QORVA, введите пароль '${hotspotPassword()}'.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Чтобы подключиться к точке доступа WiFi, имя которой начинается с QORVA, введите пароль '{hotspotPassword}'.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Поделиться K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Инверсия управления из приложения',
@@ -1140,9 +1139,7 @@ export const Catalog_ru: Catalog = {
   PUSH_NOTIFY: 'Push-уведомления',
   PUSH_RECORD: 'Журнал',
   PUSH_REMOTE_BTN: 'Нажатие кнопок пульта',
-  get QORVA_PASSWORD() {
-    return `Пароль точки доступа устройства: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Пароль точки доступа устройства: {hotspotPassword}',
   QR_CODE_INVALID: 'Недействительный QR-код',
   QR_CODE_PAIR: 'Сканировать QR-код',
   QR_CODE_PRODUCE: 'Отсканируйте QR-код камерой',
@@ -1784,4 +1781,4 @@ export const Catalog_ru: Catalog = {
   _THU: 'Чт',
   _TUE: 'Вт',
   _WED: 'Ср',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Slovak catalog, registered under "sk"; a device whose locale speaks Slovak reads it.
-export const Catalog_sk: Catalog = {
+export const Catalog_sk: Catalog = withHotspotPassword({
   ABNORMAL: 'chyba',
   abnormal_Temperature_Value: 'Rozsah teploty -999~999',
   ABOUT_INTRODUCE:
@@ -88,9 +88,8 @@ export const Catalog_sk: Catalog = {
   AP_INDICATOR_OTHER:
     'Ak chcete spárovať žiarovku alebo zvlhčovač, namiesto toho ich trikrát zapnite a vypnite.',
   AP_PAIR_MODE: 'Kompatibilný režim',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Ako heslo zadajte '${hotspotPassword()}' a pripojte sa k WiFi hotspotu, ktorého názov začína na QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Ako heslo zadajte '{hotspotPassword}' a pripojte sa k WiFi hotspotu, ktorého názov začína na QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Zdieľať K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Obrátené ovládanie z aplikácie',
@@ -1135,9 +1134,7 @@ export const Catalog_sk: Catalog = {
   PUSH_NOTIFY: 'Push upozornenie',
   PUSH_RECORD: 'Záznamy',
   PUSH_REMOTE_BTN: 'Stlačiť tlačidlá ovládača',
-  get QORVA_PASSWORD() {
-    return `Heslo hotspotu zariadenia:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Heslo hotspotu zariadenia:{hotspotPassword}',
   QR_CODE_INVALID: 'Neplatný QR kód',
   QR_CODE_PAIR: 'Naskenovať QR kód',
   QR_CODE_PRODUCE: 'Naskenujte QR kód kamerou',
@@ -1776,4 +1773,4 @@ export const Catalog_sk: Catalog = {
   _THU: 'Št',
   _TUE: 'Ut',
   _WED: 'St',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Slovenian catalog, registered under "sl"; a device whose locale speaks Slovenian reads it.
-export const Catalog_sl: Catalog = {
+export const Catalog_sl: Catalog = withHotspotPassword({
   ABNORMAL: 'Napaka',
   abnormal_Temperature_Value: 'Temperaturni razpon -999~999',
   ABOUT_INTRODUCE:
@@ -86,9 +86,8 @@ export const Catalog_sl: Catalog = {
   AP_INDICATOR_OTHER:
     'Žarnico ali vlažilnik namesto tega seznanite tako, da ga trikrat vklopite in izklopite.',
   AP_PAIR_MODE: 'Združljivi način',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Za povezavo z dostopno točko WiFi, katere ime se začne s QORVA, vnesite geslo '${hotspotPassword()}'.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Za povezavo z dostopno točko WiFi, katere ime se začne s QORVA, vnesite geslo '{hotspotPassword}'.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Deli aplikacijo K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Obrnjeno upravljanje v aplikaciji',
@@ -1140,9 +1139,7 @@ export const Catalog_sl: Catalog = {
   PUSH_NOTIFY: 'Potisno obvestilo',
   PUSH_RECORD: 'Dnevnik',
   PUSH_REMOTE_BTN: 'Pritisnite gumbe daljinskega upravljalnika',
-  get QORVA_PASSWORD() {
-    return `Geslo dostopne točke naprave:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Geslo dostopne točke naprave:{hotspotPassword}',
   QR_CODE_INVALID: 'Neveljavna koda QR',
   QR_CODE_PAIR: 'Skeniraj kodo QR',
   QR_CODE_PRODUCE: 'Skenirajte kodo QR s kamero',
@@ -1779,4 +1776,4 @@ export const Catalog_sl: Catalog = {
   _THU: 'Čet',
   _TUE: 'Tor',
   _WED: 'Sre',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Serbian catalog, registered under "sr"; a device whose locale speaks Serbian reads it.
-export const Catalog_sr: Catalog = {
+export const Catalog_sr: Catalog = withHotspotPassword({
   ABNORMAL: 'грешка',
   abnormal_Temperature_Value: 'Опсег температуре -999~999',
   ABOUT_INTRODUCE:
@@ -84,9 +84,8 @@ export const Catalog_sr: Catalog = {
   AP_INDICATOR_OTHER:
     'Да бисте упарили сијалицу или овлаживач, уместо тога га три пута укључите и искључите.',
   AP_PAIR_MODE: 'Компатибилни режим',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Унесите '${hotspotPassword()}' као лозинку да бисте се повезали на WiFi приступну тачку чији назив почиње са QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Унесите '{hotspotPassword}' као лозинку да бисте се повезали на WiFi приступну тачку чији назив почиње са QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Подели K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Обрнуто управљање из апликације',
@@ -1134,9 +1133,7 @@ export const Catalog_sr: Catalog = {
   PUSH_NOTIFY: 'Искачућа обавештења',
   PUSH_RECORD: 'Евиденција',
   PUSH_REMOTE_BTN: 'Притисните тастере даљинског',
-  get QORVA_PASSWORD() {
-    return `Лозинка приступне тачке уређаја:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Лозинка приступне тачке уређаја:{hotspotPassword}',
   QR_CODE_INVALID: 'Неважећи QR код',
   QR_CODE_PAIR: 'Скенирај QR код',
   QR_CODE_PRODUCE: 'Скенирај QR код камером',
@@ -1774,4 +1771,4 @@ export const Catalog_sr: Catalog = {
   _THU: 'Чет',
   _TUE: 'Уто',
   _WED: 'Сре',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Thai catalog, registered under "th"; a device whose locale speaks Thai reads it.
-export const Catalog_th: Catalog = {
+export const Catalog_th: Catalog = withHotspotPassword({
   ABNORMAL: 'ผิดปกติ',
   abnormal_Temperature_Value: 'ช่วงอุณหภูมิ -999~999',
   ABOUT_INTRODUCE:
@@ -80,9 +80,7 @@ export const Catalog_th: Catalog = {
   AP_INDICATOR_LIGHT_FAST: 'กดปุ่มจับคู่ค้างไว้ 5 วินาทีจนกว่าไฟ LED จะกะพริบเร็ว (กะพริบสองครั้งแล้วติดค้าง)',
   AP_INDICATOR_OTHER: 'หากต้องการจับคู่หลอดไฟหรือเครื่องเพิ่มความชื้น ให้เปิดและปิดสามครั้งแทน',
   AP_PAIR_MODE: 'โหมดเข้ากันได้',
-  get AP_PAIR_WIFI_TIPS() {
-    return `โปรดป้อน '${hotspotPassword()}' เป็นรหัสผ่านเพื่อเชื่อมต่อฮอตสปอต WiFi ที่ขึ้นต้นด้วย QORVA`;
-  },
+  AP_PAIR_WIFI_TIPS: "โปรดป้อน '{hotspotPassword}' เป็นรหัสผ่านเพื่อเชื่อมต่อฮอตสปอต WiFi ที่ขึ้นต้นด้วย QORVA",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'แบ่งปัน K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'กลับคำสั่งควบคุมจากแอป',
@@ -1105,9 +1103,7 @@ export const Catalog_th: Catalog = {
   PUSH_NOTIFY: 'การแจ้งเตือนแบบพุช',
   PUSH_RECORD: 'บันทึก',
   PUSH_REMOTE_BTN: 'กดปุ่มรีโมท',
-  get QORVA_PASSWORD() {
-    return `รหัสผ่าน AP ของอุปกรณ์:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'รหัสผ่าน AP ของอุปกรณ์:{hotspotPassword}',
   QR_CODE_INVALID: 'QR Code ไม่ถูกต้อง',
   QR_CODE_PAIR: 'สแกน QR Code',
   QR_CODE_PRODUCE: 'สแกน QR Code ด้วยกล้อง',
@@ -1737,4 +1733,4 @@ export const Catalog_th: Catalog = {
   _THU: 'พฤ.',
   _TUE: 'อ.',
   _WED: 'พ.',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Turkish catalog, registered under "tr"; a device whose locale speaks Turkish reads it.
-export const Catalog_tr: Catalog = {
+export const Catalog_tr: Catalog = withHotspotPassword({
   ABNORMAL: 'hata',
   abnormal_Temperature_Value: 'Sıcaklık aralığı -999~999',
   ABOUT_INTRODUCE:
@@ -85,9 +85,8 @@ export const Catalog_tr: Catalog = {
     'LED gösterge hızlı yanıp sönene kadar (iki kez yanıp söner ve yanar) eşleştirme düğmesine 5 saniye basılı tutun.',
   AP_INDICATOR_OTHER: 'Ampul veya nemlendirici eşleştirmek için bunun yerine cihazı üç kez açıp kapatın.',
   AP_PAIR_MODE: 'Uyumlu mod',
-  get AP_PAIR_WIFI_TIPS() {
-    return `QORVA ile başlayan WiFi erişim noktasına bağlanmak için şifre olarak '${hotspotPassword()}' girin.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "QORVA ile başlayan WiFi erişim noktasına bağlanmak için şifre olarak '{hotspotPassword}' girin.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: "K-LYS VORAD OVIZ'i paylaş",
   APP_SWITCH_REVERSE: 'Uygulama kontrolünü tersine çevir',
@@ -1137,9 +1136,7 @@ export const Catalog_tr: Catalog = {
   PUSH_NOTIFY: 'Anlık bildirim',
   PUSH_RECORD: 'Kayıtlar',
   PUSH_REMOTE_BTN: 'Kumanda düğmelerine basın',
-  get QORVA_PASSWORD() {
-    return `Cihaz AP şifresi:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Cihaz AP şifresi:{hotspotPassword}',
   QR_CODE_INVALID: 'Geçersiz QR kodu',
   QR_CODE_PAIR: 'QR kodu tara',
   QR_CODE_PRODUCE: 'QR kodunu kamerayla tarat',
@@ -1779,4 +1776,4 @@ export const Catalog_tr: Catalog = {
   _THU: 'Per',
   _TUE: 'Sal',
   _WED: 'Çar',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Ukrainian catalog, registered under "uk"; a device whose locale speaks Ukrainian reads it.
-export const Catalog_uk: Catalog = {
+export const Catalog_uk: Catalog = withHotspotPassword({
   ABNORMAL: 'помилка',
   abnormal_Temperature_Value: 'Діапазон температури: -999~999',
   ABOUT_INTRODUCE:
@@ -85,9 +85,8 @@ export const Catalog_uk: Catalog = {
     'Натисніть і утримуйте кнопку сполучення 5 секунд, доки світлодіодний індикатор не почне швидко блимати (два блимання, потім світиться).',
   AP_INDICATOR_OTHER: 'Щоб сполучити лампочку або зволожувач, натомість тричі увімкніть і вимкніть його.',
   AP_PAIR_MODE: 'Сумісний режим',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Будь ласка, введіть пароль '${hotspotPassword()}', щоб підключитися до точки доступу WiFi, назва якої починається з QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Будь ласка, введіть пароль '{hotspotPassword}', щоб підключитися до точки доступу WiFi, назва якої починається з QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Поділитися застосунком K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Інверсія керування із застосунку',
@@ -1148,9 +1147,7 @@ export const Catalog_uk: Catalog = {
   PUSH_NOTIFY: 'Push-сповіщення',
   PUSH_RECORD: 'Журнал',
   PUSH_REMOTE_BTN: 'Натискання кнопок пульта',
-  get QORVA_PASSWORD() {
-    return `Пароль точки доступу пристрою: ${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Пароль точки доступу пристрою: {hotspotPassword}',
   QR_CODE_INVALID: 'Недійсний QR-код',
   QR_CODE_PAIR: 'Сканувати QR-код',
   QR_CODE_PRODUCE: 'Скануйте QR-код камерою',
@@ -1792,4 +1789,4 @@ export const Catalog_uk: Catalog = {
   _THU: 'Чт',
   _TUE: 'Вт',
   _WED: 'Ср',
-};
+});

@@ -1,8 +1,8 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 
 // The Vietnamese catalog, registered under "vi"; a device whose locale speaks Vietnamese reads it.
-export const Catalog_vi: Catalog = {
+export const Catalog_vi: Catalog = withHotspotPassword({
   ABNORMAL: 'lỗi',
   abnormal_Temperature_Value: 'Phạm vi nhiệt độ -999~999',
   ABOUT_INTRODUCE:
@@ -87,9 +87,8 @@ export const Catalog_vi: Catalog = {
     'Nhấn giữ nút ghép nối trong 5 giây cho đến khi đèn LED nháy nhanh (nháy hai lần rồi sáng).',
   AP_INDICATOR_OTHER: 'Với bóng đèn hoặc máy tạo ẩm, hãy bật tắt ba lần để ghép nối.',
   AP_PAIR_MODE: 'Chế độ tương thích',
-  get AP_PAIR_WIFI_TIPS() {
-    return `Vui lòng nhập mật khẩu '${hotspotPassword()}' để kết nối với điểm phát WiFi có tên bắt đầu bằng QORVA.`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    "Vui lòng nhập mật khẩu '{hotspotPassword}' để kết nối với điểm phát WiFi có tên bắt đầu bằng QORVA.",
   APP_NAME: 'K-LYS VORAD OVIZ',
   APP_SHARE: 'Chia sẻ K-LYS VORAD OVIZ',
   APP_SWITCH_REVERSE: 'Đảo ngược điều khiển từ ứng dụng',
@@ -1133,9 +1132,7 @@ export const Catalog_vi: Catalog = {
   PUSH_NOTIFY: 'Thông báo đẩy',
   PUSH_RECORD: 'Nhật ký',
   PUSH_REMOTE_BTN: 'Nhấn nút trên điều khiển',
-  get QORVA_PASSWORD() {
-    return `Mật khẩu AP của thiết bị:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: 'Mật khẩu AP của thiết bị:{hotspotPassword}',
   QR_CODE_INVALID: 'Mã QR không hợp lệ',
   QR_CODE_PAIR: 'Quét mã QR',
   QR_CODE_PRODUCE: 'Quét mã QR bằng camera',
@@ -1772,4 +1769,4 @@ export const Catalog_vi: Catalog = {
   _THU: 'Thứ Năm',
   _TUE: 'Thứ Ba',
   _WED: 'Thứ Tư',
-};
+});

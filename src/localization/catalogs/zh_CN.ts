@@ -1,10 +1,10 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog } from '@/localization/keys';
 import { Catalog_en } from './en';
 
 // The simplified Chinese catalog, registered under "zh-CN", "zh-Hans" and "zh". The about text is
 // shown in English here as well, so it is taken from the English catalog rather than kept twice.
-export const Catalog_zh_CN: Catalog = {
+export const Catalog_zh_CN: Catalog = withHotspotPassword({
   ABNORMAL: '故障',
   abnormal_Temperature_Value: '温度范围-999~999',
   ABOUT_INTRODUCE: Catalog_en.ABOUT_INTRODUCE,
@@ -80,9 +80,8 @@ export const Catalog_zh_CN: Catalog = {
   AP_INDICATOR_LIGHT_FAST: '长按配网键5秒，直到指示灯快闪（闪两下亮一下）',
   AP_INDICATOR_OTHER: '灯泡或加湿器请改为连续通断电三次',
   AP_PAIR_MODE: '兼容模式',
-  get AP_PAIR_WIFI_TIPS() {
-    return `连接热点时，如需输入密码，请在手机WiFi列表找到QORVA开头的WiFi并输入密码“${hotspotPassword()}”`;
-  },
+  AP_PAIR_WIFI_TIPS:
+    '连接热点时，如需输入密码，请在手机WiFi列表找到QORVA开头的WiFi并输入密码“{hotspotPassword}”',
   APP_NAME: 'K-LYS 智能家居',
   APP_SHARE: '分享给K-LYS 智能家居用户',
   APP_SWITCH_REVERSE: 'APP控制反转',
@@ -1076,9 +1075,7 @@ export const Catalog_zh_CN: Catalog = {
   PUSH_NOTIFY: '推送通知',
   PUSH_RECORD: '记录',
   PUSH_REMOTE_BTN: '按下遥控器按键',
-  get QORVA_PASSWORD() {
-    return `设备热点密码:${hotspotPassword()}`;
-  },
+  QORVA_PASSWORD: '设备热点密码:{hotspotPassword}',
   QR_CODE_INVALID: '二维码无效',
   QR_CODE_PAIR: '扫码配网',
   QR_CODE_PRODUCE: '摄像头扫码',
@@ -1859,4 +1856,4 @@ export const Catalog_zh_CN: Catalog = {
     '八、免责声明与责任限制\n8.1 因网络故障、设备断电、不可抗力等非我们所能控制的原因导致服务中断或设备无法控制的，我们不承担责任，但会尽力减少损失。\n8.2 在法律允许的范围内，我们对因使用本软件而产生的间接损失不承担责任。\n\n',
   USER_POLICY_12:
     '九、协议的变更与终止\n9.1 我们可能会适时修订本协议，修订后的协议将在本软件中发布。您继续使用本软件，即视为接受修订后的协议。\n9.2 您可以随时停止使用本软件或注销账号，本协议随之终止。\n9.3 如您对本协议有任何疑问，请通过电子邮箱 support@k-lys.example 联系我们。',
-};
+});

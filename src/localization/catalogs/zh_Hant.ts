@@ -1,4 +1,4 @@
-import { hotspotPassword } from '@/localization/hotspotPassword';
+import { withHotspotPassword } from '@/localization/hotspotPassword';
 import type { Catalog, TextKey } from '@/localization/keys';
 import { Catalog_en } from './en';
 import { Catalog_zh_CN } from './zh_CN';
@@ -1257,9 +1257,7 @@ const OWN: Readonly<Record<OwnKey, string>> = {
   ALEXA_AUTH_TIPS: '你的Holvent账号已经授权给 Alexa 的 K-LYS VORAD OVIZ Smart 技能',
   ALEXA_UN_BIND_HELP: '如需解除绑定，请前往Amazon Alexa APP停用K-LYS VORAD OVIZ Smart Home技能',
   CONNECT_PHONE_WITH_QORVA_WIFI: '请将手机 WiFi 连接到"QORVA-XXX"后，返回HolventAPP',
-  get AP_PAIR_WIFI_TIPS() {
-    return `連線時請在 WiFi 清單中搜尋 QORVA 開頭的熱點，並輸入密碼"${hotspotPassword()}"`;
-  },
+  AP_PAIR_WIFI_TIPS: '連線時請在 WiFi 清單中搜尋 QORVA 開頭的熱點，並輸入密碼"{hotspotPassword}"',
   HOLVEX_CAMERA_DID_CHECK_ERROR: '沒有找到該裝置，請重試一次。',
   AP_INDICATOR_INFO: '采用兼容模式配网，需将指示灯设置到慢闪状态',
   DID: '裝置 ID',
@@ -1769,4 +1767,4 @@ function copyEntries(table: object, from: Catalog, keys: readonly TextKey[]): vo
   }
 }
 
-export const Catalog_zh_Hant: Catalog = compose(FROM_ENGLISH, FROM_SIMPLIFIED, OWN);
+export const Catalog_zh_Hant: Catalog = compose(FROM_ENGLISH, FROM_SIMPLIFIED, withHotspotPassword(OWN));
