@@ -1,4 +1,4 @@
-import type { FixtureHome } from '../fixtures/homes';
+import type { FixtureHome } from '../fixtures/fixtureHome';
 import type {
   AccountCard,
   DeviceEvent,

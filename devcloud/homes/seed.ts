@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { uiidInfo } from '../devices/catalog';
 import { deviceTypeOf } from '../devices/registry';
-import type { FixtureDevice, FixtureHome } from '../fixtures/homes';
+import type { FixtureDevice, FixtureHome } from '../fixtures/fixtureHome';
 import type { DeviceRecord, HomeRecord, Placement, ShareRecord } from '../types';
 import { deviceKey, groupKey, type HomeStore } from './store';
 
