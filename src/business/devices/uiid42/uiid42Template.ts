@@ -1,32 +1,23 @@
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
-  cardListItemTemplate,
   plainTimerTemplate,
   singleChannelSettingTemplate,
   switchSceneTemplate,
-  themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { BED_LAMP_PROTOCOL } from './BED_LAMP_PROTOCOL';
 import { UIID42_IMG } from './images';
 
 // The Wi-Fi bedside lamp: colour, white and scene light, through the cloud only.
 export function createUiid42Template(): DeviceTemplate {
-  return {
+  return singleDeviceTemplate({
     name: '床头灯-default',
-    device: { size: 1, wave: 'wifi' },
+    text: 'template_uiid_42',
+    route: 'Uiid42_Bed_LAMP_DetailScreen',
     icon: UIID42_IMG.icon,
-    vibrate: true,
-    listItemTemplate: cardListItemTemplate(UIID42_IMG.icon, UIID42_IMG.off_line_icon),
-    detailTemplate: {
-      name: 'Uiid42_Bed_LAMP_DetailScreen',
-      screenProps: {
-        isCameraBindAble: false,
-        onIcon: UIID1_IMG.socketOn,
-        offIcon: UIID1_IMG.socketOff,
-        pageBg: themePageBg(),
-      },
-    },
+    offlineIcon: UIID42_IMG.off_line_icon,
+    detailPictures: { onIcon: UIID1_IMG.socketOn, offIcon: UIID1_IMG.socketOff },
     settingTemplate: { ...singleChannelSettingTemplate(), historyAbility: false },
     timerTemplate: plainTimerTemplate(),
     protocolTemplate: {
@@ -35,7 +26,5 @@ export function createUiid42Template(): DeviceTemplate {
       maxValue: { bright: 100 },
     },
     sceneTemplate: switchSceneTemplate(),
-    veltra_psa: {},
-    toString: () => 'template_uiid_42',
-  };
+  });
 }

@@ -1,9 +1,9 @@
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
-  cardListItemTemplate,
   plainTimerTemplate,
   singleChannelSettingTemplate,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID46_IMG } from './images';
 import { UIID46_AIR_CLEANER_PROTOCOL } from './UIID46_AIR_CLEANER_PROTOCOL';
@@ -11,22 +11,15 @@ import { UIID46_AIR_CLEANER_PROTOCOL } from './UIID46_AIR_CLEANER_PROTOCOL';
 // The air purifier: switched and timed like a socket, never in a scene; its child lock stops
 // the cards' switch through the protocol.
 export function createUiid46Template(): DeviceTemplate {
-  return {
+  return singleDeviceTemplate({
     name: '智能空气净化器-default',
-    device: { size: 1, wave: 'wifi' },
+    text: 'template_uiid_46',
+    route: 'Uiid46_AirCleaner_DetailScreen',
     icon: UIID46_IMG.icon,
-    vibrate: true,
-    listItemTemplate: cardListItemTemplate(UIID46_IMG.icon, UIID46_IMG.off_line_icon),
-    detailTemplate: {
-      name: 'Uiid46_AirCleaner_DetailScreen',
-      screenProps: {
-        isCameraBindAble: false,
-        onIcon: UIID1_IMG.socketOn,
-        offIcon: UIID1_IMG.socketOff,
-        // White under every brand.
-        pageBg: { onBgColor: '#ffffff', offBgColor: '#37393c' },
-      },
-    },
+    offlineIcon: UIID46_IMG.off_line_icon,
+    detailPictures: { onIcon: UIID1_IMG.socketOn, offIcon: UIID1_IMG.socketOff },
+    // White under every brand.
+    pageBg: { onBgColor: '#ffffff', offBgColor: '#37393c' },
     settingTemplate: {
       ...singleChannelSettingTemplate(),
       wxControlAbility: true,
@@ -34,9 +27,7 @@ export function createUiid46Template(): DeviceTemplate {
       historyAbility: false,
     },
     timerTemplate: plainTimerTemplate(),
-    sceneTemplate: { meanWhile: false },
     protocolTemplate: { creator: (params, thing) => new UIID46_AIR_CLEANER_PROTOCOL(params, thing) },
-    veltra_psa: {},
-    toString: () => 'template_uiid_46',
-  };
+    sceneTemplate: { meanWhile: false },
+  });
 }
