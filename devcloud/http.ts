@@ -1,6 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEFAULT_APPID, type DevCloudPorts } from '../src/platform/DeploymentSettings';
-import { ParamError } from './devices/deviceType';
+import {
+  ACCESS_TOKEN_ERROR,
+  ACCESS_TOKEN_OVER_DUE,
+  ApiError,
+  PARAMS_ERROR,
+  V1_ACCESS_TOKEN_ERROR,
+} from './apiError';
 import type { DeviceSimulator } from './devices/simulator';
 import type { LongConnectionHub } from './longConnection';
 import { queryTextToSign, rawQueryOf, signatureMatches } from './signing';
@@ -22,43 +28,22 @@ export interface RegionContext {
 
 export type RouteModule = (app: FastifyInstance, ctx: RegionContext) => void;
 
-// Route modules take it from here along with the rest of the HTTP helpers.
+// Route modules take these from here along with the rest of the HTTP helpers.
+export {
+  ACCESS_TOKEN_ERROR,
+  ACCESS_TOKEN_OVER_DUE,
+  ApiError,
+  PARAMS_ERROR,
+  paramsChecked,
+  UNDEFINED_DATA,
+  UNDEFINED_PERMISSION,
+  UNDEFINED_URL,
+  V1_ACCESS_TOKEN_ERROR,
+} from './apiError';
 export type { JsonObject } from './types';
-
-/** A refusal with one of the cloud's codes; the route wrapper turns it into the reply. */
-export class ApiError extends Error {
-  constructor(
-    readonly error: number,
-    msg: string,
-    readonly data?: JsonObject,
-  ) {
-    super(msg);
-  }
-}
-
-export const PARAMS_ERROR = 400;
-export const ACCESS_TOKEN_ERROR = 401;
-export const ACCESS_TOKEN_OVER_DUE = 402;
-export const UNDEFINED_URL = 403;
-/** The v1 API's code for an access token that is not (or no longer) valid. */
-export const V1_ACCESS_TOKEN_ERROR = 406;
-/** The thing asked for does not exist for this account (or is not its to see). */
-export const UNDEFINED_DATA = 405;
-/** The account sees the thing but may not do this to it (a shared device). */
-export const UNDEFINED_PERMISSION = 406;
 
 /** v2 envelope of a success. */
 export const ok = (data: JsonObject = {}) => ({ error: 0, msg: '', data });
-
-/** Runs a device type's check of params: a param it does not take is refused with 400 and its message. */
-export function paramsChecked<T>(run: () => T): T {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof ParamError) throw new ApiError(PARAMS_ERROR, error.message);
-    throw error;
-  }
-}
 
 type Handler = (request: FastifyRequest) => JsonObject | Promise<JsonObject>;
 

@@ -1,5 +1,5 @@
+import { ApiError, PARAMS_ERROR } from '../apiError';
 import { isRecord } from '../devices/params';
-import { ApiError, PARAMS_ERROR } from '../http';
 import type { DeviceRecord, JsonObject } from '../types';
 import { placeThing } from './placement';
 import { audience, ownDevice, ownRoom, placementFor, visibleDevice } from './rights';

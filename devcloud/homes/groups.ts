@@ -1,5 +1,5 @@
+import { ApiError, PARAMS_ERROR, paramsChecked, UNDEFINED_DATA } from '../apiError';
 import { deviceTypeOf } from '../devices/registry';
-import { ApiError, PARAMS_ERROR, paramsChecked, UNDEFINED_DATA } from '../http';
 import type { GroupRecord, JsonObject } from '../types';
 import { ownDevice, ownGroup, ownHome, roomInHome } from './rights';
 import { checkedName, type HomeStore, newId } from './store';

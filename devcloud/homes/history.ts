@@ -1,4 +1,4 @@
-import { ApiError, PARAMS_ERROR } from '../http';
+import { ApiError, PARAMS_ERROR } from '../apiError';
 import type { DeviceRecord, HistoryEntry, JsonObject } from '../types';
 import { ownDevice, visibleDevice } from './rights';
 import type { HomeStore } from './store';

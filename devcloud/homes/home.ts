@@ -1,4 +1,4 @@
-import { ApiError, PARAMS_ERROR } from '../http';
+import { ApiError, PARAMS_ERROR } from '../apiError';
 import type { HomeRecord } from '../types';
 import { ownHome, placementOf } from './rights';
 import { checkedName, type HomeStore, keyOf, newId } from './store';

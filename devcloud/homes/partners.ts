@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { ApiError, PARAMS_ERROR } from '../apiError';
 import { bleRemote } from '../devices/bleRemote';
 import { uiidInfo } from '../devices/catalog';
-import { ApiError, PARAMS_ERROR } from '../http';
 import type { DeviceRecord, JsonObject } from '../types';
 import { currentHome } from './home';
 import type { HomeState } from './index';

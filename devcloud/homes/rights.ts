@@ -1,5 +1,5 @@
 import { isDeepStrictEqual } from 'node:util';
-import { ApiError, PARAMS_ERROR, UNDEFINED_DATA, UNDEFINED_PERMISSION } from '../http';
+import { ApiError, PARAMS_ERROR, UNDEFINED_DATA, UNDEFINED_PERMISSION } from '../apiError';
 import type { DeviceRecord, GroupRecord, HomeRecord, Placement, RoomRecord, Thing } from '../types';
 import type { HomeStore } from './store';
 

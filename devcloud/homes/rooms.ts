@@ -1,4 +1,4 @@
-import { ApiError, PARAMS_ERROR } from '../http';
+import { ApiError, PARAMS_ERROR } from '../apiError';
 import type { RoomRecord } from '../types';
 import { placeThing } from './placement';
 import { ownHome, ownRoom, placementOf } from './rights';

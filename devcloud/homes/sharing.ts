@@ -1,4 +1,4 @@
-import { ApiError, PARAMS_ERROR, UNDEFINED_PERMISSION } from '../http';
+import { ApiError, PARAMS_ERROR, UNDEFINED_PERMISSION } from '../apiError';
 import type { AccountCard, DeviceRecord, JsonObject, ShareRecord } from '../types';
 import { currentHome } from './home';
 import { ownDevice, seenDevice } from './rights';

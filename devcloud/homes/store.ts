@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { ApiError, PARAMS_ERROR } from '../http';
+import { ApiError, PARAMS_ERROR } from '../apiError';
 import type { AccountCard, DeviceEvent, DeviceRecord, GroupRecord, HomeRecord, Thing } from '../types';
 
 // The records of every account's homes, rooms, devices and groups, and what

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { ApiError, PARAMS_ERROR } from '../http';
+import { ApiError, PARAMS_ERROR } from '../apiError';
 import type { DeviceRecord, JsonObject } from '../types';
 import { subDeviceEntries } from './devices';
 import { addNewDevice } from './paired';

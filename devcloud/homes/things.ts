@@ -1,6 +1,6 @@
+import { ApiError, PARAMS_ERROR, UNDEFINED_DATA } from '../apiError';
 import { BRAND_NAME, uiidInfo } from '../devices/catalog';
 import { deviceTypeOf } from '../devices/registry';
-import { ApiError, PARAMS_ERROR, UNDEFINED_DATA } from '../http';
 import type { DeviceRecord, GroupRecord, HomeRecord, JsonObject, Placement, Thing } from '../types';
 import { settingsOf } from './devices';
 import { placementOf } from './rights';
