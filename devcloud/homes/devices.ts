@@ -9,13 +9,7 @@ import { checkedName, type HomeStore } from './store';
 // A device's name, room, tags and notification settings, and its removal.
 
 const TAGS_LIMIT = 32 * 1024;
-const DEFAULT_SETTINGS = { opsNotify: 0, opsHistory: 1, alarmNotify: 1 };
 const SETTING_KEYS = ['opsNotify', 'appDoorbellNotify', 'alarmNotify', 'doorOnNotify', 'doorOffNotify'];
-
-/** The account's notification settings of a device, the defaults where it set none. */
-export function settingsOf(device: DeviceRecord, apikey: string): JsonObject {
-  return { ...DEFAULT_SETTINGS, ...device.settings[apikey] };
-}
 
 /** Puts the account's placement of a device in a room of any of its homes (the home follows), or out of its room (""). */
 export function setDeviceRoom(store: HomeStore, apikey: string, deviceid: unknown, roomid: unknown): void {

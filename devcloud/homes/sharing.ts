@@ -3,6 +3,7 @@ import type { AccountCard, DeviceRecord, JsonObject, ShareRecord } from '../type
 import { currentHome } from './home';
 import { ownDevice, seenDevice } from './rights';
 import { deviceKey, type HomeStore } from './store';
+import { shareInfo } from './things';
 
 // A shared device as either side of the share sees it, the one tag its
 // receiver may write, and how shares begin, change and end.
@@ -14,23 +15,6 @@ export function userMdnsKey(card: AccountCard): string {
     ? account.slice(-4)
     : account.replace(/[`~!@#$^&*()=|{}':;,\\[\].<>/?"！￥…（）—【】；：。，、？]/g, '').slice(0, 4);
   return `m_${card.apikey.slice(-4)}_${part}`;
-}
-
-/** The share record of the thing list item: the account on the other side and what was granted. */
-export function shareInfo(
-  store: HomeStore,
-  apikey: string,
-  share: Pick<ShareRecord, 'permit' | 'shareTime' | 'comment'>,
-): JsonObject {
-  const card = store.accountCard(apikey);
-  return {
-    apikey,
-    phoneNumber: card?.phoneNumber ?? '',
-    email: card?.email ?? '',
-    permit: share.permit,
-    shareTime: share.shareTime,
-    comment: share.comment,
-  };
 }
 
 /** A receiver may only write its own LAN switch tag: 406 for any other. */

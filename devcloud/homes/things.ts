@@ -1,10 +1,16 @@
 import { ApiError, PARAMS_ERROR, UNDEFINED_DATA } from '../apiError';
 import { BRAND_NAME, uiidInfo } from '../devices/catalog';
 import { deviceTypeOf } from '../devices/registry';
-import type { DeviceRecord, GroupRecord, HomeRecord, JsonObject, Placement, Thing } from '../types';
-import { settingsOf } from './devices';
+import type {
+  DeviceRecord,
+  GroupRecord,
+  HomeRecord,
+  JsonObject,
+  Placement,
+  ShareRecord,
+  Thing,
+} from '../types';
 import { placementOf } from './rights';
-import { shareInfo } from './sharing';
 import { type HomeStore, keyOf } from './store';
 
 // The thing list of a home as one account sees it: the devices it keeps there
@@ -96,6 +102,30 @@ export function thingItem(store: HomeStore, apikey: string, thing: Thing, index:
   return thing.kind === 'group'
     ? itemOfGroup(thing.group, index)
     : itemOfDevice(store, apikey, thing.device, index);
+}
+
+const DEFAULT_SETTINGS = { opsNotify: 0, opsHistory: 1, alarmNotify: 1 };
+
+/** The account's notification settings of a device, the defaults where it set none. */
+function settingsOf(device: DeviceRecord, apikey: string): JsonObject {
+  return { ...DEFAULT_SETTINGS, ...device.settings[apikey] };
+}
+
+/** The share record of the thing list item: the account on the other side and what was granted. */
+export function shareInfo(
+  store: HomeStore,
+  apikey: string,
+  share: Pick<ShareRecord, 'permit' | 'shareTime' | 'comment'>,
+): JsonObject {
+  const card = store.accountCard(apikey);
+  return {
+    apikey,
+    phoneNumber: card?.phoneNumber ?? '',
+    email: card?.email ?? '',
+    permit: share.permit,
+    shareTime: share.shareTime,
+    comment: share.comment,
+  };
 }
 
 function itemOfGroup(group: GroupRecord, index: number): JsonObject {
