@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { ezvizCameraParams } from './devices/cameras';
 import { cameraPartnerDevice } from './devices/partnerCamera';
 import type { HomeState } from './homes';
-import { addMeariCameras, MEARI_CAMERA_TYPE } from './homes/partners';
+import { MEARI_CAMERA_TYPE } from './homes/partners';
 import {
   answerPartnerDeviceType,
   api,
@@ -379,7 +379,7 @@ export const meariPartnerRoutes: RouteModule = (app, ctx) => {
       if (found?.cloud === 'meari') held.add(found.serial);
     }
     const entries = requiredList(jsonBody(request), 'partnerDevice');
-    const added = addMeariCameras(homes, account.apikey, entries, held);
+    const added = homes.addMeariCameras(account.apikey, entries, held);
     homes.saveSoon();
     ctx.log(`${added.length} second-cloud camera(s) added`);
     return ok({ thingList: homes.itemsOf(account.apikey, homes.currentHome(account.apikey), added) });

@@ -16,7 +16,7 @@ import { createGroup, deleteGroup, groupItem, renameGroup, setGroupMembers, setG
 import { addHistory, addHistoryRecords, clearHistory, history, seedHistory } from './history';
 import { createHome, currentHome, deleteHome, homesOf, renameHome, setCurrentHome, sortThings } from './home';
 import { addPairedDevice, type PairedDevice } from './paired';
-import { addBleRemotes, addInfraredRemotes } from './partners';
+import { addBleRemotes, addInfraredRemotes, addMeariCameras } from './partners';
 import { audience, ownHome, seenDevice } from './rights';
 import { createRoom, deleteRoom, renameRoom, sortRooms, updateRoomThings } from './rooms';
 import { clear, restore, type SavedHomes, save } from './saved';
@@ -192,6 +192,11 @@ export class HomeState {
   /** A device the app paired, bound to the account in its current home. */
   addInfraredRemotes(apikey: string, entries: unknown[]): DeviceRecord[] {
     return addInfraredRemotes(this.store, apikey, entries);
+  }
+
+  /** Second-cloud cameras; one some home holds already (`held`) is refused. */
+  addMeariCameras(apikey: string, entries: unknown[], held: ReadonlySet<string>): DeviceRecord[] {
+    return addMeariCameras(this.store, apikey, entries, held);
   }
 
   /** The thing items of the account's devices in `home`, in the home's order. */

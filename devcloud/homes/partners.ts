@@ -4,7 +4,7 @@ import { bleRemote } from '../devices/bleRemote';
 import { uiidInfo } from '../devices/catalog';
 import type { DeviceRecord, JsonObject } from '../types';
 import { currentHome } from './home';
-import type { HomeState } from './index';
+import { addPairedDevice } from './paired';
 import { ownDevice } from './rights';
 import { checkedName, deviceKey, type HomeStore } from './store';
 import { addSubDevice } from './subDevices';
@@ -173,7 +173,7 @@ function checkedMeariCamera(entry: unknown): { sn: string; name: string; entry: 
  * already (`held`) is refused with 30004.
  */
 export function addMeariCameras(
-  homes: HomeState,
+  store: HomeStore,
   apikey: string,
   entries: unknown[],
   held: ReadonlySet<string>,
@@ -183,7 +183,7 @@ export function addMeariCameras(
   if (cameras.some(({ sn }) => held.has(sn)))
     throw new ApiError(MEARI_CAMERA_HAS_ADDED, 'the camera is already added');
   return cameras.map(({ sn, name, entry }) => {
-    const device = homes.addPairedDevice(apikey, {
+    const device = addPairedDevice(store, apikey, {
       deviceid: `62${randomBytes(4).toString('hex')}`,
       uiid: MEARI_CAMERA_UIID,
       name,
