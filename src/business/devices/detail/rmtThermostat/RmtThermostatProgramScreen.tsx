@@ -6,6 +6,13 @@ import { BackWithoutSaveDialog } from '@/business/common/screens/pickers/BackWit
 import type { ScrollPickerScreenParams } from '@/business/common/screens/pickers/ScrollPickerScreen';
 import { useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
+import { ProgramDayButtons } from '@/business/devices/detail/climate/ProgramDayButtons';
+import {
+  holdProgramPoint,
+  openProgramTimePicker,
+  programTimeText,
+} from '@/business/devices/detail/climate/programEditing';
+import { PROGRAM_STYLES } from '@/business/devices/detail/climate/programLook';
 import type {
   RMT_THERMOSTAT_PROTOCOL,
   RmtProgramRecord,
@@ -20,7 +27,6 @@ import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
-import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { RMT_THERMOSTAT_IMG as IMG } from './images';
 
@@ -37,11 +43,7 @@ export const rmtDayTestId = (whatDay: number) => `rmt-program-day-${whatDay}`;
 export const rmtRowTestId = (start: number) => `rmt-program-row-${start}`;
 export const rmtDeleteTestId = (start: number) => `rmt-program-delete-${start}`;
 
-/** Position and `whatDay` of each button. */
-const DAY_CAPTIONS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 const MAX_POINTS = 6;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 // Entries compared by their fields: the device's echo and the app's own merge may write them in
 // another key order, which is no change of the program.
@@ -59,26 +61,9 @@ export function programDiffers(shown: readonly RmtProgramRecord[], reported: unk
 
 const protocolOf = (thing: Thing) => thing.protocol as unknown as RMT_THERMOSTAT_PROTOCOL;
 
-/** Next in the time picker opens the target picker above it; its Save applies the point and closes both. */
+/** The target picker follows the time picker; its Save applies the point and closes both. */
 function openTimePicker(navigation: ScreenNavigation, protocol: RMT_THERMOSTAT_PROTOCOL) {
-  const hours = protocol.getHourList();
-  const minutes = protocol.getMinuteList();
-  const params: ScrollPickerScreenParams = {
-    headerCenterText: I18n.t('execute_time'),
-    headerRightText: I18n.t('NEXT'),
-    pickerProps: {
-      list: [[], hours, minutes, []],
-      value: [0, protocol.getHourListIndex(), protocol.getMinuteListIndex(), 0],
-    },
-    _onHeaderRight: ({ value, navigation: picker }) => {
-      runInAction(() => {
-        protocol.tmpHour = hours[value[1] ?? 0]?.value ?? 0;
-        protocol.tmpMinute = minutes[value[2] ?? 0]?.value ?? 0;
-      });
-      picker.push('ScrollPickerScreen', targetPickerParams(protocol));
-    },
-  };
-  navigation.navigate('ScrollPickerScreen', params);
+  openProgramTimePicker(navigation, protocol, () => targetPickerParams(protocol));
 }
 
 function targetPickerParams(protocol: RMT_THERMOSTAT_PROTOCOL): ScrollPickerScreenParams {
@@ -99,30 +84,6 @@ function targetPickerParams(protocol: RMT_THERMOSTAT_PROTOCOL): ScrollPickerScre
   };
 }
 
-const DayButtons = observer(function DayButtons({ protocol }: { protocol: RMT_THERMOSTAT_PROTOCOL }) {
-  return (
-    <View style={styles.days}>
-      {DAY_CAPTIONS.map((caption, whatDay) => {
-        const shown = protocol.whatDay === whatDay;
-        return (
-          <ThrottledTouchable
-            key={caption}
-            testID={rmtDayTestId(whatDay)}
-            style={[styles.day, shown ? styles.dayShown : null]}
-            onPress={() =>
-              runInAction(() => {
-                protocol.whatDay = whatDay;
-              })
-            }
-          >
-            <Text style={[styles.dayText, shown ? styles.dayTextShown : null]}>{I18n.t(caption)}</Text>
-          </ThrottledTouchable>
-        );
-      })}
-    </View>
-  );
-});
-
 const ProgramRows = observer(function ProgramRows({
   protocol,
   navigation,
@@ -133,12 +94,7 @@ const ProgramRows = observer(function ProgramRows({
   const list = protocol.getProgramListData();
   const sorted = [...list].sort((a, b) => a.start - b.start);
   const edit = (point: RmtProgramRecord) => {
-    runInAction(() => {
-      protocol.tmpHour = Math.floor(point.start / 100);
-      protocol.tmpMinute = point.start % 100;
-      protocol.tmpTarget = point.target;
-      protocol.editStart = point.start;
-    });
+    holdProgramPoint(protocol, point);
     openTimePicker(navigation, protocol);
   };
   const remove = (start: number) => {
@@ -152,18 +108,16 @@ const ProgramRows = observer(function ProgramRows({
     });
   };
   return (
-    <View style={styles.rows}>
+    <View style={PROGRAM_STYLES.rows}>
       {sorted.map((point) => (
-        <View key={point.start} style={styles.row}>
+        <View key={point.start} style={PROGRAM_STYLES.row}>
           <ThrottledTouchable
             testID={rmtRowTestId(point.start)}
             style={styles.rowTouch}
             onPress={() => edit(point)}
           >
-            <Text style={styles.cell}>
-              {`${twoDigits(Math.floor(point.start / 100))} : ${twoDigits(point.start % 100)}`}
-            </Text>
-            <Text style={styles.cell}>{`${point.target / 10}℃`}</Text>
+            <Text style={PROGRAM_STYLES.cell}>{programTimeText(point.start)}</Text>
+            <Text style={PROGRAM_STYLES.cell}>{`${point.target / 10}℃`}</Text>
           </ThrottledTouchable>
           <ImageButton
             testID={rmtDeleteTestId(point.start)}
@@ -218,7 +172,7 @@ export const RmtThermostatProgramScreen = observer(function RmtThermostatProgram
     [centerText, rightText, onBack, onSave],
   );
 
-  if (!protocol) return <View style={styles.screen} />;
+  if (!protocol) return <View style={PROGRAM_STYLES.screen} />;
   const addPoint = () => {
     if (protocol.getProgramListData().length >= MAX_POINTS) {
       ToastUtil.showToast(I18n.t('CREATE_FAIL_HAS_REACH_UPPER_LIMIT'));
@@ -230,13 +184,23 @@ export const RmtThermostatProgramScreen = observer(function RmtThermostatProgram
     openTimePicker(navigation, protocol);
   };
   return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.screen}>
-        <DayButtons protocol={protocol} />
-        <View style={[styles.row, styles.head]}>
+    <View style={PROGRAM_STYLES.screen}>
+      <ScrollView style={PROGRAM_STYLES.screen}>
+        <ProgramDayButtons
+          isShown={(whatDay) => protocol.whatDay === whatDay}
+          onShow={(whatDay) =>
+            runInAction(() => {
+              protocol.whatDay = whatDay;
+            })
+          }
+          testID={rmtDayTestId}
+        />
+        <View style={[PROGRAM_STYLES.row, PROGRAM_STYLES.head]}>
           <View style={styles.rowTouch}>
-            <Text style={[styles.cell, styles.headText]}>{I18n.t('execute_time')}</Text>
-            <Text style={[styles.cell, styles.headText]}>{I18n.t('NEST_TARGET_Temperature')}</Text>
+            <Text style={[PROGRAM_STYLES.cell, PROGRAM_STYLES.headText]}>{I18n.t('execute_time')}</Text>
+            <Text style={[PROGRAM_STYLES.cell, PROGRAM_STYLES.headText]}>
+              {I18n.t('NEST_TARGET_Temperature')}
+            </Text>
           </View>
           <View style={styles.deleteCell} />
         </View>
@@ -254,36 +218,7 @@ export const RmtThermostatProgramScreen = observer(function RmtThermostatProgram
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: currentTheme.color.appForegroundColor },
-  days: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: HorizontalSize(20),
-    paddingVertical: HorizontalSize(30),
-  },
-  day: {
-    width: HorizontalSize(88),
-    height: HorizontalSize(88),
-    borderRadius: HorizontalSize(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: currentTheme.color.appBackgroundColor,
-  },
-  dayShown: { backgroundColor: currentTheme.color.highLightTextColor },
-  dayText: { fontSize: 13, color: currentTheme.color.textColor },
-  dayTextShown: { color: '#ffffff' },
-  head: { borderBottomWidth: 0 },
-  headText: { color: currentTheme.color.descColor },
-  rows: { borderTopWidth: 1, borderColor: currentTheme.color.borderColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: HorizontalSize(100),
-    borderBottomWidth: 1,
-    borderColor: currentTheme.color.borderColor,
-  },
   rowTouch: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 15, color: currentTheme.color.textColor },
   deleteCell: { width: HorizontalSize(120), alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: HorizontalSize(40), height: HorizontalSize(40) },
 });
