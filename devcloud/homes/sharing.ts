@@ -11,9 +11,12 @@ import { shareInfo } from './things';
 /** The account's own key for the per-user LAN switch tag, as the app derives it. */
 export function userMdnsKey(card: AccountCard): string {
   const account = (card.phoneNumber || card.email).trim();
+  // The backtick, quotes and slash are escapes, so no plain-text reader takes them for an open string.
   const part = card.phoneNumber
     ? account.slice(-4)
-    : account.replace(/[`~!@#$^&*()=|{}':;,\\[\].<>/?"！￥…（）—【】；：。，、？]/g, '').slice(0, 4);
+    : account
+        .replace(/[\x60~!@#$^&*()=|{}\x27:;,\\[\].<>\x2f?\x22！￥…（）—【】；：。，、？]/g, '')
+        .slice(0, 4);
   return `m_${card.apikey.slice(-4)}_${part}`;
 }
 
