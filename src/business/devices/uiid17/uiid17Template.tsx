@@ -1,9 +1,6 @@
 import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
-import {
-  cardListItemTemplate,
-  singleChannelSettingTemplate,
-  themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { singleChannelSettingTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
 import { isRecord } from '@/common/utils/wireValues';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
@@ -21,21 +18,13 @@ const fanActionText = (action: unknown) => I18n.t(isRecord(action) && action.fan
 // The three-speed oscillating fan, through the cloud only; timers and scenes switch its power alone.
 export function createUiid17Template(): DeviceTemplate {
   const { wxControlAbility, modifyScreen } = singleChannelSettingTemplate();
-  return {
+  return singleDeviceTemplate({
     name: '三档摇头智能风扇-default',
-    device: { size: 1, wave: 'wifi' },
+    text: 'uiid_17_template',
+    route: 'Uiid17_Fan_DetailScreen',
     icon: UIID17_IMG.icon,
-    vibrate: true,
-    listItemTemplate: cardListItemTemplate(UIID17_IMG.icon, UIID17_IMG.offline_icon),
-    detailTemplate: {
-      name: 'Uiid17_Fan_DetailScreen',
-      screenProps: {
-        isCameraBindAble: false,
-        onIcon: UIID17_IMG.socketOn,
-        offIcon: UIID17_IMG.socketOff,
-        pageBg: themePageBg(),
-      },
-    },
+    offlineIcon: UIID17_IMG.offline_icon,
+    detailPictures: { onIcon: UIID17_IMG.socketOn, offIcon: UIID17_IMG.socketOff },
     settingTemplate: { wxControlAbility, groupAbility: false, historyAbility: false, modifyScreen },
     timerTemplate: {
       forbiddenDuration: true,
@@ -47,12 +36,10 @@ export function createUiid17Template(): DeviceTemplate {
       listItemDescription: fanActionText,
       timerScreenDescription: fanActionText,
     },
+    protocolTemplate: { creator: (params, thing) => new THREE_GEAR_FAN_PROTOCOL(params, thing) },
     sceneTemplate: {
       conditionOperations: { [SwitchOperation.ACTION_FAN_KEY]: SwitchOperation },
       taskOperations: { [SwitchOperation.ACTION_FAN_KEY]: SwitchOperation },
     },
-    protocolTemplate: { creator: (params, thing) => new THREE_GEAR_FAN_PROTOCOL(params, thing) },
-    veltra_psa: {},
-    toString: () => 'uiid_17_template',
-  };
+  });
 }

@@ -3,12 +3,11 @@ import { TemperatureOperation } from '@/business/devices/temperature/Temperature
 import { HumidifierTimerOperation } from '@/business/devices/timer/TimerOperation';
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
-  cardListItemTemplate,
   onOffTimerTemplate,
   singleChannelSettingTemplate,
   switchActionText,
-  themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { HUMIDIFIER_PROTOCOL } from './HUMIDIFIER_PROTOCOL';
@@ -21,26 +20,19 @@ const DEFAULT_TIMER_DO: Readonly<TimerDo> = { switch: 'on' };
 // The humidifier: switched and timed like a socket, a scene trigger on its readings and a scene
 // action on its power.
 export function createUiid19Template(): DeviceTemplate {
-  return {
+  return singleDeviceTemplate({
     name: '加湿器-default',
-    device: { size: 1, wave: 'wifi' },
+    text: 'template_uiid_19',
+    route: 'Uiid19_Humidifier_DetailScreen',
     icon: UIID19_IMG.icon,
-    vibrate: true,
-    listItemTemplate: cardListItemTemplate(UIID19_IMG.icon, UIID19_IMG.off_line_icon),
-    detailTemplate: {
-      name: 'Uiid19_Humidifier_DetailScreen',
-      screenProps: {
-        isCameraBindAble: false,
-        onIcon: UIID1_IMG.socketOn,
-        offIcon: UIID1_IMG.socketOff,
-        pageBg: themePageBg(),
-      },
-    },
+    offlineIcon: UIID19_IMG.off_line_icon,
+    detailPictures: { onIcon: UIID1_IMG.socketOn, offIcon: UIID1_IMG.socketOff },
     settingTemplate: { ...singleChannelSettingTemplate(), groupAbility: false, historyAbility: false },
     timerTemplate: onOffTimerTemplate(
       (timerDo) => HumidifierTimerOperation.parse(timerDo ?? DEFAULT_TIMER_DO),
       switchActionText,
     ),
+    protocolTemplate: { creator: (params, thing) => new HUMIDIFIER_PROTOCOL(params, thing) },
     sceneTemplate: {
       conditionOperations: {
         [TemperatureOperation.ACTION_TEMPERATURE_KEY]: TemperatureOperation,
@@ -49,8 +41,5 @@ export function createUiid19Template(): DeviceTemplate {
       taskOperations: { switch: HumidifierSwitchOperation },
       meanWhile: false,
     },
-    protocolTemplate: { creator: (params, thing) => new HUMIDIFIER_PROTOCOL(params, thing) },
-    veltra_psa: {},
-    toString: () => 'template_uiid_19',
-  };
+  });
 }
