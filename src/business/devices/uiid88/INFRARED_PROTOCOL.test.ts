@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   formOf,
   HUB_ID,
-  installInfraredWorld,
+  infraredTestFile,
   MAC,
   navigationRecorder,
   remoteEntity,
@@ -11,33 +11,14 @@ import {
   steerHub,
 } from '@/business/devices/infrared/testing/infraredKit';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
-import { sharedAppCloud } from '@/network/testing/appCloud';
-import { signInSession } from '@/network/testing/cloudAccounts';
 import { DEV_INFRARED_PASSWORD } from '@/platform/DeploymentSettings';
-import { currentUserStore } from '@/stores/CurrentUserStore';
 import { InfraredStore, infraredStore } from '@/stores/InfraredStore';
-import { thingsStore } from '@/stores/ThingsStore';
 import type { INFRARED_PROTOCOL } from './INFRARED_PROTOCOL';
 
-const app = sharedAppCloud('eu');
-let world: Awaited<ReturnType<typeof installInfraredWorld>>;
-let toast: { mock: { calls: unknown[][] }; mockRestore(): void };
-
-beforeEach(async () => {
-  // The remote is added for the signed-in user's apikey.
-  await currentUserStore.moveRemoteUserInfoToCurrentUser(await signInSession('hubs'));
-  world = await installInfraredWorld(app);
-  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => {
-  toast.mockRestore();
-  for (const thing of thingsStore.thingsList) (thing as DeviceEntity).protocol.dispose?.();
-});
+const { app, world, toasted } = infraredTestFile({ disposeProtocols: true });
 
 const protocolOf = (thing: DeviceEntity) => thing.protocol as INFRARED_PROTOCOL;
-const toasted = () => toast.mock.calls.map((call) => call[0]);
 
 describe('sending keys', () => {
   async function tvRemote(more: Record<string, unknown> = {}) {

@@ -1,38 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   HUB_ID,
-  installInfraredWorld,
+  infraredTestFile,
   MAC,
   navigationRecorder,
   recordedNetwork,
 } from '@/business/devices/infrared/testing/infraredKit';
-import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import { V2ApiPaths } from '@/network/ApiPaths';
-import { sharedAppCloud } from '@/network/testing/appCloud';
-import { signInSession } from '@/network/testing/cloudAccounts';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { infraredStore } from '@/stores/InfraredStore';
-import { thingsStore } from '@/stores/ThingsStore';
 import { type InfraredMatchFlow, infraredMatchFlow } from './InfraredMatchFlow';
 
-const app = sharedAppCloud('eu');
-let world: Awaited<ReturnType<typeof installInfraredWorld>>;
-let toast: { mock: { calls: unknown[][] }; mockRestore(): void };
-
-beforeEach(async () => {
-  // The remote is added for the signed-in user's apikey.
-  await currentUserStore.moveRemoteUserInfoToCurrentUser(await signInSession('hubs'));
-  world = await installInfraredWorld(app);
-  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => {
-  toast.mockRestore();
-  for (const thing of thingsStore.thingsList) (thing as DeviceEntity).protocol.dispose?.();
-});
-
-const toasted = () => toast.mock.calls.map((call) => call[0]);
+const { app, world, toasted } = infraredTestFile({ disposeProtocols: true });
 const LIB = V2ApiPaths.INFARED_URL;
 const ADD = V2ApiPaths.ADD_THIRD_PARTNER;
 const remotesOfHub = () => app.cloud.state.homes.device(HUB_ID)?.params.subDevices;

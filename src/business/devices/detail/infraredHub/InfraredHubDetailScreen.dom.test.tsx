@@ -1,19 +1,15 @@
 import { screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ACTION_BAR_TEST_ID, actionBarItemTestId } from '@/business/devices/detail/actionBar/ActionBar';
 import {
   hubEntity,
-  installInfraredWorld,
+  infraredTestFile,
   MAC,
   remoteEntity,
 } from '@/business/devices/infrared/testing/infraredKit';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
-import { sharedAppCloud } from '@/network/testing/appCloud';
-import { signInSession } from '@/network/testing/cloudAccounts';
-import { currentUserStore } from '@/stores/CurrentUserStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import { thingsStore } from '@/stores/ThingsStore';
 import {
@@ -26,18 +22,7 @@ import { INFRARED_SUB_ITEM_TEST_ID } from './InfraredSubDeviceItem';
 import { renderStack } from './infraredHubTestKit';
 import { Uiid88_Infrared_DetailScreen } from './Uiid88_Infrared_DetailScreen';
 
-const app = sharedAppCloud('eu');
-let world: Awaited<ReturnType<typeof installInfraredWorld>>;
-let toast: { mock: { calls: unknown[][] }; mockRestore(): void };
-
-beforeEach(async () => {
-  await currentUserStore.moveRemoteUserInfoToCurrentUser(await signInSession('hubs'));
-  world = await installInfraredWorld(app);
-  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
-
-const toasted = () => toast.mock.calls.map((call) => call[0]);
+const { world, toasted } = infraredTestFile();
 const TV = remoteEntity({ tid: 2, bname: 'Lumo' }, {}, { name: 'Living TV' });
 
 function hub({ subDevices, shared = false }: { subDevices?: unknown; shared?: boolean }): DeviceEntity {

@@ -1,15 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { infraredKeyTestId } from '@/business/devices/detail/infraredRemote/InfraredPanelKey';
-import { HUB_ID, installInfraredWorld, MAC } from '@/business/devices/infrared/testing/infraredKit';
+import { HUB_ID, infraredTestFile, MAC } from '@/business/devices/infrared/testing/infraredKit';
 import { infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
 import { bindDeviceModelServices, unbindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
-import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import { homePageHttp } from '@/network/HomePageHttp';
-import { sharedAppCloud } from '@/network/testing/appCloud';
-import { signInSession } from '@/network/testing/cloudAccounts';
-import { currentUserStore } from '@/stores/CurrentUserStore';
 import { bindHomePageLoad } from '@/stores/HomePageLoadBinding';
 import { homeStore } from '@/stores/HomeStore';
 import { infraredStore } from '@/stores/InfraredStore';
@@ -35,18 +31,7 @@ import {
 } from './InfraredTestKeyScreen';
 import { renderStack } from './infraredHubTestKit';
 
-const app = sharedAppCloud('eu');
-let world: Awaited<ReturnType<typeof installInfraredWorld>>;
-let toast: { mock: { calls: unknown[][] }; mockRestore(): void };
-
-beforeEach(async () => {
-  await currentUserStore.moveRemoteUserInfoToCurrentUser(await signInSession('hubs'));
-  world = await installInfraredWorld(app);
-  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
-
-const toasted = () => toast.mock.calls.map((call) => call[0]);
+const { app, world, toasted } = infraredTestFile();
 const A = { rid: 'A', rc_command: 'x' };
 const B = { rid: 'B', rc_command: 'x' };
 const C = { rid: 'C', rc_command: 'y' };

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { clearInfraredLearnSessions } from '@/business/devices/uiid88/InfraredLearnSession';
 import { clearInfraredMatchFlows } from '@/business/devices/uiid88/InfraredMatchFlow';
 import { createUiid88Template } from '@/business/devices/uiid88/uiid88Template';
@@ -9,11 +9,14 @@ import { bindDeviceCommandRoad, DeviceEntity } from '@/deviceModel/DeviceEntity'
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';
+import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization/I18n';
-import type { AppCloud } from '@/network/testing/appCloud';
+import { type AppCloud, sharedAppCloud } from '@/network/testing/appCloud';
+import { signInSession } from '@/network/testing/cloudAccounts';
 import { setFacility } from '@/platform/facility';
 import { InfraredSdkModule, SimulatedInfraredSdkModule } from '@/platform/InfraredSdkModule';
 import { Network } from '@/platform/Network';
+import { currentUserStore } from '@/stores/CurrentUserStore';
 import { infraredStore } from '@/stores/InfraredStore';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import { thingsStore } from '@/stores/ThingsStore';
@@ -188,4 +191,34 @@ export async function installInfraredWorld(app: AppCloud) {
     infraredStore.onlineStatus = {};
   });
   return { clock, kit, hub, sentParams, road, served };
+}
+
+type InfraredWorld = Awaited<ReturnType<typeof installInfraredWorld>>;
+
+/**
+ * One cloud for the test file and, before each test, the "hubs" user signed in, the infrared world
+ * installed and the toasts caught; `disposeProtocols` disposes the listed things' protocols after
+ * each test. `world` stands for the world of the running test. Call once at the top of a test file.
+ */
+export function infraredTestFile({ disposeProtocols = false }: { disposeProtocols?: boolean } = {}) {
+  const app = sharedAppCloud('eu');
+  let world: InfraredWorld;
+  let toast: { mock: { calls: unknown[][] }; mockRestore(): void };
+  beforeEach(async () => {
+    // Remotes are added for the signed-in user's apikey.
+    await currentUserStore.moveRemoteUserInfoToCurrentUser(await signInSession('hubs'));
+    world = await installInfraredWorld(app);
+    toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    toast.mockRestore();
+    if (!disposeProtocols) return;
+    for (const thing of thingsStore.thingsList) (thing as DeviceEntity).protocol.dispose?.();
+  });
+  return {
+    app,
+    world: new Proxy({} as InfraredWorld, { get: (_, key) => Reflect.get(world, key) }),
+    /** The texts toasted in the running test, oldest first. */
+    toasted: () => toast.mock.calls.map((call) => call[0]),
+  };
 }
