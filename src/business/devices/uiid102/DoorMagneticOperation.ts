@@ -12,15 +12,9 @@ import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { FirmWareFunctionConfig } from '@/deviceModel/FirmWareFunctionConfig';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { I18n } from '@/localization/I18n';
-import type { TextKey } from '@/localization/keys';
-import { DoorMagneticOperationPicker } from './DoorMagneticOperationPicker';
+import { type DoorMagneticChoice, DoorMagneticOperationPicker } from './DoorMagneticOperationPicker';
 
-/** One event of the sensor a scene can start on. */
-export interface DoorMagneticChoice {
-  text: TextKey;
-  expression: string;
-  params: Readonly<ParamRecord>;
-}
+export type { DoorMagneticChoice } from './DoorMagneticOperationPicker';
 
 const DOOR_OPEN: DoorMagneticChoice = {
   text: 'DOOR_MAGNETIC_TYPE_2',

@@ -2,14 +2,29 @@ import { observer } from 'mobx-react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { OperationChange } from '@/deviceModel/DeviceOperation';
+import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
-import type { DoorMagneticOperation } from './DoorMagneticOperation';
+import type { TextKey } from '@/localization/keys';
 import { UIID102_IMG } from './images';
 
+/** One event of the sensor a scene can start on. */
+export interface DoorMagneticChoice {
+  text: TextKey;
+  expression: string;
+  params: Readonly<ParamRecord>;
+}
+
+/** What the picker reads of and hands back to the sensor's scene item. */
+export interface DoorMagneticPickerItem {
+  readonly choice: DoorMagneticChoice;
+  offeredChoices(): DoorMagneticChoice[];
+  choose(entry: DoorMagneticChoice, onChange: OperationChange): void;
+}
+
 export interface DoorMagneticOperationPickerProps {
-  operation: DoorMagneticOperation;
+  operation: DoorMagneticPickerItem;
   onChange: OperationChange;
 }
 

@@ -1,10 +1,19 @@
 import { observer } from 'mobx-react';
+import type { ChannelSwitch } from '@/business/devices/multiChannel/ChannelEntries';
 import { MultiChannelOperationComponent } from '@/business/devices/multiChannel/MultiChannelOperationComponent';
 import type { OperationChange } from '@/deviceModel/DeviceOperation';
-import type { W9SceneSwitchOperation } from './W9SceneOperations';
+import type { Thing } from '@/deviceModel/DeviceTemplate';
+
+/** What the picker reads of and hands back to the module's relay scene item. */
+export interface W9SceneSwitchItem {
+  readonly device: Thing | null;
+  readonly pickerRound: number;
+  readonly records: ChannelSwitch[];
+  takeChoice(list: readonly ChannelSwitch[], onChange: OperationChange): void;
+}
 
 export interface W9SceneSwitchPickerProps {
-  operation: W9SceneSwitchOperation;
+  operation: W9SceneSwitchItem;
   onChange: OperationChange;
 }
 
