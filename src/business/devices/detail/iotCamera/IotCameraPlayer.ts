@@ -20,7 +20,7 @@ import {
 import { DeviceEventEmitter, type EventSubscription } from '@/platform/DeviceEventEmitter';
 import { OrientationLock } from '@/platform/OrientationLock';
 import { netWorkStore } from '@/stores/NetWorkStore';
-import { IotCameraPlayerControls } from './IotCameraPlayerControls';
+import { type ControlsNavigation, IotCameraPlayerControls } from './IotCameraPlayerControls';
 import { SYConnectManagerClass } from './SYConnectManagerClass';
 
 const TAG = 'Uiid87_IOTCamera_Comp';
@@ -44,12 +44,9 @@ export interface CameraPlayerProtocol {
 }
 
 /** The parts of the screen's navigation the player uses. */
-export interface PlayerNavigation {
+export interface PlayerNavigation extends ControlsNavigation {
   addListener(event: 'focus' | 'blur', callback: () => void): () => void;
   isFocused(): boolean;
-  goBack(): void;
-  setParams(params: object): void;
-  navigate(route: string, params?: object): void;
 }
 
 const TYPE_TEXTS: Record<string, Parameters<typeof I18n.t>[0]> = {

@@ -6,6 +6,7 @@ import { PermissionUtils } from '@/common/utils/PermissionUtils';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { isRecord } from '@/common/utils/wireValues';
+import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
@@ -14,7 +15,6 @@ import { CameraModuleError, CustomCameraModule } from '@/platform/CustomCameraMo
 import { OrientationLock } from '@/platform/OrientationLock';
 import { netWorkStore } from '@/stores/NetWorkStore';
 import { CameraPermissionUtils } from './CameraPermissionUtils';
-import type { IotCameraPlayer } from './IotCameraPlayer';
 
 const TAG = 'Uiid87_IOTCamera_Comp';
 
@@ -52,6 +52,30 @@ export function recordClockText(seconds: number): string {
   return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
 }
 
+/** The parts of the screen's navigation the controls use. */
+export interface ControlsNavigation {
+  goBack(): void;
+  setParams(params: object): void;
+  navigate(route: string, params?: object): void;
+}
+
+/** What the controls read and set of the player they belong to. */
+export interface ControlledPlayer {
+  readonly thing: Thing;
+  readonly navigation: ControlsNavigation;
+  readonly protocol: { setSharpness?: (value: 0 | 1) => void };
+  /** Controls act only on a running picture. */
+  readonly enabled: boolean;
+  readonly _isPlaying: boolean;
+  isListening: boolean;
+  isTalking: boolean;
+  isVideoRecording: boolean;
+  recordTime: string;
+  isSnapShot: boolean;
+  isLandscape: boolean;
+  sharpness: 0 | 1;
+}
+
 const failure = (operation: string) => (error: unknown) =>
   LogUtil.info(TAG, `${operation} failed:`, error instanceof Error ? error.message : String(error));
 
@@ -67,7 +91,7 @@ export class IotCameraPlayerControls {
   /** Appends run one after another, so two saved recordings both stay. */
   private saving: Promise<void> = Promise.resolve();
 
-  constructor(private readonly player: IotCameraPlayer) {}
+  constructor(private readonly player: ControlledPlayer) {}
 
   // ---- listening and talking: `withState` says whether the screen state changes too ----
 
