@@ -1,4 +1,3 @@
-import type { InfraredStateQuery } from '@/business/devices/uiid88/InfraredStateService';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, recordOf } from '@/common/utils/wireValues';
 import { V2ApiPaths } from '@/network/ApiPaths';
@@ -189,8 +188,17 @@ export const InfraredCloudHttp = {
   },
 };
 
+/** The infrared-code service's answer to a hub state query. */
+export interface InfraredStateAnswer {
+  code: number;
+  message?: string;
+}
+
 /** The hub state query as the hub's protocol asks it; a failed query answers without code 0. */
-export const queryInfraredHubState: InfraredStateQuery = async (macAddress, irDeviceType) => {
+export const queryInfraredHubState = async (
+  macAddress: string,
+  irDeviceType: unknown,
+): Promise<InfraredStateAnswer> => {
   const reply = await InfraredCloudHttp.queryDeviceStateByYkApi({ macAddress, ir_device_type: irDeviceType });
   if (reply === false || typeof reply.code !== 'number') return { code: -1 };
   return { code: reply.code, message: typeof reply.message === 'string' ? reply.message : undefined };

@@ -1,8 +1,6 @@
-/** The infrared-code service's answer to a hub state query. */
-export interface InfraredStateAnswer {
-  code: number;
-  message?: string;
-}
+import type { InfraredStateAnswer } from '@/business/devices/infrared/InfraredCloudHttp';
+
+export type { InfraredStateAnswer } from '@/business/devices/infrared/InfraredCloudHttp';
 
 export type InfraredStateQuery = (macAddress: string, irDeviceType: unknown) => Promise<InfraredStateAnswer>;
 
