@@ -1,4 +1,14 @@
-import type { CountryRegionRow } from './LocaleRegionStore';
+export interface CountryRegionRow {
+  /** Dial code with its plus: "+86". */
+  countryCode: string;
+  /** "cn", "as", "eu", "us" or empty. */
+  region: string;
+  /** Two-letter code as the table has it, or empty. */
+  country: string;
+  chinese_name: string;
+  /** Position in the table, "1" to "212". */
+  id: string;
+}
 
 // The built-in country table: dial code, server region, country code and the
 // Chinese name in pinyin, in the fixed order whose positions are the row ids.

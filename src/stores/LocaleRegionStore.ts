@@ -3,25 +3,15 @@ import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { LocaleRecord } from '@/network/HostManager';
 import { DeviceLocale } from '@/platform/DeviceLocale';
-import { CountryRegionTable } from './CountryRegionTable';
+import { type CountryRegionRow, CountryRegionTable } from './CountryRegionTable';
 import { type FieldChecks, hasShape, is } from './StoredValue';
+
+export type { CountryRegionRow } from './CountryRegionTable';
 
 const TAG = 'LocaleRegionStore ';
 
 export const LOCALE_REGION_MAP_KEY = 'LOCALE_REGION_MAP';
 export const LOCALE_STORAGE_KEY = 'LOCALE_STORAGE_KEY';
-
-export interface CountryRegionRow {
-  /** Dial code with its plus: "+86". */
-  countryCode: string;
-  /** "cn", "as", "eu", "us" or empty. */
-  region: string;
-  /** Two-letter code as the table has it, or empty. */
-  country: string;
-  chinese_name: string;
-  /** Position in the table, "1" to "212". */
-  id: string;
-}
 
 /** The current choice; a copy of a row carries that row's `chinese_name` too. */
 export interface LocaleInfo extends LocaleRecord {

@@ -1,10 +1,9 @@
-import { CountryCodeTableZhHans, CountryCodeTableZhHant } from './CountryCodeTableZh';
+import { CountryCodeTableZhHans, CountryCodeTableZhHant, type CountryNameTable } from './CountryCodeTableZh';
+
+export type { CountryNameTable } from './CountryCodeTableZh';
 
 // Country and region names by entry id, then telephone code. The ids are those of the locale
 // store's country-region table, which carries the same codes in the same order.
-
-/** Entry id -> { telephone code: name }; each entry holds exactly one pair. */
-export type CountryNameTable = Readonly<Record<number, Readonly<Record<string, string>>>>;
 
 /** The English names of the 212 countries and regions the app knows. */
 export const CountryCodeTable: CountryNameTable = {

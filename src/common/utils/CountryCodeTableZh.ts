@@ -1,4 +1,5 @@
-import type { CountryNameTable } from './CountryCodeTable';
+/** Entry id -> { telephone code: name }; each entry holds exactly one pair. */
+export type CountryNameTable = Readonly<Record<number, Readonly<Record<string, string>>>>;
 
 /** The simplified Chinese names, same ids and codes as `CountryCodeTable`. */
 export const CountryCodeTableZhHans: CountryNameTable = {
