@@ -1,34 +1,16 @@
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { LogUtil } from './LogUtil';
-
-const TAG = 'DataStorageUtils ';
-
-/** JSON text of a value, or the empty text (which reads back as null) when it has none. */
-function toStoredText(value: unknown, failure: string, key: string): string {
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    LogUtil.log(TAG, failure, key);
-    return '';
-  }
-}
+import { readStoredJson, saveStoredJson, toStoredText } from './StoredJson';
 
 // Values are kept as JSON texts under their keys. Reads never fail: a missing,
 // empty or unparsable value is null. Writes hand the store's failure to the caller.
 export class DataStorageUtils {
-  static async get<T = unknown>(key: string): Promise<T | null> {
-    try {
-      const text = await KeyValueStore.getItem(key);
-      if (text == null || text === '') return null;
-      return JSON.parse(text) as T;
-    } catch {
-      LogUtil.log(TAG, '获取本地存储内容出错：', key);
-      return null;
-    }
+  static get<T = unknown>(key: string): Promise<T | null> {
+    return readStoredJson<T>(key, LogUtil);
   }
 
   static save(key: string, value: unknown): Promise<void> {
-    return KeyValueStore.setItem(key, toStoredText(value, 'save key error :', key));
+    return saveStoredJson(key, value, LogUtil);
   }
 
   /** Merges one level deep into the stored record; a text value replaces it. */
@@ -36,7 +18,7 @@ export class DataStorageUtils {
     const current = await DataStorageUtils.get(key);
     const next =
       typeof value === 'string' ? value : { ...(current as object | null), ...(value as object | null) };
-    return KeyValueStore.setItem(key, toStoredText(next, 'update key error :', key));
+    return KeyValueStore.setItem(key, toStoredText(next, 'update key error :', key, LogUtil));
   }
 
   static async hasKeys(key: string): Promise<boolean> {

@@ -3,9 +3,9 @@ import { Clock, type TimerHandle } from '@/platform/Clock';
 import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import { Files } from '@/platform/Files';
 import { NativeEventNames } from '@/platform/NativeEvents';
-import { DataStorageUtils } from './DataStorageUtils';
 import { maskSecrets, secretReplacer } from './LogMask';
 import { StorageKeys } from './StorageKeys';
+import { readStoredJson, saveStoredJson } from './StoredJson';
 
 export type LogType = 'info' | 'warn' | 'error';
 
@@ -213,10 +213,10 @@ export class FileLogger {
   }
 
   private async openCurrentFile(): Promise<void> {
-    const stored = await DataStorageUtils.get(StorageKeys.LOG_SYSTEM_NOTE);
+    const stored = await readStoredJson(StorageKeys.LOG_SYSTEM_NOTE, LogUtil);
     if (!stored) {
       try {
-        await DataStorageUtils.save(StorageKeys.LOG_SYSTEM_NOTE, { logFileNo: 1, logNumber: 0 });
+        await saveStoredJson(StorageKeys.LOG_SYSTEM_NOTE, { logFileNo: 1, logNumber: 0 }, LogUtil);
       } catch {
         // Without a note the numbering starts at 1 again next time; the files still get written.
       }
@@ -326,8 +326,8 @@ export class FileLogger {
   /** Reads the note, lets `change` derive the next one (null keeps it) and saves that. */
   private changeNote(change: (note: LogSystemNote) => LogSystemNote | null): Promise<LogSystemNote | null> {
     const step = this.noteChanges.then(async () => {
-      const next = change(readNote(await DataStorageUtils.get(StorageKeys.LOG_SYSTEM_NOTE)));
-      if (next) await DataStorageUtils.save(StorageKeys.LOG_SYSTEM_NOTE, next);
+      const next = change(readNote(await readStoredJson(StorageKeys.LOG_SYSTEM_NOTE, LogUtil)));
+      if (next) await saveStoredJson(StorageKeys.LOG_SYSTEM_NOTE, next, LogUtil);
       return next;
     });
     this.noteChanges = step.catch(noop);
