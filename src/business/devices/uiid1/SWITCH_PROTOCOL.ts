@@ -1,21 +1,18 @@
-import { action, makeObservable, observable, override } from 'mobx';
-import { LogUtil } from '@/common/utils/LogUtil';
+import { makeObservable, observable, override } from 'mobx';
 import { numberOf, textOf } from '@/common/utils/wireValues';
 import { deviceModelServices } from '@/deviceModel/DeviceModelServices';
-import type { InchingParams, LockObject } from '@/deviceModel/DeviceProtocol';
+import type { LockObject } from '@/deviceModel/DeviceProtocol';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { DEFAULT_PULSE_WIDTH, RELAY_PROTOCOL } from './RELAY_PROTOCOL';
 
-const TAG = 'SWITCH_PROTOCOL';
-
-export const DEFAULT_PULSE_WIDTH = 500;
+export { DEFAULT_PULSE_WIDTH };
 
 const own = (params: ParamRecord, key: string) => Object.hasOwn(params, key);
 
 // The protocol of single-channel switches and sockets: the relay, inching and
 // external-switch keys are mirrored into observable fields.
-export class SWITCH_PROTOCOL extends PROTOCOL {
+export class SWITCH_PROTOCOL extends RELAY_PROTOCOL {
   SWITCH: string;
   pulse: string;
   pulseWidth: number;
@@ -45,7 +42,6 @@ export class SWITCH_PROTOCOL extends PROTOCOL {
       updateParams: override,
       clearPulse: override,
       clearPowerOnOff: override,
-      toggle: action,
     });
   }
 
@@ -56,40 +52,16 @@ export class SWITCH_PROTOCOL extends PROTOCOL {
     return { lock, zyx_clear_timers: lock !== 0 };
   }
 
+  protected override get logTag(): string {
+    return 'SWITCH_PROTOCOL';
+  }
+
   isOn(): boolean {
     return this.SWITCH === 'on';
   }
 
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(isOnNow?: unknown): ParamRecord {
-    return isOnNow ? this.turnOff() : this.turnOn();
-  }
-
-  getSwitchParams(_key: string, value: unknown): ParamRecord {
-    return value === 'on' ? this.turnOn() : this.turnOff();
-  }
-
-  getInchingParams(inching: InchingParams): InchingParams {
-    return inching;
-  }
-
-  getToggleApi(): string {
-    return '/zeroconf/switch';
-  }
-
   getStartUpApi(): string {
     return '/zeroconf/startup';
-  }
-
-  getInchingApi(): string {
-    return '/zeroconf/pulse';
   }
 
   getLanControlSLedOnline(): string {
@@ -133,12 +105,5 @@ export class SWITCH_PROTOCOL extends PROTOCOL {
       }
     }
     deviceModelServices.updateDevice?.(this.thing);
-  }
-
-  /** A reported value of another kind leaves the mirrored field as it was. */
-  private mirrored<T>(key: string, value: T | undefined, current: T): T {
-    if (value !== undefined) return value;
-    LogUtil.info(TAG, 'ignored a value of another kind for', key);
-    return current;
   }
 }

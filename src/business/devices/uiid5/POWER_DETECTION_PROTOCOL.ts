@@ -1,14 +1,10 @@
 import { makeObservable, observable, override } from 'mobx';
-import { LogUtil } from '@/common/utils/LogUtil';
+import { DEFAULT_PULSE_WIDTH, RELAY_PROTOCOL } from '@/business/devices/uiid1/RELAY_PROTOCOL';
 import { numberOf, textOf } from '@/common/utils/wireValues';
-import type { InchingParams } from '@/deviceModel/DeviceProtocol';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 
-const TAG = 'POWER_DETECTION_PROTOCOL';
-
-export const DEFAULT_PULSE_WIDTH = 500;
+export { DEFAULT_PULSE_WIDTH };
 
 /** A reading is shown as the device sent it; a number reads as its decimal text. */
 export function readingOf(value: unknown): string | undefined {
@@ -20,7 +16,7 @@ const own = (params: ParamRecord, key: string) => Object.hasOwn(params, key);
 
 // The protocol of the power-metering sockets: the relay, the live readings, the
 // consumption period and inching are mirrored into observable fields.
-export class POWER_DETECTION_PROTOCOL extends PROTOCOL {
+export class POWER_DETECTION_PROTOCOL extends RELAY_PROTOCOL {
   switch: string;
   power: string;
   current: string;
@@ -58,36 +54,12 @@ export class POWER_DETECTION_PROTOCOL extends PROTOCOL {
     });
   }
 
+  protected override get logTag(): string {
+    return 'POWER_DETECTION_PROTOCOL';
+  }
+
   isOn(): boolean {
     return this.switch === 'on';
-  }
-
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(isOnNow?: unknown): ParamRecord {
-    return isOnNow ? this.turnOff() : this.turnOn();
-  }
-
-  getSwitchParams(_key: string, value: unknown): ParamRecord {
-    return value === 'on' ? this.turnOn() : this.turnOff();
-  }
-
-  getInchingParams(inching: InchingParams): InchingParams {
-    return inching;
-  }
-
-  getToggleApi(): string {
-    return '/zeroconf/switch';
-  }
-
-  getInchingApi(): string {
-    return '/zeroconf/pulse';
   }
 
   getOverloadProtectApi(): string {
@@ -116,12 +88,5 @@ export class POWER_DETECTION_PROTOCOL extends PROTOCOL {
           this.params[key] = value;
       }
     }
-  }
-
-  /** A reported value of another kind leaves the mirrored field as it was. */
-  private mirrored<T>(key: string, value: T | undefined, current: T): T {
-    if (value !== undefined) return value;
-    LogUtil.info(TAG, 'ignored a value of another kind for', key);
-    return current;
   }
 }
