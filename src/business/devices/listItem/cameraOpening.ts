@@ -1,3 +1,8 @@
+import {
+  EZVIZ_CAMERA_UIID,
+  IOT_CAMERA_UIID,
+  PERMISSION_FIRST_CAMERA_UIIDS,
+} from '@/business/devices/detail/iotCamera/CameraUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { PermissionUtils } from '@/common/utils/PermissionUtils';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -19,10 +24,6 @@ import {
 
 const TAG = 'QVDeviceCard ';
 
-/** The first camera cloud's camera, the second cloud's camera and the IoT camera. */
-const CAMERA_UIIDS: ReadonlySet<number> = new Set([35, 62, 87]);
-const EZVIZ_UIID = 35;
-const IOT_CAMERA_UIID = 87;
 /** The first camera cloud refuses a stale access token with this code. */
 export const EZVIZ_TOKEN_EXPIRED_CODE = '400902';
 
@@ -34,7 +35,7 @@ export const CAMERA_ANDROID_PERMISSIONS = [
 ] as const;
 
 export function isCameraUiid(uiid: unknown): boolean {
-  return typeof uiid === 'number' && CAMERA_UIIDS.has(uiid);
+  return typeof uiid === 'number' && PERMISSION_FIRST_CAMERA_UIIDS.includes(uiid);
 }
 
 /** A cloud reply of the partner-account requests. */
@@ -147,7 +148,7 @@ export async function getCameraPermissions(navigation: ScreenNavigation, thing: 
     else toast('CURRENT_NETWORK_NOT_USABLE');
     return;
   }
-  if (thing.uiid === EZVIZ_UIID) LoadingUtil.hiddenLoading();
+  if (thing.uiid === EZVIZ_CAMERA_UIID) LoadingUtil.hiddenLoading();
   if (answer && Object.keys(answer).length > 0) {
     deviceHelperStore._intentDetailScreen(helperNavigation(navigation), helperThing(thing), answer);
   }

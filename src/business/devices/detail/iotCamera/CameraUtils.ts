@@ -6,11 +6,18 @@ import { thingsStore } from '@/stores/ThingsStore';
 
 const TAG = 'CameraUtils';
 
+/** The first camera cloud's camera. */
+export const EZVIZ_CAMERA_UIID = 35;
+/** The P2P IoT camera. */
+export const IOT_CAMERA_UIID = 87;
 /** The P2P IoT camera (87) and a phone used as a camera (65), played by the IoT player. */
-export const IOT_CAMERA_UIIDS: readonly number[] = [65, 87];
+export const IOT_CAMERA_UIIDS: readonly number[] = [65, IOT_CAMERA_UIID];
 /** The cameras of the two camera clouds. */
-export const PARTNER_CAMERA_UIIDS: readonly number[] = [35, 62];
+export const PARTNER_CAMERA_UIIDS: readonly number[] = [EZVIZ_CAMERA_UIID, 62];
 export const CAMERA_UIIDS: readonly number[] = [...PARTNER_CAMERA_UIIDS, ...IOT_CAMERA_UIIDS];
+/** The cameras whose card opens the live view after the permission questions. */
+// The phone used as a camera (65) is not among them: its card opens its detail screen as any device's does.
+export const PERMISSION_FIRST_CAMERA_UIIDS: readonly number[] = [...PARTNER_CAMERA_UIIDS, IOT_CAMERA_UIID];
 
 export function isCamera(thing: { uiid?: unknown } | undefined): boolean {
   return CAMERA_UIIDS.includes(Number(thing?.uiid));

@@ -6,6 +6,7 @@ import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { I18n } from '@/localization';
 import { CameraView } from '@/platform/CameraViews';
 import { OrientationLock } from '@/platform/OrientationLock';
+import { IOT_CAMERA_UIID } from './CameraUtils';
 import type { IotCameraPlayer } from './IotCameraPlayer';
 import { IOT_CAMERA_PLAYER_IMG } from './playerImages';
 
@@ -40,7 +41,7 @@ function areaSize(player: IotCameraPlayer): { width: number; height: number } {
     return { width: (height * 16) / 9, height };
   }
   if (player.isLandscape) return { width: screenWidth, height: (screenWidth * 9) / 16 };
-  const wide = player.isDetailPage || Number(player.thing.uiid) === 87 || player.sharpness === 1;
+  const wide = player.isDetailPage || Number(player.thing.uiid) === IOT_CAMERA_UIID || player.sharpness === 1;
   return { width: screenWidth, height: (screenWidth * (wide ? 9 : 12)) / 16 };
 }
 
