@@ -1,22 +1,15 @@
 import { observer } from 'mobx-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { RGB } from '@/common/utils/CommonUtils';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Thing } from '@/deviceModel/DeviceTemplate';
-import {
-  DoruvudiRGBHoloColorPicker,
-  fromHsv,
-  type PickerHsv,
-} from '@/framework/uiLib/ColorPicker/ColorPickerIndex';
-import { QVBetterSlider } from '@/framework/uiLib/QVSlider/QVBetterSlider';
+import { fromHsv, type PickerHsv } from '@/framework/uiLib/ColorPicker/ColorPickerIndex';
 import { Clock, type TimerHandle } from '@/platform/Clock';
-import { numberOf, protocolOf, recordOf, sendDimmable } from './doruvudiCommands';
-import { parseColour, rgbText } from './doruvudiLook';
-import { IconFollowComponent } from './IconFollowComponent';
-import { DORUVUDI_IMG } from './images';
-import { sliderEnd } from './sliderEnds';
-import { bodyStyles } from './WhiteLightBodyComponent';
+import { DoruvudiColourRing, ringState } from './DoruvudiColourRing';
+import { DoruvudiLightBody } from './DoruvudiLightBody';
+import { colourOf, numberOf, protocolOf, recordOf, sendDimmable } from './doruvudiCommands';
+import { parseColour } from './doruvudiLook';
+import type { LightBodyProps } from './doruvudiScreenParts';
 
 export const COLOR_RING_TEST_ID = 'doruvudi-color-ring';
 export const COLOR_BRIGHT_SLIDER_TEST_ID = 'doruvudi-color-bright-slider';
@@ -25,32 +18,16 @@ export const COLOR_BRIGHT_TEXT_TEST_ID = 'doruvudi-color-bright-text';
 /** Least time between two colours sent during a drag, and the wait after the release. */
 export const sendColorTimeLimit = 150;
 
-export interface ColorLightBodyComponentProps {
-  thing: Thing;
-  onPressSwitch: () => void;
-  bottomAction?: ReactNode;
-}
-
-/** The ring's state: "on" and "off" for a light online, "offline" otherwise. */
-export function ringState(thing: Thing): string {
-  if (!thing.online) return 'offline';
-  return protocolOf(thing).isOn() ? 'on' : 'off';
-}
-
 // Coloured light: a hue ring around the light icon and a brightness slider. The colour and
 // brightness are the user's from the moment the body is made; reports do not move them.
 export const ColorLightBodyComponent = observer(function ColorLightBodyComponent({
   thing,
   onPressSwitch,
   bottomAction,
-}: ColorLightBodyComponentProps) {
+}: LightBodyProps) {
   const [initial] = useState(() => recordOf(thing, protocolOf(thing).ltype));
   const [brightValue, setBrightValue] = useState(() => numberOf(initial, 'br', 1));
-  const [colourWheelValue, setColourWheelValue] = useState<RGB>(() => ({
-    r: numberOf(initial, 'r', 255),
-    g: numberOf(initial, 'g', 0),
-    b: numberOf(initial, 'b', 0),
-  }));
+  const [colourWheelValue, setColourWheelValue] = useState<RGB>(() => colourOf(initial));
   const preSendColorTime = useRef(0);
   const releaseTimer = useRef<TimerHandle | null>(null);
   const latest = useRef({ brightValue, colourWheelValue });
@@ -93,47 +70,27 @@ export const ColorLightBodyComponent = observer(function ColorLightBodyComponent
   };
 
   return (
-    <View style={bodyStyles.body}>
-      <View style={bodyStyles.top}>
-        <DoruvudiRGBHoloColorPicker
+    <DoruvudiLightBody
+      icon={
+        <DoruvudiColourRing
+          thing={thing}
           testID={COLOR_RING_TEST_ID}
           style={styles.ring}
-          currentState={ringState(thing)}
-          outerCirclePicture={DORUVUDI_IMG.aromatherapy_circle_on}
-          defaultColor={rgbText(colourWheelValue)}
+          state={ringState(thing)}
+          colour={colourWheelValue}
+          brightValue={brightValue}
           onColorChanged={onColorChanged}
           onEndColorChange={onEndColorChange}
-          innerComponent={
-            <IconFollowComponent
-              thing={thing}
-              temViewWidth={240}
-              temViewHeight={240}
-              ballViewWidth={117}
-              ballViewHeight={162}
-              brightValue={brightValue}
-              colourWheelValue={colourWheelValue}
-              onPressSwitchButton={onPressSwitch}
-            />
-          }
+          onPressSwitch={onPressSwitch}
         />
-        <Text testID={COLOR_BRIGHT_TEXT_TEST_ID} style={bodyStyles.percent}>
-          {`${Math.round(brightValue)}%`}
-        </Text>
-      </View>
-      <QVBetterSlider
-        testID={COLOR_BRIGHT_SLIDER_TEST_ID}
-        containStyle={bodyStyles.slider}
-        timeInterval={sendColorTimeLimit}
-        minValue={1}
-        maxValue={100}
-        value={brightValue}
-        getLeftComponent={sliderEnd(DORUVUDI_IMG.slider_icon_brightless)}
-        getRightComponent={sliderEnd(DORUVUDI_IMG.slider_icon_brighter)}
-        onSliderChange={onBright}
-        onSliderConfirm={onBright}
-      />
-      {bottomAction}
-    </View>
+      }
+      brightValue={brightValue}
+      brightTextTestID={COLOR_BRIGHT_TEXT_TEST_ID}
+      brightSliderTestID={COLOR_BRIGHT_SLIDER_TEST_ID}
+      brightTimeInterval={sendColorTimeLimit}
+      onBright={onBright}
+      bottomAction={bottomAction}
+    />
   );
 });
 

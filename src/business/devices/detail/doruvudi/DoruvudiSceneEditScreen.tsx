@@ -6,21 +6,18 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { DoruvudiRGBHoloColorPicker } from '@/framework/uiLib/ColorPicker/ColorPickerIndex';
 import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
-import { QVBetterSlider } from '@/framework/uiLib/QVSlider/QVBetterSlider';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { ScreenContainer } from '@/framework/uiLib/ScreenContainer';
 import { I18n, type TextKey } from '@/localization';
-import { ringState } from './ColorLightBodyComponent';
-import { numberOf, protocolOf, recordOf, sendDimmable } from './doruvudiCommands';
-import { parseColour, rgbText } from './doruvudiLook';
-import { IconFollowComponent } from './IconFollowComponent';
+import { DoruvudiColourRing, ringState } from './DoruvudiColourRing';
+import { BRIGHT_SLIDER, DoruvudiSlider } from './DoruvudiSlider';
+import { colourOf, numberOf, protocolOf, recordOf, sendDimmable } from './doruvudiCommands';
+import { parseColour, percentText } from './doruvudiLook';
 import { DORUVUDI_IMG, DORUVUDI_TRANSITION_IMG } from './images';
-import { sliderEnd } from './sliderEnds';
 
 export const SCENE_EDIT_SCREEN_TEST_ID = 'DoruvudiSceneEditScreen';
 export const SCENE_EDIT_RING_TEST_ID = 'doruvudi-scene-edit-ring';
@@ -30,7 +27,6 @@ export const SCENE_EDIT_SAVE_TEST_ID = 'doruvudi-scene-edit-save';
 export const transitionTestId = (value: number) => `doruvudi-transition-${value}`;
 
 const TAG = 'DoruvudiSceneEditScreen';
-const SLIDER_INTERVAL_MS = 150;
 const ACTIVE_TEXT = '#2dadfe';
 const INACTIVE_TEXT = '#a2a2a2';
 
@@ -59,7 +55,7 @@ function draftOf(thing: Thing): SceneDraft {
     ltype,
     brightValue: numberOf(record, 'br', 1),
     speedValue: numberOf(record, 'sp', 1),
-    color: { r: numberOf(record, 'r', 255), g: numberOf(record, 'g', 0), b: numberOf(record, 'b', 0) },
+    color: colourOf(record),
     selectMopping: numberOf(record, 'tf', 1),
   };
 }
@@ -100,38 +96,23 @@ export function DoruvudiSceneEditScreen({ navigation, route }: RouteScreenProps<
 
   return (
     <ScreenContainer testID={SCENE_EDIT_SCREEN_TEST_ID} style={styles.page}>
-      <DoruvudiRGBHoloColorPicker
+      <DoruvudiColourRing
+        thing={thing}
         testID={SCENE_EDIT_RING_TEST_ID}
         style={styles.ring}
-        currentState={ringState(thing)}
-        outerCirclePicture={DORUVUDI_IMG.aromatherapy_circle_on}
-        defaultColor={rgbText(color)}
+        state={ringState(thing)}
+        colour={color}
+        brightValue={brightValue}
         onEndColorChange={(hex) => setColor(parseColour(hex))}
-        innerComponent={
-          <IconFollowComponent
-            thing={thing}
-            temViewWidth={240}
-            temViewHeight={240}
-            ballViewWidth={117}
-            ballViewHeight={162}
-            brightValue={brightValue}
-            tempColor={color}
-          />
-        }
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <Text style={styles.value}>{`${Math.round(brightValue)}%`}</Text>
-        <QVBetterSlider
+        <Text style={styles.value}>{percentText(brightValue)}</Text>
+        <DoruvudiSlider
+          {...BRIGHT_SLIDER}
           testID={SCENE_EDIT_BRIGHT_SLIDER_TEST_ID}
-          containStyle={styles.slider}
-          timeInterval={SLIDER_INTERVAL_MS}
-          minValue={1}
-          maxValue={100}
+          style={styles.slider}
           value={brightValue}
-          getLeftComponent={sliderEnd(DORUVUDI_IMG.slider_icon_brightless)}
-          getRightComponent={sliderEnd(DORUVUDI_IMG.slider_icon_brighter)}
-          onSliderChange={setBrightValue}
-          onSliderConfirm={setBrightValue}
+          onValue={setBrightValue}
         />
         <Text style={styles.title}>{I18n.t('CONVERSION_MODE')}</Text>
         <View style={styles.transitions}>
@@ -154,18 +135,16 @@ export function DoruvudiSceneEditScreen({ navigation, route }: RouteScreenProps<
           })}
         </View>
         <Text style={styles.title}>{I18n.t('CONVERSION_RATE')}</Text>
-        <Text style={styles.value}>{`${Math.round(speedValue)}%`}</Text>
-        <QVBetterSlider
+        <Text style={styles.value}>{percentText(speedValue)}</Text>
+        <DoruvudiSlider
           testID={SCENE_EDIT_SPEED_SLIDER_TEST_ID}
-          containStyle={styles.slider}
-          timeInterval={SLIDER_INTERVAL_MS}
+          style={styles.slider}
           minValue={1}
           maxValue={100}
           value={speedValue}
-          getLeftComponent={sliderEnd(DORUVUDI_IMG.ic_subtraction)}
-          getRightComponent={sliderEnd(DORUVUDI_IMG.ic_addition)}
-          onSliderChange={setSpeedValue}
-          onSliderConfirm={setSpeedValue}
+          left={DORUVUDI_IMG.ic_subtraction}
+          right={DORUVUDI_IMG.ic_addition}
+          onValue={setSpeedValue}
         />
         <QVTouchableText
           testID={SCENE_EDIT_SAVE_TEST_ID}

@@ -23,8 +23,6 @@ export interface IconFollowComponentProps {
   brightValue: number;
   colorTempValue?: number;
   colourWheelValue?: Partial<RGB>;
-  /** Shown in place of `colourWheelValue` when given. */
-  tempColor?: Partial<RGB>;
   temViewWidth?: number;
   temViewHeight?: number;
   ballViewWidth?: number;
@@ -39,7 +37,6 @@ export const IconFollowComponent = observer(function IconFollowComponent({
   brightValue,
   colorTempValue = 0,
   colourWheelValue = {},
-  tempColor,
   temViewWidth = 420,
   temViewHeight = 420,
   ballViewWidth = 130,
@@ -50,7 +47,7 @@ export const IconFollowComponent = observer(function IconFollowComponent({
   const ct = useLinearValue(colorTempValue, ICON_ANIMATION_MS);
   if (!thing) return null;
   const ltype = (thing.protocol as { ltype?: string } | null)?.ltype ?? 'white';
-  const tint = circleTint({ uiid: thing.uiid, ltype, ct, colour: tempColor ?? colourWheelValue });
+  const tint = circleTint({ uiid: thing.uiid, ltype, ct, colour: colourWheelValue });
   const circle = { width: HorizontalSize(temViewWidth), height: HorizontalSize(temViewHeight) };
   const picture = {
     width: HorizontalSize(ballViewWidth * PICTURE_SCALE),

@@ -1,23 +1,15 @@
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { numberOf, protocolOf, recordOf } from './doruvudiCommands';
+import { bodyStyles, type LightBodyProps } from './doruvudiScreenParts';
 import { IconFollowComponent } from './IconFollowComponent';
-import { bodyStyles } from './WhiteLightBodyComponent';
-
-export interface RGBSceneBodyComponentProps {
-  thing: Thing;
-  onPressSwitch: () => void;
-  bottomAction?: ReactNode;
-}
 
 /** The colour bulb in one of its scenes: the icon of the scene's record, following the light. */
 export const RGBSceneBodyComponent = observer(function RGBSceneBodyComponent({
   thing,
   onPressSwitch,
   bottomAction,
-}: RGBSceneBodyComponentProps) {
+}: LightBodyProps) {
   const record = recordOf(thing, protocolOf(thing).ltype);
   return (
     <View style={bodyStyles.body}>

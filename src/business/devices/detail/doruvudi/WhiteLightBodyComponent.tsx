@@ -1,25 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 import { EventBus } from '@/common/utils/EventBus';
-import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
-import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { QVBetterSlider } from '@/framework/uiLib/QVSlider/QVBetterSlider';
+import { DoruvudiLightBody } from './DoruvudiLightBody';
+import { DoruvudiSlider } from './DoruvudiSlider';
 import { numberOf, protocolOf, recordOf, sendDimmable } from './doruvudiCommands';
+import { bodyStyles, type LightBodyProps } from './doruvudiScreenParts';
 import { IconFollowComponent } from './IconFollowComponent';
 import { DORUVUDI_IMG } from './images';
-import { sliderEnd } from './sliderEnds';
 
 export const WHITE_BRIGHT_SLIDER_TEST_ID = 'doruvudi-white-bright-slider';
 export const WHITE_CT_SLIDER_TEST_ID = 'doruvudi-white-ct-slider';
 export const WHITE_BRIGHT_TEXT_TEST_ID = 'doruvudi-white-bright-text';
-
-export interface WhiteLightBodyComponentProps {
-  thing: Thing;
-  onPressSwitch: () => void;
-  bottomAction?: ReactNode;
-}
-
-const SLIDER_INTERVAL_MS = 150;
 
 /** The params of a scene the sheet reports, when they carry a whole white record. */
 function whiteOf(params: unknown): { br: number; ct: number } | undefined {
@@ -33,11 +23,7 @@ function whiteOf(params: unknown): { br: number; ct: number } | undefined {
 
 // White light: the icon and a brightness and a colour-temperature slider. It reads the light when
 // it is made and then follows only the user and the scenes picked in the sheet.
-export function WhiteLightBodyComponent({
-  thing,
-  onPressSwitch,
-  bottomAction,
-}: WhiteLightBodyComponentProps) {
+export function WhiteLightBodyComponent({ thing, onPressSwitch, bottomAction }: LightBodyProps) {
   const [initial] = useState(() => recordOf(thing, protocolOf(thing).ltype));
   const [brightValue, setBrightValue] = useState(() => numberOf(initial, 'br', 50));
   const [colorTempValue, setColorTempValue] = useState(() => numberOf(initial, 'ct', 128));
@@ -64,50 +50,31 @@ export function WhiteLightBodyComponent({
   };
 
   return (
-    <View style={styles.body}>
-      <View style={styles.top}>
+    <DoruvudiLightBody
+      icon={
         <IconFollowComponent
           thing={thing}
           brightValue={brightValue}
           colorTempValue={colorTempValue}
           onPressSwitchButton={onPressSwitch}
         />
-        <Text testID={WHITE_BRIGHT_TEXT_TEST_ID} style={styles.percent}>{`${Math.round(brightValue)}%`}</Text>
-      </View>
-      <QVBetterSlider
-        testID={WHITE_BRIGHT_SLIDER_TEST_ID}
-        containStyle={styles.slider}
-        timeInterval={SLIDER_INTERVAL_MS}
-        minValue={1}
-        maxValue={100}
-        value={brightValue}
-        getLeftComponent={sliderEnd(DORUVUDI_IMG.slider_icon_brightless)}
-        getRightComponent={sliderEnd(DORUVUDI_IMG.slider_icon_brighter)}
-        onSliderChange={onBright}
-        onSliderConfirm={onBright}
-      />
-      <QVBetterSlider
+      }
+      brightValue={brightValue}
+      brightTextTestID={WHITE_BRIGHT_TEXT_TEST_ID}
+      brightSliderTestID={WHITE_BRIGHT_SLIDER_TEST_ID}
+      onBright={onBright}
+      bottomAction={bottomAction}
+    >
+      <DoruvudiSlider
         testID={WHITE_CT_SLIDER_TEST_ID}
-        containStyle={styles.slider}
-        timeInterval={SLIDER_INTERVAL_MS}
+        style={bodyStyles.slider}
         minValue={0}
         maxValue={255}
         value={colorTempValue}
-        getLeftComponent={sliderEnd(DORUVUDI_IMG.slider_icon_warm_color)}
-        getRightComponent={sliderEnd(DORUVUDI_IMG.slider_icon_cold_color)}
-        onSliderChange={onColorTemp}
-        onSliderConfirm={onColorTemp}
+        left={DORUVUDI_IMG.slider_icon_warm_color}
+        right={DORUVUDI_IMG.slider_icon_cold_color}
+        onValue={onColorTemp}
       />
-      {bottomAction}
-    </View>
+    </DoruvudiLightBody>
   );
 }
-
-export const bodyStyles = StyleSheet.create({
-  body: { flex: 1 },
-  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  percent: { marginTop: HorizontalSize(30), fontSize: Size(36), color: '#333333' },
-  slider: { marginHorizontal: HorizontalSize(40), marginBottom: HorizontalSize(40) },
-});
-
-const styles = bodyStyles;

@@ -4,6 +4,7 @@ import type {
   DORUVUDI_LIGHT_PROTOCOL,
   LightRecord,
 } from '@/business/devices/uiid103/DORUVUDI_LIGHT_PROTOCOL';
+import type { RGB } from '@/common/utils/CommonUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { VibratingThing } from '@/common/utils/VibrateManager';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
@@ -30,6 +31,11 @@ export function recordOf(thing: Thing, ltype: string): Partial<LightRecord> | un
 export function numberOf(record: object | undefined, key: string, fallback: number): number {
   const value = (record as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** The colour of a record; red where the device gave no channel. */
+export function colourOf(record: object | undefined): RGB {
+  return { r: numberOf(record, 'r', 255), g: numberOf(record, 'g', 0), b: numberOf(record, 'b', 0) };
 }
 
 const asCommandThing = (thing: Thing) => thing as unknown as CommandThing & VibratingThing;

@@ -1,6 +1,9 @@
 import type { RGB } from '@/common/utils/CommonUtils';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 
+/** A slider's value as the whole percent shown above or beside it. */
+export const percentText = (value: number) => `${Math.round(value)}%`;
+
 /** The picture's opacity at a brightness of 1..100. */
 export function brightnessOpacity(brightValue: number): number {
   return 0.2 + 0.008 * brightValue;
