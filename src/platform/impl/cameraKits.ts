@@ -4,14 +4,16 @@ import {
   NativeModules,
   Platform,
 } from 'react-native';
-import type { CameraCloudSdkFacility } from '@/platform/CameraCloudSdkModule';
-import { CAMERA_CLOUD_OPERATIONS, kitWithout, MEARI_OPERATIONS } from '@/platform/CameraKits';
-import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 import {
   ANDROID_JPUSH_MESSAGE,
+  CAMERA_CLOUD_OPERATIONS,
+  type CameraCloudSdkFacility,
+  kitWithout,
   MEARI_FIND_DEVICE,
+  MEARI_OPERATIONS,
   type MeariKitModuleFacility,
-} from '@/platform/MeariKitModule';
+} from '@/platform/CameraKits';
+import { DeviceEventEmitter } from '@/platform/DeviceEventEmitter';
 
 type NativeCalls = Record<string, ((...args: unknown[]) => unknown) | undefined>;
 
