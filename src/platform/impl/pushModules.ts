@@ -9,8 +9,11 @@ import {
   ANDROID_PUSH_MANAGER_RECEIVE_MESSAGE,
   FCM_MANAGER_RECEIVE_MESSAGE,
   type PushModuleFacility,
-} from '@/platform/PushModule';
-import { PUSH_MANAGER_RECEIVE_MESSAGE, type SecondPushModuleFacility } from '@/platform/SecondPushModule';
+} from '@/platform/PushModuleFacility';
+import {
+  PUSH_MANAGER_RECEIVE_MESSAGE,
+  type SecondPushModuleFacility,
+} from '@/platform/SecondPushModuleFacility';
 
 type NativeCalls = Record<string, ((...args: unknown[]) => unknown) | undefined>;
 
