@@ -1,4 +1,4 @@
-import type { InfraredSdkCallback, InfraredSdkFacility, InfraredSdkRecord } from './InfraredSdkModule';
+import type { InfraredSdkCallback, InfraredSdkFacility, InfraredSdkRecord } from './InfraredSdkFacility';
 import { Network } from './Network';
 
 // The development cloud's simulated infrared kit; only a development or test build makes one,

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { InfraredSdkFacility } from '@/platform/InfraredSdkModule';
+import type { InfraredSdkFacility } from '@/platform/InfraredSdkFacility';
 
 // The kit's module as the native build registers it.
 export function createInfraredSdkModule(): InfraredSdkFacility {
