@@ -2,7 +2,7 @@ import { action, makeObservable, observable, override } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { numericOf, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
+import { ON_OFF_PROTOCOL } from '@/deviceModel/ON_OFF_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { I18n } from '@/localization/I18n';
 import { Clock } from '@/platform/Clock';
@@ -61,7 +61,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 // The Wi-Fi thermostat: power, measured and target temperature, work mode and state, child lock,
 // its scale and a weekly heating program, mirrored from its params. It also holds the state of
 // the program editor and writes an edited period back into the day text. It sends nothing.
-export class THERMOSTAT_PROTOCOL extends PROTOCOL {
+export class THERMOSTAT_PROTOCOL extends ON_OFF_PROTOCOL {
   switchStatus: string = TEXT_DEFAULTS.switchStatus;
   temperature: number = NUMBER_DEFAULTS.temperature;
   targetTemp: number = NUMBER_DEFAULTS.targetTemp;
@@ -157,18 +157,6 @@ export class THERMOSTAT_PROTOCOL extends PROTOCOL {
 
   isOn(): boolean {
     return this.switchStatus === 'on';
-  }
-
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(isOnNow?: unknown): ParamRecord {
-    return isOnNow === true ? this.turnOff() : this.turnOn();
   }
 
   getSwitchParams(_key: string, value: unknown): ParamRecord {

@@ -1,13 +1,10 @@
 import { makeObservable, observable, override } from 'mobx';
 import { numberOf } from '@/common/utils/wireValues';
-import type { InchingParams } from '@/deviceModel/DeviceProtocol';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
+import { ON_OFF_INCHING_PROTOCOL } from '@/deviceModel/ON_OFF_INCHING_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import type { TextKey } from '@/localization';
-import { mdnsPath } from '@/network/lan/LanControlPath';
 
-const DEFAULT_PULSE_WIDTH = 500;
 /** What a measurement reads as until the device reports it. */
 const DEFAULT_READING = 1;
 
@@ -41,15 +38,13 @@ export function valueLevelWord(key: SensorCenterKey, level: ValueLevel): TextKey
 
 // The sensor centre: five measurements of dust, light, noise, temperature and humidity, and a
 // switch, each mirrored into a field of its own.
-export class SENSOR_CENTER_PROTOCOL extends PROTOCOL {
+export class SENSOR_CENTER_PROTOCOL extends ON_OFF_INCHING_PROTOCOL {
   SWITCH: string;
   dusty: number;
   light: number;
   noise: number;
   temperature: number;
   humidity: number;
-  pulse = 'off';
-  pulseWidth = DEFAULT_PULSE_WIDTH;
 
   constructor(params: ParamRecord, thing: Thing) {
     super(params, thing);
@@ -67,28 +62,12 @@ export class SENSOR_CENTER_PROTOCOL extends PROTOCOL {
       noise: observable,
       temperature: observable,
       humidity: observable,
-      pulse: observable,
-      pulseWidth: observable,
       updateParams: override,
-      clearPulse: override,
-      clearPowerOnOff: override,
     });
   }
 
   isOn(): boolean {
     return this.SWITCH === 'on';
-  }
-
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(isOnNow?: unknown): ParamRecord {
-    return isOnNow === true ? this.turnOff() : this.turnOn();
   }
 
   override updateParams(params: ParamRecord): void {
@@ -123,22 +102,5 @@ export class SENSOR_CENTER_PROTOCOL extends PROTOCOL {
   getMaxValue(key: string): number {
     const limit = this.thing.template?.protocolTemplate.maxValue?.[key];
     return limit !== undefined && limit !== 0 ? limit : -1;
-  }
-
-  getInchingParams(inching: InchingParams): InchingParams {
-    return inching;
-  }
-
-  getInchingApi(): string {
-    return mdnsPath.LAN_CONTROL_PULSE;
-  }
-
-  override clearPulse(): void {
-    this.pulseWidth = DEFAULT_PULSE_WIDTH;
-    this.pulse = 'off';
-  }
-
-  override clearPowerOnOff(): void {
-    this.updateParams({ startup: 'off' });
   }
 }

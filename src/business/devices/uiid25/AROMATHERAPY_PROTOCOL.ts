@@ -1,7 +1,7 @@
 import { makeObservable, observable, override } from 'mobx';
 import { integerOf, numericOf, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
+import { ON_OFF_PROTOCOL } from '@/deviceModel/ON_OFF_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 
 const BRIGHT_MIN = 0;
@@ -35,7 +35,7 @@ const keyOf = (key: string) => (Object.hasOwn(KEYS, key) ? KEYS[key] : undefined
 
 // The aroma diffuser: the mist (power, volume, water level) and its lamp (switch, mode, colour,
 // brightness) are separate groups of keys, each mirrored into a field of its own.
-export class AROMATHERAPY_PROTOCOL extends PROTOCOL {
+export class AROMATHERAPY_PROTOCOL extends ON_OFF_PROTOCOL {
   /** Mist power, "on" or "off". */
   SWITCH = 'off';
   /** Mist volume: 1 small, 2 big. */
@@ -86,15 +86,8 @@ export class AROMATHERAPY_PROTOCOL extends PROTOCOL {
     return this.SWITCH === 'on';
   }
 
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(): ParamRecord {
+  /** The mist turns from the state held here, whatever the caller thinks it is. */
+  override toggle(): ParamRecord {
     return this.isOn() ? this.turnOff() : this.turnOn();
   }
 

@@ -1,8 +1,7 @@
 import { makeObservable, observable, override } from 'mobx';
 import { integerOf, textOf } from '@/common/utils/wireValues';
-import type { InchingParams } from '@/deviceModel/DeviceProtocol';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
+import { ON_OFF_INCHING_PROTOCOL } from '@/deviceModel/ON_OFF_INCHING_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { mdnsPath } from '@/network/lan/LanControlPath';
 
@@ -10,8 +9,6 @@ import { mdnsPath } from '@/network/lan/LanControlPath';
 export const SWEEPING_ROBOT_WORKING = 1;
 /** The `ws` value of a robot that is powered off. */
 export const SWEEPING_ROBOT_POWER_OFF = 2;
-
-const DEFAULT_PULSE_WIDTH = 500;
 
 /** The robot's whole-number fields, by the short params key that carries each. */
 const NUMBER_KEYS = {
@@ -31,10 +28,8 @@ const isNumberKey = (key: string): key is NumberKey => Object.hasOwn(NUMBER_KEYS
 
 // The sweeping robot: its work state, mode, fault and battery, and its three settings (colour,
 // volume, recharge time), all under two-letter keys that may arrive as decimal texts.
-export class SWEEPING_ROBOT_PROTOCOL extends PROTOCOL {
+export class SWEEPING_ROBOT_PROTOCOL extends ON_OFF_INCHING_PROTOCOL {
   SWITCH = 'off';
-  pulse = 'off';
-  pulseWidth = DEFAULT_PULSE_WIDTH;
   /** The work state, the param `ws`. */
   status: number;
   /** The work mode, `wm`. */
@@ -62,8 +57,6 @@ export class SWEEPING_ROBOT_PROTOCOL extends PROTOCOL {
     this.chargeBack = read('ho');
     makeObservable(this, {
       SWITCH: observable,
-      pulse: observable,
-      pulseWidth: observable,
       status: observable,
       mode: observable,
       errorStatus: observable,
@@ -72,8 +65,6 @@ export class SWEEPING_ROBOT_PROTOCOL extends PROTOCOL {
       voice: observable,
       chargeBack: observable,
       updateParams: override,
-      clearPulse: override,
-      clearPowerOnOff: override,
     });
   }
 
@@ -92,18 +83,6 @@ export class SWEEPING_ROBOT_PROTOCOL extends PROTOCOL {
   /** Everything but powered off counts as on. */
   isOn(): boolean {
     return this.status !== SWEEPING_ROBOT_POWER_OFF;
-  }
-
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(isOnNow?: unknown): ParamRecord {
-    return isOnNow === true ? this.turnOff() : this.turnOn();
   }
 
   getSwitchParams(_key: string, value: unknown): ParamRecord {
@@ -131,28 +110,11 @@ export class SWEEPING_ROBOT_PROTOCOL extends PROTOCOL {
     return { mo: direction };
   }
 
-  getInchingParams(inching: InchingParams): InchingParams {
-    return inching;
-  }
-
   getToggleApi(): string {
     return mdnsPath.LAN_CONTROL_SWITCH;
   }
 
   getStartUpApi(): string {
     return mdnsPath.LAN_CONTROL_STARTUP;
-  }
-
-  getInchingApi(): string {
-    return mdnsPath.LAN_CONTROL_PULSE;
-  }
-
-  override clearPulse(): void {
-    this.pulseWidth = DEFAULT_PULSE_WIDTH;
-    this.pulse = 'off';
-  }
-
-  override clearPowerOnOff(): void {
-    this.updateParams({ startup: 'off' });
   }
 }

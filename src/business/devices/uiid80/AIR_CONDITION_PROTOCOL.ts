@@ -1,7 +1,7 @@
 import { makeObservable, observable, override } from 'mobx';
 import { integerOf, numericOf, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
+import { ON_OFF_PROTOCOL } from '@/deviceModel/ON_OFF_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 
 /** The target range of the unit, in whole ℃. */
@@ -28,7 +28,7 @@ const NUMBER_FIELDS: Readonly<Record<string, [NumberField, number]>> = {
 // The air conditioner: power, work mode, fan speed, target, child lock and swing, and its
 // readings and fault code, mirrored from its params. It builds the params its screens send and
 // sends nothing itself. It keeps no interlock, so rows that hide while one is on always show.
-export class AIR_CONDITION_PROTOCOL extends PROTOCOL {
+export class AIR_CONDITION_PROTOCOL extends ON_OFF_PROTOCOL {
   /** The param `switch`: "on" or "off". */
   switchStatus = 'off';
   /** 1 cool, 2 heat, 3 fan, 4 dry. */
@@ -100,18 +100,6 @@ export class AIR_CONDITION_PROTOCOL extends PROTOCOL {
 
   isOn(): boolean {
     return this.switchStatus === 'on';
-  }
-
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(isOnNow?: unknown): ParamRecord {
-    return isOnNow === true ? this.turnOff() : this.turnOn();
   }
 
   /** One degree up; nothing at the top of the range. */

@@ -1,7 +1,7 @@
 import { makeObservable, observable, override } from 'mobx';
 import { numericOf, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
+import { ON_OFF_PROTOCOL } from '@/deviceModel/ON_OFF_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { I18n, type TextKey } from '@/localization';
 
@@ -35,7 +35,7 @@ const NUMBER_FIELDS: ReadonlySet<string> = new Set<NumberField>([
 
 // The vendor's Wi-Fi air cleaner: speed, automatic and sleep modes, active oxygen, negative ions
 // and child lock, and the readings it reports when asked with {uploadInfo "get"}.
-export class AIR_CLEANER_PROTOCOL extends PROTOCOL {
+export class AIR_CLEANER_PROTOCOL extends ON_OFF_PROTOCOL {
   switch = 'off';
   /** 1 to 10. */
   speed = 1;
@@ -93,18 +93,6 @@ export class AIR_CLEANER_PROTOCOL extends PROTOCOL {
 
   isOn(): boolean {
     return this.switch === 'on';
-  }
-
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(isOnNow?: unknown): ParamRecord {
-    return isOnNow === true ? this.turnOff() : this.turnOn();
   }
 
   isLock(): boolean {
