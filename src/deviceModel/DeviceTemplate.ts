@@ -5,7 +5,6 @@ import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { DeviceEntity } from './DeviceEntity';
 import type { DeviceGroupEntity } from './DeviceGroupEntity';
 import type { DeviceProtocol } from './DeviceProtocol';
-import type { TimerDo } from './DeviceTimer';
 import type { ParamRecord } from './ThingListItem';
 
 /** A thing the generic parts show and control: a device or a group of devices. */
@@ -97,6 +96,9 @@ export interface SettingTemplate {
   onDeleteDevice?: (thing: Thing) => void;
   disableWxShare?: boolean;
 }
+
+/** The action record of a timer, in the device's params form. */
+export type TimerDo = Record<string, unknown>;
 
 /** What a timer action parser gives for an action record; its members come with each type's parsers. */
 export type TimerOperation = object;

@@ -2,10 +2,9 @@ import { isObservableObject, makeObservable, observable } from 'mobx';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { isRecord, textOf, wireTimeOf } from '@/common/utils/wireValues';
 import { Clock } from '@/platform/Clock';
-import type { Thing, TimerOperation, TimerTemplate } from './DeviceTemplate';
+import type { Thing, TimerDo, TimerOperation, TimerTemplate } from './DeviceTemplate';
 
-/** The action record of a timer, in the device's params form. */
-export type TimerDo = Record<string, unknown>;
+export type { TimerDo } from './DeviceTemplate';
 
 /** The kind the device runs. */
 export const TYPE = { REPEAT: 'repeat', ONCE: 'once', DURATION: 'duration' } as const;
