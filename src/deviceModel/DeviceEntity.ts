@@ -19,7 +19,7 @@ import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { CommandParams, CommandThing, OperateResult } from '@/network/command/OperatorUtils';
 import { WS_ERROR_CODES } from '@/network/command/WsErrorCodes';
 import { Clock, type TimerHandle } from '@/platform/Clock';
-import { infraredOnlineStatus, patchLocalThings } from './DeviceModelServices';
+import { infraredOnlineStatus, patchLocalThings } from './DeviceModelBindings';
 import type { DeviceProtocol } from './DeviceProtocol';
 import {
   type DeviceDevConfig,

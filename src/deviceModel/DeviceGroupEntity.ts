@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { numericOf, recordOf, textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from './DeviceEntity';
-import { patchLocalThings } from './DeviceModelServices';
+import { patchLocalThings } from './DeviceModelBindings';
 import type { DeviceProtocol } from './DeviceProtocol';
 import type { DeviceTemplate } from './DeviceTemplate';
 import { templateManager } from './TemplateManager';

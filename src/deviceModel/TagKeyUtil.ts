@@ -1,5 +1,5 @@
 import { _validateEmail } from '@/common/utils/InputValidateUtils';
-import { currentAccount } from './DeviceModelServices';
+import { currentAccount } from './DeviceModelBindings';
 
 // Punctuation that the per-user LAN key leaves out of an e-mail account, ASCII
 // and full-width; letters, digits, blanks, "%", "-", "_" and "+" stay.

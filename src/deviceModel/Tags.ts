@@ -2,8 +2,7 @@ import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, jsonCopy, listOf, recordOf, textOf } from '@/common/utils/wireValues';
 import { I18n } from '@/localization';
-import { currentAccount, deviceModelServices, patchLocalThings } from './DeviceModelServices';
-import type { DeviceTemplate } from './DeviceTemplate';
+import { currentAccount, deviceModelBindings, patchLocalThings } from './DeviceModelBindings';
 import { TagKeyUtil } from './TagKeyUtil';
 import type { DeviceItemData } from './ThingListItem';
 
@@ -45,7 +44,12 @@ function storedNames(value: unknown): ((index: number) => string) | undefined {
   return undefined;
 }
 
-function channelEntries(tags: Record<string, unknown>, template: DeviceTemplate): ChannelName[] {
+/** What the tags read of the device's template: its channel count. */
+interface ChannelTemplate {
+  device: { size?: number };
+}
+
+function channelEntries(tags: Record<string, unknown>, template: ChannelTemplate): ChannelName[] {
   const size = template.device.size;
   if (!size) return [];
   const named = storedNames(tags[CHANNEL_NAME_TAG]);
@@ -56,7 +60,7 @@ function channelEntries(tags: Record<string, unknown>, template: DeviceTemplate)
 }
 
 async function completedItem(itemData: DeviceItemData): Promise<DeviceItemData> {
-  const complement = deviceModelServices.complementTags;
+  const complement = deviceModelBindings.complementTags;
   if (!complement || recordOf(itemData.extra)?.uiid !== DOORBELL_BRIDGE_UIID) return itemData;
   try {
     return await complement(itemData);
@@ -76,7 +80,7 @@ export class Tags {
   /** At most one entry: the current user's LAN key with its value. */
   mdnsTags: Record<string, string>;
 
-  constructor(itemData: DeviceItemData, template: DeviceTemplate) {
+  constructor(itemData: DeviceItemData, template: ChannelTemplate) {
     const tags = recordOf(itemData.tags) ?? {};
     this.deviceid = textOf(itemData.deviceid);
     this.channelName = channelEntries(tags, template);
