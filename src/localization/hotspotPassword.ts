@@ -1,5 +1,4 @@
 import { getDeployment } from '@/platform/DeploymentSettings';
-import type { TextKey } from './keys';
 
 /**
  * The default password of a device's pairing hotspot, as the catalogs show it.
@@ -19,9 +18,7 @@ const PASSWORD_KEYS = ['AP_PAIR_WIFI_TIPS', 'QORVA_PASSWORD'] as const;
  * Makes the catalog's password texts, written with the mark where the password stands, read the
  * password at lookup time; the catalog is changed in place and returned.
  */
-export function withHotspotPassword<K extends TextKey>(
-  catalog: Readonly<Record<K, string>>,
-): Readonly<Record<K, string>> {
+export function withHotspotPassword<C extends Readonly<Record<string, string>>>(catalog: C): C {
   for (const key of PASSWORD_KEYS) {
     const text: unknown = Object.getOwnPropertyDescriptor(catalog, key)?.value;
     // The traditional Chinese catalog writes only one of them itself.
