@@ -1,4 +1,4 @@
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 
 /** A brand's colours; a brand may leave any of them out, and every reader names its fallback. */
 export interface BrandColor {

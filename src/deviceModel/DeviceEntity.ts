@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { Picture } from '@/common/images/Picture';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
@@ -15,7 +16,6 @@ import {
   type WireRecord,
   wireTimeOf,
 } from '@/common/utils/wireValues';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { CommandParams, CommandThing, OperateResult } from '@/network/command/OperatorUtils';
 import { WS_ERROR_CODES } from '@/network/command/WsErrorCodes';
 import { Clock, type TimerHandle } from '@/platform/Clock';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { DeviceEntity } from './DeviceEntity';
 import type { DeviceGroupEntity } from './DeviceGroupEntity';
 import type { DeviceProtocol } from './DeviceProtocol';

@@ -1,4 +1,4 @@
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import type { DeviceProtocol } from './DeviceProtocol';
 import type { DeviceTemplate, ListItemTemplate } from './DeviceTemplate';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ImageStyle } from 'react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { EventBus } from '@/common/utils/EventBus';
 import { LogUtil } from '@/common/utils/LogUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { CMS_TYPE, CMSManager } from '@/network/ContentService';
 import { firstCardsGate } from '@/stores/FirstCardsGate';

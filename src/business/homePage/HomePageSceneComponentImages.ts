@@ -13,7 +13,7 @@ import {
   Sunrise,
   Utensils,
 } from 'lucide-react-native';
-import { iconPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture, type Picture } from '@/common/images/Picture';
 
 const SCENE_ICON_COLOR = '#2dadfe';
 const scenePicture = (name: string, icon: Parameters<typeof iconPicture>[1]) =>

@@ -1,5 +1,5 @@
 import { ChevronRight, Settings2, Share2 } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { ThemeColor } from '@/framework/uiLib/theme';
 
 // Pictures of the notice list.

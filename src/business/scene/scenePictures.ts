@@ -13,7 +13,7 @@ import {
   SunMoon,
 } from 'lucide-react-native';
 import { SCENE_NORMAL_ICON_PICTURES } from '@/business/homePage/HomePageSceneComponentImages';
-import { iconPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture, type Picture } from '@/common/images/Picture';
 import type { ScenePicture } from '@/stores/scene';
 
 const BLUE = '#2dadfe';

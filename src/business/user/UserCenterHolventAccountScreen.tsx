@@ -1,8 +1,8 @@
 import { I18nManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
+import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';

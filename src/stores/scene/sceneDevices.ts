@@ -1,7 +1,7 @@
+import type { Picture } from '@/common/images/Picture';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { templateManager } from '@/deviceModel/TemplateManager';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { thingsStore } from '@/stores/ThingsStore';
 
 export type ScenePicture = Picture | string;

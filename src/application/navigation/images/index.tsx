@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { type DrawnPicture, drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawnPicture, drawnPicture } from '@/common/images/Picture';
 
 const ACTIVE = '#2dadfe';
 const INACTIVE = '#9a9ea8';

@@ -1,6 +1,6 @@
 import { Circle, G, Path, Rect, Text } from 'react-native-svg';
 import type { BrandImages as BrandImageTable } from '@/brands/BrandResources';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 const BRAND_BLUE = '#2dadfe';
 

@@ -1,6 +1,6 @@
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { PAIR_TYPE, type PairTypeCode } from '@/business/addDevice/pairEngine/PairType';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { I18n, type TextKey } from '@/localization';
 
 export interface AllDeviceItem {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, Text, View } from 'react-native';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { guideStyles } from './guideStyles';
 

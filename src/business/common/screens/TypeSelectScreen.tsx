@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';

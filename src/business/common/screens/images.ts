@@ -1,5 +1,5 @@
 import { Circle, CircleCheck, Menu } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the generic choice and sort screens.
 export const CHOICE_SCREEN_IMG = {

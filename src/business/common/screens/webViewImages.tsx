@@ -1,5 +1,5 @@
 import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 const GREY = '#c9ced6';
 const LIGHT = '#eef1f5';

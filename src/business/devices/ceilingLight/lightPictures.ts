@@ -5,7 +5,7 @@ import {
   DEVICE_BLUE,
   OFFLINE_GREY,
 } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 /** The four pictures of a light type: card, offline card and the detail screen's on and off. */
 export interface LightPictures {

@@ -8,6 +8,7 @@ import {
 } from '@/business/devices/timer/RollingDoorTimerOperation';
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { Picture } from '@/common/images/Picture';
 import { isRecord } from '@/common/utils/wireValues';
 import type {
   DetailScreenProps,
@@ -19,7 +20,6 @@ import type {
 } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization/I18n';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { RollingDoorOperateComponent } from './RollingDoorOperateComponent';

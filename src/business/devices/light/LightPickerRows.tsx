@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { QVColorWheel } from '@/framework/uiLib/QVColorWheel';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { SLIDER_IMG } from '@/framework/uiLib/QVSlider/images';

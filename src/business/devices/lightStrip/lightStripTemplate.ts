@@ -4,11 +4,11 @@ import {
   singleChannelSettingTemplate,
   themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { integerOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate, ProtocolTemplate, SceneTemplate } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { LIGHT_BELT_PROTOCOL } from './LIGHT_BELT_PROTOCOL';
 
 /** The pictures of one strip type. */

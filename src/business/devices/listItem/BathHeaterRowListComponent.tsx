@@ -1,10 +1,10 @@
 import { handleWithVibrate } from '@/business/common/DeviceOperateInterceptor';
+import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { VibratingThing } from '@/common/utils/VibrateManager';
 import { recordOf } from '@/common/utils/wireValues';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import type { CommandThing } from '@/network/command/OperatorUtils';

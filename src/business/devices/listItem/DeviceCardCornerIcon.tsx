@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
+import type { DrawnPicture } from '@/common/images/Picture';
 import { cardObserver } from './cardInView';
 import {
   belongsToCurrentUser,

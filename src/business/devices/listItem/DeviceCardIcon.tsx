@@ -1,5 +1,5 @@
 import type { ImageStyle, StyleProp } from 'react-native';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { ThemeImageSize } from '@/framework/uiLib/theme';
 import { cardObserver } from './cardInView';
 import { type CardThing, isReachable } from './cardThing';

@@ -1,10 +1,10 @@
 import { handleWithVibrate, intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import type { FAN_LIGHT_PROTOCOL } from '@/business/devices/uiid34/FAN_LIGHT_PROTOCOL';
+import type { DrawnPicture, Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { VibratingThing } from '@/common/utils/VibrateManager';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import type { DrawnPicture, Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization';
 import type { CommandThing } from '@/network/command/OperatorUtils';
 import { cardObserver } from './cardInView';

@@ -1,4 +1,4 @@
-import { isDrawnPicture } from '@/framework/uiLib/picture/Picture';
+import { isDrawnPicture } from '@/common/images/Picture';
 import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
 
 // A list picture that carries its picture's name as its test id, so a test can tell which one shows.

@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { _toggleOutlet, channelCountOf } from '@/business/devices/multiChannel/multipleChannelActions';
+import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { screenWidth } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceRow } from './DeviceRow';

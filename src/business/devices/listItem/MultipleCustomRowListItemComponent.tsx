@@ -1,6 +1,6 @@
 import { WORK_MODE_RELAY } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
+import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { cardObserver } from './cardInView';
 import { type CardThing, protocolOf } from './cardThing';
 import { DeviceRow } from './DeviceRow';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { LocalThing } from '@/deviceModel/LocalThing';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { getCameraPermissions } from './cameraOpening';
 import { cardObserver } from './cardInView';
 import { isReachable } from './cardThing';

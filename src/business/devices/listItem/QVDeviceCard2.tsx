@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
 import { cardObserver } from './cardInView';
 import { type CardThing, helperNavigation, templateOf } from './cardThing';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization';
 import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';

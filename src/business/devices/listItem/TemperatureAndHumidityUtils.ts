@@ -5,7 +5,7 @@ import {
   checkTemperatureValue,
   isInTemperatureRangeF,
 } from '@/business/devices/temperature/temperatureConversion';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
+import type { DrawnPicture } from '@/common/images/Picture';
 import { type CardThing, isReachable, protocolOf } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
 

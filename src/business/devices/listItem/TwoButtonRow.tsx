@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { DrawnPicture, Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
-import type { DrawnPicture, Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { DEFAULT_TAP_GUARD_MS } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { currentTheme } from '@/framework/uiLib/theme';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
+import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { cardObserver } from './cardInView';
 import type { CardThing } from './cardThing';
 import { DeviceRow } from './DeviceRow';

@@ -15,7 +15,7 @@ import {
   WifiOff,
 } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The pictures of the infrared hub, its remotes and their badges.
 export const INFRARED_IMG = {

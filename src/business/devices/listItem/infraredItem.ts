@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { recordOf } from '@/common/utils/wireValues';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization';
 import { Clock } from '@/platform/Clock';
 import { type CardThing, helperNavigation, protocolOf, templateOf } from './cardThing';

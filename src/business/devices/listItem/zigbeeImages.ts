@@ -1,5 +1,5 @@
 import { Droplet, Thermometer } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The small pictures of the Zigbee status lines.
 export const ZIGBEE_STATUS_IMG = {

@@ -4,10 +4,10 @@ import {
   type SwitchWave,
   switchDevice,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { RegisteredUiid } from '@/deviceModel/TemplateManager';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import {
   channelTimerTemplate,
   type DetailPictures,

@@ -15,6 +15,7 @@ import {
 import { UIID2_IMG } from '@/business/devices/uiid2/images';
 import { UIID7_IMG } from '@/business/devices/uiid7/images';
 import { UIID27_IMG } from '@/business/devices/uiid27/images';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { numberOf } from '@/common/utils/wireValues';
 import { DeviceInching } from '@/deviceModel/DeviceInching';
@@ -29,7 +30,6 @@ import type {
 } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { MULTIPLE_CHANNEL_PROTOCOL } from './MULTIPLE_CHANNEL_PROTOCOL';

@@ -1,6 +1,6 @@
 import { PowerOff } from 'lucide-react-native';
 import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The picture the radar switches with several channels show while every channel is off.
 export const RADAR_IMG = {

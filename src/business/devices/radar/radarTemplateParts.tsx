@@ -6,6 +6,7 @@ import {
   TimerOnOffOperationComponent,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import { switchActionText } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { isRecord, numberOf } from '@/common/utils/wireValues';
 import { DeviceInching } from '@/deviceModel/DeviceInching';
@@ -19,7 +20,6 @@ import type {
 } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization/I18n';
 import { RADAR_MULTIPLE_CHANNEL_PROTOCOL } from './RADAR_MULTIPLE_CHANNEL_PROTOCOL';
 

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, screenHeight } from '@/common/utils/ScreenSizeUtil';
 import type { RfRemote } from '@/deviceModel/Tags';
 import { getListSeparator } from '@/framework/uiLib/listSeparator/getListSeparator';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 

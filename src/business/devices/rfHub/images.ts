@@ -1,5 +1,5 @@
 import { Check, ChevronRight } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 
 // Pictures of the RF hub scene pickers.

@@ -3,8 +3,8 @@ import { RfBridgeRemoteNameView } from '@/business/devices/listItem/RfBridgeRemo
 import { RfHubStandaloneRowListItem } from '@/business/devices/listItem/RfHubStandaloneRowListItem';
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { Picture } from '@/common/images/Picture';
 import type { DetailScreenProps, ListItemTemplate, ProtocolTemplate } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { RF_HUBS_PROTOCOL } from './RF_HUBS_PROTOCOL';
 
 // The pieces the RF bridge and the door-bell gateway templates share.

@@ -1,5 +1,5 @@
 import { ChevronRight, Info, Square, SquareCheck } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { ThemeColor } from '@/framework/uiLib/theme';
 
 // Pictures of the share screens.

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the temperature, humidity and on/off condition rows.
 export const TEMPERATURE_CONDITION_IMG = {

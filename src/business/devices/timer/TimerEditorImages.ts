@@ -1,5 +1,5 @@
 import { ArrowUpDown } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the timer editors.
 export const TIMER_EDITOR_IMG = {

@@ -1,5 +1,5 @@
 import { CalendarX, Hourglass, Plus } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const EMPTY_GREY = '#c8c8c8';
 

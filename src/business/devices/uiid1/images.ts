@@ -1,5 +1,5 @@
 import { Plug, PlugZap } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 export const DEVICE_BLUE = '#2dadfe';
 export const OFFLINE_GREY = '#b7b7b7';

@@ -1,6 +1,6 @@
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import {
   cardListItemTemplate,
   plainTimerTemplate,

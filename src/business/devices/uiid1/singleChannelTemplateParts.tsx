@@ -7,6 +7,7 @@ import {
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import { TimerStateOperation } from '@/business/devices/timer/TimerOperation';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
+import type { Picture } from '@/common/images/Picture';
 import { isRecord } from '@/common/utils/wireValues';
 import type {
   DetailScreenProps,
@@ -19,7 +20,6 @@ import type {
 } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization/I18n';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { SWITCH_PROTOCOL } from './SWITCH_PROTOCOL';

@@ -1,3 +1,4 @@
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type {
   DetailScreenProps,
@@ -7,7 +8,6 @@ import type {
   SettingTemplate,
   TimerTemplate,
 } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { SwitchOperation } from './SwitchOperation';
 import { cardListItemTemplate, themePageBg } from './singleChannelTemplateParts';
 

@@ -1,6 +1,6 @@
 import { CircleDot, DoorClosed, DoorOpen } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the Wi-Fi door sensor and its scene picker.
 export const UIID102_IMG = {

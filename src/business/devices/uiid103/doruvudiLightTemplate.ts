@@ -5,6 +5,7 @@ import {
   switchSceneTemplate,
   themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type {
   DeviceTemplate,
@@ -12,7 +13,6 @@ import type {
   SettingTemplate,
   TimerTemplate,
 } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 
 /** What sets one Doruvudi light type apart from the other. */
 export interface DoruvudiLightParts {

@@ -8,10 +8,10 @@ import {
   radarTimerTemplate,
 } from '@/business/devices/radar/radarTemplateParts';
 import { UIID27_IMG } from '@/business/devices/uiid27/images';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { RegisteredUiid } from '@/deviceModel/TemplateManager';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 
 /** What tells one radar socket of several channels from another. */
 export interface RadarMultiChannelKind {

@@ -1,7 +1,7 @@
 import { Check, Columns2, Columns3, Grid3x2, SquarePower } from 'lucide-react-native';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
 import { remotePictures } from '@/business/devices/uiid6666/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the 2.4 GHz switches kept in the cloud: one, two, three and six keys.
 export const UIID118_IMG = remotePictures(118, SquarePower);

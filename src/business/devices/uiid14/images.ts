@@ -1,6 +1,6 @@
 import { Cpu } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the switch retrofit module; its detail screen shows the socket pictures.
 export const UIID14_IMG = {

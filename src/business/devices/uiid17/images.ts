@@ -1,6 +1,6 @@
 import { Fan } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY, UIID1_IMG } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the three-speed fan.
 export const UIID17_IMG = {

@@ -1,6 +1,6 @@
 import { Gauge } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the sensor centre; its detail pictures are the socket's.
 export const UIID18_IMG = {

@@ -1,6 +1,6 @@
 import { CircleDot, DoorOpen, Droplets, PersonStanding, Thermometer } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The list pictures of the Zigbee sensors.
 export const ZIGBEE_SENSOR_IMG = {

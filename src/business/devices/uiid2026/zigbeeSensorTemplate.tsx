@@ -6,10 +6,10 @@ import { oneChannelTimerTemplate } from '@/business/devices/multiChannel/multiCh
 import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import { ZIGBEE_SENSOR_ITEM_PROTOCOL } from '@/business/devices/uiid2026/ZIGBEE_SENSOR_ITEM_PROTOCOL';
 import { ActionSensorOperation } from '@/business/devices/zigbeeSensor/ActionSensorOperation';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate, SceneTemplate, SettingTemplate, ThingView } from '@/deviceModel/DeviceTemplate';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 

@@ -1,6 +1,6 @@
 import { RadioTower } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the single-channel GSM switch; its detail screen shows the single-switch pictures.
 export const UIID24_IMG = {

@@ -1,6 +1,6 @@
 import { Heater } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the room thermostat.
 export const UIID26_IMG = {

@@ -1,6 +1,6 @@
 import { CircleCheck, CircleDot, Fan, LampCeiling, Lightbulb, LightbulbOff } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { QV_SWITCH_IMG } from '@/framework/uiLib/QVSwitch';
 
 const STATUS_SIZE = 14;

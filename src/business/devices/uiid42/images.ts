@@ -1,6 +1,6 @@
 import { Lamp, LampDesk } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the bedside lamp.
 export const UIID42_IMG = {

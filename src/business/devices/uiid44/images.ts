@@ -5,7 +5,7 @@ import {
   DEVICE_BLUE,
   OFFLINE_GREY,
 } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the dimmer.
 export const UIID44_IMG = {

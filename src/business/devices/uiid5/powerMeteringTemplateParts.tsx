@@ -7,6 +7,7 @@ import {
   singleChannelSettingTemplate,
   themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { Picture } from '@/common/images/Picture';
 import type {
   DetailScreenProps,
   ListItemTemplate,
@@ -15,7 +16,6 @@ import type {
   SettingTemplate,
   TimerTemplate,
 } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { POWER_DETECTION_PROTOCOL } from './POWER_DETECTION_PROTOCOL';
 
 // The pieces both power-metering templates are filled with; each call makes new records.

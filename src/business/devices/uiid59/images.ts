@@ -5,7 +5,7 @@ import {
   DEVICE_BLUE,
   OFFLINE_GREY,
 } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the music light strip.
 export const UIID59_IMG = {

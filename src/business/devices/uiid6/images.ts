@@ -5,7 +5,7 @@ import {
   DEVICE_BLUE,
   OFFLINE_GREY,
 } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the single-channel protocol switch; the GSM switch shares its detail pictures.
 export const UIID6_IMG = {

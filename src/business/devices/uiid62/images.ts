@@ -1,6 +1,6 @@
 import { Webcam, WebcamOff } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the second camera cloud's cameras and door bells.
 export const UIID62_IMG = {

@@ -7,11 +7,11 @@ import {
   rollingDoorHistoryText,
 } from '@/business/devices/cover/coverTemplateParts';
 import { RollingDoorCard } from '@/business/devices/listItem/StandaloneDeviceCard';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import type { RegisteredUiid } from '@/deviceModel/TemplateManager';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import type { ROLLING_DOOR_PROTOCOL } from './ROLLING_DOOR_PROTOCOL';
 
 /** What tells one type driven by the rolling door's motor from another. */

@@ -1,6 +1,6 @@
 import { Cable } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the one-channel socket of the channel protocol.
 export const UIID77_IMG = {

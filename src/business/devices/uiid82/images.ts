@@ -1,6 +1,6 @@
 import { Plug2 } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the GSM two-channel socket without data; its detail screen shows the brand's pictures.
 export const UIID82_IMG = {

@@ -7,7 +7,7 @@ import {
   checkTemperatureValue,
   isInTemperatureRangeF,
 } from '@/business/devices/temperature/temperatureConversion';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
+import type { DrawnPicture } from '@/common/images/Picture';
 
 type FuJinKind = 'normal' | 'temperature' | 'humidity';
 type FuJinIconKey = `${FuJinKind}_${'online' | 'offline'}`;

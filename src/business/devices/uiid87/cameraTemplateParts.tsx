@@ -1,7 +1,7 @@
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
+import type { Picture } from '@/common/images/Picture';
 import type { DeviceNetwork, ListItemTemplate } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 
 /** Every camera is one Wi-Fi channel. */
 export const cameraDevice = (): DeviceNetwork => ({ size: 1, wave: 'wifi' });

@@ -9,7 +9,7 @@ import {
   Rows2,
 } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the window opener; its list pictures show how the window is hung (`dtype` 1 to 7:
 // 3 side-hung inward, 6 top-hung inward, 7 locked).

@@ -1,6 +1,6 @@
 import { Check } from 'lucide-react-native';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 /** The mark of the chosen row in the Zigbee sensors' condition picker. */
 export const ZIGBEE_SENSOR_PICKER_IMG = {

@@ -16,7 +16,7 @@ import {
   DEVICE_BLUE,
   OFFLINE_GREY,
 } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const detailPicture = (name: string, Icon: LucideIcon, color: string) =>
   iconPicture(name, Icon, { color, size: DETAIL_PICTURE_SIZE, strokeWidth: 1.5 });

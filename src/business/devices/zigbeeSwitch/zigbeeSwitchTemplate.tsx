@@ -16,6 +16,7 @@ import {
   switchSceneTemplate,
   themePageBg,
 } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type {
   DetailScreenProps,
@@ -24,7 +25,6 @@ import type {
   SettingTemplate,
 } from '@/deviceModel/DeviceTemplate';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 

@@ -18,13 +18,13 @@ import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOp
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ThingListItem } from '@/deviceModel/ThingListItem';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n } from '@/localization/I18n';
 import { FamilyHttp } from '@/network/FamilyHttp';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';

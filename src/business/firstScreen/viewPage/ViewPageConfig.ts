@@ -1,4 +1,4 @@
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
+import type { DrawnPicture } from '@/common/images/Picture';
 import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
 import { LanguageUtils } from '@/localization/LanguageUtils';

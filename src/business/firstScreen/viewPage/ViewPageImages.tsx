@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Rect, Text } from 'react-native-svg';
-import { type DrawnPicture, drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawnPicture, drawnPicture } from '@/common/images/Picture';
 
 const BLUE = '#093f76';
 const GREEN = '#14996e';

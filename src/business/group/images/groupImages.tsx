@@ -1,6 +1,6 @@
 import { Info } from 'lucide-react-native';
 import { Path, Rect } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 // Pictures of the group management screen.
 export const GROUP_IMG = {

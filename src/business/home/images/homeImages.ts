@@ -1,5 +1,5 @@
 import { ChevronRight, CircleCheck } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the home list, the home screens and the home chooser.
 export const HOME_IMG = {

@@ -1,5 +1,5 @@
 import { ArrowDownUp, ChevronRight, CircleDot, Square, SquareCheck } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the room screens and of the device position screen.
 export const ROOM_IMG = {

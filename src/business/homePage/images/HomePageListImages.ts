@@ -1,5 +1,5 @@
 import { ArrowDownUp, DoorOpen, Ellipsis, Eye, EyeClosed, LayoutGrid, List } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the home list's tab bar buttons and of its more menu.
 export const HOME_LIST_IMG = {

@@ -1,5 +1,5 @@
 import { CircleCheck, CircleX, FileClock } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the scene logs.
 export const SCENE_LOG_IMG = {

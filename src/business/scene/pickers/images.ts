@@ -1,5 +1,5 @@
 import { Check, CircleCheck } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 

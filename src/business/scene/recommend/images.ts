@@ -1,5 +1,5 @@
 import { Store, Users } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the recommended-scene view.
 export const SCENE_RECOMMEND_IMG = {

@@ -1,5 +1,5 @@
 import { CircleCheck } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the voice-shortcut list.
 export const SCENE_SIRI_IMG = {

@@ -1,5 +1,5 @@
 import { LocateFixed } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the place picker.
 export const LOCAL_PICKER_IMG = {

@@ -16,7 +16,7 @@ import {
   Sunrise,
   Utensils,
 } from 'lucide-react-native';
-import { drawnPicture, iconPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture, type Picture } from '@/common/images/Picture';
 
 const DARK = '#424242';
 

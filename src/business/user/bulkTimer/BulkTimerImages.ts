@@ -1,5 +1,5 @@
 import { CalendarX, ChevronRight, CircleCheck, CircleX, Square, SquareCheck } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the bulk timer edit.
 export const BULK_TIMER_IMG = {

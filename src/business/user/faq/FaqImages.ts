@@ -1,5 +1,5 @@
 import { ChevronRight, Inbox, ThumbsDown, ThumbsUp } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the FAQ pages.
 export const FAQ_IMG = {

@@ -1,5 +1,5 @@
 import { ImagePlus, X } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the feedback form.
 export const FEEDBACK_IMG = {

@@ -14,7 +14,7 @@ import {
   User,
 } from 'lucide-react-native';
 import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { type DrawingIds, drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawingIds, drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const INPUT_ICON = '#2dadfe';
 const ALERT = '#ee9731';

@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The language screen's pictures, named after the files they stand for.
 export const SELECT_LANGUAGE_IMG = {

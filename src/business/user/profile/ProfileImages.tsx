@@ -1,6 +1,6 @@
 import { Gem, Mail, MailCheck, MailPlus, Settings, Sparkles, Star } from 'lucide-react-native';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
-import { backdrop, drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { backdrop, drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BRAND = '#2dadfe';
 

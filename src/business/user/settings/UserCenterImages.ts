@@ -19,7 +19,7 @@ import {
   Users,
   Vibrate,
 } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const ROW = '#2dadfe';
 

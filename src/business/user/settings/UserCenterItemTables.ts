@@ -1,4 +1,4 @@
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { I18n } from '@/localization';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { USER_CENTER_IMG } from './UserCenterImages';

@@ -1,5 +1,5 @@
 import { CircleCheck } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the widget's device chooser.
 export const WIDGET_CHOOSER_IMG = {

@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { isDrawnPicture } from '@/framework/uiLib/picture/Picture';
+import { isDrawnPicture } from '@/common/images/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import {
   FourSidedContent,

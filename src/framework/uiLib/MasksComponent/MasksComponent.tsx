@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { screenHeight, screenWidth } from '@/common/utils/ScreenSizeUtil';
 import { OverlayModal, type OverlayModalHandle } from '@/framework/uiLib/overlay/OverlayModal';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVTouchableImage } from '@/framework/uiLib/QVTouchableImage';
 
 const TAG = 'MasksComponent ';

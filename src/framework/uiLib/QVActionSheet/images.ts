@@ -1,5 +1,5 @@
 import { X } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the bottom action sheet.
 export const ACTION_SHEET_IMG = {

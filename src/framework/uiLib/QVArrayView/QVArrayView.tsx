@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { currentTheme } from '@/framework/uiLib/theme';

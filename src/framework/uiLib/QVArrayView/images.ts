@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the grouped name/value lines.
 export const ARRAY_VIEW_IMG = {

@@ -1,5 +1,5 @@
 import { ArrowRight, ChevronRight, Ellipsis } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the automation card.
 export const AUTO_SCENE_CARD_IMG = {

@@ -1,5 +1,5 @@
 import { Circle, Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 const SIDE = 200;
 const C = SIDE / 2;

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, screenHeight, statusBarHeight, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DialogBaseProps, DialogButton } from '@/framework/uiLib/overlay/DialogBase';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { DIALOG_IMG, MDNS_LAN_OFF_BG } from './images';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { SlideModalBase, type SlideModalBaseProps } from '@/framework/uiLib/overlay/SlideModalBase';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 
 export interface DropDownItem {

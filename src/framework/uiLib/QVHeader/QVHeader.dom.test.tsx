@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 import { describe, expect, it, vi } from 'vitest';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID, QVHeader, type QVHeaderOptions } from './index';
 

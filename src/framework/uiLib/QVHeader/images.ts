@@ -1,5 +1,5 @@
 import { ArrowRight, ChevronLeft } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the navigation headers.
 export const HEADER_IMG = {

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Circle } from 'react-native-svg';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { I18n } from '@/localization';
 import { QVImage } from './index';

@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { isDrawnPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { isDrawnPicture, type Picture } from '@/common/images/Picture';
 import { QV_IMAGE_IMG } from './images';
 import { rtlMirror } from './mirror';
 import { aspectOf, type PictureResizeMode, resizeModeOf } from './resizeMode';

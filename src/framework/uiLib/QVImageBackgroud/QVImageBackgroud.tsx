@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { isDrawnPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { isDrawnPicture, type Picture } from '@/common/images/Picture';
 import { rtlMirror } from '@/framework/uiLib/QVImage/mirror';
 import { aspectOf, type PictureResizeMode, resizeModeOf } from '@/framework/uiLib/QVImage/resizeMode';
 

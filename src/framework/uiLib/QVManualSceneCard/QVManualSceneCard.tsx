@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import {

@@ -1,5 +1,5 @@
 import { MousePointerClick, Pencil } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the manual-scene card.
 export const MANUAL_SCENE_CARD_IMG = {

@@ -1,5 +1,5 @@
 import { Bell, MessageSquare } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the message line's header, by message type.
 export const MESSAGE_ITEM_IMG = {

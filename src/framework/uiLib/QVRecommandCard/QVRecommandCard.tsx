@@ -7,8 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVImageBackgroud } from '@/framework/uiLib/QVImageBackgroud';
 import {

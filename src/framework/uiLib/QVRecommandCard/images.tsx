@@ -1,5 +1,5 @@
 import { Circle, Path, Rect } from 'react-native-svg';
-import { type DrawnPicture, drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawnPicture, drawnPicture } from '@/common/images/Picture';
 
 const background = drawnPicture('recommand_bg', 330, 200, () => (
   <>

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react-native';
 import { Circle, Rect } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const axis = (name: string, color: string) =>
   drawnPicture(name, 22, 92, () => (

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { StyleProp, TextStyle } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 
 export const TIME_LINE_LOG_TAG = '历史记录时间轴列表组件 ';
 

@@ -9,8 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';

@@ -1,5 +1,5 @@
 import { Circle, Path, Rect } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 // Pictures of the scene editor's condition and action lines.
 export const SCENE_LIST_ITEM_IMG = {

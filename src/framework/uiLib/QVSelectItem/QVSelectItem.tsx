@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVSwitch, type QVSwitchType } from '@/framework/uiLib/QVSwitch';
 import { currentTheme } from '@/framework/uiLib/theme';

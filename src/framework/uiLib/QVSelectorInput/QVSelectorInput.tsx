@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
 
 /** The style set of a selector line. */

@@ -1,5 +1,5 @@
 import { Minus, Plus, Sun, SunDim } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures at the ends of the sliders: dim and bright for brightness, minus and plus for speed.
 export const SLIDER_IMG = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVActionList } from '@/framework/uiLib/QVActionList';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';

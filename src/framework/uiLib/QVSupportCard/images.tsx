@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 // Pictures of the voice-assistant support card.
 export const SUPPORT_CARD_IMG = {

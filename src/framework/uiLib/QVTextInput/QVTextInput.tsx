@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import type { Picture } from '@/common/images/Picture';
 import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
 import { I18n } from '@/localization';
 import { TEXT_INPUT_IMG } from './images';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 import { expect, it, vi } from 'vitest';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 import { QVImageBackgroud } from '@/framework/uiLib/QVImageBackgroud';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { QVTip, TIP_RIGHT_TEST_ID } from './index';

@@ -10,8 +10,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { TIP_IMG } from './images';

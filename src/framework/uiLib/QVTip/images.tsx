@@ -1,6 +1,6 @@
 import { CircleArrowUp, Megaphone, WifiOff, X } from 'lucide-react-native';
 import { Circle, Path } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 // Pictures of the tip banners.
 export const TIP_IMG = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
 import type { PictureResizeMode } from '@/framework/uiLib/QVImage/resizeMode';
 import {

@@ -9,8 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import {

@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 
 type Side = 'left' | 'right' | 'top' | 'bottom';
 

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVTouchableItem, type QVTouchableItemProps } from '@/framework/uiLib/QVTouchableItem';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { TYPE_SELECT_ITEM_IMG } from './images';

@@ -1,5 +1,5 @@
 import { Path } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 // The pointer of the temperature dial; it points upwards when not turned.
 export const TEMPERATURE_DIAL_IMG = {

@@ -27,7 +27,7 @@ import {
   ToggleRight,
   X,
 } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 const GREY = '#999999';

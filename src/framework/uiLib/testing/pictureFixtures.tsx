@@ -1,5 +1,5 @@
 import { Rect } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 let drawn = 0;
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { DRAWING_ID_PREFIX, type DrawnPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { DRAWING_ID_PREFIX, type DrawnPicture, type Picture } from '@/common/images/Picture';
 import { aspectOf, type PictureResizeMode } from '@/framework/uiLib/QVImage/resizeMode';
 
 const markupCache = new Map<string, string>();

@@ -34,7 +34,7 @@ import {
   Wind,
 } from 'lucide-react-native';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { type DrawnPicture, drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawnPicture, drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 const GREY = '#999999';

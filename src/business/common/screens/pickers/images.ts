@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the picker screens.
 export const PICKER_SCREEN_IMG = {

@@ -1,4 +1,4 @@
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 
 /** One button of a detail screen's bottom row. */
 export interface ActionBarItem {

@@ -1,5 +1,5 @@
 import { Clock, Hourglass, Repeat, ToggleLeft, ToggleRight } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const GREY = '#a2a2a2';
 const BLUE = '#2dadfe';

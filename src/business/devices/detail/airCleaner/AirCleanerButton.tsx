@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { pictureTestId } from '@/business/devices/detail/switch/switchCommands';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 

@@ -13,7 +13,7 @@ import {
 } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { type IconLike, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { type IconLike, iconPicture } from '@/common/images/Picture';
 
 const UNSELECTED = '#666666';
 const DISABLED = '#e1e1e1';

@@ -1,7 +1,7 @@
 import { Frown, Lock, LockOpen, Meh, Moon, Power, Smile, Sparkles } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { type IconLike, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { type IconLike, iconPicture } from '@/common/images/Picture';
 
 const UNSELECTED = '#666666';
 const BAR_OFF = '#a2a2a2';

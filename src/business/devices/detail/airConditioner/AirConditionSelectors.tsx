@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pictureTestId } from '@/business/devices/detail/switch/switchCommands';
+import type { DrawnPicture } from '@/common/images/Picture';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { TAP_GUARD_OFF, ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { I18n } from '@/localization';

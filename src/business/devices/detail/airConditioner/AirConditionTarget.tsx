@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pictureTestId } from '@/business/devices/detail/switch/switchCommands';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVImageBackgroud } from '@/framework/uiLib/QVImageBackgroud';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';

@@ -1,4 +1,4 @@
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
+import type { DrawnPicture } from '@/common/images/Picture';
 import type { TextKey } from '@/localization';
 import { AIR_CONDITION_IMG as IMG } from './images';
 

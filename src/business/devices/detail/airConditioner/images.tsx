@@ -19,7 +19,7 @@ import {
 import type { ComponentType } from 'react';
 import { Circle } from 'react-native-svg';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { drawnPicture, type IconLike, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, type IconLike, iconPicture } from '@/common/images/Picture';
 
 const UNSELECTED = '#666666';
 const BUTTON_OFF = '#8a8a8a';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AROMATHERAPY_PROTOCOL } from '@/business/devices/uiid25/AROMATHERAPY_PROTOCOL';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
 import { currentTheme } from '@/framework/uiLib/theme';

@@ -12,12 +12,12 @@ import type {
   BATH_HEATER_PROTOCOL,
   BathHeaterFunction,
 } from '@/business/devices/uiid105/BATH_HEATER_PROTOCOL';
+import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { GridViewComponent } from '@/framework/uiLib/GridViewComponent';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';

@@ -15,7 +15,7 @@ import {
 } from 'lucide-react-native';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import { DETAIL_OFF_GREY, DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 const GREY = '#a2a2a2';

@@ -12,11 +12,11 @@ import {
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import { DEFAULT_PAGE_BG, pictureTestId } from '@/business/devices/detail/switch/switchCommands';
 import type { FEISHIKA_BED_PROTOCOL } from '@/business/devices/uiid49/FEISHIKA_BED_PROTOCOL';
+import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { currentTheme } from '@/framework/uiLib/theme';

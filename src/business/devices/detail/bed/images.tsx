@@ -28,7 +28,7 @@ import {
   Waves,
   Zap,
 } from 'lucide-react-native';
-import { iconPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture, type Picture } from '@/common/images/Picture';
 
 export const BED_BLUE = '#2dadfe';
 export const BED_GREY = '#a2a2a2';

@@ -17,7 +17,7 @@ import {
 } from 'lucide-react-native';
 import { G, Path } from 'react-native-svg';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const GREY = '#a2a2a2';
 const KEY_GREY = '#666666';

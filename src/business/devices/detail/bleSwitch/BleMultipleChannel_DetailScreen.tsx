@@ -6,10 +6,10 @@ import {
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { TAP_GUARD_OFF } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { I18n } from '@/localization';

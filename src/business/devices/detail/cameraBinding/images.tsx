@@ -1,6 +1,6 @@
 import { Camera, CameraOff } from 'lucide-react-native';
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const DARK = '#424242';
 const ACCENT = '#2dadfe';

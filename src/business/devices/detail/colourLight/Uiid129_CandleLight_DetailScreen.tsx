@@ -14,11 +14,11 @@ import {
 import { handleAndShow } from '@/business/devices/detail/light/lightCommands';
 import { DEFAULT_PAGE_BG, pictureTestId } from '@/business/devices/detail/switch/switchCommands';
 import type { CANDLE_LIGHT_PROTOCOL } from '@/business/devices/uiid129/CANDLE_LIGHT_PROTOCOL';
+import type { Picture } from '@/common/images/Picture';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVColorWheel, type QVColorWheelHandle } from '@/framework/uiLib/QVColorWheel';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';

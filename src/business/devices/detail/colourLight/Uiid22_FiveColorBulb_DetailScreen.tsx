@@ -11,10 +11,10 @@ import {
   type ColdWarmType,
   FIVE_COLOR_BULB_PROTOCOL,
 } from '@/business/devices/uiid22/FIVE_COLOR_BULB_PROTOCOL';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { numericOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { PercentSliderComponent } from '@/framework/uiLib/QVSlider/PercentSliderComponent';
 import { ColourLightBody, type ColourLightLook, type ColourLightTone } from './ColourLightBody';
 import { type ColourLightModePictures, colourLightActionItems, useSheetOpener } from './colourLightActionBar';

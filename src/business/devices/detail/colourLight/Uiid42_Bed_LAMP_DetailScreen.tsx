@@ -7,9 +7,9 @@ import {
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import { sendOrShow } from '@/business/devices/detail/light/lightCommands';
 import { BED_LAMP_PROTOCOL } from '@/business/devices/uiid42/BED_LAMP_PROTOCOL';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { PercentSliderComponent } from '@/framework/uiLib/QVSlider/PercentSliderComponent';
 import type { CommandParams } from '@/network/command/OperatorUtils';
 import { BedLampSceneSheet } from './BedLampSceneSheet';

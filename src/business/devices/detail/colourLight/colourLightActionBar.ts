@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
 import type { DetailFrame } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import { lightTimerItems } from '@/business/devices/detail/light/lightCommands';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { I18n, type TextKey } from '@/localization';
 import { ACTIVE_TEXT, INACTIVE_TEXT } from './lightLook';
 

@@ -10,10 +10,10 @@ import {
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import { pictureTestId } from '@/business/devices/detail/switch/switchCommands';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { I18n, type TextKey } from '@/localization';

@@ -11,7 +11,7 @@ import {
   Pause,
 } from 'lucide-react-native';
 import { G, Line, Path, Rect } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 export const COVER_BLUE = '#2dadfe';
 export const COVER_GREY = '#a2a2a2';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { pictureTestId } from '@/business/devices/detail/switch/switchCommands';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';

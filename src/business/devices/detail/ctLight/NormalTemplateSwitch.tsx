@@ -1,4 +1,4 @@
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { ColorTemperatureSwitchRow } from './ColorTemperatureSwitchRow';
 import { CT_LIGHT_IMG } from './images';
 

@@ -1,7 +1,7 @@
 import { LampDesk } from 'lucide-react-native';
 import { Circle, Rect } from 'react-native-svg';
 import { DETAIL_PICTURE_SIZE } from '@/business/devices/uiid1/images';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 import { currentTheme } from '@/framework/uiLib/theme';
 
 const WARM = currentTheme.color.lightWarmColor;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenHeader } from '@/business/common/screens/screenSupport';
+import type { Picture } from '@/common/images/Picture';
 import type { RGB } from '@/common/utils/CommonUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { QVBetterSlider } from '@/framework/uiLib/QVSlider/QVBetterSlider';
 import { DORUVUDI_IMG } from './images';
 import { sliderEnd } from './sliderEnds';

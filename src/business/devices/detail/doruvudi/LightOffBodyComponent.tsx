@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pictureTestId } from '@/business/devices/detail/switch/switchCommands';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 
 export const LIGHT_OFF_PICTURE_TEST_ID = 'doruvudi-light-off';

@@ -5,9 +5,9 @@ import {
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { I18n, type TextKey } from '@/localization';
 import { ColorLightBodyComponent } from './ColorLightBodyComponent';
 import { protocolOf, sendDimmable, toggleLight } from './doruvudiCommands';

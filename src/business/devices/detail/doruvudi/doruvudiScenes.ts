@@ -1,4 +1,4 @@
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { I18n, type TextKey } from '@/localization';
 import { DORUVUDI_SCENE_IMG } from './images';
 

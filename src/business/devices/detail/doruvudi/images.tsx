@@ -25,7 +25,7 @@ import {
 import { Circle, G, Path } from 'react-native-svg';
 import { FIVE_COLOR_IMG } from '@/business/devices/detail/colourLight/images';
 import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE } from '@/business/devices/uiid1/images';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 const GREY = '#a2a2a2';

@@ -7,10 +7,10 @@ import {
   WORK_MODE_MOTOR,
   WORK_MODE_RELAY,
 } from '@/business/devices/uiid126/DUAL_W9_PROTOCOL';
+import type { DrawnPicture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { ARRAY_VIEW_IMG } from '@/framework/uiLib/QVArrayView/images';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';

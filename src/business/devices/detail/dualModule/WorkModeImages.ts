@@ -1,5 +1,5 @@
 import { Blinds, CircleCheck, Gauge, ToggleRight, TriangleAlert } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 const GREY = '#a2a2a2';

@@ -13,7 +13,7 @@ import {
 import type { ComponentType } from 'react';
 import { G, Line, Path, Rect } from 'react-native-svg';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { drawnPicture, type IconLike, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, type IconLike, iconPicture } from '@/common/images/Picture';
 
 const SELECTED = '#2dadfe';
 const UNSELECTED = '#666666';

@@ -1,5 +1,5 @@
 import { Camera, Info, Network, Settings } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const DARK = '#424242';
 

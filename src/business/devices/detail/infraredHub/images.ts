@@ -1,8 +1,8 @@
 import { ChevronRight, Lamp, Plus, Power, RadioTower, Search } from 'lucide-react-native';
 import { INFRARED_IMG } from '@/business/devices/listItem/infraredImages';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const GREY = '#a2a2a2';
 

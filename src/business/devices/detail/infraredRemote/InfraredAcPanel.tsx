@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type AcPanelKey, InfraredConstants as C } from '@/business/devices/infrared/InfraredConstants';
+import type { DrawnPicture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { InfraredConstants as C } from '@/business/devices/infrared/InfraredConstants';
+import type { DrawnPicture } from '@/common/images/Picture';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { INFRARED_REMOTE_IMG as IMG } from './images';

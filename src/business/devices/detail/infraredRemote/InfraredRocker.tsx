@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { DrawnPicture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { InfraredPanelKey } from './InfraredPanelKey';
 

@@ -36,7 +36,7 @@ import {
   X,
 } from 'lucide-react-native';
 import { Rect } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const KEY_GREY = '#424242';
 const POWER_RED = '#f0524b';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';

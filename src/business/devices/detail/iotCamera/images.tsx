@@ -1,5 +1,5 @@
 import { Circle, Path } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 const SIDE = 360;
 const PAD = '#f2f4f7';

@@ -10,7 +10,7 @@ import {
   SkipForward,
   VideoOff,
 } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const DARK = '#333333';
 const GREY = '#c4c7cc';

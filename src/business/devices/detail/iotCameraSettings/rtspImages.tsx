@@ -1,5 +1,5 @@
 import { Eye, EyeOff, Info } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the camera's RTSP screens.
 export const RTSP_IMG = {

@@ -1,5 +1,5 @@
 import { Circle, Text } from 'react-native-svg';
-import { backdrop, type DrawnPicture, drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { backdrop, type DrawnPicture, drawnPicture } from '@/common/images/Picture';
 
 const WIDTH = 750;
 const HEIGHT = 1334;

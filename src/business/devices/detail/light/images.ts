@@ -10,7 +10,7 @@ import {
   SunDim,
 } from 'lucide-react-native';
 import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE, DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { guidePicture } from './guidePictures';
 
 const GREY = '#999999';

@@ -1,4 +1,4 @@
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 
 /** One light mode of a strip, as its detail screen hands it to the mode screens. */
 export interface LightBeltModeItem {

@@ -21,7 +21,7 @@ import {
   Zap,
 } from 'lucide-react-native';
 import { Circle } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 const GREY = '#a2a2a2';

@@ -1,7 +1,7 @@
 import { ActionBarDataCreator } from '@/business/devices/detail/actionBar/ActionBarDataCreator';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
 import type { DetailFrame } from '@/business/devices/detail/frame/DeviceDetailScreen';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { stripProtocolOf } from './LightBeltController';

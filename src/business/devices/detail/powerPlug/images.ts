@@ -1,6 +1,6 @@
 import { ChartColumn, Power } from 'lucide-react-native';
 import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE, DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the power plug detail screens; the timer items keep the action bar's own.
 export const POWER_PLUG_IMG = {

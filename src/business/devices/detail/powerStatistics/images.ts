@@ -1,5 +1,5 @@
 import { ChartColumn, ChevronDown, ChevronRight, Download, History, MoveRight } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { ThemeColor } from '@/framework/uiLib/theme';
 
 // Pictures of the power statistics screens: the two tabs in both states, the header's download,

@@ -1,7 +1,7 @@
 import { CircleAlert, Radar } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 const PALE = '#eef7fe';

@@ -1,4 +1,4 @@
-import type { Picture } from '@/framework/uiLib/picture/Picture';
+import type { Picture } from '@/common/images/Picture';
 import { RF_HUB_DETAIL_IMG } from './images';
 import { type KeysItemProps, RfKeysRow } from './KeysItemComponent';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 import type { RF_HUBS_PROTOCOL } from '@/business/devices/rfHub/RF_HUBS_PROTOCOL';
+import type { Picture } from '@/common/images/Picture';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { HubsUtil } from '@/deviceModel/HubsUtil';
 import type { RfRemote } from '@/deviceModel/Tags';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { RF_HUB_DETAIL_IMG } from './images';
 import { RfKeyButton } from './RfKeyButton';
 import { keyName, keysOf, type RfRemoteHandlers } from './rfRemoteHandlers';

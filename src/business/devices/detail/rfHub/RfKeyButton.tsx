@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, Size, screenWidth, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';

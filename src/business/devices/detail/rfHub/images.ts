@@ -14,7 +14,7 @@ import {
   Trash2,
 } from 'lucide-react-native';
 import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 
 const GREY = '#a2a2a2';

@@ -1,6 +1,6 @@
 import { CalendarClock, Flame, Hand, Power, Snowflake, Thermometer, Trash2 } from 'lucide-react-native';
 import { Path } from 'react-native-svg';
-import { drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 export const RMT_BLUE = '#2dadfe';
 export const RMT_GREY = '#a2a2a2';

@@ -12,7 +12,7 @@ import {
   Zap,
 } from 'lucide-react-native';
 import { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-import { drawnPicture, iconPicture, type Picture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, iconPicture, type Picture } from '@/common/images/Picture';
 
 export const ROBOT_BLUE = '#2dadfe';
 export const ROBOT_GREY = '#a2a2a2';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { allChannelsOff, channelStates, pictureTestId } from './switchCommands';

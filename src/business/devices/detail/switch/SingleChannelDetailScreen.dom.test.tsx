@@ -14,12 +14,12 @@ import {
   shownToast,
 } from '@/business/devices/detail/testing/detailTestKit';
 import { createUiid1Template } from '@/business/devices/uiid1/uiid1Template';
+import { iconPicture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { FirewareEntity } from '@/deviceModel/FirewareEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
 import { bindPushedMessages } from '@/network/longConnection/PushedMessageHandlers';
 import { fireWareEntityStore } from '@/stores/FireWareEntityStore';
 import { thingsStore } from '@/stores/ThingsStore';

@@ -10,10 +10,10 @@ import {
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { ImageButton } from '@/framework/uiLib/QVTouchableImage';
 import {
   DEFAULT_PAGE_BG,

@@ -1,9 +1,9 @@
 import { handleWithVibrate, intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import { LAN_CONTROL_SWITCHES } from '@/business/devices/multiChannel/MULTIPLE_CHANNEL_PROTOCOL';
+import { isDrawnPicture, type Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { VibratingThing } from '@/common/utils/VibrateManager';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { isDrawnPicture, type Picture } from '@/framework/uiLib/picture/Picture';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import type { CommandParams, CommandThing } from '@/network/command/OperatorUtils';

@@ -5,9 +5,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ACTION_BAR_TEST_ID, actionBarItemTestId } from '@/business/devices/detail/actionBar/ActionBar';
 import { DETAIL_SCREEN_TEST_ID } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import { detailScreens, shownToast } from '@/business/devices/detail/testing/detailTestKit';
+import type { DrawnPicture } from '@/common/images/Picture';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import type { RouteName } from '@/common/utils/RouteNames';
-import type { DrawnPicture } from '@/framework/uiLib/picture/Picture';
 import { bindPushedMessages } from '@/network/longConnection/PushedMessageHandlers';
 import { thingsStore } from '@/stores/ThingsStore';
 import { demoAccount } from '../../../../../devcloud/fixtures/accounts';

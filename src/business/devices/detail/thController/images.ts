@@ -10,7 +10,7 @@ import {
 } from 'lucide-react-native';
 import { ACTION_BAR_IMG } from '@/business/devices/detail/actionBar/images';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const OFF_GREY = '#a2a2a2';
 const BAR_GREY = '#a2a2a2';

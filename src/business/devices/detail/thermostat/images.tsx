@@ -2,7 +2,7 @@ import { CalendarClock, CircleMinus, CirclePlus, Hand, Leaf, Lock, Power } from 
 import type { ComponentType } from 'react';
 import { Circle } from 'react-native-svg';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { drawnPicture, type IconLike, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture, type IconLike, iconPicture } from '@/common/images/Picture';
 
 export const THERMOSTAT_BLUE = '#2dadfe';
 export const THERMOSTAT_GREY = '#a2a2a2';

@@ -1,5 +1,5 @@
 import { Trash2 } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The pictures of the clear-record bar: a live bin, and a grey one while there is nothing to clear.
 export const TIME_LINE_IMG = {

@@ -1,5 +1,5 @@
 import { Circle, G, Line, Path, Rect } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 const BIN = '#b8c0ca';
 const BIN_DARK = '#98a2ae';

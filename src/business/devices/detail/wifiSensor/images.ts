@@ -21,7 +21,7 @@ import {
 } from 'lucide-react-native';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
 import type { SensorCenterKey, ValueLevel } from '@/business/devices/uiid18/SENSOR_CENTER_PROTOCOL';
-import { type DrawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawnPicture, iconPicture } from '@/common/images/Picture';
 
 const GOOD = '#3cc48b';
 const NORMAL = DEVICE_BLUE;

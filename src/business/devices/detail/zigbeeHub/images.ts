@@ -1,6 +1,6 @@
 import { CircleCheck } from 'lucide-react-native';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The pictures of the Zigbee gateway screens.
 export const ZIGBEE_HUB_DETAIL_IMG = {

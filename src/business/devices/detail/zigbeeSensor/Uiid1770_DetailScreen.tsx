@@ -8,9 +8,9 @@ import {
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import { DEFAULT_PAGE_BG } from '@/business/devices/detail/switch/switchCommands';
 import { ZigbeeTemperatureHumiditySensorUtils } from '@/business/devices/uiid1770/ZigbeeTemperatureHumiditySensorUtils';
+import type { Picture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import type { Picture } from '@/framework/uiLib/picture/Picture';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';

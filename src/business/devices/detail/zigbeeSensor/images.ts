@@ -1,6 +1,6 @@
 import { Droplet, Thermometer } from 'lucide-react-native';
 import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The pictures of the Zigbee temperature and humidity screen.
 export const ZIGBEE_SENSOR_DETAIL_IMG = {

@@ -13,7 +13,7 @@ import {
   Waypoints,
 } from 'lucide-react-native';
 import { Circle, Line, Path, Rect } from 'react-native-svg';
-import { type DrawnPicture, drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawnPicture, drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';
 const MARK = '#666666';

@@ -1,5 +1,5 @@
 import { ChevronRight, X } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { MDNS_LAN_OFF_BG } from '@/framework/uiLib/QVDialog/images';
 import { QV_SWITCH_IMG } from '@/framework/uiLib/QVSwitch';
 

@@ -1,5 +1,5 @@
 import { Check, CircleQuestionMark } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // The pictures of the inching and power-on screens.
 export const SWITCH_OPTION_IMAGE = {

@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 import { currentTheme } from '@/framework/uiLib/theme';
 
 // The mark of the chosen temperature unit.

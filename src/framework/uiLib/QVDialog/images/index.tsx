@@ -1,5 +1,5 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 const star = (cx: number, cy: number, r: number) => {
   const points = Array.from({ length: 10 }, (_, i) => {

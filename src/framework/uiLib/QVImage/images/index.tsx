@@ -1,5 +1,5 @@
 import { Circle, Path } from 'react-native-svg';
-import { drawnPicture } from '@/framework/uiLib/picture/Picture';
+import { drawnPicture } from '@/common/images/Picture';
 
 // Pictures of the image component: the stand-in for a picture that failed to load.
 export const QV_IMAGE_IMG = {

@@ -1,5 +1,5 @@
 import { CircleX, Eye, EyeOff } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the text field's buttons.
 export const TEXT_INPUT_IMG = {

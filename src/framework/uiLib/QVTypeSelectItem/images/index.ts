@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the scene-screen line.
 export const TYPE_SELECT_ITEM_IMG = {

@@ -1,5 +1,5 @@
 import { BellRing, Inbox, LockKeyhole, TriangleAlert } from 'lucide-react-native';
-import { iconPicture } from '@/framework/uiLib/picture/Picture';
+import { iconPicture } from '@/common/images/Picture';
 
 const ORANGE = '#ff8a3d';
 const GREY = '#8a8f99';

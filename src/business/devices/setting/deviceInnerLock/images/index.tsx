@@ -1,6 +1,6 @@
 import { CircleAlert, TriangleAlert } from 'lucide-react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { type DrawnPicture, drawnPicture, iconPicture } from '@/framework/uiLib/picture/Picture';
+import { type DrawnPicture, drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const CHANNELS = 4;
 const TILE = 120;
