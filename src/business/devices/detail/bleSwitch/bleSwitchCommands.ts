@@ -4,6 +4,7 @@ import type { REMOTE_PROTOCOL, RemoteCommand } from '@/business/devices/uiid6666
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { I18n, type TextKey } from '@/localization';
+import { MONTH_TEXT_KEYS } from '@/localization/monthNames';
 import { type CommandThing, OperatorUtils } from '@/network/command/OperatorUtils';
 import type { DelayRecord } from '@/network/RemoteHttp';
 import { RemoteHttp } from '@/network/RemoteHttp';
@@ -135,21 +136,6 @@ export async function saveDelaySetting(thing: Thing, outlet: number, minutes: nu
   return true;
 }
 
-const MONTHS: readonly TextKey[] = [
-  'JANUARY',
-  'FEBRUARY',
-  'MARCH',
-  'APRIL',
-  'MAY',
-  'JUNE',
-  'JULY',
-  'AUGUST',
-  'SEPTEMBER',
-  'OCTOBER',
-  'NOVEMBER',
-  'DECEMBER',
-];
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A delay in minutes as the log reads it: hours within a day, else minutes. */
@@ -203,7 +189,7 @@ export function delayLogGroups(thing: Thing, histories: readonly unknown[]): Del
     }
     const outlet = Number(params.outlet ?? 0);
     const date = new Date(opsTime);
-    const label = `${date.getDate()}/${I18n.t(MONTHS[date.getMonth()] ?? 'JANUARY')}`;
+    const label = `${date.getDate()}/${I18n.t(MONTH_TEXT_KEYS[date.getMonth()] ?? 'JANUARY')}`;
     let name: string;
     if (single && outlet === 0) name = '';
     else if (outlet < ALL_CHANNELS) name = deviceHelperStore.getDeviceChannelName(thing, outlet);

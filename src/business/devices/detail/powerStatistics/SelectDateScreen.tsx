@@ -7,7 +7,8 @@ import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { currentTheme } from '@/framework/uiLib/theme';
-import { I18n, type TextKey } from '@/localization';
+import { I18n } from '@/localization';
+import { MONTH_TEXT_KEYS } from '@/localization/monthNames';
 import { type ChartsObj, sortedMonthKeys } from './monthTable';
 
 export interface SelectDateScreenParams {
@@ -18,28 +19,13 @@ export interface SelectDateScreenParams {
   callBack: (month: number | string) => void;
 }
 
-const MONTH_NAMES: readonly TextKey[] = [
-  'JANUARY',
-  'FEBRUARY',
-  'MARCH',
-  'APRIL',
-  'MAY',
-  'JUNE',
-  'JULY',
-  'AUGUST',
-  'SEPTEMBER',
-  'OCTOBER',
-  'NOVEMBER',
-  'DECEMBER',
-];
-
 export const monthRowTestId = (key: string) => `select-date-month-${key}`;
 export const MONTH_CHECK_TEST_ID = 'select-date-check';
 
 const { color, fontText } = currentTheme;
 
 const monthName = (key: string) => {
-  const name = MONTH_NAMES[Number(key) - 1];
+  const name = MONTH_TEXT_KEYS[Number(key) - 1];
   return name ? I18n.t(name) : key;
 };
 
