@@ -12,6 +12,7 @@ import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { InfraredFlowParams } from './InfraredSelectTypeScreen';
 import { INFRARED_HUB_IMG } from './images';
+import { flowStyles } from './infraredFlowStyles';
 import { infraredProtocol } from './infraredHubActions';
 
 export const INFRARED_LEARN_SCREEN_TEST_ID = 'InfraredLearnRcScreen';
@@ -62,20 +63,20 @@ export const InfraredLearnRcScreen = Object.assign(
         {flag === C.FLAG_LEARN_FAIL ? (
           <View testID={INFRARED_LEARN_FAIL_TEST_ID} style={styles.block}>
             <Text style={[styles.line, styles.error]}>{I18n.t('YK_INFRARED_LEARN_FAIL_FOLLOW_TIP')}</Text>
-            <View style={styles.buttons}>
+            <View style={flowStyles.buttons}>
               <ThrottledTouchable
                 testID={INFRARED_LEARN_CONTINUE_TEST_ID}
-                style={[styles.button, styles.continue]}
+                style={[flowStyles.button, flowStyles.filled]}
                 onPress={onContinue}
               >
-                <Text style={styles.continueText}>{I18n.t('YK_INFRARED_CONTINUE_LEARN')}</Text>
+                <Text style={flowStyles.filledText}>{I18n.t('YK_INFRARED_CONTINUE_LEARN')}</Text>
               </ThrottledTouchable>
               <ThrottledTouchable
                 testID={INFRARED_LEARN_DONE_TEST_ID}
-                style={[styles.button, styles.done]}
+                style={[flowStyles.button, flowStyles.outlined]}
                 onPress={() => navigation.goBack()}
               >
-                <Text style={styles.doneText}>{I18n.t('YK_INFRARED_END_LEARN')}</Text>
+                <Text style={flowStyles.outlinedText}>{I18n.t('YK_INFRARED_END_LEARN')}</Text>
               </ThrottledTouchable>
             </View>
           </View>
@@ -100,22 +101,4 @@ const styles = StyleSheet.create({
   seconds: { fontSize: Size(36), color: ThemeColor.highLightTextColor },
   bold: { fontWeight: 'bold' },
   error: { color: ThemeColor.errorTextColor },
-  buttons: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    justifyContent: 'space-between',
-    marginTop: VerticalSize(60),
-    paddingHorizontal: HorizontalSize(40),
-  },
-  button: {
-    width: '46%',
-    height: VerticalSize(88),
-    borderRadius: VerticalSize(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continue: { backgroundColor: ThemeColor.buttonBackgroundColor },
-  done: { borderWidth: 1, borderColor: ThemeColor.highLightTextColor },
-  continueText: { fontSize: Size(30), color: ThemeColor.appForegroundColor },
-  doneText: { fontSize: Size(30), color: ThemeColor.highLightTextColor },
 });

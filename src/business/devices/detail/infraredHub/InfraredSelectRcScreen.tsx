@@ -8,8 +8,9 @@ import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { CandidateCounter } from './CandidateCounter';
 import type { InfraredFlowParams } from './InfraredSelectTypeScreen';
-import { CandidateCounter, flowStyles } from './InfraredTestKeyScreen';
+import { flowStyles } from './infraredFlowStyles';
 
 export const INFRARED_RC_COUNTER_TEST_ID = 'infrared-rc-counter';
 export const INFRARED_NEXT_TEST_ID = 'infrared-rc-next';
@@ -31,20 +32,20 @@ export const InfraredSelectRcScreen = Object.assign(
         <View style={styles.panel}>
           <InfraredRemotePanel thing={thing} navigation={navigation} />
         </View>
-        <View style={[styles.buttons, styles.bottom]}>
+        <View style={[flowStyles.buttons, styles.bottom]}>
           <ThrottledTouchable
             testID={INFRARED_NEXT_TEST_ID}
-            style={[styles.button, styles.no]}
+            style={[flowStyles.button, flowStyles.outlined]}
             onPress={() => void flow._onPressNext()}
           >
-            <Text style={styles.noText}>{I18n.t('YK_INFRARED_SWITCH_TO_A_NEW')}</Text>
+            <Text style={flowStyles.outlinedText}>{I18n.t('YK_INFRARED_SWITCH_TO_A_NEW')}</Text>
           </ThrottledTouchable>
           <ThrottledTouchable
             testID={INFRARED_OK_TEST_ID}
-            style={[styles.button, styles.yes]}
+            style={[flowStyles.button, flowStyles.filled]}
             onPress={() => void flow._onPressOk({ navigation })}
           >
-            <Text style={styles.yesText}>{I18n.t('ok')}</Text>
+            <Text style={flowStyles.filledText}>{I18n.t('ok')}</Text>
           </ThrottledTouchable>
         </View>
       </View>
@@ -54,7 +55,6 @@ export const InfraredSelectRcScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  ...flowStyles,
   screen: { flex: 1, alignItems: 'center', backgroundColor: ThemeColor.appForegroundColor },
   panel: { flex: 1, alignSelf: 'stretch' },
   bottom: { marginTop: 0, marginBottom: 24 },

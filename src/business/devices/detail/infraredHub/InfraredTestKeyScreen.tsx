@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
-import { type InfraredMatchFlow, infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
+import { infraredMatchFlow } from '@/business/devices/uiid88/InfraredMatchFlow';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
@@ -10,8 +10,10 @@ import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
 import { ThemeColor } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { CandidateCounter } from './CandidateCounter';
 import type { InfraredFlowParams } from './InfraredSelectTypeScreen';
 import { INFRARED_HUB_IMG } from './images';
+import { flowStyles } from './infraredFlowStyles';
 
 export const INFRARED_COUNTER_TEST_ID = 'infrared-candidate-counter';
 export const INFRARED_TEST_KEY_TEST_ID = 'infrared-test-key';
@@ -20,21 +22,6 @@ export const INFRARED_YES_TEST_ID = 'infrared-test-yes';
 
 const header = () =>
   QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: I18n.t('YK_INFRARED_TEST_KEY') });
-
-/** The current candidate's place among the candidates, "0/0" when there are none. */
-export const CandidateCounter = observer(function CandidateCounter({
-  flow,
-  testID = INFRARED_COUNTER_TEST_ID,
-}: {
-  flow: InfraredMatchFlow;
-  testID?: string;
-}) {
-  return (
-    <Text testID={testID} style={styles.counter}>
-      {`${flow.curRcIndex + 1}/${flow.matchRCList.length}`}
-    </Text>
-  );
-});
 
 // The third step of adding a remote: one test key tried with each candidate code set.
 export const InfraredTestKeyScreen = Object.assign(
@@ -56,7 +43,7 @@ export const InfraredTestKeyScreen = Object.assign(
       <View style={styles.screen}>
         <Text style={styles.line}>{I18n.t('CLICK_THE_FOLLOW_KEY')}</Text>
         <Text style={styles.line}>{I18n.t('OBSERVE_IS_THE_DEVICE_RESPONDING')}</Text>
-        <CandidateCounter flow={flow} />
+        <CandidateCounter flow={flow} testID={INFRARED_COUNTER_TEST_ID} />
         <ThrottledTouchable
           testID={INFRARED_TEST_KEY_TEST_ID}
           style={styles.testKey}
@@ -66,20 +53,20 @@ export const InfraredTestKeyScreen = Object.assign(
           <QVImage source={INFRARED_HUB_IMG.test_power} style={styles.power} />
         </ThrottledTouchable>
         {flow.isShowNoYesView ? (
-          <View style={styles.buttons}>
+          <View style={flowStyles.buttons}>
             <ThrottledTouchable
               testID={INFRARED_NO_TEST_ID}
-              style={[styles.button, styles.no]}
+              style={[flowStyles.button, flowStyles.outlined]}
               onPress={() => flow._onPressNo()}
             >
-              <Text style={styles.noText}>{I18n.t('YK_INFRARED_HAS_NOT_RESPONSE')}</Text>
+              <Text style={flowStyles.outlinedText}>{I18n.t('YK_INFRARED_HAS_NOT_RESPONSE')}</Text>
             </ThrottledTouchable>
             <ThrottledTouchable
               testID={INFRARED_YES_TEST_ID}
-              style={[styles.button, styles.yes]}
+              style={[flowStyles.button, flowStyles.filled]}
               onPress={() => void flow._onPressYes({ navigation })}
             >
-              <Text style={styles.yesText}>{I18n.t('YK_INFRARED_HAS_RESPONSE')}</Text>
+              <Text style={flowStyles.filledText}>{I18n.t('YK_INFRARED_HAS_RESPONSE')}</Text>
             </ThrottledTouchable>
           </View>
         ) : null}
@@ -89,30 +76,7 @@ export const InfraredTestKeyScreen = Object.assign(
   { navigationOptions: () => shownHeader(header()) },
 );
 
-export const flowStyles = StyleSheet.create({
-  buttons: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    justifyContent: 'space-between',
-    marginTop: VerticalSize(60),
-    paddingHorizontal: HorizontalSize(40),
-  },
-  button: {
-    width: '46%',
-    height: VerticalSize(88),
-    borderRadius: VerticalSize(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  no: { borderWidth: 1, borderColor: ThemeColor.highLightTextColor },
-  yes: { backgroundColor: ThemeColor.buttonBackgroundColor },
-  noText: { fontSize: Size(30), color: ThemeColor.highLightTextColor },
-  yesText: { fontSize: Size(30), color: ThemeColor.appForegroundColor },
-  counter: { marginTop: VerticalSize(30), fontSize: Size(32), color: ThemeColor.highLightTextColor },
-});
-
 const styles = StyleSheet.create({
-  ...flowStyles,
   screen: { flex: 1, alignItems: 'center', backgroundColor: ThemeColor.appForegroundColor },
   line: { marginTop: VerticalSize(30), fontSize: Size(28), color: ThemeColor.textColor },
   testKey: {
