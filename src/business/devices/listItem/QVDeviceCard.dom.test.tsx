@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Profiler } from 'react';
 import { View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -12,13 +12,8 @@ import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ThingListItem } from '@/deviceModel/ThingListItem';
 import { registryWithUiid1, switchItem, switchTemplate } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization';
-import { bindSession } from '@/network/AppSession';
 import { FamilyHttp } from '@/network/FamilyHttp';
-import { bindLanSession, unbindLanSession } from '@/network/lan/LanSession';
 import { MdnsService } from '@/network/lan/MdnsService';
-import { WsManager } from '@/network/longConnection/WsManager';
-import { setNetworkReader } from '@/network/NetworkGate';
-import { sharedAppCloud } from '@/network/testing/appCloud';
 import { logIn } from '@/network/testing/cloudAccounts';
 import { CameraKitError } from '@/platform/CameraKits';
 import { setFacility } from '@/platform/facility';
@@ -31,55 +26,14 @@ import { bindCameraOpening, CAMERA_ANDROID_PERMISSIONS, EZVIZ_TOKEN_EXPIRED_CODE
 import { SWITCH_BUTTON_TEST_ID } from './DeviceCardSwitchButton';
 import { LIST_ITEM_IMG } from './images';
 import { DEVICE_CARD_TEST_ID, QVDeviceCard } from './QVDeviceCard';
+import { liveConnection } from './testing/cloudCommandKit';
 import { BOARD_ROUTE, pictureNames, renderBoard, settle, shownToast } from './testing/listItemTestKit';
 
-const app = sharedAppCloud('eu');
+const { app, updatesSent, setNetwork } = liveConnection('eu', () => logIn(fixtureAccount('demo')));
 const PICTURES = Object.keys(LIST_ITEM_IMG);
 const cloudDevice = (id: string) => app.cloud.state.homes.device(id)!;
 
-/** The params of every "update" request the cloud received from the app. */
-let updatesSent: unknown[];
-let net: boolean;
-let restoreUpdate: () => void = () => {};
-
-beforeEach(async () => {
-  const login = await logIn(fixtureAccount('demo'));
-  const apikey = String(login.user.apikey);
-  bindSession({ accessToken: () => login.at, userRegion: () => 'eu' });
-  bindLanSession({ selfApikey: () => apikey, hasNetworkRecord: () => true });
-  net = true;
-  setNetworkReader(() => net);
-  updatesSent = [];
-  const update = app.cloud.hub.actions.get('update')!;
-  restoreUpdate = () => app.cloud.hub.actions.set('update', update);
-  app.cloud.hub.actions.set('update', (connection, frame) => {
-    updatesSent.push(frame.params);
-    return update(connection, frame);
-  });
-  WsManager.bindLinks({
-    at: () => login.at,
-    apikey: () => apikey,
-    userRegion: () => 'eu',
-    userRecord: () => ({ at: login.at, apikey }),
-    isNetConnected: () => true,
-    appState: () => 'active',
-    wsHost: {
-      getWsHost: () => `${app.cloud.url('eu').replace('http:', 'ws:')}/api/ws`,
-      updateWithDispatch: async () => undefined,
-      resetRegionWsHostConfig: () => undefined,
-      updateWsHostConfig: () => undefined,
-      persistWsHostConfig: async () => undefined,
-    },
-  });
-  WsManager.init();
-  await vi.waitFor(() => expect(WsManager.isReady).toBe(true));
-});
-
 afterEach(() => {
-  restoreUpdate();
-  WsManager.dispose();
-  unbindLanSession();
-  setNetworkReader(undefined);
   bindCameraOpening(undefined);
 });
 
@@ -165,7 +119,7 @@ describe('the switch of a device card', () => {
     { network: true, toast: 'Device offline.' },
     { network: false, toast: 'Failed. Network connection error.' },
   ])('on an offline device with network $network it shows "$toast" and sends nothing', async (c) => {
-    net = c.network;
+    setNetwork(c.network);
     const thing = new DeviceEntity(switchItem({ switch: 'on' }, { online: false }), registryWithUiid1());
     const t = renderCard(thing);
     expect(shown()).toEqual(['MANUAL_OFFLINE', 'SWITCH_OFFLINE', 'OFFLINE_DOT', 'WIFI_OFFLINE']);

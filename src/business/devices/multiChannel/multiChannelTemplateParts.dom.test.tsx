@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrandConfig, getImageAndIcon } from '@/brands/BrandConfig';
 import { SWITCH_BUTTON_TEST_ID } from '@/business/devices/listItem/DeviceCardSwitchButton';
 import { MultipleChannelRowListComponent } from '@/business/devices/listItem/MultipleChannelRowListComponent';
 import { DEVICE_CARD_TEST_ID, QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
+import { liveConnection } from '@/business/devices/listItem/testing/cloudCommandKit';
 import { renderBoard, settle, shownToast } from '@/business/devices/listItem/testing/listItemTestKit';
 import type { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import { TimerOnOffOperationComponent } from '@/business/devices/timer/TimerOnOffOperationComponent';
@@ -38,12 +39,7 @@ import { TemplateManager, type TemplateTable } from '@/deviceModel/TemplateManag
 import type { ThingListItem } from '@/deviceModel/ThingListItem';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
-import { bindSession } from '@/network/AppSession';
 import { FamilyHttp } from '@/network/FamilyHttp';
-import { bindLanSession, unbindLanSession } from '@/network/lan/LanSession';
-import { WsManager } from '@/network/longConnection/WsManager';
-import { setNetworkReader } from '@/network/NetworkGate';
-import { sharedAppCloud } from '@/network/testing/appCloud';
 import { logIn } from '@/network/testing/cloudAccounts';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
 import { setFacility } from '@/platform/facility';
@@ -328,17 +324,14 @@ describe('the channel templates together', () => {
 });
 
 describe('the grid cards of the GSM channel sockets', () => {
-  const app = sharedAppCloud('eu');
-  /** The params of every "update" the cloud received from the app. */
-  let updatesSent: unknown[] = [];
-  let restoreUpdate = () => {};
   let accounts = 0;
+  let homeId = '';
   let things: ThingListItem[] = [];
-
-  beforeEach(async () => {
+  /** Before each test, a new account whose current home holds the GSM sockets. */
+  const { app, updatesSent } = liveConnection('eu', (appCloud) => {
     accounts += 1;
     const account = { email: `gsm.sockets${accounts}@example.com`, password: 'Gsm-2468', countryCode: '+49' };
-    const created = app.cloud.state.createAccount({ region: 'eu', ipCountry: 'DE', ...account });
+    const created = appCloud.cloud.state.createAccount({ region: 'eu', ipCountry: 'DE', ...account });
     const home = generatedHome({
       id: `c8${String(accounts).padStart(2, '0')}`.padEnd(24, '0'),
       owner: 'generated',
@@ -349,45 +342,13 @@ describe('the grid cards of the GSM channel sockets', () => {
       rooms: 1,
       current: true,
     });
-    app.cloud.state.homes.seed(home, () => created.apikey);
-    const login = await logIn(account);
-    const apikey = String(login.user.apikey);
-    bindSession({ accessToken: () => login.at, userRegion: () => 'eu' });
-    bindLanSession({ selfApikey: () => apikey, hasNetworkRecord: () => true });
-    setNetworkReader(() => true);
-    updatesSent = [];
-    const { actions } = app.cloud.hub;
-    const update = present(actions.get('update'));
-    restoreUpdate = () => actions.set('update', update);
-    actions.set('update', (connection, frame) => {
-      updatesSent.push(frame.params);
-      return update(connection, frame);
-    });
-    WsManager.bindLinks({
-      at: () => login.at,
-      apikey: () => apikey,
-      userRegion: () => 'eu',
-      userRecord: () => ({ at: login.at, apikey }),
-      isNetConnected: () => true,
-      appState: () => 'active',
-      wsHost: {
-        getWsHost: () => `${app.cloud.url('eu').replace('http:', 'ws:')}/api/ws`,
-        updateWithDispatch: async () => undefined,
-        resetRegionWsHostConfig: () => undefined,
-        updateWsHostConfig: () => undefined,
-        persistWsHostConfig: async () => undefined,
-      },
-    });
-    WsManager.init();
-    await vi.waitFor(() => expect(WsManager.isReady).toBe(true));
-    things = (await FamilyHttp.httpReadTheHomeThingList({ familyid: home.id })) as ThingListItem[];
+    appCloud.cloud.state.homes.seed(home, () => created.apikey);
+    homeId = home.id;
+    return logIn(account);
   });
 
-  afterEach(() => {
-    restoreUpdate();
-    WsManager.dispose();
-    unbindLanSession();
-    setNetworkReader(undefined);
+  beforeEach(async () => {
+    things = (await FamilyHttp.httpReadTheHomeThingList({ familyid: homeId })) as ThingListItem[];
   });
 
   const cloudThing = (uiid: number) => {

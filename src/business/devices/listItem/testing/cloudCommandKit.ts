@@ -8,8 +8,9 @@ import { bindLanSession, unbindLanSession } from '@/network/lan/LanSession';
 import { MdnsService } from '@/network/lan/MdnsService';
 import { WsManager } from '@/network/longConnection/WsManager';
 import { setNetworkReader } from '@/network/NetworkGate';
-import { sharedAppCloud } from '@/network/testing/appCloud';
+import { type AppCloud, sharedAppCloud } from '@/network/testing/appCloud';
 import { logIn } from '@/network/testing/cloudAccounts';
+import type { LoginData } from '@/network/UserHttp';
 import type { DEV_REGIONS } from '@/platform/DeploymentSettings';
 import { setFacility } from '@/platform/facility';
 import { feedLanMdnsModule, LanMdnsModule } from '@/platform/LanMdnsModule';
@@ -17,23 +18,26 @@ import { fixtureAccount } from '../../../../../devcloud/fixtures/accounts';
 import { DEMO_HOME_ID } from '../../../../../devcloud/fixtures/homes';
 
 /**
- * The demo account signed in against the development cloud with a live long
- * connection, for list pieces whose taps go the whole command road.
+ * The account `signIn` signs in before each test against the development cloud, with a live long
+ * connection and the phone on a network unless `setNetwork` says otherwise.
  */
-export function cloudCommands(region: (typeof DEV_REGIONS)[number] = 'eu') {
+export function liveConnection(
+  region: (typeof DEV_REGIONS)[number],
+  signIn: (app: AppCloud) => Promise<LoginData>,
+) {
   const app = sharedAppCloud(region);
-  let updatesSent: unknown[] = [];
+  const updatesSent: unknown[] = [];
   let network = true;
   let restoreUpdate = () => {};
 
   beforeEach(async () => {
-    const login = await logIn(fixtureAccount('demo'));
+    const login = await signIn(app);
     const apikey = String(login.user.apikey);
     bindSession({ accessToken: () => login.at, userRegion: () => region });
     bindLanSession({ selfApikey: () => apikey, hasNetworkRecord: () => true });
     network = true;
     setNetworkReader(() => network);
-    updatesSent = [];
+    updatesSent.length = 0;
     const { actions } = app.cloud.hub;
     const update = actions.get('update')!;
     // Put back after each test, so the next one does not record through a chain of these.
@@ -70,12 +74,27 @@ export function cloudCommands(region: (typeof DEV_REGIONS)[number] = 'eu') {
 
   return {
     app,
-    /** The params of every "update" the cloud received from the app, in order. */
-    updatesSent: () => updatesSent,
+    /** The params of every "update" the cloud received from the app, in order; emptied before each test. */
+    updatesSent,
     /** Whether the phone has a network from now on. */
     setNetwork: (on: boolean) => {
       network = on;
     },
+  };
+}
+
+/**
+ * The demo account signed in against the development cloud with a live long
+ * connection, for list pieces whose taps go the whole command road.
+ */
+export function cloudCommands(region: (typeof DEV_REGIONS)[number] = 'eu') {
+  const { app, updatesSent, setNetwork } = liveConnection(region, () => logIn(fixtureAccount('demo')));
+
+  return {
+    app,
+    /** The params of every "update" the cloud received from the app, in order. */
+    updatesSent: () => updatesSent,
+    setNetwork,
     /** The simulated device behind a deviceid. */
     cloudDevice: (deviceid: string) => app.cloud.state.homes.device(deviceid)!,
     /** A device of the demo home as the homepage hands it out, on the given registry. */
