@@ -20,6 +20,7 @@ import { bindFeatureThings } from '@/deviceModel/FirmWareFunctionConfig';
 import { templateManager } from '@/deviceModel/TemplateManager';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import { TipView } from '@/framework/uiLib/overlay';
+import { layOut, toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import type { DEV_REGIONS } from '@/platform/DeploymentSettings';
 import { fireWareEntityStore } from '@/stores/FireWareEntityStore';
@@ -62,6 +63,37 @@ export async function settle(rounds = 5): Promise<void> {
 export function shownToast(): string | undefined {
   const body = TipView.current()?.props.body;
   return typeof body === 'string' ? body : undefined;
+}
+
+const ROW = 50;
+
+/**
+ * Lays the list of `testID` out `viewport` high with rows of 50, as often as it renders more rows,
+ * `afterLayout` waiting after each: the end of a short list comes into view.
+ */
+export async function layOutToListEnd(
+  testID: string,
+  afterLayout: () => Promise<void>,
+  viewport = 4000,
+): Promise<void> {
+  const list = screen.getByTestId(testID);
+  let shown = -1;
+  for (let round = 0; round < 10; round++) {
+    const content = list.lastElementChild as HTMLElement;
+    const cells = [...content.children];
+    if (cells.length === shown) break;
+    shown = cells.length;
+    await layOut(
+      [list, { height: viewport }],
+      [content, { height: cells.length * ROW }],
+      ...cells.map((cell, i): [Element, { y: number; height: number }] => [
+        cell,
+        { y: i * ROW, height: ROW },
+      ]),
+    );
+    await toolkitTurns();
+    await afterLayout();
+  }
 }
 
 let devices = 0;

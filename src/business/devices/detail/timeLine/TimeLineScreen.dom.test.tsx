@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PagingUtil } from '@/business/common/PagingUtil';
 import { renderScreen } from '@/business/common/screens/testing/screenTestKit';
+import { layOutToListEnd } from '@/business/devices/detail/testing/detailTestKit';
 import { settle, shownToast } from '@/business/devices/listItem/testing/listItemTestKit';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ThingListItem } from '@/deviceModel/ThingListItem';
 import { switchTemplate } from '@/deviceModel/testing/testTemplates';
-import { layOut, toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
 import { FamilyHttp } from '@/network/FamilyHttp';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { signInSession } from '@/network/testing/cloudAccounts';
@@ -26,7 +26,6 @@ const RADAR = DEMO_DEVICES.entranceLights;
 const registry = new TemplateManager({
   113: { default: switchTemplate({ device: { size: 2, wave: 'wifi' } }) },
 });
-const ROW = 50;
 
 const radar = () => app.cloud.state.homes.device(RADAR)!;
 const log = () => alarmHistoriesOf(app.cloud.state);
@@ -63,31 +62,16 @@ async function openLog(thing: DeviceEntity) {
   return view;
 }
 
-/**
- * Lays the list out `viewport` high with rows of 50, as often as it renders more
- * rows: the end of a short list comes into view.
- */
-async function showListEnd(viewport = 4000) {
-  const list = screen.getByTestId(TIME_LINE_LIST_TEST_ID);
-  let shown = -1;
-  for (let round = 0; round < 10; round++) {
-    const content = list.lastElementChild as HTMLElement;
-    const cells = [...content.children];
-    if (cells.length === shown) break;
-    shown = cells.length;
-    await layOut(
-      [list, { height: viewport }],
-      [content, { height: cells.length * ROW }],
-      ...cells.map((cell, i): [Element, { y: number; height: number }] => [
-        cell,
-        { y: i * ROW, height: ROW },
-      ]),
-    );
-    await toolkitTurns();
-    await app.idle();
-    await settle();
-  }
-}
+/** Lays the list out as often as it renders more rows: the end of a short list comes into view. */
+const showListEnd = (viewport?: number) =>
+  layOutToListEnd(
+    TIME_LINE_LIST_TEST_ID,
+    async () => {
+      await app.idle();
+      await settle();
+    },
+    viewport,
+  );
 
 const motionRows = () => screen.queryAllByText('Motion detected').length;
 const footer = () => screen.queryByText(/No more updates\./);

@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_DEVICES, shownToast } from '@/business/devices/detail/testing/detailTestKit';
+import { DEMO_DEVICES, layOutToListEnd, shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { settingScreenStack } from '@/business/devices/setting/testing/settingScreenStack';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { OperateRecordTemplate } from '@/deviceModel/DeviceTemplate';
 import { TemplateManager, templateManager } from '@/deviceModel/TemplateManager';
 import { switchTemplate } from '@/deviceModel/testing/testTemplates';
-import { layOut, toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
 import { demoAccount } from '../../../../../devcloud/fixtures/accounts';
 import { OPERATE_HISTORY_LIST_TEST_ID, OperateHistoryRecordScreen } from './OperateHistoryRecordScreen';
 
@@ -14,7 +13,6 @@ const kit = settingScreenStack({ OperateHistoryRecordScreen });
 const { cloud } = kit;
 const LAMP = DEMO_DEVICES.floorLamp;
 const HOUR = 3_600_000;
-const ROW = 50;
 /** Where the phone's clock stands when a screen opens (the overlay kit's clock): 09:00 in Berlin. */
 const NOW = Date.UTC(2026, 0, 1, 8, 0, 0);
 
@@ -64,30 +62,9 @@ const lampWith = (operateRecordTemplate: OperateRecordTemplate) =>
 
 async function openHistory(thing: DeviceEntity, navOptions?: object, network = true) {
   const view = await kit.open('OperateHistoryRecordScreen', { thing, navOptions }, { network });
-  /**
-   * Lays the list out `viewport` high with rows of 50, as often as it renders more rows:
-   * the end of a short list comes into view.
-   */
-  const showListEnd = async (viewport = 4000) => {
-    const list = screen.getByTestId(OPERATE_HISTORY_LIST_TEST_ID);
-    let shown = -1;
-    for (let round = 0; round < 10; round++) {
-      const content = list.lastElementChild as HTMLElement;
-      const cells = [...content.children];
-      if (cells.length === shown) break;
-      shown = cells.length;
-      await layOut(
-        [list, { height: viewport }],
-        [content, { height: cells.length * ROW }],
-        ...cells.map((cell, i): [Element, { y: number; height: number }] => [
-          cell,
-          { y: i * ROW, height: ROW },
-        ]),
-      );
-      await toolkitTurns();
-      await kit.runOut();
-    }
-  };
+  /** Lays the list out as often as it renders more rows: the end of a short list comes into view. */
+  const showListEnd = (viewport?: number) =>
+    layOutToListEnd(OPERATE_HISTORY_LIST_TEST_ID, kit.runOut, viewport);
   return { ...view, showListEnd };
 }
 
