@@ -18,6 +18,7 @@ import { thingsStore } from '@/stores/ThingsStore';
 import { fixtureAccount } from '../../../../devcloud/fixtures/accounts';
 import { manyDevicesHome } from '../../../../devcloud/fixtures/homes';
 import { CardInViewContext } from './cardInView';
+import { CORNER_ICON_TEST_ID } from './DeviceCardCornerIcon';
 
 sharedAppCloud('eu', { manyDevices: true });
 const navigation = { navigate: vi.fn(), push: vi.fn() } as unknown as ScreenNavigation;
@@ -138,5 +139,27 @@ describe('a card out of view', () => {
     expect(drawn.container.textContent).toContain('Offline');
     act(() => pushed(socket, { online: true }));
     expect(drawn.container.textContent).not.toContain('Offline');
+  });
+
+  it('shows its online device joining the LAN', () => {
+    const socket = things.find((thing) => thing.uiid === 1);
+    if (!socket?.template.listItemTemplate) throw new Error('no socket with a card');
+    const drawn = render(
+      counted(
+        socket,
+        observable({ value: false }),
+        { count: 0 },
+        socket.template.listItemTemplate.listItemComponent(socket, navigation),
+      ),
+    );
+    const marks = () =>
+      [...drawn.getByTestId(CORNER_ICON_TEST_ID).querySelectorAll('[data-testid]')].map((node) =>
+        node.getAttribute('data-testid'),
+      );
+    expect(marks()).not.toContain('LAN');
+    act(() => socket.setMdns(true));
+    expect(marks()).toContain('LAN');
+    act(() => socket.setMdns(false));
+    expect(marks()).not.toContain('LAN');
   });
 });

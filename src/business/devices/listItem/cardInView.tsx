@@ -1,7 +1,7 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react';
 import { createContext, type ReactNode, useContext } from 'react';
-import { type CardThing, isReachable } from './cardThing';
+import { type CardThing, hasMdns, isReachable } from './cardThing';
 
 /** Whether the user can see a card, or is about to; reading `shown` is observed. */
 export interface CardInView {
@@ -24,9 +24,13 @@ export function cardObserver<P extends object>(render: (props: P) => ReactNode) 
     const view = useContext(CardInViewContext);
     // Hooks run alike both ways: only what the drawing observes differs.
     if (view === undefined || view.shown) return render(props);
-    // Whether its device can be reached is followed out of view too: that changes seldom, and a
-    // card read off screen shows it.
-    if ('thing' in props && isCardThing(props.thing)) isReachable(props.thing);
+    // How its device is reached (online, on the LAN) is followed out of view too: that changes
+    // seldom, and a card read off screen shows it. Both are read: an online device that joins the
+    // LAN changes its corner mark.
+    if ('thing' in props && isCardThing(props.thing)) {
+      isReachable(props.thing);
+      hasMdns(props.thing);
+    }
     return untracked(() => render(props));
   };
   CardPart.displayName = render.name;
