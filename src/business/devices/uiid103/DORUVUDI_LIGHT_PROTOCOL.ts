@@ -2,7 +2,7 @@ import { type AnnotationsMap, makeObservable, observable, observableRef, overrid
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
+import { ON_OFF_PROTOCOL } from '@/deviceModel/ON_OFF_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { mdnsPath } from '@/network/lan/LanControlPath';
 
@@ -34,7 +34,7 @@ export type LightDefaults<Type extends string> = Readonly<Record<Type, Readonly<
 // The Doruvudi lights (uiid 103 and 104): one light type in force and one settings record per
 // light type, each mirrored into a field named like the type. A command names the type and
 // carries that type's whole record, so a reported record replaces the field's whole.
-export abstract class DORUVUDI_LIGHT_PROTOCOL<Type extends string> extends PROTOCOL {
+export abstract class DORUVUDI_LIGHT_PROTOCOL<Type extends string> extends ON_OFF_PROTOCOL {
   switch: string;
   ltype: string;
   private readonly lightTypes: ReadonlySet<string>;
@@ -71,18 +71,6 @@ export abstract class DORUVUDI_LIGHT_PROTOCOL<Type extends string> extends PROTO
 
   isOn(): boolean {
     return this.switch === 'on';
-  }
-
-  turnOn(): ParamRecord {
-    return { switch: 'on' };
-  }
-
-  turnOff(): ParamRecord {
-    return { switch: 'off' };
-  }
-
-  toggle(isOnNow?: unknown): ParamRecord {
-    return isOnNow === true ? this.turnOff() : this.turnOn();
   }
 
   getToggleApi(): string {
