@@ -6,6 +6,9 @@ export interface LockObject {
   zyx_clear_timers: boolean;
 }
 
+/** The inching width in ms of a switch whose settings name none. */
+export const DEFAULT_PULSE_WIDTH = 500;
+
 export interface InchingParams {
   pulse?: string;
   pulseWidth?: number;

@@ -1,11 +1,9 @@
 import { makeObservable, observable, override } from 'mobx';
 import { mdnsPath } from '@/network/lan/LanControlPath';
-import type { InchingParams } from './DeviceProtocol';
+import { DEFAULT_PULSE_WIDTH, type InchingParams } from './DeviceProtocol';
 import type { Thing } from './DeviceTemplate';
 import { ON_OFF_PROTOCOL } from './ON_OFF_PROTOCOL';
 import type { ParamRecord } from './ThingListItem';
-
-const DEFAULT_PULSE_WIDTH = 500;
 
 // An on/off type that also answers for the switch's inching settings; its device reports none,
 // so they hold their defaults.

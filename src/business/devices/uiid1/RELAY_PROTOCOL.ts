@@ -1,11 +1,12 @@
 import { action, makeObservable } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
-import type { InchingParams } from '@/deviceModel/DeviceProtocol';
+import { DEFAULT_PULSE_WIDTH, type InchingParams } from '@/deviceModel/DeviceProtocol';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { PROTOCOL } from '@/deviceModel/PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { mdnsPath } from '@/network/lan/LanControlPath';
 
-export const DEFAULT_PULSE_WIDTH = 500;
+export { DEFAULT_PULSE_WIDTH };
 
 // The one relay of the single-channel switches and of the power-metering sockets: it is turned by
 // `switch`, inched with the settings as given, and reached over the LAN on the same paths.
@@ -36,11 +37,11 @@ export abstract class RELAY_PROTOCOL extends PROTOCOL {
   }
 
   getToggleApi(): string {
-    return '/zeroconf/switch';
+    return mdnsPath.LAN_CONTROL_SWITCH;
   }
 
   getInchingApi(): string {
-    return '/zeroconf/pulse';
+    return mdnsPath.LAN_CONTROL_PULSE;
   }
 
   protected abstract get logTag(): string;
