@@ -3,9 +3,7 @@ import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, recordOf } from '@/common/utils/wireValues';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { I18n } from '@/localization';
-import { V2ApiPaths } from '@/network/ApiPaths';
-import { deviceApiRequest } from '@/network/DeviceApiRequest';
-import { HttpParams } from '@/network/HttpParams';
+import { ThingHttp } from '@/network/ThingHttp';
 import { Clock } from '@/platform/Clock';
 import { type CardThing, deviceidOf, isThingOn } from './cardThing';
 
@@ -129,12 +127,16 @@ export class StandaloneUtils {
     const deviceid = deviceidOf(thing);
     if (uiid === undefined || NO_HISTORY_UIIDS.has(uiid) || deviceid === undefined) return { ...EMPTY };
     try {
-      const reply = await deviceApiRequest<{ histories?: unknown }>({
-        method: 'GET',
-        path: V2ApiPaths.GET_DEVICE_HISTORY,
-        query: HttpParams.getCommonV2Params({ deviceid, num: HISTORY_SIZE, from: Clock.now() }),
+      // The sensor history's own request: its three keys and no common parameters.
+      const reply = await ThingHttp.getSensorHistory({
+        deviceid,
+        pageSize: HISTORY_SIZE,
+        fromTimeStamp: Clock.now(),
       });
-      const histories = Array.isArray(reply.data?.histories) ? reply.data.histories.filter(isRecord) : [];
+      if (!reply) return undefined;
+      const data: unknown = reply.data;
+      const listed = isRecord(data) ? data.histories : undefined;
+      const histories = Array.isArray(listed) ? listed.filter(isRecord) : [];
       if (reply.error !== 0) {
         LogUtil.warn(TAG, `history of ${deviceid} refused`, reply.error);
         return undefined;
