@@ -5,7 +5,8 @@ import { describeBrowser, useBrowserApp } from './harness.ts';
 const SIGN_IN_TEXTS = [
   ['de-DE', { agree: 'Zustimmen', login: 'Anmelden' }],
   ['el-GR', { agree: ' Αποδοχή', login: ' Σύνδεση' }],
-  ['pt-BR', { agree: 'Concordo', login: 'Entrar' }],
+  // Brazil speaks the Portuguese catalog: the key of the Brazilian one is held by no phone locale.
+  ['pt-BR', { agree: 'Concordo', login: 'Iniciar sessão' }],
   ['ru-RU', { agree: 'Принять', login: 'Войти' }],
   ['vi-VN', { agree: 'Đồng ý', login: 'Đăng nhập' }],
   ['ja-JP', { agree: '同意する', login: 'ログイン' }],

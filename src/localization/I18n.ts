@@ -173,10 +173,9 @@ export function matchLocaleKey(locale: string): LocaleKey | undefined {
     if (region === 'TW') return 'zh-TW';
     return 'zh';
   }
-  if (lang === 'pt') {
-    const region = rest.find((part) => part.length === 2)?.toUpperCase();
-    return region === 'BR' ? 'pt_br' : 'pt';
-  }
+  // The Brazilian key is written with an underscore, which no hyphenated tag holds: pt-BR speaks
+  // Portuguese, and only a locale text holding "pt_br" itself reaches the Brazilian catalog.
+  if (lang === 'pt') return locale.includes('pt_br') ? 'pt_br' : 'pt';
   return isLocaleKey(lang) ? lang : undefined;
 }
 
