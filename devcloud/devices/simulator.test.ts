@@ -3,6 +3,7 @@ import { demoAccount, type FixtureAccount, fixtureAccount } from '../fixtures/ac
 import { DEMO_DEVICES } from '../fixtures/homes';
 import { type DevCloud, startDevCloud } from '../server';
 import {
+  bearerRequest,
   devRequest,
   drained,
   nextEvent,
@@ -121,6 +122,137 @@ describe('"update" on the long connection', () => {
       expect(await receiver.nextJson()).toMatchObject({ sequence: '1700000000700', error });
       expect(params(kettle).timers).toEqual(error === 0 ? timers : [kept]);
       expect((await drained(owner)).length).toBe(error === 0 ? 1 : 0);
+    });
+
+    // Switching off is two writes: the enabled list without the timer, then the disabled list with it.
+    type Step = ['update' | 'tags' | 'user tags', JsonObject[], number];
+    const edited = timer('parked-00', '2027-03-03T10:00:00.000Z');
+    const fresh = timer('fresh-000');
+    it.each<[string, number, Step[], { on: JsonObject[]; off: JsonObject[] }]>([
+      [
+        'switches a timer off with the right to switch timers',
+        1,
+        [
+          ['update', [], 0],
+          ['tags', [kept, parked], 0],
+        ],
+        { on: [], off: [kept, parked] },
+      ],
+      [
+        'switches a timer off through the v1 tag write with the right to switch timers',
+        1,
+        [
+          ['update', [], 0],
+          ['user tags', [kept, parked], 0],
+        ],
+        { on: [], off: [kept, parked] },
+      ],
+      [
+        'may delete a timer but not switch it off',
+        2 + 4,
+        [
+          ['update', [], 0],
+          ['tags', [kept, parked], 406],
+        ],
+        { on: [], off: [parked] },
+      ],
+      ['switches no timer off without a right', 8 + 4, [['update', [], 406]], { on: [kept], off: [parked] }],
+      [
+        'keeps a timer it took off the device among the disabled ones when it may not delete',
+        1,
+        [['update', [], 0]],
+        { on: [], off: [kept, parked] },
+      ],
+      [
+        'edits a switched-off timer with the right to edit',
+        4,
+        [['tags', [edited], 0]],
+        { on: [kept], off: [edited] },
+      ],
+      [
+        'edits no switched-off timer without it',
+        8 + 2 + 1,
+        [['tags', [edited], 406]],
+        { on: [kept], off: [parked] },
+      ],
+      [
+        'deletes a switched-off timer with the right to delete',
+        2,
+        [['tags', [], 0]],
+        { on: [kept], off: [] },
+      ],
+      [
+        'deletes no switched-off timer without it',
+        8 + 4 + 1,
+        [['tags', [], 406]],
+        { on: [kept], off: [parked] },
+      ],
+      [
+        'adds a switched-off timer with the right to add',
+        8,
+        [['tags', [fresh, parked], 0]],
+        { on: [kept], off: [fresh, parked] },
+      ],
+      [
+        'adds no switched-off timer without it',
+        4 + 2 + 1,
+        [['tags', [fresh, parked], 406]],
+        { on: [kept], off: [parked] },
+      ],
+      [
+        'switches a timer on again with the right to switch timers',
+        1,
+        [
+          ['update', [kept, parked], 0],
+          ['tags', [], 0],
+        ],
+        { on: [kept, parked], off: [] },
+      ],
+    ])('%s (permit %i)', async (_case, permit, steps, end) => {
+      const receiver = await online(second);
+      const { at } = await signIn(cloud.url('eu'), second);
+      const device = cloud.state.homes.device(kettle)!;
+      device.params.timers = [kept];
+      device.tags.disable_timers = [parked];
+      cloud.state.homes.setSharePermit(demoAccount.apikey, kettle, second.apikey, permit);
+      for (const [index, [road, list, error]] of steps.entries()) {
+        if (road === 'update') {
+          const sequence = String(1700000000800 + index);
+          receiver.send(updateFrame(sequence, kettle, demoAccount.apikey, second.apikey, { timers: list }));
+          expect(await receiver.nextJson()).toMatchObject({ sequence, error });
+          await drained(receiver);
+          continue;
+        }
+        const reply =
+          road === 'tags'
+            ? await bearerRequest(cloud.url('eu'), 'POST', '/v2/device/tags', at, {
+                deviceid: kettle,
+                type: 'merge',
+                tags: { disable_timers: list },
+              })
+            : await bearerRequest(cloud.url('eu'), 'POST', '/api/user/tags', at, {
+                apikey: second.apikey,
+                deviceid: kettle,
+                tagsList: [{ tagskey: 'disable_timers', tagsval: list }],
+              });
+        expect(reply.error).toBe(error);
+      }
+      expect(params(kettle).timers).toEqual(end.on);
+      expect(cloud.state.homes.device(kettle)!.tags.disable_timers).toEqual(end.off);
+    });
+
+    it('still refuses a receiver every other tag but its own LAN switch', async () => {
+      const { at } = await signIn(cloud.url('eu'), second);
+      cloud.state.homes.setSharePermit(demoAccount.apikey, kettle, second.apikey, 15);
+      for (const tags of [{ zyx_info: [] }, { qv_channel_name: {} }, { disable_timers: [], zyx_info: [] }]) {
+        const reply = await bearerRequest(cloud.url('eu'), 'POST', '/v2/device/tags', at, {
+          deviceid: kettle,
+          type: 'merge',
+          tags,
+        });
+        expect(reply.error).toBe(406);
+      }
+      expect(cloud.state.homes.device(kettle)!.tags).toEqual({});
     });
 
     it('leaves the owner free of any share', async () => {

@@ -1,6 +1,6 @@
 import { setImmediate } from 'node:timers';
 import type { HttpFaults } from '../faults';
-import { mayChangeTimers } from '../homes/rights';
+import { isOwner, judgeTimerChange } from '../homes/rights';
 import type { Connection, LongConnectionHub } from '../longConnection';
 import type { DeviceTaskRunner, SceneRecord } from '../scenes';
 import type { CloudState } from '../state';
@@ -351,7 +351,11 @@ export class DeviceSimulator {
     if ('refusal' in found) return found.refusal;
     const { device } = found;
     const params = frame.params as JsonObject;
-    if ('timers' in params && !mayChangeTimers(device, connection.account!.apikey, params.timers))
+    const timers =
+      'timers' in params
+        ? judgeTimerChange(device, connection.account!.apikey, { timers: params.timers })
+        : undefined;
+    if (timers && !timers.allowed)
       return { error: NOT_PERMITTED, msg: "the share's timer rights do not allow this" };
     const sequence = typeof frame.sequence === 'string' ? frame.sequence : undefined;
     try {
@@ -360,6 +364,7 @@ export class DeviceSimulator {
         connection,
         sequence,
       });
+      timers?.applied();
       const reply: JsonObject = { error: 0, deviceid: device.deviceid, apikey: device.owner };
       if (change.config) reply.config = change.config;
       return reply;
@@ -374,7 +379,7 @@ export class DeviceSimulator {
     const found = this.requested(connection, frame);
     if ('refusal' in found) return found.refusal;
     const { device } = found;
-    if (device.owner !== connection.account!.apikey)
+    if (!isOwner(device, connection.account!.apikey))
       return { error: NOT_PERMITTED, msg: 'only the owner may upgrade' };
     const target = frame.params as JsonObject;
     if (target.model !== uiidInfo(device.uiid).model)

@@ -2,8 +2,7 @@ import { ApiError, PARAMS_ERROR } from '../apiError';
 import { isRecord } from '../devices/params';
 import type { DeviceRecord, JsonObject } from '../types';
 import { placeThing } from './placement';
-import { audience, ownDevice, ownRoom, placementFor, visibleDevice } from './rights';
-import { checkReceiverTags } from './sharing';
+import { audience, judgeTagWrite, ownDevice, ownRoom, placementFor, visibleDevice } from './rights';
 import { checkedName, type HomeStore } from './store';
 
 // A device's name, room, tags and notification settings, and its removal.
@@ -46,13 +45,14 @@ export function updateInfo(
   }
 }
 
-/** Merges tags; a receiver may only write its own LAN switch key. */
+/** Merges tags, as far as the account's rights over the device allow. */
 export function mergeTags(store: HomeStore, apikey: string, deviceid: unknown, tags: JsonObject): void {
-  const { device, owner } = visibleDevice(store, apikey, deviceid);
-  if (!owner) checkReceiverTags(store, apikey, tags);
+  const { device } = visibleDevice(store, apikey, deviceid);
+  const verdict = judgeTagWrite(store, device, apikey, tags);
   const merged = { ...device.tags, ...tags };
   if (JSON.stringify(merged).length > TAGS_LIMIT) throw new ApiError(PARAMS_ERROR, 'the tags are too large');
   device.tags = merged;
+  verdict.applied();
   store.touch(...audience(device));
 }
 

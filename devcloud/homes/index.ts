@@ -17,7 +17,7 @@ import { addHistory, addHistoryRecords, clearHistory, history, seedHistory } fro
 import { createHome, currentHome, deleteHome, homesOf, renameHome, setCurrentHome, sortThings } from './home';
 import { addPairedDevice, type PairedDevice } from './paired';
 import { addBleRemotes, addInfraredRemotes, addMeariCameras } from './partners';
-import { audience, ownHome, seenDevice } from './rights';
+import { audience, ownDevice, ownHome, seenDevice } from './rights';
 import { createRoom, deleteRoom, renameRoom, sortRooms, updateRoomThings } from './rooms';
 import { clear, restore, type SavedHomes, save } from './saved';
 import { seed } from './seed';
@@ -71,6 +71,11 @@ export class HomeState {
   }
 
   /** The accounts that see a device: its owner first, then its receivers. */
+  /** A device the account owns: 405 when it does not see it, 406 when it was only shared with it. */
+  ownDevice(apikey: string, deviceid: unknown): DeviceRecord {
+    return ownDevice(this.store, apikey, deviceid);
+  }
+
   audience(device: DeviceRecord): string[] {
     return audience(device);
   }

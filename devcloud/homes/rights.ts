@@ -1,6 +1,15 @@
 import { isDeepStrictEqual } from 'node:util';
 import { ApiError, PARAMS_ERROR, UNDEFINED_DATA, UNDEFINED_PERMISSION } from '../apiError';
-import type { DeviceRecord, GroupRecord, HomeRecord, Placement, RoomRecord, Thing } from '../types';
+import type {
+  AccountCard,
+  DeviceRecord,
+  GroupRecord,
+  HomeRecord,
+  JsonObject,
+  Placement,
+  RoomRecord,
+  Thing,
+} from '../types';
 import type { HomeStore } from './store';
 
 // What an account may see and do. A stranger's home, room, device or group is
@@ -41,13 +50,22 @@ export function visibleDevice(
   return { device, owner: device.owner === apikey };
 }
 
+// What a receiver may do with a shared device's timers and tags is judged here alone: a timer
+// change comes over the long connection (the enabled list, `timers`) and as a tag write (the
+// disabled list, `disable_timers`), and both are one change of the device's timers.
+
 /** The timer rights a share grants, summed in `permit`. */
 const TIMER_ADD = 8;
 const TIMER_EDIT = 4;
 const TIMER_DELETE = 2;
 const TIMER_ON_OFF = 1;
 
-const timersById = (list: unknown): Map<string, unknown> =>
+/** The tag of the timers the app keeps switched off. */
+export const DISABLED_TIMERS_TAG = 'disable_timers';
+
+type TimerItems = Map<string, unknown>;
+
+const timersById = (list: unknown): TimerItems =>
   new Map(
     (Array.isArray(list) ? list : []).flatMap((timer) =>
       typeof timer?.mId === 'string' ? [[timer.mId as string, timer] as const] : [],
@@ -55,28 +73,142 @@ const timersById = (list: unknown): Map<string, unknown> =>
   );
 
 /**
- * Whether the account may replace the device's timers with `timers`: its owner may; a receiver
- * only within the share's timer rights. A timer new to the list is added (8), or enabled (1) when
- * the app keeps it among the disabled ones (`disable_timers`); one changed is edited (4); one gone
- * is deleted (2) or disabled (1), which the list alone cannot tell apart.
+ * The timers a receiver took off the device by its latest write of `timers`. Disabling is two
+ * writes, the enabled list without the timer and then the disabled list with it; the second one
+ * moves a timer of this list, it adds none.
  */
-export function mayChangeTimers(device: DeviceRecord, apikey: string, timers: unknown): boolean {
-  if (device.owner === apikey) return true;
-  const permit = device.shares.find((s) => s.apikey === apikey)?.permit ?? 0;
+const takenOff = new WeakMap<DeviceRecord, { apikey: string; timers: TimerItems }>();
+
+/** A change of the device's timer lists; a list left out stays as it is. */
+export interface TimerChange {
+  timers?: unknown;
+  disabled?: unknown;
+}
+
+/** A judged change: whether it is allowed, and what the cloud keeps once it has been applied. */
+export interface TimerVerdict {
+  allowed: boolean;
+  /** Call after the change has been applied. */
+  applied(): void;
+}
+
+const NOTHING_TO_KEEP = () => {};
+
+function permitOf(device: DeviceRecord, apikey: string): number {
+  return device.shares.find((s) => s.apikey === apikey)?.permit ?? 0;
+}
+
+/**
+ * Whether the account may change the device's timers: its owner may; a receiver only within the
+ * share's timer rights. A timer is on (in `timers`), off (in `disable_timers`) or gone: a new one
+ * is added (8), one moved between on and off is switched (1), one changed is edited (4), one gone
+ * is deleted (2). A timer taken off the device may be on its way to the disabled list, so that
+ * write is allowed with the right to switch or to delete; without the right to delete the timer
+ * is switched off, and the cloud keeps it among the disabled ones.
+ */
+export function judgeTimerChange(device: DeviceRecord, apikey: string, change: TimerChange): TimerVerdict {
+  if (device.owner === apikey) return { allowed: true, applied: NOTHING_TO_KEEP };
+  const permit = permitOf(device, apikey);
   const has = (right: number) => (permit & right) !== 0;
-  const before = timersById(device.params.timers);
-  const after = timersById(timers);
-  const parked = timersById(device.tags.disable_timers);
-  for (const [id, timer] of after) {
-    const old = before.get(id);
-    if (old === undefined) {
-      if (!has(TIMER_ADD) && !(parked.has(id) && has(TIMER_ON_OFF))) return false;
-    } else if (!isDeepStrictEqual(old, timer) && !has(TIMER_EDIT)) return false;
+  const on = timersById(device.params.timers);
+  const off = timersById(device.tags[DISABLED_TIMERS_TAG]);
+  const nextOn = change.timers === undefined ? on : timersById(change.timers);
+  const nextOff = change.disabled === undefined ? off : timersById(change.disabled);
+  const mine = takenOff.get(device);
+  const moving = mine?.apikey === apikey ? mine.timers : new Map<string, unknown>();
+  const refused = { allowed: false, applied: NOTHING_TO_KEEP };
+  // A timer without an id cannot be one the device already has.
+  const unnamed = [change.timers, change.disabled].some(
+    (list) => Array.isArray(list) && list.some((timer) => typeof timer?.mId !== 'string'),
+  );
+  if (unnamed && !has(TIMER_ADD)) return refused;
+
+  const removed: TimerItems = new Map();
+  for (const id of new Set([...on.keys(), ...off.keys(), ...nextOn.keys(), ...nextOff.keys()])) {
+    const was = on.has(id) ? on.get(id) : off.get(id);
+    const now = nextOn.has(id) ? nextOn.get(id) : nextOff.get(id);
+    const wasOn = on.has(id);
+    const isOn = nextOn.has(id);
+    if (was === undefined && now === undefined) continue;
+    if (was === undefined) {
+      const moved = moving.get(id);
+      if (has(TIMER_ADD)) continue;
+      if (moved === undefined || !has(TIMER_ON_OFF)) return refused;
+      if (!isDeepStrictEqual(moved, now) && !has(TIMER_EDIT)) return refused;
+      continue;
+    }
+    if (now === undefined) {
+      // Off the device and into no list yet: a delete or the first half of a switch-off.
+      if (wasOn && change.timers !== undefined) {
+        if (!has(TIMER_DELETE) && !has(TIMER_ON_OFF)) return refused;
+        removed.set(id, was);
+      } else if (!has(TIMER_DELETE)) return refused;
+      continue;
+    }
+    if (wasOn !== isOn && !has(TIMER_ON_OFF)) return refused;
+    if (!isDeepStrictEqual(was, now) && !has(TIMER_EDIT)) return refused;
   }
-  for (const id of before.keys()) {
-    if (!after.has(id) && !has(TIMER_DELETE) && !has(TIMER_ON_OFF)) return false;
+
+  return {
+    allowed: true,
+    applied: () => {
+      if (change.timers !== undefined) {
+        takenOff.set(device, { apikey, timers: removed });
+        // Without the right to delete, taking a timer off the device can only switch it off.
+        if (removed.size > 0 && !has(TIMER_DELETE)) {
+          const kept = device.tags[DISABLED_TIMERS_TAG];
+          const disabled = [...removed.values(), ...(Array.isArray(kept) ? kept : [])];
+          device.tags = { ...device.tags, [DISABLED_TIMERS_TAG]: disabled };
+        }
+      }
+      if (change.disabled !== undefined) {
+        for (const id of timersById(change.disabled).keys()) moving.delete(id);
+      }
+    },
+  };
+}
+
+/** The account's own key for the per-user LAN switch tag, as the app derives it. */
+export function userMdnsKey(card: AccountCard): string {
+  const account = (card.phoneNumber || card.email).trim();
+  // The backtick, quotes and slash are escapes, so no plain-text reader takes them for an open string.
+  const part = card.phoneNumber
+    ? account.slice(-4)
+    : account
+        .replace(/[\x60~!@#$^&*()=|{}\x27:;,\\[\].<>\x2f?\x22！￥…（）—【】；：。，、？]/g, '')
+        .slice(0, 4);
+  return `m_${card.apikey.slice(-4)}_${part}`;
+}
+
+/**
+ * A tag write to a device the account sees: its owner may write any tag; a receiver its own LAN
+ * switch key, and the disabled timers within its timer rights (406 for anything else).
+ */
+export function judgeTagWrite(
+  store: HomeStore,
+  device: DeviceRecord,
+  apikey: string,
+  tags: JsonObject,
+): TimerVerdict {
+  const timers =
+    DISABLED_TIMERS_TAG in tags
+      ? judgeTimerChange(device, apikey, { disabled: tags[DISABLED_TIMERS_TAG] })
+      : { allowed: true, applied: NOTHING_TO_KEEP };
+  if (device.owner === apikey) return timers;
+  const card = store.accountCard(apikey);
+  const own = card ? userMdnsKey(card) : undefined;
+  if (Object.keys(tags).some((key) => key !== own && key !== DISABLED_TIMERS_TAG)) {
+    throw new ApiError(UNDEFINED_PERMISSION, 'a receiver may only set its own LAN switch tag and its timers');
   }
-  return true;
+  if (!timers.allowed) {
+    throw new ApiError(UNDEFINED_PERMISSION, "the share's timer rights do not allow this");
+  }
+  return timers;
+}
+
+/** Whether the account owns the device (a receiver only sees it). */
+export function isOwner(device: DeviceRecord, apikey: string): boolean {
+  return device.owner === apikey;
 }
 
 /** A device the account owns: 405 when it does not see it, 406 when it was only shared with it. */

@@ -1,33 +1,11 @@
-import { ApiError, PARAMS_ERROR, UNDEFINED_PERMISSION } from '../apiError';
-import type { AccountCard, DeviceRecord, JsonObject, ShareRecord } from '../types';
+import { ApiError, PARAMS_ERROR } from '../apiError';
+import type { DeviceRecord, JsonObject, ShareRecord } from '../types';
 import { currentHome } from './home';
 import { ownDevice, seenDevice } from './rights';
 import { deviceKey, type HomeStore } from './store';
 import { shareInfo } from './things';
 
-// A shared device as either side of the share sees it, the one tag its
-// receiver may write, and how shares begin, change and end.
-
-/** The account's own key for the per-user LAN switch tag, as the app derives it. */
-export function userMdnsKey(card: AccountCard): string {
-  const account = (card.phoneNumber || card.email).trim();
-  // The backtick, quotes and slash are escapes, so no plain-text reader takes them for an open string.
-  const part = card.phoneNumber
-    ? account.slice(-4)
-    : account
-        .replace(/[\x60~!@#$^&*()=|{}\x27:;,\\[\].<>\x2f?\x22！￥…（）—【】；：。，、？]/g, '')
-        .slice(0, 4);
-  return `m_${card.apikey.slice(-4)}_${part}`;
-}
-
-/** A receiver may only write its own LAN switch tag: 406 for any other. */
-export function checkReceiverTags(store: HomeStore, apikey: string, tags: JsonObject): void {
-  const card = store.accountCard(apikey);
-  const own = card ? userMdnsKey(card) : undefined;
-  if (Object.keys(tags).some((key) => key !== own)) {
-    throw new ApiError(UNDEFINED_PERMISSION, 'a receiver may only set its own LAN switch tag');
-  }
-}
+// A shared device as either side of the share sees it, and how shares begin, change and end.
 
 /** A share names an account, or a receiver of the device, that there is none of. */
 export const RECEIVER_NOT_FOUND = 30008;

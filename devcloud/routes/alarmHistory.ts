@@ -9,7 +9,6 @@ import {
   requireBearer,
   requiredString,
   UNDEFINED_DATA,
-  UNDEFINED_PERMISSION,
   wholeNumber,
 } from '../http';
 import type { CloudState } from '../state';
@@ -144,8 +143,7 @@ export const alarmHistoryRoutes: RouteModule = (app, ctx) => {
       const device = seen(account.apikey, requiredString(query, 'deviceid'));
       const type = requiredString(query, 'type');
       const rfChl = wholeNumber(query, 'rfChl', 0, RF_CHANNEL_MAX);
-      if (device.owner !== account.apikey)
-        throw new ApiError(UNDEFINED_PERMISSION, 'only the owner may clear');
+      ctx.state.homes.ownDevice(account.apikey, device.deviceid);
       histories.clear(device.deviceid, type, rfChl);
       return ok();
     }),

@@ -1,7 +1,7 @@
 import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, fixtureAccount } from '../fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID, DEMO_HOME_ID, SECOND_HOME_ID } from '../fixtures/homes';
-import { userMdnsKey } from '../homes/sharing';
+import { userMdnsKey } from '../homes/rights';
 import { type DevCloud, startDevCloud } from '../server';
 import { bearerRequest, commonV2, type Reply, signIn } from '../testing/client';
 import type { JsonObject } from '../types';

@@ -16,8 +16,6 @@ import {
   requiredList,
   requiredObject,
   requiredString,
-  UNDEFINED_DATA,
-  UNDEFINED_PERMISSION,
   wholeNumber,
 } from '../http';
 import type { DeviceRecord } from '../types';
@@ -132,12 +130,7 @@ export const shareRoutes: RouteModule = (app, ctx) => {
         if (value === undefined) throw new ApiError(PARAMS_ERROR, `${key} is required`);
       }
       permitOf(body);
-      for (const id of ids) {
-        const device = homes.seenDevice(account.apikey, id);
-        if (!device) throw new ApiError(UNDEFINED_DATA, 'no such device');
-        if (device.owner !== account.apikey)
-          throw new ApiError(UNDEFINED_PERMISSION, 'only the owner may share');
-      }
+      for (const id of ids) homes.ownDevice(account.apikey, id);
       const shareId = randomBytes(16).toString('hex');
       ctx.log(`WeChat share card ${shareId} for ${ids.length} device(s), ${limits.shareNum} receiver(s)`);
       return { error: 0, shareId };
