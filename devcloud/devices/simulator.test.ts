@@ -156,6 +156,16 @@ describe('"update" on the long connection', () => {
         ],
         { on: [], off: [parked] },
       ],
+      [
+        'gives back a timer it took off the device when the switch-off is refused',
+        2 + 4,
+        [
+          ['update', [], 0],
+          ['tags', [kept, parked], 406],
+          ['update', [kept], 0],
+        ],
+        { on: [kept], off: [parked] },
+      ],
       ['switches no timer off without a right', 8 + 4, [['update', [], 406]], { on: [kept], off: [parked] }],
       [
         'keeps a timer it took off the device among the disabled ones when it may not delete',

@@ -104,7 +104,8 @@ function permitOf(device: DeviceRecord, apikey: string): number {
  * is added (8), one moved between on and off is switched (1), one changed is edited (4), one gone
  * is deleted (2). A timer taken off the device may be on its way to the disabled list, so that
  * write is allowed with the right to switch or to delete; without the right to delete the timer
- * is switched off, and the cloud keeps it among the disabled ones.
+ * is switched off, and the cloud keeps it among the disabled ones. Putting it back on the device
+ * unchanged undoes the receiver's own write and needs no right.
  */
 export function judgeTimerChange(device: DeviceRecord, apikey: string, change: TimerChange): TimerVerdict {
   if (device.owner === apikey) return { allowed: true, applied: NOTHING_TO_KEEP };
@@ -133,7 +134,10 @@ export function judgeTimerChange(device: DeviceRecord, apikey: string, change: T
     if (was === undefined) {
       const moved = moving.get(id);
       if (has(TIMER_ADD)) continue;
-      if (moved === undefined || !has(TIMER_ON_OFF)) return refused;
+      if (moved === undefined) return refused;
+      // Back onto the device as it was: the receiver undoes its own write.
+      if (isOn && isDeepStrictEqual(moved, now)) continue;
+      if (isOn || !has(TIMER_ON_OFF)) return refused;
       if (!isDeepStrictEqual(moved, now) && !has(TIMER_EDIT)) return refused;
       continue;
     }
