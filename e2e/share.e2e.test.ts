@@ -3,6 +3,7 @@ import { expect, it } from 'vitest';
 import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
+import type { JsonObject } from '../devcloud/types.ts';
 import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo, signInReply } from './signIn.ts';
 
@@ -72,4 +73,111 @@ describeBrowser('device sharing', () => {
     await expect.poll(() => card(receiver.page, 'Floor lamp').count()).toBe(0);
     await card(receiver.page, 'Kettle').getByTestId('SHARED').waitFor();
   });
+
+  // A weekly timer of the kettle, switching it on at 08:00 UTC on Mondays.
+  const weekly = {
+    mId: '5a7e1c00-0000-4000-8000-00000000c0de',
+    type: 'repeat',
+    at: '0 8 * * 1',
+    zelkora_timer_type: 'repeat',
+    enabled: 1,
+    do: { switch: 'on' },
+  };
+  type TimerStep = 'switch off' | 'edit' | 'delete';
+
+  it.each<[string, number, [TimerStep, boolean][]]>([
+    [
+      'switch timers only',
+      1,
+      [
+        ['switch off', true],
+        ['delete', false],
+      ],
+    ],
+    [
+      'switch, edit and delete timers',
+      1 + 2 + 4,
+      [
+        ['switch off', true],
+        ['edit', true],
+        ['delete', true],
+      ],
+    ],
+    ['edit and delete timers but not switch them', 2 + 4, [['switch off', false]]],
+  ])(
+    "a receiver that may %s (permit %i) works the kettle's timer screen as far as it may",
+    async (_rights, permit, steps) => {
+      const { page, cloud } = await app.open();
+      const kettle = () => cloud.state.homes.device(DEMO_DEVICES.kettle)!;
+      kettle().params.timers = [weekly];
+      kettle().tags.disable_timers = [];
+      cloud.state.homes.setSharePermit(
+        fixtureAccount('demo').apikey,
+        DEMO_DEVICES.kettle,
+        second.apikey,
+        permit,
+      );
+      const onDevice = () => ((kettle().params.timers ?? []) as JsonObject[]).map((t) => t.mId);
+      const switchedOff = () => (kettle().tags.disable_timers ?? []) as JsonObject[];
+      const rowSwitch = shown(page, `timer-item-switch-${weekly.mId}`);
+
+      await agreeOnSignInScreen(page);
+      await signInSecond(page, cloud);
+      await card(page, 'Kettle').getByText('Kettle', { exact: true }).click();
+      await shownText(page, 'Schedule').click();
+      await rowSwitch.waitFor();
+      expect(await rowSwitch.getAttribute('aria-checked')).toBe('true');
+
+      for (const [step, allowed] of steps) {
+        if (step === 'switch off') {
+          await rowSwitch.click();
+          if (allowed) {
+            // Off the device and into the disabled timers, where its row shows it off.
+            await expect
+              .poll(() => switchedOff().map((t) => t.mId), { timeout: 20_000 })
+              .toEqual([weekly.mId]);
+            expect(onDevice()).toEqual([]);
+            await expect
+              .poll(() => rowSwitch.getAttribute('aria-checked'), { timeout: 20_000 })
+              .toBe('false');
+          } else {
+            // Refused: the device gets the timer back and the row stays on.
+            await shownText(page, 'Session expired. Please login again.').waitFor();
+            await expect.poll(onDevice, { timeout: 20_000 }).toEqual([weekly.mId]);
+            expect(switchedOff()).toEqual([]);
+            await expect.poll(() => rowSwitch.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('true');
+          }
+        } else if (step === 'edit') {
+          await shown(page, `timer-item-text-${weekly.mId}`).click();
+          await shown(page, 'time-picker-repeat').click();
+          await shownText(page, 'Fri').click();
+          await shown(page, 'qv-header-right').click();
+          await shown(page, 'qv-header-right').click();
+          // The switched-off timer changes in the tag and stays off the device.
+          await expect.poll(() => switchedOff()[0]?.at, { timeout: 20_000 }).not.toBe(weekly.at);
+          expect(switchedOff().map((t) => t.mId)).toEqual([weekly.mId]);
+          expect(onDevice()).toEqual([]);
+          await rowSwitch.waitFor();
+        } else {
+          await shown(page, `timer-item-text-${weekly.mId}`).click();
+          await shown(page, 'device-timer-delete').click();
+          await shownText(page, 'Are you sure you want to delete this?').waitFor();
+          await shownText(page, 'Confirm').click();
+          if (allowed) {
+            await expect.poll(switchedOff, { timeout: 20_000 }).toEqual([]);
+            await shown(page, 'no-timer').waitFor();
+          } else {
+            await shownText(page, 'Session expired. Please login again.').waitFor();
+            expect(switchedOff().map((t) => t.mId)).toEqual([weekly.mId]);
+            await shown(page, 'qv-header-back').click();
+            await expect
+              .poll(() => rowSwitch.getAttribute('aria-checked'), { timeout: 20_000 })
+              .toBe('false');
+          }
+          expect(onDevice()).toEqual([]);
+        }
+      }
+      await page.screenshot({ path: `dist-e2e/share-receiver-timers-${permit}.png` });
+    },
+  );
 });
