@@ -83,7 +83,7 @@ describeBrowser('device sharing', () => {
     enabled: 1,
     do: { switch: 'on' },
   };
-  type TimerStep = 'switch off' | 'edit' | 'delete';
+  type TimerStep = 'switch off' | 'switch on' | 'edit' | 'delete';
 
   it.each<[string, number, [TimerStep, boolean][]]>([
     [
@@ -92,6 +92,7 @@ describeBrowser('device sharing', () => {
       [
         ['switch off', true],
         ['delete', false],
+        ['switch on', true],
       ],
     ],
     [
@@ -147,6 +148,12 @@ describeBrowser('device sharing', () => {
             expect(switchedOff()).toEqual([]);
             await expect.poll(() => rowSwitch.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('true');
           }
+        } else if (step === 'switch on') {
+          // Back onto the device and out of the disabled timers.
+          await rowSwitch.click();
+          await expect.poll(onDevice, { timeout: 20_000 }).toEqual([weekly.mId]);
+          await expect.poll(switchedOff, { timeout: 20_000 }).toEqual([]);
+          await expect.poll(() => rowSwitch.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('true');
         } else if (step === 'edit') {
           await shown(page, `timer-item-text-${weekly.mId}`).click();
           await shown(page, 'time-picker-repeat').click();
