@@ -9,8 +9,8 @@ export function fontSizeToFit(element: unknown, text: string, fontSize: number):
   if (!text || !(element instanceof HTMLElement)) return undefined;
   const style = getComputedStyle(element);
   // A pixel to spare for the rounding of glyph widths.
-  const room =
-    element.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight) - 1;
+  const padding = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
+  const room = element.clientWidth - padding - 1;
   if (!(room > 0)) return undefined;
   canvas ??= document.createElement('canvas');
   const context = canvas.getContext('2d');
