@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, useBrowserApp } from './harness.ts';
-import { agreeOnSignInScreen } from './signIn.ts';
+import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -49,5 +49,32 @@ describeBrowser('the vote bar of a question page', () => {
       'rgb(30, 136, 229)',
     );
     await page.screenshot({ path: 'dist-e2e/faq-vote-chosen.png' });
+  });
+
+  it("opened from an offline device's mask, takes the tap on its page", async () => {
+    const { page, cloud } = await app.open();
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    const card = page
+      .getByTestId('home-thing-page')
+      .first()
+      .getByTestId('device-card')
+      .filter({ hasText: 'Garden pump' });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('Garden pump', { exact: true }).click();
+    await shown(page, 'detail-offline-mask').waitFor();
+
+    // "Read more", every group listed; the pairing group's one question opens at once.
+    await shown(page, 'detail-offline-read-more').click();
+    await shown(page, 'UserCenterFAQScreen').waitFor();
+    await shown(page, 'faq-group-1').click();
+    await page.frameLocator('iframe').locator('h1').waitFor();
+
+    const useless = shown(page, 'faq-vote-useless');
+    expect(await landsOn(page, useless)).toBe('faq-vote-useless');
+    await useless.click();
+    await expect.poll(() => useless.getAttribute('aria-selected')).toBe('true');
+    expect(await landsOn(page, useless)).toBe('faq-vote-useless');
+    await page.screenshot({ path: 'dist-e2e/faq-vote-from-mask.png' });
   });
 });
