@@ -48,7 +48,8 @@ export function QVFitText({
       minimumFontScale={minFontSize / fontSize}
       style={[style, { fontSize: fitted ?? fontSize }]}
       onLayout={(event: LayoutChangeEvent) => {
-        fitToBox();
+        // A screen hidden under another lays its title out at no width: its fitted size stays.
+        if (event.nativeEvent.layout.width > 0) fitToBox();
         onLayout?.(event);
       }}
     >
