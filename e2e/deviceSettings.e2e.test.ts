@@ -47,7 +47,11 @@ describeBrowser('device settings', () => {
     await openSettings(page, 'Bedside switch');
 
     await shown(page, 'thing-setting-delete').click();
-    await page.getByText('Once deleted, all data of the device will be removed.', { exact: true }).waitFor();
+    await page
+      .getByText('After deletion, the device will be restored to factory settings and restart.', {
+        exact: true,
+      })
+      .waitFor();
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('Deleted.', { exact: true }).waitFor();
     await card(page, 'Desk lamp').waitFor();

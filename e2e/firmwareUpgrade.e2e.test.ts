@@ -48,7 +48,7 @@ describeBrowser('firmware update', () => {
 
       await upgradeNow.click();
       await page
-        .getByText('Please keep the device powered on during the upgrade.', { exact: true })
+        .getByText('The device will restart during the upgrade. Continue?', { exact: true })
         .waitFor();
       await page.getByText('Confirm', { exact: true }).click();
 

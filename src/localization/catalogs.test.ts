@@ -184,6 +184,18 @@ describe('texts', () => {
     ['en', 'MINE', 'Profile '],
     ['en', 'SURE_DELETE', 'Are  you sure to delete?'],
     ['en', 'WIFI_SSID', 'WiFi  account'],
+    ['en', 'SLIDER_BRIGHT_SETTING_MIN', 'Darkest'],
+    ['en', 'ota_upgrade_alert_info', 'The device will restart during the upgrade. Continue?'],
+    [
+      'en',
+      'DELETE_DEVICE_TIPS',
+      'After deletion, the device will be restored to factory settings and restart.',
+    ],
+    [
+      'en',
+      'PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC',
+      'After tapping OK, open or close the door once, or briefly press the button of the door sensor.',
+    ],
     ['zh_CN', 'COUNT', '个'],
     ['zh_CN', 'APP_NAME', 'K-LYS 智能家居'],
     ['zh_CN', 'DELETE', '删 除'],
@@ -202,6 +214,8 @@ describe('texts', () => {
     ],
     ['zh_CN', 'WEEK', '星期'],
     ['zh_CN', 'week', '周'],
+    ['zh_CN', 'ota_upgrade_alert_info', '升级过程中设备将会重启，是否继续？'],
+    ['zh_CN', 'SLIDER_BRIGHT_SETTING_MIN', '最暗'],
     ['zh_CN', 'HOLVENT_SUPPORT_MORE_IFTTT_MESSAGE', ''],
     ['zh_Hant', 'COUNT', ' '],
     ['zh_Hant', 'APP_NAME', 'Holvent'],
@@ -222,6 +236,16 @@ describe('texts', () => {
   it.each(pinned)('%s %s reads %j', (name, key, text) => {
     expect(textOf(catalogs[name], key)).toBe(text);
   });
+
+  // The firmware confirm dialog asks whether to go on although the update restarts the device; the
+  // inching screen's note asks to check the scenes, IFTTT and other linked settings.
+  it.each(complete)(
+    '%s asks before a firmware update and names IFTTT in the inching note',
+    (_name, catalog) => {
+      expect(catalog.ota_upgrade_alert_info).toMatch(/([?？;؟]|หรือไม่)$/);
+      expect(catalog.INCHING_SETTING_TOP_TEXT).toContain('IFTTT');
+    },
+  );
 
   // The doorbell's nickname is this text followed directly by the end of its serial.
   it.each(complete)('%s ends the doorbell text in a blank', (_name, catalog) => {

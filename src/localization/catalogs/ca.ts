@@ -339,7 +339,8 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   DELETE: 'Suprimir',
   delete: 'Suprimir',
   DELETE_DEVICE: 'Suprimir el dispositiu',
-  DELETE_DEVICE_TIPS: "Un cop suprimit, s'eliminaran totes les dades del dispositiu.",
+  DELETE_DEVICE_TIPS:
+    'Un cop suprimit, el dispositiu es restablirà a la configuració de fàbrica i es reiniciarà.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Error. Cal almenys una llar.',
   DELETE_FAILED: 'Error. Torneu-ho a intentar.',
   DELETE_GROUP: 'Dissoldre el grup',
@@ -700,7 +701,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   INCHING_SETTING: "Configuració de l'impuls",
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    "Quan l'impuls està activat, el dispositiu s'apaga automàticament un cop transcorreguda la durada definida.",
+    "Quan l'impuls està activat, comproveu si les escenes, IFTTT i altres configuracions vinculades se'n veuen afectades.",
   INCHING_TIME_SETTING: "Durada de l'impuls",
   INCHING_TIME_SWITCH: 'Impuls',
   INCORRECT_EMAIL_FORMAT: 'Format de correu electrònic incorrecte.',
@@ -992,7 +993,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Error. Torneu-ho a intentar.',
   OTA_FAILED: "L'actualització ha fallat.",
   OTA_SUCCESS: 'Actualització correcta.',
-  ota_upgrade_alert_info: "Si us plau mantingueu el dispositiu encès durant l'actualització.",
+  ota_upgrade_alert_info: "El dispositiu es reiniciarà durant l'actualització. Voleu continuar?",
   OTHER: 'Altres',
   OUTER_SWITCH_REVERSE: "Invertir l'interruptor extern",
   OUTER_SWITCH_REVERSE_DES:
@@ -1073,7 +1074,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Aquest compte ja està registrat.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    "Després de tocar «D'acord», premeu breument el botó del sensor de porta per activar-lo.",
+    "Després de tocar «D'acord», obriu o tanqueu la porta un cop, o premeu breument el botó del sensor de porta.",
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC:
     'Si us plau apunteu el comandament físic cap al comandament universal.',
   PLEASE_CHOOSE_CAMERA: 'Si us plau seleccioneu una càmera',
@@ -1478,7 +1479,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Drecera de Siri',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'No podeu ajustar la velocitat en mode son.',
   SLIDER_BRIGHT_SETTING: 'Definir el rang de brillantor',
-  SLIDER_BRIGHT_SETTING_MIN: 'Brillantor mínima',
+  SLIDER_BRIGHT_SETTING_MIN: 'Més fosc',
   SMART_FAN: 'Ventilador intel·ligent',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'Emparellament per WiFi',

@@ -340,7 +340,8 @@ export const Catalog_de: Catalog = withHotspotPassword({
   DELETE: 'Löschen',
   delete: 'Löschen',
   DELETE_DEVICE: 'Gerät löschen',
-  DELETE_DEVICE_TIPS: 'Nach dem Löschen werden alle Daten des Geräts entfernt.',
+  DELETE_DEVICE_TIPS:
+    'Nach dem Löschen wird das Gerät auf die Werkseinstellungen zurückgesetzt und neu gestartet.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Fehlgeschlagen. Mindestens ein Zuhause ist erforderlich.',
   DELETE_FAILED: 'Fehlgeschlagen. Bitte versuchen Sie es erneut.',
   DELETE_GROUP: 'Gruppe auflösen',
@@ -704,7 +705,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   INCHING_SETTING: 'Tippbetrieb-Einstellungen',
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    'Bei\u00a0aktiviertem\u00a0Tippbetrieb\u00a0schaltet\u00a0sich\u00a0das\u00a0Gerät\u00a0nach\u00a0der\u00a0eingestellten\u00a0Dauer\u00a0automatisch\u00a0aus.',
+    'Prüfen\u00a0Sie\u00a0bei\u00a0aktiviertem\u00a0Tippbetrieb,\u00a0ob\u00a0Szenen,\u00a0IFTTT\u00a0und\u00a0andere\u00a0verknüpfte\u00a0Einstellungen\u00a0betroffen\u00a0sind.',
   INCHING_TIME_SETTING: 'Tippdauer',
   INCHING_TIME_SWITCH: 'Tippbetrieb',
   INCORRECT_EMAIL_FORMAT: 'Falsches E-Mail-Format.',
@@ -996,7 +997,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Fehlgeschlagen. Bitte versuchen Sie es erneut.',
   OTA_FAILED: 'Update fehlgeschlagen.',
   OTA_SUCCESS: 'Update erfolgreich.',
-  ota_upgrade_alert_info: 'Bitte lassen Sie das Gerät während des Updates eingeschaltet.',
+  ota_upgrade_alert_info: 'Das Gerät wird während des Updates neu gestartet. Fortfahren?',
   OTHER: 'Sonstiges',
   OUTER_SWITCH_REVERSE: 'Externen Schalter umkehren',
   OUTER_SWITCH_REVERSE_DES:
@@ -1075,7 +1076,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Dieses Konto ist bereits registriert.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Drücken Sie nach dem Tippen auf OK kurz die Taste des Türsensors, um ihn aufzuwecken.',
+    'Öffnen oder schließen Sie nach dem Tippen auf OK einmal die Tür oder drücken Sie kurz die Taste des Türsensors.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC:
     'Bitte richten Sie die echte Fernbedienung auf die Universalfernbedienung.',
   PLEASE_CHOOSE_CAMERA: 'Bitte wählen Sie eine Kamera',
@@ -1482,7 +1483,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Siri-Kurzbefehl',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'Im Schlafmodus können Sie die Stufe nicht ändern.',
   SLIDER_BRIGHT_SETTING: 'Helligkeitsbereich festlegen',
-  SLIDER_BRIGHT_SETTING_MIN: 'Minimale Helligkeit',
+  SLIDER_BRIGHT_SETTING_MIN: 'Am dunkelsten',
   SMART_FAN: 'Smarter Ventilator',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'WLAN-Kopplung',

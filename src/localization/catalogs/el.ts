@@ -340,7 +340,8 @@ export const Catalog_el: Catalog = withHotspotPassword({
   DELETE: ' Διαγραφή',
   delete: ' Διαγραφή',
   DELETE_DEVICE: ' Διαγραφή συσκευής',
-  DELETE_DEVICE_TIPS: ' Μετά τη διαγραφή, όλα τα δεδομένα της συσκευής θα αφαιρεθούν.',
+  DELETE_DEVICE_TIPS:
+    ' Μετά τη διαγραφή, η συσκευή θα επανέλθει στις εργοστασιακές ρυθμίσεις και θα επανεκκινηθεί.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: ' Αποτυχία. Απαιτείται τουλάχιστον ένα σπίτι.',
   DELETE_FAILED: ' Αποτυχία. Δοκιμάστε ξανά.',
   DELETE_GROUP: ' Κατάργηση ομάδας',
@@ -702,7 +703,7 @@ export const Catalog_el: Catalog = withHotspotPassword({
   INCHING_SETTING: ' Ρυθμίσεις\u00a0στιγμιαίας\u00a0λειτουργίας',
   INCHING_SETTING_SECOND: ' δευτ.',
   INCHING_SETTING_TOP_TEXT:
-    ' Όταν\u00a0η\u00a0στιγμιαία\u00a0λειτουργία\u00a0είναι\u00a0ενεργή,\u00a0η\u00a0συσκευή\u00a0απενεργοποιείται\u00a0αυτόματα\u00a0μετά\u00a0την\u00a0καθορισμένη\u00a0διάρκεια.',
+    ' Όταν\u00a0η\u00a0στιγμιαία\u00a0λειτουργία\u00a0είναι\u00a0ενεργή,\u00a0ελέγξτε\u00a0αν\u00a0επηρεάζονται\u00a0οι\u00a0σκηνές,\u00a0το\u00a0IFTTT\u00a0και\u00a0άλλες\u00a0συνδεδεμένες\u00a0ρυθμίσεις.',
   INCHING_TIME_SETTING: ' Διάρκεια στιγμιαίας λειτουργίας',
   INCHING_TIME_SWITCH: ' Στιγμιαία λειτουργία',
   INCORRECT_EMAIL_FORMAT: ' Λανθασμένη μορφή email.',
@@ -995,7 +996,7 @@ export const Catalog_el: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: ' Αποτυχία. Δοκιμάστε ξανά.',
   OTA_FAILED: ' Η αναβάθμιση απέτυχε.',
   OTA_SUCCESS: ' Η αναβάθμιση ολοκληρώθηκε.',
-  ota_upgrade_alert_info: ' Κρατήστε τη συσκευή σε τροφοδοσία κατά την αναβάθμιση.',
+  ota_upgrade_alert_info: ' Η συσκευή θα επανεκκινηθεί κατά την αναβάθμιση. Συνέχεια;',
   OTHER: ' Άλλο',
   OUTER_SWITCH_REVERSE: ' Αντιστροφή εξωτερικού διακόπτη',
   OUTER_SWITCH_REVERSE_DES:
@@ -1076,7 +1077,7 @@ export const Catalog_el: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: ' Αυτός ο λογαριασμός είναι ήδη εγγεγραμμένος.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    ' Αφού πατήσετε OK, πατήστε σύντομα το κουμπί του αισθητήρα πόρτας για να τον ενεργοποιήσετε.',
+    ' Αφού πατήσετε OK, ανοίξτε ή κλείστε την πόρτα μία φορά ή πατήστε σύντομα το κουμπί του αισθητήρα πόρτας.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC:
     ' Στρέψτε το φυσικό τηλεχειριστήριο προς το γενικό τηλεχειριστήριο.',
   PLEASE_CHOOSE_CAMERA: ' Επιλέξτε κάμερα',
@@ -1482,7 +1483,7 @@ export const Catalog_el: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: ' Συντόμευση Siri',
   SLEEP_MODE_CANT_CHANGE_GEAR: ' Δεν μπορείτε να ρυθμίσετε την ταχύτητα στη λειτουργία ύπνου.',
   SLIDER_BRIGHT_SETTING: ' Ορισμός εύρους φωτεινότητας',
-  SLIDER_BRIGHT_SETTING_MIN: ' Ελάχιστη φωτεινότητα',
+  SLIDER_BRIGHT_SETTING_MIN: ' Πιο σκοτεινό',
   SMART_FAN: ' Έξυπνος ανεμιστήρας',
   SMART_LEFT: ' Douyin',
   SMART_PAIR: ' Σύζευξη WiFi',

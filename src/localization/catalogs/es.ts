@@ -339,7 +339,8 @@ export const Catalog_es: Catalog = withHotspotPassword({
   DELETE: 'Eliminar',
   delete: 'Eliminar',
   DELETE_DEVICE: 'Eliminar dispositivo',
-  DELETE_DEVICE_TIPS: 'Al eliminarlo, se borrarán todos los datos del dispositivo.',
+  DELETE_DEVICE_TIPS:
+    'Al eliminarlo, el dispositivo se restablecerá a los ajustes de fábrica y se reiniciará.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Error. Se necesita al menos un hogar.',
   DELETE_FAILED: 'Error. Inténtelo de nuevo.',
   DELETE_GROUP: 'Disolver grupo',
@@ -699,7 +700,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   INCHING_SETTING: 'Ajustes\u00a0del\u00a0modo\u00a0pulso',
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    'Con\u00a0el\u00a0modo\u00a0pulso\u00a0activado,\u00a0el\u00a0dispositivo\u00a0se\u00a0apaga\u00a0automáticamente\u00a0tras\u00a0la\u00a0duración\u00a0configurada.',
+    'Con\u00a0el\u00a0modo\u00a0pulso\u00a0activado,\u00a0compruebe\u00a0si\u00a0las\u00a0escenas,\u00a0IFTTT\u00a0y\u00a0otros\u00a0ajustes\u00a0vinculados\u00a0se\u00a0ven\u00a0afectados.',
   INCHING_TIME_SETTING: 'Duración del pulso',
   INCHING_TIME_SWITCH: 'Modo pulso',
   INCORRECT_EMAIL_FORMAT: 'Formato de correo electrónico incorrecto.',
@@ -991,7 +992,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Error. Inténtelo de nuevo.',
   OTA_FAILED: 'Error en la actualización.',
   OTA_SUCCESS: 'Actualización completada.',
-  ota_upgrade_alert_info: 'Mantenga el dispositivo encendido durante la actualización.',
+  ota_upgrade_alert_info: 'El dispositivo se reiniciará durante la actualización. ¿Desea continuar?',
   OTHER: 'Otro',
   OUTER_SWITCH_REVERSE: 'Invertir interruptor externo',
   OUTER_SWITCH_REVERSE_DES:
@@ -1070,7 +1071,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Esta cuenta ya está registrada.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Después de tocar Aceptar, pulse brevemente el botón del sensor de puerta para activarlo.',
+    'Después de tocar Aceptar, abra o cierre la puerta una vez, o pulse brevemente el botón del sensor de puerta.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC:
     'Apunte el control remoto físico hacia el control remoto universal.',
   PLEASE_CHOOSE_CAMERA: 'Seleccione una cámara',
@@ -1471,7 +1472,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Atajo de Siri',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'No puede ajustar la velocidad en el modo descanso.',
   SLIDER_BRIGHT_SETTING: 'Definir rango de brillo',
-  SLIDER_BRIGHT_SETTING_MIN: 'Brillo mínimo',
+  SLIDER_BRIGHT_SETTING_MIN: 'Más oscuro',
   SMART_FAN: 'Ventilador inteligente',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'Emparejamiento WiFi',

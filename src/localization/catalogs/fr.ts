@@ -340,7 +340,8 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   DELETE: 'Supprimer',
   delete: 'Supprimer',
   DELETE_DEVICE: "Supprimer l'appareil",
-  DELETE_DEVICE_TIPS: "Une fois l'appareil supprimé, toutes ses données seront effacées.",
+  DELETE_DEVICE_TIPS:
+    "Une fois supprimé, l'appareil sera réinitialisé aux paramètres d'usine et redémarrera.",
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Échec. Au moins une maison est requise.',
   DELETE_FAILED: 'Échec. Veuillez réessayer.',
   DELETE_GROUP: 'Dissoudre le groupe',
@@ -702,7 +703,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   INCHING_SETTING: "Paramètres\u00a0d'impulsion",
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    "Lorsque\u00a0le\u00a0mode\u00a0impulsion\u00a0est\u00a0activé,\u00a0l'appareil\u00a0s'éteint\u00a0automatiquement\u00a0après\u00a0la\u00a0durée\u00a0définie.",
+    'Lorsque\u00a0le\u00a0mode\u00a0impulsion\u00a0est\u00a0activé,\u00a0vérifiez\u00a0si\u00a0les\u00a0scènes,\u00a0IFTTT\u00a0et\u00a0les\u00a0autres\u00a0réglages\u00a0associés\u00a0sont\u00a0affectés.',
   INCHING_TIME_SETTING: "Durée d'impulsion",
   INCHING_TIME_SWITCH: 'Impulsion',
   INCORRECT_EMAIL_FORMAT: "Format d'e-mail incorrect.",
@@ -999,7 +1000,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Échec. Veuillez réessayer.',
   OTA_FAILED: 'Échec de la mise à jour.',
   OTA_SUCCESS: 'Mise à jour réussie.',
-  ota_upgrade_alert_info: "Veuillez laisser l'appareil sous tension pendant la mise à jour.",
+  ota_upgrade_alert_info: "L'appareil redémarrera pendant la mise à jour. Continuer ?",
   OTHER: 'Autre',
   OUTER_SWITCH_REVERSE: "Inverser l'interrupteur externe",
   OUTER_SWITCH_REVERSE_DES:
@@ -1080,7 +1081,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Ce compte est déjà enregistré.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Après avoir appuyé sur OK, appuyez brièvement sur le bouton du capteur de porte pour le réveiller.',
+    'Après avoir appuyé sur OK, ouvrez ou fermez la porte une fois, ou appuyez brièvement sur le bouton du capteur de porte.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC:
     'Veuillez pointer la télécommande physique vers la télécommande universelle.',
   PLEASE_CHOOSE_CAMERA: 'Veuillez sélectionner une caméra',
@@ -1487,7 +1488,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Raccourci Siri',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'Vous ne pouvez pas régler la vitesse en mode sommeil.',
   SLIDER_BRIGHT_SETTING: 'Définir la plage de luminosité',
-  SLIDER_BRIGHT_SETTING_MIN: 'Luminosité minimale',
+  SLIDER_BRIGHT_SETTING_MIN: 'Le plus sombre',
   SMART_FAN: 'Ventilateur connecté',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'Appairage Wi-Fi',

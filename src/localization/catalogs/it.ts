@@ -341,7 +341,8 @@ export const Catalog_it: Catalog = withHotspotPassword({
   DELETE: 'Elimina',
   delete: 'Elimina',
   DELETE_DEVICE: 'Elimina dispositivo',
-  DELETE_DEVICE_TIPS: "Dopo l'eliminazione, tutti i dati del dispositivo verranno rimossi.",
+  DELETE_DEVICE_TIPS:
+    "Dopo l'eliminazione, il dispositivo verrà ripristinato alle impostazioni di fabbrica e si riavvierà.",
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Operazione non riuscita. È necessaria almeno una casa.',
   DELETE_FAILED: 'Operazione non riuscita. Riprovi.',
   DELETE_GROUP: 'Sciogli gruppo',
@@ -706,7 +707,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   INCHING_SETTING: 'Impostazioni\u00a0impulso',
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    "Con\u00a0l'impulso\u00a0attivato,\u00a0il\u00a0dispositivo\u00a0si\u00a0spegne\u00a0automaticamente\u00a0dopo\u00a0la\u00a0durata\u00a0impostata.",
+    "Con\u00a0l'impulso\u00a0attivato,\u00a0verifichi\u00a0se\u00a0scene,\u00a0IFTTT\u00a0e\u00a0altre\u00a0impostazioni\u00a0collegate\u00a0ne\u00a0sono\u00a0influenzate.",
   INCHING_TIME_SETTING: 'Durata impulso',
   INCHING_TIME_SWITCH: 'Impulso',
   INCORRECT_EMAIL_FORMAT: 'Formato e-mail errato.',
@@ -998,7 +999,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Operazione non riuscita. Riprovi.',
   OTA_FAILED: 'Aggiornamento non riuscito.',
   OTA_SUCCESS: 'Aggiornamento riuscito.',
-  ota_upgrade_alert_info: "Mantenga il dispositivo acceso durante l'aggiornamento.",
+  ota_upgrade_alert_info: "Il dispositivo si riavvierà durante l'aggiornamento. Continuare?",
   OTHER: 'Altro',
   OUTER_SWITCH_REVERSE: 'Inverti interruttore esterno',
   OUTER_SWITCH_REVERSE_DES:
@@ -1076,7 +1077,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Questo account è già registrato.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Dopo aver toccato OK, prema brevemente il pulsante del sensore porta per riattivarlo.',
+    'Dopo aver toccato OK, apra o chiuda la porta una volta, oppure prema brevemente il pulsante del sensore porta.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC: 'Punti il telecomando fisico verso il telecomando universale.',
   PLEASE_CHOOSE_CAMERA: 'Selezioni una videocamera',
   PLEASE_CHOOSE_ONE_HOME: 'Selezioni una casa',
@@ -1481,7 +1482,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Comandi rapidi Siri',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'Non è possibile regolare la velocità in modalità notte.',
   SLIDER_BRIGHT_SETTING: 'Imposta intervallo di luminosità',
-  SLIDER_BRIGHT_SETTING_MIN: 'Luminosità minima',
+  SLIDER_BRIGHT_SETTING_MIN: 'Più scuro',
   SMART_FAN: 'Ventilatore smart',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'Associazione WiFi',

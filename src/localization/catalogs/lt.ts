@@ -336,7 +336,8 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   DELETE: 'Ištrinti',
   delete: 'Ištrinti',
   DELETE_DEVICE: 'Ištrinti įrenginį',
-  DELETE_DEVICE_TIPS: 'Ištrynus įrenginį, visi jo duomenys bus pašalinti.',
+  DELETE_DEVICE_TIPS:
+    'Ištrynus įrenginį, bus atkurti jo gamykliniai nustatymai ir jis bus paleistas iš naujo.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Nepavyko. Būtini bent vieni namai.',
   DELETE_FAILED: 'Nepavyko. Bandykite dar kartą.',
   DELETE_GROUP: 'Išformuoti grupę',
@@ -693,7 +694,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   INCHING_SETTING: 'Impulsinio režimo nustatymai',
   INCHING_SETTING_SECOND: 'sek.',
   INCHING_SETTING_TOP_TEXT:
-    'Įjungus impulsinį režimą, įrenginys automatiškai išsijungia praėjus nustatytam laikui.',
+    'Įjungę impulsinį režimą, patikrinkite, ar tai nepaveikė scenų, IFTTT ir kitų susietų nustatymų.',
   INCHING_TIME_SETTING: 'Impulso trukmė',
   INCHING_TIME_SWITCH: 'Impulsinis režimas',
   INCORRECT_EMAIL_FORMAT: 'Neteisingas el. pašto formatas.',
@@ -982,7 +983,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Nepavyko. Bandykite dar kartą.',
   OTA_FAILED: 'Naujinimas nepavyko.',
   OTA_SUCCESS: 'Naujinimas pavyko.',
-  ota_upgrade_alert_info: 'Naujinimo metu neišjunkite įrenginio maitinimo.',
+  ota_upgrade_alert_info: 'Naujinimo metu įrenginys bus paleistas iš naujo. Tęsti?',
   OTHER: 'Kita',
   OUTER_SWITCH_REVERSE: 'Atvirkštinis išorinis jungiklis',
   OUTER_SWITCH_REVERSE_DES:
@@ -1060,7 +1061,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Ši paskyra jau užregistruota.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Bakstelėję OK, trumpai paspauskite durų jutiklio mygtuką, kad jį pažadintumėte.',
+    'Bakstelėję OK, vieną kartą atidarykite arba uždarykite duris arba trumpai paspauskite durų jutiklio mygtuką.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC: 'Nukreipkite fizinį pultelį į universalųjį pultelį.',
   PLEASE_CHOOSE_CAMERA: 'Pasirinkite kamerą',
   PLEASE_CHOOSE_ONE_HOME: 'Pasirinkite namus',
@@ -1462,7 +1463,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: '„Siri“ sparčioji komanda',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'Miego režimu greičio reguliuoti negalima.',
   SLIDER_BRIGHT_SETTING: 'Nustatyti ryškumo intervalą',
-  SLIDER_BRIGHT_SETTING_MIN: 'Mažiausias ryškumas',
+  SLIDER_BRIGHT_SETTING_MIN: 'Tamsiausia',
   SMART_FAN: 'Išmanusis ventiliatorius',
   SMART_LEFT: '„Douyin“',
   SMART_PAIR: 'WiFi susiejimas',

@@ -334,7 +334,8 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   DELETE: 'Verwijderen',
   delete: 'Verwijderen',
   DELETE_DEVICE: 'Apparaat verwijderen',
-  DELETE_DEVICE_TIPS: 'Na het verwijderen worden alle gegevens van het apparaat gewist.',
+  DELETE_DEVICE_TIPS:
+    'Na het verwijderen wordt het apparaat teruggezet naar de fabrieksinstellingen en opnieuw opgestart.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Mislukt. Er is minstens één huis vereist.',
   DELETE_FAILED: 'Mislukt. Probeer het opnieuw.',
   DELETE_GROUP: 'Groep opheffen',
@@ -695,7 +696,7 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   INCHING_SETTING: 'Tipmodusinstellingen',
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    'Als de tipmodus is ingeschakeld, gaat het apparaat na de ingestelde duur automatisch uit.',
+    'Controleer, als de tipmodus is ingeschakeld, of scènes, IFTTT en andere gekoppelde instellingen worden beïnvloed.',
   INCHING_TIME_SETTING: 'Tipduur',
   INCHING_TIME_SWITCH: 'Tipmodus',
   INCORRECT_EMAIL_FORMAT: 'Onjuiste indeling van e-mailadres.',
@@ -981,7 +982,7 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Mislukt. Probeer het opnieuw.',
   OTA_FAILED: 'Update mislukt.',
   OTA_SUCCESS: 'Update geslaagd.',
-  ota_upgrade_alert_info: 'Houd het apparaat ingeschakeld tijdens de update.',
+  ota_upgrade_alert_info: 'Het apparaat start opnieuw op tijdens de update. Doorgaan?',
   OTHER: 'Overige',
   OUTER_SWITCH_REVERSE: 'Externe schakelaar omkeren',
   OUTER_SWITCH_REVERSE_DES:
@@ -1059,7 +1060,7 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Dit account is al geregistreerd.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Tik op OK en druk daarna kort op de knop van de deursensor om deze te activeren.',
+    'Tik op OK en open of sluit daarna de deur één keer, of druk kort op de knop van de deursensor.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC:
     'Richt de fysieke afstandsbediening op de universele afstandsbediening.',
   PLEASE_CHOOSE_CAMERA: 'Selecteer een camera',
@@ -1462,7 +1463,7 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Siri-opdracht',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'U kunt de snelheid niet aanpassen in de slaapmodus.',
   SLIDER_BRIGHT_SETTING: 'Helderheidsbereik instellen',
-  SLIDER_BRIGHT_SETTING_MIN: 'Minimale helderheid',
+  SLIDER_BRIGHT_SETTING_MIN: 'Donkerst',
   SMART_FAN: 'Slimme ventilator',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'Koppelen via wifi',

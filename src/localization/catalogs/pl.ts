@@ -336,7 +336,8 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   DELETE: 'Usuń',
   delete: 'Usuń',
   DELETE_DEVICE: 'Usuń urządzenie',
-  DELETE_DEVICE_TIPS: 'Po usunięciu urządzenia wszystkie jego dane zostaną skasowane.',
+  DELETE_DEVICE_TIPS:
+    'Po usunięciu urządzenie zostanie przywrócone do ustawień fabrycznych i uruchomi się ponownie.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Niepowodzenie. Wymagany jest co najmniej jeden dom.',
   DELETE_FAILED: 'Niepowodzenie. Spróbuj ponownie.',
   DELETE_GROUP: 'Rozwiąż grupę',
@@ -693,7 +694,7 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   INCHING_SETTING: 'Ustawienia\u00a0impulsu',
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    'Po\u00a0włączeniu\u00a0trybu\u00a0impulsowego\u00a0urządzenie\u00a0wyłącza\u00a0się\u00a0automatycznie\u00a0po\u00a0ustawionym\u00a0czasie.',
+    'Po\u00a0włączeniu\u00a0trybu\u00a0impulsowego\u00a0sprawdź,\u00a0czy\u00a0nie\u00a0wpływa\u00a0on\u00a0na\u00a0sceny,\u00a0IFTTT\u00a0i\u00a0inne\u00a0powiązane\u00a0ustawienia.',
   INCHING_TIME_SETTING: 'Czas impulsu',
   INCHING_TIME_SWITCH: 'Tryb impulsowy',
   INCORRECT_EMAIL_FORMAT: 'Nieprawidłowy format adresu e-mail.',
@@ -980,7 +981,7 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Niepowodzenie. Spróbuj ponownie.',
   OTA_FAILED: 'Aktualizacja nie powiodła się.',
   OTA_SUCCESS: 'Aktualizacja zakończona pomyślnie.',
-  ota_upgrade_alert_info: 'Nie odłączaj zasilania urządzenia podczas aktualizacji.',
+  ota_upgrade_alert_info: 'Podczas aktualizacji urządzenie uruchomi się ponownie. Kontynuować?',
   OTHER: 'Inne',
   OUTER_SWITCH_REVERSE: 'Odwrócenie przełącznika zewnętrznego',
   OUTER_SWITCH_REVERSE_DES:
@@ -1057,7 +1058,7 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'To konto jest już zarejestrowane.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Po dotknięciu OK krótko naciśnij przycisk czujnika drzwi, aby go wybudzić.',
+    'Po dotknięciu OK otwórz lub zamknij drzwi jeden raz albo krótko naciśnij przycisk czujnika drzwi.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC: 'Skieruj fizycznego pilota w stronę pilota uniwersalnego.',
   PLEASE_CHOOSE_CAMERA: 'Wybierz kamerę',
   PLEASE_CHOOSE_ONE_HOME: 'Wybierz dom',
@@ -1461,7 +1462,7 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Skróty Siri',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'W trybie snu nie można regulować prędkości.',
   SLIDER_BRIGHT_SETTING: 'Ustaw zakres jasności',
-  SLIDER_BRIGHT_SETTING_MIN: 'Minimalna jasność',
+  SLIDER_BRIGHT_SETTING_MIN: 'Najciemniej',
   SMART_FAN: 'Inteligentny wentylator',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'Parowanie WiFi',

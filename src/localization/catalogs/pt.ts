@@ -336,7 +336,8 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   DELETE: 'Eliminar',
   delete: 'Eliminar',
   DELETE_DEVICE: 'Eliminar dispositivo',
-  DELETE_DEVICE_TIPS: 'Após a eliminação, todos os dados do dispositivo serão removidos.',
+  DELETE_DEVICE_TIPS:
+    'Após a eliminação, o dispositivo será reposto nas predefinições de fábrica e reiniciado.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Falhou. É necessária pelo menos uma casa.',
   DELETE_FAILED: 'Falhou. Tente novamente.',
   DELETE_GROUP: 'Desfazer grupo',
@@ -696,7 +697,7 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   INCHING_SETTING: 'Definições de impulso',
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    'Quando o impulso está ativado, o dispositivo desliga-se automaticamente após a duração definida.',
+    'Quando o impulso está ativado, verifique se as cenas, o IFTTT e outras definições associadas são afetadas.',
   INCHING_TIME_SETTING: 'Duração do impulso',
   INCHING_TIME_SWITCH: 'Impulso',
   INCORRECT_EMAIL_FORMAT: 'Formato de e-mail incorreto.',
@@ -987,7 +988,7 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Falhou. Tente novamente.',
   OTA_FAILED: 'A atualização falhou.',
   OTA_SUCCESS: 'Atualização concluída.',
-  ota_upgrade_alert_info: 'Mantenha o dispositivo ligado à corrente durante a atualização.',
+  ota_upgrade_alert_info: 'O dispositivo será reiniciado durante a atualização. Continuar?',
   OTHER: 'Outro',
   OUTER_SWITCH_REVERSE: 'Inverter interruptor externo',
   OUTER_SWITCH_REVERSE_DES:
@@ -1067,7 +1068,7 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Esta conta já está registada.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Depois de tocar em «Confirmar», prima brevemente o botão do sensor de porta para o ativar.',
+    'Depois de tocar em «Confirmar», abra ou feche a porta uma vez, ou prima brevemente o botão do sensor de porta.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC: 'Aponte o comando físico para o comando universal.',
   PLEASE_CHOOSE_CAMERA: 'Selecione uma câmara',
   PLEASE_CHOOSE_ONE_HOME: 'Selecione uma casa',
@@ -1471,7 +1472,7 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Atalho da Siri',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'Não é possível ajustar a velocidade no modo de dormir.',
   SLIDER_BRIGHT_SETTING: 'Definir intervalo de brilho',
-  SLIDER_BRIGHT_SETTING_MIN: 'Brilho mínimo',
+  SLIDER_BRIGHT_SETTING_MIN: 'Mais escuro',
   SMART_FAN: 'Ventoinha inteligente',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'Emparelhamento Wi-Fi',

@@ -336,7 +336,8 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   DELETE: 'Excluir',
   delete: 'Excluir',
   DELETE_DEVICE: 'Excluir dispositivo',
-  DELETE_DEVICE_TIPS: 'Após a exclusão, todos os dados do dispositivo serão removidos.',
+  DELETE_DEVICE_TIPS:
+    'Após a exclusão, o dispositivo será restaurado para as configurações de fábrica e reiniciado.',
   DELETE_FAIL_AT_LEAST_ONE_HOME: 'Falha. É necessário ter pelo menos uma casa.',
   DELETE_FAILED: 'Falha. Tente novamente.',
   DELETE_GROUP: 'Desfazer grupo',
@@ -697,7 +698,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   INCHING_SETTING: 'Configurações\u00a0de\u00a0pulso',
   INCHING_SETTING_SECOND: 's',
   INCHING_SETTING_TOP_TEXT:
-    'Com\u00a0o\u00a0pulso\u00a0ativado,\u00a0o\u00a0dispositivo\u00a0desliga\u00a0automaticamente\u00a0após\u00a0a\u00a0duração\u00a0definida.',
+    'Com\u00a0o\u00a0pulso\u00a0ativado,\u00a0verifique\u00a0se\u00a0as\u00a0cenas,\u00a0o\u00a0IFTTT\u00a0e\u00a0outras\u00a0configurações\u00a0vinculadas\u00a0são\u00a0afetadas.',
   INCHING_TIME_SETTING: 'Duração do pulso',
   INCHING_TIME_SWITCH: 'Pulso',
   INCORRECT_EMAIL_FORMAT: 'Formato de e-mail incorreto.',
@@ -986,7 +987,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   OPERATION_FAIL_CHECK_NETWORK_RETRY: 'Falha. Tente novamente.',
   OTA_FAILED: 'Falha na atualização.',
   OTA_SUCCESS: 'Atualização concluída.',
-  ota_upgrade_alert_info: 'Mantenha o dispositivo ligado durante a atualização.',
+  ota_upgrade_alert_info: 'O dispositivo será reiniciado durante a atualização. Deseja continuar?',
   OTHER: 'Outro',
   OUTER_SWITCH_REVERSE: 'Inverter interruptor externo',
   OUTER_SWITCH_REVERSE_DES:
@@ -1062,7 +1063,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   PERSON_UNIT: ' ',
   PHONE_NUMBER_HAS_REGISTERED: 'Esta conta já está cadastrada.',
   PLEASE_AFTER_CLICK_OK_SHORT_PRESS_DOOR_MAGNETIC:
-    'Depois de tocar em OK, pressione rapidamente o botão do sensor de porta para ativá-lo.',
+    'Depois de tocar em OK, abra ou feche a porta uma vez, ou pressione rapidamente o botão do sensor de porta.',
   PLEASE_AIM_PHYSICAL_RC_TO_UNIVERSAL_RC: 'Aponte o controle remoto físico para o controle remoto universal.',
   PLEASE_CHOOSE_CAMERA: 'Selecione uma câmera',
   PLEASE_CHOOSE_ONE_HOME: 'Selecione uma casa',
@@ -1464,7 +1465,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Atalho da Siri',
   SLEEP_MODE_CANT_CHANGE_GEAR: 'Não é possível ajustar a velocidade no modo sono.',
   SLIDER_BRIGHT_SETTING: 'Definir faixa de brilho',
-  SLIDER_BRIGHT_SETTING_MIN: 'Brilho mínimo',
+  SLIDER_BRIGHT_SETTING_MIN: 'Mais escuro',
   SMART_FAN: 'Ventilador inteligente',
   SMART_LEFT: 'Douyin',
   SMART_PAIR: 'Pareamento via WiFi',

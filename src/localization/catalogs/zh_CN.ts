@@ -1385,7 +1385,7 @@ export const Catalog_zh_CN: Catalog = withHotspotPassword({
   SIRI_LIST_TITLE: 'Siri捷径',
   SLEEP_MODE_CANT_CHANGE_GEAR: '睡眠模式下无法调节风速',
   SLIDER_BRIGHT_SETTING: '亮度范围设置',
-  SLIDER_BRIGHT_SETTING_MIN: '最低亮度',
+  SLIDER_BRIGHT_SETTING_MIN: '最暗',
   SMART_FAN: '智能风扇',
   SMART_LEFT: '抖音',
   SMART_PAIR: 'WiFi配网',

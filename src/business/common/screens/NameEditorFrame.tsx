@@ -9,7 +9,7 @@ import { I18n } from '@/localization';
 
 export interface NameEditorFrameProps extends QVTextInputProps {
   screenTestID: string;
-  /** Drawn over the editor at a fixed place. */
+  /** Drawn over the editor at a fixed place: after it, so that it lies above it. */
   absoluteComponents?: ReactNode;
 }
 
@@ -17,8 +17,8 @@ export interface NameEditorFrameProps extends QVTextInputProps {
 export function NameEditorFrame({ screenTestID, absoluteComponents, ...fieldProps }: NameEditorFrameProps) {
   return (
     <View style={styles.screen} testID={screenTestID}>
-      {absoluteComponents}
       <QVTextInput {...fieldProps} styles={QVTextInput.styles.editName} showIconClear />
+      {absoluteComponents}
     </View>
   );
 }

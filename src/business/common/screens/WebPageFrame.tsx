@@ -49,8 +49,9 @@ export interface WebPageFrameProps {
 }
 
 /**
- * The body of the web page screens: the opener's components, then the page, or
- * the no-network picture when the phone was offline as the screen drew.
+ * The body of the web page screens: the page, or the no-network picture when the
+ * phone was offline as the screen drew, with the opener's components drawn over it
+ * (after it, so that the page's box never paints over them or takes their taps).
  */
 export function WebPageFrame({
   tag,
@@ -117,8 +118,8 @@ export function WebPageFrame({
 
   return (
     <View style={styles.screen}>
-      {absoluteComponents}
       <View style={styles.pageBox}>{page}</View>
+      {absoluteComponents}
     </View>
   );
 }

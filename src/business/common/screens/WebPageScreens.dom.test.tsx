@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID } from '@/framework/uiLib/QVHeader';
 import { actNow } from '@/framework/uiLib/testing/overlayTestKit';
@@ -37,6 +38,19 @@ describe.each(screens)('%s', (name, component) => {
     expect(screen.getByText('Help')).toBeTruthy();
     expect(screen.queryByTestId(NO_NETWORK_PICTURE_TEST_ID)).toBeNull();
   });
+
+  it.each([
+    ['online', true, SIMULATED_WEB_PAGE_TEST_ID],
+    ['offline', false, NO_NETWORK_PICTURE_TEST_ID],
+  ])(
+    "%s, the opener's components come after the page, so they are drawn over it",
+    async (_state, online, shownID) => {
+      await open(name, component, { absoluteComponents: <Text testID="over-the-page">Vote</Text> }, online);
+      const page = screen.getByTestId(shownID);
+      const over = screen.getByTestId('over-the-page');
+      expect(page.compareDocumentPosition(over) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    },
+  );
 
   it('a load error shows the network toast and leaves the screen open', async () => {
     const t = await open(name, component);

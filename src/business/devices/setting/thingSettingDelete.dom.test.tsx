@@ -40,7 +40,7 @@ const deletes = (path: string) =>
 const reloads = () => app().sent('/v2/homepage').length;
 const ids = () => thingsStore.thingsList.map((thing) => (thing.groupThing ? thing.groupId : thing.deviceid));
 const sceneNames = () => sceneStore.sceneList.map((scene) => scene.name);
-const question = () => screen.queryByText(/Once deleted|Are you sure|dismiss/i)?.textContent ?? undefined;
+const question = () => screen.queryByText(/After deletion|Are you sure|dismiss/i)?.textContent ?? undefined;
 
 /** An automation on the device alone, and one on the device or at seven. */
 function scenesOn(deviceid: string): void {

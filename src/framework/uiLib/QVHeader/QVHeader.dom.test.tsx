@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Circle } from 'react-native-svg';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawnPicture } from '@/common/images/Picture';
+import { MIN_READABLE_FONT_SIZE } from '@/framework/uiLib/QVFitText';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID, QVHeader, type QVHeaderOptions } from './index';
 
@@ -97,6 +98,68 @@ describe('the header bar', () => {
     const title = screen.getByText(name);
     expect(getComputedStyle(title).maxWidth).toBe(`${375 / 2}px`);
     expect(getComputedStyle(title).whiteSpace).toBe('nowrap');
+  });
+});
+
+describe('a title wider than its area', () => {
+  // A title area of 104 px, and a font whose every glyph is 0.6 of its size wide.
+  const ROOM = 104;
+  const GLYPH = 0.6;
+  const laidOut = () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.matches('h1, [role="heading"]') ? ROOM : 0;
+    });
+    const context = {
+      font: '',
+      measureText(text: string) {
+        const size = Number.parseFloat(/([\d.]+)px/.exec(this.font)?.[1] ?? 'NaN');
+        return { width: text.length * size * GLYPH };
+      },
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  // The size that fits: the full size scaled by the room (less a pixel) over the full width, to 0.1 px.
+  const fitting = (text: string) => Math.floor((18 * (ROOM - 1) * 10) / (text.length * 18 * GLYPH)) / 10;
+
+  it.each([
+    ['fits: full size', 'Settings', 18],
+    ['too wide: smaller until it fits', 'Device Settings', fitting('Device Settings')],
+    ['an e-mail address', 'second@example.com', fitting('second@example.com')],
+    [
+      'too wide to read smaller: cut at the smallest size',
+      'A title far too long for any header bar at all',
+      MIN_READABLE_FONT_SIZE,
+    ],
+  ])('%s', async (_name, text, size) => {
+    laidOut();
+    await renderStack(
+      QVHeader.QVNavigationHeaderWithRightText({ centerText: text, rightComponentText: 'Save' }),
+    );
+    const title = screen.getByRole('heading');
+    expect(title.textContent).toBe(text);
+    expect(Number.parseFloat(title.style.fontSize)).toBe(size);
+    expect(getComputedStyle(title).whiteSpace).toBe('nowrap');
+  });
+
+  it.each([
+    [
+      'without right component',
+      QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: 'Device Settings' }),
+    ],
+    [
+      'with right image',
+      QVHeader.QVNavigationHeaderWithRightImage({ centerText: 'Device Settings', rightComponentImage: GEAR }),
+    ],
+    [
+      'no back, right image',
+      QVHeader.QVNoBackHeaderWithRightImage({ centerText: 'Device Settings', rightComponentImage: GEAR }),
+    ],
+  ])('%s: shrinks the same way', async (_name, options) => {
+    laidOut();
+    await renderStack(options);
+    expect(Number.parseFloat(screen.getByRole('heading').style.fontSize)).toBe(fitting('Device Settings'));
   });
 });
 

@@ -14,6 +14,7 @@ import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/Throttl
 import { DeviceDetailHeaderLeft } from './DeviceDetailHeaderLeft';
 import { DeviceListHeaderTitle } from './DeviceListHeaderTitle';
 import { HeaderBack } from './HeaderBack';
+import { HeaderFitTitle, type HeaderTitleProps } from './HeaderFitTitle';
 import { QVHeaderStyles } from './QVHeaderStyles';
 
 /** What the navigator hands a header's left element: its own back action, when it has one. */
@@ -31,7 +32,7 @@ export interface HeaderLeftProps {
 export interface QVHeaderOptions {
   headerLeft?: (props: HeaderLeftProps) => ReactNode;
   headerRight?: () => ReactNode;
-  headerTitle?: string | (() => ReactNode);
+  headerTitle?: string | ((props: HeaderTitleProps) => ReactNode);
   headerTitleStyle?: StyleProp<TextStyle>;
   headerTitleAlign?: 'left' | 'center';
   headerStyle?: (typeof QVHeaderStyles)['headerStyle'];
@@ -53,6 +54,10 @@ const sideAreas = {
 } satisfies QVHeaderOptions;
 
 const noTitle = () => null;
+
+// A text title is drawn smaller until it fits its area; without one the navigator's default stays.
+const fittedTitle = (text?: string) =>
+  text === undefined ? undefined : (props: HeaderTitleProps) => <HeaderFitTitle {...props} text={text} />;
 const emptyRight = () => <View style={QVHeaderStyles.rightComponentContainer} />;
 const emptyLeft = () => <View style={QVHeaderStyles.leftComponentContainer} />;
 
@@ -90,7 +95,7 @@ export const QVHeader = {
     return {
       ...sideAreas,
       headerLeft: standardBack(onLeftComponentPress),
-      headerTitle: centerText,
+      headerTitle: fittedTitle(centerText),
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
       headerTitleAlign: 'center',
       headerRight: emptyRight,
@@ -113,7 +118,7 @@ export const QVHeader = {
     return {
       ...sideAreas,
       headerLeft: standardBack(onLeftComponentPress),
-      headerTitle: centerText,
+      headerTitle: fittedTitle(centerText),
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
       headerTitleAlign: 'center',
       headerRight: rightImage(rightComponentImage, onRightComponentPress),
@@ -140,7 +145,7 @@ export const QVHeader = {
     return {
       ...sideAreas,
       headerLeft: standardBack(onLeftComponentPress, true),
-      headerTitle: centerText,
+      headerTitle: fittedTitle(centerText),
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
       headerTitleAlign: 'center',
       headerRight: () => (
@@ -225,7 +230,7 @@ export const QVHeader = {
     return {
       ...sideAreas,
       headerLeft: emptyLeft,
-      headerTitle: centerText,
+      headerTitle: fittedTitle(centerText),
       headerTitleStyle: QVHeaderStyles.headerTitleStyle,
       headerTitleAlign: 'center',
       headerRight: rightImage(rightComponentImage, onRightComponentPress),

@@ -16,10 +16,11 @@ export const QVHeaderStyles = StyleSheet.create({
   headerTitleStyle: { textAlign: 'center' },
   headerStyleWithUnderline: bar(true),
   headerStyle: bar(false),
-  // The bar's start and end hold their 30 % areas whole, so a long title is cut between them and
-  // never lies over the back arrow's or the action's touch area.
+  // The bar's start and end hold their 30 % areas whole, so a long title never lies over the back
+  // arrow's or the action's touch area. The title area takes the free width between them whatever
+  // its text, so a title too wide for it can be drawn smaller to fit it.
   sideArea: { minWidth: screenWidth * 0.3 + HorizontalSize(50) },
-  titleArea: { flexShrink: 1, marginHorizontal: 0 },
+  titleArea: { flex: 1, marginHorizontal: 0 },
   leftComponentContainer: {
     marginStart: HorizontalSize(50),
     paddingVertical: VerticalSize(30),

@@ -14,10 +14,10 @@ import {
 import { brandColorOr } from '@/brands/BrandConfig';
 import type { Picture } from '@/common/images/Picture';
 import { VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { fontSizeToFit } from '@/framework/uiLib/QVFitText';
 import { QVImage, type QVImageProps } from '@/framework/uiLib/QVImage';
 import { I18n } from '@/localization';
 import { TEXT_INPUT_IMG } from './images';
-import { placeholderFontSizeToFit } from './placeholderFit';
 
 /** A look of the text field. */
 export interface QVTextInputPreset {
@@ -134,7 +134,7 @@ export function QVTextInput({
   const showsPrompt = Boolean(placeholder) && (fieldProps.value ?? typed) === '';
 
   const fitPrompt = useCallback(() => {
-    setPromptFontSize(placeholderFontSizeToFit(field.current, placeholder ?? '', fontSize));
+    setPromptFontSize(fontSizeToFit(field.current, placeholder ?? '', fontSize));
   }, [placeholder, fontSize]);
   useEffect(fitPrompt, [fitPrompt]);
 

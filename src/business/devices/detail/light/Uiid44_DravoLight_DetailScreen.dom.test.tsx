@@ -223,7 +223,7 @@ describe('the lowest brightness screen', () => {
   it('released at 0 switches the dimmer on at brightness 1 with the new lowest brightness, and says so', async () => {
     const thing = await kit.lightDevice(44, { switch: 'off', brightMin: 40 });
     await openMin(thing);
-    expect(screen.getByText('Minimum brightness')).toBeTruthy();
+    expect(screen.getByText('Darkest')).toBeTruthy();
     const slider = await layOutLightSlider(BRIGHT_MIN_SLIDER_TEST_ID);
     slider.down(0);
     slider.up(0);
