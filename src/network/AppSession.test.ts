@@ -39,7 +39,7 @@ afterEach(() => {
   bindSessionEnd(async () => {});
 });
 
-/** A v1 tag write of the demo's own lamp: the v1 API answers an ended login with 406. */
+/** A v1 tag write of the demo's own lamp. */
 const v1TagWrite = () =>
   Fetch(hostManager.config.v1api + V1ApiPath.MDNS_SWITCH_SUFFIX, {
     method: 'POST',
@@ -52,7 +52,6 @@ const ROADS: [string, () => Promise<unknown>][] = [
   ['a rename', () => ThingHttp.renameDeviceEntity(LAMP, 'Reading lamp')],
   ['a home switch', () => FamilyHttp.httpSwitchHome({ id: DEMO_HOME_ID })],
   ['the dispatch request', () => requestDispatchUrl({ at })],
-  ['a v1 tag write', v1TagWrite],
 ];
 
 describe('an HTTP answer that the sign-in has ended', () => {
@@ -77,10 +76,11 @@ describe('an HTTP answer that the sign-in has ended', () => {
   it.each<[string, number, { path: string; status?: number; body?: string }]>([
     ['a v2 status 401', 1, { path: V2ApiPaths.UPDATE_DEVICE_INFO, status: 401, body: '' }],
     ['a v2 status 402', 1, { path: V2ApiPaths.UPDATE_DEVICE_INFO, status: 402, body: '' }],
-    // On v2 a 406 is a right the account lacks; on v1 it is the ended login.
+    // On v2 a 406 is a right the account lacks.
     ['a v2 answer 406', 0, { path: V2ApiPaths.UPDATE_DEVICE_INFO, body: '{"error":406}' }],
     ['a v2 answer 500', 0, { path: V2ApiPaths.UPDATE_DEVICE_INFO, body: '{"error":500}' }],
-    ['a v1 answer 406', 1, { path: V1ApiPath.MDNS_SWITCH_SUFFIX, body: '{"error":406}' }],
+    // The v1 API answers 406 to a share receiver's refused tag write as well: only a screen knows which.
+    ['a v1 answer 406', 0, { path: V1ApiPath.MDNS_SWITCH_SUFFIX, body: '{"error":406}' }],
     ['a v1 answer 401', 0, { path: V1ApiPath.MDNS_SWITCH_SUFFIX, body: '{"error":401}' }],
   ])('%s to a live token signs out %i times', async (_case, times, fault) => {
     app.cloud.faults.add({ ...fault, times: 1 });

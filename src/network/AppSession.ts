@@ -89,11 +89,15 @@ export const AppSession = {
     if (!isSessionEndedCode(road, code)) return false;
     return endSession(token);
   },
-  /** An HTTP answer (its `error`, or the status of a failed one) to a request with these headers. */
+  /**
+   * An HTTP answer (its `error`, or the status of a failed one) to a request with these headers.
+   * Only v2 answers are judged here: the v1 API also answers 406 to a right the account lacks
+   * (a share receiver's tag write), so its 406 is left to the reactions of the screens that know.
+   */
   refusedHttp(url: string, headers: Record<string, string> | undefined, code: unknown): boolean {
     const token = bearerTokenOf(headers);
-    if (token === undefined) return false;
-    return AppSession.refused(httpRoadOf(url), code, token);
+    if (token === undefined || httpRoadOf(url) !== 'v2') return false;
+    return AppSession.refused('v2', code, token);
   },
   /** The current sign-in has ended (an expired-login reaction): sign out and tell the user. */
   endSession: (): boolean => endSession(source.accessToken()),
