@@ -108,6 +108,23 @@ describe('expired login', () => {
     expect(screen.queryByText(EXPIRED)).toBeNull();
   });
 
+  it('signs out once with one dialog when several answers say so at the same time', async () => {
+    let clears = 0;
+    currentUserStore.bindSessionEnd({
+      logoutClear: async () => {
+        clears += 1;
+        await currentUserStore.exitCurrentUser();
+      },
+      tellUser: showSessionExpired,
+    });
+    react('interceptorWithV2', 401);
+    react('interceptorWithV2', RequestError.cloud({ error: 402 }));
+    react('interceptorWithV1', 406);
+    await screen.findByText(EXPIRED);
+    expect(clears).toBe(1);
+    expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
+  });
+
   it('shows the dialog even when a later clearing step fails', async () => {
     currentUserStore.bindSessionEnd({
       logoutClear: async () => {
