@@ -12,6 +12,7 @@ import { requestDispatchUrl } from './longConnection/Dispatch';
 import { ThingHttp } from './ThingHttp';
 import { sharedAppCloud } from './testing/appCloud';
 import { signInSession } from './testing/cloudAccounts';
+import { UserHttp } from './UserHttp';
 
 const app = sharedAppCloud();
 const LAMP = { deviceid: DEMO_DEVICES.floorLamp };
@@ -101,6 +102,11 @@ describe('an HTTP answer that the sign-in has ended', () => {
       body: '{"changed":1}',
     });
     expect(answer).toMatchObject({ error: 401 });
+    expect(signOuts).toBe(0);
+  });
+
+  it('a token refresh refused for its refresh token keeps the sign-in', async () => {
+    expect(await UserHttp.refreshAt(at, 'a-refresh-token-that-ran-out', 'eu')).toMatchObject({ error: 401 });
     expect(signOuts).toBe(0);
   });
 

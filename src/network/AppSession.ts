@@ -5,6 +5,7 @@
 // sign-in has ended.
 
 import { LogUtil } from '@/common/utils/LogUtil';
+import { V2ApiPaths } from './ApiPaths';
 import { ERROR_CODE_V1_MAP, ERROR_CODE_V2_MAP } from './ErrorCodes';
 
 const TAG = 'AppSession ';
@@ -39,11 +40,15 @@ export function isSessionEndedCode(road: SessionRoad, code: unknown): boolean {
   return typeof code === 'number' && SESSION_ENDED_CODES[road].includes(code);
 }
 
+const pathOf = (url: string): string => url.replace(/^[a-z]+:\/\/[^/]+/i, '');
+
 /** The road of an HTTP answer: the v1 API lives under "/api/", everything else answers in v2 codes. */
 export function httpRoadOf(url: string): SessionRoad {
-  const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '');
-  return path.startsWith('/api/') ? 'v1' : 'v2';
+  return pathOf(url).startsWith('/api/') ? 'v1' : 'v2';
 }
+
+// The token refresh answers for the refresh token it was sent: its refusal keeps the sign-in as it is.
+const ANSWERS_FOR_ANOTHER_TOKEN: readonly string[] = [V2ApiPaths.REFRESH_USER_TOKEN];
 
 /** The token of a "Bearer " authorization, or none for a request signed otherwise. */
 export function bearerTokenOf(headers: Record<string, string> | undefined): string | undefined {
@@ -97,6 +102,7 @@ export const AppSession = {
   refusedHttp(url: string, headers: Record<string, string> | undefined, code: unknown): boolean {
     const token = bearerTokenOf(headers);
     if (token === undefined || httpRoadOf(url) !== 'v2') return false;
+    if (ANSWERS_FOR_ANOTHER_TOKEN.includes(pathOf(url).split('?')[0] ?? '')) return false;
     return AppSession.refused('v2', code, token);
   },
   /** The current sign-in has ended (an expired-login reaction): sign out and tell the user. */
