@@ -176,7 +176,6 @@ export function withoutSecrets(record: AnyRecord): AnyRecord {
   return Object.fromEntries(Object.entries(record).filter(([name]) => !isSecretField(name)));
 }
 
-/** Where a sign-in moves the app besides the record: the endpoint set and the locale's region. */
 /** What signing out an ended sign-in takes beyond this store, bound by the composition root. */
 export interface SessionEndLinks {
   /** Signs the whole app out (the root store's `logoutClear`). */
@@ -185,6 +184,7 @@ export interface SessionEndLinks {
   tellUser(): void;
 }
 
+/** Where a sign-in moves the app besides the record: the endpoint set and the locale's region. */
 export interface SignInRegion {
   host: Pick<HostManager, 'updateHost'>;
   locale: Pick<LocaleRegionStore, 'changeRegion'>;
