@@ -79,20 +79,27 @@ describeBrowser('a sign-in the cloud has ended', () => {
     cloud.faults.clear();
   });
 
-  it('a switch of a device without LAN control answered that the login has expired leads to the sign-in screen', async () => {
-    const { page, cloud } = await app.open();
-    await agreeOnSignInScreen(page);
-    const at = await signInDemoToken(page, cloud);
-    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
-    const washer = homeCard(page, 'Washing machine');
-    await washer.scrollIntoViewIfNeeded(LIMIT);
-    await expect.poll(() => cloud.hub.onlineCount(apikey), LIMIT).toBe(1);
-
+  it.each([
+    // Ended, the token's long connection is closed: the switch fails, and the reconnect hears the refusal.
+    ['ended', '/dev/tokens/end'],
     // Expired, the token keeps its long connection open: the command itself is refused.
-    expect(await dev(cloud, '/dev/tokens/expire', { at })).toEqual({ error: 0 });
-    const before = cloud.state.homes.device(DEMO_DEVICES.washingMachine)?.params.switch;
-    await washer.getByTestId('device-card-switch').click();
-    await signedOutWithNotice(page);
-    expect(cloud.state.homes.device(DEMO_DEVICES.washingMachine)?.params.switch).toBe(before);
-  });
+    ['expired', '/dev/tokens/expire'],
+  ])(
+    'a switch of a device without LAN control after the token %s leads to the sign-in screen',
+    async (_how, route) => {
+      const { page, cloud } = await app.open();
+      await agreeOnSignInScreen(page);
+      const at = await signInDemoToken(page, cloud);
+      const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
+      const washer = homeCard(page, 'Washing machine');
+      await washer.scrollIntoViewIfNeeded(LIMIT);
+      await expect.poll(() => cloud.hub.onlineCount(apikey), LIMIT).toBe(1);
+
+      expect(await dev(cloud, route, { at })).toEqual({ error: 0 });
+      const before = cloud.state.homes.device(DEMO_DEVICES.washingMachine)?.params.switch;
+      await washer.getByTestId('device-card-switch').click();
+      await signedOutWithNotice(page);
+      expect(cloud.state.homes.device(DEMO_DEVICES.washingMachine)?.params.switch).toBe(before);
+    },
+  );
 });
