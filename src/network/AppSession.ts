@@ -62,21 +62,24 @@ export function bearerTokenOf(headers: Record<string, string> | undefined): stri
 let source: SessionSource = { accessToken: () => '', userRegion: () => '' };
 let logoutClear: LogoutClear = async () => {};
 let sessionEnd: SessionEnd = async () => {};
-// The token whose sign-out is under way: several answers may say at once that it has ended.
-let ending = '';
+// Several answers may say at once that the sign-in has ended: one sign-out, one notice.
+let underWay = false;
 
-function endSession(token: string): boolean {
-  // A refusal of a token that was given up since (a sign-out, a new sign-in) ends nothing.
-  if (token === '' || token !== source.accessToken()) return false;
-  if (token === ending) return true;
-  ending = token;
+function signOut(): void {
+  underWay = true;
   LogUtil.info(TAG, 'the cloud ended the sign-in');
   Promise.resolve()
     .then(() => sessionEnd())
     .catch((error: unknown) => LogUtil.error(TAG, `signing out failed: ${String(error)}`))
     .finally(() => {
-      ending = '';
+      underWay = false;
     });
+}
+
+function endSession(token: string): boolean {
+  // A refusal of a token that was given up since (a sign-out, a new sign-in) ends nothing.
+  if (token === '' || token !== source.accessToken()) return false;
+  if (!underWay) signOut();
   return true;
 }
 
@@ -105,8 +108,17 @@ export const AppSession = {
     if (ANSWERS_FOR_ANOTHER_TOKEN.includes(pathOf(url).split('?')[0] ?? '')) return false;
     return AppSession.refused('v2', code, token);
   },
-  /** The current sign-in has ended (an expired-login reaction): sign out and tell the user. */
-  endSession: (): boolean => endSession(source.accessToken()),
+  /**
+   * The expired-login reaction of a screen: the current sign-in is signed out and the user told.
+   * With nobody signed in the user is still told that a sign-in is needed, unless the sign-out
+   * that just emptied the token is still under way and tells it.
+   */
+  endSession: (): boolean => {
+    const token = source.accessToken();
+    if (token !== '') return endSession(token);
+    if (!underWay) signOut();
+    return true;
+  },
 };
 
 export function bindSession(next: SessionSource): void {
