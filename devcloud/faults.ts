@@ -1,3 +1,6 @@
+import { DEV_REGIONS } from '../src/platform/DeploymentSettings';
+import type { CloudState } from './state';
+
 /** An HTTP fault for the region ports or a device's LAN port: a delay, a reply of its own, or both. */
 export interface HttpFault {
   path: string;
@@ -61,4 +64,20 @@ export class HttpFaults {
   release(): void {
     for (const done of [...this.waits]) done();
   }
+}
+
+/**
+ * Ends the sign-in of an access token from outside the app, as a sign-out on another phone or a
+ * password change would: its long connections close and every later request with it is refused.
+ * Answers false when the token signs nobody in.
+ */
+export function endAccessToken(state: CloudState, at: string): boolean {
+  for (const region of DEV_REGIONS) {
+    const check = state.checkAccessToken(at, region);
+    if (check.ok) {
+      state.endSession(check.session);
+      return true;
+    }
+  }
+  return false;
 }

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from './fixtures/accounts';
+import { DEMO_DEVICES } from './fixtures/homes';
 import { type DevCloud, startDevCloud } from './server';
-import { bearerRequest, devRequest, signIn, TestSocket, userOnlineFrame } from './testing/client';
+import {
+  bearerRequest,
+  devRequest,
+  drained,
+  signIn,
+  TestSocket,
+  updateFrame,
+  userOnlineFrame,
+} from './testing/client';
 
 let cloud: DevCloud;
 let sockets: TestSocket[];
@@ -83,6 +92,37 @@ describe('long connection', () => {
     expect(await socket.nextJson()).toMatchObject({ sequence: '1700000000999', error: code });
     // Still not online: a pushed frame does not reach it.
     expect(cloud.push(demoAccount.email, { action: 'sysmsg', deviceid: 'x', params: {} })).toBe(0);
+  });
+
+  it('a token ended from outside closes its connection, and its next "userOnline" and HTTP requests are refused', async () => {
+    const { socket, at, apikey } = await online();
+    expect(await devRequest(cloud.url('app'), 'POST', '/dev/tokens/end', { at })).toEqual({ error: 0 });
+    await socket.whenClosed();
+    // As after a sign-out elsewhere: the token is of no use on any road.
+    expect(
+      await bearerRequest(cloud.url('eu'), 'POST', '/dispatch/app', at, { accept: 'mqtt,ws' }),
+    ).toMatchObject({
+      error: 401,
+    });
+    const again = await TestSocket.open(`ws://127.0.0.1:${cloud.ports.eu}/api/ws`);
+    sockets.push(again);
+    again.send(userOnlineFrame(at, apikey, '1700000000777'));
+    expect(await again.nextJson()).toMatchObject({ sequence: '1700000000777', error: 403 });
+    expect(await devRequest(cloud.url('app'), 'POST', '/dev/tokens/end', { at })).toMatchObject({
+      error: 404,
+    });
+  });
+
+  it('refuses a request on an online connection once its token has expired, keeping the connection', async () => {
+    const { socket, at, apikey } = await online();
+    const lamp = updateFrame('1', DEMO_DEVICES.floorLamp, apikey, apikey, { switch: 'on' });
+    socket.send(lamp);
+    expect(await socket.nextJson()).toMatchObject({ sequence: '1', error: 0 });
+    await drained(socket);
+    await devRequest(cloud.url('app'), 'POST', '/dev/tokens/expire', { at });
+    socket.send({ ...lamp, sequence: '2' });
+    expect(await socket.nextJson()).toEqual({ sequence: '2', error: 402, msg: 'access token expired' });
+    expect(socket.closed).toBe(false);
   });
 
   it('refuses "userOnline" by a fault as many times as it says, then accepts it', async () => {

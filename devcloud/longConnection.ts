@@ -9,6 +9,8 @@ export interface Connection {
   /** Set once "userOnline" was accepted. */
   account?: Account;
   atDigest?: string;
+  /** The access token it signed on with, checked again on every request. */
+  at?: string;
 }
 
 /** Answers one request frame with the members of the reply (its `sequence` is added). */
@@ -122,12 +124,19 @@ export class LongConnectionHub {
         : undefined;
     if (fault?.delayMs) await this.delay(fault.delayMs);
     if (fault?.noReply) return;
+    // A sign-on holds only while its token does: an expired or ended login is refused request by request.
+    const refusal =
+      connection.account && action !== 'userOnline'
+        ? this.tokenRefusal(connection.at ?? '', connection.region)
+        : undefined;
     if (fault?.error !== undefined) {
       reply = { error: fault.error, msg: 'fault' };
     } else if (typeof action !== 'string') {
       reply = { error: PARAMS_ERROR, msg: 'action is required' };
     } else if (!connection.account && action !== 'userOnline') {
       reply = { error: NOT_ONLINE, msg: 'send userOnline first' };
+    } else if (refusal) {
+      reply = refusal;
     } else {
       const handler = this.actions.get(action);
       reply = handler
@@ -142,17 +151,25 @@ export class LongConnectionHub {
     const { at, apikey } = frame;
     if (typeof at !== 'string' || typeof apikey !== 'string')
       return { error: PARAMS_ERROR, msg: 'at and apikey are required' };
+    const refusal = this.tokenRefusal(at, connection.region);
+    if (refusal) return refusal;
     const check = this.state.checkAccessToken(at, connection.region);
-    if (!check.ok) {
-      return check.reason === 'expired'
-        ? { error: LOGIN_EXPIRED, msg: 'access token expired' }
-        : { error: LOGIN_REFUSED, msg: 'access token not valid' };
-    }
+    if (!check.ok) return { error: LOGIN_REFUSED, msg: 'access token not valid' };
     if (check.account.apikey !== apikey)
       return { error: LOGIN_REFUSED, msg: 'apikey does not match the token' };
     this.setOnline(connection, check.account);
     connection.atDigest = check.session.atDigest;
+    connection.at = at;
     return { error: 0, config: { hb: this.heartbeat.hb, hbInterval: this.heartbeat.hbInterval } };
+  }
+
+  /** The long connection's answer to a token that signs nobody in (any more), or none for a live one. */
+  private tokenRefusal(at: string, region: Region): JsonObject | undefined {
+    const check = this.state.checkAccessToken(at, region);
+    if (check.ok) return undefined;
+    return check.reason === 'expired'
+      ? { error: LOGIN_EXPIRED, msg: 'access token expired' }
+      : { error: LOGIN_REFUSED, msg: 'access token not valid' };
   }
 
   private setOnline(connection: Connection, account: Account | undefined): void {

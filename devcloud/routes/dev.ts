@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevCloudPorts } from '../../src/platform/DeploymentSettings';
 import type { DeviceSimulator } from '../devices/simulator';
-import type { HttpFaults } from '../faults';
+import { endAccessToken, type HttpFaults } from '../faults';
 import {
   ApiError,
   api,
@@ -90,6 +90,16 @@ export function devRoutes(app: FastifyInstance, { state, hub, faults }: DevConte
     api((request) => {
       if (!state.expireAccessToken(requiredString(jsonBody(request), 'at')))
         throw new ApiError(NOT_FOUND, 'no such token');
+      return { error: 0 };
+    }),
+  );
+
+  // {at}: the sign-in of the access token ends, as a sign-out elsewhere would end it.
+  app.post(
+    '/dev/tokens/end',
+    api((request) => {
+      if (!endAccessToken(state, requiredString(jsonBody(request), 'at')))
+        throw new ApiError(NOT_FOUND, 'no such live token');
       return { error: 0 };
     }),
   );

@@ -1,8 +1,9 @@
 import { reaction, when } from 'mobx';
 import { bindChooserRoute } from '@/business/widget/chooser/ChooserRoute';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import { thingModel } from '@/deviceModel/thingModel';
-import { bindLogoutClear, bindSession } from '@/network/AppSession';
+import { bindLogoutClear, bindSession, bindSessionEnd } from '@/network/AppSession';
 import { CMSManager } from '@/network/ContentService';
 import { longConnection } from '@/network/longConnection/longConnection';
 import { setNetworkReader } from '@/network/NetworkGate';
@@ -55,6 +56,17 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
   );
   // An expired login anywhere in the request layer signs out through the root store.
   bindLogoutClear(() => dataStore.logoutClear());
+  // Whichever road brings the cloud's word that the sign-in has ended, the user store signs out
+  // and the "Session expired" dialog, which comes with the screens' code, tells the user.
+  user.bindSessionEnd({
+    logoutClear: () => dataStore.logoutClear(),
+    tellUser: () =>
+      void import('@/business/common/HttpErrorInterceptor').then(
+        ({ showSessionExpired }) => showSessionExpired(),
+        (error: unknown) => LogUtil.info('compositionRoot ', `session dialog not loaded: ${String(error)}`),
+      ),
+  });
+  bindSessionEnd(() => user.signOutEndedSession());
   // The region check records its answer in the locale store.
   stores.host.bindLocaleStore({
     currentCountryCode: () => locale.locale.countryCode,

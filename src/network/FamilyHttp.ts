@@ -135,6 +135,7 @@ export const FamilyHttp = {
         .then(async (response) => {
           const answer: unknown = JSON.parse(await response.text());
           if (!isPlainRecord(answer)) throw new Error(MALFORMED_REPLY_MSG);
+          AppSession.refusedHttp(url, init.headers as Record<string, string> | undefined, answer.error);
           return answer;
         })
         // A transport or parse failure keeps its own message.

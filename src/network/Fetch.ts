@@ -1,6 +1,7 @@
 import { LogUtil } from '@/common/utils/LogUtil';
 import { Clock, sleep } from '@/platform/Clock';
 import { Network } from '@/platform/Network';
+import { AppSession } from './AppSession';
 import type { HeaderRecord } from './HttpHeaders';
 import { type ParamRecord, queryText } from './HttpParams';
 import { isNetConnected } from './NetworkGate';
@@ -27,6 +28,10 @@ export interface FetchOptions {
 function logged(url: string): string {
   const mark = url.indexOf('?');
   return mark < 0 ? url : url.slice(0, mark);
+}
+
+function errorOf(answer: unknown): unknown {
+  return typeof answer === 'object' && answer !== null ? (answer as { error?: unknown }).error : undefined;
 }
 
 /**
@@ -65,10 +70,14 @@ export async function Fetch<T = unknown>(url: string, options: FetchOptions = {}
       const status = response?.status ?? 0;
       LogUtil.info(TAG, `status ${status} of ${logged(target)}`);
       void response?.body?.cancel().catch(() => {});
+      AppSession.refusedHttp(target, headers, status);
       throw RequestError.status(status);
     }
     // The body is part of the race: a reply that stops half-way must not hold the caller past the deadline.
-    return JSON.parse(await response.text()) as T;
+    const answer = JSON.parse(await response.text()) as T;
+    // Whoever asked, a cloud that says the sign-in has ended signs the user out.
+    AppSession.refusedHttp(target, headers, errorOf(answer));
+    return answer;
   })();
   // A late outcome after the deadline has nobody waiting for it.
   exchange.catch(() => {});

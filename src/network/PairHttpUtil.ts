@@ -131,10 +131,13 @@ export async function PairFetch(
     });
     if (response?.status !== 200) {
       void response?.body?.cancel().catch(() => {});
+      if (response) AppSession.refusedHttp(url, request.headers, response.status);
       throw failure(response ? response.status : PAIR_NO_RESPONSE_CODE, 'http status error');
     }
     // Read inside the race: an answer that stops half-way must not outlast the deadline.
-    return JSON.parse(await response.text()) as PairJson;
+    const answer = JSON.parse(await response.text()) as PairJson;
+    if (isRecord(answer)) AppSession.refusedHttp(url, request.headers, answer.error);
+    return answer;
   })();
   // The losing side settles later with nobody waiting for it.
   exchange.catch(() => {});

@@ -439,3 +439,21 @@ describe('vibration setting', () => {
     expect(app.platform.vibration.calls).toEqual([VibrateManager.VIBRATE_DURING]);
   });
 });
+
+describe('a sign-in the cloud has ended', () => {
+  it('signs the whole app out, then tells the user; the token goes even when a later clearing step fails', async () => {
+    const store = await signedInStore();
+    const steps: string[] = [];
+    store.bindSessionEnd({
+      logoutClear: async () => {
+        steps.push(`logoutClear with the token ${store.at === '' ? 'gone' : 'held'}`);
+        throw new Error('the push alias could not be cleared');
+      },
+      tellUser: () => steps.push(`told with the token ${store.at === '' ? 'gone' : 'held'}`),
+    });
+    await store.signOutEndedSession();
+    expect(steps).toEqual(['logoutClear with the token held', 'told with the token gone']);
+    expect(store.at).toBe('');
+    expect((await restart()).at).toBe('');
+  });
+});

@@ -176,6 +176,14 @@ export function withoutSecrets(record: AnyRecord): AnyRecord {
   return Object.fromEntries(Object.entries(record).filter(([name]) => !isSecretField(name)));
 }
 
+/** What signing out an ended sign-in takes beyond this store, bound by the composition root. */
+export interface SessionEndLinks {
+  /** Signs the whole app out (the root store's `logoutClear`). */
+  logoutClear(): Promise<void>;
+  /** Tells the user that the sign-in has expired. */
+  tellUser(): void;
+}
+
 /** Where a sign-in moves the app besides the record: the endpoint set and the locale's region. */
 export interface SignInRegion {
   host: Pick<HostManager, 'updateHost'>;
@@ -201,6 +209,7 @@ export class CurrentUserStore {
   // Storage steps run one after another in the order of the operations, so the
   // last write of "user " and of the maps carries the latest values.
   #storage: Promise<unknown> = Promise.resolve();
+  #sessionEnd: SessionEndLinks = { logoutClear: () => this.exitCurrentUser(), tellUser: () => {} };
 
   constructor(private readonly signInRegion: SignInRegion = { host: hostManager, locale: localeStore }) {
     Object.assign(this, initialRecord());
@@ -348,6 +357,23 @@ export class CurrentUserStore {
   /** Signs out: only `at` is emptied; every other field and stored record stays. */
   exitCurrentUser(): Promise<void> {
     return this.setAndSave({ at: '' });
+  }
+
+  bindSessionEnd(links: SessionEndLinks): void {
+    this.#sessionEnd = links;
+  }
+
+  /** The cloud has said that the sign-in has ended: the app is signed out, then the user told so. */
+  async signOutEndedSession(): Promise<void> {
+    LogUtil.info(TAG, 'the cloud ended the sign-in: signing out');
+    try {
+      await this.#sessionEnd.logoutClear();
+    } catch (error) {
+      LogUtil.error(TAG, `logoutClear failed: ${String(error)}`);
+    }
+    // Whatever a later clearing step did, the ended token does not stay.
+    if (this.at !== '') await this.exitCurrentUser();
+    this.#sessionEnd.tellUser();
   }
 
   async updateVIPInfo(info?: {

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VibrateManager } from '@/common/utils/VibrateManager';
 import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
-import { bindLogoutClear } from '@/network/AppSession';
+import { bindSession, bindSessionEnd } from '@/network/AppSession';
 import type { CommandThing } from '@/network/command/OperatorUtils';
 import { setNetworkReader } from '@/network/NetworkGate';
 import { BleControlModule, RecordingBleControlModule } from '@/platform/BleControlModule';
@@ -12,6 +12,7 @@ import { KeyStore } from '@/platform/KeyStore';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { handleWithVibrate, intereptorRespnose, WS_ERROR_CONFIG } from './DeviceOperateInterceptor';
+import { showSessionExpired } from './HttpErrorInterceptor';
 
 const EXPIRED = 'Session expired. Please login again.';
 const TRY_AGAIN = 'Failed. Please try again.';
@@ -38,7 +39,13 @@ setFacility(KeyStore, {
 
 beforeEach(async () => {
   renderWithOverlay();
-  bindLogoutClear(() => currentUserStore.exitCurrentUser());
+  // As the composition root binds them: the session's token, and its end through the user store.
+  bindSession({ accessToken: () => currentUserStore.at, userRegion: () => 'eu' });
+  bindSessionEnd(() => currentUserStore.signOutEndedSession());
+  currentUserStore.bindSessionEnd({
+    logoutClear: () => currentUserStore.exitCurrentUser(),
+    tellUser: showSessionExpired,
+  });
   await currentUserStore.changeAt('token-before');
 });
 

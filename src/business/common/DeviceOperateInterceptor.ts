@@ -1,6 +1,5 @@
 import { LogUtil } from '@/common/utils/LogUtil';
 import { VibrateManager, type VibratingThing } from '@/common/utils/VibrateManager';
-import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n, type TextKey } from '@/localization';
 import { AppSession } from '@/network/AppSession';
@@ -22,15 +21,11 @@ export interface WsErrorEntry extends WsErrorCode {
 
 const toast = (key: TextKey) => () => ToastUtil.showToast(I18n.t(key));
 
-// The session is cleared before the dialog, so the dialog never shows over a live session.
-async function loginFailed(): Promise<void> {
+// Through the one sign-out of an ended sign-in, which clears the session before its dialog
+// shows, and does both once when several roads say so.
+function loginFailed(): void {
   LogUtil.info(TAG, 'WS_ERROR_CONFIG login fail');
-  try {
-    await AppSession.logoutClear();
-  } catch (error) {
-    LogUtil.error(TAG, `logoutClear failed: ${String(error)}`);
-  }
-  DialogUtil.createWarnDialog({ title: I18n.t('LOGIN_FAIL_AGAIN') });
+  AppSession.endSession();
 }
 
 const C = WS_ERROR_CODES;

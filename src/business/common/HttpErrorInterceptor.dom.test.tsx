@@ -2,13 +2,13 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { actNow, renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
-import { bindLogoutClear } from '@/network/AppSession';
+import { bindSession, bindSessionEnd } from '@/network/AppSession';
 import { RequestError } from '@/network/RequestError';
 import { setFacility } from '@/platform/facility';
 import { KeyStore } from '@/platform/KeyStore';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
-import { HttpErrorInterceptor, type InterceptedFailure } from './HttpErrorInterceptor';
+import { HttpErrorInterceptor, type InterceptedFailure, showSessionExpired } from './HttpErrorInterceptor';
 
 const FEEDBACK = 'Failed. Please submit a feedback.';
 const TRY_AGAIN = 'Failed. Please try again.';
@@ -34,7 +34,13 @@ setFacility(KeyStore, {
 
 beforeEach(async () => {
   renderWithOverlay();
-  bindLogoutClear(() => currentUserStore.exitCurrentUser());
+  // As the composition root binds them: the session's token, and its end through the user store.
+  bindSession({ accessToken: () => currentUserStore.at, userRegion: () => 'eu' });
+  bindSessionEnd(() => currentUserStore.signOutEndedSession());
+  currentUserStore.bindSessionEnd({
+    logoutClear: () => currentUserStore.exitCurrentUser(),
+    tellUser: showSessionExpired,
+  });
   await currentUserStore.changeAt('token-before');
 });
 
@@ -102,10 +108,30 @@ describe('expired login', () => {
     expect(screen.queryByText(EXPIRED)).toBeNull();
   });
 
+  it('signs out once with one dialog when several answers say so at the same time', async () => {
+    let clears = 0;
+    currentUserStore.bindSessionEnd({
+      logoutClear: async () => {
+        clears += 1;
+        await currentUserStore.exitCurrentUser();
+      },
+      tellUser: showSessionExpired,
+    });
+    react('interceptorWithV2', 401);
+    react('interceptorWithV2', RequestError.cloud({ error: 402 }));
+    react('interceptorWithV1', 406);
+    await screen.findByText(EXPIRED);
+    expect(clears).toBe(1);
+    expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
+  });
+
   it('shows the dialog even when a later clearing step fails', async () => {
-    bindLogoutClear(async () => {
-      await currentUserStore.exitCurrentUser();
-      throw new Error('push alias could not be cleared');
+    currentUserStore.bindSessionEnd({
+      logoutClear: async () => {
+        await currentUserStore.exitCurrentUser();
+        throw new Error('push alias could not be cleared');
+      },
+      tellUser: showSessionExpired,
     });
     react('interceptorWithV2', 401);
     await screen.findByText(EXPIRED);

@@ -1,12 +1,9 @@
-import { LogUtil } from '@/common/utils/LogUtil';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import type { TextKey } from '@/localization';
 import { I18n } from '@/localization';
-import { AppSession } from '@/network/AppSession';
+import { AppSession, isSessionEndedCode } from '@/network/AppSession';
 import { ERROR_CODE_APP_MAP, ERROR_CODE_V1_MAP, ERROR_CODE_V2_MAP } from '@/network/ErrorCodes';
-
-const TAG = 'HttpErrorInterceptor ';
 
 export { ERROR_CODE_APP_MAP, ERROR_CODE_V1_MAP, ERROR_CODE_V2_MAP };
 
@@ -31,10 +28,6 @@ const SERVER_FAIL_CODES: readonly unknown[] = [
   V2.ERROR_CODE_V2_MAP_SERVER_ERROR_2,
   V2.ERROR_CODE_V2_MAP_SERVER_ERROR_3,
 ];
-const EXPIRED_LOGIN_CODES: readonly unknown[] = [
-  V2.ERROR_CODE_V2_MAP_ACCESS_TOKEN_ERROR,
-  V2.ERROR_CODE_V2_MAP_ACCESS_TOKEN_OVER_DUE,
-];
 
 function toast(key: TextKey): void {
   ToastUtil.showToast(I18n.t(key));
@@ -50,14 +43,14 @@ export class HttpErrorInterceptorClass {
   interceptorWithV2(failure: InterceptedFailure): void {
     const code = codeOf(failure);
     if (FAIL_DIALOG_CODES.includes(code)) warnDialog('HTTP_REQUEST_FAIL_TEXT');
-    else if (EXPIRED_LOGIN_CODES.includes(code)) this.forceLogout();
+    else if (isSessionEndedCode('v2', code)) this.forceLogout();
     else if (SERVER_FAIL_CODES.includes(code)) toast('HTTP_REQUEST_SERVER_FAIL_TEXT');
     else this.interceptorWithApp(code);
   }
 
   interceptorWithV1(failure: InterceptedFailure): void {
     const code = codeOf(failure);
-    if (code === ERROR_CODE_V1_MAP.ERROR_CODE_V1_MAP_ACCESS_TOKEN_ERROR) this.forceLogout();
+    if (isSessionEndedCode('v1', code)) this.forceLogout();
     else this.interceptorWithApp(code);
   }
 
@@ -69,17 +62,16 @@ export class HttpErrorInterceptorClass {
     }
   }
 
+  // The one sign-out of an ended sign-in: a session the cloud already ended on another road is
+  // not signed out, nor its dialog shown, a second time.
   private forceLogout(): void {
-    void (async () => {
-      try {
-        await AppSession.logoutClear();
-      } catch (error) {
-        // The token is emptied first, so the user is signed out even when a later clearing step failed.
-        LogUtil.error(TAG, `logoutClear failed: ${String(error)}`);
-      }
-      warnDialog('LOGIN_FAIL_AGAIN');
-    })();
+    AppSession.endSession();
   }
+}
+
+/** The dialog that tells the user the sign-in has ended, shown once the app is signed out. */
+export function showSessionExpired(): void {
+  warnDialog('LOGIN_FAIL_AGAIN');
 }
 
 export const HttpErrorInterceptor = new HttpErrorInterceptorClass();

@@ -1,4 +1,5 @@
 import { LogUtil } from '@/common/utils/LogUtil';
+import { AppSession } from '@/network/AppSession';
 import { Clock, type TimerHandle } from '@/platform/Clock';
 import { Network, type WebSocketLike } from '@/platform/Network';
 import { PingPongMonitor, WsHeartbeatConfig } from './PingPongMonitor';
@@ -140,6 +141,9 @@ export class TandroSocket {
       LogUtil.info(this.name, 'a frame that is not a JSON object was dropped');
       return;
     }
+    // A reply that says the login has expired signs the user out, whichever request it answers
+    // (the online request included) and whatever its caller does with it.
+    if (!('action' in message)) AppSession.refused('longConnection', message.error, this.token());
     const taker = this.handlers.find((handler) => handler.filter(message));
     if (!taker) {
       LogUtil.info(this.name, `no handler for ${String(message.action ?? message.sequence)}`);
@@ -158,6 +162,12 @@ export class TandroSocket {
     } catch (error) {
       LogUtil.info(this.name, 'a handler failed', String(error));
     }
+  }
+
+  /** The access token this connection signed on with. */
+  private token(): string {
+    const { at } = this.onlineRequest.data;
+    return typeof at === 'string' ? at : '';
   }
 
   close(): void {

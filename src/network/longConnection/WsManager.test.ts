@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocketClient from 'ws';
-import { bindSession } from '@/network/AppSession';
+import { bindSession, bindSessionEnd } from '@/network/AppSession';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { logIn } from '@/network/testing/cloudAccounts';
 import { Clock } from '@/platform/Clock';
@@ -119,6 +119,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  bindSessionEnd(async () => {});
   manager.dispose();
   await dev('/dev/ws/pings', { answer: true });
   await devRequest(app.cloud.url('app'), 'DELETE', '/dev/ws/faults');
@@ -392,5 +393,101 @@ describe('long connection', () => {
     await app.clock.advance(60_000);
     expect(sockets).toHaveLength(1);
     expect(app.clock.pending()).toBe(0);
+  });
+});
+
+describe('a sign-in the cloud has ended', () => {
+  const FLOOR_LAMP = '1000d00001';
+  let signOuts: number;
+
+  beforeEach(() => {
+    signOuts = 0;
+    // As the user store does: the token goes at once, so the manager drops what it holds.
+    bindSessionEnd(async () => {
+      signOuts += 1;
+      runInAction(() => (user.at = ''));
+    });
+  });
+
+  /** Sends one update of the demo's floor lamp over the manager and answers its reply. */
+  function command(): Promise<WsReply> {
+    const request = new WsUpdateRequest({ deviceid: FLOOR_LAMP, apikey }, { switch: 'on' }, apikey);
+    return new Promise((resolve) => manager.send(request, new WsResponse(resolve, request.getSequence())));
+  }
+
+  it.each([
+    ['ended', '/dev/tokens/end', 403],
+    ['expired', '/dev/tokens/expire', 402],
+  ])(
+    'an %s token gets its online request refused with %s, which signs out; no connection follows',
+    async (_how, route, code) => {
+      await ready();
+      // The next start finds the address cached, so the online request is the first word the cloud says.
+      manager.dispose();
+      expect(await dev(route, { at: user.at })).toMatchObject({ error: 0 });
+      app.wire.length = 0;
+      manager.init();
+      await until(() => signOuts > 0, 'the sign-out');
+      expect(sockets.at(-1)!.received.map((text) => JSON.parse(text))).toEqual([
+        expect.objectContaining({ error: code }),
+      ]);
+      await app.clock.advance(120_000);
+      await app.idle();
+      expect(signOuts).toBe(1);
+      expect(sockets).toHaveLength(2);
+      expect(app.sent('/dispatch/app')).toEqual([]);
+    },
+  );
+
+  it('a command answered with the expired-login code signs out, and the caller still gets its reply', async () => {
+    await ready();
+    expect(await command()).toMatchObject({ error: 0 });
+    expect(await dev('/dev/tokens/expire', { at: user.at })).toMatchObject({ error: 0 });
+    expect(await command()).toMatchObject({ error: 402 });
+    await until(() => signOuts > 0, 'the sign-out');
+    expect(manager.isReady).toBe(false);
+    await app.clock.advance(60_000);
+    expect(signOuts).toBe(1);
+  });
+
+  it.each([
+    [402, 1],
+    [403, 1],
+    // A refused right and a connection the cloud does not count as signed on keep the user in.
+    [406, 0],
+    [401, 0],
+  ])('a command reply with %s signs out %s times', async (code, times) => {
+    await ready();
+    await dev('/dev/ws/faults', { action: 'update', error: code, times: 1 });
+    expect(await command()).toMatchObject({ error: code });
+    await app.clock.advance(0);
+    expect(signOuts).toBe(times);
+    expect(manager.isReady).toBe(times === 0);
+  });
+
+  it('a reply to a token given up since ends nothing', async () => {
+    await ready();
+    await dev('/dev/ws/faults', { action: 'update', error: 402, times: 1 });
+    const reply = command();
+    // A new sign-in took over while the request was out.
+    bindSession({ accessToken: () => 'a-newer-token', userRegion: () => 'eu' });
+    expect(await reply).toMatchObject({ error: 402 });
+    await app.clock.advance(0);
+    expect(signOuts).toBe(0);
+  });
+
+  it('after the cloud ends the token and closes the connection, the reconnect is refused and signs out', async () => {
+    const first = await ready();
+    expect(await dev('/dev/tokens/end', { at: user.at })).toMatchObject({ error: 0 });
+    await until(() => first.closedAt !== undefined, 'the close');
+    app.wire.length = 0;
+    await app.clock.advance(3000);
+    await until(() => signOuts > 0, 'the sign-out');
+    // The address was forgotten for the reconnect: dispatch is the cloud's first answer.
+    expect(app.sent('/dispatch/app')).toHaveLength(1);
+    await app.clock.advance(120_000);
+    await app.idle();
+    expect(sockets).toHaveLength(1);
+    expect(signOuts).toBe(1);
   });
 });

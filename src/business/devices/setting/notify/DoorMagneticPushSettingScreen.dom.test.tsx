@@ -1,12 +1,14 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shownDialog } from '@/business/addDevice/base/testing/dialogProbe';
+import { showSessionExpired } from '@/business/common/HttpErrorInterceptor';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { settingScreenStack } from '@/business/devices/setting/testing/settingScreenStack';
 import { templateManager } from '@/deviceModel/TemplateManager';
 import { I18n } from '@/localization';
-import { bindLogoutClear } from '@/network/AppSession';
+import { bindSessionEnd } from '@/network/AppSession';
 import type { DoorNotifyKey } from '@/network/NotifySettingHttp';
+import { currentUserStore } from '@/stores/CurrentUserStore';
 import { fixtureAccount } from '../../../../../devcloud/fixtures/accounts';
 import { DoorMagneticPushSettingScreen, doorPushSwitchTestId } from './DoorMagneticPushSettingScreen';
 
@@ -17,7 +19,7 @@ const DOOR = '1000ee0102';
 
 afterEach(() => {
   cloud.app.cloud.faults.clear();
-  bindLogoutClear(async () => {});
+  bindSessionEnd(async () => {});
 });
 
 /** The door sensor of the demo account, its notices as `settings` say. */
@@ -70,7 +72,8 @@ describe('the door sensor push screen', () => {
 
   it('a 406 answer signs the user out and says so', async () => {
     const logoutClear = vi.fn(async () => {});
-    bindLogoutClear(logoutClear);
+    currentUserStore.bindSessionEnd({ logoutClear, tellUser: showSessionExpired });
+    bindSessionEnd(() => currentUserStore.signOutEndedSession());
     const { thing, view } = await openDoor();
     cloud.app.cloud.faults.add({ path: '/v2/device/settings', body: '{"error":406}' });
     await view.tap(doorPushSwitchTestId('doorOnNotify'));
