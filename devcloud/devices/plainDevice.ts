@@ -58,7 +58,12 @@ const doorOrSwitch = (uiid: number, params: JsonObject): JsonObject => {
 
 export const plainDevice: DeviceType = {
   uiids: [102, 127, 55],
-  initialParams: (uiid) => ({ ...structuredClone(FACTORY[uiid] ?? {}), timers: [] }),
+  initialParams: (uiid, _seed, now) => ({
+    ...structuredClone(FACTORY[uiid] ?? {}),
+    // A door sensor reports once it joins the cloud, so it starts online by its own time rule.
+    ...(uiid === 102 && now !== undefined ? { lastUpdateTime: new Date(now).toISOString() } : {}),
+    timers: [],
+  }),
   apply: (device, params) => ({ report: keptParams(params, reportedOf(device.uiid)) }),
   reported: reportedOf,
   // Every report of the door sensor is its last report; a contact or button event its last event.
