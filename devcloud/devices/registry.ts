@@ -21,6 +21,7 @@ import { radarSwitch } from './radarSwitch';
 import { rfBridge } from './rfHubs';
 import { singleChannel } from './singleChannel';
 import { temperatureHumidity } from './temperatureHumidity';
+import { thermostat } from './thermostat';
 import {
   bedsideLamp,
   channelCeilingLight,
@@ -52,6 +53,7 @@ const TYPES: readonly DeviceType[] = [
   candleLight,
   gsmClimate,
   plainDevice,
+  thermostat,
   climate,
   hubDevices,
   zigbeeSwitches,
