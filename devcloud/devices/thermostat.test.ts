@@ -68,6 +68,7 @@ describe('the thermostat of uiid 127', () => {
     const back = apply({ ...held, ...change.report }, { tempScale: 'c' });
     expect(back.report).toMatchObject({ temperature: 21.5, targetTemp: 21, volatility: 1 });
     expect(back.report.mon).toBe('016800c801e0009602b20096032a009603fc00dc05280096');
+    expect(apply(held, { tempScale: 'f', targetTemp: 75 }).report).toMatchObject({ targetTemp: 75 });
   });
 
   it.each([

@@ -156,7 +156,11 @@ function apply(device: DeviceState, params: JsonObject, now: number, target: Tar
   const taken = keptParams(params, REPORTS, CHECKS);
   const unitChanged = 'tempScale' in taken && taken.tempScale !== (isFahrenheit(device.params) ? 'f' : 'c');
   // A new unit turns what the thermostat holds into that unit; a target sent with it is in it already.
-  const converted = unitChanged ? inUnit(device.params, taken.tempScale === 'f') : {};
+  const converted = Object.fromEntries(
+    Object.entries(unitChanged ? inUnit(device.params, taken.tempScale === 'f') : {}).filter(
+      ([key]) => !(key in taken),
+    ),
+  );
   const after = { ...device.params, ...converted, ...taken };
   if (typeof taken.targetTemp === 'number') {
     const [low, high] = targetBounds(isFahrenheit(after));
