@@ -1,15 +1,13 @@
 import type { DeviceType, JsonObject } from '../types';
 import { type Check, keptParams, numberIn, oneOf, onOff, pointInTime } from './params';
 
-// Types the cloud keeps without a model of their own: the battery door sensor
-// (uiid 102) and the sweeping robot (uiid 55). A command's params are kept as
-// sent; only what the device reports itself is refused.
+// The battery door sensor (uiid 102), kept without a model of its own: a
+// command's params are kept as sent; only what the device reports itself is
+// refused.
 
 const FACTORY: Readonly<Record<number, JsonObject>> = {
   // `switch` "on" while the door stands open; `type` the last event (2 opened, 3 closed).
   102: { switch: 'off', type: 3, battery: 3 },
-  // `co` colour, `so` volume, `ho` recharge time: each an option number.
-  55: { ws: 0, co: 0, so: 0, ho: 0 },
 };
 
 /**
@@ -36,7 +34,7 @@ const doorOrSwitch = (uiid: number, params: JsonObject): JsonObject => {
 };
 
 export const plainDevice: DeviceType = {
-  uiids: [102, 55],
+  uiids: [102],
   initialParams: (uiid, _seed, now) => ({
     ...structuredClone(FACTORY[uiid] ?? {}),
     // A door sensor reports once it joins the cloud, so it starts online by its own time rule.
@@ -54,7 +52,7 @@ export const plainDevice: DeviceType = {
       : { lastUpdateTime: at };
   },
   present: (device) => device.params,
-  // The door opens or closes; the robot switches.
+  // The door opens or closes.
   press: (device) => doorOrSwitch(device.uiid, device.params),
   loadReport: (device) => doorOrSwitch(device.uiid, device.params),
 };

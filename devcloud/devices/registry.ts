@@ -20,6 +20,7 @@ import { overloadMeter, powerMeter } from './powerMeter';
 import { radarSwitch } from './radarSwitch';
 import { rfBridge } from './rfHubs';
 import { singleChannel } from './singleChannel';
+import { sweepingRobot } from './sweepingRobot';
 import { temperatureHumidity } from './temperatureHumidity';
 import { thermostat } from './thermostat';
 import {
@@ -53,6 +54,7 @@ const TYPES: readonly DeviceType[] = [
   candleLight,
   gsmClimate,
   plainDevice,
+  sweepingRobot,
   thermostat,
   climate,
   hubDevices,
