@@ -12,9 +12,9 @@ import { Clock } from '@/platform/Clock';
 import { resetFacility, setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { infraredStore } from '@/stores/InfraredStore';
-import { STANDALONE_CONTAINER_TEST_ID } from './StandaloneContainer';
 import { INFRARED_IMG } from './infraredImages';
 import { INFRARED_STATE_QUERY_MS } from './infraredItem';
+import { STANDALONE_CONTAINER_TEST_ID } from './StandaloneContainer';
 import { hubRegistry, hubThing, Slot } from './testing/hubItemKit';
 
 const HUB_PARTNER = { partnerInfo: [{ macAddress: 'a4:c1:38:00:00:01', ir_device_type: 2 }] };
