@@ -86,7 +86,7 @@ describe('the thermostat of uiid 127', () => {
   it('keeps what a group sends to its members without a relay of its own', () => {
     expect(apply({ temperature: 18 }, { switch: 'on', targetTemp: 25 }, 'group')).toEqual({
       report: { switch: 'on', targetTemp: 25 },
-      own: [],
     });
+    expect(apply({}, { tempScale: 'f' }, 'group')).toEqual({ report: { tempScale: 'f' } });
   });
 });

@@ -168,10 +168,11 @@ function apply(device: DeviceState, params: JsonObject, now: number, target: Tar
       throw new ParamError(`targetTemp must be from ${low} to ${high}`);
     }
   }
+  // A group's state holds what was sent to its members; only a device has readings and a relay.
+  if (target === 'group') return { report: taken };
   const follows: JsonObject = { ...converted };
   const workState = workStateOf(after, now);
-  // A group's state holds what was sent to its members; only a device has a relay.
-  if (target === 'device' && workState !== device.params.workState) follows.workState = workState;
+  if (workState !== device.params.workState) follows.workState = workState;
   // What it converted and how its relay goes are its own report, heard by the commanding phone too.
   return { report: { ...taken, ...follows }, own: Object.keys(follows) };
 }
