@@ -3,6 +3,8 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccount } from './fixtures/accounts';
+import { ATTIC_CAMERA_SERIAL } from './fixtures/homes';
+import { partnerVerifyCode } from './partnerCameras';
 import { signIn } from './testing/client';
 
 let child: ChildProcess | undefined;
@@ -48,12 +50,13 @@ function run(args: string[], env: NodeJS.ProcessEnv, until: RegExp): Promise<str
 }
 
 describe('command line', () => {
-  it('prints the app address, the region ports and the demo sign-in, which works', async () => {
+  it('prints the app address, the region ports, the demo sign-in, which works, and the camera code', async () => {
     const port = await freePortRange();
-    const output = await run(['--port', String(port)], {}, /demo sign-in.*\n/);
+    const output = await run(['--port', String(port)], {}, /"Attic camera".*\n/);
     expect(output).toContain(`app at http://127.0.0.1:${port}`);
     expect(output).toContain(`region eu: http://127.0.0.1:${port + 3}`);
     expect(output).toContain(`${demoAccount.email} / ${demoAccount.password}`);
+    expect(output).toContain(`encrypted "Attic camera": ${partnerVerifyCode(ATTIC_CAMERA_SERIAL)}\n`);
     const login = await signIn(`http://127.0.0.1:${port + 3}`, demoAccount);
     expect(login.region).toBe('eu');
   });

@@ -2,6 +2,8 @@
 //   npx tsx devcloud/main.ts [--port N] [--state FILE] [--web DIR]
 import { DEV_REGIONS } from '../src/platform/DeploymentSettings';
 import { demoAccount } from './fixtures/accounts';
+import { ATTIC_CAMERA_SERIAL } from './fixtures/homes';
+import { partnerVerifyCode } from './partnerCameras';
 import { startDevCloud } from './server';
 
 const DEFAULT_PORT = 8730;
@@ -42,6 +44,9 @@ async function main(): Promise<void> {
   for (const region of DEV_REGIONS) console.log(`  region ${region}: ${cloud.url(region)}`);
   console.log(`  mDNS feed of the simulated devices: ${cloud.url('app').replace('http:', 'ws:')}/dev/mdns`);
   console.log(`  demo sign-in ("${demoAccount.region}"): ${demoAccount.email} / ${demoAccount.password}`);
+  console.log(
+    `  code on the label of the demo's encrypted "Attic camera": ${partnerVerifyCode(ATTIC_CAMERA_SERIAL)}`,
+  );
   if (args.stateFile) console.log(`  state kept in ${args.stateFile}`);
   if (!args.webRoot) console.log('  no --web DIR given: the app port serves no web app');
   const stop = () => {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { CloudClock } from './clock';
 import type { JsonObject } from './types';
 
 /** Scenes of each kind on one page of the list; the request carries no count. */
@@ -40,7 +41,7 @@ export interface SceneRun {
   triggerType: RunTrigger;
   /** The scene's triggers, for a "condition" run. */
   triggers: JsonObject[];
-  /** The scene's tasks, each with its outcome as `error`. */
+  /** The scene's tasks, each with its outcome as `error` once it has run. */
   operations: JsonObject[];
   /** The scene whose run started this one. */
   scene?: { id: string; name: string };
@@ -167,11 +168,20 @@ export function runRecord(run: SceneRun): JsonObject {
   };
 }
 
+/** How long a delay task waits; one of no readable length waits nothing. */
+function delayMs(task: JsonObject): number {
+  const seconds = isObject(task.delayInfo) ? task.delayInfo.seconds : undefined;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
+}
+
 /** The scenes of every account and their runs, kept in memory only: fixtures seed them at each start. */
 export class SceneState {
   private readonly byAccount = new Map<string, SceneRecord[]>();
   /** Newest first, by scene id. */
   private readonly runs = new Map<string, SceneRun[]>();
+
+  /** Delays wait on the cloud's clock, which tests move on. */
+  constructor(private readonly clock: CloudClock) {}
 
   /** Adds scenes after the account's others; a seed without index goes last in its kind. */
   seed(apikey: string, seeds: readonly SceneSeed[]): SceneRecord[] {
@@ -248,29 +258,58 @@ export class SceneState {
     });
   }
 
-  /** Runs the scene's tasks now, in order, without waiting out delays, and records the run. */
+  /**
+   * Starts a run of the scene at `at` (the cloud's time, now unless given) and records it: the
+   * tasks run in order, each delay waited out on the cloud's clock before the tasks after it, and
+   * each task's outcome is set as it runs.
+   */
   run(
     apikey: string,
     scene: SceneRecord,
     start: RunStart,
     applyDevice: DeviceTaskRunner,
-    now: number,
+    at = this.clock.now(),
     depth = 0,
   ): SceneRun {
-    const operations = scene.operations.map((task) => ({
-      ...task,
-      error: this.outcome(apikey, scene, task, start, applyDevice, now, depth),
-    }));
     const kept = this.runs.get(scene.id) ?? [];
     const run: SceneRun = {
       triggerType: start.triggerType,
       triggers: start.triggerType === 'condition' ? triggersOf(scene) : [],
-      operations,
+      operations: scene.operations.map((task) => ({ ...task })),
       ...(start.by ? { scene: start.by } : {}),
-      at: now,
+      at,
     };
     this.runs.set(scene.id, [run, ...kept].slice(0, SCENE_RUNS_KEPT));
+    this.carryOn(apikey, scene, run, { from: 0, since: at, start, applyDevice, depth });
     return run;
+  }
+
+  /**
+   * Runs the run's tasks from `from` up to a delay that has not ended yet, whose end runs the rest.
+   * `since` is when the tasks from `from` came due: each delay ends that long after the one before.
+   */
+  private carryOn(
+    apikey: string,
+    scene: SceneRecord,
+    run: SceneRun,
+    step: { from: number; since: number; start: RunStart; applyDevice: DeviceTaskRunner; depth: number },
+  ): void {
+    let since = step.since;
+    for (let index = step.from; index < run.operations.length; index++) {
+      const task = run.operations[index]!;
+      if (task.actionType === 'delay') {
+        const end = since + delayMs(task);
+        if (end > this.clock.now()) {
+          this.clock.at(end, () => {
+            task.error = 0;
+            this.carryOn(apikey, scene, run, { ...step, from: index + 1, since: end });
+          });
+          return;
+        }
+        since = end;
+      }
+      task.error = this.outcome(apikey, scene, task, step.start, step.applyDevice, step.depth);
+    }
   }
 
   /** Up to `num` runs of the scene before `from`, newest first. */
@@ -298,7 +337,6 @@ export class SceneState {
     task: JsonObject,
     start: RunStart,
     applyDevice: DeviceTaskRunner,
-    now: number,
     depth: number,
   ): number {
     switch (task.actionType) {
@@ -318,7 +356,7 @@ export class SceneState {
         if (info.action === 'operate') {
           if (depth >= MAX_RUN_DEPTH) return BAD_TASK;
           const by = { id: scene.id, name: scene.name };
-          this.run(apikey, target, { triggerType: 'scene', by }, applyDevice, now, depth + 1);
+          this.run(apikey, target, { triggerType: 'scene', by }, applyDevice, this.clock.now(), depth + 1);
           return 0;
         }
         if ((info.action === 'enable' || info.action === 'disable') && target.condition) {

@@ -272,6 +272,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
     await devices.close();
     for (const wss of sockets) wss.close();
     await Promise.all(instances.map(([, app]) => app.close()));
+    state.clock.stop();
     state.flush();
   };
 

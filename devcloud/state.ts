@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { DEV_REGIONS } from '../src/platform/DeploymentSettings';
+import { CloudClock } from './clock';
 import { fixtureAccount, fixtureAccounts } from './fixtures/accounts';
 import { fixtureHomes, manyDevicesHome } from './fixtures/homes';
 import { fixtureNotices, type ServerNoticeRecord } from './fixtures/notices';
@@ -116,7 +117,8 @@ export interface Issued {
 
 /**
  * Everything the development cloud knows, shared by every port. Time is real
- * time plus an offset that tests may move forward (token and code expiry).
+ * time plus an offset that tests may move forward (token and code expiry,
+ * scene delays).
  */
 export class CloudState {
   private accounts = new Map<string, Account>();
@@ -124,13 +126,14 @@ export class CloudState {
   private byRefresh = new Map<string, Session>();
   private codes = new Map<string, IssuedCode>();
   private notices: Partial<Record<Region, ServerNoticeRecord | null>> = {};
-  private timeOffset = 0;
+  /** Real time plus what tests moved it on by; scene delays wait on it. */
+  readonly clock = new CloudClock();
   private readonly listeners = new Set<(apikey: string, atDigest?: string) => void>();
   private saveTimer: NodeJS.Timeout | undefined;
   /** Homes, rooms, devices and groups of every account. */
   readonly homes: HomeState;
   /** Scenes of every account; not kept in the state file. */
-  readonly scenes = new SceneState();
+  readonly scenes = new SceneState(this.clock);
 
   constructor(
     private readonly stateFile: string | undefined,
@@ -147,11 +150,11 @@ export class CloudState {
   }
 
   now(): number {
-    return Date.now() + this.timeOffset;
+    return this.clock.now();
   }
 
   advanceTime(ms: number): void {
-    this.timeOffset += ms;
+    this.clock.advance(ms);
   }
 
   /** Called when sessions end (sign-out, account closed), so long connections can follow. */

@@ -149,8 +149,11 @@ export type ParamCheck = (key: string, value: unknown) => unknown;
  */
 export interface DeviceType {
   readonly uiids: readonly number[];
-  /** Params of a factory-new device; `seed` varies the fixtures a little. */
-  initialParams(uiid: number, seed: number): JsonObject;
+  /**
+   * Params of a factory-new device; `seed` varies the fixtures a little. `now` is the cloud's time
+   * it comes into the cloud at, for types that report a time of their own when they do.
+   */
+  initialParams(uiid: number, seed: number, now?: number): JsonObject;
   /** Checks every key first and then applies them all, or throws ParamError and changes nothing. */
   apply(device: DeviceState, params: JsonObject, now: number, target: Target): Change;
   /**

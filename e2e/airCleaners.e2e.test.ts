@@ -62,6 +62,11 @@ describeBrowser('air cleaners', () => {
     await page.screenshot({ path: `${SHOTS}/air-cleaner-93-oxygen-slider.png` });
     await shown(page, 'air-cleaner-sub-oxygen-close').click();
 
+    // In automatic mode it runs at the speed its moderate air calls for, which it reports itself.
+    await shown(page, 'air-cleaner-auto').click();
+    await expect.poll(() => params()).toMatchObject({ mode: 1, speed: 6 });
+    await shown(page, 'air-cleaner-speed').getByText('6', { exact: true }).waitFor();
+
     await shown(page, 'air-cleaner-lock').click();
     await shownText(page, 'Are you sure you want to activate Child Lock?').waitFor();
     await page.screenshot({ path: `${SHOTS}/air-cleaner-93-lock-dialog.png` });
@@ -99,8 +104,8 @@ describeBrowser('air cleaners', () => {
       mode: 0,
       lock: 0,
       negaions: 0,
-      air: 3,
-      pm25: 18,
+      air: 2,
+      pm25: 40,
       changenet: 1,
     });
     const params = () => cloud.state.homes.device(PURIFIER)?.params ?? {};
@@ -109,7 +114,8 @@ describeBrowser('air cleaners', () => {
     const card = homeCard(page, 'Bedroom purifier');
     await card.scrollIntoViewIfNeeded();
     await card.getByText('Bedroom purifier', { exact: true }).click();
-    await shownText(page, 'PM2.5 : 18').waitFor();
+    await shownText(page, 'PM2.5 : 40').waitFor();
+    await shownText(page, 'Air quality : Moderate').waitFor();
     await shownText(page, 'Please replace the filter').waitFor();
     await page.screenshot({ path: `${SHOTS}/air-cleaner-46-on.png` });
 
@@ -119,6 +125,9 @@ describeBrowser('air cleaners', () => {
     await shown(page, 'uiid46-speed-2').click();
     await expect.poll(() => params().speed).toBe(2);
     await shown(page, 'uiid46-speed-bar').waitFor({ state: 'detached' });
+    // Running faster, it clears the air and grades it by its own reading.
+    await shownText(page, 'PM2.5 : 30').waitFor();
+    await shownText(page, 'Air quality : Good').waitFor();
 
     await shown(page, 'uiid46-neg-anion').click();
     await expect.poll(() => params().negaions).toBe(1);

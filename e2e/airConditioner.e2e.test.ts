@@ -78,6 +78,12 @@ describeBrowser('air conditioner screen', () => {
     await shownText(page, 'Fan').click();
     await shown(page, 'air-condition-speed-button').getByTestId('can_not_select').waitFor();
     expect(params().mode).toBe(3);
+    await shown(page, 'air-condition-hum').getByText('60%', { exact: true }).waitFor();
+
+    // Drying, the unit takes moisture out of the room, as it reports.
+    await shownText(page, 'Dry').click();
+    await shown(page, 'air-condition-hum').getByText('55%', { exact: true }).waitFor();
+    expect(params()).toMatchObject({ mode: 4, hum: 55 });
 
     cloud.devices.report(device, { error: 5 });
     await shown(page, 'air-condition-status').getByText('Error', { exact: true }).waitFor();

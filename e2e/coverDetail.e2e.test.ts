@@ -151,13 +151,32 @@ describeBrowser('cover detail screens', () => {
   });
 
   // No travel time: each cover is where it was sent at once, and its own report reaches this phone.
+  // Each row checks what its own screen shows of a cover at rest at the top.
+  const atRest: Record<string, (page: Page) => Promise<void>> = {
+    // The door reports itself opened, and its shutter is rolled all the way up.
+    door: async (page) => {
+      await shown(page, 'cover-status').getByText('Opened', { exact: true }).waitFor();
+      const shutter = page.getByTestId('rolling-door-shutter').first();
+      expect(await shutter.evaluate((element) => element.getBoundingClientRect().height)).toBeLessThan(1);
+    },
+    // The curtain's moving picture is gone.
+    curtain: async (page) => {
+      expect(await shown(page, 'uiid11_DEVICE_ING_1').count()).toBe(0);
+    },
+    // At the top the opener cannot open further, and its Open no longer shows the running motion.
+    opener: async (page) => {
+      expect(await disabled(page, 'open')).toBe(true);
+      expect(await button(page, 'open').getByTestId('uiid89_OPEN_1').count()).toBe(0);
+    },
+  };
+
   it.each([
-    [DOOR, 67, 'Garage shutter', { per: 0, statu: 6, child: 0, set: 1 }, 'Current position:100%'],
-    [CURTAIN, 11, 'Study curtain', { setclose: 100, switch: 'off' }, 'uiid11_DEVICE_1'],
-    [OPENER, 89, 'Skylight', { per: 0, statu: 6, dtype: 1, child: 0 }, 'uiid89_OPEN_2'],
+    [DOOR, 67, 'Garage shutter', { per: 0, statu: 6, child: 0, set: 1 }, 'Current position:100%', 'door'],
+    [CURTAIN, 11, 'Study curtain', { setclose: 100, switch: 'off' }, 'uiid11_DEVICE_1', 'curtain'],
+    [OPENER, 89, 'Skylight', { per: 0, statu: 6, dtype: 1, child: 0 }, 'uiid89_OPEN_2', 'opener'],
   ])(
     '%s: Open shows where the cover went, from its own report',
-    async (deviceid, uiid, name, params, seen) => {
+    async (deviceid, uiid, name, params, seen, kind) => {
       const { page, cloud } = await app.open();
       const cover = demoCover(cloud, deviceid, uiid, name, params);
       // An earlier walk's travel time is gone: the cover moves at once.
@@ -170,7 +189,7 @@ describeBrowser('cover detail screens', () => {
       // Well inside the app's wait for a report that never comes.
       const shownAfter = seen.startsWith('uiid') ? shown(page, seen) : shownText(page, seen);
       await shownAfter.waitFor({ timeout: 5000 });
-      expect(await shown(page, 'uiid11_DEVICE_ING_1').count()).toBe(0);
+      await atRest[kind]!(page);
       expect(await disabled(page, 'close')).toBe(false);
       await page.screenshot({ path: `${SHOTS}/cover-at-once-${uiid}.png` });
     },

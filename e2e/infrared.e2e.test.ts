@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { HUB_DEVICES } from '../devcloud/fixtures/hubHome.ts';
 import { libraryCode } from '../devcloud/infrared/library.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { signedInHubs } from './hubLab.ts';
 
 // The "Lumo" TV of the development cloud's library: its first candidate answers the test key.
@@ -23,9 +23,8 @@ const NOT_FOUND = 'No suitable remote control was found.';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).first();
 
-/** The home page's card of a hub or remote. */
-const infraredCard = (page: Page, name: string) =>
-  page.getByTestId('home-thing-page').first().getByTestId('infrared-card').filter({ hasText: name }).first();
+/** The home page's card of a hub or remote: a device card like every other. */
+const infraredCard = (page: Page, name: string) => homeCard(page, name).first();
 
 async function holdDown(page: Page, testID: string) {
   const box = await shown(page, testID).boundingBox();

@@ -3,14 +3,13 @@ import { expect, it } from 'vitest';
 import { HUB_DEVICES } from '../devcloud/fixtures/hubHome.ts';
 import { libraryCode } from '../devcloud/infrared/library.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { HUBS, signedInHubs } from './hubLab.ts';
 
 const MAC = 'a4:c1:38:e0:00:05';
 // Code sets of the development cloud's library: a "Lumo" TV and a "Frio" air conditioner.
 const TV_RID = '5101';
 const AC_RID = '7711';
-const INFRARED_CARD = 'infrared-card';
 
 /** A remote of the "Infrared hub", paired now, with the code set the matching flow would have chosen. */
 function addRemote(cloud: DevCloud, deviceid: string, name: string, info: Record<string, unknown>) {
@@ -32,8 +31,7 @@ async function kitSends(cloud: DevCloud): Promise<unknown[]> {
 }
 
 /** The card of an infrared remote on the "All" page of the home list. */
-const remoteCard = (page: Page, name: string) =>
-  page.getByTestId('home-thing-page').first().getByTestId(INFRARED_CARD).filter({ hasText: name });
+const remoteCard = (page: Page, name: string) => homeCard(page, name);
 
 /** Opens a remote's detail from its card on the home list. */
 async function openCard(page: Page, name: string) {

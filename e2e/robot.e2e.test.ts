@@ -95,4 +95,28 @@ describeBrowser('sweeping robot', () => {
     await expect.poll(() => cloud.state.homes.device(ROBOT)?.params.so).toBe(1);
     await shown(page, 'setting-item-option-voice').getByText('Mute', { exact: true }).waitFor();
   });
+
+  it('works once told a cleaning mode and stands by once stopped, as the robot reports', async () => {
+    const { page, cloud } = await app.open();
+    const robot = demoRobot(cloud);
+    Object.assign(robot.params, { ws: 0, wm: 0 });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    const card = robotCard(page);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('Standby', { exact: true }).waitFor();
+    await card.getByText('Robot', { exact: true }).click();
+    const status = shown(page, 'robot-status');
+    await status.getByText('Standby', { exact: true }).waitFor();
+
+    await shown(page, 'robot-function-3').click();
+    await status.getByText('Working', { exact: true }).waitFor();
+    await shown(page, 'robot-mode').getByText('Edge', { exact: true }).waitFor();
+    expect(robot.params).toMatchObject({ wm: 3, ws: 1 });
+    await page.screenshot({ path: `${SHOTS}/robot-working.png` });
+
+    await shown(page, 'robot-stop').click();
+    await status.getByText('Standby', { exact: true }).waitFor();
+    expect(robot.params).toMatchObject({ wm: 0, ws: 0 });
+  });
 });

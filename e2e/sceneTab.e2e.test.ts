@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -88,5 +88,53 @@ describeBrowser('scene tab', () => {
     await shown(page, 'SceneLogDetailScreen').waitFor();
     await shownText(page, 'Tap to perform').waitFor();
     await page.screenshot({ path: 'dist-e2e/scene-log-detail.png' });
+  });
+
+  it("runs a scene's tasks after a delay only once the cloud's clock has passed it", async () => {
+    const { page, cloud } = await app.open();
+    const { floorLamp: lampId, readingLight, bedroomAirConditioner } = DEMO_DEVICES;
+    const device = (deviceid: string) => cloud.state.homes.device(deviceid)!;
+    device(lampId).params.switch = 'off';
+    device(readingLight).params.state = 'off';
+    device(bedroomAirConditioner).params.switch = 'off';
+    const [scene] = cloud.state.scenes.seed(DEMO_APIKEY, [
+      {
+        name: 'Evening',
+        sceneType: 'manual',
+        iconIndex: 3,
+        operations: [
+          { actionType: 'device', deviceInfo: { deviceid: lampId, params: { switch: 'on' } } },
+          { actionType: 'delay', delayInfo: { seconds: 70 } },
+          { actionType: 'device', deviceInfo: { deviceid: readingLight, params: { state: 'on' } } },
+          { actionType: 'device', deviceInfo: { deviceid: bedroomAirConditioner, params: { switch: 'on' } } },
+        ],
+      },
+    ]);
+    await sceneTab(page, cloud);
+    await shown(page, 'scene-list').getByText('Evening', { exact: true }).click();
+    await shownText(page, 'Success').waitFor();
+    await expect.poll(() => device(lampId).params.switch).toBe('on');
+
+    // The bulb and the air conditioner wait for the delay, seen on their cards too.
+    await page.getByTestId('tab-DAZU').filter({ visible: true }).first().click();
+    const airConditioner = homeCard(page, 'Bedroom air conditioner');
+    await airConditioner.scrollIntoViewIfNeeded();
+    await airConditioner.getByText('OFF', { exact: true }).waitFor();
+    expect([device(readingLight).params.state, device(bedroomAirConditioner).params.switch]).toEqual([
+      'off',
+      'off',
+    ]);
+    // The clock moved to a second before the delay's end, then past it; the checks follow each move
+    // at once, so they hold however long the walk took to get here.
+    const [run] = cloud.state.scenes.history(scene!.id, Number.MAX_SAFE_INTEGER, 1);
+    cloud.advanceTime(run!.at + 69_000 - cloud.state.now());
+    expect(device(readingLight).params.state).toBe('off');
+    cloud.advanceTime(1_000);
+    expect([device(readingLight).params.state, device(bedroomAirConditioner).params.switch]).toEqual([
+      'on',
+      'on',
+    ]);
+    await airConditioner.getByText('ON', { exact: true }).waitFor();
+    await page.screenshot({ path: 'dist-e2e/scene-delay-ran.png' });
   });
 });

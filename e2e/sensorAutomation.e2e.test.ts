@@ -104,11 +104,13 @@ describeBrowser('a door sensor low on battery', () => {
 
   it('the hub lab\'s back door, below the level its cloud configuration calls low, reads "Low Battery"', async () => {
     const { page, cloud } = await app.open();
-    // A sleeping sensor counts as online by the time of its last report: it has just reported.
-    await report(cloud, HUB_DEVICES.wifiDoorSensor, { lastUpdateTime: Date.now() });
+    // As the cloud starts: the sensor counts as online by the time of its last report, which it
+    // made on joining the cloud.
     await signedInHubs(page, cloud);
     const card = homeCard(page, 'Back door');
     await card.scrollIntoViewIfNeeded();
+    await card.getByText('Back door', { exact: true }).waitFor();
+    expect(await card.getByText('Offline', { exact: true }).count()).toBe(0);
     await card.getByText('Back door', { exact: true }).click();
     await shown(page, 'device-detail-screen').waitFor();
     await dismissCameraBindGuide(page);

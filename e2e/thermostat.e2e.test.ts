@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
 import { describeBrowser, homeCard, useBrowserApp, watchFrames } from './harness.ts';
 import { devPost } from './hubLab.ts';
@@ -46,12 +47,12 @@ async function turnWheel(wheel: Locator, entry: number): Promise<void> {
   await expect.poll(() => wheel.evaluate((element) => element.scrollTop)).toBe(entry * WHEEL_ITEM_HEIGHT);
 }
 
-async function openDetail(page: Page, cloud: DevCloud) {
+async function openDetail(page: Page, cloud: DevCloud, name = 'Hall thermostat') {
   await agreeOnSignInScreen(page);
   await signInDemo(page, cloud);
-  const card = homeCard(page, 'Hall thermostat');
+  const card = homeCard(page, name);
   await card.scrollIntoViewIfNeeded();
-  await card.getByText('Hall thermostat', { exact: true }).click();
+  await card.getByText(name, { exact: true }).click();
   await shown(page, 'thermostat-target').waitFor();
   return card;
 }
@@ -66,7 +67,9 @@ describeBrowser('thermostat screen', () => {
     const frames = watchFrames(page);
     await openDetail(page, cloud);
 
-    await report(cloud, { temperature: 19.5, volatility: 1, workState: 1, fault: 0 });
+    // The room cools below the band around the target: the thermostat reports the reading, and
+    // its relay heats of itself.
+    await report(cloud, { temperature: 19.5 });
     await shown(page, 'thermostat-temp').getByText('19.5℃', { exact: true }).waitFor();
     await shown(page, 'thermostat-status').getByText('Heating', { exact: true }).waitFor();
     await shown(page, 'thermostat-target').getByText('21℃', { exact: true }).waitFor();
@@ -150,5 +153,31 @@ describeBrowser('thermostat screen', () => {
     await shown(page, 'qv-header-back').last().click();
     await card.waitFor();
     expect(await shown(page, 'thermostat-target').count()).toBe(0);
+  });
+
+  it("the demo's landing thermostat, switched on and set above its room, heats, as the device reports", async () => {
+    const { page, cloud } = await app.open();
+    const params = () => cloud.state.homes.device(DEMO_DEVICES.landingThermostat)!.params;
+    await openDetail(page, cloud, 'Landing thermostat');
+    const status = shown(page, 'thermostat-status');
+    const target = shown(page, 'thermostat-target');
+    await status.getByText('Power off', { exact: true }).waitFor();
+    await shown(page, 'thermostat-temp').getByText('21.5℃', { exact: true }).waitFor();
+
+    // On at 21 ℃ in a 21.5 ℃ room: within the band, it keeps warm.
+    await shown(page, 'detail-action-0').click();
+    await status.getByText('Auto', { exact: true }).waitFor();
+    for (let step = 21.5; step <= 25.5; step += 0.5) {
+      await shown(page, 'thermostat-plus').click();
+      await target.getByText(`${step}℃`, { exact: true }).waitFor();
+    }
+    await status.getByText('Heating', { exact: true }).waitFor();
+    expect(params()).toMatchObject({ switch: 'on', targetTemp: 25.5, temperature: 21.5, workState: 1 });
+    await page.screenshot({ path: `${SHOTS}/thermostat-landing-heating.png` });
+
+    // Off, it stops heating.
+    await shown(page, 'detail-action-0').click();
+    await status.getByText('Power off', { exact: true }).waitFor();
+    await expect.poll(() => params().workState).toBe(3);
   });
 });

@@ -100,3 +100,70 @@ describe('reports of the devices', () => {
     expect(device(deviceid).params).not.toMatchObject(params);
   });
 });
+
+describe('what the devices make of their settings', () => {
+  it.each([
+    [
+      'a humidifier at gear 3 mists the room 3 points up',
+      HUMIDIFIER,
+      { humidity: 45, water: 1 },
+      { switch: 'on', mode: 'normal', state: 3 },
+      { humidity: 48 },
+    ],
+    [
+      'a humidifier out of water mists nothing',
+      HUMIDIFIER,
+      { humidity: 45, water: 0 },
+      { switch: 'on', mode: 'normal', state: 3 },
+      { humidity: 45 },
+    ],
+    [
+      'a humidifier switched off mists nothing',
+      HUMIDIFIER,
+      { humidity: 45, water: 1 },
+      { switch: 'off', mode: 'normal' },
+      { humidity: 45 },
+    ],
+    [
+      'a purifier at speed 3 clears the air to good',
+      PURIFIER,
+      { switch: 'on', pm25: 48, air: 2 },
+      { speed: 3, mode: 0 },
+      { pm25: 33, air: 3 },
+    ],
+    [
+      'a purifier asleep clears it slowly',
+      PURIFIER,
+      { switch: 'on', pm25: 48, air: 2 },
+      { mode: 1 },
+      { pm25: 43, air: 2 },
+    ],
+    [
+      'a purifier switched off clears nothing',
+      PURIFIER,
+      { switch: 'on', pm25: 48, air: 2 },
+      { switch: 'off' },
+      { pm25: 48, air: 2 },
+    ],
+  ])('%s, and tells the phone that sent it', async (_case, deviceid, held, params, readings) => {
+    Object.assign(device(deviceid).params, held);
+    expect((await update(deviceid, params)).error).toBe(0);
+    expect(device(deviceid).params).toMatchObject({ ...params, ...readings });
+    const changed = Object.entries(readings).filter(
+      ([key, value]) => held[key as keyof typeof held] !== value,
+    );
+    if (changed.length === 0) return;
+    // The device's own report follows the command's reply on the same connection.
+    let own: JsonObject;
+    do own = await socket.nextJson();
+    while (own.action !== 'update' || own.deviceid !== deviceid);
+    expect(own.params).toEqual(Object.fromEntries(changed));
+  });
+
+  it('grades its air anew from a PM2.5 reading of its own', async () => {
+    expect(await report(PURIFIER, { pm25: 120 })).toMatchObject({ error: 0 });
+    expect(device(PURIFIER).params).toMatchObject({ pm25: 120, air: 1 });
+    expect(await report(PURIFIER, { pm25: 60 })).toMatchObject({ error: 0 });
+    expect(device(PURIFIER).params.air).toBe(2);
+  });
+});

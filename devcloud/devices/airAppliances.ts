@@ -1,4 +1,4 @@
-import type { Change, DeviceState, DeviceType, JsonObject } from '../types';
+import type { Change, DeviceState, DeviceType, JsonObject, Target } from '../types';
 import { ParamError } from './deviceType';
 import {
   type Check,
@@ -14,7 +14,10 @@ import {
 // Air appliances reached through the cloud only: the humidifier (uiid 19) with three mist
 // gears and a water-level sensor, the air purifier (46) with its speeds, sleep, negative ions,
 // child lock and air readings, and the sensor centre (18) with five readings and a switch.
-// Each keeps what it is sent; the readings come only in the device's own reports.
+// Each keeps what it is sent and reports what follows from it: a running humidifier with water
+// raises the room's humidity by its gear, a running purifier clears the air by its speed, and
+// the purifier grades its air by its PM2.5 reading. Other readings come only in the device's own
+// reports.
 
 /** A reading in °C. */
 const temperature = numberIn(-40, 100);
@@ -31,6 +34,35 @@ interface ApplianceModel {
   checks: Record<string, Check>;
   reported: Readonly<Record<string, Check>>;
   initial(seed: number): JsonObject;
+  /** What the device reports of itself after taking a command's params (`after` its state then). */
+  follows?(after: JsonObject): JsonObject;
+  /** What it reports anew upon a reading of its own. */
+  followsReading?(after: JsonObject, reported: JsonObject): JsonObject;
+}
+
+/** The humidity the humidifier's mist reaches at most. */
+const MIST_CEILING = 80;
+
+/** One command's worth of mist: its gear in percent, while it runs with water. */
+function humidifierFollows(after: JsonObject): JsonObject {
+  const humidity = Number(after.humidity);
+  if (after.switch !== 'on' || after.water !== 1 || !Number.isFinite(humidity)) return {};
+  const gear = typeof after.state === 'number' ? after.state : 1;
+  return { humidity: Math.min(humidity + gear, Math.max(humidity, MIST_CEILING)) };
+}
+
+/** The purifier's grade of its PM2.5 reading: 3 good, 2 moderate, 1 unhealthy. */
+const airGrade = (pm25: number) => (pm25 <= 35 ? 3 : pm25 <= 75 ? 2 : 1);
+/** The cleanest air it reaches. */
+const PM25_FLOOR = 5;
+
+/** One command's worth of cleaning: sleep the least, automatic as the middle speed. */
+function purifierFollows(after: JsonObject): JsonObject {
+  const pm25 = Number(after.pm25);
+  if (after.switch !== 'on' || !Number.isFinite(pm25)) return {};
+  const speed = after.mode === 1 ? 1 : typeof after.speed === 'number' && after.speed > 0 ? after.speed : 2;
+  const cleaner = Math.max(Math.min(pm25, PM25_FLOOR), pm25 - 5 * speed);
+  return { pm25: cleaner, air: airGrade(cleaner) };
 }
 
 const MODELS: Readonly<Record<number, ApplianceModel>> = {
@@ -45,6 +77,7 @@ const MODELS: Readonly<Record<number, ApplianceModel>> = {
       temperature: 23,
       humidity: 45,
     }),
+    follows: humidifierFollows,
   },
   46: {
     checks: {
@@ -67,6 +100,9 @@ const MODELS: Readonly<Record<number, ApplianceModel>> = {
       pm25: 35,
       changenet: 0,
     }),
+    follows: purifierFollows,
+    followsReading: (after, reported) =>
+      'pm25' in reported && !('air' in reported) ? { air: airGrade(Number(after.pm25)) } : {},
   },
   18: {
     checks: { ...commonChecks, switch: onOff },
@@ -95,10 +131,15 @@ function modelOf(uiid: number): ApplianceModel {
   return model;
 }
 
-function applyAppliance(device: DeviceState, params: JsonObject): Change {
+function applyAppliance(device: DeviceState, params: JsonObject, target: Target): Change {
   const model = modelOf(device.uiid);
   refuseReported(params, model.reported);
-  return { report: checkAll(params, model.checks, device.uiid) };
+  const taken = checkAll(params, model.checks, device.uiid);
+  if (target === 'group' || !model.follows) return { report: taken };
+  const follows = model.follows({ ...device.params, ...taken });
+  for (const key of Object.keys(follows)) if (follows[key] === device.params[key]) delete follows[key];
+  // What the device made of the command is its own report, heard by the commanding phone too.
+  return { report: { ...taken, ...follows }, own: Object.keys(follows) };
 }
 
 const toggled = (device: DeviceState): JsonObject => ({
@@ -108,8 +149,15 @@ const toggled = (device: DeviceState): JsonObject => ({
 export const airAppliances: DeviceType = {
   uiids: Object.keys(MODELS).map(Number),
   initialParams: (uiid, seed) => ({ ...modelOf(uiid).initial(seed), timers: [] }),
-  apply: (device, params) => applyAppliance(device, params),
+  apply: (device, params, _now, target) => applyAppliance(device, params, target),
   reported: (uiid) => modelOf(uiid).reported,
+  follow: (device, reported) => {
+    const followsReading = modelOf(device.uiid).followsReading;
+    if (!followsReading) return {};
+    const follows = followsReading({ ...device.params, ...reported }, reported);
+    for (const key of Object.keys(follows)) if (follows[key] === device.params[key]) delete follows[key];
+    return follows;
+  },
   present: (device) => device.params,
   press: toggled,
   loadReport: toggled,

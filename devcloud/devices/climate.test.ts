@@ -147,6 +147,11 @@ describe('the air conditioner of uiid 80', () => {
       { switch: 'on', mode: 3, speed: 1 },
       { switch: 'on', mode: 3, speed: 1, temp: 28, hum: 60, error: 0 },
     ],
+    [
+      'drying, the air dries',
+      { switch: 'on', mode: 4 },
+      { switch: 'on', mode: 4, temp: 28, hum: 55, error: 0 },
+    ],
     ['off, the room stays', { lock: 1, wind: 1 }, { lock: 1, wind: 1, temp: 28, hum: 60, error: 0 }],
   ])('%s', async (_case, params, report) => {
     expect(await command(AIR_CONDITION, params)).toEqual({ error: 0, pushed: report });

@@ -124,6 +124,7 @@ function thermostatFollows(params: JsonObject, taken: JsonObject, now: number): 
 
 const COOL = 1;
 const HEAT = 2;
+const DRY = 4;
 
 const AIR_CONDITION_CHECKS: Record<string, Check> = {
   ...commonChecks,
@@ -159,18 +160,25 @@ const AIR_CONDITION_FACTORY: JsonObject = {
   error: 0,
 };
 
+/** The driest air the unit's dry mode reaches. */
+const DRY_FLOOR = 40;
+
 /**
  * The unit's readings after a command: while it runs cooling or heating the room moves one degree
- * towards the target, so each command's echo shows it working.
+ * towards the target, and in dry mode the humidity falls five points, so each command's echo
+ * shows it working; in fan mode the readings stay.
  */
 function airConditionFollows(params: JsonObject, taken: JsonObject): JsonObject {
   const after = { ...params, ...taken };
   const temp = Number(after.temp);
   const target = Number(after.set_temp);
+  const hum = Number(after.hum);
   let next = temp;
+  let nextHum = after.hum;
   if (after.switch === 'on' && after.mode === COOL && temp > target) next = temp - 1;
   if (after.switch === 'on' && after.mode === HEAT && temp < target) next = temp + 1;
-  return { temp: next, hum: after.hum, error: after.error };
+  if (after.switch === 'on' && after.mode === DRY && hum > DRY_FLOOR) nextHum = Math.max(DRY_FLOOR, hum - 5);
+  return { temp: next, hum: nextHum, error: after.error };
 }
 
 // ---- the type ----

@@ -110,6 +110,19 @@ describe('the air cleaner', () => {
     expect(held(CLEANER)).toMatchObject(params);
   });
 
+  it.each<[string, JsonObject, JsonObject, number]>([
+    ['automatic in good air runs slowly', { air: 2, speed: 8 }, { mode: 1 }, 3],
+    ['automatic in moderate air runs at the middle speed', { air: 1, speed: 8 }, { mode: 1 }, 6],
+    ['automatic in poor air runs at full speed', { air: 0, speed: 2 }, { mode: 1 }, 10],
+    ['asleep runs at the lowest speed', { air: 0, speed: 8 }, { mode: 2 }, 1],
+    ['manual keeps its speed', { air: 0, speed: 8 }, { mode: 0 }, 8],
+  ])('%s, and tells the commanding phone', async (_case, before, params, speed) => {
+    Object.assign(held(CLEANER), { switch: 'on', ...before });
+    expect((await update(CLEANER, params)).error).toBe(0);
+    expect(held(CLEANER)).toMatchObject({ ...params, speed });
+    if (speed !== before.speed) expect(await nextUpdate(phone, CLEANER)).toEqual({ speed });
+  });
+
   it.each<[string, JsonObject]>([
     ['a reading', { air: 2 }],
     ['a speed of 11', { speed: 11 }],

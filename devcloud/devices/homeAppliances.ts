@@ -12,7 +12,7 @@ import {
 
 // Home appliances reached through the cloud only: the aroma diffuser (uiid 25: mist and a
 // coloured lamp) and the air cleaner (uiid 93), which reports its readings when asked with
-// {uploadInfo "get"}.
+// {uploadInfo "get"} and, in automatic or sleep mode, the fan speed it chose itself.
 
 const level = integerIn(0, 255);
 
@@ -52,6 +52,15 @@ const airCleanerChecks: Record<string, Check> = {
   oxygen: integerIn(0, 100),
   uploadInfo: oneOf('get'),
 };
+
+const AUTOMATIC = 1;
+const SLEEP = 2;
+/** The speed the air cleaner runs at by itself: by its air grade (2 good, 1 moderate, else poor) in automatic mode, the lowest asleep. */
+function ownSpeed(after: JsonObject): number | undefined {
+  if (after.mode === SLEEP) return 1;
+  if (after.mode !== AUTOMATIC) return undefined;
+  return after.air === 2 ? 3 : after.air === 1 ? 6 : 10;
+}
 
 const readingsOf = (device: DeviceState): JsonObject =>
   Object.fromEntries(AIR_CLEANER_READINGS.map((key) => [key, device.params[key]]));
@@ -100,12 +109,19 @@ export const airCleaner: DeviceType = {
     changenet: 0,
     timers: [],
   }),
-  apply: (device, params) => {
+  apply: (device, params, _now, target) => {
     refuseReported(params, airCleanerReports);
     const { uploadInfo, ...checked } = checkAll(params, airCleanerChecks, device.uiid);
+    const speed =
+      target === 'device' && 'mode' in checked && !('speed' in checked)
+        ? ownSpeed({ ...device.params, ...checked })
+        : undefined;
+    // The speed it chose is its own report, heard by the commanding phone too.
+    const follows = speed !== undefined && speed !== device.params.speed ? { speed } : {};
+    const change = { report: { ...checked, ...follows }, own: Object.keys(follows) };
     // The request is not kept: the device answers it with its readings.
-    if (uploadInfo === undefined) return { report: checked };
-    return { report: checked, effects: [{ kind: 'announce', params: readingsOf(device) }] };
+    if (uploadInfo === undefined) return change;
+    return { ...change, effects: [{ kind: 'announce', params: readingsOf(device) }] };
   },
   reported: () => airCleanerReports,
   present: (device) => device.params,

@@ -1,36 +1,13 @@
 import type { DeviceType, JsonObject } from '../types';
 import { type Check, keptParams, numberIn, oneOf, onOff, pointInTime } from './params';
 
-// Types the cloud keeps without a model of their own: the battery door sensor
-// (uiid 102), the thermostat of uiid 127 and the sweeping robot (uiid 55). A
-// command's params are kept as sent; only what the device reports itself is refused.
+// The battery door sensor (uiid 102), kept without a model of its own: a
+// command's params are kept as sent; only what the device reports itself is
+// refused.
 
 const FACTORY: Readonly<Record<number, JsonObject>> = {
   // `switch` "on" while the door stands open; `type` the last event (2 opened, 3 closed).
   102: { switch: 'off', type: 3, battery: 3 },
-  // Temperatures in degrees of `tempScale`; each day's program six periods of start minute and
-  // target tenths, four hexadecimal digits each.
-  127: {
-    switch: 'off',
-    temperature: 21.5,
-    targetTemp: 21,
-    volatility: 1,
-    workMode: 1,
-    workState: 3,
-    fault: 0,
-    tempScale: 'c',
-    childLock: 'off',
-    ...Object.fromEntries(
-      ['mon', 'tues', 'wed', 'thur', 'fri', 'sat', 'sun'].map((day, i) => [
-        day,
-        i < 5
-          ? '016800c801e0009602b20096032a009603fc00dc05280096'
-          : '016800c801e000c802b200c8032a00c803fc00c805280096',
-      ]),
-    ),
-  },
-  // `co` colour, `so` volume, `ho` recharge time: each an option number.
-  55: { ws: 0, co: 0, so: 0, ho: 0 },
 };
 
 /**
@@ -57,8 +34,13 @@ const doorOrSwitch = (uiid: number, params: JsonObject): JsonObject => {
 };
 
 export const plainDevice: DeviceType = {
-  uiids: [102, 127, 55],
-  initialParams: (uiid) => ({ ...structuredClone(FACTORY[uiid] ?? {}), timers: [] }),
+  uiids: [102],
+  initialParams: (uiid, _seed, now) => ({
+    ...structuredClone(FACTORY[uiid] ?? {}),
+    // A door sensor reports once it joins the cloud, so it starts online by its own time rule.
+    ...(uiid === 102 && now !== undefined ? { lastUpdateTime: new Date(now).toISOString() } : {}),
+    timers: [],
+  }),
   apply: (device, params) => ({ report: keptParams(params, reportedOf(device.uiid)) }),
   reported: reportedOf,
   // Every report of the door sensor is its last report; a contact or button event its last event.
@@ -70,7 +52,7 @@ export const plainDevice: DeviceType = {
       : { lastUpdateTime: at };
   },
   present: (device) => device.params,
-  // The door opens or closes; the thermostat switches.
+  // The door opens or closes.
   press: (device) => doorOrSwitch(device.uiid, device.params),
   loadReport: (device) => doorOrSwitch(device.uiid, device.params),
 };

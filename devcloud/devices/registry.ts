@@ -20,7 +20,9 @@ import { overloadMeter, powerMeter } from './powerMeter';
 import { radarSwitch } from './radarSwitch';
 import { rfBridge } from './rfHubs';
 import { singleChannel } from './singleChannel';
+import { sweepingRobot } from './sweepingRobot';
 import { temperatureHumidity } from './temperatureHumidity';
+import { thermostat } from './thermostat';
 import {
   bedsideLamp,
   channelCeilingLight,
@@ -52,6 +54,8 @@ const TYPES: readonly DeviceType[] = [
   candleLight,
   gsmClimate,
   plainDevice,
+  sweepingRobot,
+  thermostat,
   climate,
   hubDevices,
   zigbeeSwitches,

@@ -51,7 +51,7 @@ export function addNewDevice(
     devicekey: randomUUID(),
     online: entry.online,
     params: {
-      ...deviceTypeOf(entry.uiid).initialParams(entry.uiid, hash.readUInt8(0)),
+      ...deviceTypeOf(entry.uiid).initialParams(entry.uiid, hash.readUInt8(0), store.now()),
       fwVersion: info.fwVersion,
       rssi: -40 - (hash.readUInt8(0) % 40),
       staMac: [...hash.subarray(1, 7)].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(':'),

@@ -109,7 +109,7 @@ function fixtureDevice(
     devicekey: fixtureDeviceKey(entry.deviceid),
     online: entry.online ?? true,
     params: {
-      ...deviceTypeOf(entry.uiid).initialParams(entry.uiid, seed),
+      ...deviceTypeOf(entry.uiid).initialParams(entry.uiid, seed, now),
       fwVersion: info.fwVersion,
       rssi: -40 - (hash.readUInt8(0) % 40),
       staMac: [...hash.subarray(1, 7)].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(':'),

@@ -104,7 +104,7 @@ export function devRoutes(app: FastifyInstance, { state, hub, faults }: DevConte
     }),
   );
 
-  // {advanceMs}: moves the cloud's clock forward (token and code expiry, the code resend wait).
+  // {advanceMs}: moves the cloud's clock forward (token and code expiry, the code resend wait, scene delays).
   app.post(
     '/dev/time',
     api((request) => {

@@ -114,6 +114,20 @@ describe('a report of the device', () => {
 describe('the Wi-Fi door sensor', () => {
   const sensor = h.wifiDoorSensor;
 
+  it('has reported as it joined the cloud, so it starts online by its own time rule', () => {
+    const paired = cloud.state.homes.addPairedDevice(hubs.apikey, {
+      deviceid: '1000a100f1',
+      uiid: 102,
+      name: 'Side door',
+      online: true,
+    });
+    // The app counts a door sensor online for 125 minutes after its last report.
+    for (const deviceid of [sensor, paired.deviceid]) {
+      const time = reportedTime(deviceid, 'lastUpdateTime', cloud.state.now() - 60_000);
+      expect(cloud.state.now() - time).toBeLessThan(7_500_000);
+    }
+  });
+
   it('times an event as its last event and last report, any other report as its last report', async () => {
     cloud.advanceTime(60_000);
     const beforeOpening = cloud.state.now();

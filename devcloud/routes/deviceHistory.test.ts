@@ -123,7 +123,7 @@ describe('history records', () => {
 describe('the door sensor and the thermostat', () => {
   it.each([
     [102, { upgradeInfo: { version: '1.3.0' } }],
-    [127, { tempScale: 'f', targetTemp: 21.5 }],
+    [127, { tempScale: 'f', targetTemp: 70.5 }],
   ])('uiid %i keeps what it is sent and refuses what it reports', async (uiid, params) => {
     const device = cloud.state.homes.addPairedDevice(me, {
       deviceid: `1000e${uiid}01`,

@@ -211,6 +211,22 @@ describe("the infrared-code service's web interface", () => {
     for (const mac of macs) expect(await service(stateQuery(mac))).toEqual({ code: 0, message: 'online' });
   });
 
+  it('takes a key send signed with the header worked out by hand, and refuses it with one character changed', async () => {
+    // MD5("a4:c1:38:e0:00:05" "1" "2" "1" "a1b2c3" "1767000123") = 16fe9bc8a365544879b546ed2f82c4bf,
+    // whose characters 1, 3, 7, 15 and 31 are 6, e, 8, 8 and f.
+    expect(keySend.map(([name]) => name)).toEqual([
+      'c',
+      'app_id',
+      'f',
+      'zip',
+      'ir_device_type',
+      'rc_command_type',
+      'rc_command',
+    ]);
+    expect(await service(keySend, '1767000123_6e88f')).toEqual({ code: 0, message: 'sent' });
+    expect((await service(keySend, '1767000123_6e88e')).code).toBe(SERVICE_CODES.badClient);
+  });
+
   it('takes the same form as a query', async () => {
     const fields = stateQuery();
     const response = await fetch(`${cloud.url('eu')}/cloudlink/m.php?${new URLSearchParams(fields)}`, {

@@ -263,13 +263,51 @@ describe('scene run', () => {
     const reply = await call('/v2/smartscene2/execute', { id: scene.id, localDevice: true });
     expect(reply.error).toBe(0);
     expect(switchOf(floorLamp)).toBe(target);
+    const outcomes = async () =>
+      ((await history(scene.id))[0]!.operations as JsonObject[]).map((task) => task.error);
+    // The tasks after the delay wait for it.
+    expect(await outcomes()).toEqual([0, undefined, undefined, undefined, undefined, undefined]);
+    expect((await devPost('/dev/time', { advanceMs: 5_000 })).error).toBe(0);
     expect(switchOf(gardenPump)).toBe(pump);
     expect(switchOf(deskLamp)).not.toBe('sideways');
     const [run] = await history(scene.id);
     expect(run).toMatchObject({ triggerType: 'manual', triggers: [], ts: expect.any(String) });
     // Done, a delay, offline, refused, the phone's, and the automation switched off.
-    expect((run!.operations as JsonObject[]).map((task) => task.error)).toEqual([0, 0, 503, 400, 0, 0]);
+    expect(await outcomes()).toEqual([0, 0, 503, 400, 0, 0]);
     expect((await demoList()).condition[0]?.condition?.disable).toBe(true);
+  });
+
+  it("waits out each delay on the cloud's clock before the tasks after it", async () => {
+    const { readingLight, bedroomAirConditioner } = DEMO_DEVICES;
+    const state = (deviceid: string, key: string) => cloud.state.homes.device(deviceid)?.params[key];
+    const lamp = flipped(floorLamp);
+    const scene = seedDemo(
+      manual('Evening', [
+        switchTask(floorLamp, lamp),
+        { actionType: 'delay', delayInfo: { seconds: 70 } },
+        { actionType: 'device', deviceInfo: { deviceid: readingLight, params: { state: 'on' } } },
+        { actionType: 'delay', delayInfo: { seconds: 0 } },
+        { actionType: 'delay', delayInfo: { seconds: 30 } },
+        switchTask(bedroomAirConditioner, 'on'),
+      ]),
+    );
+    cloud.state.homes.device(readingLight)!.params.state = 'off';
+    cloud.state.homes.device(bedroomAirConditioner)!.params.switch = 'off';
+    expect((await call('/v2/smartscene2/execute', { id: scene.id, localDevice: true })).error).toBe(0);
+    expect(switchOf(floorLamp)).toBe(lamp);
+    const steps: [number, unknown, unknown][] = [
+      [69_000, 'off', 'off'],
+      [1_000, 'on', 'off'],
+      [29_000, 'on', 'off'],
+      [1_000, 'on', 'on'],
+    ];
+    for (const [advanceMs, light, conditioner] of steps) {
+      expect((await devPost('/dev/time', { advanceMs })).error).toBe(0);
+      expect([state(readingLight, 'state'), state(bedroomAirConditioner, 'switch')]).toEqual([
+        light,
+        conditioner,
+      ]);
+    }
   });
 
   it('records a scene run by another as a "scene" run of it', async () => {

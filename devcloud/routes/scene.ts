@@ -222,8 +222,8 @@ export const sceneRoutes: RouteModule = (app, ctx) => {
     }),
   );
 
-  // Device tasks are applied at once, without waiting out delays; with `localDevice` true the
-  // phone sends the local-device tasks itself.
+  // The run starts at once and waits out its delays on the cloud's clock; with `localDevice` true
+  // the phone sends the local-device tasks itself.
   app.post(
     '/v2/smartscene2/execute',
     api((request) => {

@@ -37,6 +37,22 @@ describe('the client header', () => {
   const NOW = 1_767_000_123_456;
   const request = { c: 's1', app_id: '83062791840526', f: MAC, zip: 1, rc_command: 'AB' };
 
+  it('of a key send at a known time is the value worked out by hand from the signed fields', () => {
+    // MD5("a4:c1:38:e0:00:05" "1" "2" "1" "a1b2c3" "1767000123") = 16fe9bc8a365544879b546ed2f82c4bf,
+    // whose characters 1, 3, 7, 15 and 31 are 6, e, 8, 8 and f.
+    const send = {
+      c: 's1',
+      app_id: '83062791840526',
+      f: MAC,
+      zip: 1,
+      ir_device_type: 2,
+      rc_command_type: 1,
+      rc_command: 'a1b2c3',
+    };
+    expect(MAC).toBe('a4:c1:38:e0:00:05');
+    expect(ykClientHeader(send, NOW)).toBe('1767000123_6e88f');
+  });
+
   it('is the 10-digit time, "_" and digest characters 1, 3, 7, 15, 31, as the service checks it', () => {
     const header = ykClientHeader(request, NOW);
     expect(header).toMatch(/^1767000123_[0-9a-f]{5}$/);

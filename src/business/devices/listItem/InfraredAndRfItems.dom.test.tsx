@@ -12,9 +12,9 @@ import { Clock } from '@/platform/Clock';
 import { resetFacility, setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { infraredStore } from '@/stores/InfraredStore';
-import { INFRARED_ROW_TEST_ID } from './InfraredStandaloneRowListItem';
 import { INFRARED_IMG } from './infraredImages';
 import { INFRARED_STATE_QUERY_MS } from './infraredItem';
+import { STANDALONE_CONTAINER_TEST_ID } from './StandaloneContainer';
 import { hubRegistry, hubThing, Slot } from './testing/hubItemKit';
 
 const HUB_PARTNER = { partnerInfo: [{ macAddress: 'a4:c1:38:00:00:01', ir_device_type: 2 }] };
@@ -189,7 +189,7 @@ describe('what the infrared items show', () => {
     const screenProps = thing.template.detailTemplate.screenProps;
     const before = { ...screenProps };
     const item = renderItem(thing);
-    fireEvent.click(screen.getByTestId(INFRARED_ROW_TEST_ID));
+    fireEvent.click(screen.getByTestId(STANDALONE_CONTAINER_TEST_ID));
     expect(item.navigate).toHaveBeenCalledWith(route, { ...before, thing });
     expect(item.navigate.mock.calls[0]?.[1]).not.toBe(screenProps);
     expect(screenProps).toEqual(before);

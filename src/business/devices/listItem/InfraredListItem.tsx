@@ -8,8 +8,7 @@ import { InfraredPressable } from './InfraredPressable';
 import { InfraredBadges, InfraredStatusLine } from './InfraredStatusLine';
 import { ListItemPicture } from './ListItemPicture';
 import { listItemStyles } from './listItemStyles';
-
-export const INFRARED_CARD_TEST_ID = 'infrared-card';
+import { DEVICE_CARD_TEST_ID } from './QVDeviceCard';
 
 /** The grid card of the infrared hub and of each of its remotes. */
 export const InfraredListItem = cardObserver(function InfraredListItem({
@@ -23,7 +22,7 @@ export const InfraredListItem = cardObserver(function InfraredListItem({
     <InfraredPressable
       thing={thing}
       navigation={navigation}
-      testID={INFRARED_CARD_TEST_ID}
+      testID={DEVICE_CARD_TEST_ID}
       style={listItemStyles.card}
     >
       {(content) => (

@@ -8,8 +8,7 @@ import { InfraredPressable } from './InfraredPressable';
 import { InfraredBadges, InfraredStatusLine } from './InfraredStatusLine';
 import { ListItemPicture } from './ListItemPicture';
 import { listItemStyles } from './listItemStyles';
-
-export const INFRARED_ROW_TEST_ID = 'infrared-row';
+import { STANDALONE_CONTAINER_TEST_ID } from './StandaloneContainer';
 
 /** The list row of the infrared hub and of each of its remotes. */
 export const InfraredStandaloneRowListItem = cardObserver(function InfraredStandaloneRowListItem({
@@ -23,7 +22,7 @@ export const InfraredStandaloneRowListItem = cardObserver(function InfraredStand
     <InfraredPressable
       thing={thing}
       navigation={navigation}
-      testID={INFRARED_ROW_TEST_ID}
+      testID={STANDALONE_CONTAINER_TEST_ID}
       style={listItemStyles.row}
     >
       {(content) => (
