@@ -1806,4 +1806,6 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   _THU: 'Dij.',
   _TUE: 'Dmt.',
   _WED: 'Dmc.',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    "Aquí el kit del núvol de la càmera mostra la pàgina d'emmagatzematge al núvol d'aquesta càmera: els plans d'emmagatzematge i les gravacions desades al núvol. El kit no forma part d'aquesta versió de l'aplicació.",
 });

@@ -1779,4 +1779,6 @@ export const Catalog_da: Catalog = withHotspotPassword({
   _THU: 'Tor',
   _TUE: 'Tir',
   _WED: 'Ons',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Her viser kameraskyens kit skylagringssiden for dette kamera: lagringsabonnementerne og optagelserne, der gemmes i skyen. Kittet er ikke en del af denne version af appen.',
 });

@@ -1776,6 +1776,8 @@ const ENGLISH = {
   _THU: 'Thu',
   _TUE: 'Tue',
   _WED: 'Wed',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    "Here the camera cloud's kit shows its cloud storage page for this camera: its storage plans and the recordings kept in the cloud. The kit is not part of this version of the app.",
 } satisfies Readonly<Record<string, string>>;
 
 export const Catalog_en: Readonly<typeof ENGLISH> = withHotspotPassword(ENGLISH);

@@ -1801,4 +1801,6 @@ export const Catalog_es: Catalog = withHotspotPassword({
   _THU: 'Jue',
   _TUE: 'Mar',
   _WED: 'Mié',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Aquí el kit de la nube de la cámara muestra la página de almacenamiento en la nube de esta cámara: sus planes de almacenamiento y las grabaciones guardadas en la nube. El kit no forma parte de esta versión de la aplicación.',
 });

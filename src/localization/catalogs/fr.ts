@@ -1820,4 +1820,6 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   _THU: 'Jeu',
   _TUE: 'Mar',
   _WED: 'Mer',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    "Ici, le kit du cloud de la caméra affiche la page de stockage cloud de cette caméra : ses offres de stockage et les enregistrements conservés dans le cloud. Le kit ne fait pas partie de cette version de l'application.",
 });

@@ -1782,4 +1782,6 @@ export const Catalog_hu: Catalog = withHotspotPassword({
   _THU: 'Csüt',
   _TUE: 'Ke',
   _WED: 'Sze',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Itt a kamerafelhő készlete megjeleníti a kamera felhőtárhely-oldalát: a tárhelycsomagokat és a felhőben őrzött felvételeket. A készlet nem része az alkalmazás ezen verziójának.',
 });

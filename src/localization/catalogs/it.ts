@@ -1811,4 +1811,6 @@ export const Catalog_it: Catalog = withHotspotPassword({
   _THU: 'Gio',
   _TUE: 'Mar',
   _WED: 'Mer',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    "Qui il kit del cloud della telecamera mostra la pagina di archiviazione cloud di questa telecamera: i piani di archiviazione e le registrazioni conservate nel cloud. Il kit non fa parte di questa versione dell'app.",
 });

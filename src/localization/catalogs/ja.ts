@@ -1771,4 +1771,6 @@ export const Catalog_ja: Catalog = withHotspotPassword({
   _THU: '木',
   _TUE: '火',
   _WED: '水',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'ここではカメラクラウドのキットが、このカメラのクラウドストレージページ（ストレージプランとクラウドに保存された録画）を表示します。このバージョンのアプリにはキットが含まれていません。',
 });

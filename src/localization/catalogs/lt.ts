@@ -1789,4 +1789,6 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   _THU: 'Ketv',
   _TUE: 'Antr',
   _WED: 'Treč',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Čia kameros debesies rinkinys rodo šios kameros saugyklos debesyje puslapį: saugojimo planus ir debesyje laikomus įrašus. Rinkinys nėra šios programėlės versijos dalis.',
 });

@@ -1788,4 +1788,6 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   _THU: 'do',
   _TUE: 'di',
   _WED: 'wo',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Hier toont de kit van de cameracloud de cloudopslagpagina van deze camera: de opslagabonnementen en de opnamen die in de cloud worden bewaard. De kit maakt geen deel uit van deze versie van de app.',
 });

@@ -1788,4 +1788,6 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   _THU: 'Czw',
   _TUE: 'Wt',
   _WED: 'Śr',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Tutaj zestaw chmury kamery wyświetla stronę przechowywania w chmurze tej kamery: plany przechowywania i nagrania zapisane w chmurze. Zestaw nie jest częścią tej wersji aplikacji.',
 });

@@ -1773,4 +1773,6 @@ export const Catalog_sk: Catalog = withHotspotPassword({
   _THU: 'Št',
   _TUE: 'Ut',
   _WED: 'St',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Tu súprava cloudu kamery zobrazuje stránku cloudového úložiska tejto kamery: tarify úložiska a záznamy uložené v cloude. Súprava nie je súčasťou tejto verzie aplikácie.',
 });

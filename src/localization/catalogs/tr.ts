@@ -1776,4 +1776,6 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   _THU: 'Per',
   _TUE: 'Sal',
   _WED: 'Çar',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Burada kamera bulutunun kiti bu kameranın bulut depolama sayfasını gösterir: depolama planlarını ve bulutta saklanan kayıtları. Kit, uygulamanın bu sürümünde yer almıyor.',
 });

@@ -1,4 +1,5 @@
 import { pageAirUrl } from '@/platform/ApManagerAir';
+import { cameraLinks } from '@/platform/CameraLinks';
 import { Clock } from '@/platform/Clock';
 import { DevCloudCameras } from '@/platform/CustomCameraModule.dev';
 import { PRODUCTION_BUILD } from '@/platform/DeploymentSettings';
@@ -164,6 +165,11 @@ export class SimulatedCustomCameraModule extends SimulatedCameraStream implement
   }
 
   // ---- the link ----
+
+  /** The path the camera offers, as the phone can take it now: no LAN from mobile data. */
+  override async getConnectType(did: string): Promise<string> {
+    return cameraLinks.pathOf(String(await super.getConnectType(did)));
+  }
 
   checkIsP2PConnect(did: string): Promise<unknown> {
     const forced = this.linkStatus.get(did);

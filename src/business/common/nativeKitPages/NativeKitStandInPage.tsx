@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { HeaderBack } from '@/framework/uiLib/QVHeader/HeaderBack';
+import { QVHeaderStyles } from '@/framework/uiLib/QVHeader/QVHeaderStyles';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
+import { BackHandler } from '@/platform/BackHandler';
+import type { NativeKitPage, ShownKitPage } from '@/platform/NativeKitPages';
+
+export interface NativeKitStandInPageProps {
+  shown: ShownKitPage;
+}
+
+interface PageTexts {
+  title: TextKey;
+  says: TextKey;
+  /** The label and value of what the page is about. */
+  subject: [TextKey, string];
+}
+
+function textsOf(page: NativeKitPage): PageTexts {
+  return {
+    title: 'cloud',
+    says: 'CAMERA_CLOUD_STORAGE_KIT_PAGE',
+    subject: ['MEARI_SN_NUMBER', page.deviceSerial],
+  };
+}
+
+/**
+ * What stands in for a native kit's page: the page's title, what the kit shows there and what
+ * it is about. The back arrow and the back key leave it.
+ */
+export function NativeKitStandInPage({ shown }: NativeKitStandInPageProps) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      shown.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
+  const texts = textsOf(shown.page);
+  const [label, value] = texts.subject;
+  return (
+    <View style={styles.page} testID="native-kit-page">
+      <View style={[styles.header, QVHeaderStyles.headerStyleWithUnderline]}>
+        <View style={QVHeaderStyles.sideArea}>
+          <HeaderBack onLeftComponentPress={() => shown.close()} />
+        </View>
+        <Text style={[currentTheme.fontText.contentText, styles.title]} numberOfLines={1} accessibilityRole="header">
+          {I18n.t(texts.title)}
+        </Text>
+        <View style={QVHeaderStyles.sideArea} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.says} testID="native-kit-page-text">
+          {I18n.t(texts.says)}
+        </Text>
+        <View style={styles.subject}>
+          <Text style={styles.label}>{I18n.t(label)}</Text>
+          <Text style={styles.value} selectable>
+            {value}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: VerticalSize(88) },
+  title: { flex: 1, textAlign: 'center', fontSize: Size(34), fontWeight: '600' },
+  body: { paddingHorizontal: HorizontalSize(40), paddingTop: VerticalSize(60) },
+  says: { fontSize: Size(30), lineHeight: Size(44), color: '#424242', textAlign: 'center' },
+  subject: {
+    marginTop: VerticalSize(50),
+    paddingVertical: VerticalSize(28),
+    paddingHorizontal: HorizontalSize(30),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    borderRadius: HorizontalSize(16),
+  },
+  label: { fontSize: Size(28), color: '#424242' },
+  value: { fontSize: Size(28), color: '#9a9ea8' },
+});

@@ -1,0 +1,64 @@
+import type { EventSubscription } from './DeviceEventEmitter';
+
+/**
+ * A page a native kit shows over the app. A browser has no kit: its stand-in shows a page of
+ * its own in the place, saying what the kit shows there.
+ */
+export type NativeKitPage = {
+  /** The first camera cloud's cloud-storage page of one camera. */
+  kind: 'cameraCloudStorage';
+  deviceSerial: string;
+  cameraNo: string;
+};
+
+/** A page on screen; `close` is its way back. */
+export interface ShownKitPage {
+  readonly id: number;
+  readonly page: NativeKitPage;
+  close(): void;
+}
+
+/**
+ * The kit pages on screen, newest last. A kit stand-in opens one; the app's page host draws the
+ * newest and closes it when the user goes back.
+ */
+export class NativeKitPages {
+  private shown: ShownKitPage[] = [];
+  private readonly watchers = new Set<() => void>();
+  private next = 1;
+
+  /** Shows `page`; resolves once the user has left it. */
+  open(page: NativeKitPage): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: ShownKitPage = {
+        id: this.next++,
+        page: { ...page },
+        close: () => {
+          if (!this.shown.includes(entry)) return;
+          this.shown = this.shown.filter((other) => other !== entry);
+          this.changed();
+          resolve();
+        },
+      };
+      this.shown = [...this.shown, entry];
+      this.changed();
+    });
+  }
+
+  /** The page on top, if any. */
+  top(): ShownKitPage | undefined {
+    return this.shown.at(-1);
+  }
+
+  watch(watcher: () => void): EventSubscription {
+    this.watchers.add(watcher);
+    return { remove: () => this.watchers.delete(watcher) };
+  }
+
+  private changed(): void {
+    for (const watcher of [...this.watchers]) watcher();
+  }
+}
+
+/** The page's kit pages, shared by every kit stand-in. */
+export const nativeKitPages = new NativeKitPages();
