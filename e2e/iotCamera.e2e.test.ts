@@ -173,7 +173,7 @@ describeBrowser('the IoT camera player', () => {
     await expect.poll(async () => (await cameraState(cloud)).playing).toBe(true);
   });
 
-  it("the info bar names the link in use: P2P while the phone is off Wi-Fi, LAN once it joins one", async () => {
+  it('the info bar names the link in use: P2P while the phone is off Wi-Fi, LAN once it joins one', async () => {
     const { page, cloud, url } = await app.open();
     addCamera(cloud);
     await agreeOnSignInScreen(page);

@@ -1,5 +1,6 @@
 import type { EventSubscription } from './DeviceEventEmitter';
-import { NetInfo, type NetState } from './NetInfo';
+import { currentImpl } from './facility';
+import { NetInfo, type NetInfoFacility, type NetState } from './NetInfo';
 
 /** The paths a link to a camera takes, as the camera kits name them: "0" P2P, "1" relay, "2" LAN. */
 export const P2P_PATH = '0';
@@ -42,7 +43,7 @@ function reachesLan(state: NetState | undefined): boolean {
 export class CameraLinks {
   private readonly links = new Set<OpenLink>();
   private state: NetState | undefined;
-  private subscription: EventSubscription | undefined;
+  private subscription: { to: NetInfoFacility; events: EventSubscription } | undefined;
 
   /** Whether the phone has a network to reach a camera over now. */
   async reachable(): Promise<boolean> {
@@ -60,7 +61,12 @@ export class CameraLinks {
       close: () => this.end(link),
     };
     this.links.add(link);
-    this.subscription ??= NetInfo.addEventListener((state) => this.follow(state));
+    // The network state of the phone as it is now: a test may have put another in place.
+    const netInfo = currentImpl(NetInfo);
+    if (this.subscription?.to !== netInfo) {
+      this.subscription?.events.remove();
+      this.subscription = { to: netInfo, events: netInfo.addEventListener((state) => this.follow(state)) };
+    }
     return link;
   }
 
@@ -100,7 +106,7 @@ export class CameraLinks {
     link.open = false;
     this.links.delete(link);
     if (this.links.size > 0) return;
-    this.subscription?.remove();
+    this.subscription?.events.remove();
     this.subscription = undefined;
   }
 }

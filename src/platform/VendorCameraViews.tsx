@@ -2,8 +2,8 @@ import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } f
 import { Image, StyleSheet, View } from 'react-native';
 import { Album } from './Album';
 import { CameraCloudSdkModule } from './CameraCloudSdkModule';
-import { type CameraLink, cameraLinks } from './CameraLinks';
 import type { CameraKitSimulation } from './CameraKits';
+import { type CameraLink, cameraLinks } from './CameraLinks';
 import { Clock, type TimerHandle } from './Clock';
 import { createFacility, currentImpl } from './facility';
 import { createVendorCameraViews } from './impl/vendorCameraViews';

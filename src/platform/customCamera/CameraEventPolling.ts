@@ -33,7 +33,10 @@ export class CameraEventPolling {
       .connect(did, {
         lost: () => this.lost(did),
         moved: () =>
-          DeviceEventEmitter.emit(CustomCameraEvents.CONNECT_STATUS, { host_did: did, host_status: P2P_CONNECTED }),
+          DeviceEventEmitter.emit(CustomCameraEvents.CONNECT_STATUS, {
+            host_did: did,
+            host_status: P2P_CONNECTED,
+          }),
       })
       .then((link) => {
         if (!this.linked.has(did) || this.linked.get(did) !== undefined) {
@@ -57,10 +60,12 @@ export class CameraEventPolling {
     if (!(await this.cloud.poll(dids))) this.loseLinks();
   }
 
-  /** Stops asking for events (a test's end, or the page's). */
+  /** Stops asking for events and ends the links without a word (a test's end, or the page's). */
   stop(): void {
     Clock.clearTimeout(this.timer);
     this.timer = undefined;
+    for (const link of this.linked.values()) link?.close();
+    this.linked.clear();
   }
 
   /** Polls from now on, until no link is open and no recording plays. */

@@ -195,7 +195,7 @@ export class SimulatedCustomCameraModule extends SimulatedCameraStream implement
     return this.polling.poll();
   }
 
-  /** Stops asking for events (a test's end, or the page's). */
+  /** Stops asking for events and ends the open links (a test's end, or the page's). */
   stopPolling(): void {
     this.polling.stop();
   }

@@ -50,7 +50,11 @@ export function NativeKitStandInPage({ shown }: NativeKitStandInPageProps) {
         <TouchableOpacity testID="native-kit-page-back" style={styles.side} onPress={() => shown.close()}>
           <QVImage source={HEADER_IMG.BACK_IMG} style={QVHeaderStyles.leftComponentImageStyle} needRTL />
         </TouchableOpacity>
-        <Text style={[currentTheme.fontText.contentText, styles.title]} numberOfLines={2} accessibilityRole="header">
+        <Text
+          style={[currentTheme.fontText.contentText, styles.title]}
+          numberOfLines={2}
+          accessibilityRole="header"
+        >
           {I18n.t(texts.title)}
         </Text>
         <View style={styles.side} />
