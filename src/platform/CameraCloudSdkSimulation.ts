@@ -143,8 +143,13 @@ export class SimulatedCameraCloudSdk implements CameraCloudSdkFacility, CameraKi
       .slice(pageIndex * pageSize, (pageIndex + 1) * pageSize)
       .map((camera) => ({ ...camera }));
   }
+  /**
+   * The kit's own sign-in page: here a page that says so, whose Log In signs in and whose back
+   * leaves without (an empty token). Where no page can be shown it signs in at once.
+   */
   async loginPage(): Promise<string> {
     this.calls.push('loginPage');
+    if ((await nativeKitPages.open({ kind: 'cameraCloudSignIn' })) === 'left') return '';
     if (this.loginFailure) throw this.loginFailure;
     this.logins += 1;
     this.token = `ez-token-${this.logins}`;

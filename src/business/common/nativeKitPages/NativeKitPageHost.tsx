@@ -18,6 +18,10 @@ const topPage = () => nativeKitPages.top();
 export function NativeKitPageHost() {
   const shown: ShownKitPage | undefined = useSyncExternalStore(subscribe, topPage, topPage);
   const [Page, setPage] = useState<PageComponent>();
+  useEffect(() => {
+    const hosted = nativeKitPages.host();
+    return () => hosted.remove();
+  }, []);
   const wanted = shown !== undefined;
   useEffect(() => {
     if (!wanted || Page) return;

@@ -18,20 +18,27 @@ interface PageTexts {
   title: TextKey;
   says: TextKey;
   /** The label and value of what the page is about. */
-  subject: [TextKey, string];
+  subject?: [TextKey, string];
+  /** The page's own action, which leaves it as done. */
+  action?: TextKey;
 }
 
 function textsOf(page: NativeKitPage): PageTexts {
-  return {
-    title: 'cloud',
-    says: 'CAMERA_CLOUD_STORAGE_KIT_PAGE',
-    subject: ['MEARI_SN_NUMBER', page.deviceSerial],
-  };
+  switch (page.kind) {
+    case 'cameraCloudStorage':
+      return {
+        title: 'cloud',
+        says: 'CAMERA_CLOUD_STORAGE_KIT_PAGE',
+        subject: ['MEARI_SN_NUMBER', page.deviceSerial],
+      };
+    case 'cameraCloudSignIn':
+      return { title: 'BIND_EZ_ACCOUNT', says: 'CAMERA_CLOUD_SIGN_IN_KIT_PAGE', action: 'LOGIN' };
+  }
 }
 
 /**
- * What stands in for a native kit's page: the page's title, what the kit shows there and what
- * it is about. The back arrow and the back key leave it.
+ * What stands in for a native kit's page: the page's title, what the kit shows there, what it is
+ * about and the page's own action. The back arrow and the back key leave it.
  */
 export function NativeKitStandInPage({ shown }: NativeKitStandInPageProps) {
   useEffect(() => {
@@ -42,7 +49,6 @@ export function NativeKitStandInPage({ shown }: NativeKitStandInPageProps) {
     return () => subscription.remove();
   }, [shown]);
   const texts = textsOf(shown.page);
-  const [label, value] = texts.subject;
   return (
     <View style={styles.page} testID="native-kit-page">
       <View style={[styles.header, QVHeaderStyles.headerStyleWithUnderline]}>
@@ -63,12 +69,23 @@ export function NativeKitStandInPage({ shown }: NativeKitStandInPageProps) {
         <Text style={styles.says} testID="native-kit-page-text">
           {I18n.t(texts.says)}
         </Text>
-        <View style={styles.subject}>
-          <Text style={styles.label}>{I18n.t(label)}</Text>
-          <Text style={styles.value} selectable>
-            {value}
-          </Text>
-        </View>
+        {texts.subject ? (
+          <View style={styles.subject}>
+            <Text style={styles.label}>{I18n.t(texts.subject[0])}</Text>
+            <Text style={styles.value} selectable>
+              {texts.subject[1]}
+            </Text>
+          </View>
+        ) : null}
+        {texts.action ? (
+          <TouchableOpacity
+            testID="native-kit-page-action"
+            style={styles.action}
+            onPress={() => shown.close('done')}
+          >
+            <Text style={styles.actionText}>{I18n.t(texts.action)}</Text>
+          </TouchableOpacity>
+        ) : null}
       </View>
     </View>
   );
@@ -92,4 +109,12 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: Size(28), color: '#424242' },
   value: { fontSize: Size(28), color: '#9a9ea8' },
+  action: {
+    marginTop: VerticalSize(60),
+    paddingVertical: VerticalSize(24),
+    alignItems: 'center',
+    borderRadius: HorizontalSize(44),
+    backgroundColor: currentTheme.color.buttonBackgroundColor,
+  },
+  actionText: { fontSize: Size(32), color: '#ffffff' },
 });
