@@ -189,16 +189,30 @@ describe('the camera module against the simulated cameras', () => {
     await playing();
     events = [];
     netInfo.set({ isConnected: true, type: 'cellular' });
+    await settle();
     expect(statuses()).toEqual([2]);
     expect(await module.getConnectType(DID)).toBe('0');
     netInfo.set({ isConnected: true, type: 'wifi' });
+    await settle();
     expect(statuses()).toEqual([2, 2]);
     expect(await module.getConnectType(DID)).toBe('2');
     // A change that keeps the path says nothing.
     netInfo.set({ isConnected: true, type: 'wifi' });
+    await settle();
     expect(statuses()).toEqual([2, 2]);
     await module.pollEvents();
     expect(cmds(CustomCameraEvents.VIDEO_STATUS)).toContain('onVideoInfo');
+  });
+
+  it('a camera that refused the link is not reported connected when the phone moves', async () => {
+    const netInfo = new SimulatedNetInfo({ isConnected: true, type: 'wifi' });
+    setFacility(NetInfo, netInfo);
+    module.startConnect({ did: DID, passwd: 'guess', sharpness: '0' });
+    await settle();
+    expect(statuses()).toEqual([3]);
+    netInfo.set({ isConnected: true, type: 'cellular' });
+    await settle();
+    expect(statuses()).toEqual([3]);
   });
 
   it('records moves, sound and talk on the camera; one move per call', async () => {

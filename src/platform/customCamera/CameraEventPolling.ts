@@ -11,8 +11,8 @@ export const CAMERA_POLL_MS = 1000;
  * The events of the development cloud's cameras, asked for while a link to one is open or one
  * of their TF-card recordings plays. The links are the page's camera links: the phone's network
  * going loses them at once, and a poll that gets no answer (the cameras' side) loses them too;
- * either is reported as the kit reports a lost link. A link that moves between a Wi-Fi and mobile
- * data is reported connected again, over the path it takes now.
+ * either is reported as the kit reports a lost link. A link to a connected camera that moves
+ * between a Wi-Fi and mobile data is reported connected again, over the path it takes now.
  */
 export class CameraEventPolling {
   private readonly linked = new Map<string, CameraLink | undefined>();
@@ -32,11 +32,7 @@ export class CameraEventPolling {
     void cameraLinks
       .connect(did, {
         lost: () => this.lost(did),
-        moved: () =>
-          DeviceEventEmitter.emit(CustomCameraEvents.CONNECT_STATUS, {
-            host_did: did,
-            host_status: P2P_CONNECTED,
-          }),
+        moved: () => void this.moved(did),
       })
       .then((link) => {
         if (!this.linked.has(did) || this.linked.get(did) !== undefined) {
@@ -88,6 +84,13 @@ export class CameraEventPolling {
   /** Every open link drops at once; a new `startConnect` opens one again. */
   private loseLinks(): void {
     for (const did of [...this.linked.keys()]) this.lost(did);
+  }
+
+  /** A connected camera's link took another path: it is reported connected over that one. */
+  private async moved(did: string): Promise<void> {
+    const status = await this.cloud?.operation(did, 'checkIsP2PConnect', [did]).catch(() => undefined);
+    if (status !== P2P_CONNECTED || !this.linked.has(did)) return;
+    DeviceEventEmitter.emit(CustomCameraEvents.CONNECT_STATUS, { host_did: did, host_status: P2P_CONNECTED });
   }
 
   private lost(did: string): void {
