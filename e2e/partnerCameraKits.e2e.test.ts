@@ -25,9 +25,7 @@ describeBrowser('partner-cloud cameras through the kit stand-ins', () => {
     await link.click();
     const kitPage = shown(page, 'native-kit-page');
     await kitPage.getByText('绑定萤石账号', { exact: true }).waitFor();
-    await expect
-      .poll(() => kitPage.getByTestId('native-kit-page-text').textContent())
-      .toContain('登录页面');
+    await expect.poll(() => kitPage.getByTestId('native-kit-page-text').textContent()).toContain('登录页面');
     await page.screenshot({ path: 'dist-e2e/partner-camera-cloud-sign-in.png' });
 
     // Back: no sign-in, the row stays as it was.
