@@ -24,6 +24,16 @@ async function faults(cloud: DevCloud, body: object) {
   });
 }
 
+/** The phone joins or leaves a Wi-Fi outside the app, through the development cloud's air. */
+async function phoneWifi(url: string, method: 'POST' | 'DELETE', body?: Record<string, string>) {
+  const response = await fetch(`${url}/dev/air/phone`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(response.ok).toBe(true);
+}
+
 function addCamera(cloud: DevCloud) {
   const device = cloud.state.homes.addPairedDevice(demoAccount.apikey, {
     deviceid: 'k1came0187',
@@ -161,6 +171,35 @@ describeBrowser('the IoT camera player', () => {
     await shown(page, 'iot-camera-retry').click();
     await page.getByText('15fps', { exact: true }).waitFor();
     await expect.poll(async () => (await cameraState(cloud)).playing).toBe(true);
+  });
+
+  it('the info bar names the link in use: P2P while the phone is off Wi-Fi, LAN once it joins one', async () => {
+    const { page, cloud, url } = await app.open();
+    addCamera(cloud);
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await homeCard(page, NAME).waitFor();
+    // The phone leaves its Wi-Fi for mobile data, outside the app.
+    await phoneWifi(url, 'DELETE');
+    await homeCard(page, NAME).getByText(NAME, { exact: true }).click();
+    await page.getByText('15fps', { exact: true }).waitFor();
+    await page.getByText('P2P', { exact: true }).waitFor();
+    expect(await page.getByText('LAN', { exact: true }).count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/iot-camera-p2p.png` });
+
+    // Back on the home Wi-Fi the link moves to the LAN, and the picture goes on.
+    await phoneWifi(url, 'POST', { ssid: 'K-LYS Home', password: 'Home-2468' });
+    await page.getByText('LAN', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(await page.getByText('P2P', { exact: true }).count()).toBe(0);
+    await page.getByText('15fps', { exact: true }).waitFor();
+    await expect.poll(async () => (await cameraState(cloud)).playing).toBe(true);
+
+    // And off it again, back to P2P while playing.
+    await phoneWifi(url, 'DELETE');
+    await page.getByText('P2P', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('15fps', { exact: true }).waitFor();
+    // The next walk's phone starts on the home Wi-Fi again.
+    await phoneWifi(url, 'POST', { ssid: 'K-LYS Home', password: 'Home-2468' });
   });
 
   it('a camera with its viewers full stops the player behind a dialog that leaves the page', async () => {

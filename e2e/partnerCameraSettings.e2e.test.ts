@@ -107,6 +107,36 @@ describeBrowser('partner-cloud camera settings', () => {
     await page.screenshot({ path: 'dist-e2e/partner-camera-meari-settings.png', fullPage: true });
   });
 
+  it("opens the first cloud's cloud-storage page of the camera, which says what it shows and goes back", async () => {
+    const { page, cloud } = await app.open();
+    await signedIn(page, cloud);
+    await openSettings(page, ezvizCamera.deviceid);
+    await shown(page, 'setting-item-ezviz-cloud-store').click();
+    const kitPage = shown(page, 'native-kit-page');
+    await kitPage.waitFor();
+    await kitPage.getByText('Cloud storage', { exact: true }).waitFor();
+    await expect
+      .poll(() => kitPage.getByTestId('native-kit-page-text').textContent())
+      .toContain('cloud storage page for this camera');
+    await kitPage.getByText(ezvizCamera.serial, { exact: true }).waitFor();
+    expect(await page.getByText('[missing', { exact: false }).count()).toBe(0);
+    await page.screenshot({ path: 'dist-e2e/partner-camera-cloud-storage.png' });
+
+    // Its back arrow leaves it for the settings, which still answer.
+    await kitPage.getByTestId('native-kit-page-back').click();
+    await expect.poll(() => shown(page, 'native-kit-page').count()).toBe(0);
+    await shown(page, 'ThingSettingScreen').waitFor();
+    // Opened from the settings again, the back key leaves it, and the settings stay.
+    await leave(page);
+    await openSettings(page, ezvizCamera.deviceid);
+    await shown(page, 'setting-item-ezviz-cloud-store').click();
+    await shown(page, 'native-kit-page').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => shown(page, 'native-kit-page').count()).toBe(0);
+    await shown(page, 'ThingSettingScreen').waitFor();
+    await leave(page);
+  });
+
   it('turns the first-cloud camera encryption off only with its code', async () => {
     const { page, cloud } = await app.open();
     const camera = () => partnerCamerasOf(cloud.state.homes).camera('ezviz', ezvizCamera.serial);

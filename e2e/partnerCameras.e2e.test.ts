@@ -97,6 +97,51 @@ describeBrowser('partner-cloud cameras', () => {
     await page.screenshot({ path: 'dist-e2e/partner-camera-unlocked.png' });
   });
 
+  it.each([
+    { cloudName: 'second', name: 'Porch camera', playing: '32KB/s' },
+    { cloudName: 'first', name: 'Shed camera', playing: '40.0KB/s' },
+  ])(
+    "the $cloudName cloud's live view stops when the phone's network goes; back online, play plays again",
+    async ({ cloudName, name, playing }) => {
+      const { page, cloud } = await app.open();
+      if (cloudName === 'second') meariCamera(cloud, MEARI_CAMERA, MEARI_ID, name);
+      else {
+        const camera = cloud.state.homes.addPairedDevice(demo.apikey, {
+          deviceid: '1000cv2035',
+          uiid: 35,
+          name,
+          online: true,
+        });
+        // A camera of its own: the cloud keeps the encrypted one of the test before as it is.
+        camera.params.partnerDevice = {
+          ezVedioSerial: 'EZ7003501',
+          partnerInfo: { ezUserId: 'ez_demo_user' },
+        };
+      }
+      await agreeOnSignInScreen(page);
+      await signInDemo(page, cloud);
+      await homeCard(page, name).click();
+      const live = shown(page, 'EzivzAndMeariCameraDetailScreen');
+      await live.getByText(playing).waitFor();
+      await expect.poll(() => shown(page, 'partner-camera-play-cover').count()).toBe(0);
+
+      await page.context().setOffline(true);
+      // The view reports its failed link: play stops, with the network's toast.
+      await page.getByText('Network connection error.', { exact: true }).waitFor({ timeout: 20_000 });
+      await shown(page, 'partner-camera-play-cover').waitFor();
+      await expect.poll(() => shown(page, 'partner-camera-loading').count()).toBe(0);
+      await page.screenshot({ path: `dist-e2e/partner-camera-network-lost-${cloudName}.png` });
+      // Pressed offline, play fails at once the same way.
+      await shown(page, 'partner-camera-play-cover').click();
+      await shown(page, 'partner-camera-play-cover').waitFor();
+
+      await page.context().setOffline(false);
+      await shown(page, 'partner-camera-play-cover').click();
+      await expect.poll(() => shown(page, 'partner-camera-play-cover').count(), { timeout: 20_000 }).toBe(0);
+      await expect.poll(() => shown(page, 'partner-camera-loading').count()).toBe(0);
+    },
+  );
+
   it("a doorbell's ring opens the live view of its camera, which plays", async () => {
     const { page, cloud } = await app.open();
     meariCamera(cloud, DOORBELL_CAMERA, DOORBELL_ID, 'Front doorbell', true);

@@ -12,6 +12,7 @@ import {
 import { CameraKitError, type CameraKitSimulation } from './CameraKits';
 import { PartnerCameraCloud } from './CameraKits.dev';
 import { Clock } from './Clock';
+import { nativeKitPages } from './NativeKitPages';
 
 function fixtureCamera(index: number): EzvizCameraRecord {
   const serial = `E${String(730_000_100 + index)}`;
@@ -121,8 +122,14 @@ export class SimulatedCameraCloudSdk implements CameraCloudSdkFacility, CameraKi
     if (info) info.isEncrypt = enable;
     return 0;
   }
-  openCloudPage(deviceSerial: string, _cameraNo: unknown): void {
+  /** The kit's cloud-storage page: here a page that says what the kit shows there. */
+  openCloudPage(deviceSerial: string, cameraNo: unknown): void {
     this.calls.push(`openCloudPage ${deviceSerial}`);
+    void nativeKitPages.open({
+      kind: 'cameraCloudStorage',
+      deviceSerial,
+      cameraNo: cameraNo === undefined || cameraNo === null ? '' : String(cameraNo),
+    });
   }
   async getUserInfo(): Promise<EzvizUserInfo> {
     this.calls.push('getUserInfo');
@@ -136,8 +143,13 @@ export class SimulatedCameraCloudSdk implements CameraCloudSdkFacility, CameraKi
       .slice(pageIndex * pageSize, (pageIndex + 1) * pageSize)
       .map((camera) => ({ ...camera }));
   }
+  /**
+   * The kit's own sign-in page: here a page that says so, whose Log In signs in and whose back
+   * leaves without (an empty token). Where no page can be shown it signs in at once.
+   */
   async loginPage(): Promise<string> {
     this.calls.push('loginPage');
+    if ((await nativeKitPages.open({ kind: 'cameraCloudSignIn' })) === 'left') return '';
     if (this.loginFailure) throw this.loginFailure;
     this.logins += 1;
     this.token = `ez-token-${this.logins}`;

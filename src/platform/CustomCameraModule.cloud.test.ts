@@ -158,6 +158,63 @@ describe('the camera module against the simulated cameras', () => {
     expect(cmds(CustomCameraEvents.VIDEO_STATUS)).toEqual(['preparePlaySuccess', 'startSuccess']);
   });
 
+  it("the phone's network going loses the link at once, before any poll", async () => {
+    const netInfo = new SimulatedNetInfo({ isConnected: true, type: 'wifi' });
+    setFacility(NetInfo, netInfo);
+    await playing();
+    events = [];
+    netInfo.set({ isConnected: false, type: 'none' });
+    expect(statuses()).toEqual([0]);
+    // Back online, the lost link stays lost until a new connection.
+    netInfo.set({ isConnected: true, type: 'wifi' });
+    await module.pollEvents();
+    expect(statuses()).toEqual([0]);
+  });
+
+  it.each([
+    ['on the home Wi-Fi', 'wifi', '2'],
+    ['on mobile data', 'cellular', '0'],
+  ] as const)(
+    'names the path in use %s: a LAN camera is reached over P2P from mobile data',
+    async (_case, type, path) => {
+      setFacility(NetInfo, new SimulatedNetInfo({ isConnected: true, type }));
+      await playing();
+      expect(await module.getConnectType(DID)).toBe(path);
+    },
+  );
+
+  it('a link that moves between Wi-Fi and mobile data is reported connected over its new path', async () => {
+    const netInfo = new SimulatedNetInfo({ isConnected: true, type: 'wifi' });
+    setFacility(NetInfo, netInfo);
+    await playing();
+    events = [];
+    netInfo.set({ isConnected: true, type: 'cellular' });
+    await settle();
+    expect(statuses()).toEqual([2]);
+    expect(await module.getConnectType(DID)).toBe('0');
+    netInfo.set({ isConnected: true, type: 'wifi' });
+    await settle();
+    expect(statuses()).toEqual([2, 2]);
+    expect(await module.getConnectType(DID)).toBe('2');
+    // A change that keeps the path says nothing.
+    netInfo.set({ isConnected: true, type: 'wifi' });
+    await settle();
+    expect(statuses()).toEqual([2, 2]);
+    await module.pollEvents();
+    expect(cmds(CustomCameraEvents.VIDEO_STATUS)).toContain('onVideoInfo');
+  });
+
+  it('a camera that refused the link is not reported connected when the phone moves', async () => {
+    const netInfo = new SimulatedNetInfo({ isConnected: true, type: 'wifi' });
+    setFacility(NetInfo, netInfo);
+    module.startConnect({ did: DID, passwd: 'guess', sharpness: '0' });
+    await settle();
+    expect(statuses()).toEqual([3]);
+    netInfo.set({ isConnected: true, type: 'cellular' });
+    await settle();
+    expect(statuses()).toEqual([3]);
+  });
+
   it('records moves, sound and talk on the camera; one move per call', async () => {
     await playing();
     await module.devStartMove(1);

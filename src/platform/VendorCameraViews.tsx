@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Album } from './Album';
 import { CameraCloudSdkModule } from './CameraCloudSdkModule';
 import type { CameraKitSimulation } from './CameraKits';
+import { type CameraLink, cameraLinks } from './CameraLinks';
 import { Clock, type TimerHandle } from './Clock';
 import { createFacility, currentImpl } from './facility';
 import { createVendorCameraViews } from './impl/vendorCameraViews';
@@ -62,6 +63,10 @@ export interface VendorViewCommand {
 }
 
 const PLAYBACK: ReadonlySet<VendorViewName> = new Set(['EzvizPlayBackView', 'MeariPlayBackView']);
+
+/** What a live view reports when its link fails, and what a playback view reports. */
+const LIVE_FAILED: VendorCameraMessage = { type: 'playFailedBecauseNetError' };
+const PLAYBACK_FAILED: VendorCameraMessage = { type: 'startPlayFailed' };
 
 function serialOf(props: VendorCameraViewProps): string {
   const data = props.cameraData ?? props.playerData ?? {};
@@ -146,7 +151,9 @@ class ClipPlayer {
 
 /**
  * The views without a camera cloud: each records its commands, shows the camera's still test
- * picture and answers as the native view does. An encrypted camera (as its cloud's kit stand-in
+ * picture and answers as the native view does. A view plays over one of the page's camera links,
+ * as the IoT camera module does: without the phone's network it fails to play, and when the
+ * network goes while it plays it reports the failure the native view reports. An encrypted camera (as its cloud's kit stand-in
  * tells, or named in `verifyCodes` by a test) asks for its code ("needVerifyCode") until the
  * right one is entered; `replies` hold a test's own answers to a command in place of the usual ones.
  */
@@ -157,6 +164,7 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
   private readonly unlocked = new Set<string>();
   private readonly mounted = new Set<MountedView>();
   private readonly clips = new Map<MountedView, ClipPlayer>();
+  private readonly links = new Map<MountedView, CameraLink>();
   // A playback view answers its commands in order: a code goes in before the next play asks.
   private readonly queues = new Map<MountedView, Promise<unknown>>();
 
@@ -182,6 +190,7 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
     this.mounted.add(view);
     return () => {
       this.mounted.delete(view);
+      this.release(view);
       this.clips.get(view)?.halt();
       this.clips.delete(view);
       this.queues.delete(view);
@@ -200,6 +209,40 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
     void answers.then((messages) => {
       for (const message of messages) view.deliver({ ...message });
     });
+  }
+
+  /** Whether the view plays over an open link now. */
+  linked(view: MountedView): boolean {
+    return this.links.get(view)?.open === true;
+  }
+
+  /**
+   * Holds a link for the view while it plays; false without the phone's network. A lost link
+   * reports `failure` to the view (and stops a clip where one plays).
+   */
+  private async hold(view: MountedView, failure: VendorCameraMessage): Promise<boolean> {
+    if (this.linked(view)) return true;
+    const link = await cameraLinks.connect(view.serial, {
+      lost: () => {
+        if (this.links.get(view) !== link) return;
+        this.links.delete(view);
+        this.clips.get(view)?.halt();
+        if (this.mounted.has(view)) view.deliver({ ...failure });
+      },
+    });
+    if (!link) return false;
+    // A view unmounted or linked meanwhile keeps no second link.
+    if (!this.mounted.has(view) || this.linked(view)) {
+      link.close();
+      return this.linked(view);
+    }
+    this.links.set(view, link);
+    return true;
+  }
+
+  private release(view: MountedView): void {
+    this.links.get(view)?.close();
+    this.links.delete(view);
   }
 
   private async locked(view: MountedView): Promise<boolean> {
@@ -280,17 +323,22 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
     const clip = this.clipOf(view);
     switch (command) {
       case 'play':
+        if (!(await cameraLinks.reachable())) return [PLAYBACK_FAILED];
         if (await this.locked(view)) return [{ type: 'playFailedNeedVerifyCode' }];
         if (!(await this.hasClip(view))) return [{ type: 'noVideoResource' }];
+        if (!(await this.hold(view, PLAYBACK_FAILED))) return [PLAYBACK_FAILED];
         clip.run();
         return [{ type: 'startPlaySuccess' }];
       case 'resume':
+        if (!(await this.hold(view, PLAYBACK_FAILED))) return [PLAYBACK_FAILED];
         clip.run();
         return [{ type: 'startPlaySuccess' }];
       case 'pause':
+        this.release(view);
         clip.halt();
         return [{ type: 'pauseSuccess' }];
       case 'stop':
+        this.release(view);
         clip.halt();
         clip.seek(0);
         return [{ type: 'stopPlaySuccess' }];
@@ -303,13 +351,20 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
         if (await this.rightCode(view, args[0])) this.unlocked.add(view.serial);
         return [];
       case 'getBitrates':
-        return [{ type: 'rates', rates: '32KB/s' }];
+        return this.linked(view) ? [{ type: 'rates', rates: '32KB/s' }] : [];
       case 'getCapture':
         currentImpl(Album).save(`${view.serial}_${Clock.now()}.jpg`, 'photo');
         return [{ type: 'captureSuccess' }];
       default:
         return [];
     }
+  }
+
+  /** A live view starts playing over its link: the first cloud's view tells its rate unasked. */
+  private async played(view: MountedView): Promise<VendorCameraMessage[]> {
+    if (!(await this.hold(view, LIVE_FAILED))) return [LIVE_FAILED];
+    const played: VendorCameraMessage = { type: 'playSuccess' };
+    return view.name === 'EzvizVideoView' ? [played, { type: 'rates', rates: 40_960 }] : [played];
   }
 
   private async answerOf(
@@ -319,19 +374,20 @@ export class SimulatedVendorCameraViews implements VendorCameraViewsFacility {
   ): Promise<VendorCameraMessage[]> {
     const playback = PLAYBACK.has(view.name);
     const ask: VendorCameraMessage = { type: playback ? 'playFailedNeedVerifyCode' : 'needVerifyCode' };
-    const played: VendorCameraMessage = { type: playback ? 'startPlaySuccess' : 'playSuccess' };
     switch (command) {
       case 'play':
+        if (!(await cameraLinks.reachable())) return [LIVE_FAILED];
         if (await this.locked(view)) return [ask];
-        return view.name === 'EzvizVideoView' ? [played, { type: 'rates', rates: 40_960 }] : [played];
+        return this.played(view);
       case 'inputVerifyCode':
         if (!(await this.rightCode(view, args[0]))) return [ask];
         this.unlocked.add(view.serial);
-        return [played];
+        return this.played(view);
       case 'stop':
+        this.release(view);
         return [{ type: playback ? 'stopPlaySuccess' : 'stopSuccess' }];
       case 'getBitrates':
-        return [{ type: 'rates', rates: '32KB/s' }];
+        return this.linked(view) ? [{ type: 'rates', rates: '32KB/s' }] : [];
       case 'startRecord':
         return [{ type: 'startRecordSuccess' }];
       case 'stopRecord':

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { readyWidget } from '@/application/onDemandFeatures';
+import { NativeKitPageHost } from '@/business/common/nativeKitPages/NativeKitPageHost';
 // The host's own module: the overlay barrel would bring every dialog kind into the first script.
 import { QVOverlayHost } from '@/framework/uiLib/overlay/QVOverlayHost';
 import { LayoutDirection } from '@/platform/LayoutDirection';
@@ -24,6 +25,7 @@ export function RootComponent(initialProps: RootInitialProps) {
     <View style={styles.root} {...direction}>
       <QVOverlayHost>
         <QVNavigator />
+        <NativeKitPageHost />
       </QVOverlayHost>
     </View>
   );

@@ -1807,4 +1807,8 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   _THU: 'Dij.',
   _TUE: 'Dmt.',
   _WED: 'Dmc.',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    "Aquí el kit del núvol de la càmera mostra la pàgina d'emmagatzematge al núvol d'aquesta càmera: els plans d'emmagatzematge i les gravacions desades al núvol. El kit no forma part d'aquesta versió de l'aplicació.",
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    "Aquí el kit del núvol de la càmera mostra la seva pròpia pàgina per iniciar la sessió al vostre compte del núvol de la càmera. El kit no forma part d'aquesta versió de l'aplicació: Inicia la sessió continua com després d'iniciar-la allà.",
 });

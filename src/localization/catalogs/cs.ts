@@ -1772,4 +1772,8 @@ export const Catalog_cs: Catalog = withHotspotPassword({
   _THU: 'Čt',
   _TUE: 'Út',
   _WED: 'St',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Zde sada cloudu kamery zobrazuje stránku cloudového úložiště této kamery: tarify úložiště a záznamy uložené v cloudu. Sada není součástí této verze aplikace.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Zde sada cloudu kamery zobrazuje vlastní stránku pro přihlášení k vašemu účtu cloudu kamery. Sada není součástí této verze aplikace: Přihlásit se pokračuje jako po přihlášení na té stránce.',
 });

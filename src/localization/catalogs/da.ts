@@ -1779,4 +1779,8 @@ export const Catalog_da: Catalog = withHotspotPassword({
   _THU: 'Tor',
   _TUE: 'Tir',
   _WED: 'Ons',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Her viser kameraskyens kit skylagringssiden for dette kamera: lagringsabonnementerne og optagelserne, der gemmes i skyen. Kittet er ikke en del af denne version af appen.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Her viser kameraskyens kit sin egen side til at logge ind på din kameraskykonto. Kittet er ikke en del af denne version af appen: Log ind fortsætter som efter et login der.',
 });

@@ -1811,4 +1811,8 @@ export const Catalog_de: Catalog = withHotspotPassword({
   _THU: 'Do',
   _TUE: 'Di',
   _WED: 'Mi',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Hier zeigt das Kit der Kamera-Cloud die Cloud-Speicher-Seite dieser Kamera: ihre Speicherpläne und die in der Cloud gespeicherten Aufnahmen. Das Kit ist nicht Teil dieser Version der App.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Hier zeigt das Kit der Kamera-Cloud seine eigene Seite zur Anmeldung bei Ihrem Kamera-Cloud-Konto. Das Kit ist nicht Teil dieser Version der App: Anmelden geht weiter wie nach einer Anmeldung dort.',
 });

@@ -1776,6 +1776,10 @@ const ENGLISH = {
   _THU: 'Thu',
   _TUE: 'Tue',
   _WED: 'Wed',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    "Here the camera cloud's kit shows its cloud storage page for this camera: its storage plans and the recordings kept in the cloud. The kit is not part of this version of the app.",
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    "Here the camera cloud's kit shows its own page for logging in to your camera cloud account. The kit is not part of this version of the app: Log In goes on as after logging in there.",
 } satisfies Readonly<Record<string, string>>;
 
 export const Catalog_en: Readonly<typeof ENGLISH> = withHotspotPassword(ENGLISH);

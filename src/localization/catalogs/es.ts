@@ -1802,4 +1802,8 @@ export const Catalog_es: Catalog = withHotspotPassword({
   _THU: 'Jue',
   _TUE: 'Mar',
   _WED: 'Mié',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Aquí el kit de la nube de la cámara muestra la página de almacenamiento en la nube de esta cámara: sus planes de almacenamiento y las grabaciones guardadas en la nube. El kit no forma parte de esta versión de la aplicación.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Aquí el kit de la nube de la cámara muestra su propia página para iniciar sesión en su cuenta de la nube de la cámara. El kit no forma parte de esta versión de la aplicación: Iniciar sesión continúa como tras iniciar sesión allí.',
 });

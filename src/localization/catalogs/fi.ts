@@ -1769,4 +1769,8 @@ export const Catalog_fi: Catalog = withHotspotPassword({
   _THU: 'To',
   _TUE: 'Ti',
   _WED: 'Ke',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Tässä kamerapilven työkalupaketti näyttää tämän kameran pilvitallennussivun: tallennuspaketit ja pilveen tallennetut tallenteet. Työkalupaketti ei sisälly tähän sovelluksen versioon.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Tässä kamerapilven työkalupaketti näyttää oman sivunsa kamerapilvitilillesi kirjautumiseen. Työkalupaketti ei sisälly tähän sovelluksen versioon: Kirjaudu jatkaa kuin sivulla kirjautumisen jälkeen.',
 });

@@ -1821,4 +1821,8 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   _THU: 'Jeu',
   _TUE: 'Mar',
   _WED: 'Mer',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    "Ici, le kit du cloud de la caméra affiche la page de stockage cloud de cette caméra : ses offres de stockage et les enregistrements conservés dans le cloud. Le kit ne fait pas partie de cette version de l'application.",
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    "Ici, le kit du cloud de la caméra affiche sa propre page de connexion à votre compte cloud de caméra. Le kit ne fait pas partie de cette version de l'application : Se connecter continue comme après une connexion sur cette page.",
 });

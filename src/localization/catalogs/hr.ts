@@ -1774,4 +1774,8 @@ export const Catalog_hr: Catalog = withHotspotPassword({
   _THU: 'čet',
   _TUE: 'uto',
   _WED: 'sri',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Ovdje komplet oblaka kamere prikazuje stranicu pohrane u oblaku za ovu kameru: planove pohrane i snimke spremljene u oblaku. Komplet nije dio ove verzije aplikacije.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Ovdje komplet oblaka kamere prikazuje vlastitu stranicu za prijavu na vaš račun oblaka kamere. Komplet nije dio ove verzije aplikacije: Prijava nastavlja kao nakon prijave na toj stranici.',
 });

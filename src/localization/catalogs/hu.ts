@@ -1782,4 +1782,8 @@ export const Catalog_hu: Catalog = withHotspotPassword({
   _THU: 'Csüt',
   _TUE: 'Ke',
   _WED: 'Sze',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Itt a kamerafelhő készlete megjeleníti a kamera felhőtárhely-oldalát: a tárhelycsomagokat és a felhőben őrzött felvételeket. A készlet nem része az alkalmazás ezen verziójának.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Itt a kamerafelhő készlete megjeleníti saját oldalát a kamerafelhő-fiókjába való bejelentkezéshez. A készlet nem része az alkalmazás ezen verziójának: a Bejelentkezés úgy folytatódik, mint egy ottani bejelentkezés után.',
 });

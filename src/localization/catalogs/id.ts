@@ -1774,4 +1774,8 @@ export const Catalog_id: Catalog = withHotspotPassword({
   _THU: 'Kam',
   _TUE: 'Sel',
   _WED: 'Rab',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Di sini kit cloud kamera menampilkan halaman penyimpanan cloud kamera ini: paket penyimpanan dan rekaman yang disimpan di cloud. Kit tidak termasuk dalam versi aplikasi ini.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Di sini kit cloud kamera menampilkan halamannya sendiri untuk masuk ke akun cloud kamera Anda. Kit tidak termasuk dalam versi aplikasi ini: Login akan berlanjut seperti setelah login di sana.',
 });

@@ -1812,4 +1812,8 @@ export const Catalog_it: Catalog = withHotspotPassword({
   _THU: 'Gio',
   _TUE: 'Mar',
   _WED: 'Mer',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    "Qui il kit del cloud della telecamera mostra la pagina di archiviazione cloud di questa telecamera: i piani di archiviazione e le registrazioni conservate nel cloud. Il kit non fa parte di questa versione dell'app.",
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    "Qui il kit del cloud della telecamera mostra la propria pagina per accedere al suo account cloud della telecamera. Il kit non fa parte di questa versione dell'app: Accedi prosegue come dopo un accesso da quella pagina.",
 });

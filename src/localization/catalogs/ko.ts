@@ -1756,4 +1756,8 @@ export const Catalog_ko: Catalog = withHotspotPassword({
   _THU: '목',
   _TUE: '화',
   _WED: '수',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    '여기에서 카메라 클라우드 키트가 이 카메라의 클라우드 저장소 페이지(저장 요금제와 클라우드에 보관된 녹화 영상)를 표시합니다. 이 버전의 앱에는 키트가 포함되어 있지 않습니다.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    '여기에서 카메라 클라우드 키트가 카메라 클라우드 계정에 로그인하는 자체 페이지를 표시합니다. 이 버전의 앱에는 키트가 포함되어 있지 않습니다. 로그인을 누르면 그 페이지에서 로그인한 후처럼 계속됩니다.',
 });

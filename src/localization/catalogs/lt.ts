@@ -1790,4 +1790,8 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   _THU: 'Ketv',
   _TUE: 'Antr',
   _WED: 'Treč',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Čia kameros debesies rinkinys rodo šios kameros saugyklos debesyje puslapį: saugojimo planus ir debesyje laikomus įrašus. Rinkinys nėra šios programėlės versijos dalis.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Čia kameros debesies rinkinys rodo savo puslapį prisijungti prie jūsų kameros debesies paskyros. Rinkinys nėra šios programėlės versijos dalis: Prisijungti tęsia taip, lyg būtumėte prisijungę ten.',
 });

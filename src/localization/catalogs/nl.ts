@@ -1789,4 +1789,8 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   _THU: 'do',
   _TUE: 'di',
   _WED: 'wo',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Hier toont de kit van de cameracloud de cloudopslagpagina van deze camera: de opslagabonnementen en de opnamen die in de cloud worden bewaard. De kit maakt geen deel uit van deze versie van de app.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Hier toont de kit van de cameracloud zijn eigen pagina om in te loggen op uw cameracloudaccount. De kit maakt geen deel uit van deze versie van de app: Inloggen gaat verder zoals na inloggen daar.',
 });

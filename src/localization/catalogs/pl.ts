@@ -1789,4 +1789,8 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   _THU: 'Czw',
   _TUE: 'Wt',
   _WED: 'Śr',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Tutaj zestaw chmury kamery wyświetla stronę przechowywania w chmurze tej kamery: plany przechowywania i nagrania zapisane w chmurze. Zestaw nie jest częścią tej wersji aplikacji.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Tutaj zestaw chmury kamery wyświetla własną stronę logowania do konta chmury kamery. Zestaw nie jest częścią tej wersji aplikacji: Zaloguj się przechodzi dalej jak po zalogowaniu się na tej stronie.',
 });

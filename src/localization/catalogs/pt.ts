@@ -1799,4 +1799,8 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   _THU: 'Qui',
   _TUE: 'Ter',
   _WED: 'Qua',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Aqui o kit da nuvem da câmara mostra a página de armazenamento na nuvem desta câmara: os planos de armazenamento e as gravações guardadas na nuvem. O kit não faz parte desta versão da aplicação.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Aqui o kit da nuvem da câmara mostra a sua própria página para iniciar sessão na sua conta da nuvem da câmara. O kit não faz parte desta versão da aplicação: Iniciar sessão continua como depois de iniciar sessão nessa página.',
 });

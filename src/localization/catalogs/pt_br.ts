@@ -1794,4 +1794,8 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   _THU: 'Qui',
   _TUE: 'Ter',
   _WED: 'Qua',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Aqui o kit da nuvem da câmera mostra a página de armazenamento em nuvem desta câmera: os planos de armazenamento e as gravações salvas na nuvem. O kit não faz parte desta versão do aplicativo.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Aqui o kit da nuvem da câmera mostra a própria página para entrar na sua conta da nuvem da câmera. O kit não faz parte desta versão do aplicativo: Entrar continua como depois de entrar nessa página.',
 });

@@ -1773,4 +1773,8 @@ export const Catalog_sk: Catalog = withHotspotPassword({
   _THU: 'Št',
   _TUE: 'Ut',
   _WED: 'St',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Tu súprava cloudu kamery zobrazuje stránku cloudového úložiska tejto kamery: tarify úložiska a záznamy uložené v cloude. Súprava nie je súčasťou tejto verzie aplikácie.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Tu súprava cloudu kamery zobrazuje vlastnú stránku na prihlásenie do vášho účtu cloudu kamery. Súprava nie je súčasťou tejto verzie aplikácie: Prihlásiť sa pokračuje ako po prihlásení na tej stránke.',
 });

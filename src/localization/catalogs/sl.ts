@@ -1776,4 +1776,8 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   _THU: 'Čet',
   _TUE: 'Tor',
   _WED: 'Sre',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Tukaj komplet oblaka kamere prikaže stran shrambe v oblaku za to kamero: pakete shrambe in posnetke, shranjene v oblaku. Komplet ni del te različice aplikacije.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Tukaj komplet oblaka kamere prikaže svojo stran za prijavo v vaš račun oblaka kamere. Komplet ni del te različice aplikacije: Prijava nadaljuje kot po prijavi na tisti strani.',
 });

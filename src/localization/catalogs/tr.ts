@@ -1776,4 +1776,8 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   _THU: 'Per',
   _TUE: 'Sal',
   _WED: 'Çar',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Burada kamera bulutunun kiti bu kameranın bulut depolama sayfasını gösterir: depolama planlarını ve bulutta saklanan kayıtları. Kit, uygulamanın bu sürümünde yer almıyor.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Burada kamera bulutunun kiti, kamera bulutu hesabınızda oturum açmak için kendi sayfasını gösterir. Kit, uygulamanın bu sürümünde yer almıyor: Giriş yap, orada giriş yapıldıktan sonraki gibi devam eder.',
 });

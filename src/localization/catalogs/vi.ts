@@ -1769,4 +1769,8 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   _THU: 'Thứ Năm',
   _TUE: 'Thứ Ba',
   _WED: 'Thứ Tư',
+  CAMERA_CLOUD_STORAGE_KIT_PAGE:
+    'Tại đây bộ công cụ của đám mây camera hiển thị trang lưu trữ đám mây của camera này: các gói lưu trữ và các bản ghi được lưu trên đám mây. Bộ công cụ này không có trong phiên bản ứng dụng này.',
+  CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
+    'Tại đây bộ công cụ của đám mây camera hiển thị trang riêng để đăng nhập vào tài khoản đám mây camera của bạn. Bộ công cụ này không có trong phiên bản ứng dụng này: Đăng nhập sẽ tiếp tục như sau khi đăng nhập ở đó.',
 });

@@ -1,4 +1,5 @@
 import { pageAirUrl } from '@/platform/ApManagerAir';
+import { cameraLinks } from '@/platform/CameraLinks';
 import { Clock } from '@/platform/Clock';
 import { DevCloudCameras } from '@/platform/CustomCameraModule.dev';
 import { PRODUCTION_BUILD } from '@/platform/DeploymentSettings';
@@ -165,6 +166,11 @@ export class SimulatedCustomCameraModule extends SimulatedCameraStream implement
 
   // ---- the link ----
 
+  /** The path the camera offers, as the phone can take it now: no LAN from mobile data. */
+  override async getConnectType(did: string): Promise<string> {
+    return cameraLinks.pathOf(String(await super.getConnectType(did)));
+  }
+
   checkIsP2PConnect(did: string): Promise<unknown> {
     const forced = this.linkStatus.get(did);
     if (forced !== undefined || !this.devCloud)
@@ -189,7 +195,7 @@ export class SimulatedCustomCameraModule extends SimulatedCameraStream implement
     return this.polling.poll();
   }
 
-  /** Stops asking for events (a test's end, or the page's). */
+  /** Stops asking for events and ends the open links (a test's end, or the page's). */
   stopPolling(): void {
     this.polling.stop();
   }

@@ -17,7 +17,8 @@ import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { templateManager } from '@/deviceModel/TemplateManager';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { AppStateEvents, SimulatedAppState } from '@/platform/AppStateEvents';
-import { setFacility } from '@/platform/facility';
+import { currentImpl, setFacility } from '@/platform/facility';
+import { NetInfo, SimulatedNetInfo } from '@/platform/NetInfo';
 import type { FakeClock } from '@/platform/testing/FakeClock';
 import { SimulatedVendorCameraViews, VendorCameraViews } from '@/platform/VendorCameraViews';
 import { netWorkStore } from '@/stores/NetWorkStore';
@@ -142,6 +143,41 @@ describe('the partner camera live view', () => {
     expect(screen.queryByTestId('camera-record-timer')).toBeNull();
     expect(sent().filter((c) => c.endsWith('Record'))).toEqual(['startRecord', 'stopRecord']);
   });
+
+  it.each([
+    ['second', () => meariCamera(), SN],
+    ['first', () => ezvizCamera(), SERIAL],
+  ])(
+    "the %s cloud's view that loses the phone's network stops with the network's toast",
+    async (_cloud, camera, serial) => {
+      const before = currentImpl(NetInfo);
+      const netInfo = new SimulatedNetInfo({ isConnected: true, type: 'wifi' });
+      setFacility(NetInfo, netInfo);
+      try {
+        await open(camera());
+        await act(() => clock.advance(1000));
+        expect(screen.queryByTestId('partner-camera-play-cover')).toBeNull();
+
+        await act(async () => netInfo.set({ isConnected: false, type: 'none' }));
+        await settle();
+        expect(shownToast()).toBe('Network connection error.');
+        expect(sent(serial).at(-1)).toBe('stop');
+        expect(screen.getByTestId('partner-camera-play-cover')).toBeTruthy();
+        // No rate is asked of a view whose play stopped.
+        const asked = sent(serial).length;
+        await act(() => clock.advance(5000));
+        expect(sent(serial)).toHaveLength(asked);
+
+        // Back online, the play cover plays again.
+        await act(async () => netInfo.set({ isConnected: true, type: 'wifi' }));
+        await press('partner-camera-play-cover');
+        expect(sent(serial).at(-1)).toBe('play');
+        expect(screen.queryByTestId('partner-camera-play-cover')).toBeNull();
+      } finally {
+        setFacility(NetInfo, before);
+      }
+    },
+  );
 
   it('record while the stream is stopped only toasts', async () => {
     views.replies.set('play', []);

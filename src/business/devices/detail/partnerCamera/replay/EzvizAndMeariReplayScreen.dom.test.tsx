@@ -25,9 +25,10 @@ import { CameraCloudSdkModule, type EzvizAlarmRecord } from '@/platform/CameraCl
 import { SimulatedCameraCloudSdk } from '@/platform/CameraCloudSdkSimulation';
 import { CameraKitError } from '@/platform/CameraKits';
 import { DeviceInfo, fixedDeviceInfo } from '@/platform/DeviceInfo';
-import { setFacility } from '@/platform/facility';
+import { currentImpl, setFacility } from '@/platform/facility';
 import { MeariKitModule } from '@/platform/MeariKitModule';
 import { SimulatedMeariKitModule } from '@/platform/MeariKitSimulation';
+import { NetInfo, SimulatedNetInfo } from '@/platform/NetInfo';
 import type { FakeClock } from '@/platform/testing/FakeClock';
 import { SimulatedVendorCameraViews, VendorCameraViews } from '@/platform/VendorCameraViews';
 import { EzvizAndMeariReplayScreen } from './EzvizAndMeariReplayScreen';
@@ -283,6 +284,28 @@ describe('the alarm clip playback', () => {
     await act(async () => navigation.goBack());
     await settle();
     expect(sent()).toEqual(expected);
+  });
+
+  it("a second-cloud clip that loses the phone's network stops, with the network's toast", async () => {
+    const before = currentImpl(NetInfo);
+    const netInfo = new SimulatedNetInfo({ isConnected: true, type: 'wifi' });
+    setFacility(NetInfo, netInfo);
+    try {
+      await open(MEARI_DEVICE);
+      await emit('rates');
+      await later(1000);
+      expect(covered()).toBe(false);
+      await act(async () => netInfo.set({ isConnected: false, type: 'none' }));
+      await settle();
+      expect(shownToast()).toBe('Network connection error.');
+      expect(covered()).toBe(true);
+      // Its bit rate is asked no more once its link is gone.
+      const asked = sent(SN).length;
+      await later(3000);
+      expect(sent(SN)).toHaveLength(asked);
+    } finally {
+      setFacility(NetInfo, before);
+    }
   });
 
   it('a second-cloud clip has no seek bar and polls its bit rate only while playing', async () => {

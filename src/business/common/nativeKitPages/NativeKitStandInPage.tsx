@@ -1,0 +1,120 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { HEADER_IMG } from '@/framework/uiLib/QVHeader/images';
+import { QVHeaderStyles } from '@/framework/uiLib/QVHeader/QVHeaderStyles';
+import { QVImage } from '@/framework/uiLib/QVImage';
+import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
+import type { TextKey } from '@/localization/keys';
+import { BackHandler } from '@/platform/BackHandler';
+import type { NativeKitPage, ShownKitPage } from '@/platform/NativeKitPages';
+
+export interface NativeKitStandInPageProps {
+  shown: ShownKitPage;
+}
+
+interface PageTexts {
+  title: TextKey;
+  says: TextKey;
+  /** The label and value of what the page is about. */
+  subject?: [TextKey, string];
+  /** The page's own action, which leaves it as done. */
+  action?: TextKey;
+}
+
+function textsOf(page: NativeKitPage): PageTexts {
+  switch (page.kind) {
+    case 'cameraCloudStorage':
+      return {
+        title: 'cloud',
+        says: 'CAMERA_CLOUD_STORAGE_KIT_PAGE',
+        subject: ['MEARI_SN_NUMBER', page.deviceSerial],
+      };
+    case 'cameraCloudSignIn':
+      return { title: 'BIND_EZ_ACCOUNT', says: 'CAMERA_CLOUD_SIGN_IN_KIT_PAGE', action: 'LOGIN' };
+  }
+}
+
+/**
+ * What stands in for a native kit's page: the page's title, what the kit shows there, what it is
+ * about and the page's own action. The back arrow and the back key leave it.
+ */
+export function NativeKitStandInPage({ shown }: NativeKitStandInPageProps) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      shown.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
+  const texts = textsOf(shown.page);
+  return (
+    <View style={styles.page} testID="native-kit-page">
+      <View style={[styles.header, QVHeaderStyles.headerStyleWithUnderline]}>
+        {/* The kit's own bar: its title is not held between the app's side areas. */}
+        <TouchableOpacity testID="native-kit-page-back" style={styles.side} onPress={() => shown.close()}>
+          <QVImage source={HEADER_IMG.BACK_IMG} style={QVHeaderStyles.leftComponentImageStyle} needRTL />
+        </TouchableOpacity>
+        <Text
+          style={[currentTheme.fontText.contentText, styles.title]}
+          numberOfLines={2}
+          accessibilityRole="header"
+        >
+          {I18n.t(texts.title)}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.says} testID="native-kit-page-text">
+          {I18n.t(texts.says)}
+        </Text>
+        {texts.subject ? (
+          <View style={styles.subject}>
+            <Text style={styles.label}>{I18n.t(texts.subject[0])}</Text>
+            <Text style={styles.value} selectable>
+              {texts.subject[1]}
+            </Text>
+          </View>
+        ) : null}
+        {texts.action ? (
+          <TouchableOpacity
+            testID="native-kit-page-action"
+            style={styles.action}
+            onPress={() => shown.close('done')}
+          >
+            <Text style={styles.actionText}>{I18n.t(texts.action)}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: VerticalSize(88) },
+  side: { width: HorizontalSize(120), paddingVertical: VerticalSize(30), paddingStart: HorizontalSize(40) },
+  title: { flex: 1, textAlign: 'center', fontSize: Size(34), fontWeight: '600' },
+  body: { paddingHorizontal: HorizontalSize(40), paddingTop: VerticalSize(60) },
+  says: { fontSize: Size(30), lineHeight: Size(44), color: '#424242', textAlign: 'center' },
+  subject: {
+    marginTop: VerticalSize(50),
+    paddingVertical: VerticalSize(28),
+    paddingHorizontal: HorizontalSize(30),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    borderRadius: HorizontalSize(16),
+  },
+  label: { fontSize: Size(28), color: '#424242' },
+  value: { fontSize: Size(28), color: '#9a9ea8' },
+  action: {
+    marginTop: VerticalSize(60),
+    paddingVertical: VerticalSize(24),
+    alignItems: 'center',
+    borderRadius: HorizontalSize(44),
+    backgroundColor: currentTheme.color.buttonBackgroundColor,
+  },
+  actionText: { fontSize: Size(32), color: '#ffffff' },
+});
