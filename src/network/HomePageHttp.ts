@@ -1,6 +1,7 @@
 import { LogUtil } from '@/common/utils/LogUtil';
 import { Clock } from '@/platform/Clock';
 import { isPlainRecord } from './ApiResponse';
+import { AppSession } from './AppSession';
 import {
   FamilyHttp,
   type FamilyReply,
@@ -44,11 +45,18 @@ function pageData(answer: FamilyReply<HomepageData>): HomepageData {
   return answer.data;
 }
 
-// Loads the home page: the homes, the current home and its things, 30 at a
-// time. A call made while a run is going joins that run and shares its outcome.
+// Loads the home page: the homes, the current home and its things, 30 at a time. Callers that
+// need the state after a change of theirs (a home switch, a catch-up after a drop, a pull) get a
+// run that starts after they asked: a run already going began before their change. Callers that
+// need no such thing (the first load of a sign-in) may join the run going.
 export class HomePageHttp {
   isHomepageRequesting = false;
+  /** Callers that joined the run going. */
   homepageRequestArray: Waiter[] = [];
+  /** Callers that asked while a run was going: the next run, started when it ends, is theirs. */
+  private nextRunRequestArray: Waiter[] = [];
+  /** The access token of the last run that completed. */
+  private loadedFor = '';
   thingTotalNum = 0;
   perPageThingNum = THING_PAGE_SIZE;
   nextPageThingBeginIndex = 0;
@@ -58,36 +66,60 @@ export class HomePageHttp {
     this.stores = stores;
   }
 
+  /** The home page as it is now: a run that starts no earlier than this call. */
   homepage(): Promise<Record<string, never>> {
-    if (this.isHomepageRequesting) {
-      return new Promise((resolve, reject) => this.homepageRequestArray.push({ resolve, reject }));
-    }
-    return this.run();
+    return new Promise((resolve, reject) => {
+      if (this.isHomepageRequesting) this.nextRunRequestArray.push({ resolve, reject });
+      else this.run([{ resolve, reject }]);
+    });
   }
 
-  private async run(): Promise<Record<string, never>> {
+  /** The home page, from the run going if there is one. */
+  joinHomepage(): Promise<Record<string, never>> {
+    return new Promise((resolve, reject) => {
+      if (this.isHomepageRequesting) this.homepageRequestArray.push({ resolve, reject });
+      else this.run([{ resolve, reject }]);
+    });
+  }
+
+  /** The home page of this sign-in: done at once when a run for it has completed, else as `joinHomepage`. */
+  signInHomepage(): Promise<Record<string, never>> {
+    const token = AppSession.accessToken();
+    if (!this.isHomepageRequesting && token !== '' && this.loadedFor === token) return Promise.resolve({});
+    return this.joinHomepage();
+  }
+
+  private async run(waiters: Waiter[]): Promise<void> {
     this.isHomepageRequesting = true;
+    this.homepageRequestArray = waiters;
     const startedAt = Clock.now();
+    const token = AppSession.accessToken();
     this.thingTotalNum = 0;
     this.nextPageThingBeginIndex = 0;
     this.perPageThingNum = THING_PAGE_SIZE;
+    let failure: { error: unknown } | undefined;
     try {
       await this.firstPage();
       const firstPageMs = Clock.now() - startedAt;
       const pages = Math.ceil(this.thingTotalNum / this.perPageThingNum);
       for (let page = 1; page < pages; page++) await this.nextPage();
       this.stores.onFinishPage();
+      this.loadedFor = token;
       LogUtil.info(TAG, `first page took ${firstPageMs} ms`);
-      for (const waiter of this.homepageRequestArray) waiter.resolve({});
-      return {};
     } catch (error) {
       LogUtil.info(TAG, 'homepage failed', String(error));
-      for (const waiter of this.homepageRequestArray) waiter.reject(error);
-      throw error;
-    } finally {
-      this.homepageRequestArray = [];
-      this.isHomepageRequesting = false;
+      failure = { error };
     }
+    const settled = this.homepageRequestArray;
+    this.homepageRequestArray = [];
+    this.isHomepageRequesting = false;
+    for (const waiter of settled) {
+      if (failure) waiter.reject(failure.error);
+      else waiter.resolve({});
+    }
+    const next = this.nextRunRequestArray;
+    this.nextRunRequestArray = [];
+    if (next.length > 0) void this.run(next);
   }
 
   async firstPage(): Promise<void> {
