@@ -89,18 +89,29 @@ describe('homepage', () => {
 
   it('answers a call made during a run with a run that starts after it, one for every such call', async () => {
     const { http, names, home } = await signedInHomepage(3);
-    // The first read is answered as the home was when it was asked, and the answer comes late.
-    app.cloud.faults.add({ path: PATH, delayMs: 60_000, times: 1 });
+    const rename = async (name: string) =>
+      expect((await FamilyHttp.httpUpdateHome({ id: home.id, name })).error).toBe(0);
+    // Reads are answered as the home was when they were asked, and the answers come late.
+    app.cloud.faults.add({ path: PATH, delayMs: 60_000, times: 2 });
     const first = http.homepage();
     const joined = http.joinHomepage();
     await vi.waitFor(() => expect(app.cloud.faults.held).toBe(1));
     // A change of the caller's own while that read is under way.
-    expect((await FamilyHttp.httpUpdateHome({ id: home.id, name: 'Renamed' })).error).toBe(0);
+    await rename('Renamed');
     const afterChange = [http.homepage(), http.homepage()];
     app.cloud.faults.release();
+    // The read begun before the change hands nothing on: the one after it answers everybody.
+    await vi.waitFor(() => expect(app.cloud.faults.held).toBe(1));
+    expect(names).toEqual([]);
+    // A change during that read: it still completes, and one more read follows.
+    await rename('Renamed again');
+    const later = http.homepage();
+    app.cloud.faults.release();
     await Promise.all([first, joined, ...afterChange]);
-    expect(names).toEqual([[home.name], ['Renamed']]);
-    expect(app.sent(PATH)).toHaveLength(2);
+    expect(names).toEqual([['Renamed']]);
+    await later;
+    expect(names).toEqual([['Renamed'], ['Renamed again']]);
+    expect(app.sent(PATH)).toHaveLength(3);
     expect(http.isHomepageRequesting).toBe(false);
   });
 

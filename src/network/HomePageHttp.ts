@@ -14,6 +14,8 @@ import {
 import { RequestError } from './RequestError';
 
 const TAG = 'HomePageHttp ';
+/** Thrown inside a run that stops for the run after it. */
+const GAVE_WAY = Symbol('gave way');
 
 /** Where a homepage run puts what it loaded: the home store and the things store. */
 export interface HomepageStores {
@@ -57,6 +59,8 @@ export class HomePageHttp {
   private nextRunRequestArray: Waiter[] = [];
   /** The access token of the last run that completed. */
   private loadedFor = '';
+  /** The run going may give way to the next: it was not itself started for callers that waited. */
+  private mayGiveWay = false;
   thingTotalNum = 0;
   perPageThingNum = THING_PAGE_SIZE;
   nextPageThingBeginIndex = 0;
@@ -70,7 +74,7 @@ export class HomePageHttp {
   homepage(): Promise<Record<string, never>> {
     return new Promise((resolve, reject) => {
       if (this.isHomepageRequesting) this.nextRunRequestArray.push({ resolve, reject });
-      else this.run([{ resolve, reject }]);
+      else void this.run([{ resolve, reject }], true);
     });
   }
 
@@ -78,7 +82,7 @@ export class HomePageHttp {
   joinHomepage(): Promise<Record<string, never>> {
     return new Promise((resolve, reject) => {
       if (this.isHomepageRequesting) this.homepageRequestArray.push({ resolve, reject });
-      else this.run([{ resolve, reject }]);
+      else void this.run([{ resolve, reject }], true);
     });
   }
 
@@ -89,9 +93,10 @@ export class HomePageHttp {
     return this.joinHomepage();
   }
 
-  private async run(waiters: Waiter[]): Promise<void> {
+  private async run(waiters: Waiter[], mayGiveWay: boolean): Promise<void> {
     this.isHomepageRequesting = true;
     this.homepageRequestArray = waiters;
+    this.mayGiveWay = mayGiveWay;
     const startedAt = Clock.now();
     const token = AppSession.accessToken();
     this.thingTotalNum = 0;
@@ -107,6 +112,15 @@ export class HomePageHttp {
       this.loadedFor = token;
       LogUtil.info(TAG, `first page took ${firstPageMs} ms`);
     } catch (error) {
+      if (error === GAVE_WAY) {
+        // What it read is older than a change someone waits on: the next run answers its callers too.
+        LogUtil.info(TAG, 'a run gave way to one asked for after a change');
+        const all = [...this.homepageRequestArray, ...this.nextRunRequestArray];
+        this.homepageRequestArray = [];
+        this.nextRunRequestArray = [];
+        void this.run(all, false);
+        return;
+      }
       LogUtil.info(TAG, 'homepage failed', String(error));
       failure = { error };
     }
@@ -119,12 +133,22 @@ export class HomePageHttp {
     }
     const next = this.nextRunRequestArray;
     this.nextRunRequestArray = [];
-    if (next.length > 0) void this.run(next);
+    if (next.length > 0) void this.run(next, false);
+  }
+
+  /**
+   * A page has come: a run that may give way stops here, before handing anything on, when callers
+   * wait for a run after a change. A run started for such callers never gives way, so runs end.
+   */
+  private checkGiveWay(): void {
+    if (this.mayGiveWay && this.nextRunRequestArray.length > 0) throw GAVE_WAY;
   }
 
   async firstPage(): Promise<void> {
     const sections: HomepageSections = { getFamily: {}, getThing: { num: this.perPageThingNum } };
-    const data = pageData(await FamilyHttp.httpHomePage(sections));
+    const answer = await FamilyHttp.httpHomePage(sections);
+    this.checkGiveWay();
+    const data = pageData(answer);
     const familyList = data.familyInfo?.familyList;
     if (Array.isArray(familyList)) {
       await this.stores.saveHomeList(familyList);
@@ -146,7 +170,9 @@ export class HomePageHttp {
     const sections: HomepageSections = {
       getThing: { num: this.perPageThingNum, beginIndex: this.nextPageThingBeginIndex },
     };
-    const thingList = pageData(await FamilyHttp.httpHomePage(sections)).thingInfo?.thingList;
+    const answer = await FamilyHttp.httpHomePage(sections);
+    this.checkGiveWay();
+    const thingList = pageData(answer).thingInfo?.thingList;
     if (!Array.isArray(thingList) || thingList.length === 0) return;
     this.stores.saveNextPage(thingList);
     this.nextPageThingBeginIndex = lastIndexOf(thingList);
