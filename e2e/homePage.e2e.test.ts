@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
+import { DEMO_DEVICES, DEMO_HOME_ID } from '../devcloud/fixtures/homes.ts';
+import type { DevCloud } from '../devcloud/server.ts';
 import { describeBrowser, homeCard, useBrowserApp, watchFrames } from './harness.ts';
 import { watchLan } from './lanWatch.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
@@ -73,4 +75,53 @@ describeBrowser('home page', () => {
       )
       .toBe(true);
   });
+
+  it('draws a room page as it slides in under the finger, on the first swipe', async () => {
+    const { page, cloud } = await app.open('/', { hasTouch: true });
+    demoAtHome(cloud);
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await card(page, 'Floor lamp').waitFor();
+    const livingRoom = page.getByTestId('home-thing-page').nth(1);
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: string, x: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 600 }],
+      });
+
+    // Half-way through the first drag, the page coming in shows its cards.
+    await finger('touchStart', 340);
+    for (let x = 330; x >= 190; x -= 10) await finger('touchMove', x);
+    await expect.poll(() => cardsInView(page, 1), { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(await livingRoom.getByTestId('device-card').filter({ hasText: 'Floor lamp' }).count()).toBe(1);
+    for (let x = 180; x >= 40; x -= 10) await finger('touchMove', x);
+    await finger('touchEnd', 40);
+    // Landed on the room: "All" has left the screen.
+    await expect.poll(() => cardsInView(page, 0), { timeout: 20_000 }).toBe(0);
+    expect(await cardsInView(page, 1)).toBeGreaterThan(1);
+    await page.screenshot({ path: 'dist-e2e/home-page-swipe.png' });
+  });
 });
+
+/** The demo account's current home is "My Home" again, whatever a walk before chose. */
+function demoAtHome(cloud: DevCloud): void {
+  const demo = cloud.state.findAccount('demo@example.com');
+  if (!demo) throw new Error('no demo account');
+  cloud.state.homes.setCurrentHome(demo.apikey, DEMO_HOME_ID);
+}
+
+/** The cards of page `index` that stand on the screen now, if only in part. */
+function cardsInView(page: Page, index: number): Promise<number> {
+  return page
+    .getByTestId('home-thing-page')
+    .nth(index)
+    .getByTestId('device-card')
+    .evaluateAll(
+      (cards) =>
+        cards.filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.width > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
+        }).length,
+    );
+}
