@@ -403,7 +403,12 @@ export class ThingsStore {
         void MdnsTagsHttp.enableMdnsSymbol(device);
         const opened = MdnsTagsHttp.mdnsSymbolOpened(device);
         if (!needed && opened) needed = true;
-        if (opened && !device.mdns && device.deviceid !== undefined && this.lanServices.has(device.deviceid)) {
+        if (
+          opened &&
+          !device.mdns &&
+          device.deviceid !== undefined &&
+          this.lanServices.has(device.deviceid)
+        ) {
           device.setMdns(true);
         }
       }
