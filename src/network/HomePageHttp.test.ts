@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Clock } from '@/platform/Clock';
 import { bindSession } from './AppSession';
 import { FamilyHttp } from './FamilyHttp';
 import { HomePageHttp, type HomepageStores } from './HomePageHttp';
@@ -113,6 +114,21 @@ describe('homepage', () => {
     expect(names).toEqual([['Renamed'], ['Renamed again']]);
     expect(app.sent(PATH)).toHaveLength(3);
     expect(http.isHomepageRequesting).toBe(false);
+  });
+
+  it('answers a call for a run begun since a time from the run going when it began then, else from the next', async () => {
+    const { http } = await signedInHomepage(3);
+    app.cloud.faults.add({ path: PATH, delayMs: 60_000, times: 1 });
+    const since = Clock.now();
+    const first = http.homepage();
+    await vi.waitFor(() => expect(app.cloud.faults.held).toBe(1));
+    await app.clock.advance(10);
+    const joined = http.homepageSince(since);
+    const next = http.homepageSince(Clock.now());
+    app.cloud.faults.release();
+    await Promise.all([first, joined, next]);
+    // The call that asked for a later start got a read of its own; the first read gave way to it.
+    expect(app.sent(PATH)).toHaveLength(2);
   });
 
   it('answers the home page of a sign-in at once once a run for it has completed', async () => {

@@ -61,6 +61,8 @@ export class HomePageHttp {
   private loadedFor = '';
   /** The run going may give way to the next: it was not itself started for callers that waited. */
   private mayGiveWay = false;
+  /** When the run going started. */
+  private runStartedAt = 0;
   thingTotalNum = 0;
   perPageThingNum = THING_PAGE_SIZE;
   nextPageThingBeginIndex = 0;
@@ -72,17 +74,20 @@ export class HomePageHttp {
 
   /** The home page as it is now: a run that starts no earlier than this call. */
   homepage(): Promise<Record<string, never>> {
-    return new Promise((resolve, reject) => {
-      if (this.isHomepageRequesting) this.nextRunRequestArray.push({ resolve, reject });
-      else void this.run([{ resolve, reject }], true);
-    });
+    return this.homepageSince(Number.POSITIVE_INFINITY);
   }
 
   /** The home page, from the run going if there is one. */
   joinHomepage(): Promise<Record<string, never>> {
+    return this.homepageSince(Number.NEGATIVE_INFINITY);
+  }
+
+  /** The home page from a run that started at `time` (a clock reading) or later. */
+  homepageSince(time: number): Promise<Record<string, never>> {
     return new Promise((resolve, reject) => {
-      if (this.isHomepageRequesting) this.homepageRequestArray.push({ resolve, reject });
-      else void this.run([{ resolve, reject }], true);
+      if (!this.isHomepageRequesting) void this.run([{ resolve, reject }], true);
+      else if (this.runStartedAt >= time) this.homepageRequestArray.push({ resolve, reject });
+      else this.nextRunRequestArray.push({ resolve, reject });
     });
   }
 
@@ -98,6 +103,7 @@ export class HomePageHttp {
     this.homepageRequestArray = waiters;
     this.mayGiveWay = mayGiveWay;
     const startedAt = Clock.now();
+    this.runStartedAt = startedAt;
     const token = AppSession.accessToken();
     this.thingTotalNum = 0;
     this.nextPageThingBeginIndex = 0;

@@ -81,15 +81,19 @@ async function initData(): Promise<void> {
 
 /** Follows the network: a return after more than 5 s without it reloads once. */
 function watchNetwork(preRefresh: { current: number }): () => void {
+  let installed = false;
   return reaction(
     () => [netWorkStore.network, netWorkStore.network?.isNetConnected] as const,
     ([, connected]) => {
       const now = Clock.now();
       if (connected && now - preRefresh.current > NETWORK_RETURN_RELOAD_MS) {
+        // Installed late, the network has stood as it is since the screen was made: a load begun
+        // since then answers; back after an outage, only a load begun after the return does.
         homePageHttp
-          .homepage()
+          .homepageSince(installed ? now : preRefresh.current)
           .catch((error: unknown) => LogUtil.info(TAG, `reload failed: ${String(error)}`));
       }
+      installed = true;
       preRefresh.current = now;
     },
     { fireImmediately: true },
