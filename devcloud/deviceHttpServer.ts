@@ -71,21 +71,27 @@ export function startDeviceHttpServer({
     });
     request.on('end', async () => {
       const fault = faults.take(method, path, deviceid);
-      if (fault?.delayMs) await faults.delay(fault.delayMs);
-      if (response.destroyed) return;
       if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+        if (fault.delayMs) await faults.delay(fault.delayMs);
+        if (response.destroyed) return;
         return send(response, fault.status ?? 200, fault.body ?? '');
       }
-      if (postOnly && method !== 'POST') return send(response, 405, { error: 405, msg: 'POST only' });
-      if (size > BODY_LIMIT) return send(response, 413, { error: 400, msg: 'the body is too large' });
+      // The device acts on the request as it comes; a delay holds only its answer.
+      const answer = answerOf(method, Buffer.concat(chunks).toString('utf8'));
+      if (fault?.delayMs) await faults.delay(fault.delayMs);
+      if (response.destroyed) return;
+      send(response, answer.status, answer.body);
+    });
+    const answerOf = (method: string, body: string): DeviceHttpReply => {
+      if (postOnly && method !== 'POST') return { status: 405, body: { error: 405, msg: 'POST only' } };
+      if (size > BODY_LIMIT) return { status: 413, body: { error: 400, msg: 'the body is too large' } };
       try {
-        const reply = handler(method, path, Buffer.concat(chunks).toString('utf8'));
-        send(response, reply.status, reply.body);
+        return handler(method, path, body);
       } catch (error) {
         log(`${label} to ${deviceid} failed: ${(error as Error).message}`);
-        send(response, 500, { error: 500, msg: 'device error' });
+        return { status: 500, body: { error: 500, msg: 'device error' } };
       }
-    });
+    };
   });
   server.keepAliveTimeout = 2000;
   return new Promise((resolve, reject) => {

@@ -166,19 +166,35 @@ function newInstance(log: (line: string) => void): FastifyInstance {
   return app;
 }
 
+/** How long a request's answer is held, set when a delay fault took the request. */
+const heldAnswers = new WeakMap<FastifyRequest, number>();
+
 function faultHook(faults: HttpFaults) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const [path = ''] = request.url.split('?');
     if (path.startsWith('/dev/') || request.method === 'OPTIONS') return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
-    if (fault.delayMs) await faults.delay(fault.delayMs);
     if (fault.status !== undefined || fault.body !== undefined) {
+      if (fault.delayMs) await faults.delay(fault.delayMs);
       return reply
         .code(fault.status ?? 200)
         .type('application/json')
         .send(fault.body ?? '');
     }
+    // A slow network: the request is answered as the state is now, and the answer is held.
+    if (fault.delayMs) heldAnswers.set(request, fault.delayMs);
+  };
+}
+
+function holdAnswerHook(faults: HttpFaults) {
+  return async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    const ms = heldAnswers.get(request);
+    if (ms !== undefined) {
+      heldAnswers.delete(request);
+      await faults.delay(ms);
+    }
+    return payload;
   };
 }
 
@@ -246,6 +262,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
       log,
     };
     app.addHook('onRequest', faultHook(faults));
+    app.addHook('onSend', holdAnswerHook(faults));
     devRoutes(app, dev);
     messageDevRoutes(app, dev);
     devDeviceRoutes(app, dev);

@@ -35,6 +35,8 @@ export interface AppSession {
 export interface OpenOptions {
   /** The browser's language, which the app takes as the phone's locale. */
   locale?: string;
+  /** A touch screen, for swipes made with a finger. */
+  hasTouch?: boolean;
 }
 
 export interface BrowserApp {
@@ -74,8 +76,8 @@ export function useBrowserApp(cloudOptions: { manyDevices?: boolean } = {}): Bro
   });
 
   return {
-    async open(path = '/', { locale }: OpenOptions = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+    async open(path = '/', { locale, hasTouch }: OpenOptions = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, hasTouch });
       const page = await context.newPage();
       const session: AppSession = { page, url: cloud.url('app'), cloud, problems: [] };
       page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));

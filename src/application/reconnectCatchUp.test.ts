@@ -1,6 +1,10 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { composeApp } from '@/application/testing/composedApp';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { composeApp, registerDeviceTemplates } from '@/application/testing/composedApp';
+import {
+  BRIGHTNESS_ARRAY,
+  type FIVE_COLOR_BULB_PROTOCOL,
+} from '@/business/devices/uiid22/FIVE_COLOR_BULB_PROTOCOL';
 import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { WsManager } from '@/network/longConnection/WsManager';
@@ -27,6 +31,12 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+// The bulb's own protocol, as the screens have it: the templates are many modules to load.
+beforeAll(async () => {
+  composeApp();
+  await registerDeviceTemplates();
+}, 120_000);
+
 beforeEach(() => {
   composeApp();
   runInAction(() => {
@@ -43,10 +53,19 @@ describe('the long connection back after a drop', () => {
   it('reads the current home again, so a device changed meanwhile shows its new state; a first connection reads nothing', async () => {
     await signInUser(fixtureAccount('demo'));
     await homePageHttp.homepage();
+    // A bulb with no LAN control: only the cloud's read can bring its change.
+    const bulb = thingsStore.findDeviceEntityById(DEMO_DEVICES.readingLight);
+    if (!bulb) throw new Error('no reading light');
+    expect(bulb.template.device.mdnsSupport).toBeFalsy();
+    const shown = () => {
+      const protocol = bulb.protocol as FIVE_COLOR_BULB_PROTOCOL;
+      return { on: protocol.isOn(), brightness: protocol.sliderValue };
+    };
+    const before = shown();
+    const changed = { on: !before.on, brightness: before.brightness === 5 ? 2 : 5 };
     const lamp = thingsStore.findDeviceEntityById(DEMO_DEVICES.floorLamp);
-    if (!lamp) throw new Error('no floor lamp');
-    const before = lamp.params.switch;
-    const changed = before === 'on' ? 'off' : 'on';
+    if (!lamp?.protocol.isOn) throw new Error('no floor lamp');
+    const lampOn = lamp.protocol.isOn();
 
     app.wire.length = 0;
     WsManager.init();
@@ -57,15 +76,28 @@ describe('the long connection back after a drop', () => {
     await dev('/dev/ws/drop', {});
     await until(() => !WsManager.isReady, 'the drop');
     // Nobody hears the change: no connection is open.
-    await dev('/dev/devices/state', { deviceid: DEMO_DEVICES.floorLamp, params: { switch: changed } });
+    const level = BRIGHTNESS_ARRAY[changed.brightness];
+    await dev('/dev/devices/state', {
+      deviceid: DEMO_DEVICES.readingLight,
+      params: { state: changed.on ? 'on' : 'off', channel0: level, channel1: level },
+    });
+    await dev('/dev/devices/state', {
+      deviceid: DEMO_DEVICES.floorLamp,
+      params: { switch: lampOn ? 'off' : 'on' },
+    });
     await app.idle();
-    expect(lamp.params.switch).toBe(before);
+    expect(shown()).toEqual(before);
+    expect(lamp.protocol.isOn()).toBe(lampOn);
 
     await app.clock.advance(3000);
     await until(() => WsManager.isReady, 'the reconnect');
-    await until(() => lamp.params.switch === changed, 'the new state');
+    await until(() => shown().on === changed.on, 'the new state');
     await app.idle();
+    // What the card and the detail screen draw: on or off, and the brightness step.
+    expect(shown()).toEqual(changed);
+    expect(lamp.protocol.isOn()).toBe(!lampOn);
     expect(app.sent(HOMEPAGE)).toHaveLength(1);
+    expect(thingsStore.findDeviceEntityById(DEMO_DEVICES.readingLight)).toBe(bulb);
     expect(thingsStore.findDeviceEntityById(DEMO_DEVICES.floorLamp)).toBe(lamp);
   });
 

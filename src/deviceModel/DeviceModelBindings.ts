@@ -19,7 +19,7 @@ export interface DeviceFirmwareEntity {
  * read them from here, so they do not depend on the thing type through the one that does.
  */
 export interface DeviceModelBindings {
-  /** Reloads the homepage data; runs on by itself, joined by reloads asked meanwhile. */
+  /** Reloads the homepage data as it is after the call; runs on by itself. */
   homepage?: () => Promise<unknown>;
   /** A copy of an RF bridge item completed with its doorbell remotes. */
   complementTags?: (item: DeviceItemData) => Promise<DeviceItemData>;

@@ -1,6 +1,7 @@
 import { LogUtil } from '@/common/utils/LogUtil';
 import { Clock } from '@/platform/Clock';
 import { isPlainRecord } from './ApiResponse';
+import { AppSession } from './AppSession';
 import {
   FamilyHttp,
   type FamilyReply,
@@ -13,6 +14,8 @@ import {
 import { RequestError } from './RequestError';
 
 const TAG = 'HomePageHttp ';
+/** Thrown inside a run that stops for the run after it. */
+const GAVE_WAY = Symbol('gave way');
 
 /** Where a homepage run puts what it loaded: the home store and the things store. */
 export interface HomepageStores {
@@ -44,11 +47,22 @@ function pageData(answer: FamilyReply<HomepageData>): HomepageData {
   return answer.data;
 }
 
-// Loads the home page: the homes, the current home and its things, 30 at a
-// time. A call made while a run is going joins that run and shares its outcome.
+// Loads the home page: the homes, the current home and its things, 30 at a time. Callers that
+// need the state after a change of theirs (a home switch, a catch-up after a drop, a pull) get a
+// run that starts after they asked: a run already going began before their change. Callers that
+// need no such thing (the first load of a sign-in) may join the run going.
 export class HomePageHttp {
   isHomepageRequesting = false;
+  /** Callers that joined the run going. */
   homepageRequestArray: Waiter[] = [];
+  /** Callers that asked while a run was going: the next run, started when it ends, is theirs. */
+  private nextRunRequestArray: Waiter[] = [];
+  /** The access token of the last run that completed. */
+  private loadedFor = '';
+  /** The run going may give way to the next: it was not itself started for callers that waited. */
+  private mayGiveWay = false;
+  /** When the run going started. */
+  private runStartedAt = 0;
   thingTotalNum = 0;
   perPageThingNum = THING_PAGE_SIZE;
   nextPageThingBeginIndex = 0;
@@ -58,41 +72,89 @@ export class HomePageHttp {
     this.stores = stores;
   }
 
+  /** The home page as it is now: a run that starts no earlier than this call. */
   homepage(): Promise<Record<string, never>> {
-    if (this.isHomepageRequesting) {
-      return new Promise((resolve, reject) => this.homepageRequestArray.push({ resolve, reject }));
-    }
-    return this.run();
+    return this.homepageSince(Number.POSITIVE_INFINITY);
   }
 
-  private async run(): Promise<Record<string, never>> {
+  /** The home page, from the run going if there is one. */
+  joinHomepage(): Promise<Record<string, never>> {
+    return this.homepageSince(Number.NEGATIVE_INFINITY);
+  }
+
+  /** The home page from a run that started at `time` (a clock reading) or later. */
+  homepageSince(time: number): Promise<Record<string, never>> {
+    return new Promise((resolve, reject) => {
+      if (!this.isHomepageRequesting) void this.run([{ resolve, reject }], true);
+      else if (this.runStartedAt >= time) this.homepageRequestArray.push({ resolve, reject });
+      else this.nextRunRequestArray.push({ resolve, reject });
+    });
+  }
+
+  /** The home page of this sign-in: done at once when a run for it has completed, else as `joinHomepage`. */
+  signInHomepage(): Promise<Record<string, never>> {
+    const token = AppSession.accessToken();
+    if (!this.isHomepageRequesting && token !== '' && this.loadedFor === token) return Promise.resolve({});
+    return this.joinHomepage();
+  }
+
+  private async run(waiters: Waiter[], mayGiveWay: boolean): Promise<void> {
     this.isHomepageRequesting = true;
+    this.homepageRequestArray = waiters;
+    this.mayGiveWay = mayGiveWay;
     const startedAt = Clock.now();
+    this.runStartedAt = startedAt;
+    const token = AppSession.accessToken();
     this.thingTotalNum = 0;
     this.nextPageThingBeginIndex = 0;
     this.perPageThingNum = THING_PAGE_SIZE;
+    let failure: { error: unknown } | undefined;
     try {
       await this.firstPage();
       const firstPageMs = Clock.now() - startedAt;
       const pages = Math.ceil(this.thingTotalNum / this.perPageThingNum);
       for (let page = 1; page < pages; page++) await this.nextPage();
       this.stores.onFinishPage();
+      this.loadedFor = token;
       LogUtil.info(TAG, `first page took ${firstPageMs} ms`);
-      for (const waiter of this.homepageRequestArray) waiter.resolve({});
-      return {};
     } catch (error) {
+      if (error === GAVE_WAY) {
+        // What it read is older than a change someone waits on: the next run answers its callers too.
+        LogUtil.info(TAG, 'a run gave way to one asked for after a change');
+        const all = [...this.homepageRequestArray, ...this.nextRunRequestArray];
+        this.homepageRequestArray = [];
+        this.nextRunRequestArray = [];
+        void this.run(all, false);
+        return;
+      }
       LogUtil.info(TAG, 'homepage failed', String(error));
-      for (const waiter of this.homepageRequestArray) waiter.reject(error);
-      throw error;
-    } finally {
-      this.homepageRequestArray = [];
-      this.isHomepageRequesting = false;
+      failure = { error };
     }
+    const settled = this.homepageRequestArray;
+    this.homepageRequestArray = [];
+    this.isHomepageRequesting = false;
+    for (const waiter of settled) {
+      if (failure) waiter.reject(failure.error);
+      else waiter.resolve({});
+    }
+    const next = this.nextRunRequestArray;
+    this.nextRunRequestArray = [];
+    if (next.length > 0) void this.run(next, false);
+  }
+
+  /**
+   * A page has come: a run that may give way stops here, before handing anything on, when callers
+   * wait for a run after a change. A run started for such callers never gives way, so runs end.
+   */
+  private checkGiveWay(): void {
+    if (this.mayGiveWay && this.nextRunRequestArray.length > 0) throw GAVE_WAY;
   }
 
   async firstPage(): Promise<void> {
     const sections: HomepageSections = { getFamily: {}, getThing: { num: this.perPageThingNum } };
-    const data = pageData(await FamilyHttp.httpHomePage(sections));
+    const answer = await FamilyHttp.httpHomePage(sections);
+    this.checkGiveWay();
+    const data = pageData(answer);
     const familyList = data.familyInfo?.familyList;
     if (Array.isArray(familyList)) {
       await this.stores.saveHomeList(familyList);
@@ -114,7 +176,9 @@ export class HomePageHttp {
     const sections: HomepageSections = {
       getThing: { num: this.perPageThingNum, beginIndex: this.nextPageThingBeginIndex },
     };
-    const thingList = pageData(await FamilyHttp.httpHomePage(sections)).thingInfo?.thingList;
+    const answer = await FamilyHttp.httpHomePage(sections);
+    this.checkGiveWay();
+    const thingList = pageData(answer).thingInfo?.thingList;
     if (!Array.isArray(thingList) || thingList.length === 0) return;
     this.stores.saveNextPage(thingList);
     this.nextPageThingBeginIndex = lastIndexOf(thingList);

@@ -150,9 +150,17 @@ export class ThingsStore {
   private loadOpen = false;
   /** Cache writes complete in the order they were asked for. */
   private cacheWrites: Promise<unknown> = Promise.resolve();
+  /**
+   * The devices whose LAN service discovery has found and not lost, of any home: a device thing
+   * built anew (back from another home) is on the LAN as it was, before its next announcement.
+   */
+  private readonly lanServices = new Set<string>();
 
   constructor(private readonly templates: TemplateManager = templateManager) {
-    makeAutoObservable<ThingsStore, 'templates' | 'links' | 'loadsBegun' | 'loadOpen' | 'cacheWrites'>(this, {
+    makeAutoObservable<
+      ThingsStore,
+      'templates' | 'links' | 'loadsBegun' | 'loadOpen' | 'cacheWrites' | 'lanServices'
+    >(this, {
       thingsList: observableShallow,
       thingsListBuffer: false,
       _localThinsBuffer: false,
@@ -161,6 +169,7 @@ export class ThingsStore {
       loadsBegun: false,
       loadOpen: false,
       cacheWrites: false,
+      lanServices: false,
     });
   }
 
@@ -223,6 +232,7 @@ export class ThingsStore {
   }
 
   async clear(): Promise<void> {
+    this.lanServices.clear();
     disposeDropped([...this.thingsList, ...this.thingsListBuffer]);
     this.thingsList = [];
     this.thingsListBuffer = [];
@@ -391,11 +401,20 @@ export class ThingsStore {
       if (device.template.device.mdnsSupport && device.mdnsAbility) {
         // Sets the switch on the thing before it first waits, so the test below sees it.
         void MdnsTagsHttp.enableMdnsSymbol(device);
-        if (!needed && MdnsTagsHttp.mdnsSymbolOpened(device)) needed = true;
+        const opened = MdnsTagsHttp.mdnsSymbolOpened(device);
+        if (!needed && opened) needed = true;
+        if (
+          opened &&
+          !device.mdns &&
+          device.deviceid !== undefined &&
+          this.lanServices.has(device.deviceid)
+        ) {
+          device.setMdns(true);
+        }
       }
     }
     if (needed) this.links.mdnsService.start();
-    else this.links.mdnsService.stop();
+    else this.stopLanDiscovery();
     return able;
   }
 
@@ -427,12 +446,19 @@ export class ThingsStore {
     } catch (error) {
       LogUtil.info(MDNS_TAG, 'toDealWithMdnsSettingsResponse 解析出错 serviceName ', serviceName);
       LogUtil.info(MDNS_TAG, 'toDealWithMdnsSettingsResponse 解析出错 ，清空所有services error e:', error);
-      this.links.mdnsService.stop();
+      this.stopLanDiscovery();
     }
+  }
+
+  /** Stopped, discovery forgets the services it found. */
+  private stopLanDiscovery(): void {
+    this.lanServices.clear();
+    this.links.mdnsService.stop();
   }
 
   private applyMdnsEvent(eventType: MdnsEventType, txt: MdnsTxtRecord): void {
     const id = textOf(txt.id);
+    if (id !== undefined && eventType === 'remove') this.lanServices.delete(id);
     const device = this.findDeviceEntityById(id);
     if (!device) {
       LogUtil.info(MDNS_TAG, 'toDealWithMdnsSettingsResponse ', id, ' 不是当前用户的设备');
@@ -464,6 +490,7 @@ export class ThingsStore {
     }
     const opened = MdnsTagsHttp.mdnsSymbolOpened(device);
     device.setMdns(opened);
+    if (device.deviceid !== undefined) this.lanServices.add(device.deviceid);
     if (!opened) return;
     if (device.protocol.handleMdnsUpdate) device.protocol.handleMdnsUpdate(params, { seq: txt.seq });
     else LogUtil.info(MDNS_TAG, '没有handleMdnsUpdate 接口');

@@ -39,7 +39,7 @@ export async function saveThingOrder(
     toast('NETWORK_DISABLE');
     return;
   }
-  void LoadingUtil.loading();
+  const endTip = LoadingUtil.hold();
   try {
     const reply = await FamilyHttp.httpSortThingList({
       familyid: (homeStore.currentHome as Partial<HomeInfo>).id ?? '',
@@ -47,17 +47,18 @@ export async function saveThingOrder(
       thingList: (sorted as Thing[]).map(thingRefOf) as ThingRef[],
     });
     if (reply?.error !== 0) {
-      LoadingUtil.hiddenLoading();
+      endTip();
       toast('CURRENT_NETWORK_NOT_USABLE');
       return;
     }
+    // A run begun before the upload would show the old order.
     await homePageHttp.homepage();
-    LoadingUtil.hiddenLoading();
+    endTip();
     toast('SUCCED');
     navigation.goBack();
   } catch (error) {
     LogUtil.info(TAG, `saving the order failed: ${String(error)}`);
-    LoadingUtil.hiddenLoading();
+    endTip();
     toast('CURRENT_NETWORK_NOT_USABLE');
   }
 }

@@ -47,7 +47,7 @@ function pictureOf(scene: Scene) {
 }
 
 async function runScene(scene: Scene): Promise<void> {
-  void LoadingUtil.loading();
+  const endTip = LoadingUtil.hold();
   try {
     const result = await sceneStore.runScene(scene);
     ToastUtil.showToast(I18n.t(result.error === 0 ? 'SUCCED' : 'encrypt_password_open_fail'));
@@ -55,7 +55,7 @@ async function runScene(scene: Scene): Promise<void> {
     LogUtil.info(TAG, `scene ${String(scene.id)} did not run: ${String(failure)}`);
     ToastUtil.showToast(I18n.t('encrypt_password_open_fail'));
   } finally {
-    LoadingUtil.hiddenLoading();
+    endTip();
   }
 }
 

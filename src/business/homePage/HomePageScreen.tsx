@@ -30,7 +30,7 @@ import { HOME_PAGE_IMG } from './images';
 import { OtaListeningComponent } from './OtaListeningComponent';
 
 const TAG = 'HomePageScreen ';
-/** The loading tip of the first load goes after this long, whatever the load does. */
+/** The loading tip of the first load goes after this long, whatever the load does (its own tip only). */
 export const FIRST_LOAD_TIP_MS = 3000;
 /** A network back after longer than this reloads the homepage. */
 export const NETWORK_RETURN_RELOAD_MS = 5000;
@@ -51,21 +51,23 @@ export async function checkResourceAndReload(again = true): Promise<void> {
 async function initData(): Promise<void> {
   if (homeStore.hasInitHomePageData) return;
   homeStore.setHasInitHomePageData(true);
-  void LoadingUtil.loading();
-  Clock.setTimeout(() => LoadingUtil.hiddenLoading(), FIRST_LOAD_TIP_MS);
+  // The timer ends this load's hold on the tip, never a tip that other work (a home switch) holds.
+  const endTip = LoadingUtil.hold();
+  Clock.setTimeout(endTip, FIRST_LOAD_TIP_MS);
   // The long connection comes up beside the load: an update pushed before it is up would be missed.
   WsManager.init();
   try {
+    // Nothing has changed since the sign-in: a load that runs already answers as well.
     try {
-      await homePageHttp.homepage();
+      await homePageHttp.joinHomepage();
     } catch (error) {
       LogUtil.info(TAG, `first homepage load failed, trying again: ${String(error)}`);
-      await homePageHttp.homepage();
+      await homePageHttp.joinHomepage();
     }
     void checkResourceAndReload();
-    LoadingUtil.hiddenLoading();
+    endTip();
   } catch (failure) {
-    LoadingUtil.hiddenLoading();
+    endTip();
     HttpErrorInterceptor.interceptorWithV2(failure);
   }
   // A home without things, or a load that failed, paints no card: what waited for one starts now.
@@ -79,15 +81,19 @@ async function initData(): Promise<void> {
 
 /** Follows the network: a return after more than 5 s without it reloads once. */
 function watchNetwork(preRefresh: { current: number }): () => void {
+  let installed = false;
   return reaction(
     () => [netWorkStore.network, netWorkStore.network?.isNetConnected] as const,
     ([, connected]) => {
       const now = Clock.now();
       if (connected && now - preRefresh.current > NETWORK_RETURN_RELOAD_MS) {
+        // Installed late, the network has stood as it is since the screen was made: a load begun
+        // since then answers; back after an outage, only a load begun after the return does.
         homePageHttp
-          .homepage()
+          .homepageSince(installed ? now : preRefresh.current)
           .catch((error: unknown) => LogUtil.info(TAG, `reload failed: ${String(error)}`));
       }
+      installed = true;
       preRefresh.current = now;
     },
     { fireImmediately: true },

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVTabView } from '@/framework/uiLib/QVTabView';
+import { PageInViewContext } from '@/framework/uiLib/QVTabView/TabPager';
 import { I18n } from '@/localization';
 import { homeStore } from '@/stores/HomeStore';
 import { localThingStore } from '@/stores/LocalThingStore';
@@ -48,14 +49,25 @@ function handPull(refresh: ThingListRefresh): PagePull {
   };
 }
 
+/**
+ * A room's page is drawn once it first comes into view: the pager counts a page in view as soon
+ * as a finger on it may bring the page in, so the page sliding in under the finger is drawn.
+ * A large home thus draws one page at start.
+ */
+const DrawnOnceInView = observer(function DrawnOnceInView({ children }: { children: ReactNode }) {
+  const page = useContext(PageInViewContext);
+  const inView = page === undefined || page.shown;
+  const [drawn, setDrawn] = useState(inView);
+  if (inView && !drawn) setDrawn(true);
+  return drawn || inView ? children : <View style={styles.undrawn} testID={THING_PAGE_TEST_ID} />;
+});
+
 // The lower part of the home page: "All" and one tab per room, each a page of the things it
 // holds, with the style toggle and the more button at the end of the tab bar.
 export const HomePageTabList = observer(function HomePageTabList() {
   const navigation = useNavigation<ScreenNavigation>();
   const [refresh] = useState(() => new ThingListRefresh());
   const [pull] = useState(() => handPull(refresh));
-  // A room's page is drawn once it is first shown: a large home draws one page at start.
-  const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => new Set([0]));
   const moreButton = useRef<View>(null);
 
   useEffect(() => {
@@ -111,22 +123,19 @@ export const HomePageTabList = observer(function HomePageTabList() {
       supportRTL
       initialPage={0}
       rightComponent={buttons}
-      onChangeTab={({ index }) =>
-        setDrawnPages((drawn) => (drawn.has(index) ? drawn : new Set([...drawn, index])))
-      }
       tabList={tabs.map((tab, page) => ({
         title: tab.title,
-        content: !drawnPages.has(page) ? (
-          <View style={styles.undrawn} testID={THING_PAGE_TEST_ID} />
-        ) : (
-          <HomePageThingPage
-            page={page}
-            items={tab.items}
-            asRow={asRow}
-            navigation={navigation}
-            ownPull={ownPull}
-            pull={pull}
-          />
+        content: (
+          <DrawnOnceInView>
+            <HomePageThingPage
+              page={page}
+              items={tab.items}
+              asRow={asRow}
+              navigation={navigation}
+              ownPull={ownPull}
+              pull={pull}
+            />
+          </DrawnOnceInView>
         ),
       }))}
     />

@@ -26,21 +26,23 @@ export async function switchHome(home: HomeInfo): Promise<void> {
     ToastUtil.showToast(I18n.t('NETWORK_DISABLE'));
     return;
   }
-  void LoadingUtil.loading();
+  // The tip is this switch's: it stays until the chosen home is read, whatever else ends meanwhile.
+  const endTip = LoadingUtil.hold();
   try {
     const reply = await FamilyHttp.httpSwitchHome({ id: home.id });
     if (reply?.error !== 0) {
-      LoadingUtil.hiddenLoading();
+      endTip();
       ToastUtil.showToast(I18n.t('CURRENT_NETWORK_NOT_USABLE'));
       return;
     }
     await homeStore.saveCurrentHome(home);
+    // A run begun before the switch reads the home that was current then.
     await homePageHttp.homepage();
     void androidAppWidgetUtil.updateHomeStatus();
-    LoadingUtil.hiddenLoading();
+    endTip();
   } catch (error) {
     LogUtil.info(TAG, `switching home failed: ${String(error)}`);
-    LoadingUtil.hiddenLoading();
+    endTip();
     ToastUtil.showToast(I18n.t('CURRENT_NETWORK_NOT_USABLE'));
   }
 }

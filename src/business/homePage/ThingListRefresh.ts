@@ -14,8 +14,8 @@ async function reloadWhenResourcesChanged(): Promise<void> {
   if (await FamilyHttp.httpCheckResourceUpdate()) await homePageHttp.homepage();
 }
 
-// The pull refresh of the home list: one at a time; a pull while a load from elsewhere runs
-// joins that load.
+// The pull refresh of the home list: one at a time. A pull asks for the home as it is now, so a
+// load from elsewhere that began before it does not answer it.
 export class ThingListRefresh {
   isThingListRefreshing = false;
 
@@ -34,8 +34,7 @@ export class ThingListRefresh {
     if (this.isThingListRefreshing) return;
     this.setRefreshing(true);
     // Where the list has no spinner of its own, the loading tip shows the refresh.
-    const showsTip = !listOwnsPullGesture();
-    if (showsTip) void LoadingUtil.loading();
+    const endTip = listOwnsPullGesture() ? undefined : LoadingUtil.hold();
     try {
       await homePageHttp.homepage();
       reloadWhenResourcesChanged().catch((error: unknown) =>
@@ -47,7 +46,7 @@ export class ThingListRefresh {
     } catch (failure) {
       HttpErrorInterceptor.interceptorWithV2(failure);
     } finally {
-      if (showsTip) LoadingUtil.hiddenLoading();
+      endTip?.();
       this.setRefreshing(false);
     }
   };

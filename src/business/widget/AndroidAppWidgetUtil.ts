@@ -65,6 +65,8 @@ export interface AppWidgetDriverLinks {
   currentHomeId(): string | undefined;
   /** The homepage load that fills the homes and the current home's things. */
   homepage(): Promise<unknown>;
+  /** The same, done at once when the home page has loaded them for this sign-in already. */
+  signInHomepage(): Promise<unknown>;
   /** Every thing item of one home, or false when the fetch failed. */
   readHomeThings(familyid: string): Promise<unknown[] | false>;
   /** A thing of another home, built on the app's templates. */
@@ -90,6 +92,7 @@ const APP_LINKS: AppWidgetDriverLinks = {
   homeList: () => homeStore.homeList,
   currentHomeId: () => (homeStore.currentHome as { id?: string }).id,
   homepage: () => homePageHttp.homepage(),
+  signInHomepage: () => homePageHttp.signInHomepage(),
   readHomeThings: (familyid) => FamilyHttp.httpReadTheHomeThingList({ familyid }),
   newThing: (item) => new DeviceEntity(item),
   logoutClear: () => AppSession.logoutClear(),
@@ -195,7 +198,8 @@ export class AndroidAppWidgetUtilClass {
     await store.init();
     if (links.accessToken() !== '') {
       links.startLongConnection();
-      await links.homepage();
+      // With screens, the home page's first load of this sign-in has the homes and things already.
+      await links.signInHomepage();
       await this.updateOtherHomeThingList();
     }
     let candidates = this.getSingleAppWidgetThingList();

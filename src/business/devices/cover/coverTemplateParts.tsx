@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { cardObserver } from '@/business/devices/listItem/cardInView';
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import type { QVDeviceCardToggleProps } from '@/business/devices/listItem/QVDeviceCardToggle';
 import {
@@ -9,6 +10,7 @@ import {
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import type { Picture } from '@/common/images/Picture';
+import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { isRecord } from '@/common/utils/wireValues';
 import type {
   DetailScreenProps,
@@ -39,13 +41,30 @@ export type CoverPictures = (thing: Thing) => { deviceIcon: Picture; offlineIcon
 export function coverListItemTemplate(pictures: CoverPictures, Row: CoverRow): ListItemTemplate {
   return {
     listItemComponent: (thing, navigation) => (
-      <QVDeviceCard thing={thing} navigation={navigation} toggleAble={false} {...pictures(thing)} />
+      <CoverPiece thing={thing} navigation={navigation} pictures={pictures} Piece={CoverCard} />
     ),
     standaloneRowListItemComponent: (thing, navigation) => (
-      <Row thing={thing} navigation={navigation} {...pictures(thing)} />
+      <CoverPiece thing={thing} navigation={navigation} pictures={pictures} Piece={Row} />
     ),
   };
 }
+
+function CoverCard(props: Omit<QVDeviceCardToggleProps, 'isDetailPage'>) {
+  return <QVDeviceCard {...props} toggleAble={false} />;
+}
+
+interface CoverPieceProps {
+  thing: Thing;
+  navigation: ScreenNavigation;
+  pictures: CoverPictures;
+  Piece: CoverRow;
+}
+
+// The pictures may follow the device's params (how a window is hung): they are read as the piece
+// draws, so a card out of view reads them once it is shown, and a shown one follows them.
+const CoverPiece = cardObserver(function CoverPiece({ thing, navigation, pictures, Piece }: CoverPieceProps) {
+  return <Piece thing={thing} navigation={navigation} {...pictures(thing)} />;
+});
 
 /** The same two pictures for every thing of the type. */
 export function fixedPictures(deviceIcon: Picture, offlineIcon: Picture): CoverPictures {

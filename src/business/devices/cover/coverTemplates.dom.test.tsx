@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BrandConfig } from '@/brands/BrandConfig';
-import { DEVICE_CARD_TEST_ID, QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
+import { SWITCH_BUTTON_TEST_ID } from '@/business/devices/listItem/DeviceCardSwitchButton';
+import { DEVICE_CARD_TEST_ID } from '@/business/devices/listItem/QVDeviceCard';
 import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
 import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
 import { RollingDoorTimerOperation } from '@/business/devices/timer/RollingDoorTimerOperation';
@@ -21,7 +22,7 @@ import { createUiid89Template } from '@/business/devices/uiid89/uiid89Template';
 import { WINDOW_OPENER_PROTOCOL } from '@/business/devices/uiid89/WINDOW_OPENER_PROTOCOL';
 import { UIID91_IMG } from '@/business/devices/uiid91/images';
 import { createUiid91Template } from '@/business/devices/uiid91/uiid91Template';
-import type { Picture } from '@/common/images/Picture';
+import { isDrawnPicture, type Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
@@ -63,6 +64,18 @@ const elementOf = (node: unknown): ReactElement<Record<string, unknown>> => {
   if (!isValidElement<Record<string, unknown>>(node)) throw new Error('not an element');
   return node;
 };
+
+const pictureName = (picture: Picture) => (isDrawnPicture(picture) ? picture.name : String(picture));
+
+/** The test ids a piece draws: the card's own, its pictures', its controls'. */
+function drawnTestIds(node: ReactNode): (string | null)[] {
+  const view = render(<>{node}</>);
+  const ids = [...view.container.querySelectorAll('[data-testid]')].map((element) =>
+    element.getAttribute('data-testid'),
+  );
+  view.unmount();
+  return ids;
+}
 
 function present<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('missing');
@@ -136,19 +149,23 @@ describe.each(COVERS)('the template of uiid $uiid', (row) => {
 
   it('hands out a card without a toggle and a plain row, with its pictures', () => {
     const template = templateOf(row.uiid);
-    const subject = coverOf(row.uiid);
     const [deviceIcon, offlineIcon] = row.icons;
     expect(template.icon).toBe(row.uiid === 89 ? UIID89_IMG.icon : deviceIcon);
-    const card = elementOf(template.listItemTemplate?.listItemComponent(subject, navigation));
-    expect([card.type, card.props]).toEqual([
-      QVDeviceCard,
-      { thing: subject, navigation, toggleAble: false, deviceIcon, offlineIcon },
-    ]);
-    const listRow = elementOf(template.listItemTemplate?.standaloneRowListItemComponent(subject, navigation));
-    expect([listRow.type, listRow.props]).toEqual([
-      row.row,
-      { thing: subject, navigation, deviceIcon, offlineIcon },
-    ]);
+    for (const [online, picture] of [
+      [true, deviceIcon],
+      [false, offlineIcon],
+    ] as const) {
+      const subject = coverOf(row.uiid, {}, online);
+      const card = drawnTestIds(template.listItemTemplate?.listItemComponent(subject, navigation));
+      expect(card).toContain(DEVICE_CARD_TEST_ID);
+      expect(card).toContain(pictureName(picture));
+      expect(card).not.toContain(SWITCH_BUTTON_TEST_ID);
+      const listRow = drawnTestIds(
+        template.listItemTemplate?.standaloneRowListItemComponent(subject, navigation),
+      );
+      expect(listRow).toContain(pictureName(picture));
+      expect(listRow).not.toContain(DEVICE_CARD_TEST_ID);
+    }
   });
 });
 
@@ -233,12 +250,19 @@ describe('the window opener on the home list', () => {
     expect(names(false)).toEqual([true, 2]);
   });
 
-  it('chooses its pictures again each time the card is built', () => {
+  it('draws its pictures from how the window is hung now, as its params change', () => {
     const thing = coverOf(89, { dtype: 3 });
-    const card = () => elementOf(templateOf(89).listItemTemplate?.listItemComponent(thing, navigation));
-    expect(card().props.deviceIcon).toBe(UIID89_IMG.ON_3);
-    thing.updateParams({ dtype: 6 });
-    expect([card().props.deviceIcon, card().props.offlineIcon]).toEqual([UIID89_IMG.ON_6, UIID89_IMG.OFF_6]);
+    const card = render(<>{templateOf(89).listItemTemplate?.listItemComponent(thing, navigation)}</>);
+    const pictures = () =>
+      [...card.container.querySelectorAll('[data-testid^="uiid89_"]')].map((node) =>
+        node.getAttribute('data-testid'),
+      );
+    expect(pictures()).toEqual([UIID89_IMG.ON_3.name]);
+    act(() => thing.updateParams({ dtype: 6 }));
+    expect(pictures()).toEqual([UIID89_IMG.ON_6.name]);
+    act(() => thing.updateParams({ online: false }));
+    expect(pictures()).toEqual([UIID89_IMG.OFF_6.name]);
+    card.unmount();
   });
 });
 

@@ -86,13 +86,29 @@ function counted(
   );
 }
 
+/** What a piece draws: its pictures and marks as well as its texts. */
+const drawingOf = (container: HTMLElement) => container.innerHTML;
+
 describe('a card out of view', () => {
-  it('of every type, card and row, does no render work for a pushed update and is current once shown', () => {
+  it('of every type, card and row, does no render work for a pushed update and draws what is current once shown', () => {
     expect(things.length).toBeGreaterThan(50);
-    // The types whose hidden card drew on the push, those not current once shown, those following when shown.
+    // The types whose hidden card drew on the push, those not current once shown, those that do
+    // not follow their device once shown.
     const rendered: unknown[] = [];
     const stale: unknown[] = [];
-    const followed: unknown[] = [];
+    const notFollowing: unknown[] = [];
+    const freshDrawing = (thing: DeviceEntity) => {
+      const pieces = thing.template.listItemTemplate!;
+      const fresh = render(
+        <>
+          {pieces.listItemComponent(thing, navigation)}
+          {pieces.standaloneRowListItemComponent(thing, navigation)}
+        </>,
+      );
+      const drawing = drawingOf(fresh.container);
+      fresh.unmount();
+      return drawing;
+    };
     for (const thing of things) {
       const pieces = thing.template.listItemTemplate;
       if (!pieces) continue;
@@ -105,26 +121,18 @@ describe('a card out of view', () => {
         </>,
       );
       renders.count = 0;
-      const before = drawn.container.textContent;
+      const before = drawingOf(drawn.container);
       act(() => pushed(thing));
-      if (renders.count > 0 || drawn.container.textContent !== before) rendered.push(thing.uiid);
+      if (renders.count > 0 || drawingOf(drawn.container) !== before) rendered.push(thing.uiid);
 
       act(() => runInAction(() => (shown.value = true)));
-      const fresh = render(
-        <>
-          {pieces.listItemComponent(thing, navigation)}
-          {pieces.standaloneRowListItemComponent(thing, navigation)}
-        </>,
-      );
-      if (drawn.container.textContent !== fresh.container.textContent) stale.push(thing.uiid);
+      if (drawingOf(drawn.container) !== freshDrawing(thing)) stale.push(thing.uiid);
       // Shown, the same card follows its device again.
-      renders.count = 0;
       act(() => pushed(thing));
-      if (renders.count > 0) followed.push(thing.uiid);
+      if (drawingOf(drawn.container) !== freshDrawing(thing)) notFollowing.push(thing.uiid);
       cleanup();
     }
-    expect({ rendered, stale }).toEqual({ rendered: [], stale: [] });
-    expect(followed.length).toBeGreaterThan(things.length / 2);
+    expect({ rendered, stale, notFollowing }).toEqual({ rendered: [], stale: [], notFollowing: [] });
   });
 
   it('shows its device going offline and back', () => {

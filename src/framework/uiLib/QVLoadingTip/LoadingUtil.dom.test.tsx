@@ -85,3 +85,47 @@ it('a loading tip replaces a toast', async () => {
   expect(screen.queryByText('Saved')).toBeNull();
   expect(spinner()).not.toBeNull();
 });
+
+it('a held tip stays until the work that showed it ends, whatever other work ends first', async () => {
+  const t = renderWithOverlay();
+  // The first load's tip and a home switch's, the first load's ended by its timer.
+  let endFirst = () => {};
+  let endSwitch = () => {};
+  actNow(() => {
+    endFirst = LoadingUtil.hold();
+  });
+  actNow(() => {
+    endSwitch = LoadingUtil.hold();
+  });
+  actNow(() => endFirst());
+  expect(spinner()).not.toBeNull();
+  expect(t.pressBack()).toBe(true);
+  // Other work that hides the tip it did not show changes nothing either.
+  actNow(() => LoadingUtil.hiddenLoading());
+  expect(spinner()).not.toBeNull();
+  actNow(() => endFirst());
+  expect(spinner()).not.toBeNull();
+  actNow(() => endSwitch());
+  expect(spinner()).toBeNull();
+  expect(t.pressBack()).toBe(false);
+});
+
+it("a held tip's end leaves a tip that other work showed since, and a toast", async () => {
+  renderWithOverlay();
+  let end = () => {};
+  actNow(() => {
+    end = LoadingUtil.hold();
+  });
+  await actNow(() => LoadingUtil.loading('other'));
+  actNow(() => end());
+  expect(screen.getByText('other')).toBeTruthy();
+  actNow(() => LoadingUtil.hiddenLoading());
+  expect(spinner()).toBeNull();
+
+  actNow(() => {
+    end = LoadingUtil.hold();
+  });
+  actNow(() => ToastUtil.showToast('Saved'));
+  actNow(() => end());
+  expect(screen.getByText('Saved')).toBeTruthy();
+});
