@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Rolldown } from 'vite';
+import { buildFolder } from './scripts/lib/buildFolders.ts';
 import { firstScriptBudget } from './scripts/lib/firstScriptBudget.ts';
 import { launchEnglish } from './scripts/lib/launchEnglish.ts';
 import { reactNativeImports } from './scripts/lib/reactNativeImports.ts';
@@ -224,7 +225,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: buildFolder(mode),
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       output: { codeSplitting: { groups: signedInChunkGroups() } },
