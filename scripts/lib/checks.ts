@@ -12,7 +12,7 @@ export interface Check {
 /** Runs a check; its output shows only when it fails. */
 export function runCheck(
   { name, command, silentWhenWell, cwd }: Check,
-  print = (text: string) => process.stdout.write(text),
+  print: (text: string) => unknown = (text) => process.stdout.write(text),
 ): CheckResult {
   const result = spawnSync(command[0], command.slice(1), {
     cwd,
