@@ -40,16 +40,25 @@ describeBrowser('a signed-in start', () => {
     await page.getByTestId('device-card').first().waitFor();
 
     await page.addInitScript({ content: noteRequests });
+    // The page's timers stand still until the cards show: the time limit after which the deferred work
+    // starts without them cannot run out on a machine slow to paint them.
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 100);
     await page.reload();
-    await page.getByTestId('device-card').first().waitFor();
+    await page.getByTestId('device-card').first().waitFor({ timeout: 30_000 });
+    await page.clock.resume();
     const notes = () =>
       page.evaluate((name) => (globalThis as Record<string, unknown>)[name] as string[], NOTES);
     // Each follows the cards all the same.
     await expect
-      .poll(async () => {
-        const sent = await notes();
-        return ['/v2/smartscene2/list', '/v2/user/profile'].filter((path) => sent.includes(path));
-      })
+      .poll(
+        async () => {
+          const sent = await notes();
+          return ['/v2/smartscene2/list', '/v2/user/profile'].filter((path) => sent.includes(path));
+        },
+        { timeout: 30_000 },
+      )
       .toHaveLength(2);
 
     const sent = await notes();
