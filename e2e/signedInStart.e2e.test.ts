@@ -35,17 +35,19 @@ describeBrowser('a signed-in start', () => {
   const app = useBrowserApp();
 
   it('draws the first cards before it asks for scenes, firmware offers or the profile', async () => {
-    const { page, cloud } = await app.open();
+    const { page, cloud, url } = await app.open();
     await signInDemo(page, cloud);
     await page.getByTestId('device-card').first().waitFor();
 
     await page.addInitScript({ content: noteRequests });
-    // The page's timers stand still until the cards show: the time limit after which the deferred work
-    // starts without them cannot run out on a machine slow to paint them.
+    // The page's timers stand still until the cards show, so that the time limit after which the
+    // deferred work starts without them cannot run out on a machine slow to paint them. The clock is
+    // set while no app runs, and stops at the time of day (a minute's leeway for a loaded machine).
+    await page.goto('about:blank');
     const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 100);
-    await page.reload();
+    await page.clock.install({ time: now - 60_000 });
+    await page.clock.pauseAt(now);
+    await page.goto(`${url}/`);
     await page.getByTestId('device-card').first().waitFor({ timeout: 30_000 });
     await page.clock.resume();
     const notes = () =>

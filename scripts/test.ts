@@ -28,6 +28,12 @@ const checkResults = checks.map((check) => runCheck(check));
 
 const reportPath = '.vitest-results/report.json';
 rmSync(reportPath, { force: true });
+// Node 25 and later give every process a localStorage that warns when it is read without a file;
+// the tests run without one, as on Node 20 to 24, and print no warning.
+const WEB_STORAGE_OFF = '--no-experimental-webstorage';
+const testEnv = process.allowedNodeEnvironmentFlags.has(WEB_STORAGE_OFF)
+  ? { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${WEB_STORAGE_OFF}`.trim() }
+  : process.env;
 const tiers = process.argv.slice(2);
 console.log(`Testing: ${tiers.length ? tiers.join(', ') : 'unit, dom and e2e'} ...`);
 const runner = spawnSync(
@@ -41,7 +47,7 @@ const runner = spawnSync(
     '--reporter=json',
     `--outputFile.json=${reportPath}`,
   ],
-  { stdio: 'inherit' },
+  { stdio: 'inherit', env: testEnv },
 );
 if (runner.error) console.log(`The test runner did not start: ${String(runner.error)}`);
 
