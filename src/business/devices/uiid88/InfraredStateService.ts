@@ -1,4 +1,7 @@
-import { type InfraredStateAnswer, queryInfraredHubState } from '@/business/devices/infrared/InfraredCloudHttp';
+import {
+  type InfraredStateAnswer,
+  queryInfraredHubState,
+} from '@/business/devices/infrared/InfraredCloudHttp';
 
 export type { InfraredStateAnswer } from '@/business/devices/infrared/InfraredCloudHttp';
 
