@@ -315,17 +315,19 @@ describeBrowser('Zigbee', () => {
     const row = await homeRow(page, 'Hall motion');
     await row.first().waitFor();
     const allAnswered = () => answered.length === froms.length;
-    // The row reads the newest reports for its last event: those reads are answered and drawn first.
+    // The row reads the newest reports for its last event (again as its card is rebuilt), each from now.
     await expect.poll(() => answered.length > 0 && allAnswered(), { timeout: 30_000 }).toBe(true);
-    await pageSettled(page);
     const before = froms.length;
     await row.first().click();
     await shown(page, 'zigbee-sensor-history-empty').waitFor();
+    // The screen has asked for its first page once drawn; it is answered and handled.
+    await pageSettled(page);
     await expect.poll(() => froms.length > before && allAnswered(), { timeout: 30_000 }).toBe(true);
     await pageSettled(page);
     await page.mouse.wheel(0, 4000);
     await pageSettled(page);
-    expect(froms.length - before).toBe(1);
+    // A further page would be asked from the oldest report shown, half an hour back: none is.
+    expect(froms.filter((from) => from < now)).toEqual([]);
     await page.screenshot({ path: 'dist-e2e/zigbee-motion-empty.png' });
   });
 
