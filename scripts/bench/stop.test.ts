@@ -134,8 +134,8 @@ describe.runIf(findChromium())('npm run bench, stopped by a signal to its proces
       process.kill(-group, signal);
       const left = () => benchProcesses(group, temp).map((running) => running.command);
       await withOutput(expect.poll(left, { timeout: 45000, interval: 200 }).toEqual([]));
-      // tsx keeps its compile cache in the temporary folder too: its own, not the bench's.
-      const files = readdirSync(temp).filter((name) => !/^tsx-/.test(name));
+      // tsx and Node keep their compile caches in the temporary folder too: theirs, not the bench's.
+      const files = readdirSync(temp).filter((name) => !/^(tsx-|node-compile-cache$)/.test(name));
       await withOutput(Promise.resolve().then(() => expect(files).toEqual([])));
     },
     150000,
