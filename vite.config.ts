@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Rolldown } from 'vite';
+import { buildFolder } from './scripts/lib/buildFolders.ts';
+import { devCloud } from './scripts/lib/devCloudPlugin.ts';
 import { firstScriptBudget } from './scripts/lib/firstScriptBudget.ts';
 import { launchEnglish } from './scripts/lib/launchEnglish.ts';
 import { reactNativeImports } from './scripts/lib/reactNativeImports.ts';
@@ -213,7 +215,7 @@ function signedInChunkGroups(): Rolldown.CodeSplittingGroup[] {
 
 // mode "e2e" keeps the real console and compiles in the test hooks.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), reactNativeImports(), launchEnglish(), firstScriptBudget()],
+  plugins: [react(), reactNativeImports(), launchEnglish(), firstScriptBudget(), devCloud()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __E2E__: JSON.stringify(mode === 'e2e'),
@@ -224,7 +226,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: buildFolder(mode),
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       output: { codeSplitting: { groups: signedInChunkGroups() } },

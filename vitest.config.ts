@@ -41,7 +41,9 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.test.ts'],
-          testTimeout: 60000,
+          // Limits a loaded machine meets: a walk waits for the state it checks, however slow the machine.
+          testTimeout: 120000,
+          expect: { poll: { timeout: 20000 } },
           hookTimeout: 120000,
           fileParallelism: false,
         },

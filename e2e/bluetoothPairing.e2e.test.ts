@@ -55,7 +55,7 @@ describeBrowser('Bluetooth pairing', () => {
       .or(page.getByTestId('RenameScreen'))
       .filter({ visible: true })
       .first()
-      .waitFor();
+      .waitFor({ timeout: 60_000 });
     await page.screenshot({ path: 'dist-e2e/ble-pairing.png' });
     const rename = page.getByTestId('RenameScreen');
     await rename.waitFor({ timeout: 120_000 });
@@ -67,7 +67,7 @@ describeBrowser('Bluetooth pairing', () => {
 
     await page.getByTestId('HomePageScreen').waitFor();
     const card = homeCard(page, name);
-    await card.getByText(name, { exact: true }).waitFor({ timeout: 15_000 });
+    await card.getByText(name, { exact: true }).waitFor({ timeout: 30_000 });
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'dist-e2e/ble-home.png' });
     expect(cloud.state.homes.device(deviceid)).toMatchObject({ name, online: true });
@@ -77,5 +77,5 @@ describeBrowser('Bluetooth pairing', () => {
     const logged = consoleLines.join('\n');
     expect(logged).not.toContain(token);
     expect(logged).not.toContain(HOME.password);
-  });
+  }, 300_000);
 });

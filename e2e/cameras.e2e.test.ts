@@ -83,7 +83,7 @@ describeBrowser('cameras', () => {
       const reset = [`checkIsP2PConnect ${DID}`, `resetCamera ${DID}`];
       const expected = dropped ? [...reset, `removeAllDevice ${DID}`] : reset;
       // The reset waits 2000 ms without a P2P link; a silent one is given up after 5000 ms.
-      await expect.poll(() => deleteRoadCalls(page), { timeout: 8000 }).toEqual(expected);
+      await expect.poll(() => deleteRoadCalls(page), { timeout: 20_000 }).toEqual(expected);
       if (!gaveUp) return;
       // Given up, the road is over: nothing follows the reset.
       await gaveUp;

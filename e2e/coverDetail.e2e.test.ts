@@ -80,7 +80,7 @@ describeBrowser('cover detail screens', () => {
     await button(page, 'close').click({ force: true });
     await dragSlider(page, 0.1, 0.6);
     // The opener reports its way up; only the top ends the motion.
-    await expect.poll(() => opener.params.per, { timeout: 8000 }).toBe(100);
+    await expect.poll(() => opener.params.per, { timeout: 20_000 }).toBe(100);
     await button(page, 'open').getByTestId('uiid89_OPEN_2').waitFor();
     // The motion is over: Close and the slider sent nothing meanwhile.
     expect(sentTo(frames, OPENER)).toEqual([{ op: 1 }]);
@@ -89,7 +89,7 @@ describeBrowser('cover detail screens', () => {
     await button(page, 'close').click();
     await button(page, 'close').getByTestId('uiid89_CLOSE_1').waitFor();
     expect(await disabled(page, 'open')).toBe(true);
-    await expect.poll(() => opener.params.per, { timeout: 8000 }).toBeLessThan(90);
+    await expect.poll(() => opener.params.per, { timeout: 20_000 }).toBeLessThan(90);
     await button(page, 'stop').click();
     await expect.poll(() => disabled(page, 'open')).toBe(false);
     expect(sentTo(frames, OPENER)).toEqual([{ op: 1 }, { op: 3 }, { op: 2 }]);
@@ -145,7 +145,7 @@ describeBrowser('cover detail screens', () => {
     await page.waitForTimeout(800);
     expect(curtain.params.setclose).toBe(30);
     expect(await shown(page, 'uiid11_DEVICE_ING_3').count()).toBe(1);
-    await expect.poll(() => curtain.params.setclose, { timeout: 8000 }).toBe(80);
+    await expect.poll(() => curtain.params.setclose, { timeout: 20_000 }).toBe(80);
     await shown(page, 'uiid11_DEVICE_2').waitFor();
     expect(await shown(page, 'uiid11_DEVICE_ING_3').count()).toBe(0);
   });

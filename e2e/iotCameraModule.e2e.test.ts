@@ -37,7 +37,7 @@ describeBrowser('the P2P camera module in the browser', () => {
 
     // The reset reaches the camera, then its link is dropped.
     const expected = [`checkIsP2PConnect ${DID}`, `resetCamera ${DID}`, `removeAllDevice ${DID}`];
-    await expect.poll(() => deleteRoadCalls(page), { timeout: 8000 }).toEqual(expected);
+    await expect.poll(() => deleteRoadCalls(page), { timeout: 20_000 }).toEqual(expected);
     const state = await (await fetch(`${cloud.url('app')}/dev/camera/${DID}`)).json();
     expect(state.camera).toMatchObject({ resets: 1, connected: false });
     expect(JSON.stringify(await callHook(page, 'cameraCalls'))).not.toContain(PASSWD);

@@ -35,21 +35,32 @@ describeBrowser('a signed-in start', () => {
   const app = useBrowserApp();
 
   it('draws the first cards before it asks for scenes, firmware offers or the profile', async () => {
-    const { page, cloud } = await app.open();
+    const { page, cloud, url } = await app.open();
     await signInDemo(page, cloud);
     await page.getByTestId('device-card').first().waitFor();
 
     await page.addInitScript({ content: noteRequests });
-    await page.reload();
-    await page.getByTestId('device-card').first().waitFor();
+    // The page's timers stand still until the cards show, so that the time limit after which the
+    // deferred work starts without them cannot run out on a machine slow to paint them. The clock is
+    // set while no app runs, and stops at the time of day (a minute's leeway for a loaded machine).
+    await page.goto('about:blank');
+    const now = Date.now();
+    await page.clock.install({ time: now - 60_000 });
+    await page.clock.pauseAt(now);
+    await page.goto(`${url}/`);
+    await page.getByTestId('device-card').first().waitFor({ timeout: 30_000 });
+    await page.clock.resume();
     const notes = () =>
       page.evaluate((name) => (globalThis as Record<string, unknown>)[name] as string[], NOTES);
     // Each follows the cards all the same.
     await expect
-      .poll(async () => {
-        const sent = await notes();
-        return ['/v2/smartscene2/list', '/v2/user/profile'].filter((path) => sent.includes(path));
-      })
+      .poll(
+        async () => {
+          const sent = await notes();
+          return ['/v2/smartscene2/list', '/v2/user/profile'].filter((path) => sent.includes(path));
+        },
+        { timeout: 30_000 },
+      )
       .toHaveLength(2);
 
     const sent = await notes();

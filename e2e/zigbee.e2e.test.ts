@@ -35,6 +35,26 @@ function watchHistoryPages(page: Page, deviceid: string): number[] {
   return froms;
 }
 
+/** The history pages of a device answered to the app, each as its status. */
+function watchHistoryAnswers(page: Page, deviceid: string): number[] {
+  const answers: number[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.request().method() !== 'GET' || !url.pathname.endsWith('/v2/device/history')) return;
+    if (url.searchParams.get('deviceid') === deviceid) answers.push(response.status());
+  });
+  return answers;
+}
+
+/**
+ * The page has handled what it had received and drawn the outcome: two frames later, whatever that
+ * work asked for has been sent (the browser reports requests to the test in the order they go).
+ */
+const pageSettled = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
 async function openRow(page: Page, name: string) {
   const row = await homeRow(page, name);
   await row.first().click();
@@ -290,16 +310,24 @@ describeBrowser('Zigbee', () => {
       })),
     });
     const froms = watchHistoryPages(page, HUB_DEVICES.motionSensor);
+    const answered = watchHistoryAnswers(page, HUB_DEVICES.motionSensor);
     await signedInHubs(page, cloud);
     const row = await homeRow(page, 'Hall motion');
     await row.first().waitFor();
-    await page.waitForTimeout(1000);
+    const allAnswered = () => answered.length === froms.length;
+    // The row reads the newest reports for its last event (again as its card is rebuilt), each from now.
+    await expect.poll(() => answered.length > 0 && allAnswered(), { timeout: 30_000 }).toBe(true);
     const before = froms.length;
     await row.first().click();
     await shown(page, 'zigbee-sensor-history-empty').waitFor();
+    // The screen has asked for its first page once drawn; it is answered and handled.
+    await pageSettled(page);
+    await expect.poll(() => froms.length > before && allAnswered(), { timeout: 30_000 }).toBe(true);
+    await pageSettled(page);
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(1500);
-    expect(froms.length - before).toBe(1);
+    await pageSettled(page);
+    // A further page would be asked from the oldest report shown, half an hour back: none is.
+    expect(froms.filter((from) => from < now)).toEqual([]);
     await page.screenshot({ path: 'dist-e2e/zigbee-motion-empty.png' });
   });
 

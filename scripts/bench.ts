@@ -1,11 +1,10 @@
 // Prints performance figures of the web build against a bare shell of the same libraries,
 // of the request layer, of the things store and of the development cloud; asserts nothing.
 // BENCH_RUNS=n sets the launches per start-up figure (7).
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
 import type { JsonObject } from '../devcloud/types.ts';
@@ -22,6 +21,7 @@ import { scriptMs } from './bench/homeListUpdates.ts';
 import { measureSceneTab } from './bench/sceneTab.ts';
 import { signedInProfile } from './bench/signedIn.ts';
 import { type BuildSizes, kib, readBuildSizes } from './bench/sizes.ts';
+import { benchTeardown, closedOnStop, launchBrowser, runChild, stopCleanlyOnSignals } from './bench/stop.ts';
 import { CHROMIUM_ARGS, chromiumVersion, findChromium } from './lib/chromium.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
@@ -323,56 +323,69 @@ async function measureHistoryChart(source: ContextSource, cloud: DevCloud): Prom
   );
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'klys-bench-'));
-try {
-  const appOut = join(folder, 'app');
-  const shellOut = join(folder, 'shell');
-  await buildApp(appOut);
-  await buildShell(shellOut);
-  const sizes = readBuildSizes(appOut);
-  printSizes(sizes, readBuildSizes(shellOut));
-  printChartSizes(appOut, sizes);
+async function main(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'klys-bench-'));
+  const removeFolder = benchTeardown.add(() => rmSync(folder, { recursive: true, force: true }));
+  try {
+    const appOut = join(folder, 'app');
+    const shellOut = join(folder, 'shell');
+    await buildApp(appOut);
+    await buildShell(shellOut);
+    const sizes = readBuildSizes(appOut);
+    printSizes(sizes, readBuildSizes(shellOut));
+    printChartSizes(appOut, sizes);
 
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('\nfirst text: Chromium not found (PATH or CHROMIUM_PATH), not measured');
-  } else {
-    console.log(`\nbrowser: ${chromiumVersion(executablePath)}, headless`);
-    const launch = { executablePath, args: CHROMIUM_ARGS };
-    const appCloud = await startDevCloud({ port: 0, webRoot: appOut });
-    const shellCloud = await startDevCloud({ port: 0, webRoot: shellOut });
-    const browser = await chromium.launch(launch);
-    try {
-      const signedIn = await measureStartUp(browser, appCloud, shellCloud, folder, launch, sizes);
-      await measureHomeList({ folder, webRoot: appOut, launch, runs: RUNS, slow: SLOW });
-      await measureSceneTab({ webRoot: appOut, launch, runs: RUNS });
-      if (signedIn) await measureHistoryChart(signedIn, appCloud);
-      else console.log('\nhistory chart: not measured (the sign-in failed)');
-    } finally {
-      await browser.close();
-      await appCloud.close();
-      await shellCloud.close();
+    const executablePath = findChromium();
+    if (!executablePath) {
+      console.log('\nfirst text: Chromium not found (PATH or CHROMIUM_PATH), not measured');
+    } else {
+      console.log(`\nbrowser: ${chromiumVersion(executablePath)}, headless`);
+      const launch = { executablePath, args: CHROMIUM_ARGS };
+      const appCloud = closedOnStop(await startDevCloud({ port: 0, webRoot: appOut }));
+      const shellCloud = closedOnStop(await startDevCloud({ port: 0, webRoot: shellOut }));
+      const browser = await launchBrowser(launch);
+      try {
+        const signedIn = await measureStartUp(browser, appCloud, shellCloud, folder, launch, sizes);
+        await measureHomeList({ folder, webRoot: appOut, launch, runs: RUNS, slow: SLOW });
+        await measureSceneTab({ webRoot: appOut, launch, runs: RUNS });
+        if (signedIn) await measureHistoryChart(signedIn, appCloud);
+        else console.log('\nhistory chart: not measured (the sign-in failed)');
+      } finally {
+        await browser.close();
+        await appCloud.close();
+        await shellCloud.close();
+      }
+    }
+  } finally {
+    if (!benchTeardown.started) {
+      removeFolder();
+      rmSync(folder, { recursive: true, force: true });
     }
   }
-} finally {
-  rmSync(folder, { recursive: true, force: true });
+
+  // Parts that run on their own, one process each.
+  const PARTS: [string, ...string[]][] = [
+    ['scripts/bench/requests.ts'],
+    ['scripts/bench/things.ts'],
+    ['scripts/bench/pushedUpdates.ts'],
+    ['scripts/bench/widgetUpdates.ts'],
+    ['scripts/bench/notices.ts'],
+    ['scripts/bench/sceneTab.ts'],
+    ['scripts/bench/sensorHistory.ts'],
+  ];
+  for (const part of PARTS) {
+    console.log('');
+    await runChild(part);
+  }
+
+  // The development cloud's own figures: pushed updates and concurrent long connections.
+  console.log('\ndevelopment cloud:');
+  await runChild(['devcloud/bench.ts']);
 }
 
-console.log('');
-spawnSync('npx', ['tsx', 'scripts/bench/requests.ts'], { stdio: 'inherit' });
-console.log('');
-spawnSync('npx', ['tsx', 'scripts/bench/things.ts'], { stdio: 'inherit' });
-console.log('');
-spawnSync('npx', ['tsx', 'scripts/bench/pushedUpdates.ts'], { stdio: 'inherit' });
-console.log('');
-spawnSync('npx', ['tsx', 'scripts/bench/widgetUpdates.ts'], { stdio: 'inherit' });
-console.log('');
-spawnSync('npx', ['tsx', 'scripts/bench/notices.ts'], { stdio: 'inherit' });
-console.log('');
-spawnSync('npx', ['tsx', 'scripts/bench/sceneTab.ts'], { stdio: 'inherit' });
-console.log('');
-spawnSync('npx', ['tsx', 'scripts/bench/sensorHistory.ts'], { stdio: 'inherit' });
-
-// The development cloud's own figures: pushed updates and concurrent long connections.
-console.log('\ndevelopment cloud:');
-spawnSync('npx', ['tsx', 'devcloud/bench.ts'], { stdio: 'inherit' });
+// Stopped by a signal, the bench still closes its browsers and clouds and removes its folder;
+// a measurement that fails meanwhile (its browser closed under it) is part of the stop.
+stopCleanlyOnSignals();
+await main().catch((error: unknown) => {
+  if (!benchTeardown.started) throw error;
+});

@@ -3,47 +3,37 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { type Check, runCheck } from './lib/checks.ts';
 import { chromiumVersion, findChromium } from './lib/chromium.ts';
-import { type CheckResult, checksLine, type TestReport, testVerdict } from './lib/testVerdict.ts';
+import { checksLine, type TestReport, testVerdict } from './lib/testVerdict.ts';
 
-interface Check {
-  name: string;
-  command: [string, ...string[]];
-}
+// A build at log level "warn" prints nothing unless it warns, and a warning fails the check.
+const build = (name: string, ...args: string[]): Check => ({
+  name,
+  command: ['npx', 'vite', 'build', ...args, '--logLevel', 'warn'],
+  silentWhenWell: true,
+});
 
 const checks: Check[] = [
   { name: 'typecheck', command: ['npx', 'tsc', '-b'] },
   { name: 'lint', command: ['npx', 'biome', 'check', '.'] },
-  { name: 'build (e2e)', command: ['npx', 'vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'] },
-  { name: 'build (production)', command: ['npx', 'vite', 'build', '--logLevel', 'warn'] },
-  // What `npm start` builds, in a folder of its own so that the bundle test sees both.
-  {
-    name: 'build (development)',
-    command: ['npx', 'vite', 'build', '--mode', 'development', '--outDir', 'dist-dev', '--logLevel', 'warn'],
-  },
+  build('build (e2e)', '--mode', 'e2e'),
+  build('build (production)'),
+  // The mode `npm start` builds (into its own folder); the bundle test reads this one.
+  build('build (development)', '--mode', 'development'),
 ];
 
-function runCheck({ name, command }: Check): CheckResult {
-  const result = spawnSync(command[0], command.slice(1), {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-    maxBuffer: 256 * 1024 * 1024,
-  });
-  const ok = result.status === 0;
-  if (!ok) {
-    console.log(`\n== ${name} failed (${command.join(' ')})`);
-    if (result.stdout) process.stdout.write(result.stdout);
-    if (result.stderr) process.stdout.write(result.stderr);
-    if (result.error) console.log(String(result.error));
-  }
-  return { name, ok };
-}
-
 console.log(`Checking: ${checks.map((check) => check.name).join(', ')} ...`);
-const checkResults = checks.map(runCheck);
+const checkResults = checks.map((check) => runCheck(check));
 
 const reportPath = '.vitest-results/report.json';
 rmSync(reportPath, { force: true });
+// Node 25 and later give every process a localStorage that warns when it is read without a file;
+// the tests run without one, as on Node 20 to 24, and print no warning.
+const WEB_STORAGE_OFF = '--no-experimental-webstorage';
+const testEnv = process.allowedNodeEnvironmentFlags.has(WEB_STORAGE_OFF)
+  ? { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${WEB_STORAGE_OFF}`.trim() }
+  : process.env;
 const tiers = process.argv.slice(2);
 console.log(`Testing: ${tiers.length ? tiers.join(', ') : 'unit, dom and e2e'} ...`);
 const runner = spawnSync(
@@ -57,7 +47,7 @@ const runner = spawnSync(
     '--reporter=json',
     `--outputFile.json=${reportPath}`,
   ],
-  { stdio: 'inherit' },
+  { stdio: 'inherit', env: testEnv },
 );
 if (runner.error) console.log(`The test runner did not start: ${String(runner.error)}`);
 

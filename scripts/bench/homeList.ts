@@ -16,6 +16,7 @@ import {
   type UpdateSet,
 } from './homeListUpdates.ts';
 import { type Launch, type ProfileAccount, signedInProfile } from './signedIn.ts';
+import { closedOnStop } from './stop.ts';
 
 export interface HomeListOptions {
   /** Where the browser profiles go. */
@@ -230,7 +231,7 @@ function printUpdates([fast, slow]: UpdateFigures[], rate: number): void {
 
 /** Prints the home list's figures; a part that fails prints why. */
 export async function measureHomeList(options: HomeListOptions): Promise<void> {
-  const cloud = await startDevCloud({ port: 0, webRoot: options.webRoot, manyDevices: true });
+  const cloud = closedOnStop(await startDevCloud({ port: 0, webRoot: options.webRoot, manyDevices: true }));
   try {
     const appUrl = `${cloud.url('app')}/`;
     let source: ContextSource;

@@ -4,7 +4,7 @@
 // the tab from the tap on it. Prints figures and asserts nothing.
 //   npx tsx scripts/bench/sceneTab.ts
 import { pathToFileURL } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixtureAccount } from '../../devcloud/fixtures/accounts.ts';
 import { DEMO_DEVICES } from '../../devcloud/fixtures/homes.ts';
 import type { SceneSeed } from '../../devcloud/scenes.ts';
@@ -13,6 +13,7 @@ import { withAppModules } from './appModules.ts';
 import { spread, VIEWPORT } from './firstText.ts';
 import { scriptMs } from './homeListUpdates.ts';
 import type { Launch } from './signedIn.ts';
+import { closedOnStop, launchBrowser } from './stop.ts';
 
 const ROUNDS = 9;
 const EACH = 150;
@@ -174,9 +175,9 @@ export async function measureSceneTab(options: {
   launch: Launch;
   runs: number;
 }): Promise<void> {
-  const cloud = await startDevCloud({ port: 0, webRoot: options.webRoot });
+  const cloud = closedOnStop(await startDevCloud({ port: 0, webRoot: options.webRoot }));
   cloud.state.scenes.seed(demo.apikey, seeds());
-  const browser = await chromium.launch(options.launch);
+  const browser = await launchBrowser(options.launch);
   const wall: number[] = [];
   const script: number[] = [];
   let failure = '';

@@ -1,8 +1,9 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixtureAccounts } from '../../devcloud/fixtures/accounts.ts';
 import { type ContextSource, VIEWPORT } from './firstText.ts';
+import { launchProfile } from './stop.ts';
 
 export interface Launch {
   executablePath: string;
@@ -45,7 +46,7 @@ export async function signedInProfile(
   const account = fixtureAccounts.find((candidate) => candidate.label === who.label);
   if (!account) throw new Error(`no fixture account ${who.label}`);
   const template = join(folder, `signed-in-${who.label}`);
-  const context = await chromium.launchPersistentContext(template, { ...launch, viewport: VIEWPORT });
+  const context = await launchProfile(template, { ...launch, viewport: VIEWPORT });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(appUrl);
@@ -64,7 +65,7 @@ export async function signedInProfile(
     const copy = mkdtempSync(join(folder, `run-${who.label}-`));
     cpSync(template, copy, { recursive: true });
     for (const cache of CACHES) rmSync(join(copy, 'Default', cache), { recursive: true, force: true });
-    const run = await chromium.launchPersistentContext(copy, { ...launch, viewport: VIEWPORT });
+    const run = await launchProfile(copy, { ...launch, viewport: VIEWPORT });
     return {
       context: run,
       close: async () => {

@@ -1,4 +1,7 @@
-import type { InfraredStateAnswer } from '@/business/devices/infrared/InfraredCloudHttp';
+import {
+  type InfraredStateAnswer,
+  queryInfraredHubState,
+} from '@/business/devices/infrared/InfraredCloudHttp';
 
 export type { InfraredStateAnswer } from '@/business/devices/infrared/InfraredCloudHttp';
 
@@ -15,10 +18,7 @@ export function infraredStateQuery(): InfraredStateQuery | undefined {
   return bound;
 }
 
-/** The state query through the service's web interface, its code loaded on the first query. */
+/** The state query through the service's web interface (the infrared hub's protocol loads it anyway). */
 export function serviceStateQuery(): InfraredStateQuery {
-  return async (macAddress, irDeviceType) => {
-    const { queryInfraredHubState } = await import('@/business/devices/infrared/InfraredCloudHttp');
-    return queryInfraredHubState(macAddress, irDeviceType);
-  };
+  return (macAddress, irDeviceType) => queryInfraredHubState(macAddress, irDeviceType);
 }
