@@ -37,8 +37,8 @@ describe('the sweeping robot of uiid 55', () => {
     );
   });
 
-  it('keeps nothing of a drive direction', () => {
-    expect(apply({ wm: 1, ws: 1 }, { mo: 3 }).report).toEqual({});
+  it('keeps a drive direction as sent, and it changes neither the mode nor the work state', () => {
+    expect(apply({ wm: 1, ws: 1 }, { mo: 3 }).report).toEqual({ mo: 3 });
   });
 
   it.each([

@@ -35,8 +35,8 @@ const modeOfSwitch = (value: unknown) => (value === 'on' ? AUTO : CHARGE);
 const stateOfMode = (mode: number) => (mode === STOP || mode === CHARGE ? STANDBY : WORKING);
 
 function apply(device: DeviceState, params: JsonObject, _now: number, target: Target) {
-  const { mo: _direction, ...taken } = keptParams(params, REPORTS, CHECKS);
-  // A drive direction moves the robot for as long as the pad is held; nothing of it is kept.
+  // A drive direction moves the robot for as long as the pad is held; it is kept as sent.
+  const taken = keptParams(params, REPORTS, CHECKS);
   if (target === 'group') return { report: taken };
   const follows: JsonObject = {};
   const sentMode = typeof taken.wm === 'number' ? taken.wm : undefined;

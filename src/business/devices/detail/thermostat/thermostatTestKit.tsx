@@ -12,7 +12,7 @@ import { WHEEL_COLUMN_TEST_ID, WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from '@/fram
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';
-import { plainDevice } from '../../../../../devcloud/devices/plainDevice';
+import { deviceTypeOf } from '../../../../../devcloud/devices/registry';
 import { demoAccount } from '../../../../../devcloud/fixtures/accounts';
 import { NewThermostatProgramScreen } from './NewThermostatProgramScreen';
 import { Uiid127_Thermostat_DetailScreen } from './Uiid127_Thermostat_DetailScreen';
@@ -46,7 +46,7 @@ export function thermostatScreens() {
     });
     // The cloud keeps the device between tests: start from the factory's params.
     for (const key of Object.keys(device.params)) delete device.params[key];
-    Object.assign(device.params, plainDevice.initialParams(127, 0), params);
+    Object.assign(device.params, deviceTypeOf(127).initialParams(127, 0), params);
     setFacility(Clock, new FakeClock(WEDNESDAY_NOON));
     const thing = await cloud.cloudThing(THERMOSTAT, templateManager);
     publishThings(thing);
