@@ -1,20 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeCard, landsOn, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** What a tap at the middle of an element would land on. */
-async function landsOn(page: Page, target: Locator): Promise<string | null> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return page.evaluate(
-    ({ x, y }) =>
-      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-}
 
 describeBrowser('the vote bar of a question page', () => {
   const app = useBrowserApp();
@@ -55,11 +44,7 @@ describeBrowser('the vote bar of a question page', () => {
     const { page, cloud } = await app.open();
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
-    const card = page
-      .getByTestId('home-thing-page')
-      .first()
-      .getByTestId('device-card')
-      .filter({ hasText: 'Garden pump' });
+    const card = homeCard(page, 'Garden pump');
     await card.scrollIntoViewIfNeeded();
     await card.getByText('Garden pump', { exact: true }).click();
     await shown(page, 'detail-offline-mask').waitFor();

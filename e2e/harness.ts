@@ -159,6 +159,17 @@ export function watchFrames(page: Page): string[] {
   return frames;
 }
 
+/** What a tap at the middle of an element would land on. */
+export async function landsOn(page: Page, target: Locator): Promise<string | null> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
 /** The grid card of the "All" page (the first page) that shows a thing's name. */
 export const homeCard = (page: Page, name: string): Locator =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });

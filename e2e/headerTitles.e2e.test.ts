@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { HUB_DEVICES } from '../devcloud/fixtures/hubHome.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { HUBS, signedInHubs } from './hubLab.ts';
 import { openEditor, shown, shownText } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
@@ -13,9 +13,6 @@ const FULL_SIZE = 18;
 const READABLE_SIZE = 9;
 
 const second = fixtureAccount('second');
-
-const homeCard = (page: Page, name: string) =>
-  page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
 
 /**
  * The header title reading `text`, checked whole: its text is as wide as it is drawn or narrower
@@ -139,11 +136,7 @@ describeBrowser('header titles on a 390 px screen', () => {
       },
     });
     await signedInHubs(page, cloud);
-    const card = page
-      .getByTestId('home-thing-page')
-      .first()
-      .getByTestId('infrared-card')
-      .filter({ hasText: 'Living TV' });
+    const card = homeCard(page, 'Living TV');
     await card.scrollIntoViewIfNeeded();
     await card.getByText('Living TV', { exact: true }).click();
 

@@ -1,22 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, landsOn, useBrowserApp } from './harness.ts';
 import { addAction, openEditor, shown } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const LONG_NAME = 'GSM climate controller 037';
-
-/** What a tap at the middle of an element would land on. */
-async function landsOn(page: Page, target: Locator): Promise<string | null> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return page.evaluate(
-    ({ x, y }) =>
-      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-}
 
 describeBrowser('the header', () => {
   const app = useBrowserApp();
