@@ -133,7 +133,8 @@ describe('a card out of view', () => {
       cleanup();
     }
     expect({ rendered, stale, notFollowing }).toEqual({ rendered: [], stale: [], notFollowing: [] });
-  });
+    // Three renders of every type's card and row: a loaded machine needs longer than one case's default.
+  }, 90_000);
 
   it('shows its device going offline and back', () => {
     const socket = things.find((thing) => thing.uiid === 1);
