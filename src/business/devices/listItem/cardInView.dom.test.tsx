@@ -90,6 +90,7 @@ function counted(
 const drawingOf = (container: HTMLElement) => container.innerHTML;
 
 describe('a card out of view', () => {
+  // Three renders of every type's card and row: a loaded machine needs longer than one case's default.
   it('of every type, card and row, does no render work for a pushed update and draws what is current once shown', () => {
     expect(things.length).toBeGreaterThan(50);
     // The types whose hidden card drew on the push, those not current once shown, those that do
@@ -133,7 +134,6 @@ describe('a card out of view', () => {
       cleanup();
     }
     expect({ rendered, stale, notFollowing }).toEqual({ rendered: [], stale: [], notFollowing: [] });
-    // Three renders of every type's card and row: a loaded machine needs longer than one case's default.
   }, 90_000);
 
   it('shows its device going offline and back', () => {
