@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Rolldown } from 'vite';
+import { codeImports } from './scripts/lib/codeImports.ts';
 import { firstScriptBudget } from './scripts/lib/firstScriptBudget.ts';
 import { launchEnglish } from './scripts/lib/launchEnglish.ts';
 import { reactNativeImports } from './scripts/lib/reactNativeImports.ts';
@@ -213,7 +214,7 @@ function signedInChunkGroups(): Rolldown.CodeSplittingGroup[] {
 
 // mode "e2e" keeps the real console and compiles in the test hooks.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), reactNativeImports(), launchEnglish(), firstScriptBudget()],
+  plugins: [react(), reactNativeImports(), launchEnglish(), codeImports(), firstScriptBudget()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __E2E__: JSON.stringify(mode === 'e2e'),
@@ -226,6 +227,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 4000,
+    // Nothing is fetched ahead of the chunk that imports it: a preload that fails while the network
+    // is away would leave its file failed for every chunk that imports it (src/platform/CodeImports.ts).
+    modulePreload: false,
     rolldownOptions: {
       output: { codeSplitting: { groups: signedInChunkGroups() } },
       // Each catalog but English is a chunk of its own through its dynamic import. No chunk group for
