@@ -1,0 +1,151 @@
+import type { Page, Route } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+import { type AppSession, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { agreeOnSignInScreen } from './signIn.ts';
+
+/** The rest of English: the catalog file the launch fetches after its first paint. */
+const ENGLISH_FILE = /\/assets\/en-[\w-]{8}\.js(\?.*)?$/;
+/** The table of the device detail screens and the single-channel switch's detail screen. */
+const DETAIL_FILES = /\/assets\/(deviceDetailScreens|SingleChannelDetailScreen)-[\w-]{8}\.js(\?.*)?$/;
+
+const TAB_LABELS = ['Home', 'Scene', 'Message', 'Profile'];
+
+/** Signs the demo account in on the sign-in screen, as a user does. */
+async function signInOnScreen(page: Page): Promise<void> {
+  const fields = page.getByTestId('LoginScreen').locator('input');
+  await fields.nth(0).fill('demo@example.com');
+  await fields.nth(1).fill('Demo-2468');
+  await page.getByText('Log In', { exact: true }).last().click();
+}
+
+/** The scripts the page asked for whose address matches, in order. */
+function watchRequests(page: Page, file: RegExp): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (file.test(request.url())) asked.push(new URL(request.url()).pathname + new URL(request.url()).search);
+  });
+  return asked;
+}
+
+/**
+ * The browser's own reports of the requests a walk failed on purpose ("Failed to load resource" for a
+ * request that did not arrive) are taken off a session's problems; every other problem stays.
+ */
+function forgiveFailedRequests(session: AppSession): void {
+  const kept = session.problems.filter((problem) => !/Failed to load resource: net::ERR_/.test(problem));
+  session.problems.splice(0, session.problems.length, ...kept);
+}
+
+const bodyText = (page: Page) => page.locator('body').innerText();
+
+describeBrowser('code and texts fetched on demand', () => {
+  const app = useBrowserApp();
+  const opened: AppSession[] = [];
+  const open = async () => {
+    const session = await app.open();
+    opened.push(session);
+    return session.page;
+  };
+  // Registered after the harness's own check, so run before it.
+  afterEach(() => {
+    for (const session of opened.splice(0)) forgiveFailedRequests(session);
+  });
+
+  it('with the rest of English lost once at the launch, a sign-in fetches it again and shows the home', async () => {
+    const page = await open();
+    await agreeOnSignInScreen(page);
+    let aborted = 0;
+    await page.route(ENGLISH_FILE, (route: Route) => {
+      if (aborted > 0) return route.continue();
+      aborted += 1;
+      return route.abort('internetdisconnected');
+    });
+    const asked = watchRequests(page, ENGLISH_FILE);
+    await page.reload();
+    await page.getByTestId('LoginScreen').getByText('Create new account').waitFor();
+    await expect.poll(() => aborted).toBe(1);
+
+    await signInOnScreen(page);
+    await homeCard(page, 'Desk lamp').waitFor({ timeout: 30_000 });
+    for (const label of TAB_LABELS) await page.getByText(label, { exact: true }).first().waitFor();
+    expect(await bodyText(page)).not.toContain('[missing');
+    // Asked again, under an address of its own: the browser keeps the failure of the first one.
+    expect(asked).toEqual([expect.stringMatching(/\.js$/), expect.stringMatching(/\.js\?retry=1$/)]);
+  });
+
+  it.each([
+    ['Retry', 'retry'],
+    ["the network's return", 'network'],
+  ] as const)('with the rest of English not coming, the home waits for it; %s brings the home and its cards, and no key shows', async (_road, road) => {
+    const page = await open();
+    await agreeOnSignInScreen(page);
+    const lost = (route: Route) => route.abort('internetdisconnected');
+    await page.route(ENGLISH_FILE, lost);
+    const asked = watchRequests(page, ENGLISH_FILE);
+    await page.reload();
+    await page.getByTestId('LoginScreen').getByText('Create new account').waitFor();
+
+    await signInOnScreen(page);
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.getByText('Failed. Network connection error.', { exact: true }).waitFor({ timeout: 30_000 });
+    // The tab bar is drawn before the rest of English: its labels come with the launch.
+    for (const label of TAB_LABELS) await page.getByText(label, { exact: true }).first().waitFor();
+    expect(await bodyText(page)).not.toContain('[missing');
+    await page.screenshot({ path: `dist-e2e/code-on-demand-english-failed-${road}.png` });
+    const failedAsks = asked.length;
+    expect(failedAsks).toBeGreaterThanOrEqual(2);
+
+    await page.unroute(ENGLISH_FILE, lost);
+    if (road === 'retry') {
+      await failed.getByTestId('screen-load-retry').click();
+    } else {
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+    }
+    await homeCard(page, 'Desk lamp').waitFor({ timeout: 30_000 });
+    expect(await failed.count()).toBe(0);
+    for (const label of TAB_LABELS) await page.getByText(label, { exact: true }).first().waitFor();
+    expect(await bodyText(page)).not.toContain('[missing');
+    // Each ask under an address of its own: the browser keeps the failure of every earlier one.
+    expect(asked.length).toBe(failedAsks + 1);
+    expect(new Set(asked).size).toBe(asked.length);
+    await page.screenshot({ path: `dist-e2e/code-on-demand-english-back-${road}.png` });
+  });
+
+  it.each([
+    ['Retry', 'retry'],
+    ["the network's return", 'network'],
+  ] as const)("a detail screen first opened without the network opens on %s", async (_road, road) => {
+    const page = await open();
+    await agreeOnSignInScreen(page);
+    await signInOnScreen(page);
+    const lamp = homeCard(page, 'Desk lamp');
+    await lamp.waitFor({ timeout: 30_000 });
+    const asked = watchRequests(page, DETAIL_FILES);
+
+    // Taken away as a lost link does (the browser still thinks itself online), or as the phone says.
+    const lost = (route: Route) => route.abort('internetdisconnected');
+    if (road === 'retry') await page.route(DETAIL_FILES, lost);
+    else await page.context().setOffline(true);
+    await lamp.getByText('Desk lamp', { exact: true }).click();
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.getByTestId('screen-load-retry').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('single-channel-switch').count()).toBe(0);
+
+    if (road === 'retry') {
+      // Retry while the link is still down fails again, and keeps its way back.
+      await failed.getByTestId('screen-load-retry').click();
+      await expect.poll(() => asked.length).toBeGreaterThan(1);
+      await failed.getByTestId('screen-load-retry').waitFor();
+      await page.unroute(DETAIL_FILES, lost);
+      await failed.getByTestId('screen-load-retry').click();
+    } else {
+      await page.context().setOffline(false);
+    }
+    await page.getByTestId('single-channel-switch').waitFor({ timeout: 30_000 });
+    expect(await failed.count()).toBe(0);
+    expect(await bodyText(page)).not.toContain('[missing');
+    expect(asked.some((address) => /\?retry=\d+$/.test(address))).toBe(true);
+    await page.screenshot({ path: `dist-e2e/code-on-demand-detail-${road}.png` });
+  });
+});
