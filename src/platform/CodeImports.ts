@@ -119,7 +119,10 @@ export function whenNetworkReturns(retry: () => void): EventSubscription {
 }
 
 /** Gives the built chunks their import; the web entry calls it before anything loads on demand. */
-export function installCodeImports(target: object = globalThis, addresses: CodeAddresses = codeAddresses): void {
+export function installCodeImports(
+  target: object = globalThis,
+  addresses: CodeAddresses = codeAddresses,
+): void {
   Object.defineProperty(target, CODE_IMPORT_GLOBAL, {
     value: (specifier: string, importer: string) => addresses.importChunk(specifier, importer),
     configurable: true,
