@@ -76,46 +76,51 @@ describeBrowser('code and texts fetched on demand', () => {
   it.each([
     ['Retry', 'retry'],
     ["the network's return", 'network'],
-  ] as const)('with the rest of English not coming, the home waits for it; %s brings the home and its cards, and no key shows', async (_road, road) => {
-    const page = await open();
-    await agreeOnSignInScreen(page);
-    const lost = (route: Route) => route.abort('internetdisconnected');
-    await page.route(ENGLISH_FILE, lost);
-    const asked = watchRequests(page, ENGLISH_FILE);
-    await page.reload();
-    await page.getByTestId('LoginScreen').getByText('Create new account').waitFor();
+  ] as const)(
+    'with the rest of English not coming, the home waits for it; %s brings the home and its cards, and no key shows',
+    async (_road, road) => {
+      const page = await open();
+      await agreeOnSignInScreen(page);
+      const lost = (route: Route) => route.abort('internetdisconnected');
+      await page.route(ENGLISH_FILE, lost);
+      const asked = watchRequests(page, ENGLISH_FILE);
+      await page.reload();
+      await page.getByTestId('LoginScreen').getByText('Create new account').waitFor();
 
-    await signInOnScreen(page);
-    const failed = page.getByTestId('screen-load-failed');
-    await failed.getByText('Failed. Network connection error.', { exact: true }).waitFor({ timeout: 30_000 });
-    // The tab bar is drawn before the rest of English: its labels come with the launch.
-    for (const label of TAB_LABELS) await page.getByText(label, { exact: true }).first().waitFor();
-    expect(await bodyText(page)).not.toContain('[missing');
-    await page.screenshot({ path: `dist-e2e/code-on-demand-english-failed-${road}.png` });
-    const failedAsks = asked.length;
-    expect(failedAsks).toBeGreaterThanOrEqual(2);
+      await signInOnScreen(page);
+      const failed = page.getByTestId('screen-load-failed');
+      await failed
+        .getByText('Failed. Network connection error.', { exact: true })
+        .waitFor({ timeout: 30_000 });
+      // The tab bar is drawn before the rest of English: its labels come with the launch.
+      for (const label of TAB_LABELS) await page.getByText(label, { exact: true }).first().waitFor();
+      expect(await bodyText(page)).not.toContain('[missing');
+      await page.screenshot({ path: `dist-e2e/code-on-demand-english-failed-${road}.png` });
+      const failedAsks = asked.length;
+      expect(failedAsks).toBeGreaterThanOrEqual(2);
 
-    await page.unroute(ENGLISH_FILE, lost);
-    if (road === 'retry') {
-      await failed.getByTestId('screen-load-retry').click();
-    } else {
-      await page.context().setOffline(true);
-      await page.context().setOffline(false);
-    }
-    await homeCard(page, 'Desk lamp').waitFor({ timeout: 30_000 });
-    expect(await failed.count()).toBe(0);
-    for (const label of TAB_LABELS) await page.getByText(label, { exact: true }).first().waitFor();
-    expect(await bodyText(page)).not.toContain('[missing');
-    // Each ask under an address of its own: the browser keeps the failure of every earlier one.
-    expect(asked.length).toBe(failedAsks + 1);
-    expect(new Set(asked).size).toBe(asked.length);
-    await page.screenshot({ path: `dist-e2e/code-on-demand-english-back-${road}.png` });
-  });
+      await page.unroute(ENGLISH_FILE, lost);
+      if (road === 'retry') {
+        await failed.getByTestId('screen-load-retry').click();
+      } else {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      }
+      await homeCard(page, 'Desk lamp').waitFor({ timeout: 30_000 });
+      expect(await failed.count()).toBe(0);
+      for (const label of TAB_LABELS) await page.getByText(label, { exact: true }).first().waitFor();
+      expect(await bodyText(page)).not.toContain('[missing');
+      // Each ask under an address of its own: the browser keeps the failure of every earlier one.
+      expect(asked.length).toBe(failedAsks + 1);
+      expect(new Set(asked).size).toBe(asked.length);
+      await page.screenshot({ path: `dist-e2e/code-on-demand-english-back-${road}.png` });
+    },
+  );
 
   it.each([
     ['Retry', 'retry'],
     ["the network's return", 'network'],
-  ] as const)("a detail screen first opened without the network opens on %s", async (_road, road) => {
+  ] as const)('a detail screen first opened without the network opens on %s', async (_road, road) => {
     const page = await open();
     await agreeOnSignInScreen(page);
     await signInOnScreen(page);

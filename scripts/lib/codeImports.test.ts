@@ -25,6 +25,7 @@ describe('imports of chunks in built code', () => {
 
   it.each([
     ['an address made at run time', 'import(address)'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: built code that holds a template
     ['a template with a value', 'import(`./${name}.js`)'],
     ['a package', 'import("react")'],
     ['a static import', 'import { a } from "./a.js";'],

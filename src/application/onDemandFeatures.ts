@@ -19,7 +19,7 @@ export class FeatureLoader<T> {
 
   /** The composition root names the loader; a new one starts over. */
   bind(loader: () => Promise<T>): void {
-    const code: CodeOnDemand<T> = new CodeOnDemand(this.name, loader, () => {
+    const code: CodeOnDemand<T> = new CodeOnDemand<T>(this.name, loader, () => {
       // A load of a loader bound over since tells nothing of the present one.
       if (this.code === code) runInAction(() => (this.ready = true));
     });
@@ -29,7 +29,7 @@ export class FeatureLoader<T> {
 
   /** The feature, bound already (a composition that binds everything at once). */
   bound(feature: T): void {
-    this.code = new CodeOnDemand(this.name, () => Promise.resolve(feature));
+    this.code = new CodeOnDemand<T>(this.name, async () => feature);
     this.code.provide(feature);
     runInAction(() => (this.ready = true));
   }
