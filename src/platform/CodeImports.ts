@@ -92,7 +92,8 @@ export class NetworkReturns {
   }
 
   private heard(isConnected: boolean): void {
-    const back = isConnected && this.connected === false;
+    // Connected where it was not, or not yet known to be: fetching again then costs a failure at most.
+    const back = isConnected && this.connected !== true;
     this.connected = isConnected;
     if (!back) return;
     const retries = [...this.waiting];
