@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Frame, Page, Route } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { type AppSession, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen } from './signIn.ts';
@@ -8,7 +8,31 @@ const ENGLISH_FILE = /\/assets\/en-[\w-]{8}\.js(\?.*)?$/;
 /** The table of the device detail screens and the single-channel switch's detail screen. */
 const DETAIL_FILES = /\/assets\/(deviceDetailScreens|SingleChannelDetailScreen)-[\w-]{8}\.js(\?.*)?$/;
 
+/** The chart library, a file the chart's page loads with a script element. */
+const CHART_LIBRARY = /\/assets\/echarts\.common\.min-[\w-]{8}\.js$/;
+
 const TAB_LABELS = ['Home', 'Scene', 'Message', 'Profile'];
+
+/** Scrolls the home list down until the card of `name` is drawn (the list draws what is near). */
+async function scrollToCard(page: Page, name: string): Promise<void> {
+  for (let tries = 0; tries < 40 && (await homeCard(page, name).count()) === 0; tries++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await homeCard(page, name).scrollIntoViewIfNeeded();
+}
+
+/** Whether the chart's page has drawn a chart with bars. */
+const chartDrawn = (frame: Frame) =>
+  frame.evaluate(() => {
+    const main = document.getElementById('main');
+    const library = (globalThis as { echarts?: { getInstanceByDom(e: Element): unknown } }).echarts;
+    const chart = main
+      ? (library?.getInstanceByDom(main) as { getOption(): { series?: { data?: unknown[] }[] } } | undefined)
+      : undefined;
+    return (chart?.getOption().series?.[0]?.data?.length ?? 0) > 0;
+  });
 
 /** Signs the demo account in on the sign-in screen, as a user does. */
 async function signInOnScreen(page: Page): Promise<void> {
@@ -152,5 +176,36 @@ describeBrowser('code and texts fetched on demand', () => {
     expect(await bodyText(page)).not.toContain('[missing');
     expect(asked.some((address) => /\?retry=\d+$/.test(address))).toBe(true);
     await page.screenshot({ path: `dist-e2e/code-on-demand-detail-${road}.png` });
+  });
+
+  it('a chart whose library did not come draws once the network is back', async () => {
+    const page = await open();
+    await agreeOnSignInScreen(page);
+    await signInOnScreen(page);
+    await page.getByTestId('device-card').first().waitFor({ timeout: 30_000 });
+    await scrollToCard(page, 'Heater');
+    await homeCard(page, 'Heater').getByText('Heater', { exact: true }).click();
+    await page.getByTestId('power-plug-switch').waitFor();
+
+    const asked = watchRequests(page, CHART_LIBRARY);
+    const lost = (route: Route) => route.abort('internetdisconnected');
+    await page.route(CHART_LIBRARY, lost);
+    await page.getByText('Consumption', { exact: true }).click();
+    await expect.poll(() => asked.length).toBe(1);
+    const chartFrame = async () => {
+      const frame = await (await page.locator('iframe').last().elementHandle())?.contentFrame();
+      if (!frame) throw new Error('the chart has no frame');
+      return frame;
+    };
+    // Its page has loaded without the library: nothing is drawn.
+    await (await chartFrame()).waitForLoadState('load');
+    expect(await chartDrawn(await chartFrame())).toBe(false);
+
+    await page.unroute(CHART_LIBRARY, lost);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect.poll(async () => chartDrawn(await chartFrame()), { timeout: 30_000 }).toBe(true);
+    expect(asked).toHaveLength(2);
+    await page.screenshot({ path: 'dist-e2e/code-on-demand-chart-back.png' });
   });
 });
