@@ -8,6 +8,8 @@ const ENGLISH_FILE = /\/assets\/en-[\w-]{8}\.js(\?.*)?$/;
 /** The table of the device detail screens and the single-channel switch's detail screen. */
 const DETAIL_FILES = /\/assets\/(deviceDetailScreens|SingleChannelDetailScreen)-[\w-]{8}\.js(\?.*)?$/;
 
+/** The signed-in side's chunks: its bindings and navigators, and the device model with the device types. */
+const SIGNED_IN_FILES = /\/assets\/(signedIn|deviceModel)-[\w-]{8}\.js(\?.*)?$/;
 /** The chart library, a file the chart's page loads with a script element. */
 const CHART_LIBRARY = /\/assets\/echarts\.common\.min-[\w-]{8}\.js$/;
 
@@ -207,5 +209,26 @@ describeBrowser('code and texts fetched on demand', () => {
     await expect.poll(async () => chartDrawn(await chartFrame()), { timeout: 30_000 }).toBe(true);
     expect(asked).toHaveLength(2);
     await page.screenshot({ path: 'dist-e2e/code-on-demand-chart-back.png' });
+  });
+
+  it('the signed-in side not coming at a sign-in shows its Retry, which brings the home with its device types', async () => {
+    const page = await open();
+    await agreeOnSignInScreen(page);
+    const asked = watchRequests(page, SIGNED_IN_FILES);
+    const lost = (route: Route) => route.abort('internetdisconnected');
+    await page.route(SIGNED_IN_FILES, lost);
+    await signInOnScreen(page);
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.getByTestId('screen-load-retry').waitFor({ timeout: 30_000 });
+    expect(await bodyText(page)).not.toContain('[missing');
+
+    await page.unroute(SIGNED_IN_FILES, lost);
+    await failed.getByTestId('screen-load-retry').click();
+    // A card drawn by its device type: the lamp's state, not the unsupported card.
+    await homeCard(page, 'Desk lamp')
+      .getByText(/^(ON|OFF)$/)
+      .waitFor({ timeout: 30_000 });
+    expect(await failed.count()).toBe(0);
+    expect(asked.filter((address) => /\?retry=1$/.test(address)).length).toBeGreaterThanOrEqual(1);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codeImportsCode } from './codeImports';
+import { codeImportsCode, filesFirst, withFilesFirst } from './codeImports';
 
 describe('imports of chunks in built code', () => {
   it.each([
@@ -32,5 +32,40 @@ describe('imports of chunks in built code', () => {
     ['an import of something else', 'import("./data.json")'],
   ])('leaves %s alone', (_case, code) => {
     expect(codeImportsCode(code)).toBeUndefined();
+  });
+});
+
+describe('the files an import needs first', () => {
+  // The first script (index, with its static import base) is there from the start; the side imports
+  // the model statically, and both are imported on demand; the screen imports the shared piece.
+  const first = filesFirst([
+    { fileName: 'assets/index.js', isEntry: true, imports: ['assets/base.js'] },
+    { fileName: 'assets/base.js', imports: [] },
+    { fileName: 'assets/side.js', imports: ['assets/model.js', 'assets/base.js'] },
+    { fileName: 'assets/model.js', imports: ['assets/piece.js'] },
+    { fileName: 'assets/screen.js', imports: ['assets/piece.js'] },
+    { fileName: 'assets/piece.js', imports: [] },
+    { fileName: 'assets/leaf.js', imports: [] },
+  ]);
+
+  it.each([
+    [
+      'a chunk with static imports of its own: them, all the way down',
+      './side.js',
+      ['./model.js', './piece.js'],
+    ],
+    ['a chunk another imports statically: itself too', './model.js', ['./model.js', './piece.js']],
+    ['a chunk whose imports the first script holds: nothing', './leaf.js', []],
+  ])('%s', (_case, specifier, files) => {
+    expect(first('assets/index.js', specifier).sort()).toEqual([...files].sort());
+  });
+
+  it('names them in the import, as the chunk addresses read them', () => {
+    const code =
+      '__codeImport__(`./side.js`,import.meta.url).then(f),__codeImport__(`./leaf.js`,import.meta.url)';
+    expect(withFilesFirst(code, 'assets/index.js', first)).toBe(
+      '__codeImport__(`./side.js`,import.meta.url,["./model.js","./piece.js"]).then(f),' +
+        '__codeImport__(`./leaf.js`,import.meta.url)',
+    );
   });
 });

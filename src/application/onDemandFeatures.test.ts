@@ -39,7 +39,7 @@ describe('a feature bound on demand', () => {
 
   it('fetches a failed load again by itself when the network comes back, and is ready then', async () => {
     const net = currentImpl(NetInfo) as SimulatedNetInfo;
-    const page = browserModules({ 'feature.js': { feature: 'bound' } });
+    const page = browserModules({ 'feature.js': { module: { feature: 'bound' } } });
     const feature = new FeatureLoader<string>('the feature');
     feature.bind(() =>
       page.addresses

@@ -28,7 +28,7 @@ describe('English at the launch', () => {
   // English as the built app fetches it: through the page's chunk addresses, from a browser that
   // answers a failed address with its failure for good.
   const englishOnPage = () => {
-    const page = browserModules({ 'en.js': { Catalog_en } });
+    const page = browserModules({ 'en.js': { module: { Catalog_en } } });
     const catalogs = new LocaleCatalogs({}, LAUNCH, () =>
       page.addresses
         .importChunk('./en.js', `${PAGE_ASSETS}index.js`)

@@ -9,7 +9,7 @@ const ENTRY = `${PAGE_ASSETS}index.js`;
 
 describe('chunk addresses', () => {
   it('asks a chunk that failed under a fresh address, which a browser fetches again; later callers share what came', async () => {
-    const page = browserModules({ 'a.js': CHUNK });
+    const page = browserModules({ 'a.js': { module: CHUNK } });
     page.setOnline(false);
     await expect(page.addresses.importChunk('./a.js', ENTRY)).rejects.toThrow('Failed to fetch');
     page.setOnline(true);
@@ -25,7 +25,7 @@ describe('chunk addresses', () => {
     ['one caller after the other', false, ['a.js', 'a.js?retry=1', 'a.js?retry=2']],
     ['callers that shared each failed ask', true, ['a.js', 'a.js?retry=1', 'a.js?retry=2']],
   ])('moves to a fresh address after each failure: %s', async (_case, together, fetched) => {
-    const page = browserModules({ 'a.js': CHUNK });
+    const page = browserModules({ 'a.js': { module: CHUNK } });
     page.setOnline(false);
     for (let attempt = 0; attempt < 2; attempt++) {
       const asks = together ? [1, 2, 3] : [1];
@@ -37,8 +37,33 @@ describe('chunk addresses', () => {
     expect(page.fetched).toEqual(fetched.map((file) => PAGE_ASSETS + file));
   });
 
+  it.each([
+    ['checked before the module loader asks for it, its importers load once the network is back', true],
+    ['left to the module loader, it fails every importer for good', false],
+  ])('a chunk another chunk imports statically: %s', async (_case, named) => {
+    const page = browserModules({
+      'D.js': { module: { D: 'the device model' } },
+      'S.js': { module: { S: 'the signed-in side' }, imports: ['D.js'] },
+    });
+    const first = named ? ['./D.js'] : [];
+    page.setOnline(false);
+    await expect(page.addresses.importChunk('./D.js', ENTRY, first)).rejects.toThrow('Failed to fetch');
+    page.setOnline(true);
+    const side = page.addresses.importChunk('./S.js', ENTRY, first);
+    if (named) {
+      await expect(side).resolves.toEqual({ S: 'the signed-in side' });
+      await expect(page.addresses.importChunk('./D.js', ENTRY, first)).resolves.toEqual({
+        D: 'the device model',
+      });
+      expect(page.fetched).toEqual([`${PAGE_ASSETS}S.js`, `${PAGE_ASSETS}D.js`]);
+    } else {
+      await expect(side).rejects.toThrow('Failed to fetch');
+      await expect(page.addresses.importChunk('./S.js', ENTRY, first)).rejects.toThrow('Failed to fetch');
+    }
+  });
+
   it('gives the built chunks their import on the page', async () => {
-    const page = browserModules({ 'a.js': CHUNK });
+    const page = browserModules({ 'a.js': { module: CHUNK } });
     const target: Record<string, unknown> = {};
     installCodeImports(target, page.addresses);
     const chunkImport = target[CODE_IMPORT_GLOBAL] as (

@@ -4,9 +4,11 @@
 // once one arrives every later caller gets that same module. The build sends every dynamic import
 // of the app's chunks through `importChunk` (scripts/lib/codeImports.ts).
 //
-// A chunk's own static imports are fetched by the browser as it links the chunk. A build that asks
-// for them ahead (module preloading) would mark each one failed under its only address while the
-// network is away, so the build asks for none ahead: a failed fetch then marks just the chunk asked.
+// A chunk's static imports have one address only: the one its importers name. One that failed would
+// fail every chunk that imports it, for good. So each import names the files of that kind it needs
+// (the chunk's static imports, and the chunk itself where another chunk imports it statically), and
+// the page asks whether they can be fetched (a HEAD request, whose failure the browser keeps nowhere)
+// before the module loader asks for them. For the same reason the build preloads no module.
 import { CODE_IMPORT_GLOBAL } from './codeImportName';
 import type { EventSubscription } from './DeviceEventEmitter';
 import { NetInfo, type NetInfoFacility } from './NetInfo';
@@ -17,13 +19,21 @@ export const RETRY_QUERY = 'retry';
 /** Asks the module loader for the module at an address (the browser's `import()`). */
 export type ModuleImport = (address: string) => Promise<unknown>;
 
+/** Whether the file at an address can be fetched now; fails where it cannot. Leaves no module behind. */
+export type FileCheck = (address: string) => Promise<void>;
+
 /** The addresses chunks are asked for: their own until one fails, then a fresh one per failure. */
 export class CodeAddresses {
   // The address each chunk arrived under: its module, shared by every later caller.
   private readonly arrived = new Map<string, string>();
   private readonly failures = new Map<string, number>();
+  // Files the page holds: chunks that arrived, with everything they import.
+  private readonly present = new Set<string>();
 
-  constructor(private readonly importModule: ModuleImport) {}
+  constructor(
+    private readonly importModule: ModuleImport,
+    private readonly checkFile: FileCheck = async () => undefined,
+  ) {}
 
   /** The address a chunk is asked for now. */
   addressOf(href: string): string {
@@ -36,13 +46,25 @@ export class CodeAddresses {
     return fresh.href;
   }
 
-  /** Imports a chunk named as its importer names it (relative to the importer's address). */
-  importChunk(specifier: string, importer: string): Promise<unknown> {
+  /**
+   * Imports a chunk named as its importer names it (relative to the importer's address), once the
+   * files it needs first (named the same way) can be fetched.
+   */
+  async importChunk(
+    specifier: string,
+    importer: string,
+    filesFirst: readonly string[] = [],
+  ): Promise<unknown> {
     const href = new URL(specifier, importer).href;
+    const needed = filesFirst.map((file) => new URL(file, importer).href);
     const address = this.addressOf(href);
+    if (!this.arrived.has(href)) {
+      await Promise.all(needed.filter((file) => !this.present.has(file)).map((file) => this.checkFile(file)));
+    }
     return this.importModule(address).then(
       (module) => {
         this.arrived.set(href, address);
+        for (const file of [href, ...needed]) this.present.add(file);
         return module;
       },
       (error: unknown) => {
@@ -108,8 +130,17 @@ export class NetworkReturns {
   }
 }
 
+/** A HEAD request for a file of the page: it tells whether the file can be fetched now. */
+async function checkPageFile(address: string): Promise<void> {
+  const answer = await fetch(address, { method: 'HEAD', cache: 'no-store' });
+  if (!answer.ok) throw new TypeError(`Failed to fetch ${address}: ${answer.status}`);
+}
+
 /** The page's chunk addresses, asked through the browser's own module loader. */
-export const codeAddresses = new CodeAddresses((address) => import(/* @vite-ignore */ address));
+export const codeAddresses = new CodeAddresses(
+  (address) => import(/* @vite-ignore */ address),
+  checkPageFile,
+);
 
 /** The page's network returns, heard from the phone's network state. */
 export const networkReturns = new NetworkReturns(() => NetInfo);
@@ -125,7 +156,8 @@ export function installCodeImports(
   addresses: CodeAddresses = codeAddresses,
 ): void {
   Object.defineProperty(target, CODE_IMPORT_GLOBAL, {
-    value: (specifier: string, importer: string) => addresses.importChunk(specifier, importer),
+    value: (specifier: string, importer: string, filesFirst?: readonly string[]) =>
+      addresses.importChunk(specifier, importer, filesFirst),
     configurable: true,
   });
 }

@@ -33,7 +33,7 @@ describe('screen chunk', () => {
   // The chunk as the built screen table asks for it: through the page's chunk addresses, from a
   // browser that answers a failed address with its failure for good.
   const chunkOnPage = () => {
-    const page = browserModules({ 'S.js': { S: Screen } });
+    const page = browserModules({ 'S.js': { module: { S: Screen } } });
     const loader = () =>
       page.addresses
         .importChunk('./S.js', `${PAGE_ASSETS}index.js`)

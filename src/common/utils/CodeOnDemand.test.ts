@@ -20,7 +20,7 @@ describe('CodeOnDemand', () => {
 
   it('fetches a failed load again, and tells the failure to a user waiting for it', async () => {
     // The chunk as the built app asks for it, from a browser that keeps a failed address's failure.
-    const page = browserModules({ 'code.js': { value: 'in' } });
+    const page = browserModules({ 'code.js': { module: { value: 'in' } } });
     const code = new CodeOnDemand('the code', () =>
       page.addresses
         .importChunk('./code.js', `${PAGE_ASSETS}index.js`)

@@ -18,7 +18,7 @@ const flush = () => act(async () => {});
 
 /** The player's code as the built page asks for it, from a browser that keeps a failed address's failure. */
 function playerOnPage() {
-  const page = browserModules({ 'Player.js': { Player } });
+  const page = browserModules({ 'Player.js': { module: { Player } } });
   const code = new CodeOnDemand('the player', () =>
     page.addresses
       .importChunk('./Player.js', `${PAGE_ASSETS}index.js`)
