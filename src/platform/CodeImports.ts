@@ -57,10 +57,11 @@ export class CodeAddresses {
   ): Promise<unknown> {
     const href = new URL(specifier, importer).href;
     const needed = filesFirst.map((file) => new URL(file, importer).href);
-    const address = this.addressOf(href);
     if (!this.arrived.has(href)) {
       await Promise.all(needed.filter((file) => !this.present.has(file)).map((file) => this.checkFile(file)));
     }
+    // Taken after the check: a caller's failure meanwhile has moved the chunk to a fresh address.
+    const address = this.addressOf(href);
     return this.importModule(address).then(
       (module) => {
         this.arrived.set(href, address);
