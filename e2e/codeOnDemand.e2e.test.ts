@@ -1,12 +1,30 @@
 import type { Frame, Page, Route } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
+import { iotCameraParams } from '../devcloud/devices/cameras.ts';
+import { demoAccount } from '../devcloud/fixtures/accounts.ts';
+import type { DevCloud } from '../devcloud/server.ts';
 import { type AppSession, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen } from './signIn.ts';
 
 /** The rest of English: the catalog file the launch fetches after its first paint. */
 const ENGLISH_FILE = /\/assets\/en-[\w-]{8}\.js(\?.*)?$/;
-/** The table of the device detail screens and the single-channel switch's detail screen. */
-const DETAIL_FILES = /\/assets\/(deviceDetailScreens|SingleChannelDetailScreen)-[\w-]{8}\.js(\?.*)?$/;
+/** The table of the device detail screens and the detail screens opened below, with the camera's player. */
+const DETAIL_FILES =
+  /\/assets\/(deviceDetailScreens|SingleChannelDetailScreen|Uiid87_IOTCamera_DetailScreen|Uiid87_IOTCamera_Comp)-[\w-]{8}\.js(\?.*)?$/;
+
+/** An IoT camera in the demo home, as the camera walks add it. */
+function addCamera(cloud: DevCloud): void {
+  const device = cloud.state.homes.addPairedDevice(demoAccount.apikey, {
+    deviceid: 'k1came0187',
+    uiid: 87,
+    name: 'Yard camera',
+    online: true,
+  });
+  Object.assign(
+    device.params,
+    iotCameraParams('KLYS-000087-YARD0', 'yard-p2p-secret', { partnerInfo: { model: 'C1' } }),
+  );
+}
 
 /** The signed-in side's chunks: its bindings and navigators, and the device model with the device types. */
 const SIGNED_IN_FILES = /\/assets\/(signedIn|deviceModel)-[\w-]{8}\.js(\?.*)?$/;
@@ -142,39 +160,45 @@ describeBrowser('code and texts fetched on demand', () => {
   );
 
   it.each([
-    ['Retry', 'retry'],
-    ["the network's return", 'network'],
-  ] as const)('a detail screen first opened without the network opens on %s', async (_road, road) => {
+    ['the desk lamp', 'Retry', 'Desk lamp', 'single-channel-switch'],
+    ['the desk lamp', "the network's return", 'Desk lamp', 'single-channel-switch'],
+    ["the IoT camera's player", 'Retry', 'Yard camera', 'iot-camera-player'],
+    ["the IoT camera's player", "the network's return", 'Yard camera', 'iot-camera-player'],
+  ] as const)('%s, first opened without the network, opens on %s', async (_screen, road, name, shownId) => {
     const page = await open();
+    addCamera(app.cloud());
     await agreeOnSignInScreen(page);
     await signInOnScreen(page);
-    const lamp = homeCard(page, 'Desk lamp');
-    await lamp.waitFor({ timeout: 30_000 });
+    const card = homeCard(page, name);
+    await card.waitFor({ timeout: 30_000 });
     const asked = watchRequests(page, DETAIL_FILES);
 
     // Taken away as a lost link does (the browser still thinks itself online), or as the phone says.
     const lost = (route: Route) => route.abort('internetdisconnected');
-    if (road === 'retry') await page.route(DETAIL_FILES, lost);
+    if (road === 'Retry') await page.route(DETAIL_FILES, lost);
     else await page.context().setOffline(true);
-    await lamp.getByText('Desk lamp', { exact: true }).click();
+    await card.getByText(name, { exact: true }).click();
     const failed = page.getByTestId('screen-load-failed');
     await failed.getByTestId('screen-load-retry').waitFor({ timeout: 30_000 });
-    expect(await page.getByTestId('single-channel-switch').count()).toBe(0);
+    expect(await page.getByTestId(shownId).count()).toBe(0);
 
-    if (road === 'retry') {
+    if (road === 'Retry') {
       // Retry while the link is still down fails again, and keeps its way back.
+      const firstAsks = asked.length;
       await failed.getByTestId('screen-load-retry').click();
-      await expect.poll(() => asked.length).toBeGreaterThan(1);
+      await expect.poll(() => asked.length).toBeGreaterThan(firstAsks);
       await failed.getByTestId('screen-load-retry').waitFor();
       await page.unroute(DETAIL_FILES, lost);
       await failed.getByTestId('screen-load-retry').click();
     } else {
       await page.context().setOffline(false);
     }
-    await page.getByTestId('single-channel-switch').waitFor({ timeout: 30_000 });
+    await page.getByTestId(shownId).first().waitFor({ timeout: 30_000 });
     expect(await failed.count()).toBe(0);
     expect(await bodyText(page)).not.toContain('[missing');
-    await page.screenshot({ path: `dist-e2e/code-on-demand-detail-${road}.png` });
+    await page.screenshot({
+      path: `dist-e2e/code-on-demand-${name.replace(' ', '-')}-${road === 'Retry' ? 'retry' : 'network'}.png`,
+    });
   });
 
   it('a chart whose library did not come draws once the network is back', async () => {
