@@ -52,9 +52,17 @@ function readCards(page: Page): Promise<CardState[]> {
     );
 }
 
-/** The cards once they stop changing (LAN announcements and the server's load have arrived). */
-async function settledCards(page: Page): Promise<CardState[]> {
+/**
+ * The cards once they stop changing (LAN announcements and the server's load have arrived). After a
+ * restart the cached first cards stand alone until the server's answer is drawn, which on a loaded
+ * machine can take longer than the settling time: so the walk first waits for as many cards as the
+ * home drew before (what it then compares is the whole of each card).
+ */
+async function settledCards(page: Page, count = 1): Promise<CardState[]> {
   await page.getByTestId('device-card').first().waitFor();
+  await expect
+    .poll(() => allPage(page).getByTestId('device-card').count(), { timeout: 60_000, interval: POLL_MS })
+    .toBeGreaterThanOrEqual(count);
   let last = await readCards(page);
   let text = JSON.stringify(last);
   let since = Date.now();
@@ -327,7 +335,7 @@ describeBrowser('a restart from storage', () => {
       expect(before.length).toBeGreaterThan(0);
       const names = oneOfEachFamily(before);
       // The other pages walk once their home has settled too.
-      await Promise.all(pages.slice(1).map(settledCards));
+      await Promise.all(pages.slice(1).map((each) => settledCards(each)));
       const walksBefore = await walkOnPages(pages, names, paramsOf);
       const details = walksBefore.filter((walk) => walk.screens.join() === 'device-detail-screen');
       expect(details).not.toEqual([]);
@@ -336,9 +344,9 @@ describeBrowser('a restart from storage', () => {
       expect(walksBefore.filter((walk) => /opened: (?!empty)/.test(walk.timers))).not.toEqual([]);
 
       await Promise.all(pages.map((each) => each.reload()));
-      const after = await settledCards(page);
+      const after = await settledCards(page, before.length);
       expect(after).toEqual(before);
-      await Promise.all(pages.slice(1).map(settledCards));
+      await Promise.all(pages.slice(1).map((each) => settledCards(each, before.length)));
       const walksAfter = await walkOnPages(pages, names, paramsOf);
       const apart = (walks: DeviceWalk[]) => walks.map(({ values: _values, ...rest }) => rest);
       expect(apart(walksAfter)).toEqual(apart(walksBefore));
