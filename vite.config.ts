@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Rolldown } from 'vite';
 import { buildFolder } from './scripts/lib/buildFolders.ts';
+import { codeImports } from './scripts/lib/codeImports.ts';
 import { devCloud } from './scripts/lib/devCloudPlugin.ts';
 import { firstScriptBudget } from './scripts/lib/firstScriptBudget.ts';
 import { launchEnglish } from './scripts/lib/launchEnglish.ts';
@@ -215,7 +216,7 @@ function signedInChunkGroups(): Rolldown.CodeSplittingGroup[] {
 
 // mode "e2e" keeps the real console and compiles in the test hooks.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), reactNativeImports(), launchEnglish(), firstScriptBudget(), devCloud()],
+  plugins: [react(), reactNativeImports(), launchEnglish(), codeImports(), firstScriptBudget(), devCloud()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __E2E__: JSON.stringify(mode === 'e2e'),
@@ -228,6 +229,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: buildFolder(mode),
     chunkSizeWarningLimit: 4000,
+    // Nothing is fetched ahead of the chunk that imports it: a preload that fails while the network
+    // is away would leave its file failed for every chunk that imports it (src/platform/CodeImports.ts).
+    modulePreload: false,
     rolldownOptions: {
       output: { codeSplitting: { groups: signedInChunkGroups() } },
       // Each catalog but English is a chunk of its own through its dynamic import. No chunk group for

@@ -2,11 +2,14 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser, useBrowserApp } from './harness.ts';
 
-/** The scripts the page has fetched so far, by file name. */
+/**
+ * The scripts the page has fetched so far, by file name. A plain request that only checks a file
+ * can be fetched (initiated by `fetch`, a HEAD) fetches no script.
+ */
 const fetchedScripts = (page: Page) =>
   page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType !== 'fetch')
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js'))
       .map((path) => path.slice(path.lastIndexOf('/') + 1)),

@@ -53,7 +53,7 @@ describe('the launch English', () => {
     expect(keys).toContain('LOGIN');
   });
 
-  it('finds the keys the first script and the sign-in chunks name, not those of later chunks', () => {
+  it('finds the keys the first script, the sign-in chunks and the tab bar name, not those of later chunks', () => {
     const bundle = {
       'index.js': chunk('index.js', true, ['shared.js'], {
         '/p/src/index.web.tsx': 'x("LOGIN")',
@@ -65,8 +65,18 @@ describe('the launch English', () => {
       }),
       'dialog.js': chunk('dialog.js', false, [], { '/p/src/dialog.ts': '"DIALOG_CONFIRM"' }),
       'home.js': chunk('home.js', false, ['shared.js'], { '/p/src/home.ts': '"HOME"' }),
+      'signedIn.js': chunk('signedIn.js', false, ['shared.js'], {
+        '/p/src/application/navigation/HomeTabBarFactory.tsx': '{titleKey:"MINE"}',
+        '/p/src/application/navigation/SignedInNavigator.tsx': '"SCENE"',
+      }),
     } as unknown as Rolldown.OutputBundle;
-    const keys = new Set(['LOGIN', 'cancel', 'AGREE', 'DIALOG_CONFIRM', 'HOME']);
-    expect([...namedLaunchKeys(bundle, keys)].sort()).toEqual(['AGREE', 'DIALOG_CONFIRM', 'LOGIN', 'cancel']);
+    const keys = new Set(['LOGIN', 'cancel', 'AGREE', 'DIALOG_CONFIRM', 'HOME', 'MINE', 'SCENE']);
+    expect([...namedLaunchKeys(bundle, keys)].sort()).toEqual([
+      'AGREE',
+      'DIALOG_CONFIRM',
+      'LOGIN',
+      'MINE',
+      'cancel',
+    ]);
   });
 });

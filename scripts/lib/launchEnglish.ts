@@ -8,6 +8,8 @@ import { firstScriptChunks } from './firstScriptBudget.ts';
 
 const LAUNCH_ENGLISH = /[\\/]src[\\/]localization[\\/]launchEnglish\.ts$/;
 const LOGIN_ROUTE = /[\\/]src[\\/]business[\\/]user[\\/]LoginScreen\.tsx$/;
+/** What the signed-in side draws before the rest of English has come: its tab bar. */
+const DRAWN_BEFORE_ENGLISH = /[\\/]src[\\/]application[\\/]navigation[\\/]HomeTabBarFactory\.tsx$/;
 /** A quoted word in built code: what a text key looks like there. */
 const QUOTED_WORD = /["'`]([A-Za-z_0-9]+)["'`]/g;
 
@@ -92,7 +94,10 @@ export function launchEnglishCode(
   return { code, keys };
 }
 
-/** The text keys the launch's and the sign-in screen's code names, as quoted words of their built modules. */
+/**
+ * The text keys the launch's, the sign-in screen's and the tab bar's code names, as quoted words of
+ * their built modules.
+ */
 export function namedLaunchKeys(bundle: Rolldown.OutputBundle, textKeys: ReadonlySet<string>): Set<string> {
   const chunks = new Map<string, Rolldown.OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
@@ -108,10 +113,18 @@ export function namedLaunchKeys(bundle: Rolldown.OutputBundle, textKeys: Readonl
       ])
     : new Set<string>();
   const named = new Set<string>();
+  const nameKeys = (code: string) => {
+    for (const [, word = ''] of code.matchAll(QUOTED_WORD)) if (textKeys.has(word)) named.add(word);
+  };
   for (const fileName of new Set([...first, ...fromLogin])) {
     for (const [id, module] of Object.entries(chunks.get(fileName)?.modules ?? {})) {
       if (LAUNCH_ENGLISH.test(id) || !module.code) continue;
-      for (const [, word = ''] of module.code.matchAll(QUOTED_WORD)) if (textKeys.has(word)) named.add(word);
+      nameKeys(module.code);
+    }
+  }
+  for (const chunk of all) {
+    for (const [id, module] of Object.entries(chunk.modules)) {
+      if (DRAWN_BEFORE_ENGLISH.test(id) && module.code) nameKeys(module.code);
     }
   }
   return named;

@@ -223,8 +223,15 @@ function composeWidget(stores: DataStoreParts): void {
     return bindWidget({ AndroidAppWidgetUtil, headless }, stores);
   });
   // The widget follows the home once its first cards are painted; a signed-out start is not held.
+  // A notice whose code did not come is dropped: the next one tells the widget where the home is.
   const notice = (run: (notices: AppWidgetNotices) => Promise<void>) => async (): Promise<void> =>
-    firstCardsGate.after('a widget notice', async () => run((await readyWidget()).notices));
+    firstCardsGate.after('a widget notice', async () => {
+      const widget = await readyWidget().catch((error: unknown) => {
+        LogUtil.warn('compositionRoot ', `the widget's code did not come: ${String(error)}`);
+        return undefined;
+      });
+      if (widget) await run(widget.notices);
+    });
   bindAndroidAppWidgetUtil({
     updateHomeStatus: notice((widget) => widget.updateHomeStatus()),
     updateDevicePosition: notice((widget) => widget.updateDevicePosition()),

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { currentImpl } from '@/platform/facility';
+import { NetInfo, type SimulatedNetInfo } from '@/platform/NetInfo';
+import { browserModules, PAGE_ASSETS } from '@/platform/testing/browserModules';
 import { FeatureLoader } from './onDemandFeatures';
 
 describe('a feature bound on demand', () => {
@@ -32,5 +35,25 @@ describe('a feature bound on demand', () => {
     feature.bind(async () => 'again');
     expect([feature.ready, feature.loaded, feature.started]).toEqual([false, undefined, undefined]);
     expect(await feature.load()).toBe('again');
+  });
+
+  it('fetches a failed load again by itself when the network comes back, and is ready then', async () => {
+    const net = currentImpl(NetInfo) as SimulatedNetInfo;
+    const page = browserModules({ 'feature.js': { module: { feature: 'bound' } } });
+    const feature = new FeatureLoader<string>('the feature');
+    feature.bind(() =>
+      page.addresses
+        .importChunk('./feature.js', `${PAGE_ASSETS}index.js`)
+        .then((module) => (module as { feature: string }).feature),
+    );
+    page.setOnline(false);
+    net.set({ isConnected: false, type: 'none' });
+    await expect(feature.load()).rejects.toThrow('Failed to fetch');
+    expect(feature.ready).toBe(false);
+    page.setOnline(true);
+    net.set({ isConnected: true, type: 'wifi' });
+    await expect.poll(() => feature.ready).toBe(true);
+    expect(feature.loaded).toBe('bound');
+    expect(page.fetched).toEqual([`${PAGE_ASSETS}feature.js`, `${PAGE_ASSETS}feature.js?retry=1`]);
   });
 });

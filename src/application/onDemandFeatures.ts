@@ -4,8 +4,9 @@ import type { AppWidgetNotices } from '@/stores/AndroidAppWidgetUtil';
 
 /**
  * A feature bound on demand: the composition root names its loader, whose code comes in a chunk of
- * its own and binds itself when it lands. Every caller shares one load; a failed one is tried again.
- * `ready` tells the screens, observably, that the feature is in.
+ * its own and binds itself when it lands. Every caller shares one load; a failed one is tried again
+ * by the next caller and by the network's return. `ready` tells the screens, observably, that the
+ * feature is in, whoever's load brought it.
  */
 export class FeatureLoader<T> {
   ready = false;
@@ -18,13 +19,17 @@ export class FeatureLoader<T> {
 
   /** The composition root names the loader; a new one starts over. */
   bind(loader: () => Promise<T>): void {
-    this.code = new CodeOnDemand(this.name, loader);
+    const code: CodeOnDemand<T> = new CodeOnDemand<T>(this.name, loader, () => {
+      // A load of a loader bound over since tells nothing of the present one.
+      if (this.code === code) runInAction(() => (this.ready = true));
+    });
+    this.code = code;
     runInAction(() => (this.ready = false));
   }
 
   /** The feature, bound already (a composition that binds everything at once). */
   bound(feature: T): void {
-    this.code = new CodeOnDemand(this.name, () => Promise.resolve(feature));
+    this.code = new CodeOnDemand<T>(this.name, async () => feature);
     this.code.provide(feature);
     runInAction(() => (this.ready = true));
   }
@@ -40,12 +45,7 @@ export class FeatureLoader<T> {
   }
 
   load(): Promise<T> {
-    const code = this.code;
-    return code.load().then((feature) => {
-      // A load of a loader bound over since tells nothing of the present one.
-      if (this.code === code) runInAction(() => (this.ready = true));
-      return feature;
-    });
+    return this.code.load();
   }
 }
 

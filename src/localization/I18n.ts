@@ -1,5 +1,6 @@
 import { LogUtil } from '@/common/utils/LogUtil';
 import { BuildConfig } from '@/platform/BuildConfig';
+import { whenNetworkReturns } from '@/platform/CodeImports';
 import { DeviceLocale } from '@/platform/DeviceLocale';
 import type { PartialCatalog, TextKey } from './keys';
 import { Catalog_en_launch } from './launchEnglish';
@@ -86,13 +87,16 @@ const EMPTY_CATALOG: PartialCatalog = Object.freeze({});
 
 /**
  * The locale table and the catalogs loaded into it so far. A key whose catalog is not loaded, or has
- * no file yet, points at an empty table and so reads English.
+ * no file yet, points at an empty table and so reads English. A catalog whose fetch failed is fetched
+ * again by the next load and by the network's return.
  */
 export class LocaleCatalogs {
   private readonly table = {} as Record<LocaleKey, PartialCatalog>;
   // One load per catalog, shared by everyone who waits for it.
   private readonly loads = new Map<string, Promise<void>>();
   private englishLoad: Promise<void> | undefined;
+  // The catalogs that wait for the network's return, to fetch them again as a later load would.
+  private readonly returns = new Set<string>();
 
   constructor(
     private readonly loaders: CatalogLoaders = catalogLoaders,
@@ -106,12 +110,25 @@ export class LocaleCatalogs {
   /** Loads the whole of English once; a failed fetch is tried again by the next call. */
   loadEnglish(): Promise<void> {
     if (!this.englishLoad) {
-      this.englishLoad = this.loadWholeEnglish().then((english) => {
+      const loading = this.loadWholeEnglish().then((english) => {
         this.table.en = english;
       });
-      this.englishLoad.catch(() => (this.englishLoad = undefined));
+      this.englishLoad = loading;
+      loading.catch(() => {
+        this.englishLoad = undefined;
+        this.againOnReturn('en', () => this.loadEnglish());
+      });
     }
     return this.englishLoad;
+  }
+
+  private againOnReturn(name: string, load: () => Promise<void>): void {
+    if (this.returns.has(name)) return;
+    this.returns.add(name);
+    whenNetworkReturns(() => {
+      this.returns.delete(name);
+      load().catch(() => undefined);
+    });
   }
 
   /** Each of the 35 locale keys with its catalog as loaded so far. */
@@ -128,7 +145,10 @@ export class LocaleCatalogs {
     if (!loading) {
       loading = loader().then((module) => this.install(name, module));
       // A failed fetch is tried again by the next load.
-      loading.catch(() => this.loads.delete(name));
+      loading.catch(() => {
+        this.loads.delete(name);
+        this.againOnReturn(name, () => this.load(lang));
+      });
       this.loads.set(name, loading);
     }
     return loading;

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { currentImpl } from '@/platform/facility';
+import { NetInfo, type SimulatedNetInfo } from '@/platform/NetInfo';
+import { browserModules, PAGE_ASSETS } from '@/platform/testing/browserModules';
 import { Catalog_en } from './catalogs/en';
 import { createI18n, LocaleCatalogs, missingText } from './I18n';
 import type { PartialCatalog } from './keys';
@@ -22,19 +25,40 @@ describe('English at the launch', () => {
     expect(fetches).toBe(1);
   });
 
-  it('tries a failed fetch again at the next load', async () => {
-    let fetches = 0;
-    const catalogs = new LocaleCatalogs({}, LAUNCH, async () => {
-      fetches += 1;
-      if (fetches === 1) throw new Error('offline');
-      return Catalog_en;
-    });
-    const i18n = createI18n('de-DE', catalogs);
-    await expect(i18n.loadEnglish()).rejects.toThrow('offline');
+  // English as the built app fetches it: through the page's chunk addresses, from a browser that
+  // answers a failed address with its failure for good.
+  const englishOnPage = () => {
+    const page = browserModules({ 'en.js': { module: { Catalog_en } } });
+    const catalogs = new LocaleCatalogs({}, LAUNCH, () =>
+      page.addresses
+        .importChunk('./en.js', `${PAGE_ASSETS}index.js`)
+        .then((module) => (module as { Catalog_en: PartialCatalog }).Catalog_en),
+    );
+    return { page, i18n: createI18n('de-DE', catalogs) };
+  };
+
+  it('fetches a failed English again at the next load, under a fresh address', async () => {
+    const { page, i18n } = englishOnPage();
+    page.setOnline(false);
+    await expect(i18n.loadEnglish()).rejects.toThrow('Failed to fetch');
     expect(i18n.t('AGREE')).toBe(missingText('AGREE'));
+    expect(i18n.t('LOGIN')).toBe(Catalog_en.LOGIN);
+    page.setOnline(true);
     await i18n.loadEnglish();
     expect(i18n.t('AGREE')).toBe(Catalog_en.AGREE);
-    expect(fetches).toBe(2);
+    expect(page.fetched).toEqual([`${PAGE_ASSETS}en.js`, `${PAGE_ASSETS}en.js?retry=1`]);
+  });
+
+  it('fetches a failed English again by itself when the network comes back', async () => {
+    const net = currentImpl(NetInfo) as SimulatedNetInfo;
+    const { page, i18n } = englishOnPage();
+    page.setOnline(false);
+    net.set({ isConnected: false, type: 'none' });
+    await expect(i18n.loadEnglish()).rejects.toThrow('Failed to fetch');
+    page.setOnline(true);
+    net.set({ isConnected: true, type: 'wifi' });
+    await expect.poll(() => i18n.t('AGREE')).toBe(Catalog_en.AGREE);
+    expect(page.fetched).toEqual([`${PAGE_ASSETS}en.js`, `${PAGE_ASSETS}en.js?retry=1`]);
   });
 
   it('lists each launch key once', () => {

@@ -2,15 +2,17 @@ import { Catalog_en } from './catalogs/en';
 import type { PartialCatalog, TextKey } from './keys';
 
 /**
- * The texts the launch and the sign-in screen show, its dialogs and notices included: a build's first
- * script carries only these of English, the rest follows right after the first paint and every other
- * screen waits for it. The build fails when the code of the launch or the sign-in screen names a key
- * that is not here (scripts/lib/launchEnglish.ts).
+ * The texts the launch and the sign-in screen show, its dialogs and notices included, and what the
+ * signed-in side draws before the rest of English has come (its tab bar, a screen's loading and
+ * failure views): a build's first script carries only these of English, the rest follows right
+ * after the first paint and every other screen waits for it. The build fails when the code of the
+ * launch, the sign-in screen or the tab bar names a key that is not here (scripts/lib/launchEnglish.ts).
  */
 export const LAUNCH_TEXT_KEYS = [
   'ACCOUNT_VERIFICATION_ERROR',
   'AFTER_REGISTER_REGION_CANNOT_CHANGE',
   'AGREE',
+  'APP_TAB_BAR_BOTTOM_HOME',
   'auto',
   'BEDROOM',
   'c',
@@ -40,6 +42,7 @@ export const LAUNCH_TEXT_KEYS = [
   'enter_phone_number',
   'ENTER_PHONE_OR_EMAIL_ACCOUNT',
   'enter_verifycode',
+  'ez_event_message',
   'error_sms_code',
   'FAIL_TO_SEND_SMS',
   'FORGET_PASSWORD',
@@ -65,6 +68,7 @@ export const LAUNCH_TEXT_KEYS = [
   'MDNS_LAN_CONTROL_OFF_DIALOG_CONTENT_MESSAGE',
   'MDNS_LAN_CONTROL_OFF_DIALOG_CONTENT_TITLE',
   'middle',
+  'MINE',
   'minutes',
   'NETWORK_DISABLE',
   'NEW_USER_REGISTER',
@@ -99,6 +103,7 @@ export const LAUNCH_TEXT_KEYS = [
   'retry',
   'Save',
   'scene',
+  'SCENE_MENU',
   'SEARCH',
   'SERVER_PRIVACY',
   'sms_code',

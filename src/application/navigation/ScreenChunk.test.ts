@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { currentImpl } from '@/platform/facility';
+import { NetInfo, type SimulatedNetInfo } from '@/platform/NetInfo';
+import { browserModules, PAGE_ASSETS } from '@/platform/testing/browserModules';
 import { type LoadableScreen, ScreenChunk } from './ScreenChunk';
 
 const Screen: LoadableScreen = () => null;
@@ -27,16 +30,50 @@ describe('screen chunk', () => {
     expect(chunk.getState()).toEqual({ kind: 'loaded', screen: Screen });
   });
 
-  it('a failed load is not kept: the next load asks the loader again', async () => {
-    const { loader, counter } = loaderFailingOn(1, 2);
-    const chunk = new ScreenChunk('S', loader);
+  // The chunk as the built screen table asks for it: through the page's chunk addresses, from a
+  // browser that answers a failed address with its failure for good.
+  const chunkOnPage = () => {
+    const page = browserModules({ 'S.js': { module: { S: Screen } } });
+    const loader = () =>
+      page.addresses
+        .importChunk('./S.js', `${PAGE_ASSETS}index.js`)
+        .then((m) => (m as { S: LoadableScreen }).S);
+    return { page, chunk: new ScreenChunk('S', loader) };
+  };
+
+  it('a failed load is not kept: each Retry fetches the chunk again, and once it has come it shows', async () => {
+    const { page, chunk } = chunkOnPage();
+    page.setOnline(false);
     const states: string[] = [];
-    for (let attempt = 0; attempt < 3; attempt++) {
+    for (let attempt = 0; attempt < 2; attempt++) {
       await chunk.load();
       states.push(chunk.getState().kind);
     }
-    expect(counter.calls).toBe(3);
+    page.setOnline(true);
+    await chunk.load();
+    states.push(chunk.getState().kind);
     expect(states).toEqual(['failed', 'failed', 'loaded']);
+    expect(page.fetched).toEqual([
+      `${PAGE_ASSETS}S.js`,
+      `${PAGE_ASSETS}S.js?retry=1`,
+      `${PAGE_ASSETS}S.js?retry=2`,
+    ]);
+  });
+
+  it('a failed load is fetched again by itself when the network comes back', async () => {
+    const net = currentImpl(NetInfo) as SimulatedNetInfo;
+    const { page, chunk } = chunkOnPage();
+    page.setOnline(false);
+    net.set({ isConnected: false, type: 'none' });
+    await chunk.load();
+    expect(chunk.getState().kind).toBe('failed');
+    const shown = new Promise<void>((resolve) =>
+      chunk.subscribe(() => chunk.getState().kind === 'loaded' && resolve()),
+    );
+    page.setOnline(true);
+    net.set({ isConnected: true, type: 'wifi' });
+    await shown;
+    expect(page.fetched).toEqual([`${PAGE_ASSETS}S.js`, `${PAGE_ASSETS}S.js?retry=1`]);
   });
 
   it('a loader that throws at once fails like one that rejects, and load never rejects', async () => {

@@ -1,6 +1,8 @@
 import type { JSXElementConstructor } from 'react';
 import type { ScreenOptionsBuilder } from '@/business/common/screens/screenSupport';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { whenNetworkReturns } from '@/platform/CodeImports';
+import type { EventSubscription } from '@/platform/DeviceEventEmitter';
 
 /**
  * Any screen component, function or class: each takes its own typed navigation and params.
@@ -24,11 +26,13 @@ const FAILED: ScreenChunkState = { kind: 'failed' };
 
 /**
  * The code of one screen, fetched on its first show (or ahead of it). A failed load
- * is not kept as the answer: the next `load` asks the loader again.
+ * is not kept as the answer: the next `load` (the screen's Retry) asks the loader again,
+ * and so does the network's return.
  */
 export class ScreenChunk {
   #state: ScreenChunkState = IDLE;
   #pending: Promise<void> | null = null;
+  #onReturn: EventSubscription | undefined;
   readonly #listeners = new Set<() => void>();
 
   constructor(
@@ -53,8 +57,13 @@ export class ScreenChunk {
     this.#pending = new Promise<LoadableScreen>((resolve) => resolve(this.loader())).then(
       (screen) => this.#settle({ kind: 'loaded', screen }),
       (error: unknown) => {
-        LogUtil.error('ScreenChunk ', this.name, ' failed to load: ', String(error));
+        // A poor network, not a fault of the app: the screen shows its Retry.
+        LogUtil.warn('ScreenChunk ', this.name, ' failed to load: ', String(error));
         this.#settle(FAILED);
+        this.#onReturn ??= whenNetworkReturns(() => {
+          this.#onReturn = undefined;
+          if (this.#state.kind === 'failed') void this.load();
+        });
       },
     );
     return this.#pending;

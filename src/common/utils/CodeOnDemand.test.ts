@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { browserModules, PAGE_ASSETS } from '@/platform/testing/browserModules';
 import { CodeOnDemand } from './CodeOnDemand';
 
 describe('CodeOnDemand', () => {
@@ -17,22 +18,27 @@ describe('CodeOnDemand', () => {
     expect(loads).toBe(1);
   });
 
-  it('tries a failed load again, and tells the failure to a user waiting for it', async () => {
-    let attempts = 0;
-    const code = new CodeOnDemand('the code', async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('offline');
-      return 'in';
-    });
+  it('fetches a failed load again, and tells the failure to a user waiting for it', async () => {
+    // The chunk as the built app asks for it, from a browser that keeps a failed address's failure.
+    const page = browserModules({ 'code.js': { module: { value: 'in' } } });
+    const code = new CodeOnDemand('the code', () =>
+      page.addresses
+        .importChunk('./code.js', `${PAGE_ASSETS}index.js`)
+        .then((module) => (module as { value: string }).value),
+    );
+    page.setOnline(false);
     const failures: unknown[] = [];
     code.use(
       () => failures.push('used'),
       (error) => failures.push(String(error)),
     );
-    await expect(code.load()).rejects.toThrow('offline');
-    expect(failures).toEqual(['Error: offline']);
+    await expect(code.load()).rejects.toThrow('Failed to fetch');
+    expect(failures).toEqual([
+      `TypeError: Failed to fetch dynamically imported module: ${PAGE_ASSETS}code.js`,
+    ]);
+    page.setOnline(true);
     expect(await code.load()).toBe('in');
-    expect(attempts).toBe(2);
+    expect(page.fetched).toEqual([`${PAGE_ASSETS}code.js`, `${PAGE_ASSETS}code.js?retry=1`]);
   });
 
   it('runs a user at once when the code is in, after the load otherwise', async () => {

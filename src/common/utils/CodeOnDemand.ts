@@ -1,14 +1,21 @@
+import { whenNetworkReturns } from '@/platform/CodeImports';
+import type { EventSubscription } from '@/platform/DeviceEventEmitter';
+
 /**
  * Code that comes in a chunk of its own, off the first script: loaded once when first needed (every
- * caller shares the load, and a failed one is tried again), then read synchronously.
+ * caller shares the load; a failed one is tried again by the next caller and by the network's
+ * return), then read synchronously.
  */
 export class CodeOnDemand<T> {
   private code: T | undefined;
   private loading: Promise<T> | undefined;
+  private onReturn: EventSubscription | undefined;
 
   constructor(
     private readonly name: string,
     private readonly loader: () => Promise<T>,
+    /** Told each time a load brings the code in, the network's own retry included. */
+    private readonly onArrived: (code: T) => void = () => undefined,
   ) {}
 
   /** The code once it is in, else nothing. */
@@ -32,11 +39,17 @@ export class CodeOnDemand<T> {
     if (!this.loading) {
       const loading = this.loader().then((code) => {
         this.code = code;
+        this.onArrived(code);
         return code;
       });
       this.loading = loading;
       loading.catch(() => {
-        if (this.loading === loading) this.loading = undefined;
+        if (this.loading !== loading) return;
+        this.loading = undefined;
+        this.onReturn ??= whenNetworkReturns(() => {
+          this.onReturn = undefined;
+          if (this.code === undefined) this.load().catch(() => undefined);
+        });
       });
     }
     return this.loading;

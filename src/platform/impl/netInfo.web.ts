@@ -17,10 +17,18 @@ export function createNetInfo(): NetInfoFacility {
   const follow = () => {
     const wanted = info.listenerCount() > 0 && phoneWifiFollowing.on;
     if (wanted && !report) {
-      report = import('@/platform/ApManagerAir').then(({ phoneAir, reportPhoneNetwork }) => {
-        const air = phoneAir();
-        return air.baseUrl ? reportPhoneNetwork(air, info, online) : undefined;
-      });
+      // Code that did not come is asked for again at the next change; the browser's flag tells until then.
+      const loading: Promise<PhoneNetworkReport | undefined> = import('@/platform/ApManagerAir').then(
+        ({ phoneAir, reportPhoneNetwork }) => {
+          const air = phoneAir();
+          return air.baseUrl ? reportPhoneNetwork(air, info, online) : undefined;
+        },
+        () => {
+          if (report === loading) report = undefined;
+          return undefined;
+        },
+      );
+      report = loading;
     } else if (!wanted && report) {
       const ending = report;
       report = undefined;
@@ -36,6 +44,7 @@ export function createNetInfo(): NetInfoFacility {
     info.set(phoneNetState(online(), onWifi));
   };
   const update = () => {
+    follow();
     if (report) void report.then((running) => (running ? running.update() : plain()));
     else plain();
   };

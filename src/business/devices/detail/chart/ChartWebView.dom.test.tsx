@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFacility } from '@/platform/facility';
+import { currentImpl, setFacility } from '@/platform/facility';
+import { NetInfo, type SimulatedNetInfo } from '@/platform/NetInfo';
 import { SimulatedWebView } from '@/platform/testing/SimulatedWebView';
 import { INLINE_PAGE_ORIGIN, WebView } from '@/platform/WebView';
 import { ChartWebView, type ChartWebViewHandle } from './ChartWebView';
-import { index } from './chartPage';
+import { ChartInjectedScript, index, libraryCheckScript } from './chartPage';
 import { FAKE_PICTURE, runChartScripts } from './testing/chartPageRunner';
 
 let webView: SimulatedWebView;
@@ -53,5 +54,25 @@ describe('the chart web view', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([[FAKE_PICTURE], [FAKE_PICTURE]]);
     expect(onPress.mock.calls).toEqual([[{ name: 'b', value: 5 }]]);
+  });
+
+  it('loads a page whose library did not arrive again when the network comes back, and draws on it', () => {
+    const net = currentImpl(NetInfo) as SimulatedNetInfo;
+    net.set({ isConnected: false, type: 'none' });
+    render(<ChartWebView option={{ series: [1] }} />);
+    const first = page();
+    expect(scripts()).toEqual([ChartInjectedScript({ option: { series: [1] } }), libraryCheckScript()]);
+    const withoutLibrary = runChartScripts(scripts(), false);
+    expect(withoutLibrary.posted).toEqual([{ types: 'NO_LIBRARY', payload: null }]);
+    act(() => page().postMessage(JSON.stringify(withoutLibrary.posted[0]), INLINE_PAGE_ORIGIN));
+    expect(webView.pages).toHaveLength(1);
+
+    act(() => net.set({ isConnected: true, type: 'wifi' }));
+    expect(webView.pages).toHaveLength(2);
+    expect(page()).not.toBe(first);
+    expect(page().html).toBe(index);
+    const chart = runChartScripts(scripts());
+    expect(chart.lastOption()).toEqual({ series: [1] });
+    expect(chart.posted).toEqual([]);
   });
 });

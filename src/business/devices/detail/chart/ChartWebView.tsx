@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { whenNetworkReturns } from '@/platform/CodeImports';
 import { currentImpl } from '@/platform/facility';
 import { INLINE_PAGE_ORIGIN, WebView, type WebViewHandle, type WebViewMessage } from '@/platform/WebView';
 import {
@@ -11,6 +12,7 @@ import {
   DEFAULT_CHART_HEIGHT,
   getImageScript,
   index,
+  libraryCheckScript,
   setOptionScript,
   TRANSPARENT,
 } from './chartPage';
@@ -41,7 +43,8 @@ const PAGE_ORIGINS = [INLINE_PAGE_ORIGIN];
 
 /**
  * One chart drawn by the chart library inside a web view. The first render leaves the drawing to
- * the start script; every later render applies the whole option again.
+ * the start script; every later render applies the whole option again. A page whose library did
+ * not arrive is loaded again when the network comes back, which fetches the library again.
  */
 export function ChartWebView(props: ChartWebViewProps) {
   const { backgroundColor = TRANSPARENT, width, height = DEFAULT_CHART_HEIGHT, ref } = props;
@@ -52,6 +55,16 @@ export function ChartWebView(props: ChartWebViewProps) {
   const imageCallback = useRef<((picture: string | null) => void) | undefined>(undefined);
   // The last picture message; keeping it redraws the view, which applies the option again.
   const [, setData] = useState<ChartMessage | undefined>(undefined);
+  const [pageLoad, setPageLoad] = useState(0);
+  const [libraryMissing, setLibraryMissing] = useState(false);
+  useEffect(() => {
+    if (!libraryMissing) return;
+    const waiting = whenNetworkReturns(() => {
+      setLibraryMissing(false);
+      setPageLoad((load) => load + 1);
+    });
+    return () => waiting.remove();
+  }, [libraryMissing]);
 
   const handle = useMemo<ChartWebViewHandle>(() => {
     const inject = (script: string) => webView.current?.injectJavaScript(script, PAGE_ORIGINS);
@@ -76,8 +89,10 @@ export function ChartWebView(props: ChartWebViewProps) {
   });
 
   // The start script takes the properties as they are when the page has loaded.
-  const onLoadEnd = () =>
+  const onLoadEnd = () => {
     webView.current?.injectJavaScript(ChartInjectedScript(latest.current), PAGE_ORIGINS);
+    webView.current?.injectJavaScript(libraryCheckScript(), PAGE_ORIGINS);
+  };
 
   const onMessage = ({ data, origin }: WebViewMessage) => {
     if (origin !== INLINE_PAGE_ORIGIN) return;
@@ -85,6 +100,10 @@ export function ChartWebView(props: ChartWebViewProps) {
     if (!message) return;
     if (message.types === CHART_MESSAGE.ON_PRESS) {
       latest.current.onPress?.(message.payload);
+      return;
+    }
+    if (message.types === CHART_MESSAGE.NO_LIBRARY) {
+      setLibraryMissing(true);
       return;
     }
     setData(message);
@@ -96,6 +115,7 @@ export function ChartWebView(props: ChartWebViewProps) {
     <View style={[styles.row, { width }]}>
       <View style={[styles.box, { height, backgroundColor }]}>
         <PageView
+          key={pageLoad}
           ref={webView}
           source={PAGE}
           style={[styles.page, { backgroundColor }]}

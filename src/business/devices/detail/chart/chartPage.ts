@@ -3,11 +3,16 @@
 import chartLibraryUrl from 'echarts/dist/echarts.common.min.js?url';
 
 /** Message types the page posts. */
-export const CHART_MESSAGE = { ON_PRESS: 'ON_PRESS', GET_IMAGE: 'GET_IMAGE' } as const;
+export const CHART_MESSAGE = {
+  ON_PRESS: 'ON_PRESS',
+  GET_IMAGE: 'GET_IMAGE',
+  NO_LIBRARY: 'NO_LIBRARY',
+} as const;
 
 export type ChartMessage =
   | { types: typeof CHART_MESSAGE.ON_PRESS; payload: unknown }
-  | { types: typeof CHART_MESSAGE.GET_IMAGE; payload: string | null };
+  | { types: typeof CHART_MESSAGE.GET_IMAGE; payload: string | null }
+  | { types: typeof CHART_MESSAGE.NO_LIBRARY; payload: null };
 
 export const DEFAULT_CHART_HEIGHT = 400;
 export const TRANSPARENT = '#00000000';
@@ -118,6 +123,11 @@ export function ChartInjectedScript({
   );
 }
 
+/** Tells the app when the page loaded without the chart library: its file did not arrive. */
+export function libraryCheckScript(): string {
+  return `(function(){if(!window.echarts){${post(CHART_MESSAGE.NO_LIBRARY, 'null')}}})();true;`;
+}
+
 /** A message of the page; nothing for text that is not one. */
 export function chartMessageOf(data: string): ChartMessage | undefined {
   let message: { types?: unknown; payload?: unknown };
@@ -134,6 +144,7 @@ export function chartMessageOf(data: string): ChartMessage | undefined {
       payload: typeof payload === 'string' && payload !== '' ? payload : null,
     };
   }
+  if (message.types === CHART_MESSAGE.NO_LIBRARY) return { types: CHART_MESSAGE.NO_LIBRARY, payload: null };
   if (message.types === CHART_MESSAGE.ON_PRESS && typeof message.payload === 'string') {
     try {
       return { types: CHART_MESSAGE.ON_PRESS, payload: JSON.parse(message.payload) };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ANDROID_CAMERA_OPEN_PERMISSIONS } from '@/business/devices/detail/iotCamera/CameraPermissionUtils';
 import {
@@ -7,6 +7,7 @@ import {
   IOT_CAMERA_UIIDS,
   PARTNER_CAMERA_UIIDS,
 } from '@/business/devices/detail/iotCamera/CameraUtils';
+import { CodeOnDemand } from '@/common/utils/CodeOnDemand';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { PermissionUtils } from '@/common/utils/PermissionUtils';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -17,6 +18,7 @@ import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { I18n } from '@/localization';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
+import { OnDemandCameraBlock } from './OnDemandCameraBlock';
 
 const TAG = 'BindCameraView ';
 
@@ -27,15 +29,13 @@ export const BIND_CAMERA_BLACK_TEST_ID = 'detail-bind-camera-black';
 export type CameraInfo = Record<string, unknown>;
 
 // The players are large: each loads with the first page that shows a bound camera of its kind.
-const IotCameraPlayer = lazy(() =>
-  import('@/business/devices/detail/iotCamera/Uiid87_IOTCamera_Comp').then((m) => ({
-    default: m.Uiid87_IOTCamera_Comp,
-  })),
+const iotCameraPlayer = new CodeOnDemand('the IoT camera player', () =>
+  import('@/business/devices/detail/iotCamera/Uiid87_IOTCamera_Comp').then((m) => m.Uiid87_IOTCamera_Comp),
 );
-const PartnerCameraBlock = lazy(() =>
-  import('@/business/devices/detail/partnerCamera/EzivzAndMeariCameraComp').then((m) => ({
-    default: m.EzivzAndMeariCameraComp,
-  })),
+const partnerCameraBlock = new CodeOnDemand('the partner camera block', () =>
+  import('@/business/devices/detail/partnerCamera/EzivzAndMeariCameraComp').then(
+    (m) => m.EzivzAndMeariCameraComp,
+  ),
 );
 
 const styles = StyleSheet.create({
@@ -99,9 +99,7 @@ export const BindCameraView = observer(function BindCameraView({ navigation, thi
   if (IOT_CAMERA_UIIDS.includes(uiid)) {
     return (
       <View testID={BIND_CAMERA_VIEW_TEST_ID}>
-        <Suspense fallback={<View style={styles.black} />}>
-          <IotCameraPlayer key={cameraId} navigation={navigation} thing={camera} />
-        </Suspense>
+        <OnDemandCameraBlock key={cameraId} code={iotCameraPlayer} props={{ navigation, thing: camera }} />
       </View>
     );
   }
@@ -110,9 +108,12 @@ export const BindCameraView = observer(function BindCameraView({ navigation, thi
   return (
     <View testID={BIND_CAMERA_VIEW_TEST_ID}>
       {cameraInfo ? (
-        <Suspense fallback={<View testID={BIND_CAMERA_BLACK_TEST_ID} style={styles.black} />}>
-          <PartnerCameraBlock key={cameraId} navigation={navigation} thing={camera} cameraInfo={cameraInfo} />
-        </Suspense>
+        <OnDemandCameraBlock
+          key={cameraId}
+          code={partnerCameraBlock}
+          props={{ navigation, thing: camera, cameraInfo }}
+          testID={BIND_CAMERA_BLACK_TEST_ID}
+        />
       ) : (
         <View testID={BIND_CAMERA_BLACK_TEST_ID} style={styles.black} />
       )}
