@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SimulatedCameraCloudSdk } from '@/platform/CameraCloudSdkSimulation';
 import { type KitPageOutcome, type NativeKitPage, nativeKitPages } from '@/platform/NativeKitPages';
@@ -27,8 +27,9 @@ async function shown(page: NativeKitPage) {
 
 describe('the native kit pages', () => {
   it.each([
-    ['its back arrow', () => fireEvent.click(screen.getByTestId('native-kit-page-back'))],
-    ['the back key', () => expect(testPlatform().backHandler.press()).toBe(true)],
+    ['its back arrow', async () => fireEvent.click(screen.getByTestId('native-kit-page-back'))],
+    // The page takes the back key from its first effect, which may run after it is first drawn.
+    ['the back key', () => waitFor(() => expect(testPlatform().backHandler.press()).toBe(true))],
   ])('the cloud-storage page says what the kit shows there and is left by %s', async (_way, leave) => {
     const outcome = await shown(STORAGE);
     expect(screen.getByText('Cloud storage')).toBeTruthy();
@@ -37,8 +38,8 @@ describe('the native kit pages', () => {
     );
     expect(screen.getByText('E730000900')).toBeTruthy();
     expect(screen.queryByTestId('native-kit-page-action')).toBeNull();
-    await act(async () => leave());
-    expect(screen.queryByTestId('native-kit-page')).toBeNull();
+    await leave();
+    await waitFor(() => expect(screen.queryByTestId('native-kit-page')).toBeNull());
     expect(outcome()).toBe('left');
   });
 
