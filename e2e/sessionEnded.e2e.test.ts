@@ -97,7 +97,14 @@ describeBrowser('a sign-in the cloud has ended', () => {
 
       expect(await dev(cloud, route, { at })).toEqual({ error: 0 });
       const before = cloud.state.homes.device(DEMO_DEVICES.washingMachine)?.params.switch;
-      await washer.getByTestId('device-card-switch').click();
+      // The app may hear of the end by itself before the tap lands (its reconnect, or the next request
+      // of its open connection): a tap that finds the sign-in screen already there has nothing to press.
+      await washer
+        .getByTestId('device-card-switch')
+        .click(LIMIT)
+        .catch(async (error: unknown) => {
+          if (!(await page.getByTestId('LoginScreen').isVisible())) throw error;
+        });
       await signedOutWithNotice(page);
       expect(cloud.state.homes.device(DEMO_DEVICES.washingMachine)?.params.switch).toBe(before);
     },
