@@ -73,11 +73,26 @@ function watchRequests(page: Page, file: RegExp): string[] {
 
 /**
  * The browser's own reports of the requests a walk failed on purpose ("Failed to load resource" for a
- * request that did not arrive) are taken off a session's problems; every other problem stays.
+ * request that did not arrive, a long connection cut by the walk's offline) are taken off a session's
+ * problems; every other problem stays.
  */
 function forgiveFailedRequests(session: AppSession): void {
-  const kept = session.problems.filter((problem) => !/Failed to load resource: net::ERR_/.test(problem));
+  const made =
+    /Failed to load resource: net::ERR_|WebSocket connection to .* failed: .*net::ERR_INTERNET_DISCONNECTED/;
+  const kept = session.problems.filter((problem) => !made.test(problem));
   session.problems.splice(0, session.problems.length, ...kept);
+}
+
+/**
+ * Waits for the signed-in app's long connection, so that a walk going offline next does not cut it
+ * halfway through its opening.
+ */
+async function connectionReady(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.longConnection().ready ?? false), {
+      timeout: 30_000,
+    })
+    .toBe(true);
 }
 
 const bodyText = (page: Page) => page.locator('body').innerText();
@@ -171,6 +186,7 @@ describeBrowser('code and texts fetched on demand', () => {
     await signInOnScreen(page);
     const card = homeCard(page, name);
     await card.waitFor({ timeout: 30_000 });
+    await connectionReady(page);
     const asked = watchRequests(page, DETAIL_FILES);
 
     // Taken away as a lost link does (the browser still thinks itself online), or as the phone says.
@@ -225,6 +241,7 @@ describeBrowser('code and texts fetched on demand', () => {
     expect(await chartDrawn(await chartFrame())).toBe(false);
 
     await page.unroute(CHART_LIBRARY, lost);
+    await connectionReady(page);
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     await expect.poll(async () => chartDrawn(await chartFrame()), { timeout: 30_000 }).toBe(true);
