@@ -3,7 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { iotCameraParams } from '../devcloud/devices/cameras.ts';
 import { demoAccount } from '../devcloud/fixtures/accounts.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { type AppSession, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { type AppSession, connectionReady, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen } from './signIn.ts';
 
 /** The rest of English: the catalog file the launch fetches after its first paint. */
@@ -81,18 +81,6 @@ function forgiveFailedRequests(session: AppSession): void {
     /Failed to load resource: net::ERR_|WebSocket connection to .* failed: .*net::ERR_INTERNET_DISCONNECTED/;
   const kept = session.problems.filter((problem) => !made.test(problem));
   session.problems.splice(0, session.problems.length, ...kept);
-}
-
-/**
- * Waits for the signed-in app's long connection, so that a walk going offline next does not cut it
- * halfway through its opening.
- */
-async function connectionReady(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.longConnection().ready ?? false), {
-      timeout: 30_000,
-    })
-    .toBe(true);
 }
 
 const bodyText = (page: Page) => page.locator('body').innerText();

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { iotCameraParams } from '../devcloud/devices/cameras.ts';
 import { demoAccount } from '../devcloud/fixtures/accounts.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { callHook, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { callHook, connectionReady, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { shown } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
@@ -159,6 +159,7 @@ describeBrowser('the IoT camera player', () => {
     await homeCard(page, NAME).getByText(NAME, { exact: true }).click();
     await page.getByText('15fps', { exact: true }).waitFor();
 
+    await connectionReady(page);
     await page.context().setOffline(true);
     // The lost link is given 10 s to come back before the player gives up.
     await shown(page, 'iot-camera-stopped')

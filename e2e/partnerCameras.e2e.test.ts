@@ -5,7 +5,7 @@ import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { partnerVerifyCode } from '../devcloud/partnerCameras.ts';
 import type { DevCloud } from '../devcloud/server.ts';
 import type { E2ePushKind } from './harness.ts';
-import { describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import { connectionReady, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const demo = fixtureAccount('demo');
@@ -125,6 +125,7 @@ describeBrowser('partner-cloud cameras', () => {
       await live.getByText(playing).waitFor();
       await expect.poll(() => shown(page, 'partner-camera-play-cover').count()).toBe(0);
 
+      await connectionReady(page);
       await page.context().setOffline(true);
       // The view reports its failed link: play stops, with the network's toast.
       await page.getByText('Network connection error.', { exact: true }).waitFor({ timeout: 20_000 });

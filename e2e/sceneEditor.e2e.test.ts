@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { fixtureAccount } from '../devcloud/fixtures/accounts.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { connectionReady, describeBrowser, useBrowserApp } from './harness.ts';
 import {
   addAction,
   chooseDevice,
@@ -148,6 +148,7 @@ describeBrowser('scene editor', () => {
     await listed;
     await openEditor(page, 'Night');
     await shownText(page, 'Edit Scene').waitFor();
+    await connectionReady(page);
     await page.context().setOffline(true);
     await shown(page, 'scene-delete').click();
     await toast(page, 'No internet connection');
