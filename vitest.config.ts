@@ -1,7 +1,10 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { appAliases, webExtensions } from './vite.config.ts';
 
 const define = { __DEV__: 'true', __E2E__: 'false' };
+/** Browser test files run at once: one for every three cores, at most three. */
+const E2E_WORKERS = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 3)));
 
 export default defineConfig({
   test: {
@@ -45,7 +48,9 @@ export default defineConfig({
           testTimeout: 120000,
           expect: { poll: { timeout: 20000 } },
           hookTimeout: 120000,
-          fileParallelism: false,
+          // Each file starts its own cloud and browser, so a few run side by side, after the other tiers.
+          maxWorkers: E2E_WORKERS,
+          sequence: { groupOrder: 1 },
         },
       },
     ],
