@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Album, SimulatedAlbum } from '@/platform/Album';
 import {
   type CameraModuleError,
@@ -34,7 +34,11 @@ const camera = async () => (await dev('GET', `/dev/camera/${DID}`)).camera;
 const cmds = (name: string) => events.filter((e) => e.name === name).map((e) => e.payload.cmd);
 const statuses = () =>
   events.filter((e) => e.name === CustomCameraEvents.CONNECT_STATUS).map((e) => e.payload.host_status);
+/** A short real wait, for checks that nothing more is reported. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits for the link statuses reported so far to be `expected` (the camera answers over the cloud). */
+const reported = (expected: number[]) =>
+  vi.waitFor(() => expect(statuses()).toEqual(expected), { timeout: 10_000, interval: 20 });
 
 beforeEach(async () => {
   cloud = await startDevCloud();
@@ -65,8 +69,9 @@ afterEach(async () => {
 });
 
 async function playing(sharpness = '0') {
+  const before = statuses();
   module.startConnect({ did: DID, passwd: PASSWD, sharpness });
-  await settle();
+  await reported([...before, 2]);
   await module.preparePlay({ did: DID, passwd: PASSWD, sharpness });
   await module.startPlay(0);
 }
@@ -79,8 +84,7 @@ describe('the camera module against the simulated cameras', () => {
   ])('connecting with %s reports its status', async (_case, passwd, faults, status) => {
     await dev('POST', `/dev/camera/${DID}/faults`, faults);
     module.startConnect({ did: DID, passwd, sharpness: '0' });
-    await settle();
-    expect(statuses()).toEqual([status]);
+    await reported([status]);
     expect((await camera()).connected).toBe(status === 2);
   });
 
@@ -106,7 +110,7 @@ describe('the camera module against the simulated cameras', () => {
   it('an unprepared camera connects but never prepares; replay starts nothing', async () => {
     await dev('POST', `/dev/camera/${DID}/faults`, { unprepared: true });
     module.startConnect({ did: DID, passwd: PASSWD });
-    await settle();
+    await reported([2]);
     await module.preparePlay({ did: DID, passwd: PASSWD, sharpness: '0' });
     await module.rePlay({ did: DID, passwd: PASSWD, isStartListen: false });
     expect(statuses()).toEqual([2]);
@@ -189,12 +193,10 @@ describe('the camera module against the simulated cameras', () => {
     await playing();
     events = [];
     netInfo.set({ isConnected: true, type: 'cellular' });
-    await settle();
-    expect(statuses()).toEqual([2]);
+    await reported([2]);
     expect(await module.getConnectType(DID)).toBe('0');
     netInfo.set({ isConnected: true, type: 'wifi' });
-    await settle();
-    expect(statuses()).toEqual([2, 2]);
+    await reported([2, 2]);
     expect(await module.getConnectType(DID)).toBe('2');
     // A change that keeps the path says nothing.
     netInfo.set({ isConnected: true, type: 'wifi' });
@@ -208,8 +210,7 @@ describe('the camera module against the simulated cameras', () => {
     const netInfo = new SimulatedNetInfo({ isConnected: true, type: 'wifi' });
     setFacility(NetInfo, netInfo);
     module.startConnect({ did: DID, passwd: 'guess', sharpness: '0' });
-    await settle();
-    expect(statuses()).toEqual([3]);
+    await reported([3]);
     netInfo.set({ isConnected: true, type: 'cellular' });
     await settle();
     expect(statuses()).toEqual([3]);
