@@ -3,7 +3,14 @@ import { afterEach, expect, it } from 'vitest';
 import { iotCameraParams } from '../devcloud/devices/cameras.ts';
 import { demoAccount } from '../devcloud/fixtures/accounts.ts';
 import type { DevCloud } from '../devcloud/server.ts';
-import { type AppSession, connectionReady, describeBrowser, homeCard, useBrowserApp } from './harness.ts';
+import {
+  type AppSession,
+  connectionReady,
+  describeBrowser,
+  homeCard,
+  scrollToCard,
+  useBrowserApp,
+} from './harness.ts';
 import { agreeOnSignInScreen } from './signIn.ts';
 
 /** The rest of English: the catalog file the launch fetches after its first paint. */
@@ -32,16 +39,6 @@ const SIGNED_IN_FILES = /\/assets\/(signedIn|deviceModel)-[\w-]{8}\.js(\?.*)?$/;
 const CHART_LIBRARY = /\/assets\/echarts\.common\.min-[\w-]{8}\.js$/;
 
 const TAB_LABELS = ['Home', 'Scene', 'Message', 'Profile'];
-
-/** Scrolls the home list down until the card of `name` is drawn (the list draws what is near). */
-async function scrollToCard(page: Page, name: string): Promise<void> {
-  for (let tries = 0; tries < 40 && (await homeCard(page, name).count()) === 0; tries++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await homeCard(page, name).scrollIntoViewIfNeeded();
-}
 
 /** Whether the chart's page has drawn a chart with bars. */
 const chartDrawn = (frame: Frame) =>

@@ -186,6 +186,16 @@ export async function connectionReady(page: Page): Promise<void> {
 export const homeCard = (page: Page, name: string): Locator =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
 
+/** Scrolls the home list down until the card of `name` is drawn (the list draws what is near). */
+export async function scrollToCard(page: Page, name: string): Promise<void> {
+  for (let tries = 0; tries < 40 && (await homeCard(page, name).count()) === 0; tries++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await homeCard(page, name).scrollIntoViewIfNeeded();
+}
+
 /** Turns the home list to rows, once its first card shows, and gives the row of a thing's name. */
 export async function homeRow(page: Page, name: string): Promise<Locator> {
   await page.getByTestId('device-card').first().waitFor();

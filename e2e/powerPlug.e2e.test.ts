@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { hundredDaysKwhData } from '../devcloud/devices/powerMeter.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, scrollToCard, useBrowserApp } from './harness.ts';
 import { watchLan } from './lanWatch.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
@@ -12,16 +12,6 @@ const OFF_BG = 'rgb(55, 57, 60)';
 
 const card = (page: Page, name: string) =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
-
-/** Scrolls the home list down until the card of `name` is drawn (the list draws what is near). */
-async function scrollToCard(page: Page, name: string): Promise<void> {
-  for (let tries = 0; tries < 40 && (await card(page, name).count()) === 0; tries++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await card(page, name).scrollIntoViewIfNeeded();
-}
 
 /** The day values of this month in the history text, as the history tab reads them. */
 function monthDays(history: string, now: Date): string[] {

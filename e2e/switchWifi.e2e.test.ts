@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { joinedWifiOf } from '../devcloud/devices/wifiSwitch.ts';
 import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
-import { describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, scrollToCard, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 const HEATER = DEMO_DEVICES.heater;
@@ -12,16 +12,6 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 
 const card = (page: Page, name: string) =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
-
-/** Scrolls the home list down until the card of `name` is drawn (the list draws what is near). */
-async function scrollToCard(page: Page, name: string): Promise<void> {
-  for (let tries = 0; tries < 40 && (await card(page, name).count()) === 0; tries++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await card(page, name).scrollIntoViewIfNeeded();
-}
 
 describeBrowser("switching a device's Wi-Fi", () => {
   const app = useBrowserApp();

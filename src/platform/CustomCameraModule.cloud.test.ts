@@ -37,7 +37,7 @@ const statuses = () =>
 /** A short real wait, for checks that nothing more is reported. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 /** Waits for the link statuses reported so far to be `expected` (the camera answers over the cloud). */
-const reported = (expected: number[]) =>
+const reported = (expected: unknown[]) =>
   vi.waitFor(() => expect(statuses()).toEqual(expected), { timeout: 10_000, interval: 20 });
 
 beforeEach(async () => {
