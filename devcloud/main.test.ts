@@ -21,10 +21,14 @@ const portFree = (port: number) =>
     server.listen(port, '127.0.0.1', () => server.close(() => done(true)));
   });
 
-/** An app port whose four following ports are free as well. */
+/**
+ * An app port whose four following ports are free as well. It is taken below the system's range of
+ * ports given out on request (from 32768 on Linux), where a server of a test running beside this one
+ * could take a port between the check and the command's own listen.
+ */
 async function freePortRange(): Promise<number> {
   for (;;) {
-    const base = 20000 + Math.floor(Math.random() * 40000);
+    const base = 20000 + Math.floor(Math.random() * 12000);
     const free = await Promise.all([0, 1, 2, 3, 4].map((i) => portFree(base + i)));
     if (free.every(Boolean)) return base;
   }
