@@ -93,7 +93,10 @@ describeBrowser('sign-in road', () => {
     await login.getByText('SMS Login').click();
     await login.getByTestId('sign-in-account-input').fill('13800000001');
     await login.getByTestId('sign-in-code-button').click();
-    await login.getByText('60s resend').or(login.getByText('59s resend')).waitFor();
+    // A 60 s countdown; it runs while the page is read, so a loaded machine may first see it past 59 s.
+    const countdown = login.getByText(/^\d+s resend$/);
+    await countdown.waitFor();
+    expect(Number.parseInt(await countdown.innerText(), 10)).toBeGreaterThan(45);
     await login.getByTestId('sign-in-code-input').fill(cloud.lastCode('+8613800000001', 4)!);
     const profileRead = profileReadAfterSignIn(page);
     await login.getByTestId('sign-in-login-button').click();
