@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hostManager } from '@/network/HostManager';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { DeviceLocale, fixedLocale } from '@/platform/DeviceLocale';
@@ -115,6 +115,8 @@ describe('locale', () => {
     const first = freshDataStore();
     await first.dataStore.init();
     expect(first.stores.localeStore.locale).toMatchObject({ countryCode: '+387', region: '' });
+    // Released once the cloud holds it: a release before the check arrives would hold it the full delay.
+    await vi.waitFor(() => expect(app.cloud.faults.held).toBe(1), { timeout: 10_000 });
     app.cloud.faults.release();
     await app.idle();
     expect(first.stores.localeStore.locale.region).toBe('eu');
