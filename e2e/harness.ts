@@ -170,7 +170,6 @@ export async function landsOn(page: Page, target: Locator): Promise<string | nul
   );
 }
 
-/** The grid card of the "All" page (the first page) that shows a thing's name. */
 /**
  * Waits for the signed-in app's long connection to be open, so that a walk going offline next does not
  * cut it halfway through its opening (the browser reports such a cut as a console error).
@@ -183,6 +182,7 @@ export async function connectionReady(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** The grid card of the "All" page (the first page) that shows a thing's name. */
 export const homeCard = (page: Page, name: string): Locator =>
   page.getByTestId('home-thing-page').first().getByTestId('device-card').filter({ hasText: name });
 
