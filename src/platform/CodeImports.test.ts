@@ -62,6 +62,32 @@ describe('chunk addresses', () => {
     }
   });
 
+  it('checks a file several chunks need once, while the module loader has it in hand', async () => {
+    const page = browserModules({
+      'shared.js': { module: { shared: true } },
+      'A.js': { module: { A: 1 }, imports: ['shared.js'] },
+      'B.js': { module: { B: 1 }, imports: ['shared.js'] },
+      'C.js': { module: { C: 1 }, imports: ['shared.js'] },
+    });
+    const first = ['./shared.js'];
+    const together = [
+      page.addresses.importChunk('./A.js', ENTRY, first),
+      page.addresses.importChunk('./B.js', ENTRY, first),
+    ];
+    await Promise.all(together);
+    await page.addresses.importChunk('./C.js', ENTRY, first);
+    expect(page.checked).toEqual([`${PAGE_ASSETS}shared.js`]);
+
+    // An import that failed hands its files back to be checked: the next importer asks again.
+    const again = browserModules({
+      'shared.js': { module: { shared: true } },
+      'B.js': { module: { B: 1 }, imports: ['shared.js'] },
+    });
+    await expect(again.addresses.importChunk('./A.js', ENTRY, first)).rejects.toThrow('Failed to fetch');
+    await expect(again.addresses.importChunk('./B.js', ENTRY, first)).resolves.toEqual({ B: 1 });
+    expect(again.checked).toEqual([`${PAGE_ASSETS}shared.js`, `${PAGE_ASSETS}shared.js`]);
+  });
+
   it('gives the built chunks their import on the page', async () => {
     const page = browserModules({ 'a.js': { module: CHUNK } });
     const target: Record<string, unknown> = {};

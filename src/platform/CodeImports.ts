@@ -29,6 +29,11 @@ export class CodeAddresses {
   private readonly failures = new Map<string, number>();
   // Files the page holds: chunks that arrived, with everything they import.
   private readonly present = new Set<string>();
+  // Files the module loader was handed by an import still under way: the browser fetches each once,
+  // so checking one again tells nothing.
+  private readonly asked = new Map<string, number>();
+  // Checks under way: importers asking at the same time share one.
+  private readonly checking = new Map<string, Promise<void>>();
 
   constructor(
     private readonly importModule: ModuleImport,
@@ -58,22 +63,46 @@ export class CodeAddresses {
     const href = new URL(specifier, importer).href;
     const needed = filesFirst.map((file) => new URL(file, importer).href);
     if (!this.arrived.has(href)) {
-      await Promise.all(needed.filter((file) => !this.present.has(file)).map((file) => this.checkFile(file)));
+      await Promise.all(
+        needed
+          .filter((file) => !this.present.has(file) && !this.asked.has(file))
+          .map((file) => this.check(file)),
+      );
     }
     // Taken after the check: a caller's failure meanwhile has moved the chunk to a fresh address.
     const address = this.addressOf(href);
+    this.count(needed, 1);
     return this.importModule(address).then(
       (module) => {
+        this.count(needed, -1);
         this.arrived.set(href, address);
         for (const file of [href, ...needed]) this.present.add(file);
         return module;
       },
       (error: unknown) => {
+        this.count(needed, -1);
         // Callers that shared the failed address count it once.
         if (this.addressOf(href) === address) this.failures.set(href, (this.failures.get(href) ?? 0) + 1);
         throw error;
       },
     );
+  }
+
+  private check(file: string): Promise<void> {
+    let running = this.checking.get(file);
+    if (!running) {
+      running = this.checkFile(file).finally(() => this.checking.delete(file));
+      this.checking.set(file, running);
+    }
+    return running;
+  }
+
+  private count(files: readonly string[], by: 1 | -1): void {
+    for (const file of files) {
+      const left = (this.asked.get(file) ?? 0) + by;
+      if (left > 0) this.asked.set(file, left);
+      else this.asked.delete(file);
+    }
   }
 }
 
