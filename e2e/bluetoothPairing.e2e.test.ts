@@ -78,4 +78,46 @@ describeBrowser('Bluetooth pairing', () => {
     expect(logged).not.toContain(token);
     expect(logged).not.toContain(HOME.password);
   }, 300_000);
+
+  it('an "opl" device, connected without a cloud lookup, joins a network typed by hand and shows at home', async () => {
+    const { page, cloud } = await app.open();
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/v2/device/fdbaseinfo') lookups.push(request.url());
+    });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await page.getByTestId('HomePageScreen').waitFor();
+    const { deviceid } = cloud.air.addUnpaired({ kind: 'ble', bleStack: 'opl' }).factory;
+
+    await callHook(page, 'navigate', 'BlueToothPairIntroduceScreen');
+    await page.getByTestId('ble-guide-next').click();
+    const row = page
+      .getByTestId('ScanBlueToothDeviceScreen')
+      .getByTestId('ble-device-row')
+      .filter({ hasText: `opl_${deviceid}` });
+    await row.waitFor({ timeout: 40_000 });
+    await row.click();
+
+    const list = page.getByTestId('BlueToothChooseWifiScreen');
+    await list.getByTestId('ble-wifi-row').first().waitFor({ timeout: 60_000 });
+    await list.getByTestId('ble-wifi-manual').click();
+    const input = page.getByTestId('ManualInputWifiScreen');
+    await input.waitFor();
+    await input.getByTestId('ble-wifi-ssid').fill(HOME.ssid);
+    await input.getByTestId('ble-wifi-password').fill(HOME.password);
+    await page.locator('[data-testid="qv-header-right"]:visible').click();
+
+    const rename = page.getByTestId('RenameScreen');
+    await rename.waitFor({ timeout: 120_000 });
+    const name = `Device${deviceid.slice(-6)}`;
+    await expect.poll(() => page.getByTestId('rename-name').inputValue()).toBe(name);
+    await page.screenshot({ path: 'dist-e2e/ble-opl-rename.png' });
+    await page.getByTestId('rename-finish').click();
+    await page.getByText('Got it', { exact: true }).click();
+    await page.getByTestId('HomePageScreen').waitFor();
+    await homeCard(page, name).getByText(name, { exact: true }).waitFor({ timeout: 30_000 });
+    expect(cloud.state.homes.device(deviceid)).toMatchObject({ name, online: true });
+    expect(lookups).toEqual([]);
+  }, 300_000);
 });

@@ -21,6 +21,11 @@ describeBrowser('partner camera pairing', () => {
   it('from its first route through the Wi-Fi choice and guide, the search finds the waiting camera, the list adds it and it shows at home', async () => {
     const { page, cloud } = await app.open();
     const waiting = partnerCamerasOf(cloud.state.homes).addWaiting({ sn: 'MRE2E005678', ssid: HOME_WIFI });
+    const registrations: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/v2/device/inherit/add-partner-device')
+        registrations.push(request.postData() ?? '');
+    });
     await agreeOnSignInScreen(page);
     await signInDemo(page, cloud);
     await page.getByTestId('HomePageScreen').waitFor();
@@ -49,6 +54,14 @@ describeBrowser('partner camera pairing', () => {
     await list.getByTestId('meari-add-MRE2E005678').click();
     await list.getByTestId('meari-added-MRE2E005678').waitFor({ timeout: 15_000 });
     expect(waiting.names).toEqual(['K-LYS VORAD OVIZ camera5678']);
+    // The camera's record as the cloud's body lists it: serial, name, then the kit's record.
+    expect(registrations).toHaveLength(1);
+    const [record] = JSON.parse(registrations[0] ?? '{}').partnerDevice;
+    expect(Object.keys(record)).toEqual(['miruiDeviceId', 'miruiDeviceName', 'partnerInfo']);
+    expect(record).toMatchObject({
+      miruiDeviceId: 'MRE2E005678',
+      miruiDeviceName: 'K-LYS VORAD OVIZ camera5678',
+    });
     await page.screenshot({ path: 'dist-e2e/p2p-camera-added.png' });
     await list.getByTestId('meari-finish').click();
 

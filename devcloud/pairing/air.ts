@@ -26,6 +26,10 @@ export const PAIRING_IV = DEFAULT_PAIRING_IV;
 export const UNPAIRED_KINDS = ['smartConfig', 'ap', 'softAp', 'ble'] as const;
 export type UnpairedKind = (typeof UNPAIRED_KINDS)[number];
 
+/** The Bluetooth stacks: "qv" authenticates and seals its secrets with the device key, "opl" speaks plain. */
+export const BLE_STACKS = ['qv', 'opl'] as const;
+export type BleStack = (typeof BLE_STACKS)[number];
+
 /** The hotspot address of each hotspot kind. */
 const HOTSPOT_ADDRESS: Partial<Record<UnpairedKind, string>> = { ap: '10.10.7.1', softAp: '192.168.1.1' };
 const DEFAULT_PAIR_MODE: Record<UnpairedKind, number> = { smartConfig: 0, ap: 0, softAp: 1, ble: 2 };
@@ -72,6 +76,8 @@ export interface UnpairedDevice {
   server?: Promise<{ server: Server; port: number }>;
   /** A Bluetooth device's side of the link: the ids of its authentication, a join answer set by a test. */
   ble?: BleLinkState;
+  /** A Bluetooth device's stack; it also begins the name it advertises. */
+  bleStack?: BleStack;
 }
 
 export interface BleLinkState {
@@ -91,6 +97,8 @@ export interface BleJoinStates {
 /** A refusal of the Bluetooth link, as the phone's module would fail. */
 export class BleLinkError extends Error {}
 
+const stackOf = (device: UnpairedDevice): BleStack => device.bleStack ?? 'qv';
+
 export interface AirNetworkView {
   ssid: string;
   bssid: string;
@@ -107,6 +115,8 @@ export interface NewUnpaired {
   chipid?: string;
   pairMode?: number;
   reportsAddress?: boolean;
+  /** A Bluetooth device's stack, "qv" by default. */
+  bleStack?: BleStack;
 }
 
 const bssidOf = (text: string) =>
@@ -240,10 +250,15 @@ export class Air {
   bleDevices(): Array<{ name: string; mac: string; rssi: number }> {
     return [...this.unpaired.values()]
       .filter((device) => device.kind === 'ble')
-      .map((device) => ({ name: `qv_${device.factory.deviceid}`, mac: device.mac, rssi: -55 }));
+      .map((device) => ({
+        name: `${stackOf(device)}_${device.factory.deviceid}`,
+        mac: device.mac,
+        rssi: -55,
+      }));
   }
 
-  // ---- the Bluetooth link of "qv" devices (secrets travel encrypted with the device key) ----
+  // ---- the Bluetooth link: "qv" devices authenticate and seal their secrets with the device key,
+  // "opl" devices take and give everything in plain once connected ----
 
   private bleDevice(mac: string): UnpairedDevice {
     const device = [...this.unpaired.values()].find((d) => d.kind === 'ble' && d.mac === mac);
@@ -260,11 +275,19 @@ export class Air {
 
   private authenticatedLink(mac: string): { device: UnpairedDevice; link: BleLinkState } {
     const linked = this.linked(mac);
-    if (!linked.link.authenticated) throw new BleLinkError('the link is not authenticated');
+    if (stackOf(linked.device) === 'qv' && !linked.link.authenticated)
+      throw new BleLinkError('the link is not authenticated');
+    return linked;
+  }
+
+  private qvLink(mac: string): { device: UnpairedDevice; link: BleLinkState } {
+    const linked = this.linked(mac);
+    if (stackOf(linked.device) !== 'qv') throw new BleLinkError('the device has no authentication');
     return linked;
   }
 
   private open(device: UnpairedDevice, sealed: string): string {
+    if (stackOf(device) === 'opl') return sealed;
     try {
       return pairDecrypt(device.factory.secretKey, PAIRING_IV, sealed);
     } catch {
@@ -273,6 +296,7 @@ export class Air {
   }
 
   private seal(device: UnpairedDevice, plain: string): string {
+    if (stackOf(device) === 'opl') return plain;
     return pairEncrypt(device.factory.secretKey, PAIRING_IV, plain);
   }
 
@@ -288,7 +312,7 @@ export class Air {
 
   /** The app's encrypted id in, the device's own encrypted id out. */
   bleAuth(mac: string, appCode: string): string {
-    const { device, link } = this.linked(mac);
+    const { device, link } = this.qvLink(mac);
     link.appUuid = this.open(device, appCode);
     link.deviceUuid = randomUUID();
     link.authenticated = false;
@@ -296,7 +320,7 @@ export class Air {
   }
 
   bleConfirm(mac: string, code: string): boolean {
-    const { device, link } = this.linked(mac);
+    const { device, link } = this.qvLink(mac);
     if (!link.appUuid || !link.deviceUuid) throw new BleLinkError('no authentication under way');
     link.authenticated = this.open(device, code) === `${link.appUuid}_${link.deviceUuid}`;
     if (!link.authenticated) throw new BleLinkError('the confirm code does not match');
@@ -405,6 +429,7 @@ export class Air {
       stage: 'pairing',
       mac: bssidOf(`ble:${deviceid}`).toUpperCase(),
     };
+    if (input.kind === 'ble') device.bleStack = input.bleStack ?? 'qv';
     this.unpaired.set(deviceid, device);
     return device;
   }
@@ -440,7 +465,10 @@ export class Air {
     };
     const hotspot = HOTSPOT_ADDRESS[device.kind] && `${HOTSPOT_PREFIX}${factory.deviceid}`;
     if (hotspot) view.ssid = hotspot;
-    if (device.kind === 'ble') view.mac = device.mac;
+    if (device.kind === 'ble') {
+      view.mac = device.mac;
+      view.bleStack = stackOf(device);
+    }
     if (device.network !== undefined) view.network = device.network;
     if (device.ip !== undefined) view.ip = device.ip;
     if (device.dispatch) view.dispatch = { ...device.dispatch };

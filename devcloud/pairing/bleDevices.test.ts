@@ -87,6 +87,48 @@ describe("the development cloud's Bluetooth devices over the air", () => {
     expect(app.cloud.air.unpairedDevice(deviceid)).toBeUndefined();
   });
 
+  it('answer the whole "opl" pairing in plain, connected without an authentication, and come online', async () => {
+    const { device } = (await post('/dev/unpaired', { kind: 'ble', bleStack: 'opl' })) as {
+      device: { deviceid: string; bleStack: string };
+    };
+    const { deviceid } = device;
+    expect(device.bleStack).toBe('opl');
+    const steps = new BlueToothPairStepFactory();
+    const found = (await steps.startScanBlueToothDevice()) as Array<{ name: string; mac: string }>;
+    const item = found.find((d) => d.name === `opl_${deviceid}`);
+    expect(item).toBeDefined();
+    // No "bleType": the steps drive the device as "opl".
+    const info: BlueToothPairInput = { bleDeviceItem: item };
+    expect(await steps.connectBlueToothDevice(info)).toBe(true);
+    const list = (await steps.startSearchWifi(info)) as Array<{ ssid: string }>;
+    expect(list.map((n) => n.ssid)).toEqual([HOME.ssid, 'K-LYS Home 5G']);
+    expect(await steps.deviceConnectWifi({ ...info, ...HOME, password: 'nope-1234' })).toEqual({
+      connect_ap_status: 2,
+      acquire_ip_status: 1,
+    });
+    Object.assign(info, { ssid: HOME.ssid, bssid: '', password: HOME.password });
+    expect(await steps.deviceConnectWifi(info)).toEqual({ connect_ap_status: 0, acquire_ip_status: 0 });
+    const meta = await steps.getDeviceMetaFromDevice(info);
+    const factory = app.cloud.air.factoryRecord(deviceid)!;
+    expect(meta).toEqual({ deviceid, apikey: factory.apikey, chipid: factory.chipid });
+    Object.assign(info, meta);
+    expect(await steps.registerDeviceToServer(info)).toMatchObject({ error: 0 });
+    expect(await steps.sendInfoToDevice(info)).toBe(true);
+    expect(app.cloud.state.homes.device(deviceid)).toMatchObject({ online: true });
+    expect(app.cloud.air.unpairedDevice(deviceid)).toBeUndefined();
+  });
+
+  it('an "opl" device has no authentication to answer', async () => {
+    const { device } = (await post('/dev/unpaired', { kind: 'ble', bleStack: 'opl' })) as {
+      device: { mac: string };
+    };
+    await post('/dev/air/ble', { op: 'connect', mac: device.mac });
+    expect(await post('/dev/air/ble', { op: 'auth', mac: device.mac, code: 'x' })).toMatchObject({
+      error: 400,
+    });
+    expect((await post('/dev/unpaired', { kind: 'ble', bleStack: 'other' })).error).toBe(400);
+  });
+
   it('refuse a code sealed with another key: the authentication gives no result', async () => {
     const { steps, info } = await connected();
     const wrong = { ...info, secretKey: 'ffeeddccbbaa99887766554433221100' };

@@ -12,12 +12,28 @@ import {
   requiredString,
   wholeNumber,
 } from '../http';
-import { type Air, BleLinkError, UNPAIRED_KINDS, type UnpairedKind } from '../pairing/air';
+import {
+  type Air,
+  BLE_STACKS,
+  BleLinkError,
+  type BleStack,
+  UNPAIRED_KINDS,
+  type UnpairedKind,
+} from '../pairing/air';
+import type { JsonObject } from '../types';
 import { NOT_FOUND, optionalNumber } from './dev';
 
 const DEVICE_ID = /^[0-9a-zA-Z]{10}([0-9a-zA-Z]{2})?$/;
 const PAIRING_PATHS = ['/device', '/ap'];
 const BLE_LINK_REFUSED = 400;
+
+/** The stack a waiting Bluetooth device speaks, when the body names one. */
+function bleStackOf(body: JsonObject): BleStack | undefined {
+  const stack = optionalString(body, 'bleStack');
+  if (stack !== undefined && !(BLE_STACKS as readonly string[]).includes(stack))
+    throw new ApiError(PARAMS_ERROR, `bleStack must be one of ${BLE_STACKS.join(', ')}`);
+  return stack as BleStack | undefined;
+}
 
 /**
  * Development-only routes of the radio world: what the phone's Wi-Fi and
@@ -193,6 +209,7 @@ export function airRoutes(app: FastifyInstance, air: Air, faults: HttpFaults): v
         chipid: optionalString(body, 'chipid'),
         pairMode: wholeNumber(body, 'pairMode', 0, 99_999_999),
         reportsAddress: optionalBoolean(body, 'reportsAddress'),
+        bleStack: bleStackOf(body),
       });
       return { error: 0, device: air.view(device) };
     }),

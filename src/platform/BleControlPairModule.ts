@@ -26,9 +26,9 @@ export interface BleControlPairFacility {
 }
 
 /**
- * The "opl" module over a simulated air: passwords and identity travel in plain.
- * The cloud's waiting devices speak "qv" only: past the scan and the connection
- * this module reaches the devices a test added.
+ * The "opl" module over a simulated air: passwords and identity travel in plain, and a
+ * connected device answers without any authentication first. A device a test added answers
+ * here; a waiting device of the development cloud answers over its link.
  */
 export class SimulatedBleControlPairModule implements BleControlPairFacility {
   constructor(readonly air: BleAir = defaultBleAir()) {}
@@ -48,34 +48,63 @@ export class SimulatedBleControlPairModule implements BleControlPairFacility {
     );
   }
   scanWifiList(): Promise<BleWifiItem[]> {
-    return this.air.answer('scanWifiList', () => this.air.wifiList());
+    return this.air.onLink(
+      'scanWifiList',
+      () => this.air.wifiList(),
+      (mac) => this.cloud('wifiList', mac),
+    );
   }
   getWifiListSize(): Promise<number | string> {
-    return this.air.answer('getWifiListSize', () => this.air.link().networks.length);
+    return this.air.onLink(
+      'getWifiListSize',
+      () => this.air.link().networks.length,
+      async (mac) => ((await this.cloud('wifiList', mac)) as unknown[] | undefined)?.length ?? 0,
+    );
   }
   connectWifi(bssid: string, password: string): Promise<BleJoinAnswer> {
-    return this.air.answer('connectWifi', () => this.air.join(undefined, bssid, password));
+    return this.air.onLink(
+      'connectWifi',
+      () => this.air.join(undefined, bssid, password),
+      (mac) => this.cloud('join', mac, { bssid, password }),
+    );
   }
   connectWifiBySsid(ssid: string, password: string): Promise<BleJoinAnswer> {
-    return this.air.answer('connectWifiBySsid', () => this.air.join(ssid, undefined, password));
+    return this.air.onLink(
+      'connectWifiBySsid',
+      () => this.air.join(ssid, undefined, password),
+      (mac) => this.cloud('join', mac, { ssid, password }),
+    );
   }
   getDeviceInfo(): Promise<BleDeviceInfo> {
-    return this.air.answer('getDeviceInfo', () => {
-      const { deviceid, apikey, chipid } = this.air.link();
-      return { deviceid, apikey, chipid };
-    });
+    return this.air.onLink(
+      'getDeviceInfo',
+      () => {
+        const { deviceid, apikey, chipid } = this.air.link();
+        return { deviceid, apikey, chipid };
+      },
+      (mac) => this.cloud('info', mac),
+    );
   }
   postNetInfo(url: string): Promise<unknown> {
-    return this.air.answer('postNetInfo', () => {
-      this.air.link().reportUrl = url;
-      return true;
-    });
+    return this.air.onLink(
+      'postNetInfo',
+      () => {
+        this.air.link().reportUrl = url;
+        return true;
+      },
+      (mac) => this.cloud('netInfo', mac, { url }),
+    );
   }
   disconnect(): Promise<unknown> {
     return this.air.answer('disconnect', () => this.air.disconnect());
   }
   stopAllCommod(): void {
     this.air.calls.push('stopAllCommod');
+  }
+
+  private cloud(op: string, mac: string, args?: Record<string, unknown>): Promise<unknown> {
+    if (!this.air.cloud) return Promise.reject(new Error('no device connected'));
+    return this.air.cloud.call(op, mac, args);
   }
 }
 

@@ -4,7 +4,7 @@ import { type FetchFunction, Network } from './Network';
 // The development cloud's waiting Bluetooth devices; only a development or test build makes
 // a link to them, so a production bundle leaves these routes out.
 
-/** The cloud's "/dev/air/ble" routes; "qv" devices only, so their secrets travel encrypted. */
+/** The cloud's "/dev/air/ble" routes: "qv" devices seal their secrets with their key, "opl" ones speak plain. */
 export class DevCloudBleLink implements BleCloudLink {
   constructor(
     readonly baseUrl: string,

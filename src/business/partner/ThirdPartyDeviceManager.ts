@@ -169,11 +169,12 @@ export class ThirdPartyDeviceManagerClass {
   ): MeariPartnerDeviceBody {
     const record = (Array.isArray(camera) ? camera[0] : camera) as Record<string, unknown>;
     const sn = typeof record?.sn === 'string' ? record.sn : '';
+    // The serial first, then the name and the kit's record; a camera without a serial sends none.
     const entry: MeariPartnerDevice = {
+      ...(sn ? { miruiDeviceId: sn } : {}),
       miruiDeviceName: I18n.t('HOLVENT_CAMERA') + sn.slice(-4),
       partnerInfo: record ?? {},
     };
-    if (sn) entry.miruiDeviceId = sn;
     return { partnerDevice: [entry], type: MEARI_PARTNER_TYPE };
   }
 }

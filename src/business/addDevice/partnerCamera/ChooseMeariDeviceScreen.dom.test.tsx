@@ -59,6 +59,7 @@ describe('ChooseMeariDeviceScreen', () => {
       type: 4,
       partnerDevice: [{ miruiDeviceId: sn, miruiDeviceName: cloudName, partnerInfo: { sn, isBell } }],
     });
+    expect(Object.keys(body.partnerDevice[0])).toEqual(['miruiDeviceId', 'miruiDeviceName', 'partnerInfo']);
     expect(cloudDevicesNamed(cloudName).map((device) => device.uiid)).toEqual([62]);
     expect((task.getPairInfo()?.deviceList as CameraRecord[] | undefined)?.[0]?.addStatus).toBe(2);
     const logged = view.logText();
