@@ -34,8 +34,8 @@ const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 
 /**
  * What a signed-in start draws its first cards with comes in a few chunks: the device model with
- * the device templates, their cards and pictures; the signed-in navigator with the home tab and the
- * side's bindings; and what the login screen, the widget and the other signed-out screens share
+ * the device templates, their cards and pictures; the signed-in navigator with its screen table,
+ * the home tab and the side's bindings; and what the login screen, the widget and the other signed-out screens share
  * with them. The first holds nothing of the second, so the two never import each other.
  */
 const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
@@ -48,6 +48,7 @@ const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
     'application/signedInComposition.ts',
     'network/longConnection/longConnectionCode.ts',
     'application/navigation/SignedInNavigator.tsx',
+    'application/navigation/signedInScreens.ts',
     'business/homePage/HomePageScreen.tsx',
   ],
 };
