@@ -198,9 +198,9 @@ function planSignedInChunks(ctx: ChunkingContext): Map<string, string> {
   for (const [name, from] of Object.entries(sharedWith)) {
     for (const id of closure(from, initial)) if (signedIn.has(id) && !plan.has(id)) plan.set(id, name);
   }
-  // The rest of what the login screen draws comes in two chunks rather than one per part: what only
-  // the signed-out screens use, and what screens of the signed-in side use too (their own chunks
-  // import that one, never the sign-in screen's).
+  // The rest of what the login screen draws comes in two chunks rather than one per part: the login
+  // screen's own, with what only the signed-out screens use, and what screens of the signed-in side
+  // use too (their own chunks import that one, never the login screen's).
   const laterScreens = closure(
     SIGNED_IN_SCREEN_TABLES.flatMap(
       (file) => ctx.getModuleInfo(`${SRC}${file}`)?.dynamicallyImportedIds ?? [],
@@ -208,7 +208,7 @@ function planSignedInChunks(ctx: ChunkingContext): Map<string, string> {
     initial,
   );
   for (const id of login ? closure([login], initial) : [])
-    if (!plan.has(id)) plan.set(id, laterScreens.has(id) ? 'signInParts' : 'signIn');
+    if (!plan.has(id)) plan.set(id, laterScreens.has(id) ? 'signInParts' : 'LoginScreen');
   // The rest it shares with what a signed-out launch may open later (the sign-in stack's other
   // screens, code loaded on demand) is one more such chunk, which the login screen does not load.
   for (const id of signedIn)
