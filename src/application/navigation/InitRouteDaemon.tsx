@@ -11,7 +11,6 @@ import { SplashScreen } from '@/platform/SplashScreen';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
 import { firstCardsGate } from '@/stores/FirstCardsGate';
-import { LaunchEventChain } from './LaunchEventChain';
 import { LaunchManager } from './LaunchManager';
 import { navigateByName } from './NavigationService';
 import { NavigationStore } from './NavigationStore';
@@ -19,6 +18,14 @@ import { firstScreenOf, type ScreenTable } from './RouteTable';
 import { appScreens } from './screens';
 
 let started = false;
+// The events after a sign-in, whose code comes when they first run; bound by the composition root.
+let postLoginEvents: () => Promise<void> = async () => {};
+
+/** Binds what runs once the first cards after a sign-in are painted. */
+export function bindPostLoginEvents(run: () => Promise<void>): void {
+  postLoginEvents = run;
+}
+
 // What must happen before the daemon opens its first route (a widget request setting that route).
 const firstRouteHolds: Promise<unknown>[] = [];
 
@@ -62,7 +69,9 @@ export async function startRouteDaemon(): Promise<void> {
     (at) => {
       if (at !== '') {
         LogUtil.log('real navigate to app:', NavigationStore.afterAuthRoute);
-        void firstCardsGate.after('the post-login events', () => LaunchEventChain.getInstance().emitEvents());
+        void firstCardsGate
+          .after('the post-login events', () => postLoginEvents())
+          .catch((error: unknown) => LogUtil.info('InitRouteDaemon post-login events ', String(error)));
         const { route, params } = NavigationStore.afterAuthRoute;
         navigateByName(route, params, 'AppNavigator');
       } else {
