@@ -35,8 +35,9 @@ const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 /**
  * What a signed-in start draws its first cards with comes in a few chunks: the device model with
  * the device templates, their cards and pictures; the signed-in navigator with its screen table,
- * the home tab and the side's bindings; and what the login screen, the widget and the other signed-out screens share
- * with them. The first holds nothing of the second, so the two never import each other.
+ * the home tab and the side's bindings; and what the login screen, the widget and the other
+ * signed-out screens share with them. The first holds nothing of the second, so the two never
+ * import each other.
  */
 const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
   deviceModel: [
@@ -52,7 +53,7 @@ const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
     'business/homePage/HomePageScreen.tsx',
   ],
 };
-/** What the launch itself loads on demand before its first screen: the phone's Wi-Fi, which the stores' start reads. */
+/** What the launch loads on demand before its first screen: the phone's Wi-Fi, read by the stores' start. */
 const LAUNCH_READS = ['platform/PhoneWifi.ts'];
 /** The tables of the signed-in side's screens, whose screens the sign-in screen's parts may serve too. */
 const SIGNED_IN_SCREEN_TABLES = [
