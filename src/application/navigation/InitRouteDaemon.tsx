@@ -6,6 +6,7 @@ import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { I18n } from '@/localization/I18n';
+import { Clock } from '@/platform/Clock';
 import { afterNextPaint } from '@/platform/Paint';
 import { SplashScreen } from '@/platform/SplashScreen';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
@@ -18,6 +19,24 @@ import { firstScreenOf, type ScreenTable } from './RouteTable';
 import { appScreens } from './screens';
 
 let started = false;
+let paintedFirstScreen: () => void = () => {};
+const firstScreenPaint = new Promise<void>((resolve) => {
+  paintedFirstScreen = resolve;
+});
+
+/**
+ * Settles once the launch's first screen has painted, or after `ms` where none comes (a start by
+ * the widget's task alone).
+ */
+export function firstScreenPaintedWithin(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = Clock.setTimeout(resolve, ms);
+    void firstScreenPaint.then(() => {
+      Clock.clearTimeout(limit);
+      resolve();
+    });
+  });
+}
 // The events after a sign-in, whose code comes when they first run; bound by the composition root.
 let postLoginEvents: () => Promise<void> = async () => {};
 
@@ -85,7 +104,10 @@ export async function startRouteDaemon(): Promise<void> {
   );
   // The first screen drew with the launch's English; the rest of it follows its paint.
   void afterNextPaint()
-    .then(() => I18n.loadEnglish())
+    .then(() => {
+      paintedFirstScreen();
+      return I18n.loadEnglish();
+    })
     .catch((error: unknown) => LogUtil.info('InitRouteDaemon English ', String(error)));
 }
 
