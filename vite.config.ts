@@ -34,9 +34,10 @@ const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 
 /**
  * What a signed-in start draws its first cards with comes in a few chunks: the device model with
- * the device templates, their cards and pictures; the signed-in navigator with the home tab and the
- * side's bindings; and what the login screen, the widget and the other signed-out screens share
- * with them. The first holds nothing of the second, so the two never import each other.
+ * the device templates, their cards and pictures; the signed-in navigator with its screen table,
+ * the home tab and the side's bindings; and what the login screen, the widget and the other
+ * signed-out screens share with them. The first holds nothing of the second, so the two never
+ * import each other.
  */
 const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
   deviceModel: [
@@ -48,9 +49,18 @@ const SIGNED_IN_CHUNKS: Record<string, readonly string[]> = {
     'application/signedInComposition.ts',
     'network/longConnection/longConnectionCode.ts',
     'application/navigation/SignedInNavigator.tsx',
+    'application/navigation/signedInScreens.ts',
     'business/homePage/HomePageScreen.tsx',
   ],
 };
+/** What the launch loads on demand before its first screen: the phone's Wi-Fi, read by the stores' start. */
+const LAUNCH_READS = ['platform/PhoneWifi.ts'];
+/** The tables of the signed-in side's screens, whose screens the sign-in screen's parts may serve too. */
+const SIGNED_IN_SCREEN_TABLES = [
+  'application/navigation/signedInScreens.ts',
+  'application/navigation/deviceDetailScreens.ts',
+  'application/navigation/pairingScreens.ts',
+];
 /** The home-screen widget's code, which its notices load also on a signed-out start. */
 const WIDGET = ['business/widget/AndroidAppWidgetUtil.ts', 'business/widget/headless/HeadLessDispatcher.ts'];
 const ENTRY = `${SRC}index.web.tsx`;
@@ -180,9 +190,26 @@ function planSignedInChunks(ctx: ChunkingContext): Map<string, string> {
   const login = screenModule(ctx, 'LoginScreen');
   const sharedWith = { shared: login ? [login] : [], widgetShared: WIDGET.map((file) => `${SRC}${file}`) };
   const plan = new Map<string, string>();
+  // One chunk, however many sides import its parts: the launch waits for it.
+  for (const id of closure(
+    LAUNCH_READS.map((file) => `${SRC}${file}`),
+    initial,
+  ))
+    plan.set(id, 'launchReads');
   for (const [name, from] of Object.entries(sharedWith)) {
     for (const id of closure(from, initial)) if (signedIn.has(id) && !plan.has(id)) plan.set(id, name);
   }
+  // The rest of what the login screen draws comes in two chunks rather than one per part: the login
+  // screen's own, with what only the signed-out screens use, and what screens of the signed-in side
+  // use too (their own chunks import that one, never the login screen's).
+  const laterScreens = closure(
+    SIGNED_IN_SCREEN_TABLES.flatMap(
+      (file) => ctx.getModuleInfo(`${SRC}${file}`)?.dynamicallyImportedIds ?? [],
+    ),
+    initial,
+  );
+  for (const id of login ? closure([login], initial) : [])
+    if (!plan.has(id)) plan.set(id, laterScreens.has(id) ? 'signInParts' : 'LoginScreen');
   // The rest it shares with what a signed-out launch may open later (the sign-in stack's other
   // screens, code loaded on demand) is one more such chunk, which the login screen does not load.
   for (const id of signedIn)

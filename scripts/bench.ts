@@ -13,6 +13,7 @@ import {
   type ContextSource,
   type FirstText,
   freshContext,
+  scriptsFetched,
   spread,
   timeFirstText,
 } from './bench/firstText.ts';
@@ -125,6 +126,7 @@ async function measureStartUp(
   folder: string,
   launch: { executablePath: string; args: string[] },
   sizes: BuildSizes,
+  shellSizes: BuildSizes,
 ): Promise<ContextSource | undefined> {
   const fresh = freshContext(browser);
   const appUrl = `${appCloud.url('app')}/`;
@@ -152,7 +154,23 @@ async function measureStartUp(
   const row = (label: string, [fast, slow]: SeriesPair) =>
     console.log(`  ${label.padEnd(28)}${figure(fast).padEnd(28)}${figure(slow)}`);
   row('login screen, signed out', login);
+  // Counted, not timed: the scripts each launch had fetched before the login text, as the median launch.
+  const fetchedBefore = (series: Series, built: BuildSizes) => {
+    if (series.failure || series.results.length === 0) return 'not measured';
+    const fetched = series.results.map((result) =>
+      scriptsFetched(result, (path) => built.byPath.get(path)?.gzip),
+    );
+    const count = spread(fetched.map((each) => each.count)).median;
+    const gzip = spread(fetched.map((each) => each.gzip)).median;
+    return `${count} scripts, ${kib(gzip)}`;
+  };
+  console.log(
+    `  ${'  scripts before its text'.padEnd(28)}${fetchedBefore(login[0], sizes).padEnd(28)}${fetchedBefore(login[1], sizes)}`,
+  );
   row('shell', shell);
+  console.log(
+    `  ${'  scripts before its text'.padEnd(28)}${fetchedBefore(shell[0], shellSizes).padEnd(28)}${fetchedBefore(shell[1], shellSizes)}`,
+  );
   if ([...login, ...shell].every((series) => !series.failure)) {
     const medians = (i: 0 | 1) => [timesOf(login[i]).median, timesOf(shell[i]).median] as const;
     const fast = medians(0);
@@ -332,7 +350,8 @@ async function main(): Promise<void> {
     await buildApp(appOut);
     await buildShell(shellOut);
     const sizes = readBuildSizes(appOut);
-    printSizes(sizes, readBuildSizes(shellOut));
+    const shellSizes = readBuildSizes(shellOut);
+    printSizes(sizes, shellSizes);
     printChartSizes(appOut, sizes);
 
     const executablePath = findChromium();
@@ -345,7 +364,15 @@ async function main(): Promise<void> {
       const shellCloud = closedOnStop(await startDevCloud({ port: 0, webRoot: shellOut }));
       const browser = await launchBrowser(launch);
       try {
-        const signedIn = await measureStartUp(browser, appCloud, shellCloud, folder, launch, sizes);
+        const signedIn = await measureStartUp(
+          browser,
+          appCloud,
+          shellCloud,
+          folder,
+          launch,
+          sizes,
+          shellSizes,
+        );
         await measureHomeList({ folder, webRoot: appOut, launch, runs: RUNS, slow: SLOW });
         await measureSceneTab({ webRoot: appOut, launch, runs: RUNS });
         if (signedIn) await measureHistoryChart(signedIn, appCloud);

@@ -127,6 +127,15 @@ export async function timeFirstText(
   }
 }
 
+/** The scripts a launch had fetched by its first text, each once (a file checked before its import is listed twice). */
+export function scriptsFetched(
+  first: FirstText,
+  gzipOf: (path: string) => number | undefined,
+): { count: number; gzip: number } {
+  const paths = [...new Set(first.scripts)];
+  return { count: paths.length, gzip: paths.reduce((sum, path) => sum + (gzipOf(path) ?? 0), 0) };
+}
+
 export interface Spread {
   median: number;
   min: number;

@@ -10,7 +10,7 @@ type OutputChunk = Rolldown.OutputChunk;
  * The most the first script (the entry chunk and its static imports) may weigh, gzip, in KiB.
  * Lower it as the first script shrinks; never raise it to let a change through.
  */
-export const FIRST_SCRIPT_BUDGET_KIB = 250;
+export const FIRST_SCRIPT_BUDGET_KIB = 243;
 
 /** The modules whose weight a failing line names. */
 const NAMED_MODULES = 12;

@@ -15,8 +15,11 @@ import { firstCardsGate } from '@/stores/FirstCardsGate';
 import { bindSceneModelLinks } from '@/stores/scene/SceneModelLinks';
 import { registerDeviceTemplates } from './deviceTypes';
 import { InitLayer } from './navigation/InitLayer';
-import { requestAfterAuthRoute } from './navigation/InitRouteDaemon';
-import { setLanDiscoveryStarter } from './navigation/LaunchEventChain';
+import {
+  bindPostLoginEvents,
+  firstScreenPaintedWithin,
+  requestAfterAuthRoute,
+} from './navigation/InitRouteDaemon';
 import { LaunchManager } from './navigation/LaunchManager';
 import { registerAfterAuthHandler } from './navigation/NavigationService';
 import { NavigationStore } from './navigation/NavigationStore';
@@ -120,12 +123,20 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     },
   );
   const afterFirstCards = (name: string, run: () => unknown) => firstCardsGate.after(name, run);
+  // Signed out, nothing waits for cards: what the login screen does not draw waits for its paint.
+  const afterFirstScreen = (name: string, run: () => unknown) =>
+    afterFirstCards(name, () => firstScreenPaintedWithin(FIRST_CARDS_LIMIT_MS).then(run));
   stores.thingsStore.bindLinks({ deviceTypes: () => signedInSide.load(), afterFirstCards });
   stores.localThingStore.remoteManager.bindDeviceTypes(() => signedInSide.load());
-  // The post-login event starts LAN discovery, whose code comes with the signed-in side.
-  setLanDiscoveryStarter(() =>
-    afterFirstCards('LAN discovery', () => signedInSide.load().then((side) => side.startLanDiscovery())),
-  );
+  // The post-login events come with their first run: a signed-out launch carries none of them. Their
+  // LAN discovery's code comes with the signed-in side.
+  bindPostLoginEvents(async () => {
+    const { LaunchEventChain, setLanDiscoveryStarter } = await import('./navigation/LaunchEventChain');
+    setLanDiscoveryStarter(() =>
+      afterFirstCards('LAN discovery', () => signedInSide.load().then((side) => side.startLanDiscovery())),
+    );
+    await LaunchEventChain.getInstance().emitEvents();
+  });
 
   composeWidget(stores);
   // A language change refreshes the partner platforms' list a little later.
@@ -142,9 +153,9 @@ export function composeApp({ stores, dataStore }: AppParts = APP_PARTS): void {
     // Started only after the stores are up, in this order, none awaited.
     background: [
       () => firstCardsGate.openWithin(FIRST_CARDS_LIMIT_MS),
-      () => afterFirstCards('the content refresh', () => CMSManager.checkAllData()),
+      () => afterFirstScreen('the content refresh', () => CMSManager.checkAllData()),
       () =>
-        afterFirstCards('the time-zone list', () =>
+        afterFirstScreen('the time-zone list', () =>
           import('@/stores/TimeZoneUtils').then((m) => m.refreshTimeZoneList()),
         ),
       () => import('@/stores/ServerNoticeManager').then((m) => m.ServerNoticeManager.getInstance()),

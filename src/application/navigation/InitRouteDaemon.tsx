@@ -6,12 +6,12 @@ import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { I18n } from '@/localization/I18n';
+import { Clock } from '@/platform/Clock';
 import { afterNextPaint } from '@/platform/Paint';
 import { SplashScreen } from '@/platform/SplashScreen';
 import { androidAppWidgetUtil } from '@/stores/AndroidAppWidgetUtil';
 import { currentUserStore, USER_STORAGE_KEY } from '@/stores/CurrentUserStore';
 import { firstCardsGate } from '@/stores/FirstCardsGate';
-import { LaunchEventChain } from './LaunchEventChain';
 import { LaunchManager } from './LaunchManager';
 import { navigateByName } from './NavigationService';
 import { NavigationStore } from './NavigationStore';
@@ -19,6 +19,32 @@ import { firstScreenOf, type ScreenTable } from './RouteTable';
 import { appScreens } from './screens';
 
 let started = false;
+let paintedFirstScreen: () => void = () => {};
+const firstScreenPaint = new Promise<void>((resolve) => {
+  paintedFirstScreen = resolve;
+});
+
+/**
+ * Settles once the launch's first screen has painted, or after `ms` where none comes (a start by
+ * the widget's task alone).
+ */
+export function firstScreenPaintedWithin(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = Clock.setTimeout(resolve, ms);
+    void firstScreenPaint.then(() => {
+      Clock.clearTimeout(limit);
+      resolve();
+    });
+  });
+}
+// The events after a sign-in, whose code comes when they first run; bound by the composition root.
+let postLoginEvents: () => Promise<void> = async () => {};
+
+/** Binds what runs once the first cards after a sign-in are painted. */
+export function bindPostLoginEvents(run: () => Promise<void>): void {
+  postLoginEvents = run;
+}
+
 // What must happen before the daemon opens its first route (a widget request setting that route).
 const firstRouteHolds: Promise<unknown>[] = [];
 
@@ -62,7 +88,9 @@ export async function startRouteDaemon(): Promise<void> {
     (at) => {
       if (at !== '') {
         LogUtil.log('real navigate to app:', NavigationStore.afterAuthRoute);
-        void firstCardsGate.after('the post-login events', () => LaunchEventChain.getInstance().emitEvents());
+        void firstCardsGate
+          .after('the post-login events', () => postLoginEvents())
+          .catch((error: unknown) => LogUtil.info('InitRouteDaemon post-login events ', String(error)));
         const { route, params } = NavigationStore.afterAuthRoute;
         navigateByName(route, params, 'AppNavigator');
       } else {
@@ -76,7 +104,10 @@ export async function startRouteDaemon(): Promise<void> {
   );
   // The first screen drew with the launch's English; the rest of it follows its paint.
   void afterNextPaint()
-    .then(() => I18n.loadEnglish())
+    .then(() => {
+      paintedFirstScreen();
+      return I18n.loadEnglish();
+    })
     .catch((error: unknown) => LogUtil.info('InitRouteDaemon English ', String(error)));
 }
 

@@ -80,7 +80,8 @@ export function compareVersion(a: string | null | undefined, b: string | null | 
   return 0;
 }
 
-const zhCollator = new Intl.Collator('zh-CN');
+// Made at the first comparison that needs it: building a collator loads its locale's tables.
+let zhCollator: Intl.Collator | undefined;
 
 // Character table of the reversible text scramble; obfuscation only, never protection.
 const SCRAMBLE_TABLE = 'tandroQVklys7342';
@@ -208,7 +209,10 @@ export class CommonUtils {
       const q = right.indexOf(r);
       if (p < q) return -1;
       if (p > q) return 1;
-      if (l !== r) return zhCollator.compare(l, r);
+      if (l !== r) {
+        zhCollator ??= new Intl.Collator('zh-CN');
+        return zhCollator.compare(l, r);
+      }
     }
     return Math.sign(left.length - right.length);
   }
