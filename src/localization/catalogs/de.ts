@@ -384,12 +384,10 @@ export const Catalog_de: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Hinweise:',
   DEVICE_MANAGE: 'Geräte verwalten',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Mehr erfahren',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Das Gerät ist ausgeschaltet oder der WLAN-Router funktioniert nicht.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. WLAN-Name oder -Passwort des Routers wurden geändert. Bitte koppeln Sie das Gerät erneut.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. Die SIM-Karte des Geräts ist außer Betrieb oder hat kein Datenvolumen mehr.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Das Mobilfunksignal am Gerät ist zu schwach.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Das Gerät wird nicht mit Strom versorgt.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Ihr Router hat keine Verbindung zum Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Der Datentarif ist abgelaufen.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Schwaches Signal des Mobilfunknetzes.',
   DEVICE_MASK_SCREEN_TITLE: 'Bitte prüfen Sie, ob eines der folgenden Probleme vorliegt.',
   DEVICE_MODEL: 'Modell',
   DEVICE_N_ADDED: 'Geräte hinzugefügt',

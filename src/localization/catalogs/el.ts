@@ -385,12 +385,10 @@ export const Catalog_el: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: ' Σημειώσεις:',
   DEVICE_MANAGE: ' Διαχείριση συσκευών',
   DEVICE_MASK_SCREEN_BTN_TEXT: ' Περισσότερα',
-  DEVICE_MASK_SCREEN_DESC_1: ' 1. Η συσκευή είναι εκτός τροφοδοσίας ή ο δρομολογητής WiFi δεν λειτουργεί.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    ' 2. Το όνομα ή ο κωδικός πρόσβασης WiFi του δρομολογητή άλλαξε. Κάντε ξανά σύζευξη της συσκευής.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    ' 2. Η κάρτα SIM της συσκευής είναι εκτός λειτουργίας ή δεν έχει υπόλοιπο δεδομένων.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: ' 3. Το σήμα κινητής τηλεφωνίας στη θέση της συσκευής είναι πολύ ασθενές.',
+  DEVICE_MASK_SCREEN_DESC_1: ' 1. Η συσκευή δεν τροφοδοτείται με ρεύμα.',
+  DEVICE_MASK_SCREEN_DESC_2: ' 2. Ο δρομολογητής σας δεν έχει σύνδεση στο διαδίκτυο.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: ' 2. Το πακέτο δεδομένων έχει λήξει.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: ' 3. Ασθενές σήμα κινητής τηλεφωνίας.',
   DEVICE_MASK_SCREEN_TITLE: ' Ελέγξτε αν υπάρχει κάποιο από τα παρακάτω προβλήματα.',
   DEVICE_MODEL: ' Μοντέλο',
   DEVICE_N_ADDED: ' συσκευές προστέθηκαν',

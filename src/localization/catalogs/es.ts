@@ -382,12 +382,10 @@ export const Catalog_es: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Notas:',
   DEVICE_MANAGE: 'Administrar dispositivos',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Más información',
-  DEVICE_MASK_SCREEN_DESC_1: '1. El dispositivo está apagado o el router WiFi no funciona.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Se cambió el nombre o la contraseña de la WiFi del router. Vuelva a emparejar el dispositivo.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. La tarjeta SIM del dispositivo está fuera de servicio o no le quedan datos.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. La señal móvil en la ubicación del dispositivo es demasiado débil.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. El dispositivo no recibe alimentación.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Su router no tiene conexión a Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. El plan de datos ha caducado.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Señal débil de la red móvil.',
   DEVICE_MASK_SCREEN_TITLE: 'Compruebe si existe alguno de los siguientes problemas.',
   DEVICE_MODEL: 'Modelo',
   DEVICE_N_ADDED: 'dispositivos agregados',

@@ -387,13 +387,10 @@ export const Catalog_it: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Note:',
   DEVICE_MANAGE: 'Gestisci dispositivi',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Ulteriori informazioni',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Il dispositivo è spento o il router WiFi non funziona.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Il nome o la password WiFi del router sono stati modificati. Associ di nuovo il dispositivo.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. La scheda SIM del dispositivo è fuori servizio o ha esaurito il traffico dati.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM:
-    '3. Il segnale mobile nel punto in cui si trova il dispositivo è troppo debole.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Il dispositivo non è alimentato.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Il router non è connesso a Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Il piano dati è scaduto.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Segnale della rete mobile debole.',
   DEVICE_MASK_SCREEN_TITLE: 'Verifichi se si presenta uno dei seguenti problemi.',
   DEVICE_MODEL: 'Modello',
   DEVICE_N_ADDED: 'dispositivi aggiunti',

@@ -380,13 +380,10 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Notas:',
   DEVICE_MANAGE: 'Gerir dispositivos',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Saber mais',
-  DEVICE_MASK_SCREEN_DESC_1:
-    '1. O dispositivo está desligado da corrente ou o router Wi-Fi não está a funcionar.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. O nome ou a palavra-passe da rede Wi-Fi do router foram alterados. Emparelhe novamente o dispositivo.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. O cartão SIM do dispositivo está fora de serviço ou já não tem dados disponíveis.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. O sinal da rede móvel no local do dispositivo é demasiado fraco.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. O dispositivo não está ligado à corrente.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. O seu router não tem ligação à Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. O plano de dados expirou.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Sinal fraco da rede móvel.',
   DEVICE_MASK_SCREEN_TITLE: 'Verifique se existe algum dos seguintes problemas.',
   DEVICE_MODEL: 'Modelo',
   DEVICE_N_ADDED: 'dispositivos adicionados',

@@ -380,12 +380,10 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Observações:',
   DEVICE_MANAGE: 'Gerenciar dispositivos',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Saiba mais',
-  DEVICE_MASK_SCREEN_DESC_1: '1. O dispositivo está desligado ou o roteador WiFi não está funcionando.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. O nome ou a senha do WiFi do roteador foram alterados. Pareie o dispositivo novamente.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. O chip SIM do dispositivo está fora de serviço ou sem dados disponíveis.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. O sinal da rede móvel no local do dispositivo está muito fraco.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. O dispositivo não está energizado.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Seu roteador está sem conexão com a internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. O plano de dados expirou.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Sinal fraco da rede celular.',
   DEVICE_MASK_SCREEN_TITLE: 'Verifique se ocorre algum dos problemas a seguir.',
   DEVICE_MODEL: 'Modelo',
   DEVICE_N_ADDED: 'dispositivos adicionados',
