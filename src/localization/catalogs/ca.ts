@@ -1189,7 +1189,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor de moviment',
   RADAR_LISTEN_TIME: 'Temps de detecció',
   RADAR_LOW_ENERGY_MODE_DESC:
-    "•El radar comprova si hi ha moviment a intervals més llargs per estalviar energia.\n•El dispositiu s'encén quan es detecta moviment.\n•La reacció al moviment pot ser més lenta que en el mode de sensor de moviment.\n•Utilitzeu aquest mode quan no calgui una reacció ràpida.",
+    "•El dispositiu no s'encén quan es detecta moviment.\n•El dispositiu s'apaga quan no es detecta moviment durant el temps de detecció.\n•El temps de detecció es pot definir a la configuració de sota.\n•Si el mode de sensor de moviment també està activat, s'aplica el temps de detecció d'aquest mode.",
   RADAR_LOW_ENERGY_MODE_TITLE: "Estalvi d'energia",
   RADAR_OPEN_DIALOG_TITLE:
     "Si activeu aquesta opció, es desactivarà l'impuls i s'apagaran tots els canals del dispositiu.",

@@ -1159,7 +1159,7 @@ export const Catalog_cs: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Senzor pohybu',
   RADAR_LISTEN_TIME: 'Doba detekce',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar kontroluje pohyb v delších intervalech, aby šetřil energii.\n•Zařízení se zapne, když je zjištěn pohyb.\n•Reakce na pohyb může být pomalejší než v režimu senzoru pohybu.\n•Tento režim používejte tam, kde není potřeba rychlá reakce.',
+    '•Zařízení se při zjištění pohybu nezapne.\n•Zařízení se vypne, když během doby detekce není zjištěn žádný pohyb.\n•Dobu detekce lze nastavit v nastavení níže.\n•Pokud je zapnutý i režim pohybového senzoru, platí doba detekce tohoto režimu.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Úsporný režim',
   RADAR_OPEN_DIALOG_TITLE: 'Po zapnutí bude impulzní režim vypnut a všechny kanály zařízení budou vypnuty.',
   RADAR_OUTLET_TITLE: 'Vyberte kanál',

@@ -1167,7 +1167,7 @@ export const Catalog_da: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Bevægelsessensor',
   RADAR_LISTEN_TIME: 'Registreringsvarighed',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radaren kontrollerer for bevægelse med længere intervaller for at spare strøm.\n•Enheden tændes, når der registreres bevægelse.\n•Reaktionen på bevægelse kan være langsommere end i bevægelsessensortilstand.\n•Brug denne tilstand, hvor en hurtig reaktion ikke er nødvendig.',
+    '•Enheden tændes ikke, når der registreres bevægelse.\n•Enheden slukkes, når der ikke registreres bevægelse i løbet af registreringsvarigheden.\n•Registreringsvarigheden kan indstilles nedenfor.\n•Når bevægelsessensortilstand også er slået til, gælder denne tilstands registreringsvarighed.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Strømbesparende',
   RADAR_OPEN_DIALOG_TITLE:
     'Når denne funktion er aktiveret, deaktiveres impuls, og alle enhedens kanaler slukkes.',

@@ -1190,7 +1190,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Bewegungsmelder',
   RADAR_LISTEN_TIME: 'Erkennungsdauer',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Das Radar prüft in längeren Abständen auf Bewegung, um Strom zu sparen.\n•Das Gerät schaltet sich ein, wenn eine Bewegung erkannt wird.\n•Die Reaktion auf Bewegung kann langsamer sein als im Bewegungsmelder-Modus.\n•Verwenden Sie diesen Modus, wo keine schnelle Reaktion nötig ist.',
+    '•Das Gerät schaltet sich bei erkannter Bewegung nicht ein.\n•Das Gerät schaltet sich aus, wenn während der Erkennungsdauer keine Bewegung erkannt wird.\n•Die Erkennungsdauer kann in den Einstellungen unten festgelegt werden.\n•Ist der Bewegungsmelder-Modus ebenfalls aktiv, gilt die Erkennungsdauer dieses Modus.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Energiesparen',
   RADAR_OPEN_DIALOG_TITLE:
     'Wenn dies aktiviert ist, wird der Tippbetrieb deaktiviert und alle Kanäle des Geräts werden ausgeschaltet.',

@@ -1163,7 +1163,7 @@ const ENGLISH = {
   RADAR_INDUCTIVE_MODE_TITLE: 'Motion sensor',
   RADAR_LISTEN_TIME: 'Detection duration',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•The radar checks for motion at longer intervals to save power.\n•The device turns on when motion is detected.\n•The reaction to motion may be slower than in motion sensor mode.\n•Use this mode where a quick reaction is not needed.',
+    '•The device does not turn on when motion is detected.\n•The device turns off when no motion is detected during the detection duration.\n•The detection duration can be set from the settings below.\n•When motion sensor mode is also on, the detection duration of this mode applies.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Power-saving',
   RADAR_OPEN_DIALOG_TITLE:
     'When this is enabled, inching will be disabled and all channels of the device will be turned off.',

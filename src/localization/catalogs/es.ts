@@ -1183,7 +1183,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor de movimiento',
   RADAR_LISTEN_TIME: 'Tiempo de detección',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•El radar comprueba si hay movimiento a intervalos más largos para ahorrar energía.\n•El dispositivo se enciende cuando se detecta movimiento.\n•La reacción al movimiento puede ser más lenta que en el modo sensor de movimiento.\n•Use este modo donde no se necesite una reacción rápida.',
+    '•El dispositivo no se enciende cuando se detecta movimiento.\n•El dispositivo se apaga cuando no se detecta movimiento durante el tiempo de detección.\n•El tiempo de detección se puede configurar en los ajustes de abajo.\n•Si el modo sensor de movimiento también está activado, se aplica el tiempo de detección de este modo.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Ahorro de energía',
   RADAR_OPEN_DIALOG_TITLE:
     'Al activarlo, se desactivará el modo pulso y se apagarán todos los canales del dispositivo.',

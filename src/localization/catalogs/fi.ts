@@ -1157,7 +1157,7 @@ export const Catalog_fi: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Liiketunnistin',
   RADAR_LISTEN_TIME: 'Tunnistusaika',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '• Tutka tarkistaa liikkeen harvemmin virran säästämiseksi.  \n• PÄÄLLE: laite kytkeytyy päälle, kun liike havaitaan.\n• Reagointi liikkeeseen voi olla hitaampaa kuin liiketunnistintilassa.\n• Käytä tätä tilaa, kun nopeaa reagointia ei tarvita.\n',
+    '• PÄÄLLE: laite ei kytkeydy päälle, kun liike havaitaan.\n• POIS: laite kytkeytyy pois, kun liikettä ei havaita tunnistusajan aikana.\n• Tunnistusajan voi asettaa alla olevista asetuksista. \n• Jos myös liiketunnistintila on päällä, käytetään tämän tilan tunnistusaikaa.\n',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Virransäästö',
   RADAR_OPEN_DIALOG_TITLE:
     'Kun tämä on käytössä, sykäys poistetaan käytöstä ja laitteen kaikki kanavat kytketään pois.',

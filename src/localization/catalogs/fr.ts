@@ -1196,7 +1196,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Détecteur de mouvement',
   RADAR_LISTEN_TIME: 'Durée de détection',
   RADAR_LOW_ENERGY_MODE_DESC:
-    "•Le radar recherche les mouvements à des intervalles plus longs pour économiser l'énergie.\n•L'appareil s'allume lorsqu'un mouvement est détecté.\n•La réaction aux mouvements peut être plus lente qu'en mode détecteur de mouvement.\n•Utilisez ce mode lorsqu'une réaction rapide n'est pas nécessaire.",
+    "•L'appareil ne s'allume pas lorsqu'un mouvement est détecté.\n•L'appareil s'éteint si aucun mouvement n'est détecté pendant la durée de détection.\n•La durée de détection peut être définie dans les paramètres ci-dessous.\n•Si le mode détecteur de mouvement est aussi activé, la durée de détection de ce mode s'applique.",
   RADAR_LOW_ENERGY_MODE_TITLE: "Économie d'énergie",
   RADAR_OPEN_DIALOG_TITLE:
     "Une fois cette option activée, le mode impulsion sera désactivé et tous les canaux de l'appareil seront éteints.",

@@ -1160,7 +1160,7 @@ export const Catalog_hr: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Senzor pokreta',
   RADAR_LISTEN_TIME: 'Trajanje otkrivanja',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar provjerava pokret u duljim razmacima radi uštede energije.\n•Uređaj se uključuje kada se otkrije pokret.\n•Reakcija na pokret može biti sporija nego u načinu senzora pokreta.\n•Ovaj način koristite ondje gdje brza reakcija nije potrebna.',
+    '•Uređaj se ne uključuje kada se otkrije pokret.\n•Uređaj se isključuje kada tijekom trajanja otkrivanja nije otkriven pokret.\n•Trajanje otkrivanja može se postaviti u postavkama ispod.\n•Kada je uključen i način senzora pokreta, vrijedi trajanje otkrivanja ovog načina.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Ušteda energije',
   RADAR_OPEN_DIALOG_TITLE:
     'Kada je ovo uključeno, impulsni način bit će onemogućen, a svi kanali uređaja bit će isključeni.',

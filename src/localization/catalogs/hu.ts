@@ -1168,7 +1168,7 @@ export const Catalog_hu: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Mozgásérzékelő',
   RADAR_LISTEN_TIME: 'Érzékelési időtartam',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Energiatakarékosság céljából a radar ritkábban ellenőrzi a mozgást.\n•Az eszköz bekapcsol, ha mozgást észlel.\n•A mozgásra adott reakció lassabb lehet, mint mozgásérzékelő módban.\n•Ott használja ezt a módot, ahol nincs szükség gyors reakcióra.',
+    '•Az eszköz nem kapcsol be, ha mozgást észlel.\n•Az eszköz kikapcsol, ha az érzékelési időtartam alatt nem észlel mozgást.\n•Az érzékelési időtartam az alábbi beállításokban adható meg.\n•Ha a mozgásérzékelő mód is be van kapcsolva, ennek a módnak az érzékelési időtartama érvényes.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Energiatakarékos',
   RADAR_OPEN_DIALOG_TITLE:
     'Bekapcsoláskor az impulzus mód kikapcsol, és az eszköz összes csatornája kikapcsol.',

@@ -1163,7 +1163,7 @@ export const Catalog_id: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor gerak',
   RADAR_LISTEN_TIME: 'Durasi deteksi',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar memeriksa gerakan dengan interval lebih lama untuk menghemat daya.\n•Perangkat menyala saat gerakan terdeteksi.\n•Reaksi terhadap gerakan mungkin lebih lambat dibandingkan mode sensor gerak.\n•Gunakan mode ini jika reaksi cepat tidak diperlukan.',
+    '•Perangkat tidak menyala saat gerakan terdeteksi.\n•Perangkat mati jika tidak ada gerakan terdeteksi selama durasi deteksi.\n•Durasi deteksi dapat diatur di pengaturan di bawah.\n•Jika mode sensor gerak juga aktif, durasi deteksi mode ini yang berlaku.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Hemat daya',
   RADAR_OPEN_DIALOG_TITLE:
     'Jika ini diaktifkan, inching akan dinonaktifkan dan semua saluran perangkat akan dimatikan.',

@@ -1189,7 +1189,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensore di movimento',
   RADAR_LISTEN_TIME: 'Durata di rilevamento',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Il radar verifica la presenza di movimento a intervalli più lunghi per risparmiare energia.\n•Il dispositivo si accende quando viene rilevato un movimento.\n•La reazione al movimento può essere più lenta rispetto alla modalità sensore di movimento.\n•Usi questa modalità dove non è necessaria una reazione rapida.',
+    '•Il dispositivo non si accende quando viene rilevato un movimento.\n•Il dispositivo si spegne quando non viene rilevato alcun movimento durante la durata di rilevamento.\n•La durata di rilevamento può essere impostata nelle impostazioni qui sotto.\n•Se è attiva anche la modalità sensore di movimento, vale la durata di rilevamento di questa modalità.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Risparmio energetico',
   RADAR_OPEN_DIALOG_TITLE:
     "Attivando questa funzione, l'impulso verrà disattivato e tutti i canali del dispositivo verranno spenti.",

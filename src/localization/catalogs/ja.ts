@@ -1160,7 +1160,7 @@ export const Catalog_ja: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: '人感センサー',
   RADAR_LISTEN_TIME: '検知時間',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•電力を節約するため、レーダーは長めの間隔で動きを確認します。\n•動きが検知されると、デバイスがオンになります。\n•人感センサーモードより動きへの反応が遅くなる場合があります。\n•素早い反応が必要ない場所でご使用ください。',
+    '•動きが検知されても、デバイスはオンになりません。\n•検知時間内に動きが検知されなかった場合、デバイスがオフになります。\n•検知時間は下の設定で変更できます。\n•人感センサーモードもオンの場合は、このモードの検知時間が適用されます。',
   RADAR_LOW_ENERGY_MODE_TITLE: '省電力',
   RADAR_OPEN_DIALOG_TITLE: '有効にすると、インチングが無効になり、デバイスのすべてのリレーがオフになります。',
   RADAR_OUTLET_TITLE: 'リレーを選択',

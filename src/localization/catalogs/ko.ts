@@ -1147,7 +1147,7 @@ export const Catalog_ko: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: '움직임 센서',
   RADAR_LISTEN_TIME: '감지 시간',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•레이더가 전력을 절약하기 위해 더 긴 간격으로 움직임을 확인합니다.\n•움직임이 감지되면 디바이스가 켜집니다.\n•움직임 센서 모드보다 반응이 느릴 수 있습니다.\n•빠른 반응이 필요하지 않은 곳에서 이 모드를 사용하세요.',
+    '•움직임이 감지되어도 디바이스가 켜지지 않습니다.\n•감지 시간 동안 움직임이 감지되지 않으면 디바이스가 꺼집니다.\n•감지 시간은 아래 설정에서 지정할 수 있습니다.\n•움직임 센서 모드도 켜져 있으면 이 모드의 감지 시간이 적용됩니다.',
   RADAR_LOW_ENERGY_MODE_TITLE: '절전',
   RADAR_OPEN_DIALOG_TITLE: '이 기능을 활성화하면 인칭이 비활성화되고 디바이스의 모든 채널이 꺼집니다.',
   RADAR_OUTLET_TITLE: '채널 선택',

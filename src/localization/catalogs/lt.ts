@@ -1174,7 +1174,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Judesio jutiklis',
   RADAR_LISTEN_TIME: 'Aptikimo trukmė',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '• Radaras tikrina, ar yra judesio, ilgesniais intervalais, kad taupytų energiją.\n• Įrenginys įsijungia aptikus judesį.\n• Reakcija į judesį gali būti lėtesnė nei judesio jutiklio režimu.\n• Naudokite šį režimą ten, kur greita reakcija nebūtina.',
+    '• Įrenginys neįsijungia aptikus judesį.\n• Įrenginys išsijungia, jei per aptikimo trukmę judesys neaptinkamas.\n• Aptikimo trukmę galima nustatyti toliau esančiuose nustatymuose.\n• Jei įjungtas ir judesio jutiklio režimas, taikoma šio režimo aptikimo trukmė.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Energijos taupymas',
   RADAR_OPEN_DIALOG_TITLE:
     'Įjungus šią funkciją, impulsinis režimas bus išjungtas, o visi įrenginio kanalai bus išjungti.',

@@ -1174,7 +1174,7 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Bewegingssensor',
   RADAR_LISTEN_TIME: 'Detectieduur',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•De radar controleert met langere tussenpozen op beweging om energie te besparen.\n•Het apparaat gaat aan wanneer er beweging wordt gedetecteerd.\n•De reactie op beweging kan trager zijn dan in de bewegingssensormodus.\n•Gebruik deze modus waar een snelle reactie niet nodig is.',
+    '•Het apparaat gaat niet aan wanneer er beweging wordt gedetecteerd.\n•Het apparaat gaat uit wanneer er tijdens de detectieduur geen beweging wordt gedetecteerd.\n•De detectieduur kunt u hieronder instellen.\n•Staat de bewegingssensormodus ook aan, dan geldt de detectieduur van deze modus.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Energiebesparing',
   RADAR_OPEN_DIALOG_TITLE:
     'Als dit is ingeschakeld, wordt de tipmodus uitgeschakeld en worden alle kanalen van het apparaat uitgezet.',

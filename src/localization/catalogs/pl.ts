@@ -1173,7 +1173,7 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Czujnik ruchu',
   RADAR_LISTEN_TIME: 'Czas detekcji',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar sprawdza obecność ruchu w dłuższych odstępach, aby oszczędzać energię.\n•Urządzenie włącza się po wykryciu ruchu.\n•Reakcja na ruch może być wolniejsza niż w trybie czujnika ruchu.\n•Używaj tego trybu tam, gdzie szybka reakcja nie jest potrzebna.',
+    '•Urządzenie nie włącza się po wykryciu ruchu.\n•Urządzenie wyłącza się, gdy w czasie detekcji nie zostanie wykryty ruch.\n•Czas detekcji można ustawić poniżej.\n•Gdy włączony jest też tryb czujnika ruchu, obowiązuje czas detekcji tego trybu.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Oszczędzanie energii',
   RADAR_OPEN_DIALOG_TITLE:
     'Po włączeniu tej funkcji tryb impulsowy zostanie wyłączony, a wszystkie kanały urządzenia zostaną wyłączone.',

@@ -1179,7 +1179,7 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor de movimento',
   RADAR_LISTEN_TIME: 'Período de deteção',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•O radar verifica a existência de movimento em intervalos mais longos para poupar energia.\n•O dispositivo liga-se quando é detetado movimento.\n•A reação ao movimento pode ser mais lenta do que no modo de sensor de movimento.\n•Utilize este modo onde não seja necessária uma reação rápida.',
+    '•O dispositivo não se liga quando é detetado movimento.\n•O dispositivo desliga-se quando não é detetado movimento durante o período de deteção.\n•O período de deteção pode ser definido nas definições abaixo.\n•Se o modo de sensor de movimento também estiver ativo, aplica-se o período de deteção deste modo.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Poupança de energia',
   RADAR_OPEN_DIALOG_TITLE:
     'Quando esta opção está ativada, o impulso é desativado e todos os canais do dispositivo são desligados.',

@@ -1175,7 +1175,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor de movimento',
   RADAR_LISTEN_TIME: 'Tempo de detecção',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•O radar verifica movimentos em intervalos maiores para economizar energia.\n•O dispositivo liga quando um movimento é detectado.\n•A reação ao movimento pode ser mais lenta do que no modo sensor de movimento.\n•Use este modo onde uma reação rápida não for necessária.',
+    '•O dispositivo não liga quando um movimento é detectado.\n•O dispositivo desliga quando nenhum movimento é detectado durante o tempo de detecção.\n•O tempo de detecção pode ser definido nas configurações abaixo.\n•Se o modo sensor de movimento também estiver ativo, vale o tempo de detecção deste modo.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Economia de energia',
   RADAR_OPEN_DIALOG_TITLE:
     'Quando esta opção for ativada, o pulso será desativado e todos os canais do dispositivo serão desligados.',

@@ -1161,7 +1161,7 @@ export const Catalog_sk: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Senzor pohybu',
   RADAR_LISTEN_TIME: 'Doba detekcie',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar kontroluje pohyb v dlhších intervaloch, aby šetril energiu.\n•Zariadenie sa zapne, keď sa zistí pohyb.\n•Reakcia na pohyb môže byť pomalšia ako v režime senzora pohybu.\n•Tento režim používajte tam, kde nie je potrebná rýchla reakcia.',
+    '•Zariadenie sa pri zistení pohybu nezapne.\n•Zariadenie sa vypne, keď sa počas doby detekcie nezistí žiadny pohyb.\n•Dobu detekcie môžete nastaviť v nastaveniach nižšie.\n•Ak je zapnutý aj režim pohybového senzora, platí doba detekcie tohto režimu.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Úsporný režim',
   RADAR_OPEN_DIALOG_TITLE: 'Po zapnutí sa vypne impulzný režim a všetky kanály zariadenia sa vypnú.',
   RADAR_OUTLET_TITLE: 'Vyberte kanál',

@@ -1165,7 +1165,7 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Senzor gibanja',
   RADAR_LISTEN_TIME: 'Čas zaznavanja',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar zaradi varčevanja z energijo preverja gibanje v daljših presledkih.\n•Naprava se vklopi, ko je zaznano gibanje.\n•Odziv na gibanje je lahko počasnejši kot v načinu senzorja gibanja.\n•Ta način uporabite tam, kjer hiter odziv ni potreben.',
+    '•Naprava se ob zaznanem gibanju ne vklopi.\n•Naprava se izklopi, če v času zaznavanja ni zaznanega gibanja.\n•Čas zaznavanja lahko nastavite v spodnjih nastavitvah.\n•Če je vklopljen tudi način senzorja gibanja, velja čas zaznavanja tega načina.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Varčevanje z energijo',
   RADAR_OPEN_DIALOG_TITLE:
     'Ko je to omogočeno, bo kratkotrajni vklop onemogočen, vsi kanali naprave pa se bodo izklopili.',

@@ -1162,7 +1162,7 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Hareket sensörü',
   RADAR_LISTEN_TIME: 'Algılama süresi',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar, güç tasarrufu için hareketi daha uzun aralıklarla kontrol eder.\n•Hareket algılandığında cihaz açılır.\n•Harekete tepki, hareket sensörü moduna göre daha yavaş olabilir.\n•Bu modu hızlı tepkinin gerekmediği yerlerde kullanın.',
+    '•Hareket algılandığında cihaz açılmaz.\n•Algılama süresi boyunca hareket algılanmazsa cihaz kapanır.\n•Algılama süresi aşağıdaki ayarlardan belirlenebilir.\n•Hareket sensörü modu da açıksa bu modun algılama süresi geçerli olur.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Güç tasarrufu',
   RADAR_OPEN_DIALOG_TITLE:
     'Bu özellik etkinleştirildiğinde anlık mod devre dışı kalır ve cihazın tüm kanalları kapatılır.',

@@ -1158,7 +1158,7 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Cảm biến chuyển động',
   RADAR_LISTEN_TIME: 'Thời gian phát hiện',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar kiểm tra chuyển động với khoảng cách thời gian dài hơn để tiết kiệm điện.\n•Thiết bị bật khi phát hiện chuyển động.\n•Phản ứng với chuyển động có thể chậm hơn so với chế độ cảm biến chuyển động.\n•Dùng chế độ này ở nơi không cần phản ứng nhanh.',
+    '•Thiết bị không bật khi phát hiện chuyển động.\n•Thiết bị tắt khi không phát hiện chuyển động trong thời gian phát hiện.\n•Có thể đặt thời gian phát hiện trong phần cài đặt bên dưới.\n•Khi chế độ cảm biến chuyển động cũng bật, thời gian phát hiện của chế độ này được áp dụng.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Tiết kiệm điện',
   RADAR_OPEN_DIALOG_TITLE:
     'Khi bật chức năng này, chế độ nhấp nhả sẽ bị tắt và tất cả các kênh của thiết bị sẽ bị tắt.',

@@ -1102,7 +1102,7 @@ export const Catalog_zh_CN: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: '人体感应',
   RADAR_LISTEN_TIME: '检测时长',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '1. 低功耗模式下雷达间歇工作，耗电更少；\n2. 检测到有人移动时，设备自动打开所选通道；\n3. 检测灵敏度和响应速度会略有降低；\n4. 适用于对响应速度要求不高的场所。',
+    '1. 检测到有人移动时，设备不会打开通道；\n2. 在检测时长内无人移动时，设备自动关闭；\n3. 可设置检测时长和需要联动的通道；\n4. 同时开启人体感应模式时，以本模式的检测时长为准。',
   RADAR_LOW_ENERGY_MODE_TITLE: '低功耗',
   RADAR_OPEN_DIALOG_TITLE: '开启后，点动功能将被关闭，设备的所有通道也将被关闭',
   RADAR_OUTLET_TITLE: '选择通道',
