@@ -1265,7 +1265,7 @@ export const Catalog_ar: Catalog = withHotspotPassword({
   rolling_door_stop: 'إيقاف',
   ROLLING_GATE: 'المصراع الدوار',
   ROOM_EDIT: 'تعديل الغرفة',
-  ROOM_EMPTY: 'لا توجد أجهزة في هذه الغرفة.',
+  ROOM_EMPTY: 'لا توجد غرف بعد.',
   ROOM_MANAGE: 'إدارة الغرف',
   ROOM_NAME: 'اسم الغرفة ',
   ROOM_SORT: 'إعادة ترتيب الغرف',

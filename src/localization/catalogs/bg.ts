@@ -1293,7 +1293,7 @@ export const Catalog_bg: Catalog = withHotspotPassword({
   rolling_door_stop: 'Стоп',
   ROLLING_GATE: 'Ролетна щора',
   ROOM_EDIT: 'Редактиране на стаята',
-  ROOM_EMPTY: 'Няма устройства в тази стая.',
+  ROOM_EMPTY: 'Все още няма стаи.',
   ROOM_MANAGE: 'Управление на стаи',
   ROOM_NAME: 'Име на стаята ',
   ROOM_SORT: 'Подреждане на стаите',

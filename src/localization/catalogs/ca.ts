@@ -1309,7 +1309,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   rolling_door_stop: 'Aturar',
   ROLLING_GATE: 'Persiana enrotllable',
   ROOM_EDIT: "Editar l'habitació",
-  ROOM_EMPTY: 'No hi ha dispositius en aquesta habitació.',
+  ROOM_EMPTY: 'Encara no hi ha habitacions.',
   ROOM_MANAGE: 'Gestionar les habitacions',
   ROOM_NAME: "Nom de l'habitació ",
   ROOM_SORT: 'Reordenar les habitacions',

@@ -1278,7 +1278,7 @@ export const Catalog_cs: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stop',
   ROLLING_GATE: 'Roleta',
   ROOM_EDIT: 'Upravit místnost',
-  ROOM_EMPTY: 'V této místnosti nejsou žádná zařízení.',
+  ROOM_EMPTY: 'Zatím žádné místnosti.',
   ROOM_MANAGE: 'Správa místností',
   ROOM_NAME: 'Název místnosti ',
   ROOM_SORT: 'Seřadit místnosti',

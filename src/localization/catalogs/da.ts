@@ -1287,7 +1287,7 @@ export const Catalog_da: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stop',
   ROLLING_GATE: 'Rulleskodde',
   ROOM_EDIT: 'Rediger rum',
-  ROOM_EMPTY: 'Ingen enheder i dette rum.',
+  ROOM_EMPTY: 'Ingen rum endnu.',
   ROOM_MANAGE: 'Administrer rum',
   ROOM_NAME: 'Rummets navn ',
   ROOM_SORT: 'Sorter rum',

@@ -1310,7 +1310,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stopp',
   ROLLING_GATE: 'Rolltor',
   ROOM_EDIT: 'Raum bearbeiten',
-  ROOM_EMPTY: 'Keine Geräte in diesem Raum.',
+  ROOM_EMPTY: 'Noch keine Räume.',
   ROOM_MANAGE: 'Räume verwalten',
   ROOM_NAME: 'Raumname ',
   ROOM_SORT: 'Räume sortieren',

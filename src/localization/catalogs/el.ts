@@ -1310,7 +1310,7 @@ export const Catalog_el: Catalog = withHotspotPassword({
   rolling_door_stop: ' Διακοπή',
   ROLLING_GATE: ' Ρολό',
   ROOM_EDIT: ' Επεξεργασία δωματίου',
-  ROOM_EMPTY: ' Δεν υπάρχουν συσκευές σε αυτό το δωμάτιο.',
+  ROOM_EMPTY: ' Δεν υπάρχουν ακόμη δωμάτια.',
   ROOM_MANAGE: ' Διαχείριση δωματίων',
   ROOM_NAME: ' Όνομα δωματίου ',
   ROOM_SORT: ' Αναδιάταξη δωματίων',

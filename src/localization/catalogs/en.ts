@@ -1282,7 +1282,7 @@ const ENGLISH = {
   rolling_door_stop: 'Stop',
   ROLLING_GATE: 'Roller shutter',
   ROOM_EDIT: 'Edit room',
-  ROOM_EMPTY: 'No devices in this room.',
+  ROOM_EMPTY: 'No rooms yet.',
   ROOM_MANAGE: 'Manage rooms',
   ROOM_NAME: 'Room Name ',
   ROOM_SORT: 'Reorder rooms',

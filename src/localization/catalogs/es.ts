@@ -1302,7 +1302,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   rolling_door_stop: 'Detener',
   ROLLING_GATE: 'Persiana enrollable',
   ROOM_EDIT: 'Editar habitación',
-  ROOM_EMPTY: 'No hay dispositivos en esta habitación.',
+  ROOM_EMPTY: 'Aún no hay habitaciones.',
   ROOM_MANAGE: 'Administrar habitaciones',
   ROOM_NAME: 'Nombre de la habitación ',
   ROOM_SORT: 'Reordenar habitaciones',

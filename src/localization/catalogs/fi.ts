@@ -1276,7 +1276,7 @@ export const Catalog_fi: Catalog = withHotspotPassword({
   rolling_door_stop: 'Pysäytä',
   ROLLING_GATE: 'Rullaluukku',
   ROOM_EDIT: 'Muokkaa huonetta',
-  ROOM_EMPTY: 'Tässä huoneessa ei ole laitteita.',
+  ROOM_EMPTY: 'Ei vielä huoneita.',
   ROOM_MANAGE: 'Hallitse huoneita',
   ROOM_NAME: 'Huoneen nimi ',
   ROOM_SORT: 'Järjestä huoneet',

@@ -1316,7 +1316,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   rolling_door_stop: 'Arrêter',
   ROLLING_GATE: 'Volet roulant',
   ROOM_EDIT: 'Modifier la pièce',
-  ROOM_EMPTY: 'Aucun appareil dans cette pièce.',
+  ROOM_EMPTY: 'Aucune pièce pour le moment.',
   ROOM_MANAGE: 'Gérer les pièces',
   ROOM_NAME: 'Nom de la pièce ',
   ROOM_SORT: 'Réorganiser les pièces',

@@ -1280,7 +1280,7 @@ export const Catalog_hr: Catalog = withHotspotPassword({
   rolling_door_stop: 'Zaustavi',
   ROLLING_GATE: 'Roleta',
   ROOM_EDIT: 'Uredi prostoriju',
-  ROOM_EMPTY: 'U ovoj prostoriji nema uređaja.',
+  ROOM_EMPTY: 'Još nema prostorija.',
   ROOM_MANAGE: 'Upravljanje prostorijama',
   ROOM_NAME: 'Naziv prostorije ',
   ROOM_SORT: 'Promijeni redoslijed prostorija',

@@ -1288,7 +1288,7 @@ export const Catalog_hu: Catalog = withHotspotPassword({
   rolling_door_stop: 'Leállítás',
   ROLLING_GATE: 'Redőny',
   ROOM_EDIT: 'Szoba szerkesztése',
-  ROOM_EMPTY: 'Ebben a szobában nincs eszköz.',
+  ROOM_EMPTY: 'Még nincs szoba.',
   ROOM_MANAGE: 'Szobák kezelése',
   ROOM_NAME: 'Szoba neve ',
   ROOM_SORT: 'Szobák sorrendje',

@@ -1281,7 +1281,7 @@ export const Catalog_id: Catalog = withHotspotPassword({
   rolling_door_stop: 'Berhenti',
   ROLLING_GATE: 'Pintu gulung',
   ROOM_EDIT: 'Edit ruangan',
-  ROOM_EMPTY: 'Tidak ada perangkat di ruangan ini.',
+  ROOM_EMPTY: 'Belum ada ruangan.',
   ROOM_MANAGE: 'Kelola ruangan',
   ROOM_NAME: 'Nama Ruangan ',
   ROOM_SORT: 'Urutkan ruangan',

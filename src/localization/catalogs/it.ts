@@ -1309,7 +1309,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stop',
   ROLLING_GATE: 'Serranda avvolgibile',
   ROOM_EDIT: 'Modifica stanza',
-  ROOM_EMPTY: 'Nessun dispositivo in questa stanza.',
+  ROOM_EMPTY: 'Ancora nessuna stanza.',
   ROOM_MANAGE: 'Gestisci stanze',
   ROOM_NAME: 'Nome della stanza ',
   ROOM_SORT: 'Riordina stanze',

@@ -1278,7 +1278,7 @@ export const Catalog_ja: Catalog = withHotspotPassword({
   rolling_door_stop: '停止',
   ROLLING_GATE: 'シャッター',
   ROOM_EDIT: '部屋の編集',
-  ROOM_EMPTY: 'この部屋にはデバイスがありません。',
+  ROOM_EMPTY: '部屋はまだありません。',
   ROOM_MANAGE: '部屋の管理',
   ROOM_NAME: '部屋の名前 ',
   ROOM_SORT: '部屋の並べ替え',

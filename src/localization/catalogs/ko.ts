@@ -1265,7 +1265,7 @@ export const Catalog_ko: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stop',
   ROLLING_GATE: '롤러 셔터',
   ROOM_EDIT: '방 편집',
-  ROOM_EMPTY: '이 방에 디바이스가 없습니다.',
+  ROOM_EMPTY: '아직 방이 없습니다.',
   ROOM_MANAGE: '방 관리',
   ROOM_NAME: '방 이름 ',
   ROOM_SORT: '방 정렬',

@@ -1293,7 +1293,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   rolling_door_stop: 'Sustabdyti',
   ROLLING_GATE: 'Ritininės langinės',
   ROOM_EDIT: 'Redaguoti kambarį',
-  ROOM_EMPTY: 'Šiame kambaryje įrenginių nėra.',
+  ROOM_EMPTY: 'Kambarių dar nėra.',
   ROOM_MANAGE: 'Tvarkyti kambarius',
   ROOM_NAME: 'Kambario pavadinimas ',
   ROOM_SORT: 'Keisti kambarių tvarką',

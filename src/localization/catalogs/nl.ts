@@ -1294,7 +1294,7 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stop',
   ROLLING_GATE: 'Rolluik',
   ROOM_EDIT: 'Ruimte bewerken',
-  ROOM_EMPTY: 'Geen apparaten in deze ruimte.',
+  ROOM_EMPTY: 'Nog geen ruimtes.',
   ROOM_MANAGE: 'Ruimtes beheren',
   ROOM_NAME: 'Naam van ruimte ',
   ROOM_SORT: 'Ruimtes ordenen',

@@ -1293,7 +1293,7 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   rolling_door_stop: 'Zatrzymaj',
   ROLLING_GATE: 'Roleta',
   ROOM_EDIT: 'Edytuj pokój',
-  ROOM_EMPTY: 'Brak urządzeń w tym pokoju.',
+  ROOM_EMPTY: 'Brak pokoi.',
   ROOM_MANAGE: 'Zarządzaj pokojami',
   ROOM_NAME: 'Nazwa pokoju ',
   ROOM_SORT: 'Zmień kolejność pokoi',

@@ -1299,7 +1299,7 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   rolling_door_stop: 'Parar',
   ROLLING_GATE: 'Estore enrolável',
   ROOM_EDIT: 'Editar divisão',
-  ROOM_EMPTY: 'Não há dispositivos nesta divisão.',
+  ROOM_EMPTY: 'Ainda não há divisões.',
   ROOM_MANAGE: 'Gerir divisões',
   ROOM_NAME: 'Nome da divisão ',
   ROOM_SORT: 'Reordenar divisões',

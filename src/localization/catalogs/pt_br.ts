@@ -1294,7 +1294,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   rolling_door_stop: 'Parar',
   ROLLING_GATE: 'Porta de enrolar',
   ROOM_EDIT: 'Editar cômodo',
-  ROOM_EMPTY: 'Nenhum dispositivo neste cômodo.',
+  ROOM_EMPTY: 'Ainda não há cômodos.',
   ROOM_MANAGE: 'Gerenciar cômodos',
   ROOM_NAME: 'Nome do cômodo ',
   ROOM_SORT: 'Reordenar cômodos',

@@ -1285,7 +1285,7 @@ export const Catalog_ru: Catalog = withHotspotPassword({
   rolling_door_stop: 'Стоп',
   ROLLING_GATE: 'Рольставни',
   ROOM_EDIT: 'Изменить комнату',
-  ROOM_EMPTY: 'В этой комнате нет устройств.',
+  ROOM_EMPTY: 'Комнат пока нет.',
   ROOM_MANAGE: 'Управление комнатами',
   ROOM_NAME: 'Название комнаты ',
   ROOM_SORT: 'Порядок комнат',

@@ -1278,7 +1278,7 @@ export const Catalog_sk: Catalog = withHotspotPassword({
   rolling_door_stop: 'Zastaviť',
   ROLLING_GATE: 'Roleta',
   ROOM_EDIT: 'Upraviť miestnosť',
-  ROOM_EMPTY: 'V tejto miestnosti nie sú žiadne zariadenia.',
+  ROOM_EMPTY: 'Zatiaľ žiadne miestnosti.',
   ROOM_MANAGE: 'Správa miestností',
   ROOM_NAME: 'Názov miestnosti ',
   ROOM_SORT: 'Zmeniť poradie miestností',

@@ -1283,7 +1283,7 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   rolling_door_stop: 'Ustavi',
   ROLLING_GATE: 'Rolo',
   ROOM_EDIT: 'Uredi sobo',
-  ROOM_EMPTY: 'V tej sobi ni naprav.',
+  ROOM_EMPTY: 'Še ni sob.',
   ROOM_MANAGE: 'Upravljanje sob',
   ROOM_NAME: 'Ime sobe ',
   ROOM_SORT: 'Razvrsti sobe',

@@ -1278,7 +1278,7 @@ export const Catalog_sr: Catalog = withHotspotPassword({
   rolling_door_stop: 'Заустави',
   ROLLING_GATE: 'Ролетна',
   ROOM_EDIT: 'Измени собу',
-  ROOM_EMPTY: 'У овој соби нема уређаја.',
+  ROOM_EMPTY: 'Још нема соба.',
   ROOM_MANAGE: 'Управљај собама',
   ROOM_NAME: 'Назив собе ',
   ROOM_SORT: 'Промени редослед соба',

@@ -1247,7 +1247,7 @@ export const Catalog_th: Catalog = withHotspotPassword({
   rolling_door_stop: 'หยุด',
   ROLLING_GATE: 'ประตูม้วน',
   ROOM_EDIT: 'แก้ไขห้อง',
-  ROOM_EMPTY: 'ไม่มีอุปกรณ์ในห้องนี้',
+  ROOM_EMPTY: 'ยังไม่มีห้อง',
   ROOM_MANAGE: 'จัดการห้อง',
   ROOM_NAME: 'ชื่อห้อง ',
   ROOM_SORT: 'จัดเรียงห้อง',

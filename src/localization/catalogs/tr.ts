@@ -1280,7 +1280,7 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   rolling_door_stop: 'Durdur',
   ROLLING_GATE: 'Panjur',
   ROOM_EDIT: 'Odayı düzenle',
-  ROOM_EMPTY: 'Bu odada cihaz yok.',
+  ROOM_EMPTY: 'Henüz oda yok.',
   ROOM_MANAGE: 'Odaları yönet',
   ROOM_NAME: 'Oda adı ',
   ROOM_SORT: 'Odaları sırala',

@@ -1293,7 +1293,7 @@ export const Catalog_uk: Catalog = withHotspotPassword({
   rolling_door_stop: 'Стоп',
   ROLLING_GATE: 'Рольставні',
   ROOM_EDIT: 'Редагувати кімнату',
-  ROOM_EMPTY: 'У цій кімнаті немає пристроїв.',
+  ROOM_EMPTY: 'Кімнат поки немає.',
   ROOM_MANAGE: 'Керування кімнатами',
   ROOM_NAME: 'Назва кімнати ',
   ROOM_SORT: 'Упорядкувати кімнати',

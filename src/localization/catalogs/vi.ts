@@ -1277,7 +1277,7 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   rolling_door_stop: 'Dừng',
   ROLLING_GATE: 'Cửa cuốn',
   ROOM_EDIT: 'Sửa phòng',
-  ROOM_EMPTY: 'Không có thiết bị nào trong phòng này.',
+  ROOM_EMPTY: 'Chưa có phòng nào.',
   ROOM_MANAGE: 'Quản lý phòng',
   ROOM_NAME: 'Tên phòng ',
   ROOM_SORT: 'Sắp xếp phòng',
