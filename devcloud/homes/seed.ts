@@ -105,6 +105,7 @@ function fixtureDevice(
     deviceid: entry.deviceid,
     name: entry.name,
     uiid: entry.uiid,
+    ...(entry.factory ? { factory: { ...entry.factory } } : {}),
     owner,
     devicekey: fixtureDeviceKey(entry.deviceid),
     online: entry.online ?? true,

@@ -144,7 +144,7 @@ function itemOfGroup(group: GroupRecord, index: number): JsonObject {
 
 function itemOfDevice(store: HomeStore, apikey: string, device: DeviceRecord, index: number): JsonObject {
   const owner = device.owner === apikey;
-  const info = uiidInfo(device.uiid);
+  const info = { ...uiidInfo(device.uiid), ...device.factory };
   const share = device.shares.find((s) => s.apikey === apikey);
   const itemData: JsonObject = {
     name: device.name,
