@@ -64,6 +64,8 @@ export interface DeviceRecord {
   name: string;
   uiid: number;
   factory?: DeviceFactory;
+  /** Shows its brand (logo and brand page). */
+  brand?: boolean;
   owner: string;
   devicekey: string;
   online: boolean;

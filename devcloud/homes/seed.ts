@@ -106,6 +106,7 @@ function fixtureDevice(
     name: entry.name,
     uiid: entry.uiid,
     ...(entry.factory ? { factory: { ...entry.factory } } : {}),
+    ...(entry.brand ? { brand: true } : {}),
     owner,
     devicekey: fixtureDeviceKey(entry.deviceid),
     online: entry.online ?? true,
