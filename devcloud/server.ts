@@ -222,6 +222,7 @@ export async function startDevCloud(options: DevCloudOptions = {}): Promise<DevC
   const load = new LoadGenerator(state, devices);
   const requested = options.port ? portsFollowing(options.port) : { app: 0, cn: 0, as: 0, eu: 0, us: 0 };
   const ports: DevCloudPorts = { ...requested };
+  state.homes.serveContentFrom(() => `http://${HOST}:${ports.eu}`);
   const air = new Air(state.homes, devices, faults, ports, log);
   const logUploads = new LogUploads();
   const dev = { state, hub, faults, devices, load, ports };

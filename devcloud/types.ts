@@ -53,10 +53,19 @@ export interface HistoryEntry {
   opsSwitchs?: JsonObject[] | string;
 }
 
+/** A device's firmware module model and product model, where they differ from its type's. */
+export interface DeviceFactory {
+  model?: string;
+  productModel?: string;
+}
+
 export interface DeviceRecord {
   deviceid: string;
   name: string;
   uiid: number;
+  factory?: DeviceFactory;
+  /** Shows its brand (logo and brand page). */
+  brand?: boolean;
   owner: string;
   devicekey: string;
   online: boolean;

@@ -78,11 +78,17 @@ describeBrowser('hotspot pairing', () => {
     const next = page.getByTestId('go-os-setting-next');
     await expect.poll(() => next.textContent(), { timeout: 20_000 }).toBe('Connect');
     await page.screenshot({ path: 'dist-e2e/hotspot-guide.png' });
-    // On the home Wi-Fi "Connect" opens the system settings; the guide stays.
+    // On the home Wi-Fi "Connect" opens the system's Wi-Fi screen over the guide; the user joins
+    // the device hotspot there with its password, and the screen closes on the guide.
     await next.click();
+    const settings = page.getByTestId('native-kit-page');
+    await page.getByTestId(`kit-wifi-${hotspot}`).click();
+    await page.getByTestId('kit-wifi-password').fill(DEFAULT_HOTSPOT_PASSWORD);
+    await page.screenshot({ path: 'dist-e2e/hotspot-system-wifi.png' });
+    await page.getByTestId('kit-wifi-join').click();
+    await expect.poll(() => settings.count(), { timeout: 20_000 }).toBe(0);
     await page.getByTestId('GoOsSettingScreen').waitFor();
-    await joinByHand(page, hotspot, DEFAULT_HOTSPOT_PASSWORD);
-    await expect.poll(() => next.textContent()).toBe('Next');
+    await expect.poll(() => next.textContent(), { timeout: 20_000 }).toBe('Next');
     // The button ignores a second press within 1200 ms of the first.
     await page.waitForTimeout(1300);
     await next.click();

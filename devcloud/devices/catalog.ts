@@ -103,6 +103,8 @@ export const UIID_CATALOG: Readonly<Record<number, UiidInfo>> = {
   87: { channels: 1, lan: false, model: 'IPC-P87-GL', fwVersion: '2.3.1', productModel: 'KC-C1' },
   65: { channels: 1, lan: false, model: 'PHC-A65-GL', fwVersion: '1.0.0', productModel: 'KC-P1' },
   35: { channels: 1, lan: false, model: 'EZC-C35-GL', fwVersion: '5.2.0', productModel: 'KC-E1' },
+  // A type newer than the app, which has no template for it.
+  250: { channels: 1, lan: false, model: 'NXS-W25-GL', fwVersion: '1.0.0', productModel: 'KN-1' },
 };
 
 export const BRAND_NAME = 'K-LYS';

@@ -5,6 +5,7 @@ import { bleLight, bleRemote } from './bleRemote';
 import { UIID_CATALOG } from './catalog';
 import { ParamError } from './deviceType';
 import { txtRecord } from './lan';
+import { newerDevice } from './newerDevice';
 import { partnerCamera } from './partnerCamera';
 import { hundredDaysKwhData, readings } from './powerMeter';
 import { deviceTypeOf, lanOf, SIMULATED_UIIDS } from './registry';
@@ -347,10 +348,10 @@ describe('TXT records', () => {
 });
 
 describe('the "many" account', () => {
-  it('has devices of every simulated type but what the phone plays and the partner cameras', () => {
+  it('has devices of every simulated type but what the phone plays, the partner cameras and the type newer than the app', () => {
     const types = new Set(manyDevicesHome.devices.map((device) => device.uiid));
     const byNumber = (a: number, b: number) => a - b;
-    const elsewhere = [...bleRemote.uiids, ...bleLight.uiids, ...partnerCamera.uiids];
+    const elsewhere = [...bleRemote.uiids, ...bleLight.uiids, ...partnerCamera.uiids, ...newerDevice.uiids];
     expect([...types].sort(byNumber)).toEqual(
       SIMULATED_UIIDS.filter((u) => !elsewhere.includes(u)).sort(byNumber),
     );

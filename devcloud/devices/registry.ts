@@ -14,6 +14,7 @@ import { airCleaner, aromaDiffuser } from './homeAppliances';
 import { hubDevices } from './hubDevices';
 import { dimmer, fiveColorBulb } from './lights';
 import { multiChannel } from './multiChannel';
+import { newerDevice } from './newerDevice';
 import { partnerCamera } from './partnerCamera';
 import { plainDevice } from './plainDevice';
 import { overloadMeter, powerMeter } from './powerMeter';
@@ -76,6 +77,7 @@ const TYPES: readonly DeviceType[] = [
   twoColourLights,
   oneColourBulb,
   lightTypeLights,
+  newerDevice,
 ];
 
 const byUiid = new Map<number, DeviceType>();

@@ -382,7 +382,7 @@ export class DeviceSimulator {
     if (!isOwner(device, connection.account!.apikey))
       return { error: NOT_PERMITTED, msg: 'only the owner may upgrade' };
     const target = frame.params as JsonObject;
-    if (target.model !== uiidInfo(device.uiid).model)
+    if (target.model !== (device.factory?.model ?? uiidInfo(device.uiid).model))
       return { error: PARAMS_ERROR, msg: "model is not the device's" };
     if (typeof target.version !== 'string' || !FIRMWARE_VERSION.test(target.version)) {
       return { error: PARAMS_ERROR, msg: 'version must be a firmware version' };

@@ -46,6 +46,11 @@ export class HomeState {
     this.store.onDevice(listener);
   }
 
+  /** The content service's address, for the brand links of devices that show their brand. */
+  serveContentFrom(base: () => string): void {
+    this.store.contentBase = base;
+  }
+
   /** Device params changed: only a save is due. */
   saveSoon(): void {
     this.store.saveSoon();

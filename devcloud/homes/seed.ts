@@ -105,6 +105,8 @@ function fixtureDevice(
     deviceid: entry.deviceid,
     name: entry.name,
     uiid: entry.uiid,
+    ...(entry.factory ? { factory: { ...entry.factory } } : {}),
+    ...(entry.brand ? { brand: true } : {}),
     owner,
     devicekey: fixtureDeviceKey(entry.deviceid),
     online: entry.online ?? true,

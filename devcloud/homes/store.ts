@@ -33,6 +33,9 @@ export class HomeStore {
   private readonly served = new Map<string, number>();
   private readonly listeners = new Set<(event: DeviceEvent) => void>();
 
+  /** Where the content service answers, once the cloud listens: the brand links of devices point there. */
+  contentBase: (() => string) | undefined;
+
   constructor(
     readonly accountCard: (apikey: string) => AccountCard | undefined,
     readonly now: () => number,

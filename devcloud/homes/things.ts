@@ -1,6 +1,7 @@
 import { ApiError, PARAMS_ERROR, UNDEFINED_DATA } from '../apiError';
 import { BRAND_NAME, uiidInfo } from '../devices/catalog';
 import { deviceTypeOf } from '../devices/registry';
+import { brands } from '../fixtures/content';
 import type {
   DeviceRecord,
   GroupRecord,
@@ -142,9 +143,21 @@ function itemOfGroup(group: GroupRecord, index: number): JsonObject {
   };
 }
 
+/** A device that shows its brand links the brand's logo and page of the content service. */
+function brandOf(store: HomeStore, device: DeviceRecord): JsonObject {
+  const base = device.brand ? store.contentBase?.() : undefined;
+  const page = brands[BRAND_NAME];
+  if (!base || !page) return { showBrand: false };
+  return {
+    showBrand: true,
+    brandLogo: `${base}/appcms-service/image/${page}.svg`,
+    deviceUrl: `${base}/appcms-service/page/${page}?locale=en`,
+  };
+}
+
 function itemOfDevice(store: HomeStore, apikey: string, device: DeviceRecord, index: number): JsonObject {
   const owner = device.owner === apikey;
-  const info = uiidInfo(device.uiid);
+  const info = { ...uiidInfo(device.uiid), ...device.factory };
   const share = device.shares.find((s) => s.apikey === apikey);
   const itemData: JsonObject = {
     name: device.name,
@@ -153,7 +166,7 @@ function itemOfDevice(store: HomeStore, apikey: string, device: DeviceRecord, in
     extra: { uiid: device.uiid, model: info.model, modelInfo: info.productModel, pairMode: 1 },
     brandName: BRAND_NAME,
     productModel: info.productModel,
-    showBrand: false,
+    ...brandOf(store, device),
     devicekey: device.devicekey,
     online: device.online,
     family: familyField(owner ? device.placement : share!.placement),

@@ -1,7 +1,8 @@
 import { createAndroidSystemModule } from './AndroidSystemModuleImpl';
-import { type PhoneAir, phoneAir } from './ApManagerAir';
+import { joinByHand, type PhoneAir, phoneAir } from './ApManagerAir';
 import { createFacility } from './facility';
 import type { PhoneWifiInfo, WifiInfoCallback } from './MEspTouchManager';
+import { nativeKitPages } from './NativeKitPages';
 import { Permissions } from './Permissions';
 
 export type { PhoneWifiInfo, WifiInfoCallback } from './MEspTouchManager';
@@ -59,8 +60,9 @@ export interface PhoneSettings {
 /**
  * The Android system module over the development cloud's air: Wi-Fi facts come
  * from the air, the location permission from the permission facility, the
- * location and Bluetooth switches from `settings`. `onWifiSettings` plays the
- * user on the system's Wi-Fi screen (a test joins a network there).
+ * location and Bluetooth switches from `settings`. The system's Wi-Fi screen
+ * shows as a kit page over the app; a test may set `onWifiSettings` to play
+ * the user there instead.
  */
 export class AirAndroidSystemModule implements AndroidSystemModuleInterface {
   readonly settings: PhoneSettings = {
@@ -89,7 +91,17 @@ export class AirAndroidSystemModule implements AndroidSystemModuleInterface {
 
   goSettingChooseWifi(callback?: (...args: unknown[]) => void): void {
     this.wifiSettingsOpened += 1;
-    void Promise.resolve(this.onWifiSettings?.()).finally(() => callback?.());
+    const user = this.onWifiSettings ?? (() => this.showWifiSettings());
+    void Promise.resolve(user()).finally(() => callback?.());
+  }
+
+  /** The system's Wi-Fi screen over the app, listing the networks of the air. */
+  private async showWifiSettings(): Promise<void> {
+    await nativeKitPages.open({
+      kind: 'wifiSettings',
+      networks: async () => (await this.air.networks()).map(({ ssid, open }) => ({ ssid, open })),
+      join: async (ssid, password) => (await joinByHand(this.air, ssid, password)).joined,
+    });
   }
 
   isWifi5G(ssid: string, callback: Answer): void {

@@ -14,7 +14,22 @@ export type NativeKitPage =
   | {
       /** The first camera cloud's own sign-in page. */
       kind: 'cameraCloudSignIn';
+    }
+  | {
+      /** The system's screen for choosing a Wi-Fi network; it closes once the phone joined one. */
+      kind: 'wifiSettings';
+      /** The networks in range. */
+      networks(): Promise<readonly KitWifiNetwork[]>;
+      /** Joins a network; answers whether the phone is on it now. */
+      join(ssid: string, password: string): Promise<boolean>;
     };
+
+/** A network on the system's Wi-Fi screen. */
+export interface KitWifiNetwork {
+  ssid: string;
+  /** No password asked. */
+  open: boolean;
+}
 
 /** How the user left a page: by its action (a sign-in made) or by going back. */
 export type KitPageOutcome = 'done' | 'left';

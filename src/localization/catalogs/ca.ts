@@ -382,11 +382,10 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Observacions:',
   DEVICE_MANAGE: 'Gestionar els dispositius',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Més informació',
-  DEVICE_MASK_SCREEN_DESC_1: "1. El dispositiu està apagat o l'encaminador WiFi no funciona.",
-  DEVICE_MASK_SCREEN_DESC_2:
-    "2. S'ha canviat el nom o la contrasenya de la xarxa WiFi de l'encaminador. Torneu a emparellar el dispositiu.",
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. La targeta SIM del dispositiu està fora de servei o no li queden dades.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. El senyal mòbil a la ubicació del dispositiu és massa feble.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. El dispositiu no té alimentació.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. El vostre encaminador no té connexió a Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. El pla de dades ha caducat.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Senyal feble de la xarxa mòbil.',
   DEVICE_MASK_SCREEN_TITLE: 'Si us plau comproveu si hi ha algun dels problemes següents.',
   DEVICE_MODEL: 'Model del dispositiu',
   DEVICE_N_ADDED: 'dispositius afegits',
@@ -1190,7 +1189,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor de moviment',
   RADAR_LISTEN_TIME: 'Temps de detecció',
   RADAR_LOW_ENERGY_MODE_DESC:
-    "•El radar comprova si hi ha moviment a intervals més llargs per estalviar energia.\n•El dispositiu s'encén quan es detecta moviment.\n•La reacció al moviment pot ser més lenta que en el mode de sensor de moviment.\n•Utilitzeu aquest mode quan no calgui una reacció ràpida.",
+    "•El dispositiu no s'encén quan es detecta moviment.\n•El dispositiu s'apaga quan no es detecta moviment durant el temps de detecció.\n•El temps de detecció es pot definir a la configuració de sota.\n•Si el mode de sensor de moviment també està activat, s'aplica el temps de detecció d'aquest mode.",
   RADAR_LOW_ENERGY_MODE_TITLE: "Estalvi d'energia",
   RADAR_OPEN_DIALOG_TITLE:
     "Si activeu aquesta opció, es desactivarà l'impuls i s'apagaran tots els canals del dispositiu.",
@@ -1310,7 +1309,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   rolling_door_stop: 'Aturar',
   ROLLING_GATE: 'Persiana enrotllable',
   ROOM_EDIT: "Editar l'habitació",
-  ROOM_EMPTY: 'No hi ha dispositius en aquesta habitació.',
+  ROOM_EMPTY: 'Encara no hi ha habitacions.',
   ROOM_MANAGE: 'Gestionar les habitacions',
   ROOM_NAME: "Nom de l'habitació ",
   ROOM_SORT: 'Reordenar les habitacions',

@@ -384,12 +384,10 @@ export const Catalog_de: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Hinweise:',
   DEVICE_MANAGE: 'Geräte verwalten',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Mehr erfahren',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Das Gerät ist ausgeschaltet oder der WLAN-Router funktioniert nicht.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. WLAN-Name oder -Passwort des Routers wurden geändert. Bitte koppeln Sie das Gerät erneut.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. Die SIM-Karte des Geräts ist außer Betrieb oder hat kein Datenvolumen mehr.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Das Mobilfunksignal am Gerät ist zu schwach.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Das Gerät wird nicht mit Strom versorgt.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Ihr Router hat keine Verbindung zum Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Der Datentarif ist abgelaufen.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Schwaches Signal des Mobilfunknetzes.',
   DEVICE_MASK_SCREEN_TITLE: 'Bitte prüfen Sie, ob eines der folgenden Probleme vorliegt.',
   DEVICE_MODEL: 'Modell',
   DEVICE_N_ADDED: 'Geräte hinzugefügt',
@@ -1192,7 +1190,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Bewegungsmelder',
   RADAR_LISTEN_TIME: 'Erkennungsdauer',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Das Radar prüft in längeren Abständen auf Bewegung, um Strom zu sparen.\n•Das Gerät schaltet sich ein, wenn eine Bewegung erkannt wird.\n•Die Reaktion auf Bewegung kann langsamer sein als im Bewegungsmelder-Modus.\n•Verwenden Sie diesen Modus, wo keine schnelle Reaktion nötig ist.',
+    '•Das Gerät schaltet sich bei erkannter Bewegung nicht ein.\n•Das Gerät schaltet sich aus, wenn während der Erkennungsdauer keine Bewegung erkannt wird.\n•Die Erkennungsdauer kann in den Einstellungen unten festgelegt werden.\n•Ist der Bewegungsmelder-Modus ebenfalls aktiv, gilt die Erkennungsdauer dieses Modus.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Energiesparen',
   RADAR_OPEN_DIALOG_TITLE:
     'Wenn dies aktiviert ist, wird der Tippbetrieb deaktiviert und alle Kanäle des Geräts werden ausgeschaltet.',
@@ -1312,7 +1310,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stopp',
   ROLLING_GATE: 'Rolltor',
   ROOM_EDIT: 'Raum bearbeiten',
-  ROOM_EMPTY: 'Keine Geräte in diesem Raum.',
+  ROOM_EMPTY: 'Noch keine Räume.',
   ROOM_MANAGE: 'Räume verwalten',
   ROOM_NAME: 'Raumname ',
   ROOM_SORT: 'Räume sortieren',

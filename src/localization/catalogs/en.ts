@@ -378,11 +378,10 @@ const ENGLISH = {
   DEVICE_LOCK_WARN_ITEM: 'Notes:',
   DEVICE_MANAGE: 'Manage devices',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Read more',
-  DEVICE_MASK_SCREEN_DESC_1: '1. The device is powered off or the WiFi router is not working.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. The WiFi name or password of the router was changed. Please pair the device again.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. The SIM card of the device is out of service or has no data left.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. The mobile signal at the device is too weak.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. The device is not powered.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Your router has no connection with the internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. The data plan has expired.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Poor signal of cell service.',
   DEVICE_MASK_SCREEN_TITLE: 'Please check if there is any of the following problems.',
   DEVICE_MODEL: 'Model',
   DEVICE_N_ADDED: 'devices added',
@@ -1164,7 +1163,7 @@ const ENGLISH = {
   RADAR_INDUCTIVE_MODE_TITLE: 'Motion sensor',
   RADAR_LISTEN_TIME: 'Detection duration',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•The radar checks for motion at longer intervals to save power.\n•The device turns on when motion is detected.\n•The reaction to motion may be slower than in motion sensor mode.\n•Use this mode where a quick reaction is not needed.',
+    '•The device does not turn on when motion is detected.\n•The device turns off when no motion is detected during the detection duration.\n•The detection duration can be set from the settings below.\n•When motion sensor mode is also on, the detection duration of this mode applies.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Power-saving',
   RADAR_OPEN_DIALOG_TITLE:
     'When this is enabled, inching will be disabled and all channels of the device will be turned off.',
@@ -1283,7 +1282,7 @@ const ENGLISH = {
   rolling_door_stop: 'Stop',
   ROLLING_GATE: 'Roller shutter',
   ROOM_EDIT: 'Edit room',
-  ROOM_EMPTY: 'No devices in this room.',
+  ROOM_EMPTY: 'No rooms yet.',
   ROOM_MANAGE: 'Manage rooms',
   ROOM_NAME: 'Room Name ',
   ROOM_SORT: 'Reorder rooms',

@@ -382,12 +382,10 @@ export const Catalog_es: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Notas:',
   DEVICE_MANAGE: 'Administrar dispositivos',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Más información',
-  DEVICE_MASK_SCREEN_DESC_1: '1. El dispositivo está apagado o el router WiFi no funciona.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Se cambió el nombre o la contraseña de la WiFi del router. Vuelva a emparejar el dispositivo.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. La tarjeta SIM del dispositivo está fuera de servicio o no le quedan datos.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. La señal móvil en la ubicación del dispositivo es demasiado débil.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. El dispositivo no recibe alimentación.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Su router no tiene conexión a Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. El plan de datos ha caducado.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Señal débil de la red móvil.',
   DEVICE_MASK_SCREEN_TITLE: 'Compruebe si existe alguno de los siguientes problemas.',
   DEVICE_MODEL: 'Modelo',
   DEVICE_N_ADDED: 'dispositivos agregados',
@@ -1185,7 +1183,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor de movimiento',
   RADAR_LISTEN_TIME: 'Tiempo de detección',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•El radar comprueba si hay movimiento a intervalos más largos para ahorrar energía.\n•El dispositivo se enciende cuando se detecta movimiento.\n•La reacción al movimiento puede ser más lenta que en el modo sensor de movimiento.\n•Use este modo donde no se necesite una reacción rápida.',
+    '•El dispositivo no se enciende cuando se detecta movimiento.\n•El dispositivo se apaga cuando no se detecta movimiento durante el tiempo de detección.\n•El tiempo de detección se puede configurar en los ajustes de abajo.\n•Si el modo sensor de movimiento también está activado, se aplica el tiempo de detección de este modo.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Ahorro de energía',
   RADAR_OPEN_DIALOG_TITLE:
     'Al activarlo, se desactivará el modo pulso y se apagarán todos los canales del dispositivo.',
@@ -1304,7 +1302,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   rolling_door_stop: 'Detener',
   ROLLING_GATE: 'Persiana enrollable',
   ROOM_EDIT: 'Editar habitación',
-  ROOM_EMPTY: 'No hay dispositivos en esta habitación.',
+  ROOM_EMPTY: 'Aún no hay habitaciones.',
   ROOM_MANAGE: 'Administrar habitaciones',
   ROOM_NAME: 'Nombre de la habitación ',
   ROOM_SORT: 'Reordenar habitaciones',

@@ -371,11 +371,10 @@ export const Catalog_fi: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Huomautukset:',
   DEVICE_MANAGE: 'Hallitse laitteita',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Lue lisää',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Laitteen virta on katkaistu tai WiFi-reititin ei toimi.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Reitittimen WiFi-nimi tai salasana on vaihdettu. Muodosta laitteen pariliitos uudelleen.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Laitteen SIM-kortti ei ole käytössä tai sen datasaldo on loppunut.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Matkapuhelinsignaali on laitteen kohdalla liian heikko.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Laitteessa ei ole virtaa.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Reitittimelläsi ei ole yhteyttä internetiin.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Dataliittymä on vanhentunut.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Matkapuhelinverkon signaali on heikko.',
   DEVICE_MASK_SCREEN_TITLE: 'Tarkista, esiintyykö jokin seuraavista ongelmista.',
   DEVICE_MODEL: 'Malli',
   DEVICE_N_ADDED: 'laitetta lisätty',
@@ -1158,7 +1157,7 @@ export const Catalog_fi: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Liiketunnistin',
   RADAR_LISTEN_TIME: 'Tunnistusaika',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '• Tutka tarkistaa liikkeen harvemmin virran säästämiseksi.  \n• PÄÄLLE: laite kytkeytyy päälle, kun liike havaitaan.\n• Reagointi liikkeeseen voi olla hitaampaa kuin liiketunnistintilassa.\n• Käytä tätä tilaa, kun nopeaa reagointia ei tarvita.\n',
+    '• PÄÄLLE: laite ei kytkeydy päälle, kun liike havaitaan.\n• POIS: laite kytkeytyy pois, kun liikettä ei havaita tunnistusajan aikana.\n• Tunnistusajan voi asettaa alla olevista asetuksista. \n• Jos myös liiketunnistintila on päällä, käytetään tämän tilan tunnistusaikaa.\n',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Virransäästö',
   RADAR_OPEN_DIALOG_TITLE:
     'Kun tämä on käytössä, sykäys poistetaan käytöstä ja laitteen kaikki kanavat kytketään pois.',
@@ -1277,7 +1276,7 @@ export const Catalog_fi: Catalog = withHotspotPassword({
   rolling_door_stop: 'Pysäytä',
   ROLLING_GATE: 'Rullaluukku',
   ROOM_EDIT: 'Muokkaa huonetta',
-  ROOM_EMPTY: 'Tässä huoneessa ei ole laitteita.',
+  ROOM_EMPTY: 'Ei vielä huoneita.',
   ROOM_MANAGE: 'Hallitse huoneita',
   ROOM_NAME: 'Huoneen nimi ',
   ROOM_SORT: 'Järjestä huoneet',

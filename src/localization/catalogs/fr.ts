@@ -385,11 +385,10 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Remarques :',
   DEVICE_MANAGE: 'Gérer les appareils',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'En savoir plus',
-  DEVICE_MASK_SCREEN_DESC_1: "1. L'appareil est hors tension ou le routeur Wi-Fi ne fonctionne pas.",
-  DEVICE_MASK_SCREEN_DESC_2:
-    "2. Le nom ou le mot de passe Wi-Fi du routeur a été modifié. Veuillez appairer l'appareil à nouveau.",
-  DEVICE_MASK_SCREEN_DESC_2_GSM: "2. La carte SIM de l'appareil est hors service ou n'a plus de données.",
-  DEVICE_MASK_SCREEN_DESC_3_GSM: "3. Le signal mobile à l'emplacement de l'appareil est trop faible.",
+  DEVICE_MASK_SCREEN_DESC_1: "1. L'appareil n'est pas alimenté.",
+  DEVICE_MASK_SCREEN_DESC_2: "2. Votre routeur n'est pas connecté à Internet.",
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Le forfait de données a expiré.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Signal du réseau mobile faible.',
   DEVICE_MASK_SCREEN_TITLE: "Veuillez vérifier si l'un des problèmes suivants se présente.",
   DEVICE_MODEL: 'Modèle',
   DEVICE_N_ADDED: 'appareils ajoutés',
@@ -1197,7 +1196,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Détecteur de mouvement',
   RADAR_LISTEN_TIME: 'Durée de détection',
   RADAR_LOW_ENERGY_MODE_DESC:
-    "•Le radar recherche les mouvements à des intervalles plus longs pour économiser l'énergie.\n•L'appareil s'allume lorsqu'un mouvement est détecté.\n•La réaction aux mouvements peut être plus lente qu'en mode détecteur de mouvement.\n•Utilisez ce mode lorsqu'une réaction rapide n'est pas nécessaire.",
+    "•L'appareil ne s'allume pas lorsqu'un mouvement est détecté.\n•L'appareil s'éteint si aucun mouvement n'est détecté pendant la durée de détection.\n•La durée de détection peut être définie dans les paramètres ci-dessous.\n•Si le mode détecteur de mouvement est aussi activé, la durée de détection de ce mode s'applique.",
   RADAR_LOW_ENERGY_MODE_TITLE: "Économie d'énergie",
   RADAR_OPEN_DIALOG_TITLE:
     "Une fois cette option activée, le mode impulsion sera désactivé et tous les canaux de l'appareil seront éteints.",
@@ -1317,7 +1316,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   rolling_door_stop: 'Arrêter',
   ROLLING_GATE: 'Volet roulant',
   ROOM_EDIT: 'Modifier la pièce',
-  ROOM_EMPTY: 'Aucun appareil dans cette pièce.',
+  ROOM_EMPTY: 'Aucune pièce pour le moment.',
   ROOM_MANAGE: 'Gérer les pièces',
   ROOM_NAME: 'Nom de la pièce ',
   ROOM_SORT: 'Réorganiser les pièces',

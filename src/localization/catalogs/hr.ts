@@ -373,11 +373,10 @@ export const Catalog_hr: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Napomene:',
   DEVICE_MANAGE: 'Upravljanje uređajima',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Saznaj više',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Uređaj je isključen ili WiFi usmjerivač ne radi.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Promijenjen je naziv ili lozinka WiFi mreže usmjerivača. Ponovo uparite uređaj.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. SIM kartica uređaja nije u funkciji ili je potrošila podatkovni promet.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Mobilni signal na mjestu uređaja je preslab.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Uređaj nema napajanje.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Vaš usmjerivač nema vezu s internetom.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Podatkovni paket je istekao.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Slab signal mobilne mreže.',
   DEVICE_MASK_SCREEN_TITLE: 'Provjerite postoji li neki od sljedećih problema.',
   DEVICE_MODEL: 'Model',
   DEVICE_N_ADDED: 'uređaja dodano',
@@ -1161,7 +1160,7 @@ export const Catalog_hr: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Senzor pokreta',
   RADAR_LISTEN_TIME: 'Trajanje otkrivanja',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar provjerava pokret u duljim razmacima radi uštede energije.\n•Uređaj se uključuje kada se otkrije pokret.\n•Reakcija na pokret može biti sporija nego u načinu senzora pokreta.\n•Ovaj način koristite ondje gdje brza reakcija nije potrebna.',
+    '•Uređaj se ne uključuje kada se otkrije pokret.\n•Uređaj se isključuje kada tijekom trajanja otkrivanja nije otkriven pokret.\n•Trajanje otkrivanja može se postaviti u postavkama ispod.\n•Kada je uključen i način senzora pokreta, vrijedi trajanje otkrivanja ovog načina.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Ušteda energije',
   RADAR_OPEN_DIALOG_TITLE:
     'Kada je ovo uključeno, impulsni način bit će onemogućen, a svi kanali uređaja bit će isključeni.',
@@ -1281,7 +1280,7 @@ export const Catalog_hr: Catalog = withHotspotPassword({
   rolling_door_stop: 'Zaustavi',
   ROLLING_GATE: 'Roleta',
   ROOM_EDIT: 'Uredi prostoriju',
-  ROOM_EMPTY: 'U ovoj prostoriji nema uređaja.',
+  ROOM_EMPTY: 'Još nema prostorija.',
   ROOM_MANAGE: 'Upravljanje prostorijama',
   ROOM_NAME: 'Naziv prostorije ',
   ROOM_SORT: 'Promijeni redoslijed prostorija',

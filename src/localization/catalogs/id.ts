@@ -376,11 +376,10 @@ export const Catalog_id: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Catatan:',
   DEVICE_MANAGE: 'Kelola perangkat',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Selengkapnya',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Perangkat tidak mendapat daya atau router WiFi tidak berfungsi.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Nama atau kata sandi WiFi router telah diubah. Lakukan pairing perangkat lagi.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Kartu SIM perangkat tidak aktif atau kuota datanya habis.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Sinyal seluler di lokasi perangkat terlalu lemah.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Perangkat tidak mendapat daya.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Router Anda tidak terhubung ke internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Paket data telah habis masa berlakunya.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Sinyal jaringan seluler lemah.',
   DEVICE_MASK_SCREEN_TITLE: 'Periksa apakah ada masalah berikut ini.',
   DEVICE_MODEL: 'Model',
   DEVICE_N_ADDED: 'perangkat ditambahkan',
@@ -1164,7 +1163,7 @@ export const Catalog_id: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor gerak',
   RADAR_LISTEN_TIME: 'Durasi deteksi',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar memeriksa gerakan dengan interval lebih lama untuk menghemat daya.\n•Perangkat menyala saat gerakan terdeteksi.\n•Reaksi terhadap gerakan mungkin lebih lambat dibandingkan mode sensor gerak.\n•Gunakan mode ini jika reaksi cepat tidak diperlukan.',
+    '•Perangkat tidak menyala saat gerakan terdeteksi.\n•Perangkat mati jika tidak ada gerakan terdeteksi selama durasi deteksi.\n•Durasi deteksi dapat diatur di pengaturan di bawah.\n•Jika mode sensor gerak juga aktif, durasi deteksi mode ini yang berlaku.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Hemat daya',
   RADAR_OPEN_DIALOG_TITLE:
     'Jika ini diaktifkan, inching akan dinonaktifkan dan semua saluran perangkat akan dimatikan.',
@@ -1282,7 +1281,7 @@ export const Catalog_id: Catalog = withHotspotPassword({
   rolling_door_stop: 'Berhenti',
   ROLLING_GATE: 'Pintu gulung',
   ROOM_EDIT: 'Edit ruangan',
-  ROOM_EMPTY: 'Tidak ada perangkat di ruangan ini.',
+  ROOM_EMPTY: 'Belum ada ruangan.',
   ROOM_MANAGE: 'Kelola ruangan',
   ROOM_NAME: 'Nama Ruangan ',
   ROOM_SORT: 'Urutkan ruangan',

@@ -387,13 +387,10 @@ export const Catalog_it: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Note:',
   DEVICE_MANAGE: 'Gestisci dispositivi',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Ulteriori informazioni',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Il dispositivo è spento o il router WiFi non funziona.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Il nome o la password WiFi del router sono stati modificati. Associ di nuovo il dispositivo.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. La scheda SIM del dispositivo è fuori servizio o ha esaurito il traffico dati.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM:
-    '3. Il segnale mobile nel punto in cui si trova il dispositivo è troppo debole.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Il dispositivo non è alimentato.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Il router non è connesso a Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Il piano dati è scaduto.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Segnale della rete mobile debole.',
   DEVICE_MASK_SCREEN_TITLE: 'Verifichi se si presenta uno dei seguenti problemi.',
   DEVICE_MODEL: 'Modello',
   DEVICE_N_ADDED: 'dispositivi aggiunti',
@@ -1192,7 +1189,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensore di movimento',
   RADAR_LISTEN_TIME: 'Durata di rilevamento',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Il radar verifica la presenza di movimento a intervalli più lunghi per risparmiare energia.\n•Il dispositivo si accende quando viene rilevato un movimento.\n•La reazione al movimento può essere più lenta rispetto alla modalità sensore di movimento.\n•Usi questa modalità dove non è necessaria una reazione rapida.',
+    '•Il dispositivo non si accende quando viene rilevato un movimento.\n•Il dispositivo si spegne quando non viene rilevato alcun movimento durante la durata di rilevamento.\n•La durata di rilevamento può essere impostata nelle impostazioni qui sotto.\n•Se è attiva anche la modalità sensore di movimento, vale la durata di rilevamento di questa modalità.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Risparmio energetico',
   RADAR_OPEN_DIALOG_TITLE:
     "Attivando questa funzione, l'impulso verrà disattivato e tutti i canali del dispositivo verranno spenti.",
@@ -1312,7 +1309,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stop',
   ROLLING_GATE: 'Serranda avvolgibile',
   ROOM_EDIT: 'Modifica stanza',
-  ROOM_EMPTY: 'Nessun dispositivo in questa stanza.',
+  ROOM_EMPTY: 'Ancora nessuna stanza.',
   ROOM_MANAGE: 'Gestisci stanze',
   ROOM_NAME: 'Nome della stanza ',
   ROOM_SORT: 'Riordina stanze',

@@ -378,11 +378,10 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Pastabos:',
   DEVICE_MANAGE: 'Tvarkyti įrenginius',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Skaityti daugiau',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Įrenginys išjungtas arba neveikia WiFi maršrutizatorius.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Pakeistas maršrutizatoriaus WiFi pavadinimas arba slaptažodis. Susiekite įrenginį iš naujo.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Įrenginio SIM kortelė neveikia arba baigėsi jos duomenų limitas.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Įrenginio vietoje per silpnas mobiliojo ryšio signalas.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Įrenginiui netiekiamas maitinimas.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Jūsų maršrutizatorius neprisijungęs prie interneto.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Duomenų planas baigėsi.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Silpnas mobiliojo ryšio signalas.',
   DEVICE_MASK_SCREEN_TITLE: 'Patikrinkite, ar nėra kurios nors iš šių problemų.',
   DEVICE_MODEL: 'Modelis',
   DEVICE_N_ADDED: 'įrenginiai pridėti',
@@ -1175,7 +1174,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Judesio jutiklis',
   RADAR_LISTEN_TIME: 'Aptikimo trukmė',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '• Radaras tikrina, ar yra judesio, ilgesniais intervalais, kad taupytų energiją.\n• Įrenginys įsijungia aptikus judesį.\n• Reakcija į judesį gali būti lėtesnė nei judesio jutiklio režimu.\n• Naudokite šį režimą ten, kur greita reakcija nebūtina.',
+    '• Įrenginys neįsijungia aptikus judesį.\n• Įrenginys išsijungia, jei per aptikimo trukmę judesys neaptinkamas.\n• Aptikimo trukmę galima nustatyti toliau esančiuose nustatymuose.\n• Jei įjungtas ir judesio jutiklio režimas, taikoma šio režimo aptikimo trukmė.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Energijos taupymas',
   RADAR_OPEN_DIALOG_TITLE:
     'Įjungus šią funkciją, impulsinis režimas bus išjungtas, o visi įrenginio kanalai bus išjungti.',
@@ -1294,7 +1293,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   rolling_door_stop: 'Sustabdyti',
   ROLLING_GATE: 'Ritininės langinės',
   ROOM_EDIT: 'Redaguoti kambarį',
-  ROOM_EMPTY: 'Šiame kambaryje įrenginių nėra.',
+  ROOM_EMPTY: 'Kambarių dar nėra.',
   ROOM_MANAGE: 'Tvarkyti kambarius',
   ROOM_NAME: 'Kambario pavadinimas ',
   ROOM_SORT: 'Keisti kambarių tvarką',

@@ -379,11 +379,10 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Opmerkingen:',
   DEVICE_MANAGE: 'Apparaten beheren',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Meer lezen',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Het apparaat staat uit of de wifi-router werkt niet.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. De wifi-naam of het wachtwoord van de router is gewijzigd. Koppel het apparaat opnieuw.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. De simkaart van het apparaat werkt niet meer of heeft geen data meer.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Het mobiele signaal bij het apparaat is te zwak.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Het apparaat krijgt geen stroom.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Uw router heeft geen verbinding met internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. De databundel is verlopen.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Zwak signaal van het mobiele netwerk.',
   DEVICE_MASK_SCREEN_TITLE: 'Controleer of een van de volgende problemen optreedt.',
   DEVICE_MODEL: 'Model',
   DEVICE_N_ADDED: 'apparaten toegevoegd',
@@ -1175,7 +1174,7 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Bewegingssensor',
   RADAR_LISTEN_TIME: 'Detectieduur',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•De radar controleert met langere tussenpozen op beweging om energie te besparen.\n•Het apparaat gaat aan wanneer er beweging wordt gedetecteerd.\n•De reactie op beweging kan trager zijn dan in de bewegingssensormodus.\n•Gebruik deze modus waar een snelle reactie niet nodig is.',
+    '•Het apparaat gaat niet aan wanneer er beweging wordt gedetecteerd.\n•Het apparaat gaat uit wanneer er tijdens de detectieduur geen beweging wordt gedetecteerd.\n•De detectieduur kunt u hieronder instellen.\n•Staat de bewegingssensormodus ook aan, dan geldt de detectieduur van deze modus.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Energiebesparing',
   RADAR_OPEN_DIALOG_TITLE:
     'Als dit is ingeschakeld, wordt de tipmodus uitgeschakeld en worden alle kanalen van het apparaat uitgezet.',
@@ -1295,7 +1294,7 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   rolling_door_stop: 'Stop',
   ROLLING_GATE: 'Rolluik',
   ROOM_EDIT: 'Ruimte bewerken',
-  ROOM_EMPTY: 'Geen apparaten in deze ruimte.',
+  ROOM_EMPTY: 'Nog geen ruimtes.',
   ROOM_MANAGE: 'Ruimtes beheren',
   ROOM_NAME: 'Naam van ruimte ',
   ROOM_SORT: 'Ruimtes ordenen',

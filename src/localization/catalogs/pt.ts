@@ -380,13 +380,10 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Notas:',
   DEVICE_MANAGE: 'Gerir dispositivos',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Saber mais',
-  DEVICE_MASK_SCREEN_DESC_1:
-    '1. O dispositivo está desligado da corrente ou o router Wi-Fi não está a funcionar.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. O nome ou a palavra-passe da rede Wi-Fi do router foram alterados. Emparelhe novamente o dispositivo.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. O cartão SIM do dispositivo está fora de serviço ou já não tem dados disponíveis.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. O sinal da rede móvel no local do dispositivo é demasiado fraco.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. O dispositivo não está ligado à corrente.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. O seu router não tem ligação à Internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. O plano de dados expirou.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Sinal fraco da rede móvel.',
   DEVICE_MASK_SCREEN_TITLE: 'Verifique se existe algum dos seguintes problemas.',
   DEVICE_MODEL: 'Modelo',
   DEVICE_N_ADDED: 'dispositivos adicionados',
@@ -1182,7 +1179,7 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor de movimento',
   RADAR_LISTEN_TIME: 'Período de deteção',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•O radar verifica a existência de movimento em intervalos mais longos para poupar energia.\n•O dispositivo liga-se quando é detetado movimento.\n•A reação ao movimento pode ser mais lenta do que no modo de sensor de movimento.\n•Utilize este modo onde não seja necessária uma reação rápida.',
+    '•O dispositivo não se liga quando é detetado movimento.\n•O dispositivo desliga-se quando não é detetado movimento durante o período de deteção.\n•O período de deteção pode ser definido nas definições abaixo.\n•Se o modo de sensor de movimento também estiver ativo, aplica-se o período de deteção deste modo.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Poupança de energia',
   RADAR_OPEN_DIALOG_TITLE:
     'Quando esta opção está ativada, o impulso é desativado e todos os canais do dispositivo são desligados.',
@@ -1302,7 +1299,7 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   rolling_door_stop: 'Parar',
   ROLLING_GATE: 'Estore enrolável',
   ROOM_EDIT: 'Editar divisão',
-  ROOM_EMPTY: 'Não há dispositivos nesta divisão.',
+  ROOM_EMPTY: 'Ainda não há divisões.',
   ROOM_MANAGE: 'Gerir divisões',
   ROOM_NAME: 'Nome da divisão ',
   ROOM_SORT: 'Reordenar divisões',

@@ -380,12 +380,10 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Observações:',
   DEVICE_MANAGE: 'Gerenciar dispositivos',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Saiba mais',
-  DEVICE_MASK_SCREEN_DESC_1: '1. O dispositivo está desligado ou o roteador WiFi não está funcionando.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. O nome ou a senha do WiFi do roteador foram alterados. Pareie o dispositivo novamente.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM:
-    '2. O chip SIM do dispositivo está fora de serviço ou sem dados disponíveis.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. O sinal da rede móvel no local do dispositivo está muito fraco.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. O dispositivo não está energizado.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Seu roteador está sem conexão com a internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. O plano de dados expirou.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Sinal fraco da rede celular.',
   DEVICE_MASK_SCREEN_TITLE: 'Verifique se ocorre algum dos problemas a seguir.',
   DEVICE_MODEL: 'Modelo',
   DEVICE_N_ADDED: 'dispositivos adicionados',
@@ -1177,7 +1175,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Sensor de movimento',
   RADAR_LISTEN_TIME: 'Tempo de detecção',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•O radar verifica movimentos em intervalos maiores para economizar energia.\n•O dispositivo liga quando um movimento é detectado.\n•A reação ao movimento pode ser mais lenta do que no modo sensor de movimento.\n•Use este modo onde uma reação rápida não for necessária.',
+    '•O dispositivo não liga quando um movimento é detectado.\n•O dispositivo desliga quando nenhum movimento é detectado durante o tempo de detecção.\n•O tempo de detecção pode ser definido nas configurações abaixo.\n•Se o modo sensor de movimento também estiver ativo, vale o tempo de detecção deste modo.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Economia de energia',
   RADAR_OPEN_DIALOG_TITLE:
     'Quando esta opção for ativada, o pulso será desativado e todos os canais do dispositivo serão desligados.',
@@ -1296,7 +1294,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   rolling_door_stop: 'Parar',
   ROLLING_GATE: 'Porta de enrolar',
   ROOM_EDIT: 'Editar cômodo',
-  ROOM_EMPTY: 'Nenhum dispositivo neste cômodo.',
+  ROOM_EMPTY: 'Ainda não há cômodos.',
   ROOM_MANAGE: 'Gerenciar cômodos',
   ROOM_NAME: 'Nome do cômodo ',
   ROOM_SORT: 'Reordenar cômodos',

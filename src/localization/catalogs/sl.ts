@@ -375,11 +375,10 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Opombe:',
   DEVICE_MANAGE: 'Upravljanje naprav',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Več o tem',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Naprava je izklopljena ali usmerjevalnik WiFi ne deluje.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Ime ali geslo omrežja WiFi na usmerjevalniku je bilo spremenjeno. Napravo znova seznanite.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Kartica SIM v napravi ne deluje ali nima več prenosa podatkov.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Mobilni signal na mestu naprave je prešibek.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Naprava nima napajanja.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Vaš usmerjevalnik nima povezave z internetom.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Podatkovni paket je potekel.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Šibek signal mobilnega omrežja.',
   DEVICE_MASK_SCREEN_TITLE: 'Preverite, ali gre za katero od naslednjih težav.',
   DEVICE_MODEL: 'Model',
   DEVICE_N_ADDED: 'dodanih naprav',
@@ -1166,7 +1165,7 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Senzor gibanja',
   RADAR_LISTEN_TIME: 'Čas zaznavanja',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar zaradi varčevanja z energijo preverja gibanje v daljših presledkih.\n•Naprava se vklopi, ko je zaznano gibanje.\n•Odziv na gibanje je lahko počasnejši kot v načinu senzorja gibanja.\n•Ta način uporabite tam, kjer hiter odziv ni potreben.',
+    '•Naprava se ob zaznanem gibanju ne vklopi.\n•Naprava se izklopi, če v času zaznavanja ni zaznanega gibanja.\n•Čas zaznavanja lahko nastavite v spodnjih nastavitvah.\n•Če je vklopljen tudi način senzorja gibanja, velja čas zaznavanja tega načina.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Varčevanje z energijo',
   RADAR_OPEN_DIALOG_TITLE:
     'Ko je to omogočeno, bo kratkotrajni vklop onemogočen, vsi kanali naprave pa se bodo izklopili.',
@@ -1284,7 +1283,7 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   rolling_door_stop: 'Ustavi',
   ROLLING_GATE: 'Rolo',
   ROOM_EDIT: 'Uredi sobo',
-  ROOM_EMPTY: 'V tej sobi ni naprav.',
+  ROOM_EMPTY: 'Še ni sob.',
   ROOM_MANAGE: 'Upravljanje sob',
   ROOM_NAME: 'Ime sobe ',
   ROOM_SORT: 'Razvrsti sobe',

@@ -374,11 +374,10 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Notlar:',
   DEVICE_MANAGE: 'Cihazları yönet',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Daha fazla bilgi',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Cihazın gücü kesik veya WiFi yönlendirici çalışmıyor.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Yönlendiricinin WiFi adı veya şifresi değiştirildi. Lütfen cihazı yeniden eşleştirin.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Cihazın SIM kartı hizmet dışı veya veri paketi bitmiş.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Cihazın bulunduğu yerde mobil sinyal çok zayıf.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Cihaza güç gelmiyor.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Yönlendiricinizin internet bağlantısı yok.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Veri paketinin süresi doldu.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Hücresel şebeke sinyali zayıf.',
   DEVICE_MASK_SCREEN_TITLE: 'Lütfen aşağıdaki sorunlardan herhangi birinin olup olmadığını kontrol edin.',
   DEVICE_MODEL: 'Model',
   DEVICE_N_ADDED: 'cihaz eklendi',
@@ -1163,7 +1162,7 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Hareket sensörü',
   RADAR_LISTEN_TIME: 'Algılama süresi',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar, güç tasarrufu için hareketi daha uzun aralıklarla kontrol eder.\n•Hareket algılandığında cihaz açılır.\n•Harekete tepki, hareket sensörü moduna göre daha yavaş olabilir.\n•Bu modu hızlı tepkinin gerekmediği yerlerde kullanın.',
+    '•Hareket algılandığında cihaz açılmaz.\n•Algılama süresi boyunca hareket algılanmazsa cihaz kapanır.\n•Algılama süresi aşağıdaki ayarlardan belirlenebilir.\n•Hareket sensörü modu da açıksa bu modun algılama süresi geçerli olur.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Güç tasarrufu',
   RADAR_OPEN_DIALOG_TITLE:
     'Bu özellik etkinleştirildiğinde anlık mod devre dışı kalır ve cihazın tüm kanalları kapatılır.',
@@ -1281,7 +1280,7 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   rolling_door_stop: 'Durdur',
   ROLLING_GATE: 'Panjur',
   ROOM_EDIT: 'Odayı düzenle',
-  ROOM_EMPTY: 'Bu odada cihaz yok.',
+  ROOM_EMPTY: 'Henüz oda yok.',
   ROOM_MANAGE: 'Odaları yönet',
   ROOM_NAME: 'Oda adı ',
   ROOM_SORT: 'Odaları sırala',

@@ -372,11 +372,10 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   DEVICE_LOCK_WARN_ITEM: 'Lưu ý:',
   DEVICE_MANAGE: 'Quản lý thiết bị',
   DEVICE_MASK_SCREEN_BTN_TEXT: 'Xem thêm',
-  DEVICE_MASK_SCREEN_DESC_1: '1. Thiết bị bị mất nguồn hoặc bộ định tuyến WiFi không hoạt động.',
-  DEVICE_MASK_SCREEN_DESC_2:
-    '2. Tên hoặc mật khẩu WiFi của bộ định tuyến đã bị thay đổi. Vui lòng ghép nối lại thiết bị.',
-  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Thẻ SIM của thiết bị đã ngừng hoạt động hoặc hết dung lượng dữ liệu.',
-  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Sóng di động tại vị trí thiết bị quá yếu.',
+  DEVICE_MASK_SCREEN_DESC_1: '1. Thiết bị không có nguồn điện.',
+  DEVICE_MASK_SCREEN_DESC_2: '2. Bộ định tuyến của bạn không có kết nối internet.',
+  DEVICE_MASK_SCREEN_DESC_2_GSM: '2. Gói dữ liệu đã hết hạn.',
+  DEVICE_MASK_SCREEN_DESC_3_GSM: '3. Tín hiệu mạng di động yếu.',
   DEVICE_MASK_SCREEN_TITLE: 'Vui lòng kiểm tra xem có gặp một trong các sự cố sau không.',
   DEVICE_MODEL: 'Kiểu máy',
   DEVICE_N_ADDED: 'thiết bị đã được thêm',
@@ -1159,7 +1158,7 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   RADAR_INDUCTIVE_MODE_TITLE: 'Cảm biến chuyển động',
   RADAR_LISTEN_TIME: 'Thời gian phát hiện',
   RADAR_LOW_ENERGY_MODE_DESC:
-    '•Radar kiểm tra chuyển động với khoảng cách thời gian dài hơn để tiết kiệm điện.\n•Thiết bị bật khi phát hiện chuyển động.\n•Phản ứng với chuyển động có thể chậm hơn so với chế độ cảm biến chuyển động.\n•Dùng chế độ này ở nơi không cần phản ứng nhanh.',
+    '•Thiết bị không bật khi phát hiện chuyển động.\n•Thiết bị tắt khi không phát hiện chuyển động trong thời gian phát hiện.\n•Có thể đặt thời gian phát hiện trong phần cài đặt bên dưới.\n•Khi chế độ cảm biến chuyển động cũng bật, thời gian phát hiện của chế độ này được áp dụng.',
   RADAR_LOW_ENERGY_MODE_TITLE: 'Tiết kiệm điện',
   RADAR_OPEN_DIALOG_TITLE:
     'Khi bật chức năng này, chế độ nhấp nhả sẽ bị tắt và tất cả các kênh của thiết bị sẽ bị tắt.',
@@ -1278,7 +1277,7 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   rolling_door_stop: 'Dừng',
   ROLLING_GATE: 'Cửa cuốn',
   ROOM_EDIT: 'Sửa phòng',
-  ROOM_EMPTY: 'Không có thiết bị nào trong phòng này.',
+  ROOM_EMPTY: 'Chưa có phòng nào.',
   ROOM_MANAGE: 'Quản lý phòng',
   ROOM_NAME: 'Tên phòng ',
   ROOM_SORT: 'Sắp xếp phòng',

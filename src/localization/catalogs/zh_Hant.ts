@@ -1439,7 +1439,7 @@ const OWN: Readonly<Record<OwnKey, string>> = {
   ROOM_EDIT: '編輯房間',
   ROOM_NAME: '房間名稱',
   ROOM_SORT: '房間排序',
-  ROOM_EMPTY: '此房間尚無裝置',
+  ROOM_EMPTY: '暫無房間',
   ADD_ROOM: '新增房間',
   PLEASE_CHOOSE_ROOM: '請選擇房間',
   PLEASE_INPUT_ROOM_NAME: '請輸入房間名稱',

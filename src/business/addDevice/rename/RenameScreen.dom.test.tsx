@@ -133,6 +133,8 @@ describe('naming a device already on the account', () => {
     });
     const view = await openRename({ deviceid: pairedDevice() });
     expect(screen.getByText(I18n.t('ROOM_EMPTY'))).toBeTruthy();
+    // It tells that the home has no room, not that a room is empty.
+    expect(I18n.t('ROOM_EMPTY')).toBe('No rooms yet.');
     await view.typeName('Lamp');
     await view.finish();
     expect(sent('/v2/device/update-info')).toHaveLength(1);

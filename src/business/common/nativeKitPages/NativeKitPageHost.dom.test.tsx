@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { TipView } from '@/framework/uiLib/overlay';
 import { SimulatedCameraCloudSdk } from '@/platform/CameraCloudSdkSimulation';
 import { type KitPageOutcome, type NativeKitPage, nativeKitPages } from '@/platform/NativeKitPages';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
@@ -57,6 +58,39 @@ describe('the native kit pages', () => {
     await screen.findByTestId('native-kit-page', undefined, { timeout: 10_000 });
     fireEvent.click(screen.getByTestId('native-kit-page-back'));
     expect(await second).toBe('');
+  });
+
+  it('the Wi-Fi screen lists the networks, joins an open one at once and a protected one with its password', async () => {
+    const joins: [string, string][] = [];
+    const outcome = await shown({
+      kind: 'wifiSettings',
+      networks: async () => [
+        { ssid: 'Home', open: false },
+        { ssid: 'QORVA-1000123456', open: true },
+      ],
+      // The home network takes its own password only.
+      join: async (ssid, password) => {
+        joins.push([ssid, password]);
+        return ssid !== 'Home' || password === 'right-key';
+      },
+    });
+    expect(screen.getByText('Select WiFi')).toBeTruthy();
+    fireEvent.click(await screen.findByText('Home'));
+    fireEvent.change(screen.getByTestId('kit-wifi-password'), { target: { value: 'wrong-key' } });
+    fireEvent.click(screen.getByText('Connect'));
+    // Refused: the page says so and stays.
+    await waitFor(() => expect(TipView.current()?.props.body).toBe('Connection failed, please retry'));
+    expect(joins).toEqual([['Home', 'wrong-key']]);
+    expect(screen.getByTestId('native-kit-page')).toBeTruthy();
+    expect(outcome()).toBe('open');
+
+    fireEvent.click(screen.getByText('QORVA-1000123456'));
+    await waitFor(() => expect(screen.queryByTestId('native-kit-page')).toBeNull());
+    expect(joins).toEqual([
+      ['Home', 'wrong-key'],
+      ['QORVA-1000123456', ''],
+    ]);
+    expect(outcome()).toBe('done');
   });
 
   it('opens nothing where no host draws the pages: the kit signs in at once', async () => {

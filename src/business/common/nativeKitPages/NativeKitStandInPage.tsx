@@ -9,6 +9,7 @@ import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
 import { BackHandler } from '@/platform/BackHandler';
 import type { NativeKitPage, ShownKitPage } from '@/platform/NativeKitPages';
+import { WifiSettingsStandInPage } from './WifiSettingsStandInPage';
 
 export interface NativeKitStandInPageProps {
   shown: ShownKitPage;
@@ -23,7 +24,7 @@ interface PageTexts {
   action?: TextKey;
 }
 
-function textsOf(page: NativeKitPage): PageTexts {
+function textsOf(page: Exclude<NativeKitPage, { kind: 'wifiSettings' }>): PageTexts {
   switch (page.kind) {
     case 'cameraCloudStorage':
       return {
@@ -41,6 +42,19 @@ function textsOf(page: NativeKitPage): PageTexts {
  * about and the page's own action. The back arrow and the back key leave it.
  */
 export function NativeKitStandInPage({ shown }: NativeKitStandInPageProps) {
+  const { page } = shown;
+  return page.kind === 'wifiSettings' ? (
+    <WifiSettingsStandInPage shown={shown} page={page} />
+  ) : (
+    <InformingPage shown={shown} page={page} />
+  );
+}
+
+/** A kit page that says what the kit shows there, what it is about and offers its action. */
+function InformingPage({
+  shown,
+  page,
+}: NativeKitStandInPageProps & { page: Exclude<NativeKitPage, { kind: 'wifiSettings' }> }) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       shown.close();
@@ -48,7 +62,7 @@ export function NativeKitStandInPage({ shown }: NativeKitStandInPageProps) {
     });
     return () => subscription.remove();
   }, [shown]);
-  const texts = textsOf(shown.page);
+  const texts = textsOf(page);
   return (
     <View style={styles.page} testID="native-kit-page">
       <View style={[styles.header, QVHeaderStyles.headerStyleWithUnderline]}>

@@ -91,9 +91,16 @@ interface FrameCase {
   ota?: { progress?: number; newer?: boolean };
   hiddenDeviceMask?: boolean;
   strip: string | null;
-  /** Reason lines of the offline mask; 0: no mask. */
-  reasons: number;
+  /** Reason lines of the offline mask; none: no mask. */
+  reasons: readonly string[];
 }
+
+const WIFI_REASONS = ['1. The device is not powered.', '2. Your router has no connection with the internet.'];
+const GSM_REASONS = [
+  '1. The device is not powered.',
+  '2. The data plan has expired.',
+  '3. Poor signal of cell service.',
+];
 
 const FRAME_CASES: FrameCase[] = [
   {
@@ -103,7 +110,7 @@ const FRAME_CASES: FrameCase[] = [
     lost: true,
     ota: { newer: true },
     strip: 'Lan Control',
-    reasons: 0,
+    reasons: [],
   },
   {
     name: 'connection lost',
@@ -111,14 +118,14 @@ const FRAME_CASES: FrameCase[] = [
     lost: true,
     ota: { newer: true },
     strip: 'Connecting',
-    reasons: 0,
+    reasons: [],
   },
   {
     name: 'an update running and a newer version known',
     device: DEMO_DEVICES.floorLamp,
     ota: { progress: 40, newer: true },
     strip: 'Firmware update in progress...',
-    reasons: 0,
+    reasons: [],
   },
   {
     name: 'a newer version known, only over the LAN',
@@ -127,7 +134,7 @@ const FRAME_CASES: FrameCase[] = [
     mdns: true,
     ota: { newer: true },
     strip: 'New firmware available. Open device settings to update it.',
-    reasons: 0,
+    reasons: [],
   },
   {
     name: 'a shared device',
@@ -135,7 +142,7 @@ const FRAME_CASES: FrameCase[] = [
     shared: true,
     ota: { progress: 40, newer: true },
     strip: null,
-    reasons: 0,
+    reasons: [],
   },
   {
     name: 'an offline Wi-Fi device',
@@ -143,25 +150,25 @@ const FRAME_CASES: FrameCase[] = [
     online: false,
     ota: { newer: true },
     strip: null,
-    reasons: 2,
+    reasons: WIFI_REASONS,
   },
   {
     name: 'an offline GSM device',
     device: DEMO_DEVICES.gardenPump,
     strip: null,
-    reasons: 3,
+    reasons: GSM_REASONS,
   },
   {
     name: 'an offline device whose template hides the mask',
     device: DEMO_DEVICES.gardenPump,
     hiddenDeviceMask: true,
     strip: null,
-    reasons: 0,
+    reasons: [],
   },
 ];
 
 describe('the detail frame', () => {
-  it.each(FRAME_CASES)('$name: strip $strip, $reasons reason lines', async (c) => {
+  it.each(FRAME_CASES)('$name: strip $strip, reason lines $reasons', async (c) => {
     const thing = await kit.demoThing(c.device);
     runInAction(() => {
       if (c.online !== undefined) thing.online = c.online;
@@ -175,8 +182,10 @@ describe('the detail frame', () => {
 
     expect(strip()).toBe(c.strip);
     if (c.ota?.progress !== undefined && c.strip) expect(screen.getByText('40%')).toBeTruthy();
-    expect(screen.queryByTestId(OFFLINE_MASK_TEST_ID) !== null).toBe(c.reasons > 0);
-    expect(screen.queryAllByTestId(OFFLINE_REASON_TEST_ID)).toHaveLength(c.reasons);
+    expect(screen.queryByTestId(OFFLINE_MASK_TEST_ID) !== null).toBe(c.reasons.length > 0);
+    expect(screen.queryAllByTestId(OFFLINE_REASON_TEST_ID).map((line) => line.textContent)).toEqual(
+      c.reasons,
+    );
   });
 
   it('follows the thing: the mask goes when the device comes online, the strip when the connection is back', async () => {

@@ -279,6 +279,7 @@ describe('the real-time tab', () => {
     await view.press(START_STOP_TEST_ID);
     await vi.waitFor(() => expect(text(START_STOP_TEST_ID)).toBe('Stop'));
     expect(sent('oneKwh').at(-1)).toEqual({ oneKwh: 'start', endTime: '', startTime: started });
+    expect(Object.keys(sent('oneKwh').at(-1) as object)).toEqual(['oneKwh', 'endTime', 'startTime']);
     expect(text(PERIOD_END_TEST_ID)).toBe('');
     const start = dayjs(started);
     expect(text(PERIOD_START_TEST_ID)).toBe(`${start.format('YYYY.MM.DD')}${start.format('HH:mm:ss')}`);
@@ -293,6 +294,7 @@ describe('the real-time tab', () => {
         { oneKwh: 'get' },
       ]),
     );
+    expect(Object.keys(sent('oneKwh').at(-2) as object)).toEqual(['oneKwh', 'endTime', 'startTime']);
     expect(text(PERIOD_END_TEST_ID)).toBe(dayjs(stopped).format('YYYY.MM.DDHH:mm:ss'));
     expect(shownToast()).toBeUndefined();
   });

@@ -184,6 +184,22 @@ describe('the settings of one radar mode', () => {
   });
 
   it.each([
+    { mode: 'inductive', turnsOn: true },
+    { mode: 'low_energy', turnsOn: false },
+  ])(
+    '$mode tells that motion turns the device on: $turnsOn, and that a quiet detection duration turns it off',
+    async (c) => {
+      await openMode(await radar(), c.mode);
+      const text = document.body.textContent ?? '';
+      expect(text.includes('•The device turns on when motion is detected.')).toBe(c.turnsOn);
+      expect(text.includes('•The device does not turn on when motion is detected.')).toBe(!c.turnsOn);
+      expect(text).toContain(
+        '•The device turns off when no motion is detected during the detection duration.',
+      );
+    },
+  );
+
+  it.each([
     { mode: 'inductive', key: 'senMode', record: { enabled: 1, outlets: [0], dTime: 10, tUnit: 's' } },
     { mode: 'low_energy', key: 'savMode', record: { enabled: 1, outlets: [0], dTime: 1, tUnit: 'm' } },
     { mode: 'alarm', key: 'alertMode', record: { enabled: 1 } },
