@@ -1,9 +1,11 @@
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, recordOf } from '@/common/utils/wireValues';
 import { V2ApiPaths } from '@/network/ApiPaths';
-import type { V2Response } from '@/network/ApiResponse';
+import { readV2Response, type V2Response } from '@/network/ApiResponse';
 import { deviceApiRequest } from '@/network/DeviceApiRequest';
 import { Fetch } from '@/network/Fetch';
+import { hostManager } from '@/network/HostManager';
+import { HttpHeaders } from '@/network/HttpHeaders';
 import { multipartBody } from '@/network/LogUploadHttp';
 import { SignUtil } from '@/network/SignUtil';
 import { Clock } from '@/platform/Clock';
@@ -86,6 +88,16 @@ async function callService(request: ServiceRequest): Promise<InfraredServiceRepl
   }
 }
 
+/** A v2 POST whose body is exactly the given fields: the library and the partner call take no common fields. */
+async function postOwnBody<T>(path: string, body: Record<string, unknown>): Promise<V2Response<T>> {
+  const answer = await Fetch<unknown>(hostManager.config.v2 + path, {
+    method: 'POST',
+    headers: HttpHeaders.createAfterLoginV2Header(),
+    body: JSON.stringify(body),
+  });
+  return readV2Response<T>(answer);
+}
+
 export const InfraredCloudHttp = {
   async activeDeviceByYkApi({ macAddress }: { macAddress: string }): Promise<boolean> {
     const reply = await callService({
@@ -160,10 +172,10 @@ export const InfraredCloudHttp = {
 
   async saveInfraredRcByQvApi(codeSet: InfraredCodeSet): Promise<boolean> {
     try {
-      const reply = await deviceApiRequest({
-        method: 'POST',
-        path: V2ApiPaths.INFARED_URL,
-        body: { provider: '1', libInfo: codeSet, rid: codeSet.rid },
+      const reply = await postOwnBody(V2ApiPaths.INFARED_URL, {
+        provider: '1',
+        libInfo: codeSet,
+        rid: codeSet.rid,
       });
       if (reply.error !== 0) return false;
       await infraredStore.saveRemoteControl(codeSet);
@@ -176,14 +188,10 @@ export const InfraredCloudHttp = {
 
   /** Creates the remote as a thing of the account; request failures reject. */
   addInfraredRcByQvApi(record: InfraredRemotePartnerRecord): Promise<V2Response<{ thingList?: unknown[] }>> {
-    return deviceApiRequest({
-      method: 'POST',
-      path: V2ApiPaths.ADD_THIRD_PARTNER,
-      body: {
-        apikey: currentUserStore.apikey,
-        partnerDevice: [{ ...record }],
-        type: INFRARED_REMOTE_PARTNER_TYPE,
-      },
+    return postOwnBody(V2ApiPaths.ADD_THIRD_PARTNER, {
+      apikey: currentUserStore.apikey,
+      partnerDevice: [{ ...record }],
+      type: INFRARED_REMOTE_PARTNER_TYPE,
     });
   },
 };

@@ -163,6 +163,30 @@ describe('looking up a code set', () => {
   });
 });
 
+describe("the own cloud's bodies", () => {
+  const keysSent = (path: string) =>
+    app.sent(path).map((request) => Object.keys(JSON.parse(request.body ?? '{}')));
+
+  it('are the fields of the call alone, in their order', async () => {
+    await expect(InfraredCloudHttp.saveInfraredRcByQvApi(codeSet('706'))).resolves.toBe(true);
+    const added = await InfraredCloudHttp.addInfraredRcByQvApi({
+      thirdPartyName: 'TV-706',
+      thirdPartyDeviceId: `${MAC}-706`,
+      parentid: HUB_ID,
+      macAddress: MAC,
+      ir_device_type: 2,
+      rid: '706',
+      tid: 2,
+      tname: 'TV',
+      bid: 97,
+      bname: 'Acme',
+    });
+    expect(added.error).toBe(0);
+    expect(keysSent(LIB)).toEqual([['provider', 'libInfo', 'rid']]);
+    expect(keysSent(V2ApiPaths.ADD_THIRD_PARTNER)).toEqual([['apikey', 'partnerDevice', 'type']]);
+  });
+});
+
 describe('the kit', () => {
   it("sends an owner's key once more over the web when the kit fails it", async () => {
     world.kit.sendError = 1;
