@@ -103,4 +103,38 @@ describeBrowser('the infrared hub', () => {
       .poll(async () => (await kitSends(cloud)).at(-1))
       .toMatchObject({ rc_command_type: 2, zip: 2, rc_command: LEARNED.slice(2) });
   });
+  it('keeps a code the hub learns after the countdown ran out and Done was pressed, and shows it learned', async () => {
+    const { page, cloud } = await app.open();
+    // The countdown runs on a clock the walk moves; the sockets stay real.
+    await page.clock.install();
+    await signedInHubs(page, cloud);
+    const card = infraredCard(page, 'TV');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('TV', { exact: true }).click();
+
+    const box = await shown(page, 'infrared-key-mute').boundingBox();
+    if (!box) throw new Error('infrared-key-mute is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(900);
+    await page.mouse.up();
+    await page.getByTestId('InfraredLearnRcScreen').waitFor();
+    await page.clock.runFor(11_000);
+    await shown(page, 'infrared-learn-fail').waitFor();
+    await shown(page, 'infrared-learn-done').click();
+    await page.getByTestId('InfraredLearnRcScreen').waitFor({ state: 'detached' });
+
+    const played = await fetch(`${cloud.url('app')}/dev/infrared/kit/learn`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ deviceid: HUB_DEVICES.infraredHub, code: LEARNED }),
+    });
+    expect(await played.json()).toEqual({ error: 0, played: true });
+    await expect
+      .poll(() => cloud.state.homes.device(HUB_DEVICES.tvRemote)?.params.learnCodes)
+      .toMatchObject({ mute: LEARNED });
+    await page.getByText('Button learned.', { exact: true }).waitFor();
+    await shown(page, 'infrared-key-mute').waitFor();
+    await page.screenshot({ path: 'dist-e2e/infrared-late-learned.png' });
+  });
 });

@@ -628,7 +628,7 @@ export const Catalog_ar: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: 'جرس باب K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'كاميرا K-LYS VORAD OVIZ IoT',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    'تم نسخ "K-LYS VORAD OVIZ IoT Camera". يمكنك الآن الانتقال إلى منصات التجارة الإلكترونية والبحث عن الكاميرا.',
+    'تم نسخ "كاميرا K-LYS VORAD OVIZ IoT". يمكنك الآن الانتقال إلى منصات التجارة الإلكترونية والبحث عن الكاميرا.',
   HOLVENT_SUPPORT: 'دعم K-LYS VORAD OVIZ',
   HOLVENT_SUPPORT_ALEXA_TITLE: 'Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE: 'اربط حساب EZVIZ لعرض كاميرات EZVIZ في التطبيق.',

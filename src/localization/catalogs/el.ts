@@ -651,7 +651,7 @@ export const Catalog_el: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: ' Κουδούνι K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: ' Κάμερα\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    ' Το «K-LYS VORAD OVIZ IoT Camera» αντιγράφηκε. Τώρα μπορείτε να αναζητήσετε την κάμερα σε πλατφόρμες ηλεκτρονικού εμπορίου.',
+    ' Το «Κάμερα\u00a0IoT\u00a0K-LYS VORAD OVIZ» αντιγράφηκε. Τώρα μπορείτε να αναζητήσετε την κάμερα σε πλατφόρμες ηλεκτρονικού εμπορίου.',
   HOLVENT_SUPPORT: ' Υποστήριξη K-LYS VORAD OVIZ',
   HOLVENT_SUPPORT_ALEXA_TITLE: ' Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE:

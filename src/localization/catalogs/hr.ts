@@ -637,7 +637,7 @@ export const Catalog_hr: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ zvono na vratima ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    '„K-LYS VORAD OVIZ IoT Camera“ je kopirano. Sada možete potražiti kameru na platformama za e-trgovinu.',
+    '„K-LYS VORAD OVIZ IoT kamera“ je kopirano. Sada možete potražiti kameru na platformama za e-trgovinu.',
   HOLVENT_SUPPORT: 'K-LYS VORAD OVIZ podrška',
   HOLVENT_SUPPORT_ALEXA_TITLE: 'Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE: 'Povežite svoj EZVIZ račun za prikaz EZVIZ kamera u aplikaciji.',

@@ -653,7 +653,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: 'Campanello K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Videocamera\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    '"K-LYS VORAD OVIZ IoT Camera" copiato. Ora può andare sulle piattaforme di e-commerce e cercare la videocamera.',
+    '"Videocamera\u00a0IoT\u00a0K-LYS VORAD OVIZ" copiato. Ora può andare sulle piattaforme di e-commerce e cercare la videocamera.',
   HOLVENT_SUPPORT: 'Supporto K-LYS VORAD OVIZ',
   HOLVENT_SUPPORT_ALEXA_TITLE: 'Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE:

@@ -642,7 +642,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   HOLVENT_ACCOUNT: '„K-LYS VORAD OVIZ“ paskyra',
   HOLVENT_CAMERA: '„K-LYS VORAD OVIZ“ kamera',
   HOLVENT_DOORBELL: '„K-LYS VORAD OVIZ“ durų skambutis ',
-  HOLVENT_IOT_CAMERA: '„K-LYS VORAD OVIZ“ IoT kamera',
+  HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT kamera',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
     'Pavadinimas „K-LYS VORAD OVIZ IoT kamera“ nukopijuotas. Dabar galite eiti į el. prekybos platformas ir ieškoti šios kameros.',
   HOLVENT_SUPPORT: '„K-LYS VORAD OVIZ“ suderinamumas',

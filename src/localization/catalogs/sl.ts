@@ -637,7 +637,7 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: 'Zvonec K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Kamera\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    'Besedilo "K-LYS VORAD OVIZ IoT Camera" je kopirano. Zdaj lahko kamero poiščete na spletnih tržnicah.',
+    'Besedilo "Kamera\u00a0IoT\u00a0K-LYS VORAD OVIZ" je kopirano. Zdaj lahko kamero poiščete na spletnih tržnicah.',
   HOLVENT_SUPPORT: 'Podpora K-LYS VORAD OVIZ',
   HOLVENT_SUPPORT_ALEXA_TITLE: 'Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE:

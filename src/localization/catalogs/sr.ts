@@ -636,7 +636,7 @@ export const Catalog_sr: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: 'K-LYS VORAD OVIZ звоно на вратима ',
   HOLVENT_IOT_CAMERA: 'K-LYS VORAD OVIZ IoT камера',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    '„K-LYS VORAD OVIZ IoT Camera“ је копирано. Сада можете да потражите камеру на платформама за е-трговину.',
+    '„K-LYS VORAD OVIZ IoT камера“ је копирано. Сада можете да потражите камеру на платформама за е-трговину.',
   HOLVENT_SUPPORT: 'K-LYS VORAD OVIZ подршка',
   HOLVENT_SUPPORT_ALEXA_TITLE: 'Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE: 'Повежите свој EZVIZ налог да бисте у апликацији гледали EZVIZ камере.',

@@ -620,7 +620,7 @@ export const Catalog_th: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: 'กริ่งประตู K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'กล้อง IoT K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    'คัดลอก "K-LYS VORAD OVIZ IoT Camera" แล้ว ตอนนี้คุณสามารถไปที่แพลตฟอร์มอีคอมเมิร์ซเพื่อค้นหากล้องได้',
+    'คัดลอก "กล้อง IoT K-LYS VORAD OVIZ" แล้ว ตอนนี้คุณสามารถไปที่แพลตฟอร์มอีคอมเมิร์ซเพื่อค้นหากล้องได้',
   HOLVENT_SUPPORT: 'บริการที่ K-LYS VORAD OVIZ รองรับ',
   HOLVENT_SUPPORT_ALEXA_TITLE: 'Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE: 'เชื่อมโยงบัญชี EZVIZ ของคุณเพื่อดูกล้อง EZVIZ ในแอป',

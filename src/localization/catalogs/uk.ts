@@ -639,7 +639,7 @@ export const Catalog_uk: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: 'Дверний дзвінок K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'IoT-камера K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    '"K-LYS VORAD OVIZ IoT Camera" скопійовано. Тепер ви можете перейти на платформу електронної комерції й знайти цю камеру.',
+    '"IoT-камера K-LYS VORAD OVIZ" скопійовано. Тепер ви можете перейти на платформу електронної комерції й знайти цю камеру.',
   HOLVENT_SUPPORT: 'Підтримка K-LYS VORAD OVIZ',
   HOLVENT_SUPPORT_ALEXA_TITLE: 'Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE:

@@ -634,7 +634,7 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   HOLVENT_DOORBELL: 'Chuông cửa K-LYS VORAD OVIZ ',
   HOLVENT_IOT_CAMERA: 'Camera\u00a0IoT\u00a0K-LYS VORAD OVIZ',
   HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL:
-    'Đã sao chép "K-LYS VORAD OVIZ IoT Camera". Giờ bạn có thể vào các sàn thương mại điện tử và tìm kiếm camera này.',
+    'Đã sao chép "Camera\u00a0IoT\u00a0K-LYS VORAD OVIZ". Giờ bạn có thể vào các sàn thương mại điện tử và tìm kiếm camera này.',
   HOLVENT_SUPPORT: 'Hỗ trợ K-LYS VORAD OVIZ',
   HOLVENT_SUPPORT_ALEXA_TITLE: 'Alexa',
   HOLVENT_SUPPORT_EZVIZ_MESSAGE: 'Liên kết tài khoản EZVIZ để xem camera EZVIZ trong ứng dụng.',

@@ -1,9 +1,11 @@
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isRecord, recordOf } from '@/common/utils/wireValues';
 import { V2ApiPaths } from '@/network/ApiPaths';
-import type { V2Response } from '@/network/ApiResponse';
-import { deviceApiRequest } from '@/network/DeviceApiRequest';
+import { readV2Response, type V2Response } from '@/network/ApiResponse';
+import { FamilyHttp } from '@/network/FamilyHttp';
 import { Fetch } from '@/network/Fetch';
+import { hostManager } from '@/network/HostManager';
+import { HttpParams } from '@/network/HttpParams';
 import { multipartBody } from '@/network/LogUploadHttp';
 import { SignUtil } from '@/network/SignUtil';
 import { Clock } from '@/platform/Clock';
@@ -86,6 +88,24 @@ async function callService(request: ServiceRequest): Promise<InfraredServiceRepl
   }
 }
 
+/**
+ * A v2 call of the code-set library or the partner devices: the signed-in JSON headers without the
+ * app id, and a body of exactly the given fields (no common fields).
+ */
+async function ownCloudCall<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  fields: { query?: Record<string, string | number>; body?: Record<string, unknown> },
+): Promise<V2Response<T>> {
+  const base = hostManager.config.v2 + path;
+  const answer = await Fetch<unknown>(fields.query ? HttpParams.joinUrlParams(base, fields.query) : base, {
+    method,
+    headers: FamilyHttp.createAfterLoginV2Header(),
+    body: fields.body && JSON.stringify(fields.body),
+  });
+  return readV2Response<T>(answer);
+}
+
 export const InfraredCloudHttp = {
   async activeDeviceByYkApi({ macAddress }: { macAddress: string }): Promise<boolean> {
     const reply = await callService({
@@ -144,9 +164,7 @@ export const InfraredCloudHttp = {
   /** The own cloud's code set of `rid`; a matching one is cached on the phone. */
   async getInfraredRcByQvApi({ rid }: { rid: unknown }): Promise<InfraredCodeSet | undefined> {
     try {
-      const reply = await deviceApiRequest<{ libInfo?: InfraredCodeSet }>({
-        method: 'GET',
-        path: V2ApiPaths.INFARED_URL,
+      const reply = await ownCloudCall<{ libInfo?: InfraredCodeSet }>('GET', V2ApiPaths.INFARED_URL, {
         query: { rid: valueText(rid), provider: 1 },
       });
       const libInfo = reply.data?.libInfo;
@@ -160,9 +178,7 @@ export const InfraredCloudHttp = {
 
   async saveInfraredRcByQvApi(codeSet: InfraredCodeSet): Promise<boolean> {
     try {
-      const reply = await deviceApiRequest({
-        method: 'POST',
-        path: V2ApiPaths.INFARED_URL,
+      const reply = await ownCloudCall('POST', V2ApiPaths.INFARED_URL, {
         body: { provider: '1', libInfo: codeSet, rid: codeSet.rid },
       });
       if (reply.error !== 0) return false;
@@ -176,9 +192,7 @@ export const InfraredCloudHttp = {
 
   /** Creates the remote as a thing of the account; request failures reject. */
   addInfraredRcByQvApi(record: InfraredRemotePartnerRecord): Promise<V2Response<{ thingList?: unknown[] }>> {
-    return deviceApiRequest({
-      method: 'POST',
-      path: V2ApiPaths.ADD_THIRD_PARTNER,
+    return ownCloudCall('POST', V2ApiPaths.ADD_THIRD_PARTNER, {
       body: {
         apikey: currentUserStore.apikey,
         partnerDevice: [{ ...record }],

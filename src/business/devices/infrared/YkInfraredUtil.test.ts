@@ -163,6 +163,39 @@ describe('looking up a code set', () => {
   });
 });
 
+describe("the own cloud's requests", () => {
+  const keysSent = (path: string) =>
+    app.sent(path).map((request) => (request.body ? Object.keys(JSON.parse(request.body)) : []));
+
+  it('carry the fields of the call alone, in their order, and the signed-in headers without the app id', async () => {
+    await expect(InfraredCloudHttp.saveInfraredRcByQvApi(codeSet('706'))).resolves.toBe(true);
+    await expect(InfraredCloudHttp.getInfraredRcByQvApi({ rid: '706' })).resolves.toEqual(codeSet('706'));
+    const added = await InfraredCloudHttp.addInfraredRcByQvApi({
+      thirdPartyName: 'TV-706',
+      thirdPartyDeviceId: `${MAC}-706`,
+      parentid: HUB_ID,
+      macAddress: MAC,
+      ir_device_type: 2,
+      rid: '706',
+      tid: 2,
+      tname: 'TV',
+      bid: 97,
+      bname: 'Acme',
+    });
+    expect(added.error).toBe(0);
+    expect(keysSent(LIB)).toEqual([['provider', 'libInfo', 'rid'], []]);
+    expect(new URL(app.sent(LIB)[1]!.url).search).toBe('?rid=706&provider=1');
+    expect(keysSent(V2ApiPaths.ADD_THIRD_PARTNER)).toEqual([['apikey', 'partnerDevice', 'type']]);
+    for (const { headers } of [...app.sent(LIB), ...app.sent(V2ApiPaths.ADD_THIRD_PARTNER)]) {
+      const named = Object.fromEntries(
+        Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+      );
+      expect(named['x-qv-appid']).toBeUndefined();
+      expect(named.authorization).toBe(`Bearer ${currentUserStore.at}`);
+    }
+  });
+});
+
 describe('the kit', () => {
   it("sends an owner's key once more over the web when the kit fails it", async () => {
     world.kit.sendError = 1;

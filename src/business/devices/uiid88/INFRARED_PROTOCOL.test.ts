@@ -243,7 +243,10 @@ describe('learning a key', () => {
     expect(rebuilt.learnCountdown).toBe(5);
   });
 
-  it('a code answered after the learning ended is neither stored nor closes a page', async () => {
+  it.each([
+    { after: 'the countdown ran out, its page still open', left: false, closes: 1 },
+    { after: 'the countdown ran out and Done left the page', left: true, closes: 0 },
+  ])('a code answered after $after is stored and learned', async ({ left, closes }) => {
     let late: ((result: Record<string, unknown>) => void) | undefined;
     world.kit.startLearn = (_request, callback) => {
       late = callback;
@@ -251,12 +254,28 @@ describe('learning a key', () => {
     const { remote, done, goBack, thing } = learning();
     await world.clock.advance(11_000);
     expect(remote.learnFlag).toBe(2);
+    if (left) remote._onLearnPageLeft();
     expect(late).toBeDefined();
+    late?.({ dataStatus: 'DATA_LEARNING_SUCCESS', data: '02LATE' });
+    await done;
+    expect(world.sentParams).toEqual([{ learnCodes: { power: '02OLD', mute: '02LATE' } }]);
+    expect(thing.params.learnCodes).toEqual({ power: '02OLD', mute: '02LATE' });
+    expect([remote.learnFlag, goBack.mock.calls.length]).toEqual([1, closes]);
+  });
+
+  it('a code answered after going back is neither stored nor closes a page', async () => {
+    let late: ((result: Record<string, unknown>) => void) | undefined;
+    world.kit.startLearn = (_request, callback) => {
+      late = callback;
+    };
+    const { remote, done, goBack, thing, navigation } = learning();
+    await world.clock.advance(3000);
+    remote._onBackFromLearnPage({ navigation });
     late?.({ dataStatus: 'DATA_LEARNING_SUCCESS', data: '02LATE' });
     await done;
     expect(world.sentParams).toEqual([]);
     expect(thing.params.learnCodes).toEqual({ power: '02OLD' });
-    expect([remote.learnFlag, goBack.mock.calls.length]).toEqual([2, 0]);
+    expect([remote.learnFlag, goBack.mock.calls.length]).toEqual([null, 1]);
   });
 
   it('going back while learning stops the kit and clears the state', async () => {

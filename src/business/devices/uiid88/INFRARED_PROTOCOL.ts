@@ -371,9 +371,9 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
 
   async _startLearn({ key, navigation }: { key: string; navigation: ScreenNavigation }): Promise<void> {
     const answer = await YkInfraredUtil.startLearnByYkSdk({ macAddress: this.macAddress });
-    // A learning already ended (countdown out, back, Continue or Done) takes no late answer:
-    // its page is gone, and going back would close the remote instead.
-    if (this.learnFlag !== C.FLAG_LEARNING) return;
+    // A learning given up (back or Continue) takes no late answer; one that the countdown ended
+    // still takes the code the hub learned.
+    if (this.learnFlag === null) return;
     if (answer.dataStatus === 'DATA_LEARNING_FAILED') {
       this.failLearning();
       return;
@@ -409,6 +409,11 @@ export class INFRARED_PROTOCOL extends PROTOCOL implements InfraredKeyState {
 
   _clearLearnFlag(): void {
     this.learnFlag = null;
+  }
+
+  /** The learning page is gone (Done, Continue or back): a late success must not close another screen. */
+  _onLearnPageLeft(): void {
+    this.learning.pageOpen = false;
   }
 
   _onBackFromLearnPage({ navigation }: { navigation: ScreenNavigation }): void {

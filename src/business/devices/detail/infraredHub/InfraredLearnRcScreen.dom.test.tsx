@@ -114,6 +114,22 @@ describe('learning a key', () => {
     expect(remote.params.learnCodes).toEqual({ power: '02OLD' });
   });
 
+  it('a code the hub answers after the countdown ran out and Done was pressed is stored and learned, and no other screen closes', async () => {
+    let late: ((result: Record<string, unknown>) => void) | undefined;
+    world.kit.startLearn = (_request, callback) => {
+      late = callback;
+    };
+    const { view, protocol, remote, learning } = await holdingMute();
+    await view.advance(11_000);
+    await view.press(INFRARED_LEARN_DONE_TEST_ID);
+    expect(view.currentRoute()?.name).toBe('Uiid88_Sub_Infrared_DetailScreen');
+    late?.({ dataStatus: 'DATA_LEARNING_SUCCESS', data: '02LATE' });
+    await learning;
+    expect(protocol.learnFlag).toBe(1);
+    expect(remote.params.learnCodes).toEqual({ power: '02OLD', mute: '02LATE' });
+    expect(view.currentRoute()?.name).toBe('Uiid88_Sub_Infrared_DetailScreen');
+  });
+
   it('"Continue" closes the screen, asks for the next key and clears the state; "Done" keeps it failed', async () => {
     const dialog = vi.spyOn(DialogUtil, 'createNormalDialog');
     const first = await holdingMute();

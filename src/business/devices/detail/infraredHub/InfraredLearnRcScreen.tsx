@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shownHeader, useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
@@ -39,6 +40,10 @@ export const InfraredLearnRcScreen = Object.assign(
     });
     useScreenHeader(navigation, () => header(onBack), [onBack]);
     useHardwareBack(onBack, navigation);
+    // The learning outlives a rebuilt protocol, so only leaving the screen marks its page gone.
+    const latest = useRef(protocol);
+    latest.current = protocol;
+    useEffect(() => () => latest.current?._onLearnPageLeft(), []);
 
     const onContinue = () => {
       navigation.goBack();
