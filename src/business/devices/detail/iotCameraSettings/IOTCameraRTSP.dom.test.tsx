@@ -6,6 +6,7 @@ import {
   RTSP_ADDRESS_TEST_ID,
   RTSP_MODE_TEST_ID,
   RTSP_PASSWORD_TEST_ID,
+  RTSP_REVEAL_TEST_ID,
   RTSP_SUBMIT_TEST_ID,
 } from './IOTCameraRTSPScreen';
 import { RTSP_COPY_TEST_ID, RTSP_RESET_TEST_ID, RTSP_URL_TEXT_TEST_ID } from './IOTCameraRTSPURLScreen';
@@ -48,12 +49,12 @@ describe('checking the entries', () => {
 });
 
 describe('making the link', () => {
-  it('"p@ss" at 192.168.1.5 links with the password as entered, as the camera gets it; no log holds it', async () => {
+  it('"p@ss" at 192.168.1.5 links with the password encoded; the camera gets it raw; no log holds either', async () => {
     const clipboard = new MemoryClipboard();
     setFacility(Clipboard, clipboard);
     const view = await open();
     await view.press(RTSP_SUBMIT_TEST_ID);
-    const url = 'rtsp://rtsp:p@ss@192.168.1.5:554/av_stream/ch0';
+    const url = 'rtsp://rtsp:p%40ss@192.168.1.5:554/av_stream/ch0';
     expect(view.text(RTSP_URL_TEXT_TEST_ID)).toBe(url);
     expect(camera.argsOf('setRTSPUserPwd')).toEqual([[CAMERA_DID, 'p@ss']]);
     expect(camera.argsOf('setRTSPInfo')).toEqual([
@@ -74,6 +75,7 @@ describe('making the link', () => {
     expect(shownToast()).toBe('Copied.');
     expect(view.logText()).toContain('password sent');
     expect(view.logText()).not.toContain('p@ss');
+    expect(view.logText()).not.toContain('p%40ss');
 
     await view.press(RTSP_RESET_TEST_ID);
     expect(view.route()).toBe('IOTCameraRTSPScreen');
@@ -83,15 +85,13 @@ describe('making the link', () => {
   it.each([
     ['a refused password', (c: ArgsCamera) => c.failing.add('setRTSPUserPwd'), 0],
     ['a silent network write', (c: ArgsCamera) => c.silent.add('setRTSPInfo'), 10_000],
-  ])('%s is only logged: the other write still goes and the link opens', async (_case, fault, wait) => {
+  ])('%s opens no link and asks to retry', async (_case, fault, wait) => {
     fault(camera);
     const view = await open();
     await view.press(RTSP_SUBMIT_TEST_ID);
     await view.advance(wait);
-    expect(camera.argsOf('setRTSPInfo')).toHaveLength(1);
-    expect(shownToast()).toBeUndefined();
-    expect(view.route()).toBe('IOTCameraRTSPURLScreen');
-    expect(view.text(RTSP_URL_TEXT_TEST_ID)).toBe('rtsp://rtsp:p@ss@192.168.1.5:554/av_stream/ch0');
+    expect(shownToast()).toBe('Failed. Please try again.');
+    expect(view.route()).toBe('IOTCameraRTSPScreen');
   });
 
   it('a failed read leaves its rows empty and the link stops at the empty check', async () => {
@@ -109,9 +109,13 @@ describe('making the link', () => {
 });
 
 describe('the rows', () => {
-  it('the password is shown as entered', async () => {
+  it('the password is masked until revealed', async () => {
     const view = await open();
-    expect(view.text(RTSP_PASSWORD_TEST_ID)).toBe('RTSP passwordp@ss');
+    expect(view.text(RTSP_PASSWORD_TEST_ID)).not.toContain('p@ss');
+    await view.press(RTSP_REVEAL_TEST_ID);
+    expect(view.text(RTSP_PASSWORD_TEST_ID)).toContain('p@ss');
+    await view.press(RTSP_REVEAL_TEST_ID);
+    expect(view.text(RTSP_PASSWORD_TEST_ID)).not.toContain('p@ss');
   });
 
   it('an empty password save toasts the row title, never the password; a new one is sent', async () => {
@@ -124,7 +128,7 @@ describe('the rows', () => {
     expect(view.route()).toBe('IOTCameraRTSPScreen');
     await view.press(RTSP_SUBMIT_TEST_ID);
     expect(camera.argsOf('setRTSPUserPwd')).toEqual([[CAMERA_DID, 'n3w:pass']]);
-    expect(view.text(RTSP_URL_TEXT_TEST_ID)).toBe('rtsp://rtsp:n3w:pass@192.168.1.5:554/av_stream/ch0');
+    expect(view.text(RTSP_URL_TEXT_TEST_ID)).toBe('rtsp://rtsp:n3w%3Apass@192.168.1.5:554/av_stream/ch0');
     expect(view.logText()).not.toContain('n3w');
   });
 
@@ -139,7 +143,7 @@ describe('the rows', () => {
     expect(view.text(RTSP_ADDRESS_TEST_ID)).toContain('10.0.0.9');
     await view.press(RTSP_SUBMIT_TEST_ID);
     expect(camera.argsOf('setRTSPInfo')[0]?.[1]).toMatchObject({ ipAddress: '10.0.0.9', dhcpFlag: false });
-    expect(view.text(RTSP_URL_TEXT_TEST_ID)).toBe('rtsp://rtsp:p@ss@10.0.0.9:554/av_stream/ch0');
+    expect(view.text(RTSP_URL_TEXT_TEST_ID)).toBe('rtsp://rtsp:p%40ss@10.0.0.9:554/av_stream/ch0');
 
     await view.press(RTSP_RESET_TEST_ID);
     await view.press(RTSP_MODE_TEST_ID);

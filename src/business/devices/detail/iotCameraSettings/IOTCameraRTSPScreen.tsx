@@ -13,6 +13,7 @@ import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { LoadingUtil } from '@/framework/uiLib/QVLoadingTip/LoadingUtil';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
+import { QVTouchableImage } from '@/framework/uiLib/QVTouchableImage';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
 import { currentTheme } from '@/framework/uiLib/theme';
@@ -33,11 +34,13 @@ export const RTSP_MODE_TEST_ID = 'iot-camera-rtsp-mode';
 export const RTSP_ADDRESS_TEST_ID = 'iot-camera-rtsp-address';
 export const RTSP_ACCOUNT_TEST_ID = 'iot-camera-rtsp-account';
 export const RTSP_PASSWORD_TEST_ID = 'iot-camera-rtsp-password';
+export const RTSP_REVEAL_TEST_ID = 'iot-camera-rtsp-reveal';
 export const RTSP_SUBMIT_TEST_ID = 'iot-camera-rtsp-submit';
 
 /** 1: Auto (DHCP), 2: Manual, as the mode picker offers them. */
 const AUTO = 1;
 const MANUAL = 2;
+const MASK = '••••••••';
 
 /** The camera's network settings as it reported them, with the screen's edits. */
 type RtspInfo = Record<string, unknown>;
@@ -52,6 +55,7 @@ const textOf = (value: unknown) =>
 export function IOTCameraRTSPScreen({ navigation, route }: RouteScreenProps<{ did?: string }>) {
   const did = route.params?.did ?? '';
   const [rtspInfo, setRtspInfo] = useState<RtspInfo>({});
+  const [revealed, setRevealed] = useState(false);
   // The camera's own address, which Auto puts back.
   const cameraAddress = useRef<unknown>(undefined);
   const mounted = useRef(true);
@@ -159,18 +163,18 @@ export function IOTCameraRTSPScreen({ navigation, route }: RouteScreenProps<{ di
     }
     const record: RtspInfo = { ...rtspInfo, dhcpFlag: isAuto, ipAddress: address };
     void LoadingUtil.loading();
-    // Each write stands alone and a failed one is only logged: the link is made from what was entered.
     try {
       await call(() => CustomCameraModule.setRTSPUserPwd(did, password));
       LogUtil.info(TAG, 'password sent');
-    } catch (error) {
-      logFailure(TAG, 'setRTSPUserPwd', error);
-    }
-    try {
       await call(() => CustomCameraModule.setRTSPInfo(did, record));
       LogUtil.info(TAG, 'network info sent');
     } catch (error) {
-      logFailure(TAG, 'setRTSPInfo', error);
+      // A link the camera does not know would not play: none is made.
+      logFailure(TAG, '_onPressSubmit', error);
+      if (!mounted.current) return;
+      LoadingUtil.hiddenLoading();
+      ToastUtil.showToast(I18n.t('OPERATION_FAIL_CHECK_NETWORK_RETRY'));
+      return;
     }
     if (!mounted.current) return;
     merge(record);
@@ -218,7 +222,21 @@ export function IOTCameraRTSPScreen({ navigation, route }: RouteScreenProps<{ di
             {...arrowRow}
             testID={RTSP_PASSWORD_TEST_ID}
             name={I18n.t('IOT_CAMERA_RTSP_SETTING_USER2_PWD_TITLE')}
-            value={password}
+            valueComponent={
+              <View style={styles.password}>
+                <Text style={DeviceSettingStyles.valueStyle} numberOfLines={1}>
+                  {password === '' ? '' : revealed ? password : MASK}
+                </Text>
+                <QVTouchableImage
+                  testID={RTSP_REVEAL_TEST_ID}
+                  source={revealed ? RTSP_IMG.conceal : RTSP_IMG.reveal}
+                  style={styles.eye}
+                  wrapStyle={styles.eyeWrap}
+                  timeOutInterval={-1}
+                  onPress={() => setRevealed((now) => !now)}
+                />
+              </View>
+            }
             onPress={() => openEditor('IOT_CAMERA_RTSP_SETTING_USER2_PWD_TITLE', 'user2Pwd', password)}
           />
         </View>
@@ -244,6 +262,9 @@ IOTCameraRTSPScreen.navigationOptions = () => shownHeader(rtspHeader());
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  password: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  eye: { width: HorizontalSize(40), height: HorizontalSize(40) },
+  eyeWrap: { paddingHorizontal: HorizontalSize(16), paddingVertical: VerticalSize(8) },
   desc: {
     flexDirection: 'row',
     alignItems: 'flex-start',

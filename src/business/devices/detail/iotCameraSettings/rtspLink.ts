@@ -16,7 +16,7 @@ export function rtspInputError(password: string, address: string): TextKey | und
   return undefined;
 }
 
-/** The link a player opens, with the password and the address exactly as entered. */
+/** The link a player opens; the password is encoded so that "@", ":" or "/" in it keep the link whole. */
 export function rtspUrl(password: string, address: string): string {
-  return `rtsp://${RTSP_USER}:${password}@${address}:${RTSP_PORT}${RTSP_PATH}`;
+  return `rtsp://${RTSP_USER}:${encodeURIComponent(password)}@${address}:${RTSP_PORT}${RTSP_PATH}`;
 }
