@@ -935,7 +935,8 @@ export const Catalog_ar: Catalog = withHotspotPassword({
   ONLINE: 'متصل بالإنترنت',
   ONLINE_DEVICES: 'متصل:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'يمكنك حذف الحساب الحالي فقط',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'يمكن تعديل مؤقتات المنزل الحالي فقط.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'يمكن تعديل المؤقتات المفعّلة للمنزل الحالي فقط. لتعديل مؤقتات منزل آخر، انتقل إليه أولاً من الصفحة الرئيسية.',
   ONLY_SHARE: 'يمكن للمالك فقط مشاركة هذا الجهاز.',
   ONLY_SUPPORT_2400HZ: 'يرجى التأكد من أنك متصل بشبكة WiFi بتردد 2.4 غيغا هرتز.',
   Only_The_Owner: 'يمكن للمالك فقط تنفيذ هذه العملية',

@@ -959,7 +959,8 @@ export const Catalog_bg: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Онлайн:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Можете да изтриете само текущия акаунт',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Могат да се редактират само таймерите на текущия дом.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Могат да се редактират само активираните таймери на текущия дом. За да редактирате таймерите на друг дом, първо превключете към него от началната страница.',
   ONLY_SHARE: 'Само собственикът може да споделя това устройство.',
   ONLY_SUPPORT_2400HZ: 'Уверете се, че сте свързани с 2,4G WiFi мрежа.',
   Only_The_Owner: 'Само собственикът може да извършва действия',

@@ -966,7 +966,8 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   ONLINE: 'Connectat',
   ONLINE_DEVICES: 'Connectats:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Només podeu suprimir el compte actual',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Només es poden editar els temporitzadors de la llar actual.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    "Només es poden editar els temporitzadors activats de la llar actual. Per editar els d'una altra llar, canvieu-hi primer des de la pàgina d'inici.",
   ONLY_SHARE: 'Només el propietari pot compartir aquest dispositiu.',
   ONLY_SUPPORT_2400HZ: 'Si us plau assegureu-vos que esteu connectat a una xarxa WiFi de 2.4G.',
   Only_The_Owner: 'Només el propietari pot fer aquesta operació',

@@ -944,7 +944,8 @@ export const Catalog_cs: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Smazat můžete pouze aktuální účet',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Upravovat lze pouze časovače aktuální domácnosti.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Upravovat lze pouze zapnuté časovače aktuální domácnosti. Chcete-li upravit časovače jiné domácnosti, nejprve na ni přepněte na domovské stránce.',
   ONLY_SHARE: 'Toto zařízení může sdílet pouze vlastník.',
   ONLY_SUPPORT_2400HZ: 'Ujistěte se, že jste připojeni k Wi-Fi 2,4 GHz.',
   Only_The_Owner: 'Ovládat může pouze vlastník',

@@ -951,7 +951,8 @@ const ENGLISH = {
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'You can delete current account only',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Only the timers of the current home can be edited.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Only the enabled timers of the current home can be edited. To edit the timers of another home, switch to that home on the home page first.',
   ONLY_SHARE: 'Only the owner can share this device.',
   ONLY_SUPPORT_2400HZ: 'Please make sure you have connected to a 2.4G WiFi.',
   Only_The_Owner: 'Only the owner can operate',

@@ -965,7 +965,8 @@ export const Catalog_es: Catalog = withHotspotPassword({
   ONLINE: 'En línea',
   ONLINE_DEVICES: 'En línea:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Solo puede eliminar la cuenta actual',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Solo se pueden editar los temporizadores del hogar actual.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Solo se pueden editar los temporizadores activados del hogar actual. Para editar los de otro hogar, cambia primero a él en la página de inicio.',
   ONLY_SHARE: 'Solo el propietario puede compartir este dispositivo.',
   ONLY_SUPPORT_2400HZ: 'Asegúrese de estar conectado a una WiFi de 2,4 GHz.',
   Only_The_Owner: 'Solo el propietario puede realizar esta operación',

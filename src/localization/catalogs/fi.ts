@@ -945,7 +945,8 @@ export const Catalog_fi: Catalog = withHotspotPassword({
   ONLINE: 'Verkossa',
   ONLINE_DEVICES: 'Verkossa:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Voit poistaa vain nykyisen tilin',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Only the timers of the current home can be edited.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Only the enabled timers of the current home can be edited. To edit the timers of another home, switch to that home on the home page first.',
   ONLY_SHARE: 'Vain omistaja voi jakaa tämän laitteen.',
   ONLY_SUPPORT_2400HZ: 'Varmista, että olet yhdistänyt 2.4G WiFi-verkkoon.',
   Only_The_Owner: 'Vain omistaja voi käyttää',

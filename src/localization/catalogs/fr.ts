@@ -973,7 +973,8 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   ONLINE: 'En ligne',
   ONLINE_DEVICES: 'En ligne :',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Vous ne pouvez supprimer que le compte actuel',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Seules les minuteries de la maison actuelle peuvent être modifiées.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    "Seules les minuteries activées de la maison actuelle peuvent être modifiées. Pour modifier celles d'une autre maison, sélectionnez-la d'abord sur la page d'accueil.",
   ONLY_SHARE: 'Only the owner can share this device.',
   ONLY_SUPPORT_2400HZ: "Veuillez vous assurer d'être connecté à un Wi-Fi 2,4 GHz.",
   Only_The_Owner: 'Seul le propriétaire peut effectuer cette opération',

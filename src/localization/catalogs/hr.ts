@@ -946,7 +946,8 @@ export const Catalog_hr: Catalog = withHotspotPassword({
   ONLINE: 'Na mreži',
   ONLINE_DEVICES: 'Na mreži:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Možete izbrisati samo trenutni račun',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Mogu se uređivati samo tajmeri trenutnog doma.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Mogu se uređivati samo uključeni tajmeri trenutnog doma. Za uređivanje tajmera drugog doma najprije se prebacite na njega na početnoj stranici.',
   ONLY_SHARE: 'Samo vlasnik može dijeliti ovaj uređaj.',
   ONLY_SUPPORT_2400HZ: 'Provjerite jeste li spojeni na 2.4G WiFi mrežu.',
   Only_The_Owner: 'Samo vlasnik može upravljati',

@@ -952,7 +952,8 @@ export const Catalog_hu: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online eszközök:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Csak a jelenlegi fiókot törölheti',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Csak a jelenlegi otthon időzítői szerkeszthetők.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Csak a jelenlegi otthon bekapcsolt időzítői szerkeszthetők. Egy másik otthon időzítőinek szerkesztéséhez először váltson arra a kezdőlapon.',
   ONLY_SHARE: 'Ezt az eszközt csak a tulajdonos oszthatja meg.',
   ONLY_SUPPORT_2400HZ: 'Győződjön meg róla, hogy 2.4G-s WiFi hálózathoz csatlakozik.',
   Only_The_Owner: 'Csak a tulajdonos végezheti el',

@@ -949,7 +949,8 @@ export const Catalog_id: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Anda hanya dapat menghapus akun saat ini',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Hanya timer di rumah saat ini yang dapat diedit.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Hanya timer aktif di rumah saat ini yang dapat diedit. Untuk mengedit timer rumah lain, beralihlah ke rumah tersebut di beranda terlebih dahulu.',
   ONLY_SHARE: 'Hanya pemilik yang dapat membagikan perangkat ini.',
   ONLY_SUPPORT_2400HZ: 'Pastikan Anda terhubung ke WiFi 2.4G.',
   Only_The_Owner: 'Hanya pemilik yang dapat mengoperasikan',

@@ -973,7 +973,8 @@ export const Catalog_it: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: "Può eliminare solo l'account attuale",
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'È possibile modificare solo i timer della casa attuale.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    "È possibile modificare solo i timer attivati della casa attuale. Per modificare quelli di un'altra casa, passa prima a quella casa dalla pagina iniziale.",
   ONLY_SHARE: 'Solo il proprietario può condividere questo dispositivo.',
   ONLY_SUPPORT_2400HZ: 'Si assicuri di essersi connesso a una rete WiFi a 2,4 GHz.',
   Only_The_Owner: 'Solo il proprietario può eseguire questa operazione',

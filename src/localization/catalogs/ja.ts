@@ -946,7 +946,8 @@ export const Catalog_ja: Catalog = withHotspotPassword({
   ONLINE: 'オンライン',
   ONLINE_DEVICES: 'オンライン：',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: '削除できるのは現在のアカウントのみです',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: '編集できるのは現在のホームのタイマーのみです。',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    '編集できるのは現在のホームの有効なタイマーのみです。他のホームのタイマーを編集するには、先にホーム画面でそのホームに切り替えてください。',
   ONLY_SHARE: 'このデバイスを共有できるのは所有者のみです。',
   ONLY_SUPPORT_2400HZ: '2.4GのWiFiに接続していることを確認してください。',
   Only_The_Owner: '操作できるのは所有者のみです',

@@ -935,7 +935,8 @@ export const Catalog_ko: Catalog = withHotspotPassword({
   ONLINE: '온라인',
   ONLINE_DEVICES: '온라인:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'You can delete current account only',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: '현재 홈의 타이머만 편집할 수 있습니다.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    '현재 홈의 활성화된 타이머만 편집할 수 있습니다. 다른 홈의 타이머를 편집하려면 먼저 홈 화면에서 해당 홈으로 전환하세요.',
   ONLY_SHARE: 'Only the owner can share this device.',
   ONLY_SUPPORT_2400HZ: '2.4G WiFi에 연결되어 있는지 확인하세요.',
   Only_The_Owner: '소유자만 조작할 수 있습니다',

@@ -957,7 +957,8 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   ONLINE: 'Prisijungęs',
   ONLINE_DEVICES: 'Prisijungę:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Galite ištrinti tik dabartinę paskyrą',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Galima redaguoti tik dabartinių namų laikmačius.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Galima redaguoti tik įjungtus dabartinių namų laikmačius. Norėdami redaguoti kitų namų laikmačius, pirmiausia pagrindiniame puslapyje perjunkite į juos.',
   ONLY_SHARE: 'Šį įrenginį bendrinti gali tik savininkas.',
   ONLY_SUPPORT_2400HZ: 'Įsitikinkite, kad prisijungėte prie 2.4G WiFi tinklo.',
   Only_The_Owner: 'Valdyti gali tik savininkas',

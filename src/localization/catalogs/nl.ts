@@ -957,7 +957,8 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online apparaten:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'U kunt alleen het huidige account verwijderen',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Alleen de timers van het huidige huis kunnen worden bewerkt.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Alleen de ingeschakelde timers van het huidige huis kunnen worden bewerkt. Wissel eerst op de startpagina naar een ander huis om de timers daarvan te bewerken.',
   ONLY_SHARE: 'Alleen de eigenaar kan dit apparaat delen.',
   ONLY_SUPPORT_2400HZ: 'Zorg ervoor dat u verbonden bent met een wifi-netwerk van 2,4 GHz.',
   Only_The_Owner: 'Alleen de eigenaar kan dit bedienen',

@@ -956,7 +956,8 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Możesz usunąć tylko bieżące konto',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Można edytować tylko timery bieżącego domu.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Można edytować tylko włączone timery bieżącego domu. Aby edytować timery innego domu, najpierw przełącz się na niego na stronie głównej.',
   ONLY_SHARE: 'Tylko właściciel może udostępnić to urządzenie.',
   ONLY_SUPPORT_2400HZ: 'Upewnij się, że telefon jest połączony z siecią WiFi 2.4G.',
   Only_The_Owner: 'Tylko właściciel może wykonać tę operację',

@@ -961,7 +961,8 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   ONLINE: 'Conectado',
   ONLINE_DEVICES: 'Conectados:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Só pode eliminar a conta atual',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Só é possível editar os temporizadores da casa atual.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Só é possível editar os temporizadores ativados da casa atual. Para editar os de outra casa, mude primeiro para essa casa na página inicial.',
   ONLY_SHARE: 'Só o proprietário pode partilhar este dispositivo.',
   ONLY_SUPPORT_2400HZ: 'Certifique-se de que está ligado a uma rede Wi-Fi de 2.4G.',
   Only_The_Owner: 'Só o proprietário pode efetuar esta operação',

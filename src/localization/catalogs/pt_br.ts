@@ -962,7 +962,8 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Só é possível excluir a conta atual',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Só é possível editar os temporizadores da casa atual.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Só é possível editar os temporizadores ativados da casa atual. Para editar os de outra casa, mude primeiro para essa casa na página inicial.',
   ONLY_SHARE: 'Somente o proprietário pode compartilhar este dispositivo.',
   ONLY_SUPPORT_2400HZ: 'Verifique se você está conectado a uma rede WiFi de 2.4G.',
   Only_The_Owner: 'Somente o proprietário pode realizar esta operação',

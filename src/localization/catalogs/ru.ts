@@ -950,7 +950,8 @@ export const Catalog_ru: Catalog = withHotspotPassword({
   ONLINE: 'В сети',
   ONLINE_DEVICES: 'В сети:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Можно удалить только текущий аккаунт',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Изменять можно только таймеры текущего дома.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Изменять можно только включённые таймеры текущего дома. Чтобы изменить таймеры другого дома, сначала переключитесь на него на главной странице.',
   ONLY_SHARE: 'Поделиться этим устройством может только владелец.',
   ONLY_SUPPORT_2400HZ: 'Убедитесь, что вы подключены к сети WiFi 2.4G.',
   Only_The_Owner: 'Доступно только владельцу',

@@ -946,7 +946,8 @@ export const Catalog_sk: Catalog = withHotspotPassword({
   ONLINE: 'Pripojené',
   ONLINE_DEVICES: 'Pripojené:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Odstrániť môžete iba aktuálny účet',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Upravovať možno iba časovače aktuálnej domácnosti.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Upravovať možno iba zapnuté časovače aktuálnej domácnosti. Ak chcete upraviť časovače inej domácnosti, najprv sa na ňu prepnite na domovskej stránke.',
   ONLY_SHARE: 'Toto zariadenie môže zdieľať iba vlastník.',
   ONLY_SUPPORT_2400HZ: 'Uistite sa, že ste pripojení k WiFi 2.4G.',
   Only_The_Owner: 'Túto operáciu môže vykonať iba vlastník',

@@ -950,7 +950,8 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   ONLINE: 'Povezano',
   ONLINE_DEVICES: 'Povezane:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Izbrišete lahko samo trenutni račun',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Urejate lahko samo časovnike trenutnega doma.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Urejate lahko samo vklopljene časovnike trenutnega doma. Če želite urejati časovnike drugega doma, najprej preklopite nanj na domači strani.',
   ONLY_SHARE: 'To napravo lahko deli samo lastnik.',
   ONLY_SUPPORT_2400HZ: 'Prepričajte se, da ste povezani z omrežjem WiFi 2.4G.',
   Only_The_Owner: 'To lahko stori samo lastnik',

@@ -945,7 +945,8 @@ export const Catalog_sr: Catalog = withHotspotPassword({
   ONLINE: 'На вези',
   ONLINE_DEVICES: 'На вези:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Можете да избришете само тренутни налог',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Могу се мењати само тајмери тренутног дома.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Могу се мењати само укључени тајмери тренутног дома. Да бисте мењали тајмере другог дома, прво пређите на њега на почетној страници.',
   ONLY_SHARE: 'Само власник може да дели овај уређај.',
   ONLY_SUPPORT_2400HZ: 'Уверите се да сте повезани на 2.4G WiFi мрежу.',
   Only_The_Owner: 'Само власник може да управља',

@@ -924,7 +924,8 @@ export const Catalog_th: Catalog = withHotspotPassword({
   ONLINE: 'ออนไลน์',
   ONLINE_DEVICES: 'ออนไลน์',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'คุณลบได้เฉพาะบัญชีปัจจุบันเท่านั้น',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'แก้ไขได้เฉพาะการตั้งเวลาของบ้านปัจจุบันเท่านั้น',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'แก้ไขได้เฉพาะการตั้งเวลาที่เปิดใช้งานของบ้านปัจจุบันเท่านั้น หากต้องการแก้ไขการตั้งเวลาของบ้านอื่น ให้สลับไปยังบ้านนั้นที่หน้าแรกก่อน',
   ONLY_SHARE: 'สำหรับผู้เป็นเจ้าของอุปกรณ์เท่านั้น.',
   ONLY_SUPPORT_2400HZ: 'โปรดตรวจสอบให้แน่ใจว่าคุณเชื่อมต่อกับ WiFi 2.4G แล้ว',
   Only_The_Owner: 'เฉพาะเจ้าของเท่านั้นที่ใช้งานได้',

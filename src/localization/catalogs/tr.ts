@@ -946,7 +946,8 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   ONLINE: 'Çevrimiçi',
   ONLINE_DEVICES: 'Çevrimiçi:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Yalnızca mevcut hesabı silebilirsiniz',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Yalnızca mevcut evin zamanlayıcıları düzenlenebilir.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Yalnızca mevcut evin etkin zamanlayıcıları düzenlenebilir. Başka bir evin zamanlayıcılarını düzenlemek için önce ana sayfada o eve geçin.',
   ONLY_SHARE: 'Bu cihazı yalnızca sahibi paylaşabilir.',
   ONLY_SUPPORT_2400HZ: 'Lütfen 2.4G bir WiFi ağına bağlandığınızdan emin olun.',
   Only_The_Owner: 'Yalnızca cihaz sahibi işlem yapabilir',

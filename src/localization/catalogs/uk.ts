@@ -954,7 +954,8 @@ export const Catalog_uk: Catalog = withHotspotPassword({
   ONLINE: 'У мережі',
   ONLINE_DEVICES: 'У мережі:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Ви можете видалити лише поточну обліківку',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Можна редагувати лише таймери поточного дому.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Можна редагувати лише ввімкнені таймери поточного дому. Щоб редагувати таймери іншого дому, спершу перейдіть до нього на головній сторінці.',
   ONLY_SHARE: 'Лише власник може поширити цей пристрій.',
   ONLY_SUPPORT_2400HZ: 'Переконайтеся, що ви підключилися до мережі WiFi 2.4ГГц.',
   Only_The_Owner: 'Це може робити лише власник',

@@ -944,7 +944,8 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   ONLINE: 'Trực tuyến',
   ONLINE_DEVICES: 'Trực tuyến:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Bạn chỉ có thể xóa tài khoản hiện tại',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Chỉ có thể sửa hẹn giờ của nhà hiện tại.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Chỉ có thể sửa các hẹn giờ đang bật của nhà hiện tại. Để sửa hẹn giờ của nhà khác, hãy chuyển sang nhà đó ở trang chủ trước.',
   ONLY_SHARE: 'Chỉ chủ sở hữu mới có thể chia sẻ thiết bị này.',
   ONLY_SUPPORT_2400HZ: 'Vui lòng đảm bảo bạn đã kết nối với WiFi 2.4G.',
   Only_The_Owner: 'Chỉ chủ sở hữu mới có thể thao tác',
