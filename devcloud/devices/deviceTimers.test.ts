@@ -70,13 +70,17 @@ describe('the next timer a device runs', () => {
       on,
     ],
     [
-      'the earliest of several',
+      'the earliest of several, with every timer due then',
       [
         { type: 'repeat', at: '0 12 * * 3', do: off },
         { type: 'once', at: '2026-12-30T11:00:00.000Z', do: { switch: 'on', outlet: 1 } },
+        { type: 'repeat', at: '0 11 * * 3', do: { switch: 'off', outlet: 0 } },
       ],
       at('2026-12-30T11:00:00Z'),
-      { switch: 'on', outlet: 1 },
+      [
+        { switch: 'on', outlet: 1 },
+        { switch: 'off', outlet: 0 },
+      ],
     ],
     ['no timers', [], undefined, undefined],
     [
@@ -85,12 +89,12 @@ describe('the next timer a device runs', () => {
       undefined,
       undefined,
     ],
-  ] as [string, JsonObject[], number | undefined, JsonObject | undefined][])(
+  ] as [string, JsonObject[], number | undefined, JsonObject | JsonObject[] | undefined][])(
     '%s',
     (_case, timers, when, params) => {
       const run = nextTimerRun(timers, NOW);
       expect(run?.at).toBe(when);
-      expect(run?.params).toEqual(params);
+      expect(run?.actions).toEqual(params === undefined || Array.isArray(params) ? params : [params]);
     },
   );
 });
@@ -144,6 +148,29 @@ describe('a device running its timers', () => {
       expect(frame).toMatchObject({ deviceid: lamp, userAgent: 'device', params: { switch: wanted } });
       break;
     }
+  });
+
+  it('switches the one channel a channel timer names', async () => {
+    const strip = DEMO_DEVICES.mediaStrip;
+    const channel = (outlet: number) =>
+      (cloud.state.homes.device(strip)!.params.switches as JsonObject[]).find(
+        (entry) => entry.outlet === outlet,
+      )?.switch;
+    const others = [0, 1, 3].map(channel);
+    const wanted = channel(2) === 'on' ? 'off' : 'on';
+    const sequence = String(cloud.state.now());
+    socket.send(
+      updateFrame(sequence, strip, demoAccount.apikey, demoAccount.apikey, {
+        timers: [onceIn(60_000, 'c', { switch: wanted, outlet: 2 })],
+      }),
+    );
+    for (;;) {
+      const frame = await socket.nextJson();
+      if (frame.sequence === sequence && frame.action === undefined) break;
+    }
+    cloud.state.advanceTime(61_000);
+    expect(channel(2)).toBe(wanted);
+    expect([0, 1, 3].map(channel)).toEqual(others);
   });
 
   it('runs only the timers it holds now: a list sent again replaces the one before', async () => {

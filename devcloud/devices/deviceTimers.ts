@@ -3,10 +3,16 @@ import { isRecord } from './params';
 
 const MINUTE_MS = 60_000;
 
-/** The next moment one of the device's enabled timers runs, and the params it sets then. */
-export interface TimerRun {
+/** The next moment one timer runs, and the params it sets then. */
+interface TimerRun {
   at: number;
   params: JsonObject;
+}
+
+/** The next moment the device runs timers, and the actions of every timer due then, in list order. */
+export interface TimerRuns {
+  at: number;
+  actions: JsonObject[];
 }
 
 const moment = (text: unknown): number | undefined => {
@@ -75,18 +81,26 @@ function nextRun(timer: unknown, now: number): TimerRun | undefined {
   return undefined;
 }
 
-/**
- * What the device runs next of the timers it holds (its `timers` param), after `now`; timers due
- * at the same minute run together, the later ones' params taking precedence.
- */
-export function nextTimerRun(timers: unknown, now: number): TimerRun | undefined {
+/** What the device runs next of the timers it holds (its `timers` param), after `now`. */
+export function nextTimerRun(timers: unknown, now: number): TimerRuns | undefined {
   if (!Array.isArray(timers)) return undefined;
-  let next: TimerRun | undefined;
+  let next: TimerRuns | undefined;
   for (const timer of timers) {
     const run = nextRun(timer, now);
     if (!run) continue;
-    if (!next || run.at < next.at) next = { ...run };
-    else if (run.at === next.at) next = { at: run.at, params: { ...next.params, ...run.params } };
+    if (!next || run.at < next.at) next = { at: run.at, actions: [run.params] };
+    else if (run.at === next.at) next.actions.push(run.params);
   }
   return next;
+}
+
+/**
+ * What the device sets for a timer's action: a channel action ({`switch`, `outlet`}) of a device
+ * whose channels are the `switches` list switches that one channel.
+ */
+export function timerActionParams(deviceParams: JsonObject, action: JsonObject): JsonObject {
+  const { switch: power, outlet, ...rest } = action;
+  if (!Array.isArray(deviceParams.switches) || typeof outlet !== 'number' || power === undefined)
+    return action;
+  return { ...rest, switches: [{ switch: power, outlet }] };
 }

@@ -7,7 +7,7 @@ import type { CloudState } from '../state';
 import { clearTimeout, setTimeout } from '../timers';
 import type { Change, DeviceRecord, Effect, JsonObject } from '../types';
 import { uiidInfo } from './catalog';
-import { nextTimerRun } from './deviceTimers';
+import { nextTimerRun, timerActionParams } from './deviceTimers';
 import { ParamError } from './deviceType';
 import { LanNetwork } from './lan';
 import { decryptText, encryptText, fromBase64, newIvText, toBase64 } from './lanCrypto';
@@ -320,10 +320,12 @@ export class DeviceSimulator {
       if (this.timerArming.get(deviceid) !== arming || !current) return;
       // An offline device is not heard: the cloud's params stay as they were.
       if (current.online) {
-        try {
-          this.report(current, next.params);
-        } catch (error) {
-          this.log(`device ${deviceid} could not run its timer: ${String(error)}`);
+        for (const action of next.actions) {
+          try {
+            this.report(current, timerActionParams(current.params, action));
+          } catch (error) {
+            this.log(`device ${deviceid} could not run its timer: ${String(error)}`);
+          }
         }
       }
       this.armDeviceTimers(current);
