@@ -173,7 +173,11 @@ describeBrowser('device timers', () => {
     await shown(page, 'qv-header-right').click();
     await shown(page, 'qv-header-right').click();
     await shownText(page, '0h30Min later').waitFor();
-    await expect.poll(() => (lamp()?.params.timers as unknown[] | undefined)?.length ?? 0).toBe(1);
+    const delays = () =>
+      ((lamp()?.params.timers ?? []) as { zelkora_timer_type?: string }[]).filter(
+        (timer) => timer.zelkora_timer_type === 'delay',
+      );
+    await expect.poll(() => delays().length).toBe(1);
 
     await shown(page, 'qv-header-back').click();
     await lampSwitch.getByTestId(shows(before)).waitFor();
