@@ -1000,6 +1000,9 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     "Quan està activat, els estats d'encès i apagat de l'interruptor extern s'inverteixen.",
   OUTER_SWITCH_TYPE: "Tipus d'interruptor extern",
+  OVERLOAD_CURRENT_RANGE: 'Interval de corrent',
+  OVERLOAD_MAX_POWER_RANGE: 'Interval de potència màx.',
+  OVERLOAD_VOLTAGE_RANGE: 'Interval de tensió',
   P2P_ADD_FAIL_INFO: "No s'ha pogut emparellar el dispositiu",
   P2P_BLUE_LIGHT_NORMAL: 'Blau fix: la càmera està connectada.',
   P2P_CAMERA: 'Càmera K-LYS VORAD OVIZ',

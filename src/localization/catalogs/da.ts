@@ -983,6 +983,9 @@ export const Catalog_da: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Når funktionen er aktiveret, vendes den eksterne kontakts tænd- og sluktilstande om.',
   OUTER_SWITCH_TYPE: 'Type af ekstern kontakt',
+  OVERLOAD_CURRENT_RANGE: 'Strømområde',
+  OVERLOAD_MAX_POWER_RANGE: 'Område for maks. effekt',
+  OVERLOAD_VOLTAGE_RANGE: 'Spændingsområde',
   P2P_ADD_FAIL_INFO: 'Enheden kunne ikke parres',
   P2P_BLUE_LIGHT_NORMAL: 'Konstant blåt lys: Kameraet er forbundet.',
   P2P_CAMERA: 'K-LYS VORAD OVIZ-kamera',

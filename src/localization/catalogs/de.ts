@@ -1004,6 +1004,9 @@ export const Catalog_de: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Wenn aktiviert, werden die Ein- und Aus-Zustände des externen Schalters umgekehrt.',
   OUTER_SWITCH_TYPE: 'Typ des externen Schalters',
+  OVERLOAD_CURRENT_RANGE: 'Strombereich',
+  OVERLOAD_MAX_POWER_RANGE: 'Bereich der max. Leistung',
+  OVERLOAD_VOLTAGE_RANGE: 'Spannungsbereich',
   P2P_ADD_FAIL_INFO: 'Gerät konnte nicht gekoppelt werden',
   P2P_BLUE_LIGHT_NORMAL: 'Blau leuchtend: Die Kamera ist verbunden.',
   P2P_CAMERA: 'K-LYS VORAD OVIZ-Kamera',

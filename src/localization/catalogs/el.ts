@@ -1002,6 +1002,9 @@ export const Catalog_el: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     ' Όταν είναι ενεργό, οι καταστάσεις ενεργοποίησης και απενεργοποίησης του εξωτερικού διακόπτη αντιστρέφονται.',
   OUTER_SWITCH_TYPE: ' Τύπος εξωτερικού διακόπτη',
+  OVERLOAD_CURRENT_RANGE: ' Εύρος ρεύματος',
+  OVERLOAD_MAX_POWER_RANGE: ' Εύρος μέγ. ισχύος',
+  OVERLOAD_VOLTAGE_RANGE: ' Εύρος τάσης',
   P2P_ADD_FAIL_INFO: ' Η σύζευξη της συσκευής απέτυχε',
   P2P_BLUE_LIGHT_NORMAL: ' Σταθερό μπλε: η κάμερα είναι συνδεδεμένη.',
   P2P_CAMERA: ' Κάμερα K-LYS VORAD OVIZ',

@@ -999,6 +999,9 @@ export const Catalog_es: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Si se activa, se invierten los estados de encendido y apagado del interruptor externo.',
   OUTER_SWITCH_TYPE: 'Tipo de interruptor externo',
+  OVERLOAD_CURRENT_RANGE: 'Rango de corriente',
+  OVERLOAD_MAX_POWER_RANGE: 'Rango de potencia máx.',
+  OVERLOAD_VOLTAGE_RANGE: 'Rango de tensión',
   P2P_ADD_FAIL_INFO: 'No se pudo emparejar el dispositivo',
   P2P_BLUE_LIGHT_NORMAL: 'Azul fijo: la cámara está conectada.',
   P2P_CAMERA: 'Cámara K-LYS VORAD OVIZ',

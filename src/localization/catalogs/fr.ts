@@ -1007,6 +1007,9 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     "Une fois activé, les états marche et arrêt de l'interrupteur externe sont inversés.",
   OUTER_SWITCH_TYPE: "Type d'interrupteur externe",
+  OVERLOAD_CURRENT_RANGE: 'Plage de courant',
+  OVERLOAD_MAX_POWER_RANGE: 'Plage de puissance max.',
+  OVERLOAD_VOLTAGE_RANGE: 'Plage de tension',
   P2P_ADD_FAIL_INFO: "Échec de l'appairage de l'appareil",
   P2P_BLUE_LIGHT_NORMAL: 'Bleu fixe : la caméra est connectée.',
   P2P_CAMERA: 'Caméra K-LYS VORAD OVIZ',

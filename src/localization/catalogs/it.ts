@@ -1006,6 +1006,9 @@ export const Catalog_it: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     "Se attivato, gli stati di acceso e spento dell'interruttore esterno vengono invertiti.",
   OUTER_SWITCH_TYPE: 'Tipo di interruttore esterno',
+  OVERLOAD_CURRENT_RANGE: 'Intervallo corrente',
+  OVERLOAD_MAX_POWER_RANGE: 'Intervallo potenza max.',
+  OVERLOAD_VOLTAGE_RANGE: 'Intervallo tensione',
   P2P_ADD_FAIL_INFO: 'Impossibile associare il dispositivo',
   P2P_BLUE_LIGHT_NORMAL: 'Blu fisso: la videocamera è connessa.',
   P2P_CAMERA: 'Videocamera K-LYS VORAD OVIZ',

@@ -990,6 +990,9 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Įjungus šią funkciją, išorinio jungiklio įjungimo ir išjungimo būsenos sukeičiamos vietomis.',
   OUTER_SWITCH_TYPE: 'Išorinio jungiklio tipas',
+  OVERLOAD_CURRENT_RANGE: 'Srovės intervalas',
+  OVERLOAD_MAX_POWER_RANGE: 'Didž. galios intervalas',
+  OVERLOAD_VOLTAGE_RANGE: 'Įtampos intervalas',
   P2P_ADD_FAIL_INFO: 'Nepavyko susieti įrenginio',
   P2P_BLUE_LIGHT_NORMAL: 'Šviečia mėlynai: kamera prijungta.',
   P2P_CAMERA: '„K-LYS VORAD OVIZ“ kamera',

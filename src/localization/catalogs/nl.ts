@@ -989,6 +989,9 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Indien ingeschakeld, worden de aan- en uitstand van de externe schakelaar omgekeerd.',
   OUTER_SWITCH_TYPE: 'Type externe schakelaar',
+  OVERLOAD_CURRENT_RANGE: 'Stroombereik',
+  OVERLOAD_MAX_POWER_RANGE: 'Bereik max. vermogen',
+  OVERLOAD_VOLTAGE_RANGE: 'Spanningsbereik',
   P2P_ADD_FAIL_INFO: 'Apparaat koppelen mislukt',
   P2P_BLUE_LIGHT_NORMAL: 'Continu blauw: de camera is verbonden.',
   P2P_CAMERA: 'K-LYS VORAD OVIZ-camera',

@@ -988,6 +988,9 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Po włączeniu stany włączenia i wyłączenia przełącznika zewnętrznego są odwracane.',
   OUTER_SWITCH_TYPE: 'Typ przełącznika zewnętrznego',
+  OVERLOAD_CURRENT_RANGE: 'Zakres prądu',
+  OVERLOAD_MAX_POWER_RANGE: 'Zakres maks. mocy',
+  OVERLOAD_VOLTAGE_RANGE: 'Zakres napięcia',
   P2P_ADD_FAIL_INFO: 'Nie udało się sparować urządzenia',
   P2P_BLUE_LIGHT_NORMAL: 'Niebieski świeci stale: kamera jest połączona.',
   P2P_CAMERA: 'Kamera K-LYS VORAD OVIZ',

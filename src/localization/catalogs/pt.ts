@@ -995,6 +995,9 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Quando ativado, os estados ligado e desligado do interruptor externo são invertidos.',
   OUTER_SWITCH_TYPE: 'Tipo de interruptor externo',
+  OVERLOAD_CURRENT_RANGE: 'Intervalo de corrente',
+  OVERLOAD_MAX_POWER_RANGE: 'Intervalo de potência máx.',
+  OVERLOAD_VOLTAGE_RANGE: 'Intervalo de tensão',
   P2P_ADD_FAIL_INFO: 'Não foi possível emparelhar o dispositivo',
   P2P_BLUE_LIGHT_NORMAL: 'Azul fixo: a câmara está ligada à rede.',
   P2P_CAMERA: 'Câmara K-LYS VORAD OVIZ',

@@ -994,6 +994,9 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Quando ativado, os estados ligado e desligado do interruptor externo são invertidos.',
   OUTER_SWITCH_TYPE: 'Tipo de interruptor externo',
+  OVERLOAD_CURRENT_RANGE: 'Faixa de corrente',
+  OVERLOAD_MAX_POWER_RANGE: 'Faixa de potência máx.',
+  OVERLOAD_VOLTAGE_RANGE: 'Faixa de tensão',
   P2P_ADD_FAIL_INFO: 'Falha ao parear o dispositivo',
   P2P_BLUE_LIGHT_NORMAL: 'Azul fixo: a câmera está conectada.',
   P2P_CAMERA: 'Câmera K-LYS VORAD OVIZ',

@@ -978,6 +978,9 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Etkinleştirildiğinde harici anahtarın açık ve kapalı durumları tersine çevrilir.',
   OUTER_SWITCH_TYPE: 'Harici anahtar türü',
+  OVERLOAD_CURRENT_RANGE: 'Akım aralığı',
+  OVERLOAD_MAX_POWER_RANGE: 'Maks. güç aralığı',
+  OVERLOAD_VOLTAGE_RANGE: 'Gerilim aralığı',
   P2P_ADD_FAIL_INFO: 'Cihaz eşleştirilemedi',
   P2P_BLUE_LIGHT_NORMAL: 'Sabit mavi: kamera bağlı.',
   P2P_CAMERA: 'K-LYS VORAD OVIZ kamera',
