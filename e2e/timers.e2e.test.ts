@@ -151,4 +151,38 @@ describeBrowser('device timers', () => {
     await shownText(page, local).waitFor();
     await page.screenshot({ path: `${SHOTS}/once-timer-list.png` });
   });
+  it('the lamp runs its delay timer by itself at the end of the delay, and its detail screen follows', async () => {
+    const { page, cloud } = await app.open();
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    const lamp = () => cloud.state.homes.device(DEMO_DEVICES.deskLamp);
+    const before = lamp()?.params.switch === 'on' ? 'on' : 'off';
+    const after = before === 'on' ? 'off' : 'on';
+    const shows = (state: string) => (state === 'on' ? 'socketOn' : 'socketOff');
+
+    await card(page, 'Desk lamp').getByText('Desk lamp', { exact: true }).click();
+    const lampSwitch = shown(page, 'single-channel-switch');
+    await lampSwitch.getByTestId(shows(before)).waitFor();
+    await shownText(page, 'Timer').click();
+    await shown(page, 'no-timer').waitFor();
+
+    // A new delay timer of the 30 minutes it opens on, switching the lamp the other way.
+    await shown(page, 'qv-header-right').click();
+    await shownText(page, 'Add action').click();
+    await shownText(page, after.toUpperCase()).click();
+    await shown(page, 'qv-header-right').click();
+    await shown(page, 'qv-header-right').click();
+    await shownText(page, '0h30Min later').waitFor();
+    const delays = () =>
+      ((lamp()?.params.timers ?? []) as { zelkora_timer_type?: string }[]).filter(
+        (timer) => timer.zelkora_timer_type === 'delay',
+      );
+    await expect.poll(() => delays().length).toBe(1);
+
+    await shown(page, 'qv-header-back').click();
+    await lampSwitch.getByTestId(shows(before)).waitFor();
+    cloud.state.advanceTime(31 * 60_000);
+    await lampSwitch.getByTestId(shows(after)).waitFor({ timeout: 20_000 });
+    expect(lamp()?.params.switch).toBe(after);
+  });
 });

@@ -7,6 +7,7 @@ import type { CloudState } from '../state';
 import { clearTimeout, setTimeout } from '../timers';
 import type { Change, DeviceRecord, Effect, JsonObject } from '../types';
 import { uiidInfo } from './catalog';
+import { nextTimerRun, timerActionParams } from './deviceTimers';
 import { ParamError } from './deviceType';
 import { LanNetwork } from './lan';
 import { decryptText, encryptText, fromBase64, newIvText, toBase64 } from './lanCrypto';
@@ -57,6 +58,8 @@ const DECRYPT_FAILED = 401;
 export class DeviceSimulator {
   readonly lan: LanNetwork;
   private readonly timers = new Map<string, NodeJS.Timeout>();
+  /** Per device, which arming of its own timers is the current one: a changed list arms anew. */
+  private readonly timerArming = new Map<string, number>();
   private readonly upgradeMs: number;
   private readonly liveReportMs: number;
 
@@ -80,9 +83,13 @@ export class DeviceSimulator {
     hub.actions.set('update', (connection, frame) => this.wsUpdate(connection, frame));
     hub.actions.set('upgrade', (connection, frame) => this.wsUpgrade(connection, frame));
     state.homes.onDevice((event) => {
-      if (event.kind === 'removed') this.cancelTimers(event.device.deviceid);
+      if (event.kind === 'removed') {
+        this.cancelTimers(event.device.deviceid);
+        this.timerArming.delete(event.device.deviceid);
+      } else if (event.kind === 'added') this.armDeviceTimers(event.device);
       this.lan.deviceChanged(event.device);
     });
+    for (const device of state.homes.allDevices()) this.armDeviceTimers(device);
   }
 
   private get homes() {
@@ -206,6 +213,7 @@ export class DeviceSimulator {
   ): void {
     device.params = { ...device.params, ...report };
     device.lan.seq += 1;
+    if ('timers' in report) this.armDeviceTimers(device);
     const account = origin.connection?.account;
     this.homes.addHistory(
       device,
@@ -295,6 +303,33 @@ export class DeviceSimulator {
       this.schedule(deviceid, 'live', this.liveReportMs, tick);
     };
     if (this.liveReportMs > 0) this.schedule(deviceid, 'live', this.liveReportMs, tick);
+  }
+
+  /**
+   * The device runs the timers it holds by itself: at the next one's moment it sets the timer's
+   * params and reports them as its own change, then waits for the one after.
+   */
+  private armDeviceTimers(device: DeviceRecord): void {
+    const { deviceid } = device;
+    const arming = (this.timerArming.get(deviceid) ?? 0) + 1;
+    this.timerArming.set(deviceid, arming);
+    const next = nextTimerRun(device.params.timers, this.state.now());
+    if (!next) return;
+    this.state.clock.at(next.at, () => {
+      const current = this.homes.device(deviceid);
+      if (this.timerArming.get(deviceid) !== arming || !current) return;
+      // An offline device is not heard: the cloud's params stay as they were.
+      if (current.online) {
+        for (const action of next.actions) {
+          try {
+            this.report(current, timerActionParams(current.params, action));
+          } catch (error) {
+            this.log(`device ${deviceid} could not run its timer: ${String(error)}`);
+          }
+        }
+      }
+      this.armDeviceTimers(current);
+    });
   }
 
   private schedule(deviceid: string, key: string, ms: number, run: () => void): void {

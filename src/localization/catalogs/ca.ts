@@ -965,7 +965,8 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   ONLINE: 'Connectat',
   ONLINE_DEVICES: 'Connectats:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Només podeu suprimir el compte actual',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Només es poden editar els temporitzadors de la llar actual.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    "Només es poden editar els temporitzadors activats de la llar actual. Per editar els d'una altra llar, canvieu-hi primer des de la pàgina d'inici.",
   ONLY_SHARE: 'Només el propietari pot compartir aquest dispositiu.',
   ONLY_SUPPORT_2400HZ: 'Si us plau assegureu-vos que esteu connectat a una xarxa WiFi de 2.4G.',
   Only_The_Owner: 'Només el propietari pot fer aquesta operació',
@@ -998,6 +999,9 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     "Quan està activat, els estats d'encès i apagat de l'interruptor extern s'inverteixen.",
   OUTER_SWITCH_TYPE: "Tipus d'interruptor extern",
+  OVERLOAD_CURRENT_RANGE: 'Interval de corrent',
+  OVERLOAD_MAX_POWER_RANGE: 'Interval de potència màx.',
+  OVERLOAD_VOLTAGE_RANGE: 'Interval de tensió',
   P2P_ADD_FAIL_INFO: "No s'ha pogut emparellar el dispositiu",
   P2P_BLUE_LIGHT_NORMAL: 'Blau fix: la càmera està connectada.',
   P2P_CAMERA: 'Càmera K-LYS VORAD OVIZ',

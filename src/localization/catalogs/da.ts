@@ -951,7 +951,8 @@ export const Catalog_da: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Du kan kun slette den aktuelle konto',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Kun timerne i det aktuelle hjem kan redigeres.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Kun de aktiverede timere i det aktuelle hjem kan redigeres. For at redigere timerne i et andet hjem skal du først skifte til det på startsiden.',
   ONLY_SHARE: 'Kun ejeren kan dele denne enhed.',
   ONLY_SUPPORT_2400HZ: 'Sørg for, at du har forbindelse til et 2,4G Wi-Fi.',
   Only_The_Owner: 'Kun ejeren kan udføre denne handling',
@@ -982,6 +983,9 @@ export const Catalog_da: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Når funktionen er aktiveret, vendes den eksterne kontakts tænd- og sluktilstande om.',
   OUTER_SWITCH_TYPE: 'Type af ekstern kontakt',
+  OVERLOAD_CURRENT_RANGE: 'Strømområde',
+  OVERLOAD_MAX_POWER_RANGE: 'Område for maks. effekt',
+  OVERLOAD_VOLTAGE_RANGE: 'Spændingsområde',
   P2P_ADD_FAIL_INFO: 'Enheden kunne ikke parres',
   P2P_BLUE_LIGHT_NORMAL: 'Konstant blåt lys: Kameraet er forbundet.',
   P2P_CAMERA: 'K-LYS VORAD OVIZ-kamera',

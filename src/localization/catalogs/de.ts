@@ -969,7 +969,8 @@ export const Catalog_de: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Sie können nur das aktuelle Konto löschen',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Nur die Timer des aktuellen Zuhauses können bearbeitet werden.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Nur die aktivierten Timer des aktuellen Zuhauses können bearbeitet werden. Um die Timer eines anderen Zuhauses zu bearbeiten, wechseln Sie zuerst auf der Startseite dorthin.',
   ONLY_SHARE: 'Nur der Besitzer kann dieses Gerät teilen.',
   ONLY_SUPPORT_2400HZ: 'Bitte stellen Sie sicher, dass Sie mit einem 2,4-GHz-WLAN verbunden sind.',
   Only_The_Owner: 'Nur der Besitzer kann dies bedienen',
@@ -1001,6 +1002,9 @@ export const Catalog_de: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Wenn aktiviert, werden die Ein- und Aus-Zustände des externen Schalters umgekehrt.',
   OUTER_SWITCH_TYPE: 'Typ des externen Schalters',
+  OVERLOAD_CURRENT_RANGE: 'Strombereich',
+  OVERLOAD_MAX_POWER_RANGE: 'Bereich der max. Leistung',
+  OVERLOAD_VOLTAGE_RANGE: 'Spannungsbereich',
   P2P_ADD_FAIL_INFO: 'Gerät konnte nicht gekoppelt werden',
   P2P_BLUE_LIGHT_NORMAL: 'Blau leuchtend: Die Kamera ist verbunden.',
   P2P_CAMERA: 'K-LYS VORAD OVIZ-Kamera',

@@ -969,7 +969,7 @@ export const Catalog_el: Catalog = withHotspotPassword({
   ONLINE_DEVICES: ' Σε σύνδεση:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: ' Μπορείτε να διαγράψετε μόνο τον τρέχοντα λογαριασμό',
   ONLY_EDIT_CURRENT_HOME_TIMERS:
-    ' Μπορείτε να επεξεργαστείτε μόνο τους χρονοδιακόπτες του τρέχοντος σπιτιού.',
+    ' Μπορείτε να επεξεργαστείτε μόνο τους ενεργοποιημένους χρονοδιακόπτες του τρέχοντος σπιτιού. Για να επεξεργαστείτε τους χρονοδιακόπτες άλλου σπιτιού, μεταβείτε πρώτα σε αυτό από την αρχική σελίδα.',
   ONLY_SHARE: ' Μόνο ο κάτοχος μπορεί να κοινοποιήσει αυτή τη συσκευή.',
   ONLY_SUPPORT_2400HZ: ' Βεβαιωθείτε ότι έχετε συνδεθεί σε WiFi 2.4G.',
   Only_The_Owner: ' Μόνο ο κάτοχος μπορεί να εκτελέσει αυτή την ενέργεια',
@@ -1000,6 +1000,9 @@ export const Catalog_el: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     ' Όταν είναι ενεργό, οι καταστάσεις ενεργοποίησης και απενεργοποίησης του εξωτερικού διακόπτη αντιστρέφονται.',
   OUTER_SWITCH_TYPE: ' Τύπος εξωτερικού διακόπτη',
+  OVERLOAD_CURRENT_RANGE: ' Εύρος ρεύματος',
+  OVERLOAD_MAX_POWER_RANGE: ' Εύρος μέγ. ισχύος',
+  OVERLOAD_VOLTAGE_RANGE: ' Εύρος τάσης',
   P2P_ADD_FAIL_INFO: ' Η σύζευξη της συσκευής απέτυχε',
   P2P_BLUE_LIGHT_NORMAL: ' Σταθερό μπλε: η κάμερα είναι συνδεδεμένη.',
   P2P_CAMERA: ' Κάμερα K-LYS VORAD OVIZ',

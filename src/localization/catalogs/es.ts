@@ -963,7 +963,8 @@ export const Catalog_es: Catalog = withHotspotPassword({
   ONLINE: 'En línea',
   ONLINE_DEVICES: 'En línea:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Solo puede eliminar la cuenta actual',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Solo se pueden editar los temporizadores del hogar actual.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Solo se pueden editar los temporizadores activados del hogar actual. Para editar los de otro hogar, cambia primero a él en la página de inicio.',
   ONLY_SHARE: 'Solo el propietario puede compartir este dispositivo.',
   ONLY_SUPPORT_2400HZ: 'Asegúrese de estar conectado a una WiFi de 2,4 GHz.',
   Only_The_Owner: 'Solo el propietario puede realizar esta operación',
@@ -996,6 +997,9 @@ export const Catalog_es: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Si se activa, se invierten los estados de encendido y apagado del interruptor externo.',
   OUTER_SWITCH_TYPE: 'Tipo de interruptor externo',
+  OVERLOAD_CURRENT_RANGE: 'Rango de corriente',
+  OVERLOAD_MAX_POWER_RANGE: 'Rango de potencia máx.',
+  OVERLOAD_VOLTAGE_RANGE: 'Rango de tensión',
   P2P_ADD_FAIL_INFO: 'No se pudo emparejar el dispositivo',
   P2P_BLUE_LIGHT_NORMAL: 'Azul fijo: la cámara está conectada.',
   P2P_CAMERA: 'Cámara K-LYS VORAD OVIZ',

@@ -972,7 +972,8 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   ONLINE: 'En ligne',
   ONLINE_DEVICES: 'En ligne :',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Vous ne pouvez supprimer que le compte actuel',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Seules les minuteries de la maison actuelle peuvent être modifiées.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    "Seules les minuteries activées de la maison actuelle peuvent être modifiées. Pour modifier celles d'une autre maison, sélectionnez-la d'abord sur la page d'accueil.",
   ONLY_SHARE: 'Only the owner can share this device.',
   ONLY_SUPPORT_2400HZ: "Veuillez vous assurer d'être connecté à un Wi-Fi 2,4 GHz.",
   Only_The_Owner: 'Seul le propriétaire peut effectuer cette opération',
@@ -1005,6 +1006,9 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     "Une fois activé, les états marche et arrêt de l'interrupteur externe sont inversés.",
   OUTER_SWITCH_TYPE: "Type d'interrupteur externe",
+  OVERLOAD_CURRENT_RANGE: 'Plage de courant',
+  OVERLOAD_MAX_POWER_RANGE: 'Plage de puissance max.',
+  OVERLOAD_VOLTAGE_RANGE: 'Plage de tension',
   P2P_ADD_FAIL_INFO: "Échec de l'appairage de l'appareil",
   P2P_BLUE_LIGHT_NORMAL: 'Bleu fixe : la caméra est connectée.',
   P2P_CAMERA: 'Caméra K-LYS VORAD OVIZ',

@@ -970,7 +970,8 @@ export const Catalog_it: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: "Può eliminare solo l'account attuale",
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'È possibile modificare solo i timer della casa attuale.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    "È possibile modificare solo i timer attivati della casa attuale. Per modificare quelli di un'altra casa, passa prima a quella casa dalla pagina iniziale.",
   ONLY_SHARE: 'Solo il proprietario può condividere questo dispositivo.',
   ONLY_SUPPORT_2400HZ: 'Si assicuri di essersi connesso a una rete WiFi a 2,4 GHz.',
   Only_The_Owner: 'Solo il proprietario può eseguire questa operazione',
@@ -1002,6 +1003,9 @@ export const Catalog_it: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     "Se attivato, gli stati di acceso e spento dell'interruttore esterno vengono invertiti.",
   OUTER_SWITCH_TYPE: 'Tipo di interruttore esterno',
+  OVERLOAD_CURRENT_RANGE: 'Intervallo corrente',
+  OVERLOAD_MAX_POWER_RANGE: 'Intervallo potenza max.',
+  OVERLOAD_VOLTAGE_RANGE: 'Intervallo tensione',
   P2P_ADD_FAIL_INFO: 'Impossibile associare il dispositivo',
   P2P_BLUE_LIGHT_NORMAL: 'Blu fisso: la videocamera è connessa.',
   P2P_CAMERA: 'Videocamera K-LYS VORAD OVIZ',

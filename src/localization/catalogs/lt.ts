@@ -956,7 +956,8 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   ONLINE: 'Prisijungęs',
   ONLINE_DEVICES: 'Prisijungę:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Galite ištrinti tik dabartinę paskyrą',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Galima redaguoti tik dabartinių namų laikmačius.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Galima redaguoti tik įjungtus dabartinių namų laikmačius. Norėdami redaguoti kitų namų laikmačius, pirmiausia pagrindiniame puslapyje perjunkite į juos.',
   ONLY_SHARE: 'Šį įrenginį bendrinti gali tik savininkas.',
   ONLY_SUPPORT_2400HZ: 'Įsitikinkite, kad prisijungėte prie 2.4G WiFi tinklo.',
   Only_The_Owner: 'Valdyti gali tik savininkas',
@@ -988,6 +989,9 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Įjungus šią funkciją, išorinio jungiklio įjungimo ir išjungimo būsenos sukeičiamos vietomis.',
   OUTER_SWITCH_TYPE: 'Išorinio jungiklio tipas',
+  OVERLOAD_CURRENT_RANGE: 'Srovės intervalas',
+  OVERLOAD_MAX_POWER_RANGE: 'Didž. galios intervalas',
+  OVERLOAD_VOLTAGE_RANGE: 'Įtampos intervalas',
   P2P_ADD_FAIL_INFO: 'Nepavyko susieti įrenginio',
   P2P_BLUE_LIGHT_NORMAL: 'Šviečia mėlynai: kamera prijungta.',
   P2P_CAMERA: '„K-LYS VORAD OVIZ“ kamera',

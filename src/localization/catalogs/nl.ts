@@ -956,7 +956,8 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online apparaten:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'U kunt alleen het huidige account verwijderen',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Alleen de timers van het huidige huis kunnen worden bewerkt.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Alleen de ingeschakelde timers van het huidige huis kunnen worden bewerkt. Wissel eerst op de startpagina naar een ander huis om de timers daarvan te bewerken.',
   ONLY_SHARE: 'Alleen de eigenaar kan dit apparaat delen.',
   ONLY_SUPPORT_2400HZ: 'Zorg ervoor dat u verbonden bent met een wifi-netwerk van 2,4 GHz.',
   Only_The_Owner: 'Alleen de eigenaar kan dit bedienen',
@@ -987,6 +988,9 @@ export const Catalog_nl: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Indien ingeschakeld, worden de aan- en uitstand van de externe schakelaar omgekeerd.',
   OUTER_SWITCH_TYPE: 'Type externe schakelaar',
+  OVERLOAD_CURRENT_RANGE: 'Stroombereik',
+  OVERLOAD_MAX_POWER_RANGE: 'Bereik max. vermogen',
+  OVERLOAD_VOLTAGE_RANGE: 'Spanningsbereik',
   P2P_ADD_FAIL_INFO: 'Apparaat koppelen mislukt',
   P2P_BLUE_LIGHT_NORMAL: 'Continu blauw: de camera is verbonden.',
   P2P_CAMERA: 'K-LYS VORAD OVIZ-camera',

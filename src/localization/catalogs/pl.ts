@@ -956,7 +956,8 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Możesz usunąć tylko bieżące konto',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Można edytować tylko timery bieżącego domu.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Można edytować tylko włączone timery bieżącego domu. Aby edytować timery innego domu, najpierw przełącz się na niego na stronie głównej.',
   ONLY_SHARE: 'Tylko właściciel może udostępnić to urządzenie.',
   ONLY_SUPPORT_2400HZ: 'Upewnij się, że telefon jest połączony z siecią WiFi 2.4G.',
   Only_The_Owner: 'Tylko właściciel może wykonać tę operację',
@@ -987,6 +988,9 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Po włączeniu stany włączenia i wyłączenia przełącznika zewnętrznego są odwracane.',
   OUTER_SWITCH_TYPE: 'Typ przełącznika zewnętrznego',
+  OVERLOAD_CURRENT_RANGE: 'Zakres prądu',
+  OVERLOAD_MAX_POWER_RANGE: 'Zakres maks. mocy',
+  OVERLOAD_VOLTAGE_RANGE: 'Zakres napięcia',
   P2P_ADD_FAIL_INFO: 'Nie udało się sparować urządzenia',
   P2P_BLUE_LIGHT_NORMAL: 'Niebieski świeci stale: kamera jest połączona.',
   P2P_CAMERA: 'Kamera K-LYS VORAD OVIZ',

@@ -958,7 +958,8 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   ONLINE: 'Conectado',
   ONLINE_DEVICES: 'Conectados:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Só pode eliminar a conta atual',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Só é possível editar os temporizadores da casa atual.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Só é possível editar os temporizadores ativados da casa atual. Para editar os de outra casa, mude primeiro para essa casa na página inicial.',
   ONLY_SHARE: 'Só o proprietário pode partilhar este dispositivo.',
   ONLY_SUPPORT_2400HZ: 'Certifique-se de que está ligado a uma rede Wi-Fi de 2.4G.',
   Only_The_Owner: 'Só o proprietário pode efetuar esta operação',
@@ -991,6 +992,9 @@ export const Catalog_pt: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Quando ativado, os estados ligado e desligado do interruptor externo são invertidos.',
   OUTER_SWITCH_TYPE: 'Tipo de interruptor externo',
+  OVERLOAD_CURRENT_RANGE: 'Intervalo de corrente',
+  OVERLOAD_MAX_POWER_RANGE: 'Intervalo de potência máx.',
+  OVERLOAD_VOLTAGE_RANGE: 'Intervalo de tensão',
   P2P_ADD_FAIL_INFO: 'Não foi possível emparelhar o dispositivo',
   P2P_BLUE_LIGHT_NORMAL: 'Azul fixo: a câmara está ligada à rede.',
   P2P_CAMERA: 'Câmara K-LYS VORAD OVIZ',

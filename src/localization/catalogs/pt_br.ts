@@ -960,7 +960,8 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   ONLINE: 'Online',
   ONLINE_DEVICES: 'Online:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Só é possível excluir a conta atual',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Só é possível editar os temporizadores da casa atual.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Só é possível editar os temporizadores ativados da casa atual. Para editar os de outra casa, mude primeiro para essa casa na página inicial.',
   ONLY_SHARE: 'Somente o proprietário pode compartilhar este dispositivo.',
   ONLY_SUPPORT_2400HZ: 'Verifique se você está conectado a uma rede WiFi de 2.4G.',
   Only_The_Owner: 'Somente o proprietário pode realizar esta operação',
@@ -991,6 +992,9 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Quando ativado, os estados ligado e desligado do interruptor externo são invertidos.',
   OUTER_SWITCH_TYPE: 'Tipo de interruptor externo',
+  OVERLOAD_CURRENT_RANGE: 'Faixa de corrente',
+  OVERLOAD_MAX_POWER_RANGE: 'Faixa de potência máx.',
+  OVERLOAD_VOLTAGE_RANGE: 'Faixa de tensão',
   P2P_ADD_FAIL_INFO: 'Falha ao parear o dispositivo',
   P2P_BLUE_LIGHT_NORMAL: 'Azul fixo: a câmera está conectada.',
   P2P_CAMERA: 'Câmera K-LYS VORAD OVIZ',

@@ -945,7 +945,8 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   ONLINE: 'Çevrimiçi',
   ONLINE_DEVICES: 'Çevrimiçi:',
   ONLY_CAN_LOGOUT_CURRENT_ACCOUNT: 'Yalnızca mevcut hesabı silebilirsiniz',
-  ONLY_EDIT_CURRENT_HOME_TIMERS: 'Yalnızca mevcut evin zamanlayıcıları düzenlenebilir.',
+  ONLY_EDIT_CURRENT_HOME_TIMERS:
+    'Yalnızca mevcut evin etkin zamanlayıcıları düzenlenebilir. Başka bir evin zamanlayıcılarını düzenlemek için önce ana sayfada o eve geçin.',
   ONLY_SHARE: 'Bu cihazı yalnızca sahibi paylaşabilir.',
   ONLY_SUPPORT_2400HZ: 'Lütfen 2.4G bir WiFi ağına bağlandığınızdan emin olun.',
   Only_The_Owner: 'Yalnızca cihaz sahibi işlem yapabilir',
@@ -976,6 +977,9 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   OUTER_SWITCH_REVERSE_DES:
     'Etkinleştirildiğinde harici anahtarın açık ve kapalı durumları tersine çevrilir.',
   OUTER_SWITCH_TYPE: 'Harici anahtar türü',
+  OVERLOAD_CURRENT_RANGE: 'Akım aralığı',
+  OVERLOAD_MAX_POWER_RANGE: 'Maks. güç aralığı',
+  OVERLOAD_VOLTAGE_RANGE: 'Gerilim aralığı',
   P2P_ADD_FAIL_INFO: 'Cihaz eşleştirilemedi',
   P2P_BLUE_LIGHT_NORMAL: 'Sabit mavi: kamera bağlı.',
   P2P_CAMERA: 'K-LYS VORAD OVIZ kamera',

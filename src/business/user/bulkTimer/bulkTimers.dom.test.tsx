@@ -198,6 +198,10 @@ describe('selecting timers', () => {
     await edit.pressText('Schedule');
     expect(edit.currentRoute()).toBe('UserCenterSelectTimerScreen');
     screen.getByText('Current home: My Home');
+    // The note says which timers can be edited, and how to reach another home's.
+    const note = screen.getByText(/current home can be edited/).textContent ?? '';
+    expect(note).toMatch(/\benabled timers\b/);
+    expect(note).toMatch(/\bhome page\b/);
     expect(edit.headerRight()).toBe('Select All');
     expect(screen.getAllByText('Floor lamp')).toHaveLength(2);
     await edit.pressTestId('bulk-timer-next');

@@ -9,6 +9,8 @@ import {
 } from '@/business/devices/detail/testing/detailTestKit';
 import { settingScreenStack } from '@/business/devices/setting/testing/settingScreenStack';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { I18n } from '@/localization';
+import { loadCatalogs } from '@/localization/testing/loadCatalogs';
 import {
   DeviceOverloadProtectScreen,
   overloadTickTestId,
@@ -214,6 +216,27 @@ describe('the checks of a typed value', () => {
     expect(view.currentRoute()).toBe(wide ? EDITOR : ENTRY);
     if (!wide) expect(dialogShows('Voltage Range0.1~300V')).toBe(true);
   });
+
+  it.each([
+    [1, '4000', 'Bereich der max. Leistung10~3300W'],
+    [2, '300.5', 'Spannungsbereich0.1~300V'],
+    [3, '-1', 'Strombereich0.1~15A'],
+  ])(
+    'in German, item %i refuses %s with the range title of the catalog: %s, under its own input prompt',
+    async (id, text, message) => {
+      const view = await openEditor(socket('ZLP-V32-GL', '2.9.9'));
+      await loadCatalogs('de');
+      I18n.setLanguage('de');
+      try {
+        await view.enter(id, text);
+        expect(dialogShows(message)).toBe(true);
+        expect(view.currentRoute()).toBe(ENTRY);
+        expect(field().placeholder).toBe('Bitte eingeben');
+      } finally {
+        I18n.setLanguage('en');
+      }
+    },
+  );
 
   it('refuses a lowest power of 4000 with the wide ranges too', async () => {
     const view = await openEditor(socket('ZLP-V32-GL', '3.0.0'));

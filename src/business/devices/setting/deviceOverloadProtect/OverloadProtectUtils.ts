@@ -49,12 +49,12 @@ const MIN_POWER_HIGHEST = 3300;
 const MAX_POWER_LOWEST = 10;
 const LIMIT_LOWEST = 0.1;
 
-// No catalog holds the range texts: they are English in every language.
-const RANGE_TEXTS = {
-  1: 'Max. Power Range',
-  2: 'Voltage Range',
-  3: 'Current Range',
-} as const;
+// The range text of the firmware follows each title directly.
+const RANGE_TEXTS: Readonly<Record<1 | 2 | 3, TextKey>> = {
+  1: 'OVERLOAD_MAX_POWER_RANGE',
+  2: 'OVERLOAD_VOLTAGE_RANGE',
+  3: 'OVERLOAD_CURRENT_RANGE',
+};
 
 const NUMBER_FORM = /^-?\d+(\.\d+)?$/;
 
@@ -97,7 +97,7 @@ export const OverloadProtectUtils = {
 
   /** The range message of a kind: its text directly followed by the range. */
   rangeMessage(thing: OverloadThing, kind: 1 | 2 | 3): string {
-    return RANGE_TEXTS[kind] + (OverloadProtectUtils.getAlertText(thing, kind)?.string ?? '');
+    return I18n.t(RANGE_TEXTS[kind]) + (OverloadProtectUtils.getAlertText(thing, kind)?.string ?? '');
   },
 
   /** Checks a typed value of item `id`; the first failed check shows its message and answers false. */

@@ -2,6 +2,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 import { brandColorOr } from '@/brands/BrandConfig';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { currentTheme } from '@/framework/uiLib/theme';
+import { I18n } from '@/localization';
 
 interface OverloadValueEntryProps {
   testID: string;
@@ -33,7 +34,7 @@ export function OverloadValueEntry({
           testID={testID}
           style={styles.input}
           value={text}
-          placeholder="Please enter"
+          placeholder={I18n.t('PLEASE_ENTER')}
           placeholderTextColor={plain ? undefined : color.descColor}
           keyboardType={keyboardType}
           onChangeText={onChangeText}
