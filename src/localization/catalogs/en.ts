@@ -1247,7 +1247,7 @@ const ENGLISH = {
   RF_BRIDGE_REMOTE_NAME: 'Remote',
   RF_BRIDGE_STOP: 'Stop',
   RF_BRIDGE_WARNING_NOTICE: 'Alarm Notification',
-  RGB_COLD: 'Cool',
+  RGB_COLD: 'Cold',
   RGB_COLOURFUL_LIGHT: 'Color',
   RGB_GoodNight: 'Sleep',
   RGB_JIANBIAN: 'RGB Gradient',

@@ -220,3 +220,16 @@ describe('either lamp while off', () => {
     },
   );
 });
+
+describe('either lamp while on', () => {
+  it.each([
+    [45, CEILING, { state: 'on', channel0: '200', channel1: '0' }],
+    [51, DESK, { switch: 'on', class: 1 }],
+  ] as const)(
+    'uiid %i captions its switch "Warm" on the left and "Cold" on the right',
+    async (uiid, deviceid, params) => {
+      await openLamp(deviceid, uiid, { ...params });
+      expect(screen.getByTestId(CT_SWITCH_TEST_ID).parentElement?.textContent).toBe('WarmCold');
+    },
+  );
+});
