@@ -30,9 +30,9 @@ const keysWhere = (catalog: Catalog, test: (text: string) => boolean): TextKey[]
   TEXT_KEYS.filter((key) => test(textOf(catalog, key))).sort();
 
 describe('key set', () => {
-  it('lists the 1,686 keys, the three RTSP keys, the input prompt and the two kit page texts, each once', () => {
-    expect(TEXT_KEYS).toHaveLength(1692);
-    expect(new Set(TEXT_KEYS).size).toBe(1692);
+  it('lists the 1,686 keys, the three RTSP keys, the input prompt and the three kit page texts, each once', () => {
+    expect(TEXT_KEYS).toHaveLength(1693);
+    expect(new Set(TEXT_KEYS).size).toBe(1693);
     expect(TEXT_KEYS).toEqual(
       expect.arrayContaining([
         'IOT_CAMERA_RTSP_USER2_PWD_ERROR',
@@ -41,6 +41,7 @@ describe('key set', () => {
         'PLEASE_ENTER',
         'CAMERA_CLOUD_STORAGE_KIT_PAGE',
         'CAMERA_CLOUD_SIGN_IN_KIT_PAGE',
+        'CAMERA_COLOR_PICK_KIT_PAGE',
       ]),
     );
     for (const key of TEXT_KEYS) expect(key).toMatch(/^\w+$/);

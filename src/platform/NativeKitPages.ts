@@ -14,6 +14,10 @@ export type NativeKitPage =
   | {
       /** The first camera cloud's own sign-in page. */
       kind: 'cameraCloudSignIn';
+    }
+  | {
+      /** The phone's camera, opened to pick the colour under its focus point. */
+      kind: 'cameraColorPick';
     };
 
 /** How the user left a page: by its action (a sign-in made) or by going back. */
