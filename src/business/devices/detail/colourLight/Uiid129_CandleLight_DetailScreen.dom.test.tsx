@@ -161,13 +161,14 @@ describe('the candle light screen', () => {
   ])(
     'in %s the timer item reads %s: the schedule caption in Chinese, the timer one elsewhere',
     async (language, caption) => {
-      const { thing } = await kit.openLight(129, { ...WARM_AT_5, switch: 'off' });
+      const candle = await kit.lightDevice(129, { ...WARM_AT_5, switch: 'off' });
+      await kit.open(candle);
       await I18n.loadCatalogFor(language);
       I18n.setLanguage(language);
       try {
         // The bar is built anew when the light changes, now in the language set.
-        act(() => thing.updateParams({ switch: 'on' }));
-        expect(barLabels().at(-1)).toBe(caption);
+        act(() => candle.updateParams({ switch: 'on' }));
+        expect(barLabels()?.at(-1)).toBe(caption);
       } finally {
         I18n.setLanguage('en');
       }
