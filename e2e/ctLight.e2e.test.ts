@@ -63,7 +63,7 @@ describeBrowser('colour-temperature lamps', () => {
     await toneSwitch(page).getByTestId('template_switch_cold').waitFor();
     expect(device.params.state).toBe('on');
     await page.getByText('Warm', { exact: true }).waitFor();
-    await page.getByText('Cool', { exact: true }).waitFor();
+    await page.getByText('Cold', { exact: true }).waitFor();
 
     await toneSwitch(page).click();
     await toneSwitch(page).getByTestId('template_switch_warm').waitFor();

@@ -136,6 +136,48 @@ describeBrowser('light strips', () => {
     await page.getByTestId('device-detail-screen').waitFor({ state: 'detached' });
   });
 
+  it('music strip: the colour picker opens the camera as a page; back picks nothing, its button sends the spot', async () => {
+    const { page, cloud } = await app.open();
+    const frames = watchFrames(page);
+    demoDevice(cloud, MUSIC_STRIP, 59, 'Music strip', STRIP);
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    await openFromCard(page, 'Music strip');
+    await page.getByTestId('light-belt-wheel').waitFor();
+
+    const kitPage = page.getByTestId('native-kit-page').filter({ visible: true });
+    await barEntry(page, 'Color Picker').click();
+    await kitPage.waitFor();
+    expect(await kitPage.getByTestId('native-kit-page-text').textContent()).toBe(
+      "Here the phone's camera opens: you aim its focus point at a spot and the light takes the color there. The camera is not part of this version of the app: the button below takes the color of an orange spot.",
+    );
+    await page.screenshot({ path: `${SHOTS}/music-strip-camera-page.png` });
+    await kitPage.getByTestId('native-kit-page-back').click();
+    await kitPage.waitFor({ state: 'detached' });
+    expect(updatesOf(frames, MUSIC_STRIP)).toEqual([]);
+
+    // The bar item takes no second press within 1200 ms of the first.
+    await expect
+      .poll(
+        async () => {
+          if (!(await kitPage.isVisible())) await barEntry(page, 'Color Picker').click();
+          return kitPage.isVisible();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await kitPage.getByText('Confirm', { exact: true }).click();
+    await kitPage.waitFor({ state: 'detached' });
+    const orange = { colorR: 255, colorG: 128, colorB: 0, mode: 1, light_type: 1 };
+    await expect.poll(() => updatesOf(frames, MUSIC_STRIP), { timeout: 20_000 }).toEqual([orange]);
+    await expect.poll(() => params(cloud, MUSIC_STRIP)).toMatchObject(orange);
+    await page.getByText('Recent colors', { exact: true }).click();
+    await slidIn(page, 'light-belt-recent-close');
+    await expect
+      .poll(() => page.getByTestId('light-belt-recent-swatch').evaluateAll((s) => s.map((e) => e.ariaLabel)))
+      .toEqual(['#ff8000']);
+  });
+
   it('RGB strip: brightness alone, a custom colour slot, and the speed-only settings of a mode', async () => {
     const { page, cloud } = await app.open();
     const frames = watchFrames(page);

@@ -30,9 +30,9 @@ const keysWhere = (catalog: Catalog, test: (text: string) => boolean): TextKey[]
   TEXT_KEYS.filter((key) => test(textOf(catalog, key))).sort();
 
 describe('key set', () => {
-  it('lists the 1,686 keys, the three RTSP keys, the input prompt, the two kit page texts and the three overload range titles, each once', () => {
-    expect(TEXT_KEYS).toHaveLength(1695);
-    expect(new Set(TEXT_KEYS).size).toBe(1695);
+  it('lists the 1,686 keys, the three RTSP keys, the input prompt, the three kit page texts and the three overload range titles, each once', () => {
+    expect(TEXT_KEYS).toHaveLength(1696);
+    expect(new Set(TEXT_KEYS).size).toBe(1696);
     expect(TEXT_KEYS).toEqual(
       expect.arrayContaining([
         'IOT_CAMERA_RTSP_USER2_PWD_ERROR',
@@ -44,6 +44,7 @@ describe('key set', () => {
         'OVERLOAD_MAX_POWER_RANGE',
         'OVERLOAD_VOLTAGE_RANGE',
         'OVERLOAD_CURRENT_RANGE',
+        'CAMERA_COLOR_PICK_KIT_PAGE',
       ]),
     );
     for (const key of TEXT_KEYS) expect(key).toMatch(/^\w+$/);

@@ -22,6 +22,10 @@ export type NativeKitPage =
       networks(): Promise<readonly KitWifiNetwork[]>;
       /** Joins a network; answers whether the phone is on it now. */
       join(ssid: string, password: string): Promise<boolean>;
+    }
+  | {
+      /** The phone's camera, opened to pick the colour under its focus point. */
+      kind: 'cameraColorPick';
     };
 
 /** A network on the system's Wi-Fi screen. */

@@ -1814,4 +1814,6 @@ export const Catalog_ca: Catalog = withHotspotPassword({
     "Aquí el kit del núvol de la càmera mostra la pàgina d'emmagatzematge al núvol d'aquesta càmera: els plans d'emmagatzematge i les gravacions desades al núvol. El kit no forma part d'aquesta versió de l'aplicació.",
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     "Aquí el kit del núvol de la càmera mostra la seva pròpia pàgina per iniciar la sessió al vostre compte del núvol de la càmera. El kit no forma part d'aquesta versió de l'aplicació: Inicia la sessió continua com després d'iniciar-la allà.",
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    "Aquí s'obre la càmera del telèfon: apunteu el punt d'enfocament a un lloc i el llum pren el color d'allà. La càmera no forma part d'aquesta versió de l'aplicació: el botó de sota pren el color d'una taca taronja.",
 });

@@ -1780,4 +1780,6 @@ export const Catalog_cs: Catalog = withHotspotPassword({
     'Zde sada cloudu kamery zobrazuje stránku cloudového úložiště této kamery: tarify úložiště a záznamy uložené v cloudu. Sada není součástí této verze aplikace.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Zde sada cloudu kamery zobrazuje vlastní stránku pro přihlášení k vašemu účtu cloudu kamery. Sada není součástí této verze aplikace: Přihlásit se pokračuje jako po přihlášení na té stránce.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Zde se otevře fotoaparát telefonu: namíříte bod zaostření na místo a světlo převezme jeho barvu. Fotoaparát není součástí této verze aplikace: tlačítko níže převezme barvu oranžové skvrny.',
 });

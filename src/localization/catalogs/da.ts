@@ -1787,4 +1787,6 @@ export const Catalog_da: Catalog = withHotspotPassword({
     'Her viser kameraskyens kit skylagringssiden for dette kamera: lagringsabonnementerne og optagelserne, der gemmes i skyen. Kittet er ikke en del af denne version af appen.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Her viser kameraskyens kit sin egen side til at logge ind på din kameraskykonto. Kittet er ikke en del af denne version af appen: Log ind fortsætter som efter et login der.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Her åbner telefonens kamera: du retter fokuspunktet mod et sted, og lyset tager farven der. Kameraet er ikke en del af denne version af appen: knappen nedenfor tager farven fra en orange plet.',
 });

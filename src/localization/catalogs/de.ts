@@ -1817,4 +1817,6 @@ export const Catalog_de: Catalog = withHotspotPassword({
     'Hier zeigt das Kit der Kamera-Cloud die Cloud-Speicher-Seite dieser Kamera: ihre Speicherpläne und die in der Cloud gespeicherten Aufnahmen. Das Kit ist nicht Teil dieser Version der App.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Hier zeigt das Kit der Kamera-Cloud seine eigene Seite zur Anmeldung bei Ihrem Kamera-Cloud-Konto. Das Kit ist nicht Teil dieser Version der App: Anmelden geht weiter wie nach einer Anmeldung dort.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Hier öffnet sich die Kamera des Telefons: Sie richten den Fokuspunkt auf eine Stelle, und das Licht übernimmt die Farbe dort. Die Kamera ist nicht Teil dieser Version der App: Die Schaltfläche unten übernimmt die Farbe eines orangefarbenen Flecks.',
 });

@@ -1250,7 +1250,7 @@ const ENGLISH = {
   RF_BRIDGE_REMOTE_NAME: 'Remote',
   RF_BRIDGE_STOP: 'Stop',
   RF_BRIDGE_WARNING_NOTICE: 'Alarm Notification',
-  RGB_COLD: 'Cool',
+  RGB_COLD: 'Cold',
   RGB_COLOURFUL_LIGHT: 'Color',
   RGB_GoodNight: 'Sleep',
   RGB_JIANBIAN: 'RGB Gradient',
@@ -1783,6 +1783,8 @@ const ENGLISH = {
     "Here the camera cloud's kit shows its cloud storage page for this camera: its storage plans and the recordings kept in the cloud. The kit is not part of this version of the app.",
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     "Here the camera cloud's kit shows its own page for logging in to your camera cloud account. The kit is not part of this version of the app: Log In goes on as after logging in there.",
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    "Here the phone's camera opens: you aim its focus point at a spot and the light takes the color there. The camera is not part of this version of the app: the button below takes the color of an orange spot.",
 } satisfies Readonly<Record<string, string>>;
 
 export const Catalog_en: Readonly<typeof ENGLISH> = withHotspotPassword(ENGLISH);

@@ -1808,4 +1808,6 @@ export const Catalog_es: Catalog = withHotspotPassword({
     'Aquí el kit de la nube de la cámara muestra la página de almacenamiento en la nube de esta cámara: sus planes de almacenamiento y las grabaciones guardadas en la nube. El kit no forma parte de esta versión de la aplicación.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Aquí el kit de la nube de la cámara muestra su propia página para iniciar sesión en su cuenta de la nube de la cámara. El kit no forma parte de esta versión de la aplicación: Iniciar sesión continúa como tras iniciar sesión allí.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Aquí se abre la cámara del teléfono: apunta el punto de enfoque a un lugar y la luz toma el color de ese lugar. La cámara no forma parte de esta versión de la aplicación: el botón de abajo toma el color de una mancha naranja.',
 });

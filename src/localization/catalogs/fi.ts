@@ -1776,4 +1776,6 @@ export const Catalog_fi: Catalog = withHotspotPassword({
     'Tässä kamerapilven työkalupaketti näyttää tämän kameran pilvitallennussivun: tallennuspaketit ja pilveen tallennetut tallenteet. Työkalupaketti ei sisälly tähän sovelluksen versioon.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Tässä kamerapilven työkalupaketti näyttää oman sivunsa kamerapilvitilillesi kirjautumiseen. Työkalupaketti ei sisälly tähän sovelluksen versioon: Kirjaudu jatkaa kuin sivulla kirjautumisen jälkeen.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Tässä avautuu puhelimen kamera: suuntaat tarkennuspisteen kohtaan, ja valo saa sen kohdan värin. Kamera ei sisälly tähän sovelluksen versioon: alla oleva painike ottaa oranssin täplän värin.',
 });

@@ -1828,4 +1828,6 @@ export const Catalog_fr: Catalog = withHotspotPassword({
     "Ici, le kit du cloud de la caméra affiche la page de stockage cloud de cette caméra : ses offres de stockage et les enregistrements conservés dans le cloud. Le kit ne fait pas partie de cette version de l'application.",
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     "Ici, le kit du cloud de la caméra affiche sa propre page de connexion à votre compte cloud de caméra. Le kit ne fait pas partie de cette version de l'application : Se connecter continue comme après une connexion sur cette page.",
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    "Ici s'ouvre l'appareil photo du téléphone : vous visez un endroit avec le point de mise au point et la lumière en prend la couleur. L'appareil photo ne fait pas partie de cette version de l'application : le bouton ci-dessous prend la couleur d'une tache orange.",
 });

@@ -1781,4 +1781,6 @@ export const Catalog_hr: Catalog = withHotspotPassword({
     'Ovdje komplet oblaka kamere prikazuje stranicu pohrane u oblaku za ovu kameru: planove pohrane i snimke spremljene u oblaku. Komplet nije dio ove verzije aplikacije.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Ovdje komplet oblaka kamere prikazuje vlastitu stranicu za prijavu na vaš račun oblaka kamere. Komplet nije dio ove verzije aplikacije: Prijava nastavlja kao nakon prijave na toj stranici.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Ovdje se otvara kamera telefona: usmjerite točku fokusa na mjesto i svjetlo poprima boju tog mjesta. Kamera nije dio ove verzije aplikacije: gumb ispod uzima boju narančaste mrlje.',
 });

@@ -1790,4 +1790,6 @@ export const Catalog_hu: Catalog = withHotspotPassword({
     'Itt a kamerafelhő készlete megjeleníti a kamera felhőtárhely-oldalát: a tárhelycsomagokat és a felhőben őrzött felvételeket. A készlet nem része az alkalmazás ezen verziójának.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Itt a kamerafelhő készlete megjeleníti saját oldalát a kamerafelhő-fiókjába való bejelentkezéshez. A készlet nem része az alkalmazás ezen verziójának: a Bejelentkezés úgy folytatódik, mint egy ottani bejelentkezés után.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Itt nyílik meg a telefon kamerája: a fókuszpontot egy helyre irányítja, és a fény felveszi az ottani színt. A kamera nem része az alkalmazás ezen verziójának: a lenti gomb egy narancssárga folt színét veszi fel.',
 });

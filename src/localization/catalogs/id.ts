@@ -1781,4 +1781,6 @@ export const Catalog_id: Catalog = withHotspotPassword({
     'Di sini kit cloud kamera menampilkan halaman penyimpanan cloud kamera ini: paket penyimpanan dan rekaman yang disimpan di cloud. Kit tidak termasuk dalam versi aplikasi ini.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Di sini kit cloud kamera menampilkan halamannya sendiri untuk masuk ke akun cloud kamera Anda. Kit tidak termasuk dalam versi aplikasi ini: Login akan berlanjut seperti setelah login di sana.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Di sini kamera ponsel terbuka: Anda mengarahkan titik fokusnya ke suatu tempat dan lampu mengambil warna di sana. Kamera tidak termasuk dalam versi aplikasi ini: tombol di bawah mengambil warna bintik oranye.',
 });

@@ -1817,4 +1817,6 @@ export const Catalog_it: Catalog = withHotspotPassword({
     "Qui il kit del cloud della telecamera mostra la pagina di archiviazione cloud di questa telecamera: i piani di archiviazione e le registrazioni conservate nel cloud. Il kit non fa parte di questa versione dell'app.",
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     "Qui il kit del cloud della telecamera mostra la propria pagina per accedere al suo account cloud della telecamera. Il kit non fa parte di questa versione dell'app: Accedi prosegue come dopo un accesso da quella pagina.",
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    "Qui si apre la fotocamera del telefono: punta il punto di messa a fuoco su una zona e la luce ne prende il colore. La fotocamera non fa parte di questa versione dell'app: il pulsante qui sotto prende il colore di una macchia arancione.",
 });

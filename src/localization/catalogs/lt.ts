@@ -1797,4 +1797,6 @@ export const Catalog_lt: Catalog = withHotspotPassword({
     'Čia kameros debesies rinkinys rodo šios kameros saugyklos debesyje puslapį: saugojimo planus ir debesyje laikomus įrašus. Rinkinys nėra šios programėlės versijos dalis.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Čia kameros debesies rinkinys rodo savo puslapį prisijungti prie jūsų kameros debesies paskyros. Rinkinys nėra šios programėlės versijos dalis: Prisijungti tęsia taip, lyg būtumėte prisijungę ten.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Čia atsidaro telefono kamera: nukreipiate fokusavimo tašką į vietą, ir šviesa įgauna tos vietos spalvą. Kamera nėra šios programėlės versijos dalis: mygtukas žemiau paima oranžinės dėmės spalvą.',
 });

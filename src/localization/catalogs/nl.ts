@@ -1796,4 +1796,6 @@ export const Catalog_nl: Catalog = withHotspotPassword({
     'Hier toont de kit van de cameracloud de cloudopslagpagina van deze camera: de opslagabonnementen en de opnamen die in de cloud worden bewaard. De kit maakt geen deel uit van deze versie van de app.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Hier toont de kit van de cameracloud zijn eigen pagina om in te loggen op uw cameracloudaccount. De kit maakt geen deel uit van deze versie van de app: Inloggen gaat verder zoals na inloggen daar.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Hier opent de camera van de telefoon: u richt het scherpstelpunt op een plek en het licht neemt de kleur daar over. De camera maakt geen deel uit van deze versie van de app: de knop hieronder neemt de kleur van een oranje vlek.',
 });

@@ -1797,4 +1797,6 @@ export const Catalog_pl: Catalog = withHotspotPassword({
     'Tutaj zestaw chmury kamery wyświetla stronę przechowywania w chmurze tej kamery: plany przechowywania i nagrania zapisane w chmurze. Zestaw nie jest częścią tej wersji aplikacji.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Tutaj zestaw chmury kamery wyświetla własną stronę logowania do konta chmury kamery. Zestaw nie jest częścią tej wersji aplikacji: Zaloguj się przechodzi dalej jak po zalogowaniu się na tej stronie.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Tutaj otwiera się aparat telefonu: kierujesz punkt ostrości na miejsce, a światło przyjmuje jego kolor. Aparat nie jest częścią tej wersji aplikacji: przycisk poniżej pobiera kolor pomarańczowej plamki.',
 });

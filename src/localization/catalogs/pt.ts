@@ -1804,4 +1804,6 @@ export const Catalog_pt: Catalog = withHotspotPassword({
     'Aqui o kit da nuvem da câmara mostra a página de armazenamento na nuvem desta câmara: os planos de armazenamento e as gravações guardadas na nuvem. O kit não faz parte desta versão da aplicação.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Aqui o kit da nuvem da câmara mostra a sua própria página para iniciar sessão na sua conta da nuvem da câmara. O kit não faz parte desta versão da aplicação: Iniciar sessão continua como depois de iniciar sessão nessa página.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Aqui abre-se a câmara do telefone: aponta o ponto de focagem a um local e a luz assume a cor desse local. A câmara não faz parte desta versão da aplicação: o botão abaixo assume a cor de uma mancha laranja.',
 });

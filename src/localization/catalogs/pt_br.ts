@@ -1800,4 +1800,6 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
     'Aqui o kit da nuvem da câmera mostra a página de armazenamento em nuvem desta câmera: os planos de armazenamento e as gravações salvas na nuvem. O kit não faz parte desta versão do aplicativo.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Aqui o kit da nuvem da câmera mostra a própria página para entrar na sua conta da nuvem da câmera. O kit não faz parte desta versão do aplicativo: Entrar continua como depois de entrar nessa página.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Aqui a câmera do celular se abre: você aponta o ponto de foco para um lugar e a luz assume a cor dele. A câmera não faz parte desta versão do aplicativo: o botão abaixo assume a cor de uma mancha laranja.',
 });

@@ -1781,4 +1781,6 @@ export const Catalog_sk: Catalog = withHotspotPassword({
     'Tu súprava cloudu kamery zobrazuje stránku cloudového úložiska tejto kamery: tarify úložiska a záznamy uložené v cloude. Súprava nie je súčasťou tejto verzie aplikácie.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Tu súprava cloudu kamery zobrazuje vlastnú stránku na prihlásenie do vášho účtu cloudu kamery. Súprava nie je súčasťou tejto verzie aplikácie: Prihlásiť sa pokračuje ako po prihlásení na tej stránke.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Tu sa otvorí fotoaparát telefónu: namierite bod zaostrenia na miesto a svetlo prevezme jeho farbu. Fotoaparát nie je súčasťou tejto verzie aplikácie: tlačidlo nižšie prevezme farbu oranžovej škvrny.',
 });

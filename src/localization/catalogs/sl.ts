@@ -1783,4 +1783,6 @@ export const Catalog_sl: Catalog = withHotspotPassword({
     'Tukaj komplet oblaka kamere prikaže stran shrambe v oblaku za to kamero: pakete shrambe in posnetke, shranjene v oblaku. Komplet ni del te različice aplikacije.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Tukaj komplet oblaka kamere prikaže svojo stran za prijavo v vaš račun oblaka kamere. Komplet ni del te različice aplikacije: Prijava nadaljuje kot po prijavi na tisti strani.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Tukaj se odpre kamera telefona: točko ostrenja usmerite na mesto in luč prevzame barvo tam. Kamera ni del te različice aplikacije: gumb spodaj prevzame barvo oranžne lise.',
 });

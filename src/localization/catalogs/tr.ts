@@ -1783,4 +1783,6 @@ export const Catalog_tr: Catalog = withHotspotPassword({
     'Burada kamera bulutunun kiti bu kameranın bulut depolama sayfasını gösterir: depolama planlarını ve bulutta saklanan kayıtları. Kit, uygulamanın bu sürümünde yer almıyor.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Burada kamera bulutunun kiti, kamera bulutu hesabınızda oturum açmak için kendi sayfasını gösterir. Kit, uygulamanın bu sürümünde yer almıyor: Giriş yap, orada giriş yapıldıktan sonraki gibi devam eder.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Burada telefonun kamerası açılır: odak noktasını bir yere tutarsınız ve ışık oradaki rengi alır. Kamera, uygulamanın bu sürümünde yer almıyor: aşağıdaki düğme turuncu bir noktanın rengini alır.',
 });

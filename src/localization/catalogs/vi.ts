@@ -1776,4 +1776,6 @@ export const Catalog_vi: Catalog = withHotspotPassword({
     'Tại đây bộ công cụ của đám mây camera hiển thị trang lưu trữ đám mây của camera này: các gói lưu trữ và các bản ghi được lưu trên đám mây. Bộ công cụ này không có trong phiên bản ứng dụng này.',
   CAMERA_CLOUD_SIGN_IN_KIT_PAGE:
     'Tại đây bộ công cụ của đám mây camera hiển thị trang riêng để đăng nhập vào tài khoản đám mây camera của bạn. Bộ công cụ này không có trong phiên bản ứng dụng này: Đăng nhập sẽ tiếp tục như sau khi đăng nhập ở đó.',
+  CAMERA_COLOR_PICK_KIT_PAGE:
+    'Tại đây camera của điện thoại mở ra: bạn hướng điểm lấy nét vào một chỗ và đèn lấy màu ở đó. Camera không có trong phiên bản ứng dụng này: nút bên dưới lấy màu của một đốm cam.',
 });

@@ -1,6 +1,6 @@
-import { type CameraFocusFacility, SimulatedCameraFocusModule } from '@/platform/CameraFocusModule';
+import { type CameraFocusFacility, CameraFocusKitPage } from '@/platform/CameraFocusModule';
 
-// A browser has no focusing camera: the simulation answers what a test aims it at.
+// A browser has no focusing camera: the camera opens as a kit page of our own.
 export function createCameraFocusModule(): CameraFocusFacility {
-  return new SimulatedCameraFocusModule();
+  return new CameraFocusKitPage();
 }

@@ -34,6 +34,8 @@ function textsOf(page: Exclude<NativeKitPage, { kind: 'wifiSettings' }>): PageTe
       };
     case 'cameraCloudSignIn':
       return { title: 'BIND_EZ_ACCOUNT', says: 'CAMERA_CLOUD_SIGN_IN_KIT_PAGE', action: 'LOGIN' };
+    case 'cameraColorPick':
+      return { title: 'CAPTURE_GET_COLOR', says: 'CAMERA_COLOR_PICK_KIT_PAGE', action: 'CONFIRM' };
   }
 }
 

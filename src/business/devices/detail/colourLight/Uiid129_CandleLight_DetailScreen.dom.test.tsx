@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { publishThings, settle, shownToast } from '@/business/devices/detail/testing/detailTestKit';
 import { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';
 import { layOut, pressAt, releaseAt, toolkitTurns } from '@/framework/uiLib/testing/layoutTestKit';
 import { placeInWindow } from '@/framework/uiLib/testing/windowBox';
+import { I18n } from '@/localization';
 import { barLabels, colourLightScreens } from './colourLightTestKit';
 import {
   CANDLE_MINUS_TEST_ID,
@@ -152,6 +153,27 @@ describe('the candle light screen', () => {
     await vi.waitFor(() => expect(kit.deviceParams(thing).mode).toBe(1));
     expect(brightEnabled()).toEqual([false, false]);
   });
+
+  it.each([
+    ['en', 'Timer'],
+    ['zh-Hans', '定时'],
+    ['zh-Hant', '排程'],
+  ])(
+    'in %s the timer item reads %s: the schedule caption in Chinese, the timer one elsewhere',
+    async (language, caption) => {
+      const candle = await kit.lightDevice(129, { ...WARM_AT_5, switch: 'off' });
+      await kit.open(candle);
+      await I18n.loadCatalogFor(language);
+      I18n.setLanguage(language);
+      try {
+        // The bar is built anew when the light changes, now in the language set.
+        act(() => candle.updateParams({ switch: 'on' }));
+        expect(barLabels()?.at(-1)).toBe(caption);
+      } finally {
+        I18n.setLanguage('en');
+      }
+    },
+  );
 
   it('a group of candle lights has only ON/OFF in its bar', async () => {
     const candle = await kit.lightDevice(129, WARM_AT_5);

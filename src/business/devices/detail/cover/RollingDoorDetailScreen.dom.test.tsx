@@ -45,6 +45,13 @@ describe('the rolling door', () => {
     expect(barItems()).toEqual([`Child Lock ${GREY}`, `Schedule ${GREY}`]);
   });
 
+  it('a status code the app has no text for shows no status line, and no key', async () => {
+    await kit.openDetail(await kit.cover(67, { per: 40, statu: 9, child: 0 }));
+    expect(screen.getByTestId(ROLLING_DOOR_POSITION_TEST_ID).textContent).toBe('Current position:40%');
+    expect(screen.queryByTestId(COVER_STATUS_TEST_ID)).toBeNull();
+    expect(screen.queryByText(/rolling_door_status/)).toBeNull();
+  });
+
   it.each([
     { name: 'opened at 40', params: { statu: 5, per: 40 }, open: true, close: false },
     { name: 'at the top', params: { statu: 0, per: 100 }, open: true, close: false },

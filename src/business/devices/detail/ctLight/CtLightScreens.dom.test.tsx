@@ -35,6 +35,7 @@ async function openLamp(
   deviceid: string,
   uiid: 45 | 51,
   params: JsonObject,
+  language?: string,
 ): Promise<{
   thing: DeviceEntity;
   view: Awaited<ReturnType<typeof kit.renderDetail>>;
@@ -49,7 +50,7 @@ async function openLamp(
   Object.assign(device.params, params);
   const thing = await kit.demoThing(deviceid);
   const [route, component] = SCREENS[uiid]!;
-  return { thing, view: await kit.renderDetail(route, component, thing) };
+  return { thing, view: await kit.renderDetail(route, component, thing, { language }) };
 }
 
 const pictureIn = (testID: string) =>
@@ -217,6 +218,35 @@ describe('either lamp while off', () => {
       act(() => thing.updateParams(uiid === 45 ? { state: 'on' } : { switch: 'on' }));
       expect(screen.getByTestId(CT_SWITCH_TEST_ID)).toBeTruthy();
       expect(screen.getByTestId(CT_SLIDER_TEST_ID)).toBeTruthy();
+    },
+  );
+});
+
+describe('either lamp while on', () => {
+  it.each([
+    [45, CEILING, { state: 'on', channel0: '200', channel1: '0' }],
+    [51, DESK, { switch: 'on', class: 1 }],
+  ] as const)(
+    'uiid %i captions its switch "Warm" on the left and "Cold" on the right',
+    async (uiid, deviceid, params) => {
+      await openLamp(deviceid, uiid, { ...params });
+      expect(screen.getByTestId(CT_SWITCH_TEST_ID).parentElement?.textContent).toBe('WarmCold');
+    },
+  );
+});
+
+describe('either switch in a right-to-left language', () => {
+  it.each([
+    [45, CEILING, { state: 'on', channel0: '200', channel1: '0' }, 'template_switch_warm'],
+    [45, CEILING, { state: 'on', channel0: '0', channel1: '200' }, 'template_switch_cold'],
+    [45, CEILING, { state: 'on', channel0: '100', channel1: '100' }, 'template_switch_middle'],
+    [51, DESK, { switch: 'on', class: 1 }, 'template_switch_cold'],
+    [51, DESK, { switch: 'on', class: 3 }, 'template_switch_warm'],
+  ] as const)(
+    'uiid %i, %s: the ceiling light swaps its cold and warm pictures, the desk lamp does not',
+    async (uiid, deviceid, params, picture) => {
+      await openLamp(deviceid, uiid, { ...params }, 'ar');
+      expect(switchPicture()).toBe(picture);
     },
   );
 });

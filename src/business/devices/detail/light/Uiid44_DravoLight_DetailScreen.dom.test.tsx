@@ -6,6 +6,7 @@ import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { MASK_PICTURE_TEST_ID } from '@/framework/uiLib/MasksComponent/MasksComponent';
+import { I18n } from '@/localization';
 import { OperatorUtils } from '@/network/command/OperatorUtils';
 import { bindPushedMessages } from '@/network/longConnection/PushedMessageHandlers';
 import { Clock } from '@/platform/Clock';
@@ -203,6 +204,24 @@ describe('the dimmer guide', () => {
     await open(first.thing);
     await settle();
     expect(screen.queryByTestId(MASK_PICTURE_TEST_ID)).toBeNull();
+  });
+
+  it.each([
+    ['zh-Hans', '轻触灯泡开关灯'],
+    ['zh-Hant', '轻触灯泡开关灯'],
+    ['en', 'Tap the lamp to switch it'],
+    ['de', 'Tap the lamp to switch it'],
+  ])('in %s its first picture is of the Chinese set only for a Chinese language', async (language, says) => {
+    const thing = await kit.lightDevice(44, { switch: 'on' });
+    await I18n.loadCatalogFor(language);
+    try {
+      await kit.renderDetail('Uiid44_DravoLight_DetailScreen', Uiid44_DravoLight_DetailScreen, thing, {
+        language,
+      });
+      await vi.waitFor(() => expect(screen.getByTestId(MASK_PICTURE_TEST_ID).textContent).toBe(says));
+    } finally {
+      I18n.setLanguage('en');
+    }
   });
 
   it('a group never shows it nor stores the key', async () => {

@@ -152,13 +152,18 @@ export function detailScreens(region: (typeof DEV_REGIONS)[number] = 'eu') {
     /**
      * Opens `component` as route `name` for `thing` the way a list tap does (the template's screen
      * properties plus `thing`, `routKey`, `cameraInfo`, then `params`), above one screen, in a
-     * stack whose other routes stand in for what the detail opens (`otherRoutes` adds more).
+     * stack whose other routes stand in for what the detail opens (`otherRoutes` adds more), in
+     * `language` (English unless given).
      */
     async renderDetail(
       name: RouteName,
       component: ComponentType<never>,
       thing: Thing,
-      { params = {}, otherRoutes = [] }: { params?: Record<string, unknown>; otherRoutes?: RouteName[] } = {},
+      {
+        params = {},
+        otherRoutes = [],
+        language,
+      }: { params?: Record<string, unknown>; otherRoutes?: RouteName[]; language?: string } = {},
     ) {
       LogUtil._logArray = [];
       runInAction(() => {
@@ -190,6 +195,7 @@ export function detailScreens(region: (typeof DEV_REGIONS)[number] = 'eu') {
             ))}
           </Stack.Navigator>
         </NavigationContainer>,
+        { language },
       );
       await settle();
       return {
