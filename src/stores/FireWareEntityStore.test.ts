@@ -5,6 +5,7 @@ import { setFacility } from '@/platform/facility';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { FireWareEntityStore, STORAGE_ENTITYS } from './FireWareEntityStore';
+import { FirstCardsGate } from './FirstCardsGate';
 
 let platform: TestPlatform;
 let clock: FakeClock;
@@ -156,6 +157,52 @@ describe('the list', () => {
     const store = new FireWareEntityStore({ deviceThings: () => [thing] as never, selfApikey: () => 'key' });
     store.updateDeviceFireware('d1', '1.0.0', 'm1');
     await store.refreshUpgradeInfo();
+    expect(store.entityList.map((entity) => entity.deviceid)).toEqual(['d1']);
+  });
+});
+
+describe('on a signed-in start', () => {
+  it('makes no entity before the first cards; then the stored upgrade resumes and the loaded versions apply', async () => {
+    const gate = new FirstCardsGate();
+    gate.bindHolds(() => true);
+    platform.storage.data.set(STORAGE_ENTITYS, JSON.stringify([storedUpgrade('d1', 100)]));
+    const store = new FireWareEntityStore({
+      ...NO_DEVICES,
+      afterFirstCards: (name, run) => void gate.after(name, run),
+    });
+    await store.init();
+    store.updateDeviceFireware('d2', '1.0.0', 'm2');
+    store.updateDeviceFireware('d1', '3.6.0', 'ZLP-G23-GL');
+    expect(store.entityList).toEqual([]);
+    expect(clock.pending()).toBe(0);
+
+    gate.open();
+    const versions = store.entityList.map((entity) => [
+      entity.deviceid,
+      (entity as FirewareEntity).firewareVersion,
+    ]);
+    expect(versions).toEqual([
+      ['d1', '3.6.0'],
+      ['d2', '1.0.0'],
+    ]);
+    await clock.advance(20_000);
+    expect(store.getFirewareEntity('d1')?.otaIngInfo).toMatchObject({ progress: 90, overtime: false });
+  });
+
+  it('a save before the first cards keeps the stored list', async () => {
+    const gate = new FirstCardsGate();
+    gate.bindHolds(() => true);
+    const stored = [storedUpgrade('d1', 10)];
+    platform.storage.data.set(STORAGE_ENTITYS, JSON.stringify(stored));
+    const store = new FireWareEntityStore({
+      ...NO_DEVICES,
+      afterFirstCards: (name, run) => void gate.after(name, run),
+    });
+    await store.init();
+    store.saveStorage();
+    await clock.advance(0);
+    expect(JSON.parse(platform.storage.data.get(STORAGE_ENTITYS) ?? '[]')).toEqual(stored);
+    gate.open();
     expect(store.entityList.map((entity) => entity.deviceid)).toEqual(['d1']);
   });
 });

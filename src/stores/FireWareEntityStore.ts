@@ -9,6 +9,7 @@ import type { WsReply } from '@/network/longConnection/WsRequest';
 import { type OtaDeviceInfo, OtaHttp } from '@/network/OtaHttp';
 import { KeyValueStore } from '@/platform/KeyValueStore';
 import { currentUserStore } from './CurrentUserStore';
+import { firstCardsGate } from './FirstCardsGate';
 import { thingsStore } from './ThingsStore';
 
 const TAG = 'FireWareEntityStore';
@@ -21,13 +22,22 @@ const PARAMS_UPGRADE_UIID = 102;
 export interface FireWareEntityLinks {
   deviceThings(): DeviceEntity[];
   selfApikey(): string;
+  /** Runs `run` once the home's first cards are painted (at once when nothing holds it). */
+  afterFirstCards?(name: string, run: () => void): void;
 }
 
 const DEFAULT_LINKS: FireWareEntityLinks = {
   deviceThings: () =>
     thingsStore.thingsList.filter((thing: Thing): thing is DeviceEntity => !thing.groupThing),
   selfApikey: () => currentUserStore.apikey,
+  afterFirstCards: (name, run) => void firstCardsGate.after(name, run),
 };
+
+/** A device's firmware as a load reported it, before its entity is made. */
+interface ReportedVersion {
+  firewareVersion: string;
+  firewareName: string;
+}
 
 /** What the device model writes into an entity of the list; the store's own entities are `FirewareEntity`. */
 export interface FirmwareVersionEntity {
@@ -43,14 +53,27 @@ export type OtaThing = Pick<DeviceEntity, 'deviceid' | 'apikey' | 'uiid'> &
 export type FailureReaction = (failure: unknown) => void;
 
 // Firmware entities and update offers, kept across restarts so running upgrades resume.
+// No entity is made before the home's first cards: the stored list and the versions a load reports
+// wait as plain values, and are made into entities in one go once the cards are painted.
 export class FireWareEntityStore {
   entityList: FirmwareVersionEntity[] = [];
   private failureReaction: FailureReaction = () => {};
+  /** The stored list read at start, not yet made into entities. */
+  private storedText: string | null | undefined;
+  private reported = new Map<string, ReportedVersion>();
+  private buildWaiting = false;
 
   constructor(private readonly links: FireWareEntityLinks = DEFAULT_LINKS) {
-    makeAutoObservable<FireWareEntityStore, 'links' | 'failureReaction'>(this, {
+    makeAutoObservable<
+      FireWareEntityStore,
+      'links' | 'failureReaction' | 'storedText' | 'reported' | 'buildWaiting' | 'buildAfterFirstCards'
+    >(this, {
       links: false,
       failureReaction: false,
+      storedText: false,
+      reported: false,
+      buildWaiting: false,
+      buildAfterFirstCards: false,
     });
   }
 
@@ -59,11 +82,43 @@ export class FireWareEntityStore {
     this.failureReaction = reaction;
   }
 
+  /** Reads the stored list; its entities, and the upgrades that were running, come back with the first cards. */
   async init(): Promise<void> {
-    const text = await KeyValueStore.getItem(STORAGE_ENTITYS);
-    const entities = parseStored(text);
-    this.setEntityList(entities);
-    for (const entity of entities) entity.recoveryOtaInterval();
+    this.storedText = await KeyValueStore.getItem(STORAGE_ENTITYS);
+    this.buildAfterFirstCards();
+  }
+
+  private buildAfterFirstCards(): void {
+    if (this.buildWaiting) return;
+    this.buildWaiting = true;
+    const run = () => {
+      this.buildWaiting = false;
+      this.buildEntities();
+    };
+    if (this.links.afterFirstCards) this.links.afterFirstCards('the firmware entities', run);
+    else run();
+  }
+
+  /** Makes the waiting stored list and reported versions into entities; what writes or upgrades calls it first. */
+  buildEntities(): void {
+    if (this.storedText !== undefined) {
+      const entities = parseStored(this.storedText);
+      this.storedText = undefined;
+      this.setEntityList(entities);
+      for (const entity of entities) entity.recoveryOtaInterval();
+    }
+    if (this.reported.size === 0) return;
+    const byId = new Map(this.entityList.map((entity) => [entity.deviceid, entity]));
+    for (const [deviceid, version] of this.reported) {
+      const entity = byId.get(deviceid);
+      if (entity instanceof FirewareEntity) entity.updateCurrentVersion(version);
+      else if (!entity) {
+        const made = FirewareEntity.fromServer({ deviceid, ...version });
+        this.entityList.push(made);
+        byId.set(deviceid, made);
+      }
+    }
+    this.reported.clear();
   }
 
   setEntityList(list: FirmwareVersionEntity[]): void {
@@ -81,6 +136,7 @@ export class FireWareEntityStore {
   }
 
   saveStorage(): void {
+    this.buildEntities();
     const text = JSON.stringify(this.entityList);
     KeyValueStore.setItem(STORAGE_ENTITYS, text).catch((error: unknown) =>
       LogUtil.info(TAG, `save failed ${String(error)}`),
@@ -91,14 +147,14 @@ export class FireWareEntityStore {
     await KeyValueStore.removeItem(STORAGE_ENTITYS);
   }
 
+  /** A load's report of a device's firmware; its entity is made or updated once the first cards are painted. */
   updateDeviceFireware(deviceid: string, firewareVersion: string, firewareName: string): void {
-    const entity = this.getFirmEntity(deviceid);
-    if (entity instanceof FirewareEntity) entity.updateCurrentVersion({ firewareVersion, firewareName });
-    else if (!entity)
-      this.entityList.push(FirewareEntity.fromServer({ deviceid, firewareVersion, firewareName }));
+    this.reported.set(deviceid, { firewareVersion, firewareName });
+    this.buildAfterFirstCards();
   }
 
   startOta(thing: OtaThing): void {
+    this.buildEntities();
     const entity = thing.deviceid ? this.getFirewareEntity(thing.deviceid) : undefined;
     if (!entity) {
       LogUtil.info(TAG, `startOta: no firmware entity for ${String(thing.deviceid)}`);
@@ -142,6 +198,7 @@ export class FireWareEntityStore {
   }
 
   async refreshUpgradeInfo(): Promise<void> {
+    this.buildEntities();
     const devices: OtaDeviceInfo[] = this.links.deviceThings().map((thing) => ({
       model: thing.extra?.model ?? '',
       version: textOf(thing.params.fwVersion) ?? '',
