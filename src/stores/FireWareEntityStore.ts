@@ -144,6 +144,7 @@ export class FireWareEntityStore {
   }
 
   async clear(): Promise<void> {
+    this.storedText = undefined;
     await KeyValueStore.removeItem(STORAGE_ENTITYS);
   }
 
