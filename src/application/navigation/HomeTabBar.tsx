@@ -27,8 +27,8 @@ interface HomeTabButtonProps {
 }
 
 /**
- * One tab: its item is drawn once, for the state it is in (the toolkit's bar draws a current and
- * an other copy of every tab item and hides one, which mounts the message tab's item twice).
+ * One tab: its item is drawn once, for the state it is in. The toolkit's bar draws every tab item
+ * twice, as current and as not, and hides one: the message tab's item was mounted twice.
  */
 const HomeTabButton = memo(function HomeTabButton({
   route,
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: PADDING,
     paddingTop: PADDING,
-    paddingBottom: BAR_HEIGHT - 1 - PADDING - ICON_BOX_HEIGHT,
+    paddingBottom: BAR_HEIGHT - StyleSheet.hairlineWidth - PADDING - ICON_BOX_HEIGHT,
   },
 });
