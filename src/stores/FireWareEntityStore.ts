@@ -108,14 +108,18 @@ export class FireWareEntityStore {
       for (const entity of entities) entity.recoveryOtaInterval();
     }
     if (this.reported.size === 0) return;
-    const byId = new Map(this.entityList.map((entity) => [entity.deviceid, entity]));
+    // Once the cards are painted a load reports one device at a time; a look-up table pays only for many.
+    const byId =
+      this.reported.size > 1
+        ? new Map(this.entityList.map((entity) => [entity.deviceid, entity]))
+        : undefined;
     for (const [deviceid, version] of this.reported) {
-      const entity = byId.get(deviceid);
+      const entity = byId ? byId.get(deviceid) : this.getFirmEntity(deviceid);
       if (entity instanceof FirewareEntity) entity.updateCurrentVersion(version);
       else if (!entity) {
         const made = FirewareEntity.fromServer({ deviceid, ...version });
         this.entityList.push(made);
-        byId.set(deviceid, made);
+        byId?.set(deviceid, made);
       }
     }
     this.reported.clear();
