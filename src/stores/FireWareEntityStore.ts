@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -8,6 +8,7 @@ import { longConnection } from '@/network/longConnection/longConnection';
 import type { WsReply } from '@/network/longConnection/WsRequest';
 import { type OtaDeviceInfo, OtaHttp } from '@/network/OtaHttp';
 import { KeyValueStore } from '@/platform/KeyValueStore';
+import { idlePeriod } from '@/platform/Paint';
 import { currentUserStore } from './CurrentUserStore';
 import { firstCardsGate } from './FirstCardsGate';
 import { thingsStore } from './ThingsStore';
@@ -60,20 +61,36 @@ export class FireWareEntityStore {
   private failureReaction: FailureReaction = () => {};
   /** The stored list read at start, not yet made into entities. */
   private storedText: string | null | undefined;
+  /** Stored elements read back and not yet made into entities. */
+  private restoring: { elements: readonly unknown[]; next: number } | undefined;
   private reported = new Map<string, ReportedVersion>();
   private buildWaiting = false;
+  private buildingInIdle = false;
 
   constructor(private readonly links: FireWareEntityLinks = DEFAULT_LINKS) {
     makeAutoObservable<
       FireWareEntityStore,
-      'links' | 'failureReaction' | 'storedText' | 'reported' | 'buildWaiting' | 'buildAfterFirstCards'
+      | 'links'
+      | 'failureReaction'
+      | 'storedText'
+      | 'restoring'
+      | 'reported'
+      | 'buildWaiting'
+      | 'buildingInIdle'
+      | 'buildAfterFirstCards'
+      | 'buildInIdlePeriods'
+      | 'takeStoredList'
     >(this, {
       links: false,
       failureReaction: false,
       storedText: false,
+      restoring: false,
       reported: false,
       buildWaiting: false,
+      buildingInIdle: false,
       buildAfterFirstCards: false,
+      buildInIdlePeriods: false,
+      takeStoredList: action,
     });
   }
 
@@ -89,23 +106,62 @@ export class FireWareEntityStore {
   }
 
   private buildAfterFirstCards(): void {
-    if (this.buildWaiting) return;
+    // A build under way in idle periods takes the later reports along.
+    if (this.buildWaiting || this.buildingInIdle) return;
     this.buildWaiting = true;
+    let waited = false;
     const run = () => {
       this.buildWaiting = false;
-      this.buildEntities();
+      // What waited for the cards is made in the screen's idle periods, not in the frames after them.
+      if (waited) void this.buildInIdlePeriods();
+      else this.buildEntities();
     };
     if (this.links.afterFirstCards) this.links.afterFirstCards('the firmware entities', run);
     else run();
+    waited = true;
+  }
+
+  private async buildInIdlePeriods(): Promise<void> {
+    this.buildingInIdle = true;
+    try {
+      this.takeStoredList();
+      while (this.restoring || this.reported.size > 0) {
+        const idle = await idlePeriod();
+        this.buildSome(() => idle.timeRemaining() > 1);
+      }
+    } finally {
+      this.buildingInIdle = false;
+    }
   }
 
   /** Makes the waiting stored list and reported versions into entities; what writes or upgrades calls it first. */
   buildEntities(): void {
-    if (this.storedText !== undefined) {
-      const entities = parseStored(this.storedText);
-      this.storedText = undefined;
-      this.setEntityList(entities);
-      for (const entity of entities) entity.recoveryOtaInterval();
+    this.takeStoredList();
+    this.buildSome(() => true);
+  }
+
+  private takeStoredList(): void {
+    if (this.storedText === undefined) return;
+    const elements = storedElements(this.storedText);
+    this.storedText = undefined;
+    this.setEntityList([]);
+    this.restoring = elements.length > 0 ? { elements, next: 0 } : undefined;
+  }
+
+  /** Stored elements first, in their order, then the reported versions, for as long as `more` answers true. */
+  private buildSome(more: () => boolean): void {
+    const restoring = this.restoring;
+    if (restoring) {
+      const made: FirewareEntity[] = [];
+      do {
+        const entity = FirewareEntity.fromStorage(restoring.elements[restoring.next]);
+        restoring.next += 1;
+        if (entity) made.push(entity);
+      } while (restoring.next < restoring.elements.length && more());
+      this.entityList.push(...made);
+      for (const entity of made) entity.recoveryOtaInterval();
+      if (restoring.next < restoring.elements.length) return;
+      this.restoring = undefined;
     }
     if (this.reported.size === 0) return;
     // Once the cards are painted a load reports one device at a time; a look-up table pays only for many.
@@ -114,6 +170,7 @@ export class FireWareEntityStore {
         ? new Map(this.entityList.map((entity) => [entity.deviceid, entity]))
         : undefined;
     for (const [deviceid, version] of this.reported) {
+      this.reported.delete(deviceid);
       const entity = byId ? byId.get(deviceid) : this.getFirmEntity(deviceid);
       if (entity instanceof FirewareEntity) entity.updateCurrentVersion(version);
       else if (!entity) {
@@ -121,8 +178,8 @@ export class FireWareEntityStore {
         this.entityList.push(made);
         byId?.set(deviceid, made);
       }
+      if (!more()) return;
     }
-    this.reported.clear();
   }
 
   setEntityList(list: FirmwareVersionEntity[]): void {
@@ -149,6 +206,7 @@ export class FireWareEntityStore {
 
   async clear(): Promise<void> {
     this.storedText = undefined;
+    this.restoring = undefined;
     await KeyValueStore.removeItem(STORAGE_ENTITYS);
   }
 
@@ -231,7 +289,7 @@ export class FireWareEntityStore {
 }
 
 // Start-up goes on with an empty list when the stored text is not a JSON list.
-function parseStored(text: string | null): FirewareEntity[] {
+function storedElements(text: string | null): readonly unknown[] {
   if (!text) return [];
   let list: unknown;
   try {
@@ -240,8 +298,7 @@ function parseStored(text: string | null): FirewareEntity[] {
     LogUtil.info(TAG, 'stored entities are not JSON');
     return [];
   }
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((element: unknown) => FirewareEntity.fromStorage(element) ?? []);
+  return Array.isArray(list) ? list : [];
 }
 
 export const fireWareEntityStore = new FireWareEntityStore();

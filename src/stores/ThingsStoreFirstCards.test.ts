@@ -4,6 +4,7 @@ import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { FirewareEntity } from '@/deviceModel/FirewareEntity';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { accountWithThings } from '@/network/testing/cloudAccounts';
+import { nextTask } from '@/platform/Paint';
 import { FireWareEntityStore } from './FireWareEntityStore';
 import { FirstCardsGate } from './FirstCardsGate';
 import { loadingStore, recordingLinks, signInUser } from './testing/thingsKit';
@@ -67,6 +68,7 @@ it('builds no firmware entity before the first cards; with them every loaded dev
   expect(firmware.entityList).toEqual([]);
 
   gate.open();
+  await nextTask();
   const ids = store.thingsList.map((thing) => (thing as DeviceEntity).deviceid);
   expect(firmware.entityList.map((entity) => entity.deviceid)).toEqual(ids);
   expect(made).toHaveBeenCalledTimes(4);
