@@ -55,7 +55,7 @@ export type FailureReaction = (failure: unknown) => void;
 
 // Firmware entities and update offers, kept across restarts so running upgrades resume.
 // No entity is made before the home's first cards: the stored list and the versions a load reports
-// wait as plain values, and are made into entities in one go once the cards are painted.
+// wait as plain values, and are made into entities in the screen's idle periods after the cards.
 export class FireWareEntityStore {
   entityList: FirmwareVersionEntity[] = [];
   private failureReaction: FailureReaction = () => {};
@@ -261,7 +261,6 @@ export class FireWareEntityStore {
   }
 
   async refreshUpgradeInfo(): Promise<void> {
-    this.buildEntities();
     const devices: OtaDeviceInfo[] = this.links.deviceThings().map((thing) => ({
       model: thing.extra?.model ?? '',
       version: textOf(thing.params.fwVersion) ?? '',
@@ -274,6 +273,8 @@ export class FireWareEntityStore {
       LogUtil.info(TAG, `offer query failed ${JSON.stringify(error)}`);
       return;
     }
+    // The offers go to the entities: those still waiting are made now.
+    this.buildEntities();
     if (offers) {
       for (const offer of offers) {
         if (offer.bizRtnCode !== UPGRADE_OFFERED) continue;
