@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirewareEntity } from '@/deviceModel/FirewareEntity';
 import { Clock } from '@/platform/Clock';
 import { setFacility } from '@/platform/facility';
+import { nextTask } from '@/platform/Paint';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/installTestPlatform';
 import { FireWareEntityStore, STORAGE_ENTITYS } from './FireWareEntityStore';
+import { FirstCardsGate } from './FirstCardsGate';
 
 let platform: TestPlatform;
 let clock: FakeClock;
@@ -157,5 +159,85 @@ describe('the list', () => {
     store.updateDeviceFireware('d1', '1.0.0', 'm1');
     await store.refreshUpgradeInfo();
     expect(store.entityList.map((entity) => entity.deviceid)).toEqual(['d1']);
+  });
+});
+
+describe('on a signed-in start', () => {
+  it('makes no entity before the first cards; then the stored upgrade resumes and the loaded versions apply', async () => {
+    const gate = new FirstCardsGate();
+    gate.bindHolds(() => true);
+    platform.storage.data.set(STORAGE_ENTITYS, JSON.stringify([storedUpgrade('d1', 100)]));
+    const store = new FireWareEntityStore({
+      ...NO_DEVICES,
+      afterFirstCards: (name, run) => void gate.after(name, run),
+    });
+    await store.init();
+    store.updateDeviceFireware('d2', '1.0.0', 'm2');
+    store.updateDeviceFireware('d1', '3.6.0', 'ZLP-G23-GL');
+    expect(store.entityList).toEqual([]);
+    expect(clock.pending()).toBe(0);
+
+    gate.open();
+    // Made in the screen's idle periods: without a screen, at the next task.
+    await nextTask();
+    const versions = store.entityList.map((entity) => [
+      entity.deviceid,
+      (entity as FirewareEntity).firewareVersion,
+    ]);
+    expect(versions).toEqual([
+      ['d1', '3.6.0'],
+      ['d2', '1.0.0'],
+    ]);
+    await clock.advance(20_000);
+    expect(store.getFirewareEntity('d1')?.otaIngInfo).toMatchObject({ progress: 90, overtime: false });
+  });
+
+  it('a save before the first cards keeps the stored list', async () => {
+    const gate = new FirstCardsGate();
+    gate.bindHolds(() => true);
+    const stored = [storedUpgrade('d1', 10)];
+    platform.storage.data.set(STORAGE_ENTITYS, JSON.stringify(stored));
+    const store = new FireWareEntityStore({
+      ...NO_DEVICES,
+      afterFirstCards: (name, run) => void gate.after(name, run),
+    });
+    await store.init();
+    store.saveStorage();
+    await clock.advance(0);
+    expect(JSON.parse(platform.storage.data.get(STORAGE_ENTITYS) ?? '[]')).toEqual(stored);
+    gate.open();
+    await nextTask();
+    expect(store.entityList.map((entity) => entity.deviceid)).toEqual(['d1']);
+  });
+
+  it('a save while the entities are made in idle periods stores every one of them', async () => {
+    const gate = new FirstCardsGate();
+    gate.bindHolds(() => true);
+    const stored = ['d1', 'd2', 'd3', 'd4', 'd5'].map((id) => storedUpgrade(id, 10));
+    platform.storage.data.set(STORAGE_ENTITYS, JSON.stringify(stored));
+    // An idle period that runs out after three entities.
+    const periods: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => periods.push(callback));
+    try {
+      const store = new FireWareEntityStore({
+        ...NO_DEVICES,
+        afterFirstCards: (name, run) => void gate.after(name, run),
+      });
+      await store.init();
+      store.updateDeviceFireware('d6', '1.0.0', 'm6');
+      gate.open();
+      let left = 2;
+      periods.shift()?.({ didTimeout: false, timeRemaining: () => (left-- > 0 ? 10 : 0) });
+      await clock.advance(0);
+      expect(store.entityList.map((entity) => entity.deviceid)).toEqual(['d1', 'd2', 'd3']);
+
+      store.saveStorage();
+      await clock.advance(0);
+      const saved = JSON.parse(platform.storage.data.get(STORAGE_ENTITYS) ?? '[]') as { deviceid: string }[];
+      expect(saved.map((element) => element.deviceid)).toEqual(['d1', 'd2', 'd3', 'd4', 'd5', 'd6']);
+      expect(store.getFirewareEntity('d5')?.isTicking()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,6 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
+import { HomeTabBar } from './HomeTabBar';
 import {
   createHomeTabBar,
   createMessageTabBar,
@@ -24,10 +25,13 @@ function PairHome() {
   return <View />;
 }
 
+const homeTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+
 function Home() {
   return (
     <Tabs.Navigator
       initialRouteName="HomePage"
+      tabBar={homeTabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

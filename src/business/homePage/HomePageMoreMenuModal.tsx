@@ -108,11 +108,11 @@ export class HomePageMoreMenuModal extends ModalBase<HomePageMoreMenuModalProps>
     return (
       <QVTouchableText
         testID={testID}
-        style={styles.row}
-        wrapStyle={styles.rowWrap}
+        style={styles().row}
+        wrapStyle={styles().rowWrap}
         leftIcon={icon}
-        leftIconStyle={styles.rowIcon}
-        textStyle={styles.rowText}
+        leftIconStyle={styles().rowIcon}
+        textStyle={styles().rowText}
         onPress={() => {
           this.close();
           action();
@@ -127,9 +127,9 @@ export class HomePageMoreMenuModal extends ModalBase<HomePageMoreMenuModalProps>
     const { height, pageY } = this.props.fromViewMeasure;
     const hidden = homeStore.isHideOfflineThing;
     return (
-      <View style={[styles.area, { paddingTop: pageY + height }]} pointerEvents="box-none">
-        <View style={styles.panel}>
-          <View style={styles.pointer} />
+      <View style={[styles().area, { paddingTop: pageY + height }]} pointerEvents="box-none">
+        <View style={styles().panel}>
+          <View style={styles().pointer} />
           {this.row(
             MENU_OFFLINE_TEST_ID,
             hidden ? HOME_LIST_IMG.SHOW_ALL : HOME_LIST_IMG.HIDE_OFFLINE,
@@ -146,24 +146,29 @@ export class HomePageMoreMenuModal extends ModalBase<HomePageMoreMenuModalProps>
 
 const PANEL_COLOR = '#3a3c40';
 
-const styles = StyleSheet.create({
-  area: { alignItems: 'flex-end', paddingRight: 8 },
-  panel: { width: PANEL_WIDTH, backgroundColor: PANEL_COLOR, borderRadius: 6, paddingVertical: 4 },
-  pointer: {
-    position: 'absolute',
-    top: -POINTER_SIZE,
-    right: 12,
-    width: 0,
-    height: 0,
-    borderLeftWidth: POINTER_SIZE / 2,
-    borderRightWidth: POINTER_SIZE / 2,
-    borderBottomWidth: POINTER_SIZE,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: PANEL_COLOR,
-  },
-  row: { backgroundColor: 'transparent' },
-  rowWrap: { paddingHorizontal: 14, paddingVertical: 12, borderTopWidth: 0, borderBottomWidth: 0 },
-  rowIcon: { width: 18, height: 18, marginRight: 10 },
-  rowText: { fontSize: 14, color: '#ffffff' },
-});
+// Made when first drawn: the home's first paint opens no menu.
+let sheet: ReturnType<typeof createStyles> | undefined;
+const styles = () => (sheet ??= createStyles());
+
+const createStyles = () =>
+  StyleSheet.create({
+    area: { alignItems: 'flex-end', paddingRight: 8 },
+    panel: { width: PANEL_WIDTH, backgroundColor: PANEL_COLOR, borderRadius: 6, paddingVertical: 4 },
+    pointer: {
+      position: 'absolute',
+      top: -POINTER_SIZE,
+      right: 12,
+      width: 0,
+      height: 0,
+      borderLeftWidth: POINTER_SIZE / 2,
+      borderRightWidth: POINTER_SIZE / 2,
+      borderBottomWidth: POINTER_SIZE,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderBottomColor: PANEL_COLOR,
+    },
+    row: { backgroundColor: 'transparent' },
+    rowWrap: { paddingHorizontal: 14, paddingVertical: 12, borderTopWidth: 0, borderBottomWidth: 0 },
+    rowIcon: { width: 18, height: 18, marginRight: 10 },
+    rowText: { fontSize: 14, color: '#ffffff' },
+  });

@@ -53,27 +53,27 @@ const HomeSwitchPanel = observer(function HomeSwitchPanel(props: {
 }) {
   const currentId = (homeStore.currentHome as Partial<HomeInfo>).id;
   return (
-    <View style={styles.panel}>
-      <ScrollView style={styles.list}>
+    <View style={styles().panel}>
+      <ScrollView style={styles().list}>
         {homeStore.homeList.map((home) => (
           <TouchableOpacity
             key={home.id}
             testID={HOME_ROW_TEST_ID}
-            style={styles.row}
+            style={styles().row}
             accessibilityState={{ selected: home.id === currentId }}
             onPress={() => props.onChoose(home)}
           >
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles().name} numberOfLines={1}>
               {home.name}
             </Text>
             {home.id === currentId ? (
-              <QVImage source={HOME_PAGE_IMG.HOME_CHECKED} style={styles.check} />
+              <QVImage source={HOME_PAGE_IMG.HOME_CHECKED} style={styles().check} />
             ) : null}
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <TouchableOpacity testID={HOME_MANAGE_TEST_ID} style={styles.row} onPress={props.onManage}>
-        <Text style={styles.manage}>{I18n.t('HOME_MANAGE')}</Text>
+      <TouchableOpacity testID={HOME_MANAGE_TEST_ID} style={styles().row} onPress={props.onManage}>
+        <Text style={styles().manage}>{I18n.t('HOME_MANAGE')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -109,18 +109,23 @@ export class HomeSwitchModal extends SlideModalBase<HomeSwitchModalProps> {
   }
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  list: { maxHeight: 320 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e1e1e1',
-  },
-  name: { flex: 1, fontSize: 16, color: '#424242' },
-  check: { width: 18, height: 18 },
-  manage: { flex: 1, fontSize: 16, color: '#2dadfe' },
-});
+// Made when first drawn: the home's first paint opens no switcher.
+let sheet: ReturnType<typeof createStyles> | undefined;
+const styles = () => (sheet ??= createStyles());
+
+const createStyles = () =>
+  StyleSheet.create({
+    panel: { backgroundColor: '#ffffff', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+    list: { maxHeight: 320 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 15,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#e1e1e1',
+    },
+    name: { flex: 1, fontSize: 16, color: '#424242' },
+    check: { width: 18, height: 18 },
+    manage: { flex: 1, fontSize: 16, color: '#2dadfe' },
+  });
