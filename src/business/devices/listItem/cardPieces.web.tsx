@@ -1,0 +1,131 @@
+import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import {
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  // @ts-expect-error react-native-web's element factory: host elements styled as its components are
+  unstable_createElement,
+} from 'react-native';
+import { type DrawnPicture, isDrawnPicture, type Picture } from '@/common/images/Picture';
+import { aspectOf, resizeModeOf } from '@/framework/uiLib/QVImage';
+import { ListItemPicture } from './ListItemPicture';
+import { listItemStyles } from './listItemStyles';
+
+export interface CardPictureOptions {
+  /** The picture's name when not given. */
+  testID?: string;
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'repeat' | 'center';
+}
+
+/** A host element with react-native-web's props and styles, and no component around it. */
+const hostElement = unstable_createElement as (
+  type: string,
+  props: Record<string, unknown>,
+  options?: undefined,
+  ...children: ReactNode[]
+) => ReactElement;
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const SYMBOL_PREFIX = 'card-picture-';
+
+// Every list picture is drawn once in the document, in a hidden sheet, and each card or row shows
+// it through a reference: a screen of cards then costs a few elements a picture, not a drawing.
+interface SheetEntry {
+  id: string;
+  picture: DrawnPicture;
+  aspect: string;
+}
+const entries: SheetEntry[] = [];
+const symbols = new WeakMap<DrawnPicture, Map<string, string>>();
+let drawnEntries = 0;
+let sheet: Root | undefined;
+
+function symbolOf(picture: DrawnPicture, aspect: string): string {
+  let byAspect = symbols.get(picture);
+  if (!byAspect) {
+    byAspect = new Map();
+    symbols.set(picture, byAspect);
+  }
+  let id = byAspect.get(aspect);
+  if (id === undefined) {
+    id = `${SYMBOL_PREFIX}${entries.length}`;
+    byAspect.set(aspect, id);
+    entries.push({ id, picture, aspect });
+  }
+  return id;
+}
+
+function Sheet({ list }: { list: readonly SheetEntry[] }) {
+  return list.map(({ id, picture, aspect }) => (
+    <symbol key={id} id={id}>
+      {picture.draw({ width: '100%', height: '100%', preserveAspectRatio: aspect })}
+    </symbol>
+  ));
+}
+
+/**
+ * Draws the pictures first asked for since the last call. Called from a layout effect, the sheet's
+ * update is flushed with the commit that asked, before the browser paints it.
+ */
+function drawNewPictures(): void {
+  if (drawnEntries === entries.length) return;
+  drawnEntries = entries.length;
+  if (!sheet) {
+    const element = document.createElementNS(SVG_NS, 'svg');
+    element.setAttribute('aria-hidden', 'true');
+    element.setAttribute('width', '0');
+    element.setAttribute('height', '0');
+    // Out of the layout but not undisplayed: gradients of an undisplayed sheet draw nothing.
+    element.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden');
+    document.body.appendChild(element);
+    sheet = createRoot(element);
+  }
+  sheet.render(<Sheet list={entries.slice()} />);
+}
+
+const styles = StyleSheet.create({
+  // What a view gives a picture's box in a row: it keeps its size.
+  box: { display: 'flex', flexShrink: 0, position: 'relative' },
+});
+const FILL = { display: 'block' } as const;
+
+/** A picture of a card or row, drawn as part of its owner: a box and a reference into the sheet. */
+export function cardPicture(
+  source: Picture | undefined,
+  style: StyleProp<ImageStyle>,
+  options: CardPictureOptions = {},
+): ReactElement {
+  if (!isDrawnPicture(source)) {
+    return (
+      <ListItemPicture
+        source={source}
+        style={style}
+        testID={options.testID}
+        resizeMode={options.resizeMode}
+      />
+    );
+  }
+  const id = symbolOf(source, aspectOf(resizeModeOf(options.resizeMode)));
+  return hostElement(
+    'div',
+    {
+      testID: options.testID ?? source.name,
+      style: [styles.box, { width: source.width, height: source.height }, style],
+    },
+    undefined,
+    <svg aria-hidden="true" width="100%" height="100%" style={FILL}>
+      <use href={`#${id}`} />
+    </svg>,
+  );
+}
+
+/** The small round mark before an on/off text. */
+export function cardStateDot(color: string): ReactElement {
+  return hostElement('div', { style: [styles.box, listItemStyles.dot, { backgroundColor: color }] });
+}
+
+/** Called by every owner of `cardPicture`s, after each drawing: the sheet gets the new pictures. */
+export function useCardPictures(): void {
+  useLayoutEffect(drawNewPictures);
+}
