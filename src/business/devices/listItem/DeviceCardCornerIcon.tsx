@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { DrawnPicture } from '@/common/images/Picture';
 import { cardObserver } from './cardInView';
-import { cardPicture, useCardPictures } from './cardPieces';
+import { cardBox, cardPicture, useCardPictures } from './cardPieces';
 import {
   belongsToCurrentUser,
   type CardThing,
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
 
 /** The marks at a card's corner, drawn as part of their owner (which draws its pictures). */
 export function cornerIcon(thing: CardThing, style?: StyleProp<ViewStyle>) {
-  return (
-    <View testID={CORNER_ICON_TEST_ID} style={style ? [styles.marks, style] : styles.marks}>
-      {cornerPictures(thing).map((picture) => (
-        <Fragment key={picture.name}>{cardPicture(picture, styles.mark)}</Fragment>
-      ))}
-    </View>
+  return cardBox(
+    style ? [styles.marks, style] : styles.marks,
+    CORNER_ICON_TEST_ID,
+    ...cornerPictures(thing).map((picture) => (
+      <Fragment key={picture.name}>{cardPicture(picture, styles.mark)}</Fragment>
+    )),
   );
 }
 

@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { I18n } from '@/localization';
 import { cardObserver } from './cardInView';
-import { cardStateDot } from './cardPieces';
+import { cardBox, cardStateDot } from './cardPieces';
 import { type CardThing, isLocalThing, isThingOn, templateOf } from './cardThing';
 import { listItemStyles, OFF_DOT_COLOR, ON_DOT_COLOR } from './listItemStyles';
 
@@ -14,11 +14,11 @@ export function showsOnOffText(thing: CardThing): boolean {
 export function onOffText(thing: CardThing) {
   if (!showsOnOffText(thing)) return null;
   const on = isThingOn(thing);
-  return (
-    <View style={listItemStyles.status}>
-      {cardStateDot(on ? ON_DOT_COLOR : OFF_DOT_COLOR)}
-      <Text style={listItemStyles.statusText}>{I18n.t(on ? 'ON' : 'OFF')}</Text>
-    </View>
+  return cardBox(
+    listItemStyles.status,
+    undefined,
+    cardStateDot(on ? ON_DOT_COLOR : OFF_DOT_COLOR),
+    <Text style={listItemStyles.statusText}>{I18n.t(on ? 'ON' : 'OFF')}</Text>,
   );
 }
 

@@ -1,16 +1,16 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { I18n } from '@/localization';
-import { cardPicture, useCardPictures } from './cardPieces';
+import { cardBox, cardPicture, useCardPictures } from './cardPieces';
 import { LIST_ITEM_IMG } from './images';
 import { listItemStyles } from './listItemStyles';
 
 /** The offline dot and "Offline" in grey, drawn as part of its owner (which draws its pictures). */
 export function offlineLabel() {
-  return (
-    <View style={listItemStyles.status}>
-      {cardPicture(LIST_ITEM_IMG.OFFLINE_DOT, listItemStyles.offlineDot)}
-      <Text style={listItemStyles.offlineText}>{I18n.t('OFFLINE')}</Text>
-    </View>
+  return cardBox(
+    listItemStyles.status,
+    undefined,
+    cardPicture(LIST_ITEM_IMG.OFFLINE_DOT, listItemStyles.offlineDot),
+    <Text style={listItemStyles.offlineText}>{I18n.t('OFFLINE')}</Text>,
   );
 }
 

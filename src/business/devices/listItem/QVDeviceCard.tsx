@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { LocalThing } from '@/deviceModel/LocalThing';
 import { getCameraPermissions } from './cameraOpening';
 import { cardObserver } from './cardInView';
-import { useCardPictures } from './cardPieces';
+import { cardBox, useCardPictures } from './cardPieces';
 import { isReachable } from './cardThing';
 import { cornerIcon } from './DeviceCardCornerIcon';
 import { deviceCardIcon } from './DeviceCardIcon';
@@ -48,17 +48,16 @@ const DeviceCard = cardObserver(function QVDeviceCard({
       onPress={() => onDeviceCardPress(navigation, thing)}
       style={[listItemStyles.card, !reachable && listItemStyles.dimmed]}
     >
-      <View style={listItemStyles.cardTop}>
-        {deviceCardIcon(thing, deviceIcon, offlineIcon)}
-        {showSwitch ? switchButton(thing, () => void _toggleSwitch(thing)) : null}
-      </View>
+      {cardBox(
+        listItemStyles.cardTop,
+        undefined,
+        deviceCardIcon(thing, deviceIcon, offlineIcon),
+        showSwitch ? switchButton(thing, () => void _toggleSwitch(thing)) : null,
+      )}
       <Text numberOfLines={1} style={[listItemStyles.name, !reachable && listItemStyles.offlineName]}>
         {thing.name}
       </Text>
-      <View style={listItemStyles.cardBottom}>
-        {state}
-        {cornerIcon(thing, listItemStyles.cornerEnd)}
-      </View>
+      {cardBox(listItemStyles.cardBottom, undefined, state, cornerIcon(thing, listItemStyles.cornerEnd))}
     </TouchableOpacity>
   );
 });

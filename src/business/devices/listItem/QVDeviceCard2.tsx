@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
 import { cardObserver } from './cardInView';
-import { useCardPictures } from './cardPieces';
+import { cardBox, useCardPictures } from './cardPieces';
 import { type CardThing, helperNavigation, isReachable, templateOf } from './cardThing';
 import { cornerIcon } from './DeviceCardCornerIcon';
 import { deviceCardIcon } from './DeviceCardIcon';
@@ -60,25 +60,29 @@ export const QVDeviceCard2 = cardObserver(function QVDeviceCard2({
       onPress={onPress}
       style={[listItemStyles.card, !online && listItemStyles.dimmed]}
     >
-      <View style={listItemStyles.cardTop}>
-        {customDeviceIcon ? customDeviceIcon(thing) : deviceCardIcon(thing, deviceIcon, offlineIcon)}
-        {showSwitch
+      {cardBox(
+        listItemStyles.cardTop,
+        undefined,
+        customDeviceIcon ? customDeviceIcon(thing) : deviceCardIcon(thing, deviceIcon, offlineIcon),
+        showSwitch
           ? switchButton(
               thing,
               () => void _toggleSwitch(thing, { childLockRefusal: false, closeLoadingOnThrow: true }),
             )
-          : null}
-      </View>
+          : null,
+      )}
       <Text
         numberOfLines={1}
         style={[listItemStyles.name, !isReachable(thing) && listItemStyles.offlineName]}
       >
         {thing.name}
       </Text>
-      <View style={listItemStyles.cardBottom}>
-        {!online && renderOffLineComponent ? offlineLabel() : (bottomDesComponent?.(thing) ?? null)}
-        {cornerIcon(thing, listItemStyles.cornerEnd)}
-      </View>
+      {cardBox(
+        listItemStyles.cardBottom,
+        undefined,
+        !online && renderOffLineComponent ? offlineLabel() : (bottomDesComponent?.(thing) ?? null),
+        cornerIcon(thing, listItemStyles.cornerEnd),
+      )}
     </ThrottledTouchable>
   );
 });

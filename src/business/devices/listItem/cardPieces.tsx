@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { type ImageStyle, type StyleProp, View } from 'react-native';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import type { PictureResizeMode } from '@/framework/uiLib/QVImage';
 import { ListItemPicture } from './ListItemPicture';
@@ -25,6 +25,11 @@ export function cardPicture(
 /** The small round mark before an on/off text. */
 export function cardStateDot(color: string): ReactElement {
   return <View style={[listItemStyles.dot, { backgroundColor: color }]} />;
+}
+
+/** A box of a card's layout: a view without handlers, drawn as part of its owner. */
+export function cardBox(style: StyleProp<ViewStyle>, testID: string | undefined, ...children: ReactNode[]) {
+  return createElement(View, { style, testID }, ...children);
 }
 
 /** Called by every owner of `cardPicture`s, after each drawing. */

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   // @ts-expect-error react-native-web's element factory: host elements styled as its components are
   unstable_createElement,
+  type ViewStyle,
 } from 'react-native';
 import { type DrawnPicture, isDrawnPicture, type Picture } from '@/common/images/Picture';
 import { aspectOf, resizeModeOf } from '@/framework/uiLib/QVImage';
@@ -84,9 +85,27 @@ function drawNewPictures(): void {
   sheet.render(<Sheet list={entries.slice()} />);
 }
 
+// A view's own base look, so that a box drawn without the view component lays out as a view.
 const styles = StyleSheet.create({
-  // What a view gives a picture's box in a row: it keeps its size.
-  box: { display: 'flex', flexShrink: 0, position: 'relative' },
+  box$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as ViewStyle,
 });
 const FILL = { display: 'block' } as const;
 
@@ -111,7 +130,7 @@ export function cardPicture(
     'div',
     {
       testID: options.testID ?? source.name,
-      style: [styles.box, { width: source.width, height: source.height }, style],
+      style: [styles.box$raw, { width: source.width, height: source.height }, style],
     },
     undefined,
     <svg aria-hidden="true" width="100%" height="100%" style={FILL}>
@@ -122,7 +141,12 @@ export function cardPicture(
 
 /** The small round mark before an on/off text. */
 export function cardStateDot(color: string): ReactElement {
-  return hostElement('div', { style: [styles.box, listItemStyles.dot, { backgroundColor: color }] });
+  return hostElement('div', { style: [styles.box$raw, listItemStyles.dot, { backgroundColor: color }] });
+}
+
+/** A box of a card's layout: a view without handlers, drawn as part of its owner. */
+export function cardBox(style: StyleProp<ViewStyle>, testID: string | undefined, ...children: ReactNode[]) {
+  return hostElement('div', { style: [styles.box$raw, style], testID }, undefined, ...children);
 }
 
 /** Called by every owner of `cardPicture`s, after each drawing: the sheet gets the new pictures. */
