@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
 export function cornerIcon(thing: CardThing, style?: StyleProp<ViewStyle>) {
   return cardBox(
     style ? [styles.marks, style] : styles.marks,
-    CORNER_ICON_TEST_ID,
+    { testID: CORNER_ICON_TEST_ID },
     ...cornerPictures(thing).map((picture) => (
       <Fragment key={picture.name}>{cardPicture(picture, styles.mark)}</Fragment>
     )),

@@ -1,13 +1,13 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
-import { type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
+import { createElement, type ReactElement, type ReactNode, type Ref } from 'react';
+import { type ImageStyle, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import type { PictureResizeMode } from '@/framework/uiLib/QVImage';
 import { ListItemPicture } from './ListItemPicture';
 import { listItemStyles } from './listItemStyles';
 
 export interface CardPictureOptions {
-  /** The picture's name when not given. */
-  testID?: string;
+  /** The picture's name when not given; null for none. */
+  testID?: string | null;
   resizeMode?: PictureResizeMode;
 }
 
@@ -18,7 +18,12 @@ export function cardPicture(
   options: CardPictureOptions = {},
 ): ReactElement {
   return (
-    <ListItemPicture source={source} style={style} testID={options.testID} resizeMode={options.resizeMode} />
+    <ListItemPicture
+      source={source}
+      style={style}
+      testID={options.testID === null ? undefined : options.testID}
+      resizeMode={options.resizeMode}
+    />
   );
 }
 
@@ -27,9 +32,20 @@ export function cardStateDot(color: string): ReactElement {
   return <View style={[listItemStyles.dot, { backgroundColor: color }]} />;
 }
 
+/** What a box takes besides its style. */
+export interface CardBoxProps {
+  testID?: string;
+  /** The box as drawn: on the web its element. */
+  ref?: Ref<unknown>;
+}
+
 /** A box of a card's layout: a view without handlers, drawn as part of its owner. */
-export function cardBox(style: StyleProp<ViewStyle>, testID: string | undefined, ...children: ReactNode[]) {
-  return createElement(View, { style, testID }, ...children);
+export function cardBox(
+  style: StyleProp<ViewStyle>,
+  props: CardBoxProps | undefined,
+  ...children: ReactNode[]
+) {
+  return createElement(View, { ...props, style } as ViewProps, ...children);
 }
 
 /** Called by every owner of `cardPicture`s, after each drawing. */

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   type ImageStyle,
@@ -14,8 +14,8 @@ import { ListItemPicture } from './ListItemPicture';
 import { listItemStyles } from './listItemStyles';
 
 export interface CardPictureOptions {
-  /** The picture's name when not given. */
-  testID?: string;
+  /** The picture's name when not given; null for none. */
+  testID?: string | null;
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'repeat' | 'center';
 }
 
@@ -120,7 +120,7 @@ export function cardPicture(
       <ListItemPicture
         source={source}
         style={style}
-        testID={options.testID}
+        testID={options.testID === null ? undefined : options.testID}
         resizeMode={options.resizeMode}
       />
     );
@@ -129,7 +129,7 @@ export function cardPicture(
   return hostElement(
     'div',
     {
-      testID: options.testID ?? source.name,
+      testID: options.testID === null ? undefined : (options.testID ?? source.name),
       style: [styles.box$raw, { width: source.width, height: source.height }, style],
     },
     undefined,
@@ -144,9 +144,20 @@ export function cardStateDot(color: string): ReactElement {
   return hostElement('div', { style: [styles.box$raw, listItemStyles.dot, { backgroundColor: color }] });
 }
 
+/** What a box takes besides its style. */
+export interface CardBoxProps {
+  testID?: string;
+  /** The box as drawn: on the web its element. */
+  ref?: Ref<unknown>;
+}
+
 /** A box of a card's layout: a view without handlers, drawn as part of its owner. */
-export function cardBox(style: StyleProp<ViewStyle>, testID: string | undefined, ...children: ReactNode[]) {
-  return hostElement('div', { style: [styles.box$raw, style], testID }, undefined, ...children);
+export function cardBox(
+  style: StyleProp<ViewStyle>,
+  props: CardBoxProps | undefined,
+  ...children: ReactNode[]
+) {
+  return hostElement('div', { ...props, style: [styles.box$raw, style] }, undefined, ...children);
 }
 
 /** Called by every owner of `cardPicture`s, after each drawing: the sheet gets the new pictures. */
