@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
 import { I18n } from '@/localization';
 import { cardObserver } from './cardInView';
-import { cardBox, cardStateDot } from './cardPieces';
+import { cardBox, cardStateDot, cardText } from './cardPieces';
 import { type CardThing, isLocalThing, isThingOn, templateOf } from './cardThing';
 import { listItemStyles, OFF_DOT_COLOR, ON_DOT_COLOR } from './listItemStyles';
 
@@ -18,7 +17,7 @@ export function onOffText(thing: CardThing) {
     listItemStyles.status,
     undefined,
     cardStateDot(on ? ON_DOT_COLOR : OFF_DOT_COLOR),
-    <Text style={listItemStyles.statusText}>{I18n.t(on ? 'ON' : 'OFF')}</Text>,
+    cardText(listItemStyles.statusText, I18n.t(on ? 'ON' : 'OFF')),
   );
 }
 

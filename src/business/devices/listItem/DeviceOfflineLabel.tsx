@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
 import { I18n } from '@/localization';
-import { cardBox, cardPicture, useCardPictures } from './cardPieces';
+import { cardBox, cardPicture, cardText, useCardPictures } from './cardPieces';
 import { LIST_ITEM_IMG } from './images';
 import { listItemStyles } from './listItemStyles';
 
@@ -10,7 +9,7 @@ export function offlineLabel() {
     listItemStyles.status,
     undefined,
     cardPicture(LIST_ITEM_IMG.OFFLINE_DOT, listItemStyles.offlineDot),
-    <Text style={listItemStyles.offlineText}>{I18n.t('OFFLINE')}</Text>,
+    cardText(listItemStyles.offlineText, I18n.t('OFFLINE')),
   );
 }
 

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { LocalThing } from '@/deviceModel/LocalThing';
 import { getCameraPermissions } from './cameraOpening';
 import { cardObserver } from './cardInView';
-import { cardBox, useCardPictures } from './cardPieces';
+import { cardBox, cardText, useCardPictures } from './cardPieces';
 import { isReachable } from './cardThing';
 import { cornerIcon } from './DeviceCardCornerIcon';
 import { deviceCardIcon } from './DeviceCardIcon';
@@ -54,9 +54,7 @@ const DeviceCard = cardObserver(function QVDeviceCard({
         deviceCardIcon(thing, deviceIcon, offlineIcon),
         showSwitch ? switchButton(thing, () => void _toggleSwitch(thing)) : null,
       )}
-      <Text numberOfLines={1} style={[listItemStyles.name, !reachable && listItemStyles.offlineName]}>
-        {thing.name}
-      </Text>
+      {cardText([listItemStyles.name, !reachable && listItemStyles.offlineName], thing.name, true)}
       {cardBox(listItemStyles.cardBottom, undefined, state, cornerIcon(thing, listItemStyles.cornerEnd))}
     </TouchableOpacity>
   );

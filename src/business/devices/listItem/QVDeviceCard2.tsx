@@ -1,11 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { Text } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
 import { cardObserver } from './cardInView';
-import { cardBox, useCardPictures } from './cardPieces';
+import { cardBox, cardText, useCardPictures } from './cardPieces';
 import { type CardThing, helperNavigation, isReachable, templateOf } from './cardThing';
 import { cornerIcon } from './DeviceCardCornerIcon';
 import { deviceCardIcon } from './DeviceCardIcon';
@@ -71,12 +70,7 @@ export const QVDeviceCard2 = cardObserver(function QVDeviceCard2({
             )
           : null,
       )}
-      <Text
-        numberOfLines={1}
-        style={[listItemStyles.name, !isReachable(thing) && listItemStyles.offlineName]}
-      >
-        {thing.name}
-      </Text>
+      {cardText([listItemStyles.name, !isReachable(thing) && listItemStyles.offlineName], thing.name, true)}
       {cardBox(
         listItemStyles.cardBottom,
         undefined,

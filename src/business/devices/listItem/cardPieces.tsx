@@ -1,5 +1,13 @@
 import { createElement, type ReactElement, type ReactNode, type Ref } from 'react';
-import { type ImageStyle, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  type ImageStyle,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import type { PictureResizeMode } from '@/framework/uiLib/QVImage';
 import { ListItemPicture } from './ListItemPicture';
@@ -46,6 +54,15 @@ export function cardBox(
   ...children: ReactNode[]
 ) {
   return createElement(View, { ...props, style } as ViewProps, ...children);
+}
+
+/** A text of a card, drawn as part of its owner; `oneLine` cuts it at the width it has. */
+export function cardText(style: StyleProp<TextStyle>, text: ReactNode, oneLine = false) {
+  return (
+    <Text style={style} numberOfLines={oneLine ? 1 : undefined}>
+      {text}
+    </Text>
+  );
 }
 
 /** Called by every owner of `cardPicture`s, after each drawing. */

@@ -1,9 +1,10 @@
-import { type ReactElement, type ReactNode, type Ref, useLayoutEffect } from 'react';
+import { cloneElement, type ReactElement, type ReactNode, type Ref, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   type ImageStyle,
   type StyleProp,
   StyleSheet,
+  type TextStyle,
   // @ts-expect-error react-native-web's element factory: host elements styled as its components are
   unstable_createElement,
   type ViewStyle,
@@ -105,7 +106,34 @@ const styles = StyleSheet.create({
     position: 'relative',
     textDecoration: 'none',
     zIndex: 0,
-  } as ViewStyle,
+  } as unknown as ViewStyle,
+  // A text's own base look, as the text component gives it to a text outside any other.
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    flexShrink: 0,
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as unknown as TextStyle,
 });
 const FILL = { display: 'block' } as const;
 
@@ -158,6 +186,19 @@ export function cardBox(
   ...children: ReactNode[]
 ) {
   return hostElement('div', { ...props, style: [styles.box$raw, style] }, undefined, ...children);
+}
+
+/** A text of a card, drawn as part of its owner; `oneLine` cuts it at the width it has. */
+export function cardText(style: StyleProp<TextStyle>, text: ReactNode, oneLine = false) {
+  const element = hostElement(
+    'div',
+    { style: [styles.text$raw, oneLine && styles.oneLine, style] },
+    undefined,
+    text,
+  );
+  // Its direction follows its own letters, as a text's does; given to the element itself, it
+  // needs no locale around it.
+  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
 }
 
 /** Called by every owner of `cardPicture`s, after each drawing: the sheet gets the new pictures. */
