@@ -88,7 +88,7 @@ function drawNewPictures(): void {
 
 // A view's own base look, so that a box drawn without the view component lays out as a view.
 const styles = StyleSheet.create({
-  box$raw: {
+  view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
@@ -158,7 +158,7 @@ export function cardPicture(
     'div',
     {
       testID: options.testID === null ? undefined : (options.testID ?? source.name),
-      style: [styles.box$raw, { width: source.width, height: source.height }, style],
+      style: [styles.view$raw, { width: source.width, height: source.height }, style],
     },
     undefined,
     <svg aria-hidden="true" width="100%" height="100%" style={FILL}>
@@ -169,7 +169,7 @@ export function cardPicture(
 
 /** The small round mark before an on/off text. */
 export function cardStateDot(color: string): ReactElement {
-  return hostElement('div', { style: [styles.box$raw, listItemStyles.dot, { backgroundColor: color }] });
+  return hostElement('div', { style: [styles.view$raw, listItemStyles.dot, { backgroundColor: color }] });
 }
 
 /** What a box takes besides its style. */
@@ -185,7 +185,7 @@ export function cardBox(
   props: CardBoxProps | undefined,
   ...children: ReactNode[]
 ) {
-  return hostElement('div', { ...props, style: [styles.box$raw, style] }, undefined, ...children);
+  return hostElement('div', { ...props, style: [styles.view$raw, style] }, undefined, ...children);
 }
 
 /** A text of a card, drawn as part of its owner; `oneLine` cuts it at the width it has. */
