@@ -8,9 +8,8 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import type { Picture } from '@/common/images/Picture';
-import type { PictureResizeMode } from '@/framework/uiLib/QVImage';
-import { ListItemPicture } from './ListItemPicture';
+import { isDrawnPicture, type Picture } from '@/common/images/Picture';
+import { type PictureResizeMode, QVImage } from '@/framework/uiLib/QVImage';
 import { listItemStyles } from './listItemStyles';
 
 export interface CardPictureOptions {
@@ -26,10 +25,14 @@ export function cardPicture(
   options: CardPictureOptions = {},
 ): ReactElement {
   return (
-    <ListItemPicture
+    <QVImage
       source={source}
       style={style}
-      testID={options.testID === null ? undefined : options.testID}
+      testID={
+        options.testID === null
+          ? undefined
+          : (options.testID ?? (isDrawnPicture(source) ? source.name : undefined))
+      }
       resizeMode={options.resizeMode}
     />
   );

@@ -10,8 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type DrawnPicture, isDrawnPicture, type Picture } from '@/common/images/Picture';
-import { aspectOf, resizeModeOf } from '@/framework/uiLib/QVImage';
-import { ListItemPicture } from './ListItemPicture';
+import { aspectOf, QVImage, resizeModeOf } from '@/framework/uiLib/QVImage';
 import { listItemStyles } from './listItemStyles';
 
 export interface CardPictureOptions {
@@ -145,7 +144,7 @@ export function cardPicture(
 ): ReactElement {
   if (!isDrawnPicture(source)) {
     return (
-      <ListItemPicture
+      <QVImage
         source={source}
         style={style}
         testID={options.testID === null ? undefined : options.testID}
