@@ -1,4 +1,4 @@
-import { cloneElement, type ReactElement, type ReactNode, type Ref, useLayoutEffect } from 'react';
+import { cloneElement, memo, type ReactElement, type ReactNode, type Ref, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   type ImageStyle,
@@ -57,12 +57,17 @@ function symbolOf(picture: DrawnPicture, aspect: string): string {
   return id;
 }
 
-function Sheet({ list }: { list: readonly SheetEntry[] }) {
-  return list.map(({ id, picture, aspect }) => (
-    <symbol key={id} id={id}>
-      {picture.draw({ width: '100%', height: '100%', preserveAspectRatio: aspect })}
+// Drawn once: a sheet that grows leaves the drawings it has alone.
+const SheetSymbol = memo(function SheetSymbol({ entry }: { entry: SheetEntry }) {
+  return (
+    <symbol id={entry.id}>
+      {entry.picture.draw({ width: '100%', height: '100%', preserveAspectRatio: entry.aspect })}
     </symbol>
-  ));
+  );
+});
+
+function Sheet({ list }: { list: readonly SheetEntry[] }) {
+  return list.map((entry) => <SheetSymbol key={entry.id} entry={entry} />);
 }
 
 /**
