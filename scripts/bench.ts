@@ -9,6 +9,7 @@ import { DEMO_DEVICES } from '../devcloud/fixtures/homes.ts';
 import { type DevCloud, startDevCloud } from '../devcloud/server.ts';
 import type { JsonObject } from '../devcloud/types.ts';
 import { buildApp, buildShell } from './bench/build.ts';
+import { printCommitComponents } from './bench/commitComponents.ts';
 import {
   type ContextSource,
   type FirstText,
@@ -192,6 +193,7 @@ async function measureStartUp(
 
   printFetched("the login screen's first text", login[0].results[0], sizes);
   if (home) printFetched("the signed-in home's first card", home[0].results[0], sizes);
+  if (signedIn) await printCommitComponents('demo', signedIn, appUrl, HOME_CARD);
   return signedIn;
 }
 

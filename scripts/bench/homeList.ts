@@ -3,6 +3,7 @@
 import type { Page, Request } from 'playwright-core';
 import { type DevCloud, startDevCloud } from '../../devcloud/server.ts';
 import { setTimeout } from '../../devcloud/timers.ts';
+import { printCommitComponents } from './commitComponents.ts';
 import { type ContextSource, type Spread, spread, timeFirstText } from './firstText.ts';
 import {
   CARD,
@@ -242,6 +243,7 @@ export async function measureHomeList(options: HomeListOptions): Promise<void> {
       return;
     }
     printFirstCards(options, await firstCards(source, appUrl, options));
+    await printCommitComponents('500 devices', source, appUrl, CARD);
     try {
       printUpdates(await updatesOnShownHome(source, appUrl, cloud, options.slow), options.slow);
     } catch (error) {

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { cardBox, cardPicture, useCardPictures } from '@/business/devices/listItem/cardPieces';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { QVTabView } from '@/framework/uiLib/QVTabView';
 import { PageInViewContext } from '@/framework/uiLib/QVTabView/TabPager';
 import { I18n } from '@/localization';
@@ -59,7 +59,7 @@ const DrawnOnceInView = observer(function DrawnOnceInView({ children }: { childr
   const inView = page === undefined || page.shown;
   const [drawn, setDrawn] = useState(inView);
   if (inView && !drawn) setDrawn(true);
-  return drawn || inView ? children : <View style={styles.undrawn} testID={THING_PAGE_TEST_ID} />;
+  return drawn || inView ? children : cardBox(styles.undrawn, { testID: THING_PAGE_TEST_ID });
 });
 
 // The lower part of the home page: "All" and one tab per room, each a page of the things it
@@ -69,6 +69,7 @@ export const HomePageTabList = observer(function HomePageTabList() {
   const [refresh] = useState(() => new ThingListRefresh());
   const [pull] = useState(() => handPull(refresh));
   const moreButton = useRef<View>(null);
+  useCardPictures();
 
   useEffect(() => {
     homePageGestureGuard.init(navigation);
@@ -103,14 +104,13 @@ export const HomePageTabList = observer(function HomePageTabList() {
   const buttons = (
     <View style={styles.buttons}>
       <TouchableOpacity testID={STYLE_TOGGLE_TEST_ID} style={styles.button} onPress={toggleStyle}>
-        <QVImage
-          source={asRow ? HOME_LIST_IMG.SWITCH_TO_CARDS : HOME_LIST_IMG.SWITCH_TO_ROWS}
-          style={styles.icon}
-        />
+        {cardPicture(asRow ? HOME_LIST_IMG.SWITCH_TO_CARDS : HOME_LIST_IMG.SWITCH_TO_ROWS, styles.icon, {
+          testID: null,
+        })}
       </TouchableOpacity>
       <View ref={moreButton} collapsable={false}>
         <TouchableOpacity testID={MORE_BUTTON_TEST_ID} style={styles.button} onPress={openMore}>
-          <QVImage source={HOME_LIST_IMG.MORE} style={styles.icon} />
+          {cardPicture(HOME_LIST_IMG.MORE, styles.icon, { testID: null })}
         </TouchableOpacity>
       </View>
     </View>

@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { CardInViewContext } from '@/business/devices/listItem/cardInView';
+import { cardBox } from '@/business/devices/listItem/cardPieces';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { ListItemTemplate, Thing } from '@/deviceModel/DeviceTemplate';
@@ -7,6 +10,7 @@ import { templateManager } from '@/deviceModel/TemplateManager';
 import { afterNextPaint } from '@/platform/Paint';
 import { firstCardsGate } from '@/stores/FirstCardsGate';
 import type { ListThing } from './homePageTabs';
+import type { PageCardsInView } from './pageCardsInView';
 
 const TAG = 'HomePageTabList ';
 
@@ -33,24 +37,37 @@ export interface HomePageThingItemProps {
   thing: ListThing;
   navigation: ScreenNavigation;
   asRow: boolean;
+  /** Which cards of the page are shown; this one is card `index`. */
+  cards: PageCardsInView;
+  index: number;
+  style?: StyleProp<ViewStyle>;
 }
 
-// One thing of the home list, drawn by its template: the card, or the row in the list style.
-// A template that fails draws the unsupported device's piece, so one bad type cannot take the
-// home page down.
+// One thing of the home list in its cell, drawn by its template: the card, or the row in the list
+// style; the cell tells the card whether it is shown. A template that fails draws the unsupported
+// device's piece, so one bad type cannot take the home page down.
 export const HomePageThingItem = observer(function HomePageThingItem({
   thing,
   navigation,
   asRow,
+  cards,
+  index,
+  style,
 }: HomePageThingItemProps) {
+  const cell = useRef<unknown>(null);
+  useEffect(() => cards.watch(index, cell.current), [cards, index]);
   useEffect(() => {
     // The first cards are drawn: once painted, the start's deferred work may begin.
     if (!firstCardsGate.isOpen) void afterNextPaint().then(() => firstCardsGate.open());
   }, []);
   const piece: ListPiece = asRow ? 'standaloneRowListItemComponent' : 'listItemComponent';
-  const own = pieceOf(thing.template?.listItemTemplate, piece, thing, navigation);
-  if (own) return own.drawn;
   // Read at each drawing: the unsupported device's pieces come with their own part of the app.
-  const unsupported = pieceOf(templateManager.getUnSupport().listItemTemplate, piece, thing, navigation);
-  return unsupported?.drawn ?? null;
+  const drawn =
+    pieceOf(thing.template?.listItemTemplate, piece, thing, navigation) ??
+    pieceOf(templateManager.getUnSupport().listItemTemplate, piece, thing, navigation);
+  return (
+    <CardInViewContext.Provider value={cards.card(index)}>
+      {cardBox(style, { ref: cell }, drawn?.drawn ?? null)}
+    </CardInViewContext.Provider>
+  );
 });

@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import { CardInViewContext } from '@/business/devices/listItem/cardInView';
+import { useContext, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, screenHeight } from '@/common/utils/ScreenSizeUtil';
 import { PageInViewContext } from '@/framework/uiLib/QVTabView/TabPager';
@@ -47,26 +38,6 @@ export interface HomePageThingPageProps {
   pull: PagePull;
 }
 
-interface CardCellProps {
-  cards: PageCardsInView;
-  index: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-/** The cell of one card, telling the card whether it is shown. */
-function CardCell({ cards, index, style, children }: CardCellProps) {
-  const cell = useRef<View>(null);
-  useEffect(() => cards.watch(index, cell.current), [cards, index]);
-  return (
-    <CardInViewContext.Provider value={cards.card(index)}>
-      <View ref={cell} style={style}>
-        {children}
-      </View>
-    </CardInViewContext.Provider>
-  );
-}
-
 // One page of the home list: cards in two columns, or rows in one.
 export const HomePageThingPage = observer(function HomePageThingPage({
   page,
@@ -84,9 +55,14 @@ export const HomePageThingPage = observer(function HomePageThingPage({
   const renderItem = ({ item, index }: ListRenderItemInfo<PageItem>) => {
     if (isFiller(item)) return asRow ? null : <View testID={FILLER_CELL_TEST_ID} style={styles.cell} />;
     return (
-      <CardCell cards={cards} index={index} style={asRow ? undefined : styles.cell}>
-        <HomePageThingItem thing={item} navigation={navigation} asRow={asRow} />
-      </CardCell>
+      <HomePageThingItem
+        thing={item}
+        navigation={navigation}
+        asRow={asRow}
+        cards={cards}
+        index={index}
+        style={asRow ? undefined : styles.cell}
+      />
     );
   };
   const handPull = ownPull

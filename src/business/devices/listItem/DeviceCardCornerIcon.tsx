@@ -1,6 +1,8 @@
-import { View } from 'react-native';
+import { Fragment } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { DrawnPicture } from '@/common/images/Picture';
 import { cardObserver } from './cardInView';
+import { cardBox, cardPicture, useCardPictures } from './cardPieces';
 import {
   belongsToCurrentUser,
   type CardThing,
@@ -10,7 +12,6 @@ import {
   templateOf,
 } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
-import { ListItemPicture } from './ListItemPicture';
 
 export const CORNER_ICON_TEST_ID = 'device-card-corner-icon';
 
@@ -68,18 +69,25 @@ export interface DeviceCardCornerIconProps {
   toggleAble?: boolean;
 }
 
-const CornerIcon = cardObserver(function DeviceCardCornerIcon({ thing }: DeviceCardCornerIconProps) {
-  return (
-    <View testID={CORNER_ICON_TEST_ID} style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {cornerPictures(thing).map((picture) => (
-        <ListItemPicture
-          key={picture.name}
-          source={picture}
-          style={{ width: 16, height: 16, marginLeft: 4 }}
-        />
-      ))}
-    </View>
+const styles = StyleSheet.create({
+  marks: { flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 16, height: 16, marginLeft: 4 },
+});
+
+/** The marks at a card's corner, drawn as part of their owner (which draws its pictures). */
+export function cornerIcon(thing: CardThing, style?: StyleProp<ViewStyle>) {
+  return cardBox(
+    style ? [styles.marks, style] : styles.marks,
+    { testID: CORNER_ICON_TEST_ID },
+    ...cornerPictures(thing).map((picture) => (
+      <Fragment key={picture.name}>{cardPicture(picture, styles.mark)}</Fragment>
+    )),
   );
+}
+
+const CornerIcon = cardObserver(function DeviceCardCornerIcon({ thing }: DeviceCardCornerIconProps) {
+  useCardPictures();
+  return cornerIcon(thing);
 });
 
 /** The network, signal, shared and group marks at a card's corner. */

@@ -2,8 +2,8 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import { ThemeImageSize } from '@/framework/uiLib/theme';
 import { cardObserver } from './cardInView';
+import { cardPicture, useCardPictures } from './cardPieces';
 import { type CardThing, isReachable } from './cardThing';
-import { ListItemPicture } from './ListItemPicture';
 
 export interface DeviceCardIconProps {
   thing: CardThing;
@@ -15,6 +15,18 @@ export interface DeviceCardIconProps {
 
 const DEFAULT_SIZE = { width: ThemeImageSize.LargeIcon.width, height: ThemeImageSize.LargeIcon.height };
 
+/** The device picture of a card, drawn as part of its owner (which draws its pictures). */
+export function deviceCardIcon(
+  thing: CardThing,
+  deviceIcon: Picture | undefined,
+  offlineIcon: Picture | undefined,
+  DeviceIconStyle?: StyleProp<ImageStyle>,
+) {
+  return cardPicture(isReachable(thing) ? deviceIcon : offlineIcon, DeviceIconStyle ?? DEFAULT_SIZE, {
+    resizeMode: 'stretch',
+  });
+}
+
 /** The device picture while the thing can be reached, the offline picture otherwise. */
 export const DeviceCardIcon = cardObserver(function DeviceCardIcon({
   thing,
@@ -22,11 +34,6 @@ export const DeviceCardIcon = cardObserver(function DeviceCardIcon({
   offlineIcon,
   DeviceIconStyle,
 }: DeviceCardIconProps) {
-  return (
-    <ListItemPicture
-      source={isReachable(thing) ? deviceIcon : offlineIcon}
-      style={DeviceIconStyle ?? DEFAULT_SIZE}
-      resizeMode="stretch"
-    />
-  );
+  useCardPictures();
+  return deviceCardIcon(thing, deviceIcon, offlineIcon, DeviceIconStyle);
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import { type CardThing, isReachable } from './cardThing';
-import { listItemStyles, OFFLINE_NAME_COLOR } from './listItemStyles';
+import { listItemStyles } from './listItemStyles';
 
 export interface DeviceCardNameProps {
   thing: CardThing;
@@ -14,7 +14,7 @@ export const DeviceCardName = observer(function DeviceCardName({ thing, style }:
   return (
     <Text
       numberOfLines={1}
-      style={[listItemStyles.rowName, style, !isReachable(thing) && { color: OFFLINE_NAME_COLOR }]}
+      style={[listItemStyles.rowName, style, !isReachable(thing) && listItemStyles.offlineName]}
     >
       {thing.name}
     </Text>

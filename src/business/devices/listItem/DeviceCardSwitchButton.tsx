@@ -1,11 +1,30 @@
-import { TAP_GUARD_OFF, ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
+import { TouchableOpacity } from 'react-native';
 import { cardObserver } from './cardInView';
+import { cardPicture, useCardPictures } from './cardPieces';
 import { type CardThing, isReachable, isThingOn } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
-import { ListItemPicture } from './ListItemPicture';
 import { listItemStyles } from './listItemStyles';
 
 export const SWITCH_BUTTON_TEST_ID = 'device-card-switch';
+/** How far a pressed switch fades. */
+const PRESSED_OPACITY = 0.5;
+
+/**
+ * The round switch of cards and rows, drawn as part of its owner (which draws its pictures); it
+ * takes every tap, in every state.
+ */
+export function switchButton(thing: CardThing, onPress: () => void) {
+  const picture = !isReachable(thing)
+    ? LIST_ITEM_IMG.SWITCH_OFFLINE
+    : isThingOn(thing)
+      ? LIST_ITEM_IMG.SWITCH_ON
+      : LIST_ITEM_IMG.SWITCH_OFF;
+  return (
+    <TouchableOpacity testID={SWITCH_BUTTON_TEST_ID} activeOpacity={PRESSED_OPACITY} onPress={onPress}>
+      {cardPicture(picture, listItemStyles.switchButton)}
+    </TouchableOpacity>
+  );
+}
 
 export interface DeviceCardSwitchButtonProps {
   thing: CardThing;
@@ -17,14 +36,6 @@ export const DeviceCardSwitchButton = cardObserver(function DeviceCardSwitchButt
   thing,
   onPress,
 }: DeviceCardSwitchButtonProps) {
-  const picture = !isReachable(thing)
-    ? LIST_ITEM_IMG.SWITCH_OFFLINE
-    : isThingOn(thing)
-      ? LIST_ITEM_IMG.SWITCH_ON
-      : LIST_ITEM_IMG.SWITCH_OFF;
-  return (
-    <ThrottledTouchable testID={SWITCH_BUTTON_TEST_ID} timeOutInterval={TAP_GUARD_OFF} onPress={onPress}>
-      <ListItemPicture source={picture} style={listItemStyles.switchButton} />
-    </ThrottledTouchable>
-  );
+  useCardPictures();
+  return switchButton(thing, onPress);
 });

@@ -1,11 +1,15 @@
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import { cardObserver } from './cardInView';
+import { cardBox, cardStateDot, cardText, useCardPictures } from './cardPieces';
 import { type CardThing, isReachable, isThingOn } from './cardThing';
-import { DeviceOfflineLabel } from './DeviceOfflineLabel';
+import { offlineLabel } from './DeviceOfflineLabel';
 import { listItemStyles, ON_DOT_COLOR } from './listItemStyles';
-import { StateDot } from './StateDot';
+
+const styles = StyleSheet.create({
+  text: { color: currentTheme.color.textColor },
+});
 
 /** "ON" or "OFF" with its dot while the thing can be reached, the offline label otherwise. */
 export const DeviceOnOffStatusText = cardObserver(function DeviceOnOffStatusText({
@@ -13,14 +17,13 @@ export const DeviceOnOffStatusText = cardObserver(function DeviceOnOffStatusText
 }: {
   thing: CardThing;
 }) {
-  if (!isReachable(thing)) return <DeviceOfflineLabel />;
+  useCardPictures();
+  if (!isReachable(thing)) return offlineLabel();
   const on = isThingOn(thing);
-  return (
-    <View style={listItemStyles.status}>
-      <StateDot color={on ? ON_DOT_COLOR : currentTheme.color.descColor} />
-      <Text style={[listItemStyles.statusText, { color: currentTheme.color.textColor }]}>
-        {I18n.t(on ? 'ON' : 'OFF')}
-      </Text>
-    </View>
+  return cardBox(
+    listItemStyles.status,
+    undefined,
+    cardStateDot(on ? ON_DOT_COLOR : currentTheme.color.descColor),
+    cardText([listItemStyles.statusText, styles.text], I18n.t(on ? 'ON' : 'OFF')),
   );
 });

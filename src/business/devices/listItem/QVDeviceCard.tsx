@@ -1,18 +1,18 @@
-import { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { TouchableOpacity } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { LocalThing } from '@/deviceModel/LocalThing';
 import { getCameraPermissions } from './cameraOpening';
 import { cardObserver } from './cardInView';
+import { cardBox, cardText, useCardPictures } from './cardPieces';
 import { isReachable } from './cardThing';
-import { DeviceCardCornerIcon } from './DeviceCardCornerIcon';
-import { DeviceCardIcon } from './DeviceCardIcon';
-import { DeviceCardName } from './DeviceCardName';
-import { DeviceCardOnOffText } from './DeviceCardOnOffText';
-import { DeviceCardSwitchButton } from './DeviceCardSwitchButton';
-import { DeviceOfflineLabel } from './DeviceOfflineLabel';
+import { cornerIcon } from './DeviceCardCornerIcon';
+import { deviceCardIcon } from './DeviceCardIcon';
+import { onOffText } from './DeviceCardOnOffText';
+import { switchButton } from './DeviceCardSwitchButton';
+import { offlineLabel } from './DeviceOfflineLabel';
 import { _toggleSwitch, onDeviceCardPress } from './deviceCardActions';
 import { listItemStyles } from './listItemStyles';
 
@@ -27,6 +27,7 @@ export interface QVDeviceCardProps {
   offlineIcon?: Picture;
 }
 
+// One component draws the whole card: a screen of cards is the home's first drawing.
 const DeviceCard = cardObserver(function QVDeviceCard({
   thing,
   navigation,
@@ -36,9 +37,10 @@ const DeviceCard = cardObserver(function QVDeviceCard({
 }: QVDeviceCardProps) {
   // The switch is part of the card's make-up: it stays as the card was made.
   const [showSwitch] = useState(toggleAble === true);
+  useCardPictures();
   const reachable = isReachable(thing);
-  let state = <DeviceOfflineLabel />;
-  if (reachable) state = showSwitch ? <DeviceCardOnOffText thing={thing} /> : <View />;
+  let state: ReactNode = offlineLabel();
+  if (reachable) state = showSwitch ? onOffText(thing) : null;
   return (
     <TouchableOpacity
       testID={DEVICE_CARD_TEST_ID}
@@ -46,17 +48,14 @@ const DeviceCard = cardObserver(function QVDeviceCard({
       onPress={() => onDeviceCardPress(navigation, thing)}
       style={[listItemStyles.card, !reachable && listItemStyles.dimmed]}
     >
-      <View style={listItemStyles.cardTop}>
-        <DeviceCardIcon thing={thing} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
-        {showSwitch ? (
-          <DeviceCardSwitchButton thing={thing} onPress={() => void _toggleSwitch(thing)} />
-        ) : null}
-      </View>
-      <DeviceCardName thing={thing} style={listItemStyles.name} />
-      <View style={listItemStyles.cardBottom}>
-        {state}
-        <DeviceCardCornerIcon thing={thing} />
-      </View>
+      {cardBox(
+        listItemStyles.cardTop,
+        undefined,
+        deviceCardIcon(thing, deviceIcon, offlineIcon),
+        showSwitch ? switchButton(thing, () => void _toggleSwitch(thing)) : null,
+      )}
+      {cardText([listItemStyles.name, !reachable && listItemStyles.offlineName], thing.name, true)}
+      {cardBox(listItemStyles.cardBottom, undefined, state, cornerIcon(thing, listItemStyles.cornerEnd))}
     </TouchableOpacity>
   );
 });

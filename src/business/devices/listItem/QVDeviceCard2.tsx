@@ -1,16 +1,15 @@
 import { type ReactNode, useState } from 'react';
-import { View } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity';
 import { cardObserver } from './cardInView';
-import { type CardThing, helperNavigation, templateOf } from './cardThing';
-import { DeviceCardCornerIcon } from './DeviceCardCornerIcon';
-import { DeviceCardIcon } from './DeviceCardIcon';
-import { DeviceCardName } from './DeviceCardName';
-import { DeviceCardSwitchButton } from './DeviceCardSwitchButton';
-import { DeviceOfflineLabel } from './DeviceOfflineLabel';
+import { cardBox, cardText, useCardPictures } from './cardPieces';
+import { type CardThing, helperNavigation, isReachable, templateOf } from './cardThing';
+import { cornerIcon } from './DeviceCardCornerIcon';
+import { deviceCardIcon } from './DeviceCardIcon';
+import { switchButton } from './DeviceCardSwitchButton';
+import { offlineLabel } from './DeviceOfflineLabel';
 import { _toggleSwitch } from './deviceCardActions';
 import { listItemStyles } from './listItemStyles';
 import { DEVICE_CARD_TEST_ID } from './QVDeviceCard';
@@ -33,7 +32,7 @@ export interface QVDeviceCard2Props {
   renderOffLineComponent?: boolean;
 }
 
-/** The grid card with a free description line; its body follows the cloud's online flag. */
+/** The grid card with a free description line; its body follows the cloud's online flag. One component draws it. */
 export const QVDeviceCard2 = cardObserver(function QVDeviceCard2({
   thing,
   navigation,
@@ -45,6 +44,7 @@ export const QVDeviceCard2 = cardObserver(function QVDeviceCard2({
   renderOffLineComponent = false,
 }: QVDeviceCard2Props) {
   const [showSwitch] = useState(toggleAble === true);
+  useCardPictures();
   const online = thing.online === true;
   const onPress = () => {
     const detail = templateOf(thing)?.detailTemplate;
@@ -59,28 +59,24 @@ export const QVDeviceCard2 = cardObserver(function QVDeviceCard2({
       onPress={onPress}
       style={[listItemStyles.card, !online && listItemStyles.dimmed]}
     >
-      <View style={listItemStyles.cardTop}>
-        {customDeviceIcon ? (
-          customDeviceIcon(thing)
-        ) : (
-          <DeviceCardIcon thing={thing} deviceIcon={deviceIcon} offlineIcon={offlineIcon} />
-        )}
-        {showSwitch ? (
-          <DeviceCardSwitchButton
-            thing={thing}
-            onPress={() => void _toggleSwitch(thing, { childLockRefusal: false, closeLoadingOnThrow: true })}
-          />
-        ) : null}
-      </View>
-      <DeviceCardName thing={thing} style={listItemStyles.name} />
-      <View style={listItemStyles.cardBottom}>
-        {!online && renderOffLineComponent ? (
-          <DeviceOfflineLabel />
-        ) : (
-          (bottomDesComponent?.(thing) ?? <View />)
-        )}
-        <DeviceCardCornerIcon thing={thing} />
-      </View>
+      {cardBox(
+        listItemStyles.cardTop,
+        undefined,
+        customDeviceIcon ? customDeviceIcon(thing) : deviceCardIcon(thing, deviceIcon, offlineIcon),
+        showSwitch
+          ? switchButton(
+              thing,
+              () => void _toggleSwitch(thing, { childLockRefusal: false, closeLoadingOnThrow: true }),
+            )
+          : null,
+      )}
+      {cardText([listItemStyles.name, !isReachable(thing) && listItemStyles.offlineName], thing.name, true)}
+      {cardBox(
+        listItemStyles.cardBottom,
+        undefined,
+        !online && renderOffLineComponent ? offlineLabel() : (bottomDesComponent?.(thing) ?? null),
+        cornerIcon(thing, listItemStyles.cornerEnd),
+      )}
     </ThrottledTouchable>
   );
 });

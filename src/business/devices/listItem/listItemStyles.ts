@@ -61,6 +61,10 @@ export const listItemStyles = StyleSheet.create({
     marginHorizontal: HorizontalSize(20),
     justifyContent: 'center',
   },
+  // The corner icon keeps to the right of a card's bottom row, with or without a text before it.
+  cornerEnd: {
+    marginLeft: 'auto',
+  },
   cornerPinned: {
     position: 'absolute',
     top: HorizontalSize(14),
@@ -74,6 +78,9 @@ export const listItemStyles = StyleSheet.create({
   rowName: {
     fontSize: 15,
     color: color.textColor,
+  },
+  offlineName: {
+    color: OFFLINE_NAME_COLOR,
   },
   status: {
     flexDirection: 'row',
