@@ -100,6 +100,35 @@ describe('texts', () => {
     }
   });
 
+  // Numbers that names carry (the app, the hotspot, the radio bands) are not amounts.
+  const amountsOf = (text: string): string[] =>
+    (
+      text
+        .replace(/K-LYS VORAD OVIZ|QORVA-XXX|2\.4 ?GHz|2\.4 ?G|5 ?GHz|P2P|W9|%\d+\$s|%s\d/g, '')
+        .match(/\d+(?:\.\d+)?/g) ?? []
+    ).sort();
+  // Written as Chinese words where the English has digits: "四秒", "九点", "全天" for 24 hours, and
+  // the policy texts, whose legal wording is the catalog's own.
+  const CHINESE_WORDS_FOR_NUMBERS: ReadonlySet<TextKey> = new Set<TextKey>([
+    'P2P_RESET_DEVICE_TIPS',
+    'SCENE_ADD_TYPE_TIMER_DESC',
+    'SCENE_TIME_ALL_DAY',
+    'POLICY_ITEM_6',
+    'POLICY_ITEM_7',
+    'PRIVACY_POLICY_CONTENT',
+    ...TEXT_KEYS.filter((key) => key.startsWith('USER_POLICY_')),
+  ]);
+
+  it('simplified Chinese states every number that the English text states', () => {
+    const differing = TEXT_KEYS.filter((key) => {
+      if (CHINESE_WORDS_FOR_NUMBERS.has(key)) return false;
+      const chinese = amountsOf(Catalog_zh_CN[key]);
+      return amountsOf(Catalog_en[key]).some((amount) => !chinese.includes(amount));
+    });
+    expect(differing).toEqual([]);
+    expect(Catalog_zh_CN.QUILBEX_ELECTRIC_RANGE).toBe('电流范围为0.1-15A');
+  });
+
   it('English uses no-break spaces, line breaks and full-width signs in the texts given', () => {
     expect(keysWhere(Catalog_en, (text) => text.includes(NBSP))).toEqual(
       [

@@ -32,9 +32,12 @@ const WAYS = Object.keys(BACK_WAYS) as (keyof typeof BACK_WAYS)[];
 
 describe('root navigator and route daemon', () => {
   beforeAll(() =>
-    launchRootNavigator(() => {
-      expect(screen.getByTestId('InitRouteDaemon')).toBeTruthy();
-    }),
+    launchRootNavigator(
+      () => {
+        expect(screen.getByTestId('InitRouteDaemon')).toBeTruthy();
+      },
+      { launchSource: 'host' },
+    ),
   );
 
   it('opens the sign-in screens without a token and hides the splash screen', () => {
@@ -196,5 +199,21 @@ describe('root navigator and route daemon', () => {
     await act(async () => BACK_WAYS[way]('UserCenterFAQScreen'));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+  });
+
+  it('logs what the host handed over when it was made, and each move to another screen once', async () => {
+    const log = () => testPlatform().crashLog.entries;
+    expect(log()).toContain('QVNavigatorJs constructor 从 native 层传递过来的数据: {"launchSource":"host"} ');
+    const moves = () => log().filter((line) => line.startsWith('HolvntAppNavigator页面跳转'));
+    const before = moves().length;
+    await act(async () => navigationRef.setParams({ changed: 1 } as never));
+    await settle();
+    expect(moves()).toHaveLength(before);
+    await act(async () => navigationRef.navigate('UserCenterFAQScreen', { title: 'Help' }));
+    await settle();
+    expect(moves().slice(before)).toEqual(['HolvntAppNavigator页面跳转LoginScreen => UserCenterFAQScreen']);
+    await act(async () => BACK_WAYS.header('UserCenterFAQScreen'));
+    await settle();
+    expect(moves().slice(before)).toHaveLength(2);
   });
 });

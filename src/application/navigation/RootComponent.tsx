@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { readyWidget } from '@/application/onDemandFeatures';
 import { NativeKitPageHost } from '@/business/common/nativeKitPages/NativeKitPageHost';
+import { LogUtil } from '@/common/utils/LogUtil';
 // The host's own module: the overlay barrel would bring every dialog kind into the first script.
 import { QVOverlayHost } from '@/framework/uiLib/overlay/QVOverlayHost';
 import { LayoutDirection } from '@/platform/LayoutDirection';
@@ -16,6 +17,7 @@ export function RootComponent(initialProps: RootInitialProps) {
   // Once, before the navigator first renders: a widget request sets the route the daemon opens, so
   // the daemon waits for the widget's code to take it.
   useState(() => {
+    LogUtil.log('QVNavigatorJs', ' constructor 从 native 层传递过来的数据: ', initialProps);
     if (initialProps.action === undefined || initialProps.action === null) return;
     holdFirstRoute(readyWidget().then((widget) => widget.dispatchInitialProperties(initialProps)));
   });

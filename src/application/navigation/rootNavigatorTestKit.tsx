@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { composeApp } from '@/application/testing/composedApp';
 import { LaunchManager } from './LaunchManager';
 import { navigationRef } from './NavigationService';
-import { RootComponent } from './RootComponent';
+import { RootComponent, type RootInitialProps } from './RootComponent';
 import { appScreens } from './screens';
 
 // Screens come in chunks fetched on first show. The sign-in screen and the stand-ins are
@@ -26,12 +26,16 @@ export const settle = () =>
 
 /**
  * Renders the root component as the entry does, wired by the app's own root; the stores
- * are left as the test made them. `beforeLaunch` runs while the launch gate is still shut.
+ * are left as the test made them. `beforeLaunch` runs while the launch gate is still shut;
+ * `initialProps` are what the native host hands the root component.
  */
-export async function launchRootNavigator(beforeLaunch?: () => Promise<void> | void): Promise<void> {
+export async function launchRootNavigator(
+  beforeLaunch?: () => Promise<void> | void,
+  initialProps: RootInitialProps = {},
+): Promise<void> {
   composeApp();
   LaunchManager.configure({ initLayer: async () => {}, background: [] });
-  render(<RootComponent />);
+  render(<RootComponent {...initialProps} />);
   await act(async () => beforeLaunch?.());
   await act(() => LaunchManager.startLaunch());
   await settle();
