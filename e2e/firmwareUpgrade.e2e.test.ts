@@ -63,4 +63,49 @@ describeBrowser('firmware update', () => {
       actions.set('upgrade', upgrade);
     }
   });
+
+  it('hands a door sensor its update as params, which it takes at its next wake and reports the new version', async () => {
+    const { page, cloud } = await app.open();
+    const apikey = cloud.state.findAccount('demo@example.com')!.apikey;
+    const sensor = cloud.state.homes.addPairedDevice(apikey, {
+      deviceid: 'k1door0102',
+      uiid: 102,
+      name: 'Porch door',
+      online: true,
+    });
+    await agreeOnSignInScreen(page);
+    await signInDemo(page, cloud);
+    const card = page
+      .getByTestId('home-thing-page')
+      .first()
+      .getByTestId('device-card')
+      .filter({ hasText: 'Porch door' });
+    await card.getByText('Porch door', { exact: true }).click();
+    // The first detail page after an install shows the camera-binding guide once.
+    await shown(page, 'detail-bind-camera-mask').click();
+    await shown(page, 'device-detail-setting').click();
+    await shown(page, 'ThingSettingScreen').waitFor();
+
+    const row = shown(page, 'setting-item-firmware-version');
+    await row.getByText('1.3.0', { exact: true }).waitFor();
+    await row.getByText('Current Version:  1.2.0', { exact: true }).waitFor();
+    await row.click();
+    const upgradeNow = shown(page, 'ota-upgrade-now');
+    await upgradeNow.waitFor();
+    await upgradeNow.click();
+    await page.getByText('Confirm', { exact: true }).click();
+
+    await shown(page, 'ThingSettingScreen').waitFor();
+    await row.getByText('Upgrading', { exact: true }).waitFor();
+    await expect
+      .poll(() => sensor.params.upgradeInfo)
+      .toMatchObject({ model: 'DRS-W02-GL', version: '1.3.0' });
+    await page.screenshot({ path: 'dist-e2e/door-sensor-upgrading.png' });
+
+    // The user presses the sensor, as the confirmation asked: it wakes and takes the update.
+    await cloud.devices.press(cloud.state.homes.device(sensor.deviceid)!);
+    await row.getByText('Current Version:  1.3.0', { exact: true }).waitFor();
+    await expect.poll(() => row.getByText('Upgrading', { exact: true }).count()).toBe(0);
+    await page.screenshot({ path: 'dist-e2e/door-sensor-upgraded.png' });
+  });
 });

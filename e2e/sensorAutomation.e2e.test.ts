@@ -119,3 +119,49 @@ describeBrowser('a door sensor low on battery', () => {
     await page.screenshot({ path: `${SHOTS}/door-sensor-low-battery.png` });
   });
 });
+
+describeBrowser('a door sensor as a trigger', () => {
+  const app = useBrowserApp();
+
+  it.each([
+    ['Back door', ['Door sensor open', 'Door sensor closed']],
+    ['Garage door', ['Door sensor open', 'Door sensor closed', 'Double press']],
+  ])('offers %s its events by its firmware, a double press from 1000.2.918 on', async (name, offered) => {
+    const { page, cloud } = await app.open();
+    await signedInHubs(page, cloud);
+    await openEditor(page);
+    await shown(page, 'scene-if-box-add-button').click();
+    await shownText(page, 'Smart Device').click();
+    await shown(page, 'scene-device-row').filter({ hasText: name }).first().click();
+    await shown(page, 'scene-device-picker-page').waitFor();
+    const choices = page.locator('[data-testid^="door-magnetic-choice-"]').filter({ visible: true });
+    await expect.poll(() => choices.allInnerTexts()).toEqual(offered);
+    await page.screenshot({ path: `${SHOTS}/door-sensor-trigger-${name.split(' ')[0]}.png` });
+    if (!offered.includes('Double press')) return;
+
+    await shownText(page, 'Double press').click();
+    await headerSave(page);
+    await shown(page, 'SceneAddOrUpdateScreen').waitFor();
+    await shownText(page, 'Double press').first().waitFor();
+    await addAction(page, 'Smart Device');
+    await chooseDevice(page, 'Hall light');
+    await headerSave(page);
+    await shown(page, 'SceneSubmitScreen').waitFor();
+    await shown(page, 'scene-name-input').fill('Garage knock');
+    await headerSave(page);
+    const saved = () =>
+      cloud.state.scenes
+        .list(fixtureAccount('hubs').apikey, 'condition')
+        .find((scene) => scene.name === 'Garage knock');
+    await expect.poll(saved).toMatchObject({
+      condition: {
+        triggers: [
+          {
+            triggerType: 'device',
+            deviceInfo: { deviceid: HUB_DEVICES.garageDoorSensor, expression: 'update.params.type==5' },
+          },
+        ],
+      },
+    });
+  });
+});

@@ -1,9 +1,11 @@
-import type { DeviceType, JsonObject } from '../types';
-import { type Check, keptParams, numberIn, oneOf, onOff, pointInTime } from './params';
+import type { DeviceState, DeviceType, JsonObject } from '../types';
+import { type Check, isRecord, keptParams, numberIn, oneOf, onOff, pointInTime } from './params';
 
 // The battery door sensor (uiid 102), kept without a model of its own: a
 // command's params are kept as sent; only what the device reports itself is
-// refused.
+// refused. It sleeps between events, so a firmware update handed to it as
+// params (`upgradeInfo`) waits for its next wake, when it comes back with the
+// new version and the update done.
 
 const FACTORY: Readonly<Record<number, JsonObject>> = {
   // `switch` "on" while the door stands open; `type` the last event (2 opened, 3 closed).
@@ -24,6 +26,14 @@ const DOOR_SENSOR_REPORTS: Readonly<Record<string, Check>> = {
 };
 
 const NOTHING_REPORTED: Readonly<Record<string, Check>> = {};
+
+/** What a wake does with a pending update: the new version, and the update no longer pending. */
+function upgradeOnWake(device: DeviceState): JsonObject {
+  const pending = device.params.upgradeInfo;
+  if (!isRecord(pending) || typeof pending.version !== 'string') return {};
+  if (pending.version === device.params.fwVersion) return {};
+  return { fwVersion: pending.version, upgradeInfo: {} };
+}
 
 const reportedOf = (uiid: number) => (uiid === 102 ? DOOR_SENSOR_REPORTS : NOTHING_REPORTED);
 
@@ -47,9 +57,8 @@ export const plainDevice: DeviceType = {
   follow: (device, reported, now) => {
     if (device.uiid !== 102) return {};
     const at = new Date(now).toISOString();
-    return 'switch' in reported || 'type' in reported
-      ? { actionTime: at, lastUpdateTime: at }
-      : { lastUpdateTime: at };
+    const times = 'switch' in reported || 'type' in reported ? { actionTime: at } : {};
+    return { ...upgradeOnWake(device), ...times, lastUpdateTime: at };
   },
   present: (device) => device.params,
   // The door opens or closes.

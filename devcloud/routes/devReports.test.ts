@@ -154,6 +154,43 @@ describe('the Wi-Fi door sensor', () => {
     });
     reportedTime(sensor, 'actionTime', before);
   });
+
+  const UPDATE = { model: 'DRS-W02-GL', version: '1.3.0', binList: [] };
+
+  it.each([
+    ['a press', () => dev('/dev/devices/press', { deviceid: sensor })],
+    ['a battery report', () => report(sensor, { battery: 3 })],
+  ])(
+    'takes an update handed to it as params at its next wake (%s) and reports the new version',
+    async (_case, wake) => {
+      await dev('/dev/devices/state', {
+        deviceid: sensor,
+        params: { NO_SEND_TO_DEVICE: '0', upgradeInfo: UPDATE },
+      });
+      await socket.nextJson();
+      // Asleep, it has not taken it yet.
+      expect(device(sensor).params.fwVersion).toBe('1.2.0');
+      expect((await wake()).error).toBe(0);
+      expect(await socket.nextJson()).toMatchObject({
+        action: 'update',
+        userAgent: 'device',
+        params: { fwVersion: '1.3.0', upgradeInfo: {} },
+      });
+      expect(device(sensor).params).toMatchObject({ fwVersion: '1.3.0', upgradeInfo: {} });
+    },
+  );
+
+  it('reports no new version at a wake when the update it holds is the version it runs', async () => {
+    await dev('/dev/devices/state', {
+      deviceid: sensor,
+      params: { upgradeInfo: { ...UPDATE, version: '1.2.0' } },
+    });
+    await socket.nextJson();
+    await report(sensor, { battery: 3 });
+    const { params } = await socket.nextJson();
+    expect(params).not.toHaveProperty('fwVersion');
+    expect(device(sensor).params.upgradeInfo).toMatchObject({ version: '1.2.0' });
+  });
 });
 
 describe('a command', () => {
