@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   COVER_NOT_CHOSEN,
   COVER_OP_CLOSE,
@@ -12,6 +12,7 @@ import {
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { DEVICE_LIST_IMG } from '@/framework/uiLib/images/DEVICE_LIST_IMG';
 import { QVTouchableText } from '@/framework/uiLib/QVTouchableText';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 import { SliderCard } from './SliderCard';
@@ -162,7 +163,7 @@ export const RollingDoorOperateComponent = observer(function RollingDoorOperateC
   );
 });
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appBackgroundColor },
   row: { marginTop: 0 },
 });

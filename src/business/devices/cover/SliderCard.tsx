@@ -1,6 +1,7 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import { QVSlider } from '@/framework/uiLib/QVSlider/QVSlider';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 
@@ -83,7 +84,7 @@ export function SliderCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   card: { paddingVertical: Size(20), backgroundColor: ThemeColor.appForegroundColor },
   labelRow: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: Size(8) },
   end: { flex: 1.5, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import { QVColorWheel } from '@/framework/uiLib/QVColorWheel';
 import { QVImage } from '@/framework/uiLib/QVImage';
@@ -10,6 +10,7 @@ import { QVSlider } from '@/framework/uiLib/QVSlider/QVSlider';
 import { QVSwitch } from '@/framework/uiLib/QVSwitch';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
 import { TYPE_SELECT_ITEM_IMG } from '@/framework/uiLib/QVTypeSelectItem/images';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 
@@ -322,7 +323,7 @@ export function ModeComponent({ ref, ...props }: ModeComponentProps & { ref?: Re
   return <ModeRow ref={ref as Ref<ModeRow>} navigation={navigation} {...props} />;
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor, paddingVertical: 12, paddingHorizontal: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 16, color: ThemeColor.textColor },

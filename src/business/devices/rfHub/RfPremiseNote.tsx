@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 
 /** The grey note above a hub's scene choices. */
@@ -7,7 +8,7 @@ export function RfPremiseNote({ text }: { text: string }) {
   return <Text style={noteStyles.note}>{text}</Text>;
 }
 
-const noteStyles = StyleSheet.create({
+const noteStyles = sheetOnFirstUse({
   note: {
     fontSize: 13,
     color: ThemeColor.descColor,

@@ -5,6 +5,7 @@ import { HorizontalSize, screenHeight } from '@/common/utils/ScreenSizeUtil';
 import type { RfRemote } from '@/deviceModel/Tags';
 import { getListSeparator } from '@/framework/uiLib/listSeparator/getListSeparator';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 
 export const RF_REMOTE_ROW_TEST_ID = 'rf-remote-row';
@@ -46,7 +47,7 @@ export function RfRemoteRows({ remotes, emptyText, rightImageOf, valueAt, onPres
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   list: {
     backgroundColor: ThemeColor.appForegroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { currentTheme } from '@/framework/uiLib/theme';
 
 export interface BottomTextButtonProps {
@@ -19,7 +20,7 @@ export function BottomTextButton({ name, onPress, testID }: BottomTextButtonProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   bar: {
     position: 'absolute',
     left: HorizontalSize(30),

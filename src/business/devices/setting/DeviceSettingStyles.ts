@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { currentTheme } from '@/framework/uiLib/theme';
 
 const { color, fontText } = currentTheme;
@@ -12,7 +13,7 @@ const background = () => brandColorOr('componentBackground', color.appForeground
 export const SETTING_DIVIDER_INDENT = HorizontalSize(30);
 
 // The look of every setting row and block, shared with the setting screens of other features.
-export const DeviceSettingStyles = StyleSheet.create({
+export const DeviceSettingStyles = sheetOnFirstUse({
   wrapViewStyle: {
     backgroundColor: background(),
     minHeight: VerticalSize(100),

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { DEVICE_LIST_IMG } from '@/framework/uiLib/images/DEVICE_LIST_IMG';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { I18n } from '@/localization/I18n';
 import {
   type OnOffTimerOperation,
@@ -51,7 +52,7 @@ export const OnOffOperationPicker = observer(function OnOffOperationPicker({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   row: {
     backgroundColor: '#ffffff',
     paddingHorizontal: HorizontalSize(30),

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { DEVICE_LIST_IMG } from '@/framework/uiLib/images/DEVICE_LIST_IMG';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 
@@ -23,7 +24,7 @@ export const TIMER_ON_BUTTON_TEST_ID = 'timer-on-off-on';
 export const TIMER_OFF_BUTTON_TEST_ID = 'timer-on-off-off';
 
 /** The look of an on/off timer editor, shared by the types that draw their own. */
-export const timerChoiceStyles = StyleSheet.create({
+export const timerChoiceStyles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor, paddingVertical: 15 },
   title: { fontSize: 16, color: ThemeColor.textColor, textAlign: 'center', marginBottom: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },

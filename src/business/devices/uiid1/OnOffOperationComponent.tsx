@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { DEVICE_LIST_IMG } from '@/framework/uiLib/images/DEVICE_LIST_IMG';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 
@@ -17,7 +18,7 @@ interface OnOffState {
 export const ON_BUTTON_TEST_ID = 'on-off-picker-on';
 export const OFF_BUTTON_TEST_ID = 'on-off-picker-off';
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor, paddingVertical: 15 },
   title: { fontSize: 16, color: ThemeColor.textColor, textAlign: 'center', marginBottom: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },

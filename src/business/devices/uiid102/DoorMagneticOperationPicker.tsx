@@ -4,6 +4,7 @@ import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { OperationChange } from '@/deviceModel/DeviceOperation';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 import type { TextKey } from '@/localization/keys';
@@ -62,7 +63,7 @@ export const DoorMagneticOperationPicker = observer(function DoorMagneticOperati
   );
 });
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: {
     backgroundColor: ThemeColor.appForegroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,

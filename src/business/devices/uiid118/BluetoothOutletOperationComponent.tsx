@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component, Fragment } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { getListSeparator } from '@/framework/uiLib/listSeparator/getListSeparator';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { BLE_SWITCH_PICKER_IMG } from './images';
@@ -99,7 +100,7 @@ export type BluetoothOutletOperationPicker = OutletPicker;
 
 export const BluetoothOutletOperationComponent = observer(OutletPicker);
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   block: { backgroundColor: ThemeColor.appForegroundColor, marginTop: 10 },
   row: {
     flexDirection: 'row',

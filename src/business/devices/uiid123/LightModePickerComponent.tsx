@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ThermostatPickerSwitchScreenParams } from '@/business/scene/pickers/ThermostatPickerSwitchScreen';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 import { BLUETOOTH_LIGHT_IMG } from './images';
@@ -101,6 +102,6 @@ export const LightModePickerComponent = observer(function LightModePickerCompone
   );
 });
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor, paddingHorizontal: 16 },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 import { MOTOR_CLOSE, MOTOR_OPEN, type SwitchAndSliderOperation } from './SwitchAndSliderOperation';
@@ -55,6 +56,6 @@ export const SwitchAndSliderOperationComponent = observer(function SwitchAndSlid
   );
 });
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { DEVICE_LIST_IMG } from '@/framework/uiLib/images/DEVICE_LIST_IMG';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 
 export interface W9CheckRowProps {
@@ -26,7 +27,7 @@ export function W9CheckRow({ label, checked, testID, onPress }: W9CheckRowProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVSlider } from '@/framework/uiLib/QVSlider/QVSlider';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 
@@ -37,7 +38,7 @@ export function W9PercentSlider({ value, enabled, onRelease }: W9PercentSliderPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   block: { paddingHorizontal: HorizontalSize(20), paddingBottom: HorizontalSize(30) },
   percent: {
     fontSize: 20,

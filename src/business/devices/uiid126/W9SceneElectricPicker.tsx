@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 
@@ -12,7 +13,7 @@ export function W9SceneElectricPicker() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   block: {
     height: HorizontalSize(500),
     alignItems: 'center',

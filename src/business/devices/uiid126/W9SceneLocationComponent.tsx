@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { integerOf } from '@/common/utils/wireValues';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 import { W9CheckRow } from './W9CheckRow';
@@ -58,6 +59,6 @@ export class W9SceneLocationComponent extends Component<W9SceneLocationComponent
   }
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor },
 });

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 import { MOTOR_CLOSE, MOTOR_OPEN } from './SwitchAndSliderOperation';
@@ -63,6 +64,6 @@ export class W9SceneMotorSwitchComponent extends Component<
   }
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor },
 });

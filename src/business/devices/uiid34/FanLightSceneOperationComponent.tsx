@@ -1,11 +1,12 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { type ChannelSwitch, copyChannelSwitches } from '@/business/devices/multiChannel/ChannelEntries';
 import type { Picture } from '@/common/images/Picture';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 import {
@@ -153,7 +154,7 @@ export const FanLightSceneOperationComponent = observer(function FanLightSceneOp
   );
 });
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor, paddingVertical: 10 },
   head: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { DEVICE_LIST_IMG } from '@/framework/uiLib/images/DEVICE_LIST_IMG';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { I18n } from '@/localization/I18n';
 import type { TextKey } from '@/localization/keys';
@@ -50,7 +51,7 @@ export const DoorBellAlarmSwitchComponent = observer(function DoorBellAlarmSwitc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   panel: { backgroundColor: ThemeColor.appForegroundColor, paddingVertical: 15 },
   title: { fontSize: 16, color: ThemeColor.textColor, textAlign: 'center', marginBottom: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },

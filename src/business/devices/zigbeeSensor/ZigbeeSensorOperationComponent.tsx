@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component, Fragment } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { getListSeparator } from '@/framework/uiLib/listSeparator/getListSeparator';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { ThemeColor } from '@/framework/uiLib/theme/ThemeColor';
 import { ZIGBEE_SENSOR_PICKER_IMG } from './images';
 
@@ -90,7 +91,7 @@ export type ZigbeeSensorOperationPicker = SensorChoicePicker;
 
 export const ZigbeeSensorOperationComponent = observer(SensorChoicePicker);
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   block: { backgroundColor: ThemeColor.appForegroundColor },
   row: {
     flexDirection: 'row',

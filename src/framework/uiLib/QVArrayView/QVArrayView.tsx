@@ -4,6 +4,7 @@ import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import { QVImage } from '@/framework/uiLib/QVImage';
 import { ThrottledTouchable } from '@/framework/uiLib/QVTouchableOpacity/ThrottledTouchable';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { ARRAY_VIEW_IMG } from './images';
 
@@ -26,7 +27,7 @@ export interface QVArrayViewProps {
 
 const { color, fontText } = currentTheme;
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   group: {
     backgroundColor: color.appForegroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,

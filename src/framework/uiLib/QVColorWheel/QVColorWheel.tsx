@@ -4,11 +4,11 @@ import {
   type GestureResponderEvent,
   PanResponder,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { Clock } from '@/platform/Clock';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { COLOR_WHEEL_IMG } from './images';
@@ -218,7 +218,7 @@ export function QVColorWheel(props: QVColorWheelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   wheel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   thumb: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { LogUtil } from '@/common/utils/LogUtil';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { Clock } from '@/platform/Clock';
 import { ClickSlider, type ClickSliderHandle, type ClickSliderProps } from './ClickSlider';
 import type { ThumbStyle } from './ClickSliderThumb';
@@ -137,7 +138,7 @@ export function FilteredSlider(props: FilteredSliderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   core: { flex: 7 },

@@ -1,7 +1,8 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import { QVImage } from '@/framework/uiLib/QVImage';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { I18n } from '@/localization';
 import { SLIDER_IMG } from './images';
 import { QVSlider } from './QVSlider';
@@ -80,7 +81,7 @@ export function PercentSliderComponent({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   column: { alignItems: 'center', justifyContent: 'center' },
   labelRow: { flexDirection: 'row', alignSelf: 'stretch' },
   end: { flex: 1.5 },

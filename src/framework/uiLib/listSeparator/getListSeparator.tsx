@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   separator: {
     flexDirection: 'row',
     marginLeft: 15,

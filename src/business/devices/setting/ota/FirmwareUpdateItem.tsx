@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { DeviceSettingStyles } from '@/business/devices/setting/DeviceSettingStyles';
 import { DEVICE_SETTING_IMAGE } from '@/business/devices/setting/image';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -10,6 +10,7 @@ import { textOf } from '@/common/utils/wireValues';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { QVTouchableItem } from '@/framework/uiLib/QVTouchableItem';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n, type TextKey } from '@/localization';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
@@ -121,6 +122,6 @@ export const FirmwareUpdateItem = observer(function FirmwareUpdateItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   underline: { borderBottomWidth: 1, borderBottomColor: currentTheme.color.borderColor },
 });

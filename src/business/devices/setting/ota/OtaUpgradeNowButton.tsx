@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { BottomTextButton } from '@/business/devices/setting/BottomTextButton';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
+import { sheetOnFirstUse } from '@/framework/uiLib/sheetOnFirstUse';
 import { I18n } from '@/localization';
 import { openOtaConfirmDialog } from './otaConfirm';
 
@@ -28,7 +29,7 @@ export function OtaUpgradeNowButton({ thing, confirmDesc }: OtaUpgradeNowButtonP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = sheetOnFirstUse({
   overPage: {
     position: 'absolute',
     top: 0,
