@@ -1,14 +1,10 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import { HEADER_IMG } from '@/framework/uiLib/QVHeader/images';
-import { QVHeaderStyles } from '@/framework/uiLib/QVHeader/QVHeaderStyles';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
 import type { TextKey } from '@/localization/keys';
-import { BackHandler } from '@/platform/BackHandler';
 import type { NativeKitPage, ShownKitPage } from '@/platform/NativeKitPages';
+import { KitPageFrame } from './KitPageFrame';
 import { WifiSettingsStandInPage } from './WifiSettingsStandInPage';
 
 export interface NativeKitStandInPageProps {
@@ -57,30 +53,9 @@ function InformingPage({
   shown,
   page,
 }: NativeKitStandInPageProps & { page: Exclude<NativeKitPage, { kind: 'wifiSettings' }> }) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      shown.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown]);
   const texts = textsOf(page);
   return (
-    <View style={styles.page} testID="native-kit-page">
-      <View style={[styles.header, QVHeaderStyles.headerStyleWithUnderline]}>
-        {/* The kit's own bar: its title is not held between the app's side areas. */}
-        <TouchableOpacity testID="native-kit-page-back" style={styles.side} onPress={() => shown.close()}>
-          <QVImage source={HEADER_IMG.BACK_IMG} style={QVHeaderStyles.leftComponentImageStyle} needRTL />
-        </TouchableOpacity>
-        <Text
-          style={[currentTheme.fontText.contentText, styles.title]}
-          numberOfLines={2}
-          accessibilityRole="header"
-        >
-          {I18n.t(texts.title)}
-        </Text>
-        <View style={styles.side} />
-      </View>
+    <KitPageFrame shown={shown} title={I18n.t(texts.title)}>
       <View style={styles.body}>
         <Text style={styles.says} testID="native-kit-page-text">
           {I18n.t(texts.says)}
@@ -103,15 +78,11 @@ function InformingPage({
           </TouchableOpacity>
         ) : null}
       </View>
-    </View>
+    </KitPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: VerticalSize(88) },
-  side: { width: HorizontalSize(120), paddingVertical: VerticalSize(30), paddingStart: HorizontalSize(40) },
-  title: { flex: 1, textAlign: 'center', fontSize: Size(34), fontWeight: '600' },
   body: { paddingHorizontal: HorizontalSize(40), paddingTop: VerticalSize(60) },
   says: { fontSize: Size(30), lineHeight: Size(44), color: '#424242', textAlign: 'center' },
   subject: {

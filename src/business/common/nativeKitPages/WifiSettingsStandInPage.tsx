@@ -2,14 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
-import { HEADER_IMG } from '@/framework/uiLib/QVHeader/images';
-import { QVHeaderStyles } from '@/framework/uiLib/QVHeader/QVHeaderStyles';
-import { QVImage } from '@/framework/uiLib/QVImage';
 import { ToastUtil } from '@/framework/uiLib/QVToast/ToastUtil';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
-import { BackHandler } from '@/platform/BackHandler';
 import type { KitWifiNetwork, NativeKitPage, ShownKitPage } from '@/platform/NativeKitPages';
+import { KitPageFrame } from './KitPageFrame';
 
 const TAG = 'WifiSettingsStandInPage ';
 
@@ -32,14 +29,6 @@ export function WifiSettingsStandInPage({ shown, page }: WifiSettingsStandInPage
   const [chosen, setChosen] = useState<string>();
   const [password, setPassword] = useState('');
   const [joining, setJoining] = useState(false);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      shown.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown]);
 
   useEffect(() => {
     let mounted = true;
@@ -77,20 +66,7 @@ export function WifiSettingsStandInPage({ shown, page }: WifiSettingsStandInPage
   };
 
   return (
-    <View style={styles.page} testID="native-kit-page">
-      <View style={[styles.header, QVHeaderStyles.headerStyleWithUnderline]}>
-        <TouchableOpacity testID="native-kit-page-back" style={styles.side} onPress={() => shown.close()}>
-          <QVImage source={HEADER_IMG.BACK_IMG} style={QVHeaderStyles.leftComponentImageStyle} needRTL />
-        </TouchableOpacity>
-        <Text
-          style={[currentTheme.fontText.contentText, styles.title]}
-          numberOfLines={2}
-          accessibilityRole="header"
-        >
-          {I18n.t('CHOOSE_WIFI')}
-        </Text>
-        <View style={styles.side} />
-      </View>
+    <KitPageFrame shown={shown} title={I18n.t('CHOOSE_WIFI')}>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {networks.map((network) => (
           <View key={network.ssid} style={styles.row}>
@@ -121,15 +97,11 @@ export function WifiSettingsStandInPage({ shown, page }: WifiSettingsStandInPage
           </View>
         ))}
       </ScrollView>
-    </View>
+    </KitPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: VerticalSize(88) },
-  side: { width: HorizontalSize(120), paddingVertical: VerticalSize(30), paddingStart: HorizontalSize(40) },
-  title: { flex: 1, textAlign: 'center', fontSize: Size(34), fontWeight: '600' },
   list: { flex: 1, marginTop: VerticalSize(20) },
   row: {
     backgroundColor: '#ffffff',
