@@ -32,7 +32,7 @@ export interface HomeListOptions {
 }
 
 /** Script time of the first screen of the home list, unthrottled. */
-const SCRIPT_TARGET_MS = 300;
+const SCRIPT_TARGET_MS = 250;
 /** No request open this long: the homepage load (and the thing cache after it) is done. */
 const QUIET_MS = 1000;
 const READY_LIMIT_MS = 60_000;
