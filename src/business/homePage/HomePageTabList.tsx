@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { cardBox, cardPicture, useCardPictures } from '@/business/devices/listItem/cardPieces';
+import { cardBox, cardPicture, useCardPictures } from '@/business/devices/listItem/cardDrawing';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { QVTabView } from '@/framework/uiLib/QVTabView';

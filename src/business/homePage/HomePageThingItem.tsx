@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { cardBox } from '@/business/devices/listItem/cardDrawing';
 import { CardInViewContext } from '@/business/devices/listItem/cardInView';
-import { cardBox } from '@/business/devices/listItem/cardPieces';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { ListItemTemplate, Thing } from '@/deviceModel/DeviceTemplate';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { DrawnPicture } from '@/common/images/Picture';
+import { cardBox, cardPicture, useCardPictures } from './cardDrawing';
 import { cardObserver } from './cardInView';
-import { cardBox, cardPicture, useCardPictures } from './cardPieces';
 import {
   belongsToCurrentUser,
   type CardThing,

@@ -1,8 +1,8 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 import type { Picture } from '@/common/images/Picture';
 import { ThemeImageSize } from '@/framework/uiLib/theme';
+import { cardPicture, useCardPictures } from './cardDrawing';
 import { cardObserver } from './cardInView';
-import { cardPicture, useCardPictures } from './cardPieces';
 import { type CardThing, isReachable } from './cardThing';
 
 export interface DeviceCardIconProps {

@@ -1,6 +1,6 @@
 import { I18n } from '@/localization';
+import { cardBox, cardStateDot, cardText } from './cardDrawing';
 import { cardObserver } from './cardInView';
-import { cardBox, cardStateDot, cardText } from './cardPieces';
 import { type CardThing, isLocalThing, isThingOn, templateOf } from './cardThing';
 import { listItemStyles, OFF_DOT_COLOR, ON_DOT_COLOR } from './listItemStyles';
 

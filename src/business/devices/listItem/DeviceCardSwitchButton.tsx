@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
+import { cardPicture, useCardPictures } from './cardDrawing';
 import { cardObserver } from './cardInView';
-import { cardPicture, useCardPictures } from './cardPieces';
 import { type CardThing, isReachable, isThingOn } from './cardThing';
 import { LIST_ITEM_IMG } from './images';
 import { listItemStyles } from './listItemStyles';

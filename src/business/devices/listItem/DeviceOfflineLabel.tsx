@@ -1,5 +1,5 @@
 import { I18n } from '@/localization';
-import { cardBox, cardPicture, cardText, useCardPictures } from './cardPieces';
+import { cardBox, cardPicture, cardText, useCardPictures } from './cardDrawing';
 import { LIST_ITEM_IMG } from './images';
 import { listItemStyles } from './listItemStyles';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { currentTheme } from '@/framework/uiLib/theme';
 import { I18n } from '@/localization';
+import { cardBox, cardStateDot, cardText, useCardPictures } from './cardDrawing';
 import { cardObserver } from './cardInView';
-import { cardBox, cardStateDot, cardText, useCardPictures } from './cardPieces';
 import { type CardThing, isReachable, isThingOn } from './cardThing';
 import { offlineLabel } from './DeviceOfflineLabel';
 import { listItemStyles, ON_DOT_COLOR } from './listItemStyles';

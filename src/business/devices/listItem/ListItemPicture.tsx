@@ -1,6 +1,6 @@
 import { isDrawnPicture } from '@/common/images/Picture';
 import { QVImage, type QVImageProps, resizeModeOf, rtlMirror } from '@/framework/uiLib/QVImage';
-import { cardPicture, useCardPictures } from './cardPieces';
+import { cardPicture, useCardPictures } from './cardDrawing';
 
 // A list picture that carries its picture's name as its test id, so a test can tell which one shows.
 // A drawn one comes from the list's picture sheet.
