@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LogUtil } from '@/common/utils/LogUtil';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { TimeZoneUtils } from './TimeZoneUtils';
@@ -48,5 +49,22 @@ describe('time-zone list', () => {
     expect(await TimeZoneUtils().refreshTimeZoneList()).toEqual(oldList);
     expect(app.sent(PATH)).toHaveLength(1);
     expect((await storedCache()).timeZoneList).toEqual(oldList);
+  });
+});
+
+describe('time-zone list log', () => {
+  it('logs the request options it is about to send, and the reply', async () => {
+    const from = LogUtil._logArray.length;
+    const list = await TimeZoneUtils().refreshTimeZoneList();
+    const lines = LogUtil._logArray.slice(from).map((entry) => entry.source);
+    const ready = lines.find((line) => line.includes('ready to fetch time zone list :'));
+    expect(ready).toContain('TimeZoneUtils');
+    expect(ready).toContain(`${PATH}`);
+    expect(ready).toContain('"method":"GET"');
+    expect(ready).toContain('"imei"');
+    expect(ready).toContain('"Package-Name"');
+    expect(ready).not.toContain('Authorization');
+    expect(list.length).toBeGreaterThan(0);
+    expect(lines.some((line) => line.includes('get time zone list response :'))).toBe(true);
   });
 });

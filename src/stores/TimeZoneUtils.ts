@@ -44,8 +44,9 @@ class TimeZoneUtilsClass {
       LogUtil.log(TAG, ' 获取本地时区列表 异常：', error, String(error));
     }
     try {
-      LogUtil.log(TAG, 'ready to fetch time zone list');
-      const list = await TimeZoneHttp.getTimeZoneList();
+      const request = TimeZoneHttp.timeZoneListRequest();
+      LogUtil.log(TAG, 'ready to fetch time zone list :', request);
+      const list = await TimeZoneHttp.getTimeZoneList(request);
       LogUtil.log(TAG, 'get time zone list response :', list);
       this.saveTimeZoneListCache(list);
       return list;
