@@ -282,17 +282,17 @@ describe('texts', () => {
     },
   );
 
-  // The camera guide copies the camera's name and then says, in quotes, what it copied. The
-  // traditional catalog takes this notice from the simplified one with the platform's name.
-  it.each(complete.filter(([name]) => name !== 'zh_Hant'))(
-    '%s names in the copy notice the camera name it copies',
-    (_name, catalog) => {
-      const spaced = (text: string) => text.replaceAll(NBSP, ' ').trim();
-      expect(spaced(catalog.HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL)).toContain(
-        spaced(catalog.HOLVENT_IOT_CAMERA),
-      );
-    },
-  );
+  // The camera guide copies the camera's name and then says, in quotes, what it copied.
+  it.each(complete)('%s names in the copy notice the camera name it copies', (_name, catalog) => {
+    const spaced = (text: string) => text.replaceAll(NBSP, ' ').trim();
+    expect(spaced(catalog.HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL)).toContain(spaced(catalog.HOLVENT_IOT_CAMERA));
+  });
+
+  it('writes the traditional copy notice in traditional characters', () => {
+    const notice = catalogs.zh_Hant.HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL;
+    expect(notice).toContain('已複製');
+    expect(notice).not.toMatch(/[复摄头现购]/u);
+  });
 
   // The doorbell's nickname is this text followed directly by the end of its serial.
   it.each(complete)('%s ends the doorbell text in a blank', (_name, catalog) => {

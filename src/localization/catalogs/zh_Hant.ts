@@ -1729,7 +1729,7 @@ const OWN: Readonly<Record<OwnKey, string>> = {
   APP_SHARE: withPlatformName('APP_SHARE'),
   holventcamera_battery_low_warning: withPlatformName('holventcamera_battery_low_warning'),
   OPEN_SUBSCRIBE_SERVICE_FIRST_KNOW: withPlatformName('OPEN_SUBSCRIBE_SERVICE_FIRST_KNOW'),
-  HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL: withPlatformName('HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL'),
+  HOLVENT_IOT_CAMERA_COPY_SUCCESSFUL: '“Holvent IoT 攝影機”已複製，現在可以前往電商平台搜尋購買',
   MY_SUBSCRIPTION_AFTER_CANCEL_CANNOT_KNOW: withPlatformName('MY_SUBSCRIPTION_AFTER_CANCEL_CANNOT_KNOW'),
   BIND_ACCOUNT_WITH_GOOGLE: withPlatformName('BIND_ACCOUNT_WITH_GOOGLE'),
   POLICY_MAIN_1: withPlatformName('POLICY_MAIN_1'),
