@@ -1,8 +1,17 @@
-import { CommonUtils } from '@/common/utils/CommonUtils';
+import { CommonUtils, randomInt } from '@/common/utils/CommonUtils';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { HostConfig } from './HostConfig';
 
 export type ParamRecord = Record<string, unknown>;
+
+// The cloud's request nonces draw every one of the 36 characters alike, "0" included.
+const NONCE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+function createNonce(): string {
+  let text = '';
+  for (let i = 0; i < 8; i += 1) text += NONCE_ALPHABET.charAt(randomInt(NONCE_ALPHABET.length));
+  return text;
+}
 
 /** The model name, "_" and the device code. */
 function deviceModel(): string {
@@ -10,7 +19,7 @@ function deviceModel(): string {
 }
 
 export const HttpParams = {
-  createNonce: (): string => CommonUtils.createNoce(),
+  createNonce,
   createTs: (): string => CommonUtils.createTs(),
 
   /** Adds the v1 block to the record itself (same keys are overwritten) and returns that record. */
@@ -19,7 +28,7 @@ export const HttpParams = {
     target.version = '6';
     target.apkVersion = DeviceInfo.getVersion();
     target.ts = CommonUtils.createTs();
-    target.nonce = CommonUtils.createNoce();
+    target.nonce = createNonce();
     target.appid = HostConfig.appId();
     target.imei = DeviceInfo.getUniqueId();
     target.os = DeviceInfo.platform();

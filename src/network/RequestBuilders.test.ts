@@ -107,6 +107,15 @@ describe('common parameters', () => {
     expect(HttpParams.getCommonV1Params().nonce).not.toBe(record.nonce);
   });
 
+  it('draws nonces from all 36 characters, "0" among them', () => {
+    const drawn = new Set(
+      Array.from({ length: 500 }, () => HttpParams.createNonce() + HttpParams.getCommonV1Params().nonce).join(
+        '',
+      ),
+    );
+    expect([...drawn].sort().join('')).toBe('0123456789abcdefghijklmnopqrstuvwxyz');
+  });
+
   it('adds the v2 block without ts, nonce or app id', () => {
     const record = HttpParams.getCommonV2Params({ rt: 'x' });
     expect(Object.keys(record).sort()).toEqual(['appVersion', 'imei', 'model', 'os', 'romVersion', 'rt']);
