@@ -56,6 +56,26 @@ describe('reactions to a command result', () => {
     ]);
   });
 
+  // Developer texts: they travel in results and logs, never on the screen.
+  it('carries the developer text of each code, the two connection states saying the long connection is not usable', () => {
+    const notUsable = '长连接不可用：没有连接，或连接未上线';
+    expect(WS_ERROR_CONFIG.map((e) => e.msg)).toEqual([
+      '不知道啥错误',
+      'at失效',
+      '不知道啥错误',
+      '406啊，是不是登录失效了',
+      '设备离线',
+      '不知道啥错误',
+      notUsable,
+      `${notUsable}；最后一次请求将在长连接重新连上后发送`,
+      '当前的mdnsService为空',
+      'timeout',
+      'offline',
+      'network disable',
+      'Bluetooth is not open',
+    ]);
+  });
+
   it.each<[unknown, string[]]>([
     [{ error: 401 }, [EXPIRED]],
     [{ error: 406 }, [EXPIRED]],

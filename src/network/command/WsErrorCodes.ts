@@ -18,7 +18,7 @@ export const WS_ERROR_CODES = {
   EEROR_WS_STATE: { ...EEROR_WS_STATE },
   EEROR_WS_STATE_REQUEST_WHEN_ONLINE: {
     error: 1001,
-    msg: 'ws state error, the last request is sent once connected again',
+    msg: `${EEROR_WS_STATE.msg}；最后一次请求将在长连接重新连上后发送`,
   },
   ERROR_MDNS_SERVICE_IS_NULL: { error: 1002, msg: '当前的mdnsService为空' },
   ERROR_TIMOUT: { ...ERROR_TIMOUT },

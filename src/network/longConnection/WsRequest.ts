@@ -40,7 +40,7 @@ export interface WsReply extends WsMessage {
 
 /** Local replies of the long connection (their `error` and `msg` as the device-operation table has them). */
 export const ERROR_TIMOUT = { error: 10000, msg: 'timeout' } as const;
-export const EEROR_WS_STATE = { error: 1000, msg: 'ws state error' } as const;
+export const EEROR_WS_STATE = { error: 1000, msg: '长连接不可用：没有连接，或连接未上线' } as const;
 
 /** The thing a device request is about. */
 export interface WsThing {
