@@ -20,6 +20,11 @@ export const SIMULATED_MAP_TEST_ID = 'simulated-map';
 export const SIMULATED_MARKER_TEST_ID = 'simulated-map-marker';
 export const SIMULATED_CALLOUT_TEST_ID = 'simulated-map-callout';
 export const SIMULATED_MY_LOCATION_TEST_ID = 'simulated-map-my-location';
+export const SIMULATED_CENTRE_TEST_ID = 'simulated-map-centre';
+
+/** The coordinate at the centre as the surface names it in place of map tiles: "52.52000, 13.40500". */
+export const centreText = ({ latitude, longitude }: GeoPoint): string =>
+  `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 
 /** The map view on screen now, with what it was drawn with. */
 export type ShownMap =
@@ -99,6 +104,10 @@ function MapSurface({ region, marker, label, myLocation, onPress, onSize, style 
       onLayout={onLayout}
       onPress={onTap}
     >
+      {/* No map service here: the surface names the place it shows instead of drawing it. */}
+      <Text testID={SIMULATED_CENTRE_TEST_ID} style={styles.centre} pointerEvents="none">
+        {centreText(region)}
+      </Text>
       {meAt ? (
         <View testID={SIMULATED_MY_LOCATION_TEST_ID} style={[styles.me, meAt]} pointerEvents="none" />
       ) : null}
@@ -195,6 +204,7 @@ function useShown(views: SimulatedMapViews, shown: ShownMap): void {
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: '#e8eef2', overflow: 'hidden' },
+  centre: { position: 'absolute', left: 12, bottom: 12, color: '#7a8a96', fontSize: 12 },
   me: {
     position: 'absolute',
     width: 14,

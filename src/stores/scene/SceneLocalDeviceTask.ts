@@ -26,12 +26,11 @@ export class SceneLocalDeviceTask extends DeviceTaskBase {
     return { deviceid: this.device?.deviceid ?? this.received?.deviceid ?? '', params };
   }
 
-  /** The operations' voice-shortcut records. */
+  /** The operations' voice-shortcut records, one per operation: null for one that offers none. */
   getSiriObj(): unknown[] {
-    return this.operations.flatMap((operation) => {
-      const siri = (operation as { getSiriObj?: () => unknown }).getSiriObj?.();
-      return siri === undefined ? [] : [siri];
-    });
+    return this.operations.map(
+      (operation) => (operation as { getSiriObj?: () => unknown }).getSiriObj?.() ?? null,
+    );
   }
 
   static createFromServerData(record: unknown): SceneLocalDeviceTask | undefined {

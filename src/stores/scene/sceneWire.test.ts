@@ -244,6 +244,23 @@ describe('tasks on the wire', () => {
     expect(task?.getSendParams()).toEqual({ deviceid: remote.deviceid, params: { address: [1, 2] } });
   });
 
+  it('a local task gives one voice-shortcut record per operation, null for one that offers none', () => {
+    class ShortcutFrame extends FrameOperation {
+      getSiriObj() {
+        return { cmd: this.value, protocolType: 'zx' };
+      }
+    }
+    const scene = new Scene();
+    scene.setLocalDeviceTask({
+      device: remote,
+      operations: [
+        new FrameOperation({ key: 'address', value: [1, 2], device: remote, enable: true }),
+        new ShortcutFrame({ key: 'cmd', value: 7, device: remote, enable: true }),
+      ],
+    });
+    expect(scene.taskList[0]?.localDeviceTask?.getSiriObj()).toEqual([null, { cmd: 7, protocolType: 'zx' }]);
+  });
+
   it('a history record gives the task its outcome; a list record none', () => {
     const record = { actionType: 'delay', delayInfo: { seconds: 3 } };
     expect(SceneTask.createFromServerData({ ...record, error: 1 })?.result).toBe(1);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { assert, describe, expect, it, vi } from 'vitest';
 import { TipView } from '@/framework/uiLib/overlay';
 import type { GeoPoint } from '@/platform/LocaltionManager';
-import { SIMULATED_CALLOUT_TEST_ID } from '@/platform/SimulatedMapViews';
+import { SIMULATED_CALLOUT_TEST_ID, SIMULATED_CENTRE_TEST_ID } from '@/platform/SimulatedMapViews';
 import {
   LocalPickerScreen,
   type LocalPickerScreenParams,
@@ -137,6 +137,20 @@ describe('my location', () => {
     expect(map.props.calloutVisible).toBe(true);
     expect(t.marker()).toEqual({ latlng: BERLIN, title: 'Berlin' });
   });
+
+  it.each([
+    { setup: { platform: 'ios' }, kind: 'standard' },
+    { setup: { googleService: false }, kind: 'SDK' },
+  ] as const)(
+    'the $kind map names the place at its centre, before and after my-location',
+    async ({ setup }) => {
+      const t = await open(setup, { location: BERLIN, cityStr: 'Berlin', userLocation: SHENZHEN });
+      const centre = () => screen.getByTestId(SIMULATED_CENTRE_TEST_ID).textContent;
+      expect(centre()).toBe('52.52000, 13.40500');
+      await t.pressTestId(MY_LOCATION_BUTTON_TEST_ID);
+      expect(centre()).toBe('22.54310, 114.05790');
+    },
+  );
 
   it('on the SDK map re-centres on the phone position; the marker stays', async () => {
     const t = await open(
