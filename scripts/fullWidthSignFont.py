@@ -15,6 +15,8 @@ from fontTools.fontBuilder import FontBuilder
 from fontTools.pens.ttGlyphPen import TTGlyphPen
 
 EM = 1000
+# 2026-01-01 in the font format's seconds since 1904.
+FIXED_TIME = 3850070400
 
 
 def ring(pen, cx, cy, r_out, r_in, steps=24):
@@ -55,6 +57,9 @@ def build():
     builder.setupNameTable({"familyName": "KlysSigns", "styleName": "Regular"})
     builder.setupOS2(sTypoAscender=880, sTypoDescender=-120, usWinAscent=880, usWinDescent=120)
     builder.setupPost()
+    # A fixed date keeps the output the same on every run.
+    builder.font["head"].created = builder.font["head"].modified = FIXED_TIME
+    builder.font.recalcTimestamp = False
     out = io.BytesIO()
     builder.save(out)
     return out.getvalue()
