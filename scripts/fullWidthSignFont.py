@@ -1,10 +1,11 @@
 """Builds the small web font that draws the full-width percent sign (U+FF05).
 
 A phone's own fonts carry the full-width forms; a browser on a machine without
-CJK fonts draws a missing-glyph box instead. The web build names this font
-after the system stack where a reading is followed by that sign.
+CJK fonts draws a missing-glyph box instead. Where a reading is followed by
+that sign, the web build names this font ahead of the system fonts.
 
-Run: python3 scripts/fullWidthSignFont.py  (prints the font as Base64)
+Run: python3 scripts/fullWidthSignFont.py  (needs fontTools; prints the font as Base64
+for the @font-face rule in index.html)
 """
 
 import base64
