@@ -100,6 +100,35 @@ describe('multi-channel switches', () => {
     expect(configure.map((c) => c.startup)).toEqual(['off', 'off', 'stay', 'off']);
   });
 
+  // Firmware of the single-channel inching form keeps one `pulse` and `pulseWidth` for the device.
+  it.each([
+    [
+      'times any channel switched on by its own pulse and width',
+      { pulse: 'on', pulseWidth: 1500 },
+      { switches: [{ switch: 'on', outlet: 1 }] },
+      [{ kind: 'switchBack', key: '1', afterMs: 1500, params: { switches: [{ switch: 'off', outlet: 1 }] } }],
+    ],
+    [
+      'takes the pair sent with the switch',
+      { pulse: 'off', pulseWidth: 1000 },
+      { pulse: 'on', pulseWidth: 2500, switches: [{ switch: 'on', outlet: 0 }] },
+      [{ kind: 'switchBack', key: '0', afterMs: 2500, params: { switches: [{ switch: 'off', outlet: 0 }] } }],
+    ],
+    [
+      'leaves the channels alone while its inching is off, whatever the list says',
+      {
+        pulse: 'off',
+        pulseWidth: 1000,
+        pulses: [0, 1].map((outlet) => ({ pulse: 'on', width: 3000, outlet })),
+      },
+      { switches: [{ switch: 'on', outlet: 1 }] },
+      [{ kind: 'cancel', key: '1' }],
+    ],
+  ])('with the single-channel inching form, %s', (_case, held, params, effects) => {
+    const change = apply(7, { switches: two('off', 'off'), ...held }, params);
+    expect(change.effects).toEqual(effects);
+  });
+
   // The app holds four entries whatever the channel count and sends them all for all-on and for
   // the card toggle of the one-channel editions.
   it.each([

@@ -75,6 +75,17 @@ export function interlockReset(uiid: number, checked: JsonObject, report: JsonOb
   report.configure = channels.map((outlet) => ({ startup: 'off', outlet }));
 }
 
+/**
+ * The inching of firmware that takes it in the single-channel form: such a device keeps one
+ * `pulse` and `pulseWidth` of its own, which time every channel switched on; other firmware
+ * inches by its `pulses` list.
+ */
+function deviceWideInching(device: DeviceState, report: JsonObject): JsonObject | undefined {
+  const pulse = report.pulse ?? device.params.pulse;
+  const width = report.pulseWidth ?? device.params.pulseWidth;
+  return typeof pulse === 'string' && typeof width === 'number' ? { pulse, width } : undefined;
+}
+
 /** Applies checked channel params: lists merged by outlet, interlock, and inching of the channels switched on. */
 export function applyChannels(device: DeviceState, checked: JsonObject, target: Target): Change {
   const channels = channelsOf(device.uiid);
@@ -98,10 +109,11 @@ export function applyChannels(device: DeviceState, checked: JsonObject, target: 
     report.switches = switches;
     if (target === 'device') {
       const pulses = report.pulses ?? device.params.pulses;
+      const wide = deviceWideInching(device, report);
       for (const entry of switches) {
         const before = entryOf(device.params.switches, entry.outlet as number)?.switch;
         if (before === entry.switch) continue;
-        const inching = entryOf(pulses, entry.outlet as number);
+        const inching = wide ?? entryOf(pulses, entry.outlet as number);
         effects.push(
           inchingEffect(String(entry.outlet), entry.switch === 'on', inching?.pulse, inching?.width, {
             switches: [{ switch: 'off', outlet: entry.outlet }],

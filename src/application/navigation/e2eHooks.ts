@@ -18,6 +18,7 @@ import {
 import { currentImpl, setFacility } from '@/platform/facility';
 import { MeariKitModule } from '@/platform/MeariKitModule';
 import { SimulatedMeariKitModule } from '@/platform/MeariKitSimulation';
+import { type PermissionStatus, Permissions, SimulatedPermissions } from '@/platform/Permissions';
 import { PushModule, SimulatedPushModule } from '@/platform/PushModule';
 import { qrCodeScannerFeed } from '@/platform/QrCodeScanner';
 import { accountNameOf, currentUserStore } from '@/stores/CurrentUserStore';
@@ -73,6 +74,11 @@ export interface E2eHooks {
   setCameraLink(did: string, status: number): void;
   /** Holds a code before the QR scanner's camera; the number of running previews that read it. */
   showQrCode(data: string): number;
+  /**
+   * A runtime permission as the phone holds it, and what the user answers when asked: a browser
+   * grants every one, so a refusal comes only from here.
+   */
+  setPermission(permission: string, status: PermissionStatus): void;
 }
 
 export type E2eCameraOperation = keyof CustomCameraFacility;
@@ -191,6 +197,8 @@ export function installE2eHooks(): void {
   // The camera-cloud kits as they are, not loaded on first use, so the hooks reach them.
   setFacility(CameraCloudSdkModule, new SimulatedCameraCloudSdk());
   setFacility(MeariKitModule, new SimulatedMeariKitModule());
+  const permissions = new SimulatedPermissions('granted');
+  setFacility(Permissions, permissions);
   globalThis.__KLYS_E2E_HOOKS__ = {
     saveLogin: (data) =>
       currentUserStore.completeSignIn(data, { operation: 'login', account: accountNameOf(data.user) }),
@@ -248,5 +256,8 @@ export function installE2eHooks(): void {
       cameras.linkStatus.set(did, status);
     },
     showQrCode: (data) => qrCodeScannerFeed.show(data),
+    setPermission: (permission, status) => {
+      permissions.set(permission, status).answer(permission, status);
+    },
   };
 }
