@@ -7,7 +7,6 @@ import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardTogg
 import { TimerOnOffOperationComponent } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { UIID6_IMG } from '@/business/devices/uiid6/images';
 import { UIID14_IMG } from '@/business/devices/uiid14/images';
@@ -17,6 +16,7 @@ import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import { switchItem } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';

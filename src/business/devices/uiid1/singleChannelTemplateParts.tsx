@@ -20,9 +20,9 @@ import type {
 } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
+import { SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import { I18n } from '@/localization/I18n';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
-import { SWITCH_PROTOCOL } from './SWITCH_PROTOCOL';
 import { SwitchOperation } from './SwitchOperation';
 
 // The pieces the switch and socket templates are filled with. Each call makes new

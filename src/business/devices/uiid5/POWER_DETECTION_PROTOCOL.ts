@@ -1,7 +1,7 @@
 import { makeObservable, observable, override } from 'mobx';
-import { DEFAULT_PULSE_WIDTH, RELAY_PROTOCOL } from '@/business/devices/uiid1/RELAY_PROTOCOL';
 import { numberOf, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
+import { DEFAULT_PULSE_WIDTH, RELAY_PROTOCOL } from '@/deviceModel/RELAY_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 
 export { DEFAULT_PULSE_WIDTH };

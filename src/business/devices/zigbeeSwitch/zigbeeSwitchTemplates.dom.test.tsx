@@ -16,12 +16,12 @@ import { MultiChannelSwitchCondition } from '@/business/devices/multiChannel/Mul
 import { MultiChannelSwitchTask } from '@/business/devices/multiChannel/MultiChannelSwitchTask';
 import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ThingListItem } from '@/deviceModel/ThingListItem';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { unbindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
 import { registryWithUiid1, switchItem } from '@/deviceModel/testing/testTemplates';
+import { DeviceEntity } from './DeviceEntity';
+import { unbindDeviceModelServices } from './DeviceModelServices';
 import { RELAY_PROTOCOL } from './RELAY_PROTOCOL';
 
 const registry = registryWithUiid1();

@@ -1,10 +1,10 @@
 import { makeObservable, observable, override } from 'mobx';
 import { numberOf, textOf } from '@/common/utils/wireValues';
-import { deviceModelServices } from '@/deviceModel/DeviceModelServices';
-import type { LockObject } from '@/deviceModel/DeviceProtocol';
-import type { Thing } from '@/deviceModel/DeviceTemplate';
-import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { deviceModelServices } from './DeviceModelServices';
+import type { LockObject } from './DeviceProtocol';
+import type { Thing } from './DeviceTemplate';
 import { DEFAULT_PULSE_WIDTH, RELAY_PROTOCOL } from './RELAY_PROTOCOL';
+import type { ParamRecord } from './ThingListItem';
 
 export { DEFAULT_PULSE_WIDTH };
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceEntity } from '@/deviceModel/DeviceEntity';
-import { bindDeviceModelServices, unbindDeviceModelServices } from '@/deviceModel/DeviceModelServices';
-import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { registryWithUiid1, switchItem } from '@/deviceModel/testing/testTemplates';
+import { DeviceEntity } from './DeviceEntity';
+import { bindDeviceModelServices, unbindDeviceModelServices } from './DeviceModelServices';
 import { SWITCH_PROTOCOL } from './SWITCH_PROTOCOL';
+import type { ParamRecord } from './ThingListItem';
 
 const registry = registryWithUiid1();
 

@@ -1,10 +1,10 @@
 import { action, makeObservable } from 'mobx';
 import { LogUtil } from '@/common/utils/LogUtil';
-import { DEFAULT_PULSE_WIDTH, type InchingParams } from '@/deviceModel/DeviceProtocol';
-import type { Thing } from '@/deviceModel/DeviceTemplate';
-import { PROTOCOL } from '@/deviceModel/PROTOCOL';
-import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { mdnsPath } from '@/network/lan/LanControlPath';
+import { DEFAULT_PULSE_WIDTH, type InchingParams } from './DeviceProtocol';
+import type { Thing } from './DeviceTemplate';
+import { PROTOCOL } from './PROTOCOL';
+import type { ParamRecord } from './ThingListItem';
 
 export { DEFAULT_PULSE_WIDTH };
 
