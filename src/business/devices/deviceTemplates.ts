@@ -196,4 +196,4 @@ export function createDeviceTemplates(): TemplateTable {
 }
 
 /** The class a scene operation copied without a type of its own takes. */
-export { SwitchOperation } from './uiid1/SwitchOperation';
+export { SwitchOperation } from '@/business/devices/operations/SwitchOperation';

@@ -1,4 +1,4 @@
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import {
   cardListItemTemplate,
   singleChannelSettingTemplate,

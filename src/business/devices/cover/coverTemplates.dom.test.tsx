@@ -6,11 +6,11 @@ import { SWITCH_BUTTON_TEST_ID } from '@/business/devices/listItem/DeviceCardSwi
 import { DEVICE_CARD_TEST_ID } from '@/business/devices/listItem/QVDeviceCard';
 import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
 import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { RollingDoorTimerOperation } from '@/business/devices/timer/RollingDoorTimerOperation';
 import { TimerOnOffOperationComponent } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { CURTAIN_PROTOCOL } from '@/business/devices/uiid11/CURTAIN_PROTOCOL';
 import { UIID11_IMG } from '@/business/devices/uiid11/images';
 import { createUiid11Template } from '@/business/devices/uiid11/uiid11Template';

@@ -1,6 +1,7 @@
 import { brandColorOr } from '@/brands/BrandConfig';
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import {
   type OnOffTimerOperation,
   TimerOnOffOperationComponent,
@@ -23,7 +24,6 @@ import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
 import { SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import { I18n } from '@/localization/I18n';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
-import { SwitchOperation } from './SwitchOperation';
 
 // The pieces the switch and socket templates are filled with. Each call makes new
 // records, so no two templates share a mutable part.

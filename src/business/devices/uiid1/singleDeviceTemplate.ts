@@ -1,3 +1,4 @@
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type {
@@ -8,7 +9,6 @@ import type {
   SettingTemplate,
   TimerTemplate,
 } from '@/deviceModel/DeviceTemplate';
-import { SwitchOperation } from './SwitchOperation';
 import { cardListItemTemplate, themePageBg } from './singleChannelTemplateParts';
 
 /** What tells one cloud-only single device from another: its data and its own template parts. */

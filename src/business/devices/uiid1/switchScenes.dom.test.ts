@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { switchSceneTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceOperation } from '@/deviceModel/DeviceOperation';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { brandColorOr } from '@/brands/BrandConfig';
 import { SWITCH_BUTTON_TEST_ID } from '@/business/devices/listItem/DeviceCardSwitchButton';
 import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { DORUVUDI_RGB_TEM_LIGHT_PROTOCOL } from '@/business/devices/uiid104/DORUVUDI_RGB_TEM_LIGHT_PROTOCOL';
 import { createUiid104Template } from '@/business/devices/uiid104/uiid104Template';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OFF_BUTTON_TEST_ID, ON_BUTTON_TEST_ID } from '@/business/devices/uiid1/OnOffOperationComponent';
+import { OFF_BUTTON_TEST_ID, ON_BUTTON_TEST_ID } from '@/business/devices/operations/OnOffOperationComponent';
 import {
   PICKER_OFF_BUTTON_TEST_ID,
   PICKER_ON_BUTTON_TEST_ID,

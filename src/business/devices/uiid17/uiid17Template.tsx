@@ -1,4 +1,4 @@
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { singleChannelSettingTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
 import { isRecord } from '@/common/utils/wireValues';

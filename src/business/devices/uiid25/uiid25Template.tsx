@@ -1,8 +1,8 @@
 import { DeviceOnOffStatusText } from '@/business/devices/listItem/DeviceOnOffStatusText';
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import {
   onOffTimerTemplate,
   singleChannelSettingTemplate,

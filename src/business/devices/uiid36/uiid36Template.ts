@@ -3,7 +3,7 @@ import {
   integerValueParams,
   onOffSceneTemplate,
 } from '@/business/devices/ceilingLight/lightTemplate';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { plainTimerTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID36_IMG } from './images';

@@ -1,5 +1,5 @@
 import { LightOperation } from '@/business/devices/light/lightOperations';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import {
   cardListItemTemplate,
   plainTimerTemplate,

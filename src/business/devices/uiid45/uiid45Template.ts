@@ -1,5 +1,5 @@
 import { cloudLightTemplate, onOffSceneTemplate } from '@/business/devices/ceilingLight/lightTemplate';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { stateTimerTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID45_IMG } from './images';

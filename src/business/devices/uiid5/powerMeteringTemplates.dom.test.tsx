@@ -6,8 +6,8 @@ import { DeviceOnOffStatusText } from '@/business/devices/listItem/DeviceOnOffSt
 import { DEVICE_CARD2_TEST_ID, QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
 import { pictureNames, renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { UIID32_IMG } from '@/business/devices/uiid32/images';
 import { createUiid32Template } from '@/business/devices/uiid32/uiid32Template';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';

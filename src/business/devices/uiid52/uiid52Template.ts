@@ -1,6 +1,6 @@
 import { cloudLightTemplate, onOffSceneTemplate } from '@/business/devices/ceilingLight/lightTemplate';
 import { LightOperation, TemperatureColorOperation } from '@/business/devices/light/lightOperations';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { stateTimerTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';

@@ -14,9 +14,9 @@ import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit
 import { MULTIPLE_CHANNEL_PROTOCOL } from '@/business/devices/multiChannel/MULTIPLE_CHANNEL_PROTOCOL';
 import { MultiChannelSwitchCondition } from '@/business/devices/multiChannel/MultiChannelSwitchCondition';
 import { MultiChannelSwitchTask } from '@/business/devices/multiChannel/MultiChannelSwitchTask';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { registryWithUiid1, switchItem } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
+import { SwitchOperation } from './SwitchOperation';
 
 let thing: DeviceEntity;
 beforeAll(() => {
