@@ -1,17 +1,17 @@
 import { getImageAndIcon } from '@/brands/BrandConfig';
 import { MultipleChannelRowListComponent } from '@/business/devices/listItem/MultipleChannelRowListComponent';
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
+import {
+  singleChannelSettingTemplate,
+  switchActionText,
+  themePageBg,
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import {
   type OnOffTimerOperation,
   TimerOnOffOperationComponent,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import {
-  singleChannelSettingTemplate,
-  switchActionText,
-  themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
 import { UIID2_IMG } from '@/business/devices/uiid2/images';
 import { UIID7_IMG } from '@/business/devices/uiid7/images';
 import { UIID27_IMG } from '@/business/devices/uiid27/images';

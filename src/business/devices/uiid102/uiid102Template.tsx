@@ -2,12 +2,12 @@ import type { CardThing } from '@/business/devices/listItem/cardThing';
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { SweepingRobotCard } from '@/business/devices/listItem/SweepingRobotCard';
 import { DoorMagneticOtaSettingItem } from '@/business/devices/setting/ota/DoorMagneticOtaSettingItem';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
   plainTimerTemplate,
   singleChannelSettingTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
 import { I18n } from '@/localization/I18n';

@@ -1,4 +1,4 @@
-import { singleChannelSettingTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { singleChannelSettingTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { DORUVUDI_TEM_LIGHT_PROTOCOL } from './DORUVUDI_TEM_LIGHT_PROTOCOL';
 import { doruvudiLightTemplate } from './doruvudiLightTemplate';

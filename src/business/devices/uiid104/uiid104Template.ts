@@ -1,4 +1,4 @@
-import { singleChannelSettingTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { singleChannelSettingTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import { doruvudiLightTemplate } from '@/business/devices/uiid103/doruvudiLightTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { DORUVUDI_RGB_TEM_LIGHT_PROTOCOL } from './DORUVUDI_RGB_TEM_LIGHT_PROTOCOL';

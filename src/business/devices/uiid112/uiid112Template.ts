@@ -5,7 +5,7 @@ import {
   radarSingleChannelSettingTemplate,
   radarTimerTemplate,
 } from '@/business/devices/radar/radarTemplateParts';
-import { cardListItemTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { cardListItemTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import { UIID6_IMG } from '@/business/devices/uiid6/images';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID112_IMG } from './images';

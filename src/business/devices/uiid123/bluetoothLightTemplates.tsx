@@ -1,6 +1,6 @@
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { RollingDoorCard } from '@/business/devices/listItem/StandaloneDeviceCard';
-import { plainTimerTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { plainTimerTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate, SceneOperationClass } from '@/deviceModel/DeviceTemplate';
 import { BLUETOOTH_LIGHT_PROTOCOL } from './BLUETOOTH_LIGHT_PROTOCOL';

@@ -3,7 +3,7 @@ import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import type { OffLineWrappedProps } from '@/business/devices/listItem/withSimpleOffLineIcon';
 import { ZigbeeSubDeviceRowListItem } from '@/business/devices/listItem/ZigbeeSubDeviceRowListItem';
 import { oneChannelTimerTemplate } from '@/business/devices/multiChannel/multiChannelTemplateParts';
-import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { themePageBg } from '@/business/devices/templates/singleChannelTemplateParts';
 import { ZIGBEE_SENSOR_ITEM_PROTOCOL } from '@/business/devices/uiid2026/ZIGBEE_SENSOR_ITEM_PROTOCOL';
 import { ActionSensorOperation } from '@/business/devices/zigbeeSensor/ActionSensorOperation';
 import type { Picture } from '@/common/images/Picture';

@@ -1,4 +1,4 @@
-import { singleChannelSwitchTemplate } from '@/business/devices/uiid1/singleChannelSwitchTemplate';
+import { singleChannelSwitchTemplate } from '@/business/devices/templates/singleChannelSwitchTemplate';
 import { UIID27_IMG } from '@/business/devices/uiid27/images';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 

@@ -1,4 +1,4 @@
-import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { themePageBg } from '@/business/devices/templates/singleChannelTemplateParts';
 import { cameraDevice, cameraListItemTemplate } from '@/business/devices/uiid87/cameraTemplateParts';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import type { DeviceProtocol } from '@/deviceModel/DeviceProtocol';

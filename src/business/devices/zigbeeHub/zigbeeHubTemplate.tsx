@@ -5,7 +5,7 @@ import {
   plainTimerTemplate,
   singleChannelSettingTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import { UIID66_IMG } from '@/business/devices/uiid66/images';
 import type { DeviceTemplate, SceneTemplate, TimerTemplate } from '@/deviceModel/DeviceTemplate';
 import { ZIGBEE_MAIN_DEVICE_PROTOCOL } from './ZIGBEE_MAIN_DEVICE_PROTOCOL';

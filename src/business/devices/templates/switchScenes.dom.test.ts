@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
-import { switchSceneTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceOperation } from '@/deviceModel/DeviceOperation';
 import { registryWithUiid1, switchItem, switchTemplate } from '@/deviceModel/testing/testTemplates';
@@ -10,6 +9,7 @@ import { SceneDeviceTask } from '@/stores/scene/SceneDeviceTask';
 import { bindSceneModelLinks, unbindSceneModelLinks } from '@/stores/scene/SceneModelLinks';
 import { SceneTask } from '@/stores/scene/SceneTask';
 import { placeSceneHome } from '@/stores/scene/testing/sceneModelKit';
+import { switchSceneTemplate } from './singleChannelTemplateParts';
 
 // The scene model over the single-channel switch type's own scene operations.
 const template = switchTemplate({ sceneTemplate: switchSceneTemplate() });
