@@ -1,10 +1,10 @@
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   cardListItemTemplate,
   plainTimerTemplate,
   switchSceneTemplate,
   themePageBg,
 } from '@/business/devices/templates/singleChannelTemplateParts';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type {

@@ -1,3 +1,4 @@
+import { UIID6_IMG } from '@/business/devices/pictures/UIID6_IMG';
 import {
   radarDetailScreenProps,
   radarProtocolTemplate,
@@ -6,7 +7,6 @@ import {
   radarTimerTemplate,
 } from '@/business/devices/radar/radarTemplateParts';
 import { cardListItemTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
-import { UIID6_IMG } from '@/business/devices/uiid6/images';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID112_IMG } from './images';
 

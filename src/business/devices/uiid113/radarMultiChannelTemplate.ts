@@ -1,4 +1,5 @@
 import { multiChannelListItemTemplate } from '@/business/devices/multiChannel/multiChannelTemplateParts';
+import { UIID27_IMG } from '@/business/devices/pictures/UIID27_IMG';
 import { RADAR_IMG } from '@/business/devices/radar/images';
 import {
   radarDetailScreenProps,
@@ -7,7 +8,6 @@ import {
   radarSceneTemplate,
   radarTimerTemplate,
 } from '@/business/devices/radar/radarTemplateParts';
-import { UIID27_IMG } from '@/business/devices/uiid27/images';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';

@@ -1,5 +1,5 @@
 import { Check, Columns2, Columns3, Grid3x2, SquarePower } from 'lucide-react-native';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { remotePictures } from '@/business/devices/uiid6666/images';
 import { iconPicture } from '@/common/images/Picture';
 

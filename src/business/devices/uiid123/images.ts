@@ -1,6 +1,6 @@
 import { ChevronRight, Lightbulb, LightbulbOff } from 'lucide-react-native';
-import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
-import { UIID27_IMG } from '@/business/devices/uiid27/images';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/pictures/images';
+import { UIID27_IMG } from '@/business/devices/pictures/UIID27_IMG';
 import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the 2.4 GHz lamps (uiid 123, 124, 125): the three types share them.

@@ -1,9 +1,9 @@
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { OnOffKeyOperation } from '@/business/devices/temperature/OnOffKeyOperation';
 import {
   cardListItemTemplate,
   plainTimerTemplate,
 } from '@/business/devices/templates/singleChannelTemplateParts';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import type { DeviceTemplate, SceneOperationClass } from '@/deviceModel/DeviceTemplate';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
 import { UIID127_IMG } from './images';

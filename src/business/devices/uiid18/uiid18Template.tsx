@@ -1,5 +1,6 @@
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
 import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
 import {
@@ -7,7 +8,6 @@ import {
   singleChannelSettingTemplate,
   themePageBg,
 } from '@/business/devices/templates/singleChannelTemplateParts';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { DustyOperation } from './DustyOperation';
 import { UIID18_IMG } from './images';

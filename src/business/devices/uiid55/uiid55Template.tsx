@@ -1,5 +1,6 @@
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { SweepingRobotCard } from '@/business/devices/listItem/SweepingRobotCard';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   onOffTimerTemplate,
   singleChannelSettingTemplate,
@@ -10,7 +11,6 @@ import {
   TimerOnOffOperationComponent,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import { isRecord } from '@/common/utils/wireValues';
 import type { DeviceTemplate, TimerTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';

@@ -1,6 +1,6 @@
 import { Columns2, Columns3, SquarePower } from 'lucide-react-native';
 import type { ComponentType } from 'react';
-import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/pictures/images';
 import { type DrawnPicture, type IconLike, iconPicture } from '@/common/images/Picture';
 
 /** The card pictures of one remote type. */

@@ -8,7 +8,7 @@ import { DEVICE_CARD_TEST_ID, QVDeviceCard } from '@/business/devices/listItem/Q
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
 import { pictureNames, renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
 import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { type LocalRemoteRecord, Remote } from '@/deviceModel/LocalThing';

@@ -2,12 +2,12 @@ import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
 import { multiChannelListItemTemplate } from '@/business/devices/multiChannel/multiChannelTemplateParts';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   plainTimerTemplate,
   singleChannelSettingTemplate,
   switchSceneTemplate,
 } from '@/business/devices/templates/singleChannelTemplateParts';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate, ListItemTemplate, SettingTemplate } from '@/deviceModel/DeviceTemplate';
 import { type RemotePictures, UIID6666_IMG, UIID6667_IMG, UIID6668_IMG } from './images';

@@ -1,11 +1,6 @@
 import { CirclePower, SignalHigh } from 'lucide-react-native';
-import {
-  DETAIL_OFF_GREY,
-  DETAIL_PICTURE_SIZE,
-  DEVICE_BLUE,
-  OFFLINE_GREY,
-} from '@/business/devices/uiid1/images';
 import { iconPicture } from '@/common/images/Picture';
+import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE, DEVICE_BLUE, OFFLINE_GREY } from './images';
 
 // Pictures of the GSM switch with unlimited data.
 export const UIID27_IMG = {
