@@ -1,8 +1,8 @@
-import { COVER_PROTOCOL } from '@/business/devices/cover/COVER_PROTOCOL';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { COVER_PROTOCOL } from './COVER_PROTOCOL';
 
-export { DEFAULT_SLIDER_VALUE } from '@/business/devices/cover/COVER_PROTOCOL';
+export { DEFAULT_SLIDER_VALUE } from './COVER_PROTOCOL';
 
 const FULLY_OPEN = 100;
 const CLOSED = 0;

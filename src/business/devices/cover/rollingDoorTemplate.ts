@@ -1,3 +1,9 @@
+import { RollingDoorCard } from '@/business/devices/listItem/StandaloneDeviceCard';
+import type { Picture } from '@/common/images/Picture';
+import type { RouteName } from '@/common/utils/RouteNames';
+import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
+import type { RegisteredUiid } from '@/deviceModel/TemplateManager';
+import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import {
   type CoverPictures,
   coverDetailScreenProps,
@@ -5,13 +11,7 @@ import {
   coverSettingTemplate,
   coverTimerTemplate,
   rollingDoorHistoryText,
-} from '@/business/devices/cover/coverTemplateParts';
-import { RollingDoorCard } from '@/business/devices/listItem/StandaloneDeviceCard';
-import type { Picture } from '@/common/images/Picture';
-import type { RouteName } from '@/common/utils/RouteNames';
-import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
-import type { RegisteredUiid } from '@/deviceModel/TemplateManager';
-import type { ParamRecord } from '@/deviceModel/ThingListItem';
+} from './coverTemplateParts';
 import type { ROLLING_DOOR_PROTOCOL } from './ROLLING_DOOR_PROTOCOL';
 
 /** What tells one type driven by the rolling door's motor from another. */
