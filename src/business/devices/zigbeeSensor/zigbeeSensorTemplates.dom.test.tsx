@@ -8,9 +8,9 @@ import { SENSOR_PICKER_ROW_TEST_ID } from '@/business/devices/temperature/Sensor
 import type { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import { createUiid1000Template } from '@/business/devices/uiid1000/uiid1000Template';
 import { createUiid1770Template } from '@/business/devices/uiid1770/uiid1770Template';
+import { createUiid2026Template } from '@/business/devices/uiid2026/uiid2026Template';
 import { createUiid3026Template } from '@/business/devices/uiid3026/uiid3026Template';
 import { createUiid4026Template } from '@/business/devices/uiid4026/uiid4026Template';
-import { sensorChoiceRowTestId } from '@/business/devices/zigbeeSensor/ZigbeeSensorOperationComponent';
 import { EDIT_NAME_INPUT_TEST_ID, EditNameScreen } from '@/business/home/EditNameScreen';
 import {
   SceneDeviceInfoPickerScreen,
@@ -29,7 +29,7 @@ import { signInSession } from '@/network/testing/cloudAccounts';
 import { SceneDeviceConditionInfo } from '@/stores/scene/SceneDeviceConditionInfo';
 import { thingsStore } from '@/stores/ThingsStore';
 import { HUB_DEVICES } from '../../../../devcloud/fixtures/hubHome';
-import { createUiid2026Template } from './uiid2026Template';
+import { sensorChoiceRowTestId } from './ZigbeeSensorOperationComponent';
 
 const app = sharedAppCloud('eu');
 const navigation = { navigate: vi.fn(), push: vi.fn() } as unknown as ScreenNavigation;

@@ -4,14 +4,14 @@ import type { OffLineWrappedProps } from '@/business/devices/listItem/withSimple
 import { ZigbeeSubDeviceRowListItem } from '@/business/devices/listItem/ZigbeeSubDeviceRowListItem';
 import { oneChannelTimerTemplate } from '@/business/devices/multiChannel/multiChannelTemplateParts';
 import { themePageBg } from '@/business/devices/templates/singleChannelTemplateParts';
-import { ZIGBEE_SENSOR_ITEM_PROTOCOL } from '@/business/devices/uiid2026/ZIGBEE_SENSOR_ITEM_PROTOCOL';
-import { ActionSensorOperation } from '@/business/devices/zigbeeSensor/ActionSensorOperation';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate, SceneTemplate, SettingTemplate, ThingView } from '@/deviceModel/DeviceTemplate';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { deviceHelperStore } from '@/stores/DeviceHelperStore';
+import { ActionSensorOperation } from './ActionSensorOperation';
+import { ZIGBEE_SENSOR_ITEM_PROTOCOL } from './ZIGBEE_SENSOR_ITEM_PROTOCOL';
 
 /** The limits of a sensor's readings, beside the battery's that every sensor has. */
 export interface ReadingLimits {

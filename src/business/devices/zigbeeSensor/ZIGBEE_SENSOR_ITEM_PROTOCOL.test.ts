@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUiid1000Template } from '@/business/devices/uiid1000/uiid1000Template';
 import { createUiid1770Template } from '@/business/devices/uiid1770/uiid1770Template';
 import { ZigbeeTemperatureHumiditySensorUtils } from '@/business/devices/uiid1770/ZigbeeTemperatureHumiditySensorUtils';
+import { createUiid2026Template } from '@/business/devices/uiid2026/uiid2026Template';
 import { createUiid3026Template } from '@/business/devices/uiid3026/uiid3026Template';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
@@ -13,7 +14,6 @@ import { V2ApiPaths } from '@/network/ApiPaths';
 import { sharedAppCloud } from '@/network/testing/appCloud';
 import { signInSession } from '@/network/testing/cloudAccounts';
 import { HUB_DEVICES } from '../../../../devcloud/fixtures/hubHome';
-import { createUiid2026Template } from './uiid2026Template';
 import type { ZIGBEE_SENSOR_ITEM_PROTOCOL } from './ZIGBEE_SENSOR_ITEM_PROTOCOL';
 
 const app = sharedAppCloud('eu');
