@@ -1,17 +1,17 @@
 import { multiChannelListItemTemplate } from '@/business/devices/multiChannel/multiChannelTemplateParts';
 import { UIID27_IMG } from '@/business/devices/pictures/UIID27_IMG';
-import { RADAR_IMG } from '@/business/devices/radar/images';
+import type { Picture } from '@/common/images/Picture';
+import type { RouteName } from '@/common/utils/RouteNames';
+import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import type { RegisteredUiid } from '@/deviceModel/TemplateManager';
+import { RADAR_IMG } from './images';
 import {
   radarDetailScreenProps,
   radarMultiChannelSettingTemplate,
   radarProtocolTemplate,
   radarSceneTemplate,
   radarTimerTemplate,
-} from '@/business/devices/radar/radarTemplateParts';
-import type { Picture } from '@/common/images/Picture';
-import type { RouteName } from '@/common/utils/RouteNames';
-import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
-import type { RegisteredUiid } from '@/deviceModel/TemplateManager';
+} from './radarTemplateParts';
 
 /** What tells one radar socket of several channels from another. */
 export interface RadarMultiChannelKind {
