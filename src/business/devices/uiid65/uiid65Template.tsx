@@ -1,4 +1,4 @@
-import { cameraDevice, cameraListItemTemplate } from '@/business/devices/uiid87/cameraTemplateParts';
+import { cameraDevice, cameraListItemTemplate } from '@/business/devices/camera/cameraTemplateParts';
 import { CAMERA_SHOW_TYPE_DETAIL } from '@/business/devices/uiid87/uiid87Template';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID65_IMG } from './images';

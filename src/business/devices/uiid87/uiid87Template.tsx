@@ -1,8 +1,8 @@
+import { cameraDevice, cameraListItemTemplate } from '@/business/devices/camera/cameraTemplateParts';
+import { IOT_CAMERA_PROTOCOL } from '@/business/devices/camera/IOT_CAMERA_PROTOCOL';
 import { IotCameraOtaSettingItem } from '@/business/devices/setting/iotCamera/IotCameraOtaSettingItem';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
-import { cameraDevice, cameraListItemTemplate } from './cameraTemplateParts';
-import { IOT_CAMERA_PROTOCOL } from './IOT_CAMERA_PROTOCOL';
 import { UIID87_IMG } from './images';
 import { onDeleteIotCamera } from './iotCameraDelete';
 
