@@ -8,6 +8,8 @@ import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardTogg
 import { pictureNames, renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
 import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
+import { UIID5_IMG } from '@/business/devices/uiid5/images';
+import { createUiid5Template } from '@/business/devices/uiid5/uiid5Template';
 import { UIID32_IMG } from '@/business/devices/uiid32/images';
 import { createUiid32Template } from '@/business/devices/uiid32/uiid32Template';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -18,9 +20,7 @@ import { switchItem } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
 import { setFacility } from '@/platform/facility';
-import { UIID5_IMG } from './images';
 import { POWER_DETECTION_PROTOCOL } from './POWER_DETECTION_PROTOCOL';
-import { createUiid5Template } from './uiid5Template';
 
 const navigation = {} as ScreenNavigation;
 
