@@ -4,6 +4,8 @@ import { brandColorOr } from '@/brands/BrandConfig';
 import { SWITCH_BUTTON_TEST_ID } from '@/business/devices/listItem/DeviceCardSwitchButton';
 import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
 import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
+import { DORUVUDI_TEM_LIGHT_PROTOCOL } from '@/business/devices/uiid103/DORUVUDI_TEM_LIGHT_PROTOCOL';
+import { createUiid103Template } from '@/business/devices/uiid103/uiid103Template';
 import { DORUVUDI_RGB_TEM_LIGHT_PROTOCOL } from '@/business/devices/uiid104/DORUVUDI_RGB_TEM_LIGHT_PROTOCOL';
 import { createUiid104Template } from '@/business/devices/uiid104/uiid104Template';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
@@ -11,8 +13,6 @@ import { TemplateManager } from '@/deviceModel/TemplateManager';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
 import { OperatorUtils } from '@/network/command/OperatorUtils';
-import { DORUVUDI_TEM_LIGHT_PROTOCOL } from './DORUVUDI_TEM_LIGHT_PROTOCOL';
-import { createUiid103Template } from './uiid103Template';
 
 beforeAll(() => I18n.setLanguage('en'));
 afterEach(() => vi.restoreAllMocks());

@@ -1,12 +1,12 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { createUiid103Template } from '@/business/devices/uiid103/uiid103Template';
 import { createUiid104Template } from '@/business/devices/uiid104/uiid104Template';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import type { DORUVUDI_LIGHT_PROTOCOL } from './DORUVUDI_LIGHT_PROTOCOL';
-import { createUiid103Template } from './uiid103Template';
 
 const registry = new TemplateManager({
   103: { default: createUiid103Template() },
