@@ -1,3 +1,8 @@
+import {
+  createUiid6666Template,
+  createUiid6667Template,
+  createUiid6668Template,
+} from '@/business/devices/localRemote/localRemoteTemplates';
 import { createUiid1Template } from '@/business/devices/uiid1/uiid1Template';
 import { createUiid2Template } from '@/business/devices/uiid2/uiid2Template';
 import { createUiid3Template } from '@/business/devices/uiid3/uiid3Template';
@@ -83,11 +88,6 @@ import { createUiid1770Template } from '@/business/devices/uiid1770/uiid1770Temp
 import { createUiid2026Template } from '@/business/devices/uiid2026/uiid2026Template';
 import { createUiid3026Template } from '@/business/devices/uiid3026/uiid3026Template';
 import { createUiid4026Template } from '@/business/devices/uiid4026/uiid4026Template';
-import {
-  createUiid6666Template,
-  createUiid6667Template,
-  createUiid6668Template,
-} from '@/business/devices/uiid6666/localRemoteTemplates';
 import {
   createUiid1009Template,
   createUiid1256Template,

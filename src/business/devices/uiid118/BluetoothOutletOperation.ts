@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { REMOTE_PROTOCOL } from '@/business/devices/uiid6666/REMOTE_PROTOCOL';
+import type { REMOTE_PROTOCOL } from '@/business/devices/localRemote/REMOTE_PROTOCOL';
 import { numberOf } from '@/common/utils/wireValues';
 import {
   DeviceOperation,

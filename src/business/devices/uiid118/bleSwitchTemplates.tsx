@@ -2,7 +2,7 @@ import {
   type RemoteKind,
   remoteSettingTemplate,
   remoteTemplateParts,
-} from '@/business/devices/uiid6666/localRemoteTemplates';
+} from '@/business/devices/localRemote/localRemoteTemplates';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { BluetoothOutletOperation } from './BluetoothOutletOperation';

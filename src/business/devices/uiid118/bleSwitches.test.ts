@@ -4,9 +4,9 @@ import { MultipleChannelRowListComponent } from '@/business/devices/listItem/Mul
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
+import { REMOTE_PROTOCOL } from '@/business/devices/localRemote/REMOTE_PROTOCOL';
 import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { REMOTE_PROTOCOL } from '@/business/devices/uiid6666/REMOTE_PROTOCOL';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { OperationVerifyCode } from '@/deviceModel/DeviceOperation';

@@ -1,6 +1,6 @@
 import { Check, Columns2, Columns3, Grid3x2, SquarePower } from 'lucide-react-native';
+import { remotePictures } from '@/business/devices/localRemote/images';
 import { DEVICE_BLUE } from '@/business/devices/pictures/images';
-import { remotePictures } from '@/business/devices/uiid6666/images';
 import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the 2.4 GHz switches kept in the cloud: one, two, three and six keys.
