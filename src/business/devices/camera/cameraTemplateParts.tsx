@@ -3,6 +3,9 @@ import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDevi
 import type { Picture } from '@/common/images/Picture';
 import type { DeviceNetwork, ListItemTemplate } from '@/deviceModel/DeviceTemplate';
 
+/** The layout of the camera player that a detail screen asks for. */
+export const CAMERA_SHOW_TYPE_DETAIL = 1;
+
 /** Every camera is one Wi-Fi channel. */
 export const cameraDevice = (): DeviceNetwork => ({ size: 1, wave: 'wifi' });
 
