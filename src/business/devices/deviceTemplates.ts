@@ -1,4 +1,10 @@
 import {
+  createUiid118Template,
+  createUiid119Template,
+  createUiid120Template,
+  createUiid121Template,
+} from '@/business/devices/bleSwitch/bleSwitchTemplates';
+import {
   createUiid6666Template,
   createUiid6667Template,
   createUiid6668Template,
@@ -69,12 +75,6 @@ import { createUiid111Template } from '@/business/devices/uiid111/uiid111Templat
 import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
 import { createUiid113Template } from '@/business/devices/uiid113/uiid113Template';
 import { createUiid114Template } from '@/business/devices/uiid114/uiid114Template';
-import {
-  createUiid118Template,
-  createUiid119Template,
-  createUiid120Template,
-  createUiid121Template,
-} from '@/business/devices/uiid118/bleSwitchTemplates';
 import {
   createUiid123Template,
   createUiid124Template,
