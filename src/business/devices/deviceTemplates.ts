@@ -1,4 +1,9 @@
 import {
+  createUiid123Template,
+  createUiid124Template,
+  createUiid125Template,
+} from '@/business/devices/bleLight/bluetoothLightTemplates';
+import {
   createUiid118Template,
   createUiid119Template,
   createUiid120Template,
@@ -75,11 +80,6 @@ import { createUiid111Template } from '@/business/devices/uiid111/uiid111Templat
 import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
 import { createUiid113Template } from '@/business/devices/uiid113/uiid113Template';
 import { createUiid114Template } from '@/business/devices/uiid114/uiid114Template';
-import {
-  createUiid123Template,
-  createUiid124Template,
-  createUiid125Template,
-} from '@/business/devices/uiid123/bluetoothLightTemplates';
 import { createUiid126Template } from '@/business/devices/uiid126/uiid126Template';
 import { createUiid127Template } from '@/business/devices/uiid127/uiid127Template';
 import { createUiid129Template } from '@/business/devices/uiid129/uiid129Template';
