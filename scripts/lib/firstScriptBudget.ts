@@ -17,9 +17,12 @@ const NAMED_MODULES = 12;
 
 const APP_ENTRY = /[\\/]src[\\/]index\.web\.tsx$/;
 const LOGIN_ROUTE = /[\\/]src[\\/]business[\\/]user[\\/]LoginScreen\.tsx$/;
-/** Device templates and protocols: the template table, each type's templates and wire protocols. */
+/**
+ * Device templates and protocols: the template table, each type's templates and wire protocols, and
+ * the protocol bases of the device model (the switch protocols several types build on among them).
+ */
 const DEVICE_TYPE_CODE =
-  /[\\/]src[\\/](business[\\/]devices[\\/](.*[\\/])?[^\\/]*(Template|PROTOCOL)[^\\/]*|deviceModel[\\/]PROTOCOL\.ts)$/;
+  /[\\/]src[\\/](business[\\/]devices[\\/](.*[\\/])?[^\\/]*(Template|PROTOCOL)[^\\/]*|deviceModel[\\/][A-Z_]*PROTOCOL\.ts)$/;
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 const shortId = (id: string) => id.replace(/^.*?[\\/](src|node_modules)[\\/]/, '$1/');

@@ -4,7 +4,7 @@ import { composeApp, registerDeviceTemplates } from '@/application/testing/compo
 import {
   BRIGHTNESS_ARRAY,
   type FIVE_COLOR_BULB_PROTOCOL,
-} from '@/business/devices/uiid22/FIVE_COLOR_BULB_PROTOCOL';
+} from '@/business/devices/light/FIVE_COLOR_BULB_PROTOCOL';
 import { AppWidgetStore } from '@/business/widget/AppWidgetStore';
 import { homePageHttp } from '@/network/HomePageHttp';
 import { WsManager } from '@/network/longConnection/WsManager';

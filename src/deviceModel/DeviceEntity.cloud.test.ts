@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { composeApp } from '@/application/testing/composedApp';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { V2ApiPaths } from '@/network/ApiPaths';
 import { Fetch } from '@/network/Fetch';
 import { hostManager } from '@/network/HostManager';
@@ -15,6 +14,7 @@ import { fixtureAccount } from '../../devcloud/fixtures/accounts';
 import { DEMO_DEVICES, DEMO_GROUP_ID, DEMO_HOME_ID } from '../../devcloud/fixtures/homes';
 import { DeviceEntity } from './DeviceEntity';
 import { DeviceGroupEntity } from './DeviceGroupEntity';
+import { SWITCH_PROTOCOL } from './SWITCH_PROTOCOL';
 import { TagKeyUtil } from './TagKeyUtil';
 import { templateManager } from './TemplateManager';
 import type { DeviceItemData, ThingListItem } from './ThingListItem';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { composeApp } from '@/application/testing/composedApp';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import { testPlatform } from '@/platform/testing/installTestPlatform';
 import { thingsStore } from '@/stores/ThingsStore';
 import { DeviceEntity } from './DeviceEntity';
 import { DeviceGroupEntity } from './DeviceGroupEntity';
+import { SWITCH_PROTOCOL } from './SWITCH_PROTOCOL';
 import type { ThingListItem } from './ThingListItem';
 import { registryWithUiid1, switchItem } from './testing/testTemplates';
 

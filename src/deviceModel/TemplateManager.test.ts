@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { DeviceEntity } from './DeviceEntity';
 import type { DeviceProtocol } from './DeviceProtocol';
+import { SWITCH_PROTOCOL } from './SWITCH_PROTOCOL';
 import { REGISTERED_UIIDS, TemplateManager, templateManager } from './TemplateManager';
 import { registryWithUiid1, switchItem, switchTemplate } from './testing/testTemplates';
 

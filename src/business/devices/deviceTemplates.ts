@@ -1,3 +1,19 @@
+import {
+  createUiid123Template,
+  createUiid124Template,
+  createUiid125Template,
+} from '@/business/devices/bleLight/bluetoothLightTemplates';
+import {
+  createUiid118Template,
+  createUiid119Template,
+  createUiid120Template,
+  createUiid121Template,
+} from '@/business/devices/bleSwitch/bleSwitchTemplates';
+import {
+  createUiid6666Template,
+  createUiid6667Template,
+  createUiid6668Template,
+} from '@/business/devices/localRemote/localRemoteTemplates';
 import { createUiid1Template } from '@/business/devices/uiid1/uiid1Template';
 import { createUiid2Template } from '@/business/devices/uiid2/uiid2Template';
 import { createUiid3Template } from '@/business/devices/uiid3/uiid3Template';
@@ -64,17 +80,6 @@ import { createUiid111Template } from '@/business/devices/uiid111/uiid111Templat
 import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
 import { createUiid113Template } from '@/business/devices/uiid113/uiid113Template';
 import { createUiid114Template } from '@/business/devices/uiid114/uiid114Template';
-import {
-  createUiid118Template,
-  createUiid119Template,
-  createUiid120Template,
-  createUiid121Template,
-} from '@/business/devices/uiid118/bleSwitchTemplates';
-import {
-  createUiid123Template,
-  createUiid124Template,
-  createUiid125Template,
-} from '@/business/devices/uiid123/bluetoothLightTemplates';
 import { createUiid126Template } from '@/business/devices/uiid126/uiid126Template';
 import { createUiid127Template } from '@/business/devices/uiid127/uiid127Template';
 import { createUiid129Template } from '@/business/devices/uiid129/uiid129Template';
@@ -83,11 +88,6 @@ import { createUiid1770Template } from '@/business/devices/uiid1770/uiid1770Temp
 import { createUiid2026Template } from '@/business/devices/uiid2026/uiid2026Template';
 import { createUiid3026Template } from '@/business/devices/uiid3026/uiid3026Template';
 import { createUiid4026Template } from '@/business/devices/uiid4026/uiid4026Template';
-import {
-  createUiid6666Template,
-  createUiid6667Template,
-  createUiid6668Template,
-} from '@/business/devices/uiid6666/localRemoteTemplates';
 import {
   createUiid1009Template,
   createUiid1256Template,
@@ -196,4 +196,4 @@ export function createDeviceTemplates(): TemplateTable {
 }
 
 /** The class a scene operation copied without a type of its own takes. */
-export { SwitchOperation } from './uiid1/SwitchOperation';
+export { SwitchOperation } from '@/business/devices/operations/SwitchOperation';

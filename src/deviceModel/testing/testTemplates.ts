@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
+import { SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ParamRecord, ThingListItem } from '@/deviceModel/ThingListItem';
 

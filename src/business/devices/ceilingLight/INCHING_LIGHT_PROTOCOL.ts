@@ -1,8 +1,8 @@
 import { makeObservable, observable, override } from 'mobx';
-import { DEFAULT_PULSE_WIDTH, SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { numberOf, textOf } from '@/common/utils/wireValues';
 import type { LockObject } from '@/deviceModel/DeviceProtocol';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
+import { DEFAULT_PULSE_WIDTH, SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import {
   type LightProtocolKind,

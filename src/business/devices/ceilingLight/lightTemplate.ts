@@ -1,9 +1,9 @@
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import {
   cardListItemTemplate,
   singleChannelSettingTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { integerOf } from '@/common/utils/wireValues';
 import type {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, override } from 'mobx';
-import { IngTimeout } from '@/business/devices/uiid67/IngTimeout';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { numberOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { PROTOCOL } from '@/deviceModel/PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
+import { IngTimeout } from './IngTimeout';
 
 export const DEFAULT_SLIDER_VALUE = 50;
 

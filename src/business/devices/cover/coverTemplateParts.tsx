@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 import { cardObserver } from '@/business/devices/listItem/cardInView';
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import type { QVDeviceCardToggleProps } from '@/business/devices/listItem/QVDeviceCardToggle';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
+import { themePageBg } from '@/business/devices/templates/singleChannelTemplateParts';
 import {
   COVER_OP_OPEN,
   isCoverPosition,
   RollingDoorTimerOperation,
 } from '@/business/devices/timer/RollingDoorTimerOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { isRecord } from '@/common/utils/wireValues';

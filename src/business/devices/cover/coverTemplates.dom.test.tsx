@@ -6,16 +6,15 @@ import { SWITCH_BUTTON_TEST_ID } from '@/business/devices/listItem/DeviceCardSwi
 import { DEVICE_CARD_TEST_ID } from '@/business/devices/listItem/QVDeviceCard';
 import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
 import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { RollingDoorTimerOperation } from '@/business/devices/timer/RollingDoorTimerOperation';
 import { TimerOnOffOperationComponent } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { CURTAIN_PROTOCOL } from '@/business/devices/uiid11/CURTAIN_PROTOCOL';
 import { UIID11_IMG } from '@/business/devices/uiid11/images';
 import { createUiid11Template } from '@/business/devices/uiid11/uiid11Template';
 import { UIID67_IMG } from '@/business/devices/uiid67/images';
-import { ROLLING_DOOR_PROTOCOL } from '@/business/devices/uiid67/ROLLING_DOOR_PROTOCOL';
 import { createUiid67Template } from '@/business/devices/uiid67/uiid67Template';
 import { UIID89_IMG } from '@/business/devices/uiid89/images';
 import { createUiid89Template } from '@/business/devices/uiid89/uiid89Template';
@@ -31,6 +30,7 @@ import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import { I18n } from '@/localization/I18n';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
 import { setFacility } from '@/platform/facility';
+import { ROLLING_DOOR_PROTOCOL } from './ROLLING_DOOR_PROTOCOL';
 import { RollingDoorOperateComponent } from './RollingDoorOperateComponent';
 
 type Uiid = 11 | 67 | 89 | 91;

@@ -5,7 +5,7 @@ import {
   ModeOperation,
   TemperatureColorOperation,
 } from '@/business/devices/light/lightOperations';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { createUiid33Template } from '@/business/devices/uiid33/uiid33Template';
 import { createUiid59Template } from '@/business/devices/uiid59/uiid59Template';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';

@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ARRAY_PICKER_MARK_TEST_ID, ArrayPickerScreen } from '@/business/common/screens/ArrayPickerScreen';
-import { OFF_BUTTON_TEST_ID } from '@/business/devices/uiid1/OnOffOperationComponent';
+import { OFF_BUTTON_TEST_ID } from '@/business/devices/operations/OnOffOperationComponent';
 import type { OperationChange } from '@/deviceModel/DeviceOperation';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { MultiChannelSwitchCondition } from './MultiChannelSwitchCondition';

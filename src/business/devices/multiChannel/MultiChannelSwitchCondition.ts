@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import { OnOffOperationComponent } from '@/business/devices/uiid1/OnOffOperationComponent';
+import { OnOffOperationComponent } from '@/business/devices/operations/OnOffOperationComponent';
 import {
   DeviceOperation,
   type DeviceOperationInit,

@@ -3,7 +3,7 @@ import {
   pressGuardOf,
   type SwitchWave,
   switchDevice,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';

@@ -8,19 +8,17 @@ import { DEVICE_CARD_TEST_ID, QVDeviceCard } from '@/business/devices/listItem/Q
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
 import { liveConnection } from '@/business/devices/listItem/testing/cloudCommandKit';
 import { renderBoard, settle, shownToast } from '@/business/devices/listItem/testing/listItemTestKit';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
+import { UIID6_IMG } from '@/business/devices/pictures/UIID6_IMG';
+import { UIID27_IMG } from '@/business/devices/pictures/UIID27_IMG';
 import type { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import { TimerOnOffOperationComponent } from '@/business/devices/timer/TimerOnOffOperationComponent';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import { UIID2_IMG } from '@/business/devices/uiid2/images';
 import { createUiid2Template } from '@/business/devices/uiid2/uiid2Template';
 import { createUiid3Template } from '@/business/devices/uiid3/uiid3Template';
 import { createUiid4Template } from '@/business/devices/uiid4/uiid4Template';
-import { UIID6_IMG } from '@/business/devices/uiid6/images';
-import { UIID7_IMG } from '@/business/devices/uiid7/images';
 import { createUiid7Template } from '@/business/devices/uiid7/uiid7Template';
 import { createUiid8Template } from '@/business/devices/uiid8/uiid8Template';
 import { createUiid9Template } from '@/business/devices/uiid9/uiid9Template';
-import { UIID27_IMG } from '@/business/devices/uiid27/images';
 import { createUiid29Template } from '@/business/devices/uiid29/uiid29Template';
 import { createUiid30Template } from '@/business/devices/uiid30/uiid30Template';
 import { createUiid31Template } from '@/business/devices/uiid31/uiid31Template';
@@ -47,6 +45,8 @@ import { generatedHome } from '../../../../devcloud/fixtures/homes';
 import { MULTIPLE_CHANNEL_PROTOCOL } from './MULTIPLE_CHANNEL_PROTOCOL';
 import { MultiChannelSwitchCondition } from './MultiChannelSwitchCondition';
 import { MultiChannelSwitchTask } from './MultiChannelSwitchTask';
+import { UIID2_IMG } from './UIID2_IMG';
+import { UIID7_IMG } from './UIID7_IMG';
 
 type PictureKind = 'socket' | 'switch' | 'singleSwitch' | 'brand';
 

@@ -1,20 +1,18 @@
 import { getImageAndIcon } from '@/brands/BrandConfig';
 import { MultipleChannelRowListComponent } from '@/business/devices/listItem/MultipleChannelRowListComponent';
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
+import { UIID27_IMG } from '@/business/devices/pictures/UIID27_IMG';
+import {
+  singleChannelSettingTemplate,
+  switchActionText,
+  themePageBg,
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import {
   type OnOffTimerOperation,
   TimerOnOffOperationComponent,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import {
-  singleChannelSettingTemplate,
-  switchActionText,
-  themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { UIID2_IMG } from '@/business/devices/uiid2/images';
-import { UIID7_IMG } from '@/business/devices/uiid7/images';
-import { UIID27_IMG } from '@/business/devices/uiid27/images';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { numberOf } from '@/common/utils/wireValues';
@@ -35,6 +33,8 @@ import { deviceHelperStore } from '@/stores/DeviceHelperStore';
 import { MULTIPLE_CHANNEL_PROTOCOL } from './MULTIPLE_CHANNEL_PROTOCOL';
 import { MultiChannelSwitchCondition } from './MultiChannelSwitchCondition';
 import { MultiChannelSwitchTask } from './MultiChannelSwitchTask';
+import { UIID2_IMG } from './UIID2_IMG';
+import { UIID7_IMG } from './UIID7_IMG';
 
 // The pieces the templates of the channel protocol are filled with, from two to four
 // channels and the one-channel editions alike. Each call makes new records.

@@ -1,5 +1,5 @@
 import { PowerOff } from 'lucide-react-native';
-import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE } from '@/business/devices/uiid1/images';
+import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 // The picture the radar switches with several channels show while every channel is off.

@@ -1,11 +1,11 @@
 import { MultiChannelSwitchCondition } from '@/business/devices/multiChannel/MultiChannelSwitchCondition';
 import { MultiChannelSwitchTask } from '@/business/devices/multiChannel/MultiChannelSwitchTask';
+import { switchActionText } from '@/business/devices/templates/singleChannelTemplateParts';
 import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import {
   type OnOffTimerOperation,
   TimerOnOffOperationComponent,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
-import { switchActionText } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import { isRecord, numberOf } from '@/common/utils/wireValues';

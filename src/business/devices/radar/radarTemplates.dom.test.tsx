@@ -9,10 +9,10 @@ import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardTogg
 import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
 import { MultiChannelSwitchCondition } from '@/business/devices/multiChannel/MultiChannelSwitchCondition';
 import { MultiChannelSwitchTask } from '@/business/devices/multiChannel/MultiChannelSwitchTask';
+import { UIID6_IMG } from '@/business/devices/pictures/UIID6_IMG';
+import { UIID27_IMG } from '@/business/devices/pictures/UIID27_IMG';
 import type { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import { TimerOnOffOperationComponent } from '@/business/devices/timer/TimerOnOffOperationComponent';
-import { UIID6_IMG } from '@/business/devices/uiid6/images';
-import { UIID27_IMG } from '@/business/devices/uiid27/images';
 import { UIID112_IMG } from '@/business/devices/uiid112/images';
 import { createUiid112Template } from '@/business/devices/uiid112/uiid112Template';
 import { UIID113_IMG } from '@/business/devices/uiid113/images';

@@ -1,8 +1,8 @@
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { RfBridgeRemoteNameView } from '@/business/devices/listItem/RfBridgeRemoteNameView';
 import { RfHubStandaloneRowListItem } from '@/business/devices/listItem/RfHubStandaloneRowListItem';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
+import { themePageBg } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { Picture } from '@/common/images/Picture';
 import type { DetailScreenProps, ListItemTemplate, ProtocolTemplate } from '@/deviceModel/DeviceTemplate';
 import { RF_HUBS_PROTOCOL } from './RF_HUBS_PROTOCOL';

@@ -11,7 +11,7 @@ import {
   shownToast,
 } from '@/business/devices/detail/testing/detailTestKit';
 import { createDeviceTemplates } from '@/business/devices/deviceTemplates';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceGroupEntity } from '@/deviceModel/DeviceGroupEntity';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

@@ -3,7 +3,7 @@ import type { CardThing } from '@/business/devices/listItem/cardThing';
 import { DeviceOnOffStatusText } from '@/business/devices/listItem/DeviceOnOffStatusText';
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { TemperatureDeviceCardToggle } from '@/business/devices/listItem/TemperatureDeviceCardToggle';
-import { singleChannelSettingTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { singleChannelSettingTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { ListItemTemplate, SettingTemplate } from '@/deviceModel/DeviceTemplate';
 
 // What the temperature and humidity controllers' templates share: the reading stands where a

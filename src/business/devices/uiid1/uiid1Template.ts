@@ -1,6 +1,6 @@
+import { UIID1_IMG } from '@/business/devices/pictures/images';
+import { singleChannelSwitchTemplate } from '@/business/devices/templates/singleChannelSwitchTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
-import { UIID1_IMG } from './images';
-import { singleChannelSwitchTemplate } from './singleChannelSwitchTemplate';
 
 // The single-channel Wi-Fi socket.
 export function createUiid1Template(): DeviceTemplate {

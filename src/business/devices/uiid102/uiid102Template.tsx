@@ -1,13 +1,13 @@
 import type { CardThing } from '@/business/devices/listItem/cardThing';
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { SweepingRobotCard } from '@/business/devices/listItem/SweepingRobotCard';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { DoorMagneticOtaSettingItem } from '@/business/devices/setting/ota/DoorMagneticOtaSettingItem';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
   plainTimerTemplate,
   singleChannelSettingTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
 import { I18n } from '@/localization/I18n';

@@ -1,6 +1,10 @@
+import {
+  DORUVUDI_LIGHT_PROTOCOL,
+  type LightDefaults,
+  type WhiteRecord,
+} from '@/business/devices/doruvudiLight/DORUVUDI_LIGHT_PROTOCOL';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
-import { DORUVUDI_LIGHT_PROTOCOL, type LightDefaults, type WhiteRecord } from './DORUVUDI_LIGHT_PROTOCOL';
 
 export type TemLightType = 'white' | 'bright' | 'read' | 'computer' | 'nightLight';
 

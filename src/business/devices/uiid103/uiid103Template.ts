@@ -1,7 +1,7 @@
-import { singleChannelSettingTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { doruvudiLightTemplate } from '@/business/devices/doruvudiLight/doruvudiLightTemplate';
+import { singleChannelSettingTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { DORUVUDI_TEM_LIGHT_PROTOCOL } from './DORUVUDI_TEM_LIGHT_PROTOCOL';
-import { doruvudiLightTemplate } from './doruvudiLightTemplate';
 import { UIID103_IMG } from './images';
 
 // The Doruvudi two-colour dimmable light: renaming, groups and WeChat control only in its settings.

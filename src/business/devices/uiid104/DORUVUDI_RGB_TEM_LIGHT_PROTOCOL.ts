@@ -4,7 +4,7 @@ import {
   type DynamicRecord,
   type LightDefaults,
   type WhiteRecord,
-} from '@/business/devices/uiid103/DORUVUDI_LIGHT_PROTOCOL';
+} from '@/business/devices/doruvudiLight/DORUVUDI_LIGHT_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';

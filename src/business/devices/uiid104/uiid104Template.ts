@@ -1,5 +1,5 @@
-import { singleChannelSettingTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { doruvudiLightTemplate } from '@/business/devices/uiid103/doruvudiLightTemplate';
+import { doruvudiLightTemplate } from '@/business/devices/doruvudiLight/doruvudiLightTemplate';
+import { singleChannelSettingTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { DORUVUDI_RGB_TEM_LIGHT_PROTOCOL } from './DORUVUDI_RGB_TEM_LIGHT_PROTOCOL';
 import { UIID104_IMG } from './images';

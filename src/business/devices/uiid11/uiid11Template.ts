@@ -6,7 +6,10 @@ import {
   singleChannelHistoryText,
 } from '@/business/devices/cover/coverTemplateParts';
 import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
-import { plainTimerTemplate, switchSceneTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import {
+  plainTimerTemplate,
+  switchSceneTemplate,
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { CURTAIN_PROTOCOL } from './CURTAIN_PROTOCOL';
 import { UIID11_IMG } from './images';

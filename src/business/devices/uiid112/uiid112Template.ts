@@ -1,3 +1,4 @@
+import { UIID6_IMG } from '@/business/devices/pictures/UIID6_IMG';
 import {
   radarDetailScreenProps,
   radarProtocolTemplate,
@@ -5,8 +6,7 @@ import {
   radarSingleChannelSettingTemplate,
   radarTimerTemplate,
 } from '@/business/devices/radar/radarTemplateParts';
-import { cardListItemTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { UIID6_IMG } from '@/business/devices/uiid6/images';
+import { cardListItemTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID112_IMG } from './images';
 

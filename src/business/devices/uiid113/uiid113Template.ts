@@ -1,6 +1,6 @@
+import { radarMultiChannelTemplate } from '@/business/devices/radar/radarMultiChannelTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID113_IMG } from './images';
-import { radarMultiChannelTemplate } from './radarMultiChannelTemplate';
 
 // The two-channel radar socket.
 export function createUiid113Template(): DeviceTemplate {

@@ -1,4 +1,4 @@
-import { radarMultiChannelTemplate } from '@/business/devices/uiid113/radarMultiChannelTemplate';
+import { radarMultiChannelTemplate } from '@/business/devices/radar/radarMultiChannelTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID114_IMG } from './images';
 

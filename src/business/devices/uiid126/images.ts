@@ -1,5 +1,5 @@
 import { CircuitBoard } from 'lucide-react-native';
-import { DEVICE_BLUE, OFFLINE_GREY, UIID1_IMG } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE, OFFLINE_GREY, UIID1_IMG } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the dual relay, motor and meter module; its detail screen shows the socket pictures.

@@ -1,11 +1,11 @@
 import { MultipleCustomRowListItemComponent } from '@/business/devices/listItem/MultipleCustomRowListItemComponent';
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
+import { switchActionText } from '@/business/devices/templates/singleChannelTemplateParts';
 import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import {
   type OnOffTimerOperation,
   TimerOnOffOperationComponent,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
-import { switchActionText } from '@/business/devices/uiid1/singleChannelTemplateParts';
 import { numberOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate, Thing, TimerTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';

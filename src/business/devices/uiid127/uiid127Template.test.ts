@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { OnOffKeyOperation } from '@/business/devices/temperature/OnOffKeyOperation';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { OperationVerifyCode } from '@/deviceModel/DeviceOperation';
 import { TemplateManager } from '@/deviceModel/TemplateManager';

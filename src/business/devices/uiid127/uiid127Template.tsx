@@ -1,9 +1,9 @@
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { OnOffKeyOperation } from '@/business/devices/temperature/OnOffKeyOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
   cardListItemTemplate,
   plainTimerTemplate,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate, SceneOperationClass } from '@/deviceModel/DeviceTemplate';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
 import { UIID127_IMG } from './images';

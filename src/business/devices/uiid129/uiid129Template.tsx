@@ -1,9 +1,9 @@
-import { OnOffOperationPicker } from '@/business/devices/timer/OnOffOperationPicker';
-import type { OnOffTimerOperation } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import {
   cardListItemTemplate,
   plainTimerTemplate,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { OnOffOperationPicker } from '@/business/devices/timer/OnOffOperationPicker';
+import type { OnOffTimerOperation } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { CANDLE_LIGHT_PROTOCOL } from './CANDLE_LIGHT_PROTOCOL';
 import { UIID129_IMG } from './images';

@@ -1,5 +1,5 @@
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import { singleChannelSwitchTemplate } from '@/business/devices/uiid1/singleChannelSwitchTemplate';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
+import { singleChannelSwitchTemplate } from '@/business/devices/templates/singleChannelSwitchTemplate';
 import { UIID14_IMG } from '@/business/devices/uiid14/images';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, override } from 'mobx';
 import { temperatureUnitKey } from '@/business/devices/setting/temperatureUnit/temperatureUnits';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { listOf, numberOf, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
+import { SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 
 const TAG = 'TEMPERATURE_HUMIDITY_PROTOCOL';

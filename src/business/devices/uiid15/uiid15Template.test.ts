@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
 import { OnOffKeyOperation } from '@/business/devices/temperature/OnOffKeyOperation';
 import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { thermostat } from '@/business/devices/uiid15/testing/uiid15Kit';
 import {
   createUiid15Template,

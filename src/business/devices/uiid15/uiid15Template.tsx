@@ -7,13 +7,13 @@ import {
 import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
 import { OnOffKeyOperation } from '@/business/devices/temperature/OnOffKeyOperation';
 import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
-import { TemperatureHumidySwtichOperation } from '@/business/devices/timer/TimerOperation';
-import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import {
   onOffTimerTemplate,
   switchActionText,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { TemperatureHumidySwtichOperation } from '@/business/devices/timer/TimerOperation';
+import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import type { TextKey } from '@/localization';

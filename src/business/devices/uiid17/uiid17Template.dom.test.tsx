@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import {
   TIMER_OFF_BUTTON_TEST_ID,
   TIMER_ON_BUTTON_TEST_ID,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import { asEdited } from '@/business/devices/timer/timerEditing';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { DeviceTimer } from '@/deviceModel/DeviceTimer';
 import { TemplateManager } from '@/deviceModel/TemplateManager';

@@ -1,6 +1,6 @@
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
-import { singleChannelSettingTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
+import { singleChannelSettingTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/templates/singleDeviceTemplate';
 import { isRecord } from '@/common/utils/wireValues';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';

@@ -1,8 +1,8 @@
 import { ZigbeeTempHumStatusView } from '@/business/devices/listItem/ZigbeeTempHumStatusView';
 import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
 import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
-import { ZIGBEE_SENSOR_IMG } from '@/business/devices/uiid2026/images';
-import { createZigbeeSensorTemplate } from '@/business/devices/uiid2026/zigbeeSensorTemplate';
+import { ZIGBEE_SENSOR_IMG } from '@/business/devices/zigbeeSensor/ZIGBEE_SENSOR_IMG';
+import { createZigbeeSensorTemplate } from '@/business/devices/zigbeeSensor/zigbeeSensorTemplate';
 import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { I18n } from '@/localization/I18n';
 

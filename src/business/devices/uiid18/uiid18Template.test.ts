@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
 import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { sensorCentre } from '@/business/devices/uiid18/testing/uiid18Kit';
 import { I18n } from '@/localization/I18n';
 import { SceneConditionTrigger } from '@/stores/scene/SceneConditionTrigger';

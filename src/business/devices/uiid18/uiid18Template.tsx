@@ -1,13 +1,13 @@
 import { QVDeviceCard } from '@/business/devices/listItem/QVDeviceCard';
 import { StandaloneDeviceCard } from '@/business/devices/listItem/StandaloneDeviceCard';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
 import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
   plainTimerTemplate,
   singleChannelSettingTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { DustyOperation } from './DustyOperation';
 import { UIID18_IMG } from './images';

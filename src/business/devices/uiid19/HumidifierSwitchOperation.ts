@@ -1,4 +1,4 @@
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 
 // The humidifier's scene action: on or off, always with the mode the device takes commands in.

@@ -1,13 +1,13 @@
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { HumidityOperation } from '@/business/devices/temperature/HumidityOperation';
 import { TemperatureOperation } from '@/business/devices/temperature/TemperatureOperation';
-import { HumidifierTimerOperation } from '@/business/devices/timer/TimerOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
   onOffTimerTemplate,
   singleChannelSettingTemplate,
   switchActionText,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/templates/singleDeviceTemplate';
+import { HumidifierTimerOperation } from '@/business/devices/timer/TimerOperation';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { HUMIDIFIER_PROTOCOL } from './HUMIDIFIER_PROTOCOL';

@@ -1,6 +1,6 @@
 import { multiChannelSwitchTemplate } from '@/business/devices/multiChannel/multiChannelSwitchTemplate';
 import { socketPictures } from '@/business/devices/multiChannel/multiChannelTemplateParts';
-import { UIID2_IMG } from '@/business/devices/uiid2/images';
+import { UIID2_IMG } from '@/business/devices/multiChannel/UIID2_IMG';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 
 // The two-channel Wi-Fi socket.

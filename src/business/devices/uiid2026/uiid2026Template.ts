@@ -1,7 +1,7 @@
 import { ZigbeeActionStatusView } from '@/business/devices/listItem/ZigbeeActionStatusView';
-import { ZIGBEE_SENSOR_IMG } from '@/business/devices/uiid2026/images';
-import { createEventSensorTemplate } from '@/business/devices/uiid2026/zigbeeSensorTemplate';
 import { ActionSensorOperation } from '@/business/devices/zigbeeSensor/ActionSensorOperation';
+import { ZIGBEE_SENSOR_IMG } from '@/business/devices/zigbeeSensor/ZIGBEE_SENSOR_IMG';
+import { createEventSensorTemplate } from '@/business/devices/zigbeeSensor/zigbeeSensorTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 
 // The Zigbee motion sensor.

@@ -1,10 +1,10 @@
+import { FIVE_COLOR_BULB_PROTOCOL } from '@/business/devices/light/FIVE_COLOR_BULB_PROTOCOL';
 import {
   singleChannelSettingTemplate,
   stateTimerTemplate,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { singleDeviceTemplate, stateSceneTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { singleDeviceTemplate, stateSceneTemplate } from '@/business/devices/templates/singleDeviceTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
-import { FIVE_COLOR_BULB_PROTOCOL } from './FIVE_COLOR_BULB_PROTOCOL';
 import { UIID22_IMG } from './images';
 
 // The five-channel Wi-Fi bulb: cold and warm white and three colours, through the cloud only.

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { DURATION_TYPE, DurationTimerEditor } from '@/business/devices/timer/DurationTimerEditor';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';

@@ -1,14 +1,14 @@
 import { DeviceOnOffStatusText } from '@/business/devices/listItem/DeviceOnOffStatusText';
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { QVDeviceCardToggle } from '@/business/devices/listItem/QVDeviceCardToggle';
-import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import {
   onOffTimerTemplate,
   singleChannelSettingTemplate,
   switchActionText,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import type { DeviceTemplate, TimerTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';

@@ -1,9 +1,9 @@
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   singleChannelSettingTemplate,
   stateTimerTemplate,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/templates/singleDeviceTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID26_IMG } from './images';
 import { RMT_THERMOSTAT_PROTOCOL } from './RMT_THERMOSTAT_PROTOCOL';

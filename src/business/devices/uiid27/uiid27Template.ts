@@ -1,5 +1,5 @@
-import { singleChannelSwitchTemplate } from '@/business/devices/uiid1/singleChannelSwitchTemplate';
-import { UIID27_IMG } from '@/business/devices/uiid27/images';
+import { UIID27_IMG } from '@/business/devices/pictures/UIID27_IMG';
+import { singleChannelSwitchTemplate } from '@/business/devices/templates/singleChannelSwitchTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 
 // The single-channel GSM switch with unlimited data.

@@ -5,7 +5,7 @@ import {
   powerSceneTemplate,
   powerSettingTemplate,
   powerTimerTemplate,
-} from '@/business/devices/uiid5/powerMeteringTemplateParts';
+} from '@/business/devices/powerMetering/powerMeteringTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID32_IMG } from './images';
 

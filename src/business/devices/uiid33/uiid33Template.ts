@@ -5,7 +5,7 @@ import {
   TemperatureColorOperation,
 } from '@/business/devices/light/lightOperations';
 import { integerValueParams, lightStripTemplate } from '@/business/devices/lightStrip/lightStripTemplate';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID33_IMG } from './images';
 

@@ -1,5 +1,5 @@
 import { CircleCheck, CircleDot, Fan, LampCeiling, Lightbulb, LightbulbOff } from 'lucide-react-native';
-import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 import { QV_SWITCH_IMG } from '@/framework/uiLib/QVSwitch';
 

@@ -1,10 +1,10 @@
 import { FanLightRowListComponent } from '@/business/devices/listItem/FanLightRowListComponent';
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
-import { FanLightTimerOperation } from '@/business/devices/timer/TimerOperation';
 import {
   singleChannelSettingTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { FanLightTimerOperation } from '@/business/devices/timer/TimerOperation';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { FAN_LIGHT_PROTOCOL } from './FAN_LIGHT_PROTOCOL';

@@ -1,4 +1,4 @@
-import { cameraDevice, cameraListItemTemplate } from '@/business/devices/uiid87/cameraTemplateParts';
+import { cameraDevice, cameraListItemTemplate } from '@/business/devices/camera/cameraTemplateParts';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import type { DeviceProtocol } from '@/deviceModel/DeviceProtocol';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';

@@ -3,8 +3,8 @@ import {
   integerValueParams,
   onOffSceneTemplate,
 } from '@/business/devices/ceilingLight/lightTemplate';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
-import { plainTimerTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
+import { plainTimerTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID36_IMG } from './images';
 import { SINGLE_CHANNEL_LIGHT_PROTOCOL } from './SINGLE_CHANNEL_LIGHT_PROTOCOL';

@@ -1,10 +1,10 @@
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   plainTimerTemplate,
   singleChannelSettingTemplate,
   switchSceneTemplate,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/templates/singleDeviceTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { BED_LAMP_PROTOCOL } from './BED_LAMP_PROTOCOL';
 import { UIID42_IMG } from './images';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, override } from 'mobx';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { integerOf, numberOf } from '@/common/utils/wireValues';
 import type { ProtocolTemplate, Thing } from '@/deviceModel/DeviceTemplate';
+import { SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { mdnsPath } from '@/network/lan/LanControlPath';
 

@@ -4,7 +4,7 @@ import {
   DETAIL_PICTURE_SIZE,
   DEVICE_BLUE,
   OFFLINE_GREY,
-} from '@/business/devices/uiid1/images';
+} from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the dimmer.

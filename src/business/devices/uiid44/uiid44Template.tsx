@@ -1,11 +1,11 @@
 import { LightOperation } from '@/business/devices/light/lightOperations';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import {
   cardListItemTemplate,
   plainTimerTemplate,
   singleChannelSettingTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { I18n } from '@/localization/I18n';
 import type { TextKey } from '@/localization/keys';

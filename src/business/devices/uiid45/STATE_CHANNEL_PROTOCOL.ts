@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { TWO_CHANNEL_LIGHT_PROTOCOL } from '@/business/devices/ceilingLight/TWO_CHANNEL_LIGHT_PROTOCOL';
 import { upperLimitOf } from '@/business/devices/ceilingLight/templateLimits';
-import type { ColdWarmType } from '@/business/devices/uiid22/FIVE_COLOR_BULB_PROTOCOL';
+import type { ColdWarmType } from '@/business/devices/light/FIVE_COLOR_BULB_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { integerOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

@@ -1,6 +1,6 @@
 import { cloudLightTemplate, onOffSceneTemplate } from '@/business/devices/ceilingLight/lightTemplate';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
-import { stateTimerTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
+import { stateTimerTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID45_IMG } from './images';
 import { channelValueParams, STATE_CHANNEL_PROTOCOL } from './STATE_CHANNEL_PROTOCOL';

@@ -1,9 +1,9 @@
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   plainTimerTemplate,
   singleChannelSettingTemplate,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { singleDeviceTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { singleDeviceTemplate } from '@/business/devices/templates/singleDeviceTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID46_IMG } from './images';
 import { UIID46_AIR_CLEANER_PROTOCOL } from './UIID46_AIR_CLEANER_PROTOCOL';

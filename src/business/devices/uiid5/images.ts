@@ -1,5 +1,5 @@
 import { Gauge } from 'lucide-react-native';
-import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the power-statistics socket.

@@ -1,5 +1,3 @@
-import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
-import { UIID5_IMG } from './images';
 import {
   powerDetailScreenProps,
   powerListItemTemplate,
@@ -7,7 +5,9 @@ import {
   powerSceneTemplate,
   powerSettingTemplate,
   powerTimerTemplate,
-} from './powerMeteringTemplateParts';
+} from '@/business/devices/powerMetering/powerMeteringTemplateParts';
+import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { UIID5_IMG } from './images';
 
 // The power-statistics socket: controlled over the cloud only, so no LAN support.
 export function createUiid5Template(): DeviceTemplate {

@@ -5,10 +5,10 @@ import {
   startLevel,
   TEMPLATE_LIGHT_PROTOCOL,
 } from '@/business/devices/ceilingLight/TEMPLATE_LIGHT_PROTOCOL';
-import { DEFAULT_PULSE_WIDTH } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { numberOf, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
+import { DEFAULT_PULSE_WIDTH } from '@/deviceModel/SWITCH_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { mdnsPath } from '@/network/lan/LanControlPath';
 

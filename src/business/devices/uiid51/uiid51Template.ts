@@ -1,5 +1,8 @@
 import { cloudLightTemplate, integerValueParams } from '@/business/devices/ceilingLight/lightTemplate';
-import { plainTimerTemplate, switchSceneTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import {
+  plainTimerTemplate,
+  switchSceneTemplate,
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { DOUBLE_COLOR_LAMP_PROTOCOL } from './DOUBLE_COLOR_LAMP_PROTOCOL';
 import { UIID51_IMG } from './images';

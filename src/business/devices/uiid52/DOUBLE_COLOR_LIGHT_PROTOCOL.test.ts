@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lightThing } from '@/business/devices/ceilingLight/testing/lightThing';
 import { LightOperation, TemperatureColorOperation } from '@/business/devices/light/lightOperations';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { I18n } from '@/localization/I18n';
 import type { DOUBLE_COLOR_LIGHT_PROTOCOL } from './DOUBLE_COLOR_LIGHT_PROTOCOL';

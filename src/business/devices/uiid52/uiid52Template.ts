@@ -1,7 +1,7 @@
 import { cloudLightTemplate, onOffSceneTemplate } from '@/business/devices/ceilingLight/lightTemplate';
 import { LightOperation, TemperatureColorOperation } from '@/business/devices/light/lightOperations';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
-import { stateTimerTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
+import { stateTimerTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { DOUBLE_COLOR_LIGHT_PROTOCOL } from './DOUBLE_COLOR_LIGHT_PROTOCOL';

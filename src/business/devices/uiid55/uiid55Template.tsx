@@ -1,16 +1,16 @@
 import { QVDeviceCard2 } from '@/business/devices/listItem/QVDeviceCard2';
 import { SweepingRobotCard } from '@/business/devices/listItem/SweepingRobotCard';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
+import {
+  onOffTimerTemplate,
+  singleChannelSettingTemplate,
+  themePageBg,
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import {
   type OnOffTimerOperation,
   TimerOnOffOperationComponent,
 } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import {
-  onOffTimerTemplate,
-  singleChannelSettingTemplate,
-  themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
 import { isRecord } from '@/common/utils/wireValues';
 import type { DeviceTemplate, TimerTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';

@@ -1,9 +1,9 @@
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   singleChannelSettingTemplate,
   stateTimerTemplate,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { singleDeviceTemplate, stateSceneTemplate } from '@/business/devices/uiid1/singleDeviceTemplate';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { singleDeviceTemplate, stateSceneTemplate } from '@/business/devices/templates/singleDeviceTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID57_IMG } from './images';
 import { ONE_COLOR_BULB_PROTOCOL } from './ONE_COLOR_BULB_PROTOCOL';

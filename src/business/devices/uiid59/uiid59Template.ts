@@ -1,5 +1,5 @@
 import { integerValueParams, lightStripTemplate } from '@/business/devices/lightStrip/lightStripTemplate';
-import { switchSceneTemplate } from '@/business/devices/uiid1/singleChannelTemplateParts';
+import { switchSceneTemplate } from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 import { UIID59_IMG } from './images';

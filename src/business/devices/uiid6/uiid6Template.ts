@@ -1,5 +1,5 @@
-import { singleChannelSwitchTemplate } from '@/business/devices/uiid1/singleChannelSwitchTemplate';
-import { UIID6_IMG } from '@/business/devices/uiid6/images';
+import { UIID6_IMG } from '@/business/devices/pictures/UIID6_IMG';
+import { singleChannelSwitchTemplate } from '@/business/devices/templates/singleChannelSwitchTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 
 // The single-channel protocol switch.

@@ -1,5 +1,5 @@
-import { themePageBg } from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { cameraDevice, cameraListItemTemplate } from '@/business/devices/uiid87/cameraTemplateParts';
+import { cameraDevice, cameraListItemTemplate } from '@/business/devices/camera/cameraTemplateParts';
+import { themePageBg } from '@/business/devices/templates/singleChannelTemplateParts';
 import { StorageKeys } from '@/common/utils/StorageKeys';
 import type { DeviceProtocol } from '@/deviceModel/DeviceProtocol';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';

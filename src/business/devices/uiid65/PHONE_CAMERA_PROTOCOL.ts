@@ -3,7 +3,7 @@ import {
   type Sharpness,
   saveSharpness,
   storedSharpness,
-} from '@/business/devices/uiid87/IOT_CAMERA_PROTOCOL';
+} from '@/business/devices/camera/IOT_CAMERA_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { recordOf, textOf } from '@/common/utils/wireValues';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

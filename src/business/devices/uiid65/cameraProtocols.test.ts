@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { IOT_CAMERA_PROTOCOL } from '@/business/devices/camera/IOT_CAMERA_PROTOCOL';
 import { createUiid35Template } from '@/business/devices/uiid35/uiid35Template';
 import { createUiid62Template } from '@/business/devices/uiid62/uiid62Template';
-import { IOT_CAMERA_PROTOCOL } from '@/business/devices/uiid87/IOT_CAMERA_PROTOCOL';
 import { createUiid87Template } from '@/business/devices/uiid87/uiid87Template';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';

@@ -1,5 +1,8 @@
-import { cameraDevice, cameraListItemTemplate } from '@/business/devices/uiid87/cameraTemplateParts';
-import { CAMERA_SHOW_TYPE_DETAIL } from '@/business/devices/uiid87/uiid87Template';
+import {
+  CAMERA_SHOW_TYPE_DETAIL,
+  cameraDevice,
+  cameraListItemTemplate,
+} from '@/business/devices/camera/cameraTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID65_IMG } from './images';
 import { PHONE_CAMERA_PROTOCOL } from './PHONE_CAMERA_PROTOCOL';

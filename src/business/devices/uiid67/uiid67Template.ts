@@ -1,8 +1,8 @@
 import { fixedPictures } from '@/business/devices/cover/coverTemplateParts';
+import { ROLLING_DOOR_PROTOCOL } from '@/business/devices/cover/ROLLING_DOOR_PROTOCOL';
+import { rollingDoorTemplate } from '@/business/devices/cover/rollingDoorTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID67_IMG } from './images';
-import { ROLLING_DOOR_PROTOCOL } from './ROLLING_DOOR_PROTOCOL';
-import { rollingDoorTemplate } from './rollingDoorTemplate';
 
 // The motorised roller shutter.
 export function createUiid67Template(): DeviceTemplate {

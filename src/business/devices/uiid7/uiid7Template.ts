@@ -1,6 +1,6 @@
 import { multiChannelSwitchTemplate } from '@/business/devices/multiChannel/multiChannelSwitchTemplate';
 import { switchPictures } from '@/business/devices/multiChannel/multiChannelTemplateParts';
-import { UIID7_IMG } from '@/business/devices/uiid7/images';
+import { UIID7_IMG } from '@/business/devices/multiChannel/UIID7_IMG';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 
 // The two-channel Wi-Fi switch.

@@ -1,5 +1,5 @@
 import { oneChannelEditionTemplate } from '@/business/devices/multiChannel/multiChannelSwitchTemplate';
-import { UIID6_IMG } from '@/business/devices/uiid6/images';
+import { UIID6_IMG } from '@/business/devices/pictures/UIID6_IMG';
 import { UIID78_IMG } from '@/business/devices/uiid78/images';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createDeviceTemplates } from '@/business/devices/deviceTemplates';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';

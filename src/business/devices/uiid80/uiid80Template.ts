@@ -1,9 +1,9 @@
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   cardListItemTemplate,
   plainTimerTemplate,
   switchSceneTemplate,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { OperateRecordUtils } from '@/deviceModel/OperateRecordUtils';
 import { AIR_CONDITION_PROTOCOL } from './AIR_CONDITION_PROTOCOL';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';

@@ -4,13 +4,13 @@ import {
   controllerListItemTemplate,
   controllerSettingTemplate,
 } from '@/business/devices/temperature/controllerTemplateParts';
-import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import {
   onOffTimerTemplate,
   switchActionText,
   switchSceneTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { FUJIN_TEMP_HUM_PROTOCOL } from './FUJIN_TEMP_HUM_PROTOCOL';

@@ -1,13 +1,14 @@
+import {
+  CAMERA_SHOW_TYPE_DETAIL,
+  cameraDevice,
+  cameraListItemTemplate,
+} from '@/business/devices/camera/cameraTemplateParts';
+import { IOT_CAMERA_PROTOCOL } from '@/business/devices/camera/IOT_CAMERA_PROTOCOL';
 import { IotCameraOtaSettingItem } from '@/business/devices/setting/iotCamera/IotCameraOtaSettingItem';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
-import { cameraDevice, cameraListItemTemplate } from './cameraTemplateParts';
-import { IOT_CAMERA_PROTOCOL } from './IOT_CAMERA_PROTOCOL';
 import { UIID87_IMG } from './images';
 import { onDeleteIotCamera } from './iotCameraDelete';
-
-/** The layout of the camera player that a detail screen asks for. */
-export const CAMERA_SHOW_TYPE_DETAIL = 1;
 
 // The IoT camera: watched over a P2P link, no timers, no scenes. Its detail page stays usable
 // offline, where the player tells the link's state itself.

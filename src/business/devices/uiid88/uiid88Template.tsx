@@ -1,13 +1,13 @@
 import { InfraredListItem } from '@/business/devices/listItem/InfraredListItem';
 import { InfraredStandaloneRowListItem } from '@/business/devices/listItem/InfraredStandaloneRowListItem';
 import { INFRARED_IMG } from '@/business/devices/listItem/infraredImages';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import { is88SubDevice } from '@/business/devices/setting/settingConditions';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
 import {
   singleChannelSettingTemplate,
   stateTimerTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import { UIID88_INFRARED_PROTOCOL } from '@/business/devices/uiid88/INFRARED_PROTOCOL';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ROLLING_DOOR_PROTOCOL } from '@/business/devices/uiid67/ROLLING_DOOR_PROTOCOL';
+import { ROLLING_DOOR_PROTOCOL } from '@/business/devices/cover/ROLLING_DOOR_PROTOCOL';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';

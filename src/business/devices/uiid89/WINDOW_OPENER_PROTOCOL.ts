@@ -1,4 +1,4 @@
-import { ROLLING_DOOR_PROTOCOL } from '@/business/devices/uiid67/ROLLING_DOOR_PROTOCOL';
+import { ROLLING_DOOR_PROTOCOL } from '@/business/devices/cover/ROLLING_DOOR_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 
 // The window opener: a rolling-door motor that also knows how the window is hung.

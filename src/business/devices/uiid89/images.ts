@@ -8,7 +8,7 @@ import {
   PanelTopOpen,
   Rows2,
 } from 'lucide-react-native';
-import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the window opener; its list pictures show how the window is hung (`dtype` 1 to 7:

@@ -1,4 +1,4 @@
-import { rollingDoorTemplate } from '@/business/devices/uiid67/rollingDoorTemplate';
+import { rollingDoorTemplate } from '@/business/devices/cover/rollingDoorTemplate';
 import { numberOf } from '@/common/utils/wireValues';
 import type { DeviceTemplate, Thing } from '@/deviceModel/DeviceTemplate';
 import { UIID89_IMG } from './images';

@@ -1,6 +1,6 @@
 import { fixedPictures } from '@/business/devices/cover/coverTemplateParts';
-import { ROLLING_DOOR_PROTOCOL } from '@/business/devices/uiid67/ROLLING_DOOR_PROTOCOL';
-import { rollingDoorTemplate } from '@/business/devices/uiid67/rollingDoorTemplate';
+import { ROLLING_DOOR_PROTOCOL } from '@/business/devices/cover/ROLLING_DOOR_PROTOCOL';
+import { rollingDoorTemplate } from '@/business/devices/cover/rollingDoorTemplate';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
 import { UIID91_IMG } from './images';
 

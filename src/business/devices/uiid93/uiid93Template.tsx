@@ -1,10 +1,10 @@
-import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { UIID1_IMG } from '@/business/devices/uiid1/images';
+import { UIID1_IMG } from '@/business/devices/pictures/images';
 import {
   cardListItemTemplate,
   onOffTimerTemplate,
   switchActionText,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
+import { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
 import type { DeviceTemplate, TimerTemplate } from '@/deviceModel/DeviceTemplate';
 import type { TimerDo } from '@/deviceModel/DeviceTimer';
 import { AIR_CLEANER_PROTOCOL } from './AIR_CLEANER_PROTOCOL';

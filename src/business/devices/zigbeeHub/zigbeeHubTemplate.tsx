@@ -5,9 +5,9 @@ import {
   plainTimerTemplate,
   singleChannelSettingTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
-import { UIID66_IMG } from '@/business/devices/uiid66/images';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { DeviceTemplate, SceneTemplate, TimerTemplate } from '@/deviceModel/DeviceTemplate';
+import { UIID66_IMG } from './images';
 import { ZIGBEE_MAIN_DEVICE_PROTOCOL } from './ZIGBEE_MAIN_DEVICE_PROTOCOL';
 
 /** What tells one hub model from the other. */

@@ -10,7 +10,6 @@ import { ZigbeeSubDeviceCountView } from '@/business/devices/listItem/ZigbeeSubD
 import { ZigbeeSubDeviceRowListItem } from '@/business/devices/listItem/ZigbeeSubDeviceRowListItem';
 import { TimerOnOffOperationComponent } from '@/business/devices/timer/TimerOnOffOperationComponent';
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { UIID66_IMG } from '@/business/devices/uiid66/images';
 import { createUiid66Template } from '@/business/devices/uiid66/uiid66Template';
 import { createUiid111Template } from '@/business/devices/uiid111/uiid111Template';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
@@ -22,6 +21,7 @@ import { I18n } from '@/localization/I18n';
 import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
 import { setFacility } from '@/platform/facility';
 import { thingsStore } from '@/stores/ThingsStore';
+import { UIID66_IMG } from './images';
 import { ZIGBEE_MAIN_DEVICE_PROTOCOL } from './ZIGBEE_MAIN_DEVICE_PROTOCOL';
 
 const HUBS = [

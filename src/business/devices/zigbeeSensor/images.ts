@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react-native';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 /** The mark of the chosen row in the Zigbee sensors' condition picker. */

@@ -15,7 +15,7 @@ import {
   DETAIL_PICTURE_SIZE,
   DEVICE_BLUE,
   OFFLINE_GREY,
-} from '@/business/devices/uiid1/images';
+} from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 const detailPicture = (name: string, Icon: LucideIcon, color: string) =>

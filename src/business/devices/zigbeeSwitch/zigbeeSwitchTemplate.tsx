@@ -15,7 +15,7 @@ import {
   switchProtocolTemplate,
   switchSceneTemplate,
   themePageBg,
-} from '@/business/devices/uiid1/singleChannelTemplateParts';
+} from '@/business/devices/templates/singleChannelTemplateParts';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type {

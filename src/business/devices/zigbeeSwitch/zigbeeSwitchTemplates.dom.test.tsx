@@ -14,14 +14,14 @@ import { renderBoard } from '@/business/devices/listItem/testing/listItemTestKit
 import { MULTIPLE_CHANNEL_PROTOCOL } from '@/business/devices/multiChannel/MULTIPLE_CHANNEL_PROTOCOL';
 import { MultiChannelSwitchCondition } from '@/business/devices/multiChannel/MultiChannelSwitchCondition';
 import { MultiChannelSwitchTask } from '@/business/devices/multiChannel/MultiChannelSwitchTask';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import { ChannelSwitchOperation } from '@/business/devices/timer/ChannelSwitchOperation';
 import type { TimerSwitchOperation } from '@/business/devices/timer/TimerSwitchOperation';
-import { SWITCH_PROTOCOL } from '@/business/devices/uiid1/SWITCH_PROTOCOL';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import type { Picture } from '@/common/images/Picture';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import { SWITCH_PROTOCOL } from '@/deviceModel/SWITCH_PROTOCOL';
 import { TemplateManager } from '@/deviceModel/TemplateManager';
 import type { ThingListItem } from '@/deviceModel/ThingListItem';
 import { deviceItem } from '@/deviceModel/testing/testTemplates';

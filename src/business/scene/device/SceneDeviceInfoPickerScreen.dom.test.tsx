@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { OFF_BUTTON_TEST_ID, ON_BUTTON_TEST_ID } from '@/business/devices/operations/OnOffOperationComponent';
+import { SwitchOperation } from '@/business/devices/operations/SwitchOperation';
 import {
   BLE_LIGHT_TEST_UIID,
   BleLightSwitchOperation,
   sceneSwitchTestTemplate,
 } from '@/business/devices/testing/bleLightTestTemplate';
-import { OFF_BUTTON_TEST_ID, ON_BUTTON_TEST_ID } from '@/business/devices/uiid1/OnOffOperationComponent';
-import { SwitchOperation } from '@/business/devices/uiid1/SwitchOperation';
 import { W9_SCENE_PERCENT_TEST_ID } from '@/business/devices/uiid126/W9SceneLocationComponent';
 import { W9_SCENE_CLOSE_TEST_ID } from '@/business/devices/uiid126/W9SceneMotorSwitchComponent';
 import { W9SceneMotorOperation } from '@/business/devices/uiid126/W9SceneOperations';

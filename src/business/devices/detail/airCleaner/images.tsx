@@ -12,7 +12,7 @@ import {
   Sparkles,
 } from 'lucide-react-native';
 import type { ComponentType } from 'react';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { type IconLike, iconPicture } from '@/common/images/Picture';
 
 const UNSELECTED = '#666666';

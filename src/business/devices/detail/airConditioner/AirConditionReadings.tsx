@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { ClimateReadings } from '@/business/devices/detail/climate/ClimateReadings';
+import { ClimateReadings } from '@/business/devices/climate/ClimateReadings';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { I18n } from '@/localization';
 import { airConditionOf } from './airConditionCommands';

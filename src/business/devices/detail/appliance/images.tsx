@@ -14,7 +14,7 @@ import {
   Wind,
 } from 'lucide-react-native';
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { DETAIL_OFF_GREY, DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DETAIL_OFF_GREY, DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';

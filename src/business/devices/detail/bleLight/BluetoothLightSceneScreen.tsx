@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenHeader } from '@/business/common/screens/screenSupport';
-import type { LightCommandName } from '@/business/devices/uiid123/BLUETOOTH_LIGHT_PROTOCOL';
+import type { LightCommandName } from '@/business/devices/bleLight/BLUETOOTH_LIGHT_PROTOCOL';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

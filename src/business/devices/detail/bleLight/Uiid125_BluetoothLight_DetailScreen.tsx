@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WiFiManager } from '@/business/addDevice/pairEngine/WifiChecks';
 import { useStableCallback } from '@/business/common/screens/screenSupport';
+import type { LightCommandName } from '@/business/devices/bleLight/BLUETOOTH_LIGHT_PROTOCOL';
 import type { ActionBarItem } from '@/business/devices/detail/actionBar/ActionBarItem';
 import {
   type DetailFrame,
   type DeviceDetailParams,
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
-import type { LightCommandName } from '@/business/devices/uiid123/BLUETOOTH_LIGHT_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, isAndroidPlatform, Size } from '@/common/utils/ScreenSizeUtil';

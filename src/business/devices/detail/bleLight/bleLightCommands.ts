@@ -4,7 +4,7 @@ import { handleWithVibrate } from '@/business/common/DeviceOperateInterceptor';
 import type {
   BLUETOOTH_LIGHT_PROTOCOL,
   LightCommandName,
-} from '@/business/devices/uiid123/BLUETOOTH_LIGHT_PROTOCOL';
+} from '@/business/devices/bleLight/BLUETOOTH_LIGHT_PROTOCOL';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { isAndroidPlatform } from '@/common/utils/ScreenSizeUtil';

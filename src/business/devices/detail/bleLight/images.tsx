@@ -16,7 +16,7 @@ import {
   Zap,
 } from 'lucide-react-native';
 import { G, Path } from 'react-native-svg';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const GREY = '#a2a2a2';

@@ -1,6 +1,6 @@
 import { handleWithVibrate, intereptorRespnose } from '@/business/common/DeviceOperateInterceptor';
 import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
-import type { REMOTE_PROTOCOL, RemoteCommand } from '@/business/devices/uiid6666/REMOTE_PROTOCOL';
+import type { REMOTE_PROTOCOL, RemoteCommand } from '@/business/devices/localRemote/REMOTE_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { I18n, type TextKey } from '@/localization';

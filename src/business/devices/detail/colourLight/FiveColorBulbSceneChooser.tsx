@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { FIVE_COLOR_BULB_PROTOCOL } from '@/business/devices/uiid22/FIVE_COLOR_BULB_PROTOCOL';
+import { FIVE_COLOR_BULB_PROTOCOL } from '@/business/devices/light/FIVE_COLOR_BULB_PROTOCOL';
 import type { Picture } from '@/common/images/Picture';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { SlideModalBase, type SlideModalBaseProps } from '@/framework/uiLib/overlay/SlideModalBase';

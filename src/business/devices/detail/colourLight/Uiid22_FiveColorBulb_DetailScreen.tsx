@@ -10,7 +10,7 @@ import { sendOrShow } from '@/business/devices/detail/light/lightCommands';
 import {
   type ColdWarmType,
   FIVE_COLOR_BULB_PROTOCOL,
-} from '@/business/devices/uiid22/FIVE_COLOR_BULB_PROTOCOL';
+} from '@/business/devices/light/FIVE_COLOR_BULB_PROTOCOL';
 import type { Picture } from '@/common/images/Picture';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { numericOf } from '@/common/utils/wireValues';

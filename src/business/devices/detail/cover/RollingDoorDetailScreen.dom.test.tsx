@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ING_TIMEOUT_MS } from '@/business/devices/cover/IngTimeout';
 import { SLIDER_CARD_LABEL_TEST_ID } from '@/business/devices/cover/SliderCard';
 import { shownToast } from '@/business/devices/detail/testing/detailTestKit';
-import { ING_TIMEOUT_MS } from '@/business/devices/uiid67/IngTimeout';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { setCoverTravelTime } from '../../../../../devcloud/devices/cover';
 import { coverProtocolOf } from './coverCommands';

@@ -4,7 +4,7 @@ import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
 import { BackWithoutSaveDialog } from '@/business/common/screens/pickers/BackWithoutSaveDialog';
 import { useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
-import type { ROLLING_DOOR_PROTOCOL } from '@/business/devices/uiid67/ROLLING_DOOR_PROTOCOL';
+import type { ROLLING_DOOR_PROTOCOL } from '@/business/devices/cover/ROLLING_DOOR_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import type { ColdWarmType } from '@/business/devices/uiid22/FIVE_COLOR_BULB_PROTOCOL';
+import type { ColdWarmType } from '@/business/devices/light/FIVE_COLOR_BULB_PROTOCOL';
 import type { STATE_CHANNEL_PROTOCOL } from '@/business/devices/uiid45/STATE_CHANNEL_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';

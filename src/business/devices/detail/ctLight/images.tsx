@@ -1,6 +1,6 @@
 import { LampDesk } from 'lucide-react-native';
 import { Circle, Rect } from 'react-native-svg';
-import { DETAIL_PICTURE_SIZE } from '@/business/devices/uiid1/images';
+import { DETAIL_PICTURE_SIZE } from '@/business/devices/pictures/images';
 import { drawnPicture, iconPicture } from '@/common/images/Picture';
 import { currentTheme } from '@/framework/uiLib/theme';
 

@@ -1,4 +1,4 @@
-import type { ColdWarmType } from '@/business/devices/uiid22/FIVE_COLOR_BULB_PROTOCOL';
+import type { ColdWarmType } from '@/business/devices/light/FIVE_COLOR_BULB_PROTOCOL';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';
 
 /** What a press on the three-type switch reads of the lamp at that moment. */

@@ -3,7 +3,7 @@ import { HttpErrorInterceptor } from '@/business/common/HttpErrorInterceptor';
 import type {
   DORUVUDI_LIGHT_PROTOCOL,
   LightRecord,
-} from '@/business/devices/uiid103/DORUVUDI_LIGHT_PROTOCOL';
+} from '@/business/devices/doruvudiLight/DORUVUDI_LIGHT_PROTOCOL';
 import type { RGB } from '@/common/utils/CommonUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { VibratingThing } from '@/common/utils/VibrateManager';

@@ -24,7 +24,7 @@ import {
 } from 'lucide-react-native';
 import { Circle, G, Path } from 'react-native-svg';
 import { FIVE_COLOR_IMG } from '@/business/devices/detail/colourLight/images';
-import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE } from '@/business/devices/uiid1/images';
+import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE } from '@/business/devices/pictures/images';
 import { drawnPicture, iconPicture } from '@/common/images/Picture';
 
 const BLUE = '#2dadfe';

@@ -12,7 +12,7 @@ import {
 } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { G, Line, Path, Rect } from 'react-native-svg';
-import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE, OFFLINE_GREY } from '@/business/devices/pictures/images';
 import { drawnPicture, type IconLike, iconPicture } from '@/common/images/Picture';
 
 const SELECTED = '#2dadfe';

@@ -1,6 +1,6 @@
 import { ChevronRight, Lamp, Plus, Power, RadioTower, Search } from 'lucide-react-native';
 import { INFRARED_IMG } from '@/business/devices/listItem/infraredImages';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import type { Picture } from '@/common/images/Picture';
 import { iconPicture } from '@/common/images/Picture';
 

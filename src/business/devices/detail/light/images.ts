@@ -9,7 +9,7 @@ import {
   Sun,
   SunDim,
 } from 'lucide-react-native';
-import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE, DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE, DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 import { guidePicture } from './guidePictures';
 

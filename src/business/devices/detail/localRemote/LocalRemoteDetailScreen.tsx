@@ -8,7 +8,7 @@ import {
   DeviceDetailScreen,
 } from '@/business/devices/detail/frame/DeviceDetailScreen';
 import { DETAIL_FRAME_IMG } from '@/business/devices/detail/frame/images';
-import type { REMOTE_PROTOCOL } from '@/business/devices/uiid6666/REMOTE_PROTOCOL';
+import type { REMOTE_PROTOCOL } from '@/business/devices/localRemote/REMOTE_PROTOCOL';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
-import { POWER_DETECTION_PROTOCOL } from '@/business/devices/uiid5/POWER_DETECTION_PROTOCOL';
+import { POWER_DETECTION_PROTOCOL } from '@/business/devices/powerMetering/POWER_DETECTION_PROTOCOL';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { I18n, type TextKey } from '@/localization';

@@ -1,5 +1,5 @@
 import { ChartColumn, Power } from 'lucide-react-native';
-import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE, DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DETAIL_OFF_GREY, DETAIL_PICTURE_SIZE, DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 // Pictures of the power plug detail screens; the timer items keep the action bar's own.

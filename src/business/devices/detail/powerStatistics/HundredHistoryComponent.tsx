@@ -6,7 +6,7 @@ import {
   decodeHundredDaysKwh,
   getHundredDaysKwhParams,
   hundredDaysKwhDataOf,
-} from '@/business/devices/uiid5/PowerStatistics';
+} from '@/business/devices/powerMetering/PowerStatistics';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';

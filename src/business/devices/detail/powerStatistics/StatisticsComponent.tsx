@@ -7,7 +7,7 @@ import {
   getConsumptionParams,
   isConsumptionPeriodRunning,
   oneKwhDataOf,
-} from '@/business/devices/uiid5/PowerStatistics';
+} from '@/business/devices/powerMetering/PowerStatistics';
 import { HorizontalSize, Size, VerticalSize } from '@/common/utils/ScreenSizeUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { QVImage } from '@/framework/uiLib/QVImage';

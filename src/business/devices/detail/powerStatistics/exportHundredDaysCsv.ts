@@ -1,4 +1,7 @@
-import { getHundredDaysKwhParams, hundredDaysKwhDataOf } from '@/business/devices/uiid5/PowerStatistics';
+import {
+  getHundredDaysKwhParams,
+  hundredDaysKwhDataOf,
+} from '@/business/devices/powerMetering/PowerStatistics';
 import { LogUtil } from '@/common/utils/LogUtil';
 import { PermissionUtils } from '@/common/utils/PermissionUtils';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';

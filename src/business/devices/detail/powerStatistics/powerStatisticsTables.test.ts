@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeHundredDaysKwh } from '@/business/devices/uiid5/PowerStatistics';
+import { decodeHundredDaysKwh } from '@/business/devices/powerMetering/PowerStatistics';
 import { dailyEnergyOption } from './dailyEnergyOption';
 import { buildMonthTable, dayListOf, monthRecordOf, sortedMonthKeys, yearMonthText } from './monthTable';
 import { periodTimeOf } from './periodTime';

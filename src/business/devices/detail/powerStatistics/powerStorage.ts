@@ -1,4 +1,4 @@
-import { readingOf } from '@/business/devices/uiid5/POWER_DETECTION_PROTOCOL';
+import { readingOf } from '@/business/devices/powerMetering/POWER_DETECTION_PROTOCOL';
 import { DataStorageUtils } from '@/common/utils/DataStorageUtils';
 import { LogUtil } from '@/common/utils/LogUtil';
 

@@ -1,10 +1,10 @@
-import { POWER_DETECTION_PROTOCOL } from '@/business/devices/uiid5/POWER_DETECTION_PROTOCOL';
+import { POWER_DETECTION_PROTOCOL } from '@/business/devices/powerMetering/POWER_DETECTION_PROTOCOL';
 import {
   type ConsumptionPeriod,
   isConsumptionPeriodRunning,
   startConsumptionParams,
   stopConsumptionParams,
-} from '@/business/devices/uiid5/PowerStatistics';
+} from '@/business/devices/powerMetering/PowerStatistics';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { ParamRecord } from '@/deviceModel/ThingListItem';

@@ -6,13 +6,13 @@ import { BackWithoutSaveDialog } from '@/business/common/screens/pickers/BackWit
 import type { ScrollPickerScreenParams } from '@/business/common/screens/pickers/ScrollPickerScreen';
 import { useScreenHeader, useStableCallback } from '@/business/common/screens/screenSupport';
 import { useHardwareBack } from '@/business/common/screens/useHardwareBack';
-import { ProgramDayButtons } from '@/business/devices/detail/climate/ProgramDayButtons';
+import { ProgramDayButtons } from '@/business/devices/climate/ProgramDayButtons';
 import {
   holdProgramPoint,
   openProgramTimePicker,
   programTimeText,
-} from '@/business/devices/detail/climate/programEditing';
-import { PROGRAM_STYLES } from '@/business/devices/detail/climate/programLook';
+} from '@/business/devices/climate/programEditing';
+import { PROGRAM_STYLES } from '@/business/devices/climate/programLook';
 import type {
   RMT_THERMOSTAT_PROTOCOL,
   RmtProgramRecord,

@@ -9,7 +9,7 @@ import {
   WandSparkles,
 } from 'lucide-react-native';
 import { ACTION_BAR_IMG } from '@/business/devices/detail/actionBar/images';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 const OFF_GREY = '#a2a2a2';

@@ -4,13 +4,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { ScrollPickerScreenParams } from '@/business/common/screens/pickers/ScrollPickerScreen';
 import { useScreenHeader } from '@/business/common/screens/screenSupport';
-import { ProgramDayButtons } from '@/business/devices/detail/climate/ProgramDayButtons';
+import { ProgramDayButtons } from '@/business/devices/climate/ProgramDayButtons';
 import {
   holdProgramPoint,
   openProgramTimePicker,
   programTimeText,
-} from '@/business/devices/detail/climate/programEditing';
-import { PROGRAM_STYLES } from '@/business/devices/detail/climate/programLook';
+} from '@/business/devices/climate/programEditing';
+import { PROGRAM_STYLES } from '@/business/devices/climate/programLook';
 import type { THERMOSTAT_PROTOCOL } from '@/business/devices/uiid127/THERMOSTAT_PROTOCOL';
 import { dayKeyOfWeekday, isDayKey, type ProgramRecord } from '@/business/devices/uiid127/thermostatProgram';
 import type { RouteScreenProps, ScreenNavigation } from '@/common/utils/RouteScreenProps';

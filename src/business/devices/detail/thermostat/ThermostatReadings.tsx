@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { ClimateReadings } from '@/business/devices/detail/climate/ClimateReadings';
+import { ClimateReadings } from '@/business/devices/climate/ClimateReadings';
 import type { THERMOSTAT_PROTOCOL } from '@/business/devices/uiid127/THERMOSTAT_PROTOCOL';
 import type { Thing } from '@/deviceModel/DeviceTemplate';
 import { I18n } from '@/localization';

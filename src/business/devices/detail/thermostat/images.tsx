@@ -1,7 +1,7 @@
 import { CalendarClock, CircleMinus, CirclePlus, Hand, Leaf, Lock, Power } from 'lucide-react-native';
 import type { ComponentType } from 'react';
 import { Circle } from 'react-native-svg';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { drawnPicture, type IconLike, iconPicture } from '@/common/images/Picture';
 
 export const THERMOSTAT_BLUE = '#2dadfe';

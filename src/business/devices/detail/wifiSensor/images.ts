@@ -19,7 +19,7 @@ import {
   Volume1,
   Volume2,
 } from 'lucide-react-native';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import type { SensorCenterKey, ValueLevel } from '@/business/devices/uiid18/SENSOR_CENTER_PROTOCOL';
 import { type DrawnPicture, iconPicture } from '@/common/images/Picture';
 

@@ -1,5 +1,5 @@
 import { CircleCheck } from 'lucide-react-native';
-import { DEVICE_BLUE } from '@/business/devices/uiid1/images';
+import { DEVICE_BLUE } from '@/business/devices/pictures/images';
 import { iconPicture } from '@/common/images/Picture';
 
 // The pictures of the Zigbee gateway screens.

@@ -7,7 +7,7 @@ import {
   settle,
   shownToast,
 } from '@/business/devices/detail/testing/detailTestKit';
-import type { ZIGBEE_SENSOR_ITEM_PROTOCOL } from '@/business/devices/uiid2026/ZIGBEE_SENSOR_ITEM_PROTOCOL';
+import type { ZIGBEE_SENSOR_ITEM_PROTOCOL } from '@/business/devices/zigbeeSensor/ZIGBEE_SENSOR_ITEM_PROTOCOL';
 import type { RouteName } from '@/common/utils/RouteNames';
 import type { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import { FakeClock } from '@/platform/testing/FakeClock';
