@@ -139,4 +139,27 @@ describeBrowser('sign-in road', () => {
     await page.getByText('User not found').waitFor();
     await page.screenshot({ path: 'dist-e2e/sign-in-unknown-account.png' });
   });
+
+  it('the consent dialog opens the whole privacy policy; back, it asks again', async () => {
+    const { page } = await app.open();
+    await page.getByTestId('LoginScreen').waitFor();
+    await page.getByText('Terms of Use & Privacy Policy', { exact: true }).waitFor();
+    await page.getByText('Privacy Policy', { exact: true }).click();
+    const policy = page.getByTestId('PrivacyAndPolicyScreen');
+    const text = policy.getByText(/^Privacy Policy\n\nUpdated: /);
+    await text.waitFor();
+    const shown = await text.innerText();
+    expect(shown.length).toBeGreaterThan(10_000);
+    expect(shown.trimEnd()).toMatch(/\n14\. Contact Us\n[^\n]+$/);
+    // Far longer than the screen: it scrolls down to its last section.
+    const scrolled = await policy.evaluate((area) => {
+      area.scrollTop = area.scrollHeight;
+      return { top: area.scrollTop, height: area.scrollHeight, view: area.clientHeight };
+    });
+    expect(scrolled.height).toBeGreaterThan(scrolled.view * 3);
+    expect(scrolled.top).toBeGreaterThan(0);
+    await page.screenshot({ path: 'dist-e2e/privacy-policy-end.png' });
+    await page.getByTestId('qv-header-back').filter({ visible: true }).click();
+    await page.getByText('Terms of Use & Privacy Policy', { exact: true }).waitFor();
+  });
 });

@@ -298,6 +298,23 @@ describe('texts', () => {
   it.each(complete)('%s ends the doorbell text in a blank', (_name, catalog) => {
     expect(catalog.HOLVENT_DOORBELL).toMatch(/\S $/);
   });
+
+  // The privacy page shows the English policy whole: a dated policy of some 11,000 characters
+  // whose numbered, headed sections stand apart by blank lines.
+  it('English holds the whole privacy policy, dated, in headed sections', () => {
+    const policy = Catalog_en.PRIVACY_POLICY_CONTENT;
+    expect(policy.length).toBeGreaterThan(10_000);
+    expect(policy.length).toBeLessThan(12_000);
+    const [title, dated, ...blocks] = policy.split('\n\n');
+    expect(title).toBe('Privacy Policy');
+    expect(dated).toMatch(/^Updated: \w+ \d+, \d{4}\n/);
+    const headings = blocks.map((block) => block.split('\n')[0]).filter((line) => /^\d+\. /.test(line));
+    expect(headings.map((line) => Number.parseInt(line, 10))).toEqual(
+      Array.from({ length: headings.length }, (_, i) => i + 1),
+    );
+    expect(headings.length).toBeGreaterThanOrEqual(10);
+    expect(policy).toContain('K-LYS VORAD OVIZ');
+  });
 });
 
 describe('hotspot password', () => {
