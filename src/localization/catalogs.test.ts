@@ -315,6 +315,26 @@ describe('texts', () => {
     expect(headings.length).toBeGreaterThanOrEqual(10);
     expect(policy).toContain('K-LYS VORAD OVIZ');
   });
+
+  // Follows "NOTE" on the account-deletion screen: what deleting the account ends.
+  it('English tells after "NOTE" all that deleting the account ends', () => {
+    const notice = Catalog_en.CANCELLATION_TEXT2;
+    expect(notice).toMatch(/^: /);
+    expect(notice).not.toContain('\n');
+    expect(notice.split('K-LYS VORAD OVIZ')).toHaveLength(3);
+    for (const named of [
+      'data',
+      'scenes',
+      'groups',
+      'app',
+      'Google Home',
+      'Amazon Alexa',
+      'IFTTT',
+      'WeChat',
+    ]) {
+      expect(notice, named).toContain(named);
+    }
+  });
 });
 
 describe('hotspot password', () => {
