@@ -316,6 +316,22 @@ describe('texts', () => {
     expect(policy).toContain('K-LYS VORAD OVIZ');
   });
 
+  // The simplified-Chinese policy: some 3,500 characters, dated, its headed sections listing
+  // their items after a tab and a bullet, with numbered sub-items one tab deeper.
+  it('simplified Chinese holds the whole privacy policy in its own form', () => {
+    const policy = Catalog_zh_CN.PRIVACY_POLICY_CONTENT;
+    expect(policy.length).toBeGreaterThan(3_000);
+    expect(policy.length).toBeLessThan(4_000);
+    const lines = policy.split('\n');
+    expect(lines[0]).toMatch(/^更新日期：\d{4}年\d+月\d+日$/);
+    const numerals = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+    const headings = lines.filter((line) => /^[一二三四五六七八九十]+、/.test(line));
+    expect(headings.map((line) => line.split('、')[0])).toEqual(numerals.slice(0, headings.length));
+    expect(headings.length).toBeGreaterThanOrEqual(8);
+    expect(lines.some((line) => line.startsWith('\t• '))).toBe(true);
+    expect(lines.some((line) => /^\t\t\d+\. /.test(line))).toBe(true);
+  });
+
   // Follows "NOTE" on the account-deletion screen: what deleting the account ends.
   it('English tells after "NOTE" all that deleting the account ends', () => {
     const notice = Catalog_en.CANCELLATION_TEXT2;
