@@ -308,7 +308,7 @@ describe('texts', () => {
     const [title, dated, ...blocks] = policy.split('\n\n');
     expect(title).toBe('Privacy Policy');
     expect(dated).toMatch(/^Updated: \w+ \d+, \d{4}\n/);
-    const headings = blocks.map((block) => block.split('\n')[0]).filter((line) => /^\d+\. /.test(line));
+    const headings = blocks.map((block) => block.split('\n')[0] ?? '').filter((line) => /^\d+\. /.test(line));
     expect(headings.map((line) => Number.parseInt(line, 10))).toEqual(
       Array.from({ length: headings.length }, (_, i) => i + 1),
     );
