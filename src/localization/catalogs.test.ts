@@ -332,6 +332,14 @@ describe('texts', () => {
     expect(lines.some((line) => /^\t\t\d+\. /.test(line))).toBe(true);
   });
 
+  // What deleting the account ends, in every catalog: the control through the outside platforms too.
+  it.each(complete)('%s names the outside platforms deleting the account cuts off', (_name, catalog) => {
+    // The Chinese catalogs name WeChat by its Chinese name.
+    for (const platform of [/Google Home/, /Amazon Alexa/, /IFTTT/, /WeChat|微信/]) {
+      expect(textOf(catalog, 'CANCELLATION_TEXT2')).toMatch(platform);
+    }
+  });
+
   // Follows "NOTE" on the account-deletion screen: what deleting the account ends.
   it('English tells after "NOTE" all that deleting the account ends', () => {
     const notice = Catalog_en.CANCELLATION_TEXT2;

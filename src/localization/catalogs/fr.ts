@@ -197,7 +197,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Vous êtes sur le point de supprimer votre compte K-LYS VORAD OVIZ. Pour la sécurité de votre compte, veuillez lire attentivement les informations ci-dessous :',
   CANCELLATION_TEXT2:
-    ' : après la suppression du compte, tous les appareils, maisons, scénarios, minuteries et partages du compte sont supprimés et ne peuvent pas être restaurés ; les services tiers associés cessent de fonctionner ; et le compte ne peut plus être utilisé pour se connecter à K-LYS VORAD OVIZ. Assurez-vous de ne plus en avoir besoin avant de continuer.',
+    " : après la suppression du compte, toutes ses données sont effacées et ne peuvent pas être restaurées, et vous ne pouvez plus utiliser les services K-LYS VORAD OVIZ : les appareils du compte, avec leurs scénarios, groupes, minuteries et partages, sont supprimés et ne peuvent plus être commandés dans l'application K-LYS VORAD OVIZ ni via les assistants vocaux et les plateformes partenaires comme Google Home, Amazon Alexa, IFTTT et WeChat. Assurez-vous de ne plus en avoir besoin avant de continuer.",
   CANDLE_LIGHT_COL_WHITE: 'BLANC FROID',
   CANDLE_LIGHT_FLASH: 'SCINTILLEMENT',
   CANDLE_LIGHT_RANDOM: 'RVB ALÉATOIRE',
