@@ -49,4 +49,40 @@ describeBrowser('account closing', () => {
     await page.reload();
     await page.getByTestId('LoginScreen').waitFor();
   });
+
+  it('withdraws the authorization without asking the cloud: everything stored goes and the app starts signed out', async () => {
+    const { page, cloud } = await app.open();
+    const email = 'withdrawing@example.com';
+    await agreeOnSignInScreen(page);
+    const login = await registerByEmail(cloud, email, 'Withdraw-2468');
+    await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
+    await callHook(page, 'useRegion', 'eu');
+    await callHook(page, 'saveLogin', login as never);
+    await page.getByTestId('HomePageScreen').waitFor();
+
+    await shown(page, 'tab-MY').first().click();
+    await shown(page, 'UserCenterScreen').waitFor();
+    await shown(page, 'qv-header-right').click();
+    await shown(page, 'UserCenterSettingScreen').getByTestId('user-setting-account').click();
+    const account = page.getByTestId('UserCenterHolventAccountScreen');
+    await account.getByText('Cancel Authorization').waitFor();
+    await account.getByText('Delete Account').waitFor();
+    await account.getByTestId('account-cancel-auth').click();
+    await page
+      .getByText(/^You can't use K-LYS VORAD OVIZ services after cancelling authorization\./)
+      .waitFor();
+    await page.screenshot({ path: 'dist-e2e/cancel-authorization.png' });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const relaunched = page.waitForEvent('load');
+    await page.getByText('OK', { exact: true }).click();
+    await relaunched;
+    await page.getByTestId('LoginScreen').waitFor();
+    // Nothing of the account was asked of the cloud on the way out; the account itself stays.
+    expect(asked.filter((path) => path.startsWith('/v2/user/'))).toEqual([]);
+    expect(cloud.state.findAccount(email)).toBeDefined();
+    const stored = JSON.stringify(await callHook(page, 'stored'));
+    expect(stored).not.toContain(email);
+    expect(stored).not.toContain(login.at as string);
+  });
 });

@@ -100,4 +100,16 @@ describeBrowser('RF remote records', () => {
     await headerSave(page);
     await expect.poll(delay).toEqual({ enable: 1, time: 60 });
   });
+
+  it('records a bell the doorbell bridge learned without a remote as "Smart Doorbell", on the cloud too', async () => {
+    const { page, cloud } = await app.open();
+    const remotes = () => cloud.state.homes.device(HUB_DEVICES.porchBell)?.tags.zyx_info;
+    await signedInHubs(page, cloud);
+    const bell = { buttonName: [{ '0': 'Button' }], name: 'Smart Doorbell', remote_type: '7' };
+    await expect.poll(remotes).toEqual([bell]);
+    const row = await homeRow(page, 'Porch bell');
+    await row.first().click();
+    await shown(page, 'rf-remote-card').filter({ hasText: 'Smart Doorbell' }).waitFor();
+    await page.screenshot({ path: 'dist-e2e/rf-porch-bell.png' });
+  });
 });

@@ -139,4 +139,62 @@ describeBrowser('sign-in road', () => {
     await page.getByText('User not found').waitFor();
     await page.screenshot({ path: 'dist-e2e/sign-in-unknown-account.png' });
   });
+
+  it('the consent dialog opens the whole privacy policy; back, it asks again', async () => {
+    const { page } = await app.open();
+    await page.getByTestId('LoginScreen').waitFor();
+    await page.getByText('Terms of Use & Privacy Policy', { exact: true }).waitFor();
+    await page.getByText('Privacy Policy', { exact: true }).click();
+    const policy = page.getByTestId('PrivacyAndPolicyScreen');
+    const text = policy.getByText(/^Privacy Policy\n\nUpdated: /);
+    await text.waitFor();
+    const shown = await text.innerText();
+    expect(shown.length).toBeGreaterThan(10_000);
+    expect(shown.trimEnd()).toMatch(/\n14\. Contact Us\n[^\n]+$/);
+    // Far longer than the screen: it scrolls down to its last section.
+    const scrolled = await policy.evaluate((area) => {
+      area.scrollTop = area.scrollHeight;
+      return { top: area.scrollTop, height: area.scrollHeight, view: area.clientHeight };
+    });
+    expect(scrolled.height).toBeGreaterThan(scrolled.view * 3);
+    expect(scrolled.top).toBeGreaterThan(0);
+    await page.screenshot({ path: 'dist-e2e/privacy-policy-end.png' });
+    await page.getByTestId('qv-header-back').filter({ visible: true }).click();
+    await page.getByText('Terms of Use & Privacy Policy', { exact: true }).waitFor();
+  });
+
+  it('resets a forgotten password with the e-mail code, signed in at once, and signs in with it again', async () => {
+    const session = await app.open();
+    const { page, cloud } = session;
+    const login = await openAndAgree(session);
+    const email = 'second@example.com';
+    const renewed = 'Renewed-2468';
+    await login.getByTestId('sign-in-account-input').fill(email);
+    await login.getByText('Reset now').click();
+    const countryPage = page.getByTestId('RegisterResetSelectCountryScreen');
+    await countryPage.getByText('Reset now').waitFor();
+    // The note on the region is the registration's only.
+    expect(await countryPage.getByText(/change your country\/region/).count()).toBe(0);
+    await countryPage.getByTestId('sign-in-next-button').click();
+    const accountPage = page.getByTestId('RegisterResetInputScreen');
+    await accountPage.getByText('Reset now').waitFor();
+    expect(await accountPage.getByTestId('sign-in-account-input').inputValue()).toBe(email);
+    await accountPage.getByTestId('sign-in-get-code-button').click();
+    const codePage = page.getByTestId('RegisterResetVerifyCodeScreen');
+    await codePage.getByText('Verification code has been sent to').waitFor();
+    await codePage.getByText(email).waitFor();
+    await expect.poll(() => cloud.lastCode(email, 1)).toBeDefined();
+    await codePage.getByTestId('sign-in-code-input').fill(cloud.lastCode(email, 1)!);
+    await codePage.getByTestId('sign-in-new-password').fill(renewed);
+    await codePage.getByTestId('sign-in-confirm-password').fill(renewed);
+    await page.screenshot({ path: 'dist-e2e/sign-in-reset-code.png' });
+    await codePage.getByTestId('sign-in-finish-button').click();
+    await page.getByTestId('HomePageScreen').waitFor();
+
+    await callHook(page, 'logout');
+    await login.waitFor();
+    const profileRead = profileReadAfterSignIn(page);
+    await signInWithPassword(page, email, renewed);
+    await reloadSignedIn(page, profileRead);
+  });
 });

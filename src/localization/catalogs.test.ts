@@ -298,6 +298,67 @@ describe('texts', () => {
   it.each(complete)('%s ends the doorbell text in a blank', (_name, catalog) => {
     expect(catalog.HOLVENT_DOORBELL).toMatch(/\S $/);
   });
+
+  // The privacy page shows the English policy whole: a dated policy of some 11,000 characters
+  // whose numbered, headed sections stand apart by blank lines.
+  it('English holds the whole privacy policy, dated, in headed sections', () => {
+    const policy = Catalog_en.PRIVACY_POLICY_CONTENT;
+    expect(policy.length).toBeGreaterThan(10_000);
+    expect(policy.length).toBeLessThan(12_000);
+    const [title, dated, ...blocks] = policy.split('\n\n');
+    expect(title).toBe('Privacy Policy');
+    expect(dated).toMatch(/^Updated: \w+ \d+, \d{4}\n/);
+    const headings = blocks.map((block) => block.split('\n')[0] ?? '').filter((line) => /^\d+\. /.test(line));
+    expect(headings.map((line) => Number.parseInt(line, 10))).toEqual(
+      Array.from({ length: headings.length }, (_, i) => i + 1),
+    );
+    expect(headings.length).toBeGreaterThanOrEqual(10);
+    expect(policy).toContain('K-LYS VORAD OVIZ');
+  });
+
+  // The simplified-Chinese policy: some 3,500 characters, dated, its headed sections listing
+  // their items after a tab and a bullet, with numbered sub-items one tab deeper.
+  it('simplified Chinese holds the whole privacy policy in its own form', () => {
+    const policy = Catalog_zh_CN.PRIVACY_POLICY_CONTENT;
+    expect(policy.length).toBeGreaterThan(3_000);
+    expect(policy.length).toBeLessThan(4_000);
+    const lines = policy.split('\n');
+    expect(lines[0]).toMatch(/^更新日期：\d{4}年\d+月\d+日$/);
+    const numerals = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+    const headings = lines.filter((line) => /^[一二三四五六七八九十]+、/.test(line));
+    expect(headings.map((line) => line.split('、')[0])).toEqual(numerals.slice(0, headings.length));
+    expect(headings.length).toBeGreaterThanOrEqual(8);
+    expect(lines.some((line) => line.startsWith('\t• '))).toBe(true);
+    expect(lines.some((line) => /^\t\t\d+\. /.test(line))).toBe(true);
+  });
+
+  // What deleting the account ends, in every catalog: the control through the outside platforms too.
+  it.each(complete)('%s names the outside platforms deleting the account cuts off', (_name, catalog) => {
+    // The Chinese catalogs name WeChat by its Chinese name.
+    for (const platform of [/Google Home/, /Amazon Alexa/, /IFTTT/, /WeChat|微信/]) {
+      expect(textOf(catalog, 'CANCELLATION_TEXT2')).toMatch(platform);
+    }
+  });
+
+  // Follows "NOTE" on the account-deletion screen: what deleting the account ends.
+  it('English tells after "NOTE" all that deleting the account ends', () => {
+    const notice = Catalog_en.CANCELLATION_TEXT2;
+    expect(notice).toMatch(/^: /);
+    expect(notice).not.toContain('\n');
+    expect(notice.split('K-LYS VORAD OVIZ')).toHaveLength(3);
+    for (const named of [
+      'data',
+      'scenes',
+      'groups',
+      'app',
+      'Google Home',
+      'Amazon Alexa',
+      'IFTTT',
+      'WeChat',
+    ]) {
+      expect(notice, named).toContain(named);
+    }
+  });
 });
 
 describe('hotspot password', () => {

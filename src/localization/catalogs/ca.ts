@@ -197,7 +197,7 @@ export const Catalog_ca: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     "Esteu a punt de suprimir el vostre compte d'K-LYS VORAD OVIZ. Per a la seguretat del compte, si us plau llegiu atentament la informació següent:",
   CANCELLATION_TEXT2:
-    ": Un cop suprimit el compte, tots els dispositius, llars, escenes, temporitzadors i registres de compartició del compte s'eliminen i no es poden recuperar; els serveis de tercers vinculats deixen de funcionar, i el compte ja no es pot utilitzar per iniciar la sessió a K-LYS VORAD OVIZ. Assegureu-vos que ja no en necessiteu res abans de continuar.",
+    ": Un cop suprimit el compte, totes les seves dades s'esborren i no es poden recuperar, i ja no podreu utilitzar els serveis de K-LYS VORAD OVIZ: els seus dispositius, amb les seves escenes, grups, temporitzadors i registres de compartició, s'eliminen i ja no es poden controlar des de l'aplicació K-LYS VORAD OVIZ ni mitjançant assistents de veu i plataformes associades com Google Home, Amazon Alexa, IFTTT i WeChat. Assegureu-vos que ja no en necessiteu res abans de continuar.",
   CANDLE_LIGHT_COL_WHITE: 'BLANC FRED',
   CANDLE_LIGHT_FLASH: 'PAMPALLUGUEIG',
   CANDLE_LIGHT_RANDOM: 'RGB ALEATORI',

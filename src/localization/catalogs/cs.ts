@@ -190,7 +190,7 @@ export const Catalog_cs: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Chystáte se smazat svůj účet K-LYS VORAD OVIZ. Kvůli bezpečnosti účtu si pozorně přečtěte následující informace:',
   CANCELLATION_TEXT2:
-    ': Po smazání účtu budou všechna zařízení, domácnosti, scény, časovače a záznamy o sdílení tohoto účtu odstraněny a nelze je obnovit; propojené služby třetích stran přestanou fungovat a účet již nebude možné použít k přihlášení do K-LYS VORAD OVIZ. Než budete pokračovat, ujistěte se, že nic z toho již nepotřebujete.',
+    ': Po smazání účtu budou všechna jeho data vymazána a nelze je obnovit a služby K-LYS VORAD OVIZ již nebude možné používat: zařízení účtu i s jejich scénami, skupinami, časovači a záznamy o sdílení budou odstraněna a nebude je již možné ovládat v aplikaci K-LYS VORAD OVIZ ani prostřednictvím hlasových asistentů a partnerských platforem, jako jsou Google Home, Amazon Alexa, IFTTT a WeChat. Než budete pokračovat, ujistěte se, že nic z toho již nepotřebujete.',
   CANDLE_LIGHT_COL_WHITE: 'STUDENÁ BÍLÁ',
   CANDLE_LIGHT_FLASH: 'MIHOTÁNÍ',
   CANDLE_LIGHT_RANDOM: 'NÁHODNÉ RGB',

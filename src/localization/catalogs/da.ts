@@ -194,7 +194,7 @@ export const Catalog_da: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Du er ved at slette din K-LYS VORAD OVIZ-konto. Af hensyn til kontoens sikkerhed skal du læse nedenstående oplysninger omhyggeligt:',
   CANCELLATION_TEXT2:
-    ': Når kontoen er slettet, fjernes alle kontoens enheder, hjem, scener, timere og delingsposter, og de kan ikke gendannes; tilknyttede tredjepartstjenester holder op med at virke; og kontoen kan ikke længere bruges til at logge ind på K-LYS VORAD OVIZ. Sørg for, at du ikke længere har brug for noget af dette, før du fortsætter.',
+    ': Når kontoen er slettet, slettes alle dens data, og de kan ikke gendannes, og du kan ikke længere bruge tjenesterne fra K-LYS VORAD OVIZ: kontoens enheder med deres scener, grupper, timere og delingsposter fjernes og kan ikke længere styres i appen K-LYS VORAD OVIZ eller via stemmeassistenter og partnerplatforme som Google Home, Amazon Alexa, IFTTT og WeChat. Sørg for, at du ikke længere har brug for noget af dette, før du fortsætter.',
   CANDLE_LIGHT_COL_WHITE: 'KOLD HVID',
   CANDLE_LIGHT_FLASH: 'FLAKKENDE',
   CANDLE_LIGHT_RANDOM: 'TILFÆLDIG RGB',

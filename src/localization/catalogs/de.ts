@@ -198,7 +198,7 @@ export const Catalog_de: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Sie sind dabei, Ihr K-LYS VORAD OVIZ-Konto zu löschen. Lesen Sie zur Sicherheit Ihres Kontos bitte die folgenden Informationen sorgfältig durch:',
   CANCELLATION_TEXT2:
-    ': Nach dem Löschen des Kontos werden alle Geräte, Zuhause, Szenen, Timer und Freigaben des Kontos entfernt und können nicht wiederhergestellt werden; verknüpfte Drittanbieterdienste funktionieren nicht mehr; und mit dem Konto ist keine Anmeldung bei K-LYS VORAD OVIZ mehr möglich. Bitte stellen Sie sicher, dass Sie nichts davon mehr benötigen, bevor Sie fortfahren.',
+    ': Nach dem Löschen des Kontos werden alle seine Daten gelöscht und können nicht wiederhergestellt werden, und Sie können die Dienste von K-LYS VORAD OVIZ nicht mehr nutzen: Die Geräte des Kontos werden mit ihren Szenen, Gruppen, Timern und Freigaben entfernt und lassen sich weder in der App K-LYS VORAD OVIZ noch über Sprachassistenten und Partnerplattformen wie Google Home, Amazon Alexa, IFTTT und WeChat steuern. Bitte stellen Sie sicher, dass Sie nichts davon mehr benötigen, bevor Sie fortfahren.',
   CANDLE_LIGHT_COL_WHITE: 'KALTWEISS',
   CANDLE_LIGHT_FLASH: 'FLACKERN',
   CANDLE_LIGHT_RANDOM: 'ZUFÄLLIGES RGB',

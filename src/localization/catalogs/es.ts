@@ -196,7 +196,7 @@ export const Catalog_es: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Está a punto de eliminar su cuenta de K-LYS VORAD OVIZ. Por la seguridad de su cuenta, lea atentamente la siguiente información:',
   CANCELLATION_TEXT2:
-    ': Tras eliminar la cuenta, todos sus dispositivos, hogares, escenas, temporizadores y registros de uso compartido se borrarán y no se podrán recuperar; los servicios de terceros vinculados dejarán de funcionar, y la cuenta ya no podrá usarse para iniciar sesión en K-LYS VORAD OVIZ. Asegúrese de que ya no necesita nada de ello antes de continuar.',
+    ': Tras eliminar la cuenta, todos sus datos se borrarán y no se podrán recuperar, y ya no podrá usar los servicios de K-LYS VORAD OVIZ: sus dispositivos, con sus escenas, grupos, temporizadores y registros de uso compartido, se eliminarán y ya no podrán controlarse desde la aplicación K-LYS VORAD OVIZ ni mediante asistentes de voz y plataformas asociadas como Google Home, Amazon Alexa, IFTTT y WeChat. Asegúrese de que ya no necesita nada de ello antes de continuar.',
   CANDLE_LIGHT_COL_WHITE: 'BLANCO FRÍO',
   CANDLE_LIGHT_FLASH: 'PARPADEO',
   CANDLE_LIGHT_RANDOM: 'RGB ALEATORIO',

@@ -198,7 +198,7 @@ export const Catalog_it: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     "Sta per eliminare il Suo account K-LYS VORAD OVIZ. Per la sicurezza dell'account, legga attentamente le informazioni seguenti:",
   CANCELLATION_TEXT2:
-    ": dopo l'eliminazione dell'account, tutti i dispositivi, le case, le scene, i timer e i record di condivisione dell'account vengono rimossi e non possono essere ripristinati; i servizi di terze parti collegati smettono di funzionare e l'account non può più essere utilizzato per accedere a K-LYS VORAD OVIZ. Si assicuri di non averne più bisogno prima di continuare.",
+    ": dopo l'eliminazione dell'account, tutti i suoi dati vengono cancellati e non possono essere ripristinati e non è più possibile utilizzare i servizi di K-LYS VORAD OVIZ: i dispositivi dell'account, con le relative scene, gruppi, timer e record di condivisione, vengono rimossi e non possono più essere controllati nell'app K-LYS VORAD OVIZ né tramite assistenti vocali e piattaforme partner come Google Home, Amazon Alexa, IFTTT e WeChat. Si assicuri di non averne più bisogno prima di continuare.",
   CANDLE_LIGHT_COL_WHITE: 'BIANCO FREDDO',
   CANDLE_LIGHT_FLASH: 'TREMOLIO',
   CANDLE_LIGHT_RANDOM: 'RGB CASUALE',

@@ -186,7 +186,7 @@ export const Catalog_ko: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'You are about to delete your K-LYS VORAD OVIZ account. For account security, please carefully read information below:',
   CANCELLATION_TEXT2:
-    ': After the account is deleted, all devices, homes, scenes, timers and sharing records of the account are removed and cannot be restored; linked third-party services stop working; and the account can no longer be used to log in to K-LYS VORAD OVIZ. Please make sure you no longer need any of them before you continue.',
+    ': After the account is deleted, all of its data is erased and cannot be restored, and you can no longer use K-LYS VORAD OVIZ services: its devices with their scenes, groups, timers and sharing records are removed, and they can no longer be controlled in the K-LYS VORAD OVIZ app or through voice assistants and partner platforms such as Google Home, Amazon Alexa, IFTTT and WeChat. Please make sure you no longer need any of them before you continue.',
   CANDLE_LIGHT_COL_WHITE: '차가운 흰색',
   CANDLE_LIGHT_FLASH: '깜박임',
   CANDLE_LIGHT_RANDOM: '랜덤 RGB',

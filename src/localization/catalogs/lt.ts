@@ -195,7 +195,7 @@ export const Catalog_lt: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Ketinate ištrinti savo „K-LYS VORAD OVIZ“ paskyrą. Paskyros saugumo sumetimais atidžiai perskaitykite toliau pateiktą informaciją:',
   CANCELLATION_TEXT2:
-    ': ištrynus paskyrą, visi jos įrenginiai, namai, scenarijai, laikmačiai ir bendrinimo įrašai bus pašalinti ir jų nebus galima atkurti; susietos trečiųjų šalių paslaugos nustos veikti; be to, paskyra nebegalės būti naudojama prisijungti prie „K-LYS VORAD OVIZ“. Prieš tęsdami įsitikinkite, kad nė vieno iš šių duomenų jums nebereikia.',
+    ': ištrynus paskyrą, visi jos duomenys bus ištrinti ir jų nebus galima atkurti, o „K-LYS VORAD OVIZ“ paslaugomis nebegalėsite naudotis: paskyros įrenginiai kartu su jų scenarijais, grupėmis, laikmačiais ir bendrinimo įrašais bus pašalinti ir jų nebebus galima valdyti „K-LYS VORAD OVIZ“ programėlėje ar per balso asistentus ir partnerių platformas, tokias kaip Google Home, Amazon Alexa, IFTTT ir WeChat. Prieš tęsdami įsitikinkite, kad nė vieno iš šių duomenų jums nebereikia.',
   CANDLE_LIGHT_COL_WHITE: 'Šalta balta',
   CANDLE_LIGHT_FLASH: 'Mirgėjimas',
   CANDLE_LIGHT_RANDOM: 'Atsitiktinė RGB',

@@ -193,7 +193,7 @@ export const Catalog_pl: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Zamierzasz usunąć konto K-LYS VORAD OVIZ. Ze względów bezpieczeństwa uważnie przeczytaj poniższe informacje:',
   CANCELLATION_TEXT2:
-    ': Po usunięciu konta wszystkie jego urządzenia, domy, sceny, timery i historia udostępniania zostaną usunięte bez możliwości przywrócenia, połączone usługi zewnętrzne przestaną działać, a konta nie będzie można już używać do logowania w K-LYS VORAD OVIZ. Zanim przejdziesz dalej, upewnij się, że nic z tego nie jest Ci już potrzebne.',
+    ': Po usunięciu konta wszystkie jego dane zostaną usunięte bez możliwości przywrócenia i nie będzie można już korzystać z usług K-LYS VORAD OVIZ: urządzenia konta wraz z ich scenami, grupami, timerami i historią udostępniania zostaną usunięte i nie będzie można nimi sterować w aplikacji K-LYS VORAD OVIZ ani za pomocą asystentów głosowych i platform partnerskich, takich jak Google Home, Amazon Alexa, IFTTT i WeChat. Zanim przejdziesz dalej, upewnij się, że nic z tego nie jest Ci już potrzebne.',
   CANDLE_LIGHT_COL_WHITE: 'ZIMNA BIEL',
   CANDLE_LIGHT_FLASH: 'MIGOTANIE',
   CANDLE_LIGHT_RANDOM: 'LOSOWE RGB',

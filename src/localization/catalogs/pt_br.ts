@@ -193,7 +193,7 @@ export const Catalog_pt_br: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Você está prestes a excluir sua conta K-LYS VORAD OVIZ. Para a segurança da conta, leia atentamente as informações abaixo:',
   CANCELLATION_TEXT2:
-    ': Após a exclusão da conta, todos os dispositivos, casas, cenas, temporizadores e registros de compartilhamento da conta serão removidos e não poderão ser restaurados; os serviços de terceiros vinculados deixarão de funcionar; e a conta não poderá mais ser usada para entrar no K-LYS VORAD OVIZ. Antes de continuar, confirme que você não precisa mais de nenhum desses itens.',
+    ': Após a exclusão da conta, todos os seus dados serão apagados e não poderão ser restaurados, e você não poderá mais usar os serviços do K-LYS VORAD OVIZ: os dispositivos da conta, com suas cenas, grupos, temporizadores e registros de compartilhamento, serão removidos e não poderão mais ser controlados no aplicativo K-LYS VORAD OVIZ nem por assistentes de voz e plataformas parceiras como Google Home, Amazon Alexa, IFTTT e WeChat. Antes de continuar, confirme que você não precisa mais de nenhum desses itens.',
   CANDLE_LIGHT_COL_WHITE: 'BRANCO FRIO',
   CANDLE_LIGHT_FLASH: 'TREMULANTE',
   CANDLE_LIGHT_RANDOM: 'RGB ALEATÓRIO',

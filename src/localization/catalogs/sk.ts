@@ -193,7 +193,7 @@ export const Catalog_sk: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Chystáte sa odstrániť svoj účet K-LYS VORAD OVIZ. V záujme bezpečnosti účtu si pozorne prečítajte nasledujúce informácie:',
   CANCELLATION_TEXT2:
-    ': Po odstránení účtu sa odstránia všetky jeho zariadenia, domácnosti, scény, časovače a záznamy o zdieľaní a nebude ich možné obnoviť; prepojené služby tretích strán prestanú fungovať a účet už nebude možné použiť na prihlásenie do K-LYS VORAD OVIZ. Skôr než budete pokračovať, uistite sa, že už nič z toho nepotrebujete.',
+    ': Po odstránení účtu sa všetky jeho údaje vymažú a nebude ich možné obnoviť a služby K-LYS VORAD OVIZ už nebude možné používať: zariadenia účtu spolu s ich scénami, skupinami, časovačmi a záznamami o zdieľaní sa odstránia a už ich nebude možné ovládať v aplikácii K-LYS VORAD OVIZ ani prostredníctvom hlasových asistentov a partnerských platforiem, ako sú Google Home, Amazon Alexa, IFTTT a WeChat. Skôr než budete pokračovať, uistite sa, že už nič z toho nepotrebujete.',
   CANDLE_LIGHT_COL_WHITE: 'STUDENÁ BIELA',
   CANDLE_LIGHT_FLASH: 'MIHOTANIE',
   CANDLE_LIGHT_RANDOM: 'NÁHODNÉ RGB',

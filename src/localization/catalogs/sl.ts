@@ -191,7 +191,7 @@ export const Catalog_sl: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Izbrisali boste svoj račun K-LYS VORAD OVIZ. Zaradi varnosti računa natančno preberite spodnje informacije:',
   CANCELLATION_TEXT2:
-    ': Po izbrisu računa bodo vse naprave, domovi, scene, časovniki in zapisi o deljenju tega računa odstranjeni in jih ne bo mogoče obnoviti; povezane storitve tretjih oseb bodo prenehale delovati; z računom se ne bo več mogoče prijaviti v K-LYS VORAD OVIZ. Preden nadaljujete, se prepričajte, da ničesar od tega ne potrebujete več.',
+    ': Po izbrisu računa bodo vsi njegovi podatki izbrisani in jih ne bo mogoče obnoviti, storitev K-LYS VORAD OVIZ pa ne boste mogli več uporabljati: naprave računa skupaj z njihovimi scenami, skupinami, časovniki in zapisi o deljenju bodo odstranjene in jih ne bo več mogoče upravljati v aplikaciji K-LYS VORAD OVIZ niti prek glasovnih pomočnikov in partnerskih platform, kot so Google Home, Amazon Alexa, IFTTT in WeChat. Preden nadaljujete, se prepričajte, da ničesar od tega ne potrebujete več.',
   CANDLE_LIGHT_COL_WHITE: 'HLADNO BELA',
   CANDLE_LIGHT_FLASH: 'MIGETANJE',
   CANDLE_LIGHT_RANDOM: 'NAKLJUČNI RGB',

@@ -192,7 +192,7 @@ export const Catalog_tr: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'K-LYS VORAD OVIZ hesabınızı silmek üzeresiniz. Hesap güvenliğiniz için lütfen aşağıdaki bilgileri dikkatlice okuyun:',
   CANCELLATION_TEXT2:
-    ": Hesap silindikten sonra hesaba ait tüm cihazlar, evler, senaryolar, zamanlayıcılar ve paylaşım kayıtları kaldırılır ve geri yüklenemez; bağlı üçüncü taraf hizmetler çalışmayı durdurur ve hesap artık K-LYS VORAD OVIZ'e giriş yapmak için kullanılamaz. Devam etmeden önce bunların hiçbirine ihtiyacınız kalmadığından emin olun.",
+    ': Hesap silindikten sonra hesaba ait tüm veriler silinir ve geri yüklenemez; K-LYS VORAD OVIZ hizmetleri artık kullanılamaz: hesabın cihazları senaryoları, grupları, zamanlayıcıları ve paylaşım kayıtlarıyla birlikte kaldırılır ve artık K-LYS VORAD OVIZ uygulamasından ya da Google Home, Amazon Alexa, IFTTT ve WeChat gibi sesli asistanlar ve iş ortağı platformları üzerinden kontrol edilemez. Devam etmeden önce bunların hiçbirine ihtiyacınız kalmadığından emin olun.',
   CANDLE_LIGHT_COL_WHITE: 'SOĞUK BEYAZ',
   CANDLE_LIGHT_FLASH: 'TİTREME',
   CANDLE_LIGHT_RANDOM: 'RASTGELE RGB',

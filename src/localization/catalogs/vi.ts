@@ -191,7 +191,7 @@ export const Catalog_vi: Catalog = withHotspotPassword({
   CANCELLATION_TEXT1:
     'Bạn sắp xóa tài khoản K-LYS VORAD OVIZ. Vì lý do bảo mật tài khoản, vui lòng đọc kỹ thông tin dưới đây:',
   CANCELLATION_TEXT2:
-    ': Sau khi xóa tài khoản, tất cả thiết bị, nhà, cảnh, hẹn giờ và lịch sử chia sẻ của tài khoản sẽ bị xóa và không thể khôi phục; các dịch vụ bên thứ ba đã liên kết sẽ ngừng hoạt động; và tài khoản sẽ không thể dùng để đăng nhập K-LYS VORAD OVIZ nữa. Vui lòng chắc chắn rằng bạn không còn cần những dữ liệu này trước khi tiếp tục.',
+    ': Sau khi xóa tài khoản, toàn bộ dữ liệu của tài khoản sẽ bị xóa và không thể khôi phục, và bạn sẽ không thể sử dụng các dịch vụ của K-LYS VORAD OVIZ nữa: các thiết bị của tài khoản cùng với cảnh, nhóm, hẹn giờ và lịch sử chia sẻ của chúng sẽ bị xóa và không thể điều khiển trong ứng dụng K-LYS VORAD OVIZ hoặc qua trợ lý giọng nói và các nền tảng đối tác như Google Home, Amazon Alexa, IFTTT và WeChat nữa. Vui lòng chắc chắn rằng bạn không còn cần những dữ liệu này trước khi tiếp tục.',
   CANDLE_LIGHT_COL_WHITE: 'TRẮNG LẠNH',
   CANDLE_LIGHT_FLASH: 'LẬP LÒE',
   CANDLE_LIGHT_RANDOM: 'RGB NGẪU NHIÊN',
