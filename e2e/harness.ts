@@ -37,6 +37,8 @@ export interface OpenOptions {
   locale?: string;
   /** A touch screen, for swipes made with a finger. */
   hasTouch?: boolean;
+  /** Runtime permissions the phone holds as given from the start, before the app first asks (a browser grants all). */
+  permissions?: Record<string, 'granted' | 'denied' | 'blocked' | 'unavailable'>;
 }
 
 export interface BrowserApp {
@@ -76,8 +78,12 @@ export function useBrowserApp(cloudOptions: { manyDevices?: boolean } = {}): Bro
   });
 
   return {
-    async open(path = '/', { locale, hasTouch }: OpenOptions = {}) {
+    async open(path = '/', { locale, hasTouch, permissions }: OpenOptions = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, hasTouch });
+      if (permissions)
+        await context.addInitScript((held) => {
+          globalThis.__KLYS_E2E_PERMISSIONS__ = held;
+        }, permissions);
       const page = await context.newPage();
       const session: AppSession = { page, url: cloud.url('app'), cloud, problems: [] };
       page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
+import { describeBrowser, useBrowserApp } from './harness.ts';
 import { shown, shownText, signedIn } from './sceneSteps.ts';
 
 const CAMERA = 'android.permission.CAMERA';
@@ -33,9 +33,8 @@ describeBrowser('"Go to phone settings" after a refused permission', () => {
       back: 'ChooseWifiScreen',
     },
   ])("refused $permission: the dialog leads to the phone's Wi-Fi settings page, and back", async (road) => {
-    const { page, cloud } = await app.open();
     // Refused before the app first reads the phone's Wi-Fi.
-    await callHook(page, 'setPermission', road.permission, 'denied');
+    const { page, cloud } = await app.open('/', { permissions: { [road.permission]: 'denied' } });
     await signedIn(page, cloud);
     await page.getByTestId('tab-ADD').first().click();
     await shown(page, 'AddDeviceScreen').waitFor();

@@ -109,6 +109,8 @@ export interface E2eWidgetCall {
 
 declare global {
   var __KLYS_E2E_HOOKS__: E2eHooks | undefined;
+  /** Permissions the phone holds refused (or otherwise) from the page's start, set before the app loads. */
+  var __KLYS_E2E_PERMISSIONS__: Record<string, PermissionStatus> | undefined;
   /** The native side's initial properties of the root component, set by a test before the page loads. */
   var __KLYS_E2E_INITIAL_PROPS__: Record<string, unknown> | undefined;
   /** A test's own receiver of the widget module's calls; it outlives the page's reloads (the app's exits). */
@@ -198,6 +200,8 @@ export function installE2eHooks(): void {
   setFacility(CameraCloudSdkModule, new SimulatedCameraCloudSdk());
   setFacility(MeariKitModule, new SimulatedMeariKitModule());
   const permissions = new SimulatedPermissions('granted');
+  for (const [permission, status] of Object.entries(globalThis.__KLYS_E2E_PERMISSIONS__ ?? {}))
+    permissions.set(permission, status).answer(permission, status);
   setFacility(Permissions, permissions);
   globalThis.__KLYS_E2E_HOOKS__ = {
     saveLogin: (data) =>
