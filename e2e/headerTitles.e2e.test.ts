@@ -10,13 +10,14 @@ import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
 // The size the header draws a title at when it fits, and the smallest it shrinks one to.
 const FULL_SIZE = 18;
-const READABLE_SIZE = 9;
+const READABLE_SIZE = 12;
 
 const second = fixtureAccount('second');
 
 /**
- * The header title reading `text`, checked whole: its text is as wide as it is drawn or narrower
- * (nothing cut off or ellipsed), at a readable size, between the two side areas. Answers its size.
+ * The header title reading `text`, checked whole: its text is as wide and as high as it is drawn or
+ * smaller (nothing cut off or ellipsed), on at most two lines, at a readable size, between the two
+ * side areas. Answers its size.
  */
 async function expectWholeTitle(page: Page, text: string): Promise<number> {
   const title = page.getByRole('heading').filter({ hasText: text }).filter({ visible: true }).last();
@@ -27,15 +28,18 @@ async function expectWholeTitle(page: Page, text: string): Promise<number> {
       const range = document.createRange();
       range.selectNodeContents(element);
       return {
-        cut: element.scrollWidth > element.clientWidth,
+        cut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
         textWidth: range.getBoundingClientRect().width,
+        textHeight: range.getBoundingClientRect().height,
         width: element.getBoundingClientRect().width,
         fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
       };
     });
   await expect.poll(async () => (await measure()).cut, { timeout: 20_000 }).toBe(false);
-  const { textWidth, width, fontSize } = await measure();
+  const { textWidth, width, textHeight, fontSize } = await measure();
   expect(textWidth).toBeLessThanOrEqual(width);
+  // Two lines at most: no more than twice the height of one line of the same size.
+  expect(textHeight).toBeLessThan(fontSize * 1.4 * 2.5);
   expect(fontSize).toBeGreaterThanOrEqual(READABLE_SIZE);
   const [titleBox, backBox] = await Promise.all([
     title.boundingBox(),
@@ -61,14 +65,14 @@ async function signedInDemo(page: Page, cloud: DevCloud) {
 describeBrowser('header titles on a 390 px screen', () => {
   const app = useBrowserApp();
 
-  it('draws a title too wide for its area smaller until it is read whole, and one that fits at full size', async () => {
+  it('puts a title too wide for one line of its area on a second line at full size, and draws an address smaller only as far as two lines need', async () => {
     const { page, cloud } = await app.open();
     await signedInDemo(page, cloud);
 
     // The floor lamp's settings, then its share with the second account and the receiver's screen.
     await homeCard(page, 'Floor lamp').getByText('Floor lamp', { exact: true }).click();
     await shown(page, 'device-detail-setting').click();
-    expect(await expectWholeTitle(page, 'Device Settings')).toBeLessThan(FULL_SIZE);
+    expect(await expectWholeTitle(page, 'Device Settings')).toBe(FULL_SIZE);
     await shownText(page, 'Share Device').click();
     await expectWholeTitle(page, 'Share Device');
     await shown(page, 'share-app').click();
@@ -97,7 +101,7 @@ describeBrowser('header titles on a 390 px screen', () => {
     expect(await expectWholeTitle(page, 'Settings')).toBe(FULL_SIZE);
     await shown(page, 'user-setting-bulk-timer').click();
     await shownText(page, 'Schedule').click();
-    expect(await expectWholeTitle(page, 'Select Timers')).toBeLessThan(FULL_SIZE);
+    expect(await expectWholeTitle(page, 'Select Timers')).toBe(FULL_SIZE);
     await page.screenshot({ path: 'dist-e2e/header-select-timers.png' });
     for (let step = 0; step < 3; step += 1) await back(page);
     await shown(page, 'UserCenterScreen').waitFor();
@@ -107,7 +111,7 @@ describeBrowser('header titles on a 390 px screen', () => {
     await shown(page, 'scene-then-box-add-button').or(shown(page, 'scene-then-box-add-icon')).first().click();
     await shownText(page, 'Smart Scenes').click();
     await shown(page, 'SceneActionTypeScreen').waitFor();
-    expect(await expectWholeTitle(page, 'Smart Scenes')).toBeLessThan(FULL_SIZE);
+    expect(await expectWholeTitle(page, 'Smart Scenes')).toBe(FULL_SIZE);
     await page.screenshot({ path: 'dist-e2e/header-smart-scenes.png' });
   });
 
@@ -148,7 +152,7 @@ describeBrowser('header titles on a 390 px screen', () => {
     await page.mouse.down();
     await page.getByTestId('InfraredLearnRcScreen').waitFor();
     await page.mouse.up();
-    expect(await expectWholeTitle(page, 'Learn Remote')).toBeLessThan(FULL_SIZE);
+    expect(await expectWholeTitle(page, 'Learn Remote')).toBe(FULL_SIZE);
     await page.screenshot({ path: 'dist-e2e/header-learn-remote.png' });
   });
 });

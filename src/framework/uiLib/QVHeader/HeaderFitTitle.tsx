@@ -4,6 +4,10 @@ import { QVFitText } from '@/framework/uiLib/QVFitText';
 
 // The stack toolkit's own size for a header title.
 const TITLE_FONT_SIZE = 18;
+// The room between the two 30 % side areas is narrow (about a quarter of the bar): a long title
+// takes a second line before it is drawn smaller, and never smaller than a size read at a glance.
+export const TITLE_LINES = 2;
+export const TITLE_MIN_FONT_SIZE = 12;
 
 /** What the navigator hands a header's title function. */
 export interface HeaderTitleProps {
@@ -14,8 +18,8 @@ export interface HeaderTitleProps {
 }
 
 /**
- * A header's title in the toolkit's look, drawn smaller when it is wider than the room its
- * title area leaves between the two side areas.
+ * A header's title in the toolkit's look, on a second line when it is wider than the room its
+ * title area leaves between the two side areas, and drawn smaller when two lines do not hold it.
  */
 export function HeaderFitTitle({
   text,
@@ -32,6 +36,8 @@ export function HeaderFitTitle({
       allowFontScaling={allowFontScaling}
       onLayout={onLayout}
       fontSize={StyleSheet.flatten(style)?.fontSize ?? TITLE_FONT_SIZE}
+      lines={TITLE_LINES}
+      minFontSize={TITLE_MIN_FONT_SIZE}
       style={[{ color: tintColor ?? colors.text }, fonts.medium, style]}
     >
       {text}
