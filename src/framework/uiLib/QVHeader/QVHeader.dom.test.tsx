@@ -120,12 +120,15 @@ describe('a title wider than its area', () => {
   };
   afterEach(() => vi.restoreAllMocks());
 
-  // Line by line at the glyph width above: "Device " 64.8 wide to its last letter and "Settings" 86.4 at 18 px;
-  // "Kopplungsmodus" fits the 103 px line at 103 / (14 x 0.6) = 12.26 px; the address, wider than a line,
+  // At the glyph width above a one-line title of n characters fits at 18 x 103 / (n x 18 x 0.6) px:
+  // "Pattern Lock" at 14.3 px stays on one line; "Device Settings" would need 11.4 px, so it takes two
+  // lines, "Device " (64.8 px to its last letter) and "Settings" (86.4 px), at full size; the word
+  // "Kopplungsmodus" fits a line at 103 / (14 x 0.6) = 12.26 px; the address, wider than a line,
   // breaks inside over two lines with a tenth of each spared: 18 x 0.6 x s <= 2 x 92.7 at 17.16 px.
   it.each([
     ['fits: full size', 'Settings', 18],
-    ['too wide for one line: a second line at full size', 'Device Settings', 18],
+    ['too wide: smaller on one line while that is at least 14 px', 'Pattern Lock', 14.3],
+    ['too wide for one line at 14 px: a second line at full size', 'Device Settings', 18],
     ['a word too wide for a line: smaller until it fits one', 'Kopplungsmodus per Ton', 12.2],
     ['an e-mail address: broken over the two lines', 'second@example.com', 17.1],
     [
