@@ -18,7 +18,9 @@ describeBrowser('Alexa skill linking', () => {
     await signInDemo(page, cloud);
     await page.getByTestId('HomePageScreen').waitFor();
 
-    await page.evaluate(() => globalThis.__KLYS_E2E_HOOKS__?.navigate('AddThirdPartyDeviceScreen'));
+    // The add-device tab's "Third-party platform" link.
+    await page.getByTestId('tab-ADD').first().click();
+    await shown(page, 'add-device-third-party').click();
     const right = shown(page, `${ALEXA_ROW}-right`);
     await right.getByText('Link', { exact: true }).waitFor();
     await right.click();

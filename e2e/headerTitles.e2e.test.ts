@@ -8,17 +8,29 @@ import { HUBS, signedInHubs } from './hubLab.ts';
 import { openEditor, shown, shownText } from './sceneSteps.ts';
 import { agreeOnSignInScreen, signInDemo } from './signIn.ts';
 
-// The size the header draws a title at when it fits, and the smallest it shrinks one to.
+// The size the header draws a title at when it fits, the smallest it draws one on one line, and the
+// smallest it draws one at all.
 const FULL_SIZE = 18;
-const READABLE_SIZE = 9;
+const ONE_LINE_SIZE = 14;
+const READABLE_SIZE = 12;
 
 const second = fixtureAccount('second');
 
+/** How a title was fitted: its size, and whether it took a second line. */
+interface TitleFit {
+  fontSize: number;
+  lines: 1 | 2;
+}
+
+/** A title that did not fit one line at full size: drawn smaller, or on two lines. */
+const fitted = ({ fontSize, lines }: TitleFit) => lines === 2 || fontSize < FULL_SIZE;
+
 /**
- * The header title reading `text`, checked whole: its text is as wide as it is drawn or narrower
- * (nothing cut off or ellipsed), at a readable size, between the two side areas. Answers its size.
+ * The header title reading `text`, checked whole: its text is as wide and as high as it is drawn or
+ * smaller (nothing cut off or ellipsed), on at most two lines, at a readable size, between the two
+ * side areas. Answers how it was fitted.
  */
-async function expectWholeTitle(page: Page, text: string): Promise<number> {
+async function expectWholeTitle(page: Page, text: string): Promise<TitleFit> {
   const title = page.getByRole('heading').filter({ hasText: text }).filter({ visible: true }).last();
   await title.waitFor();
   expect(await title.textContent()).toBe(text);
@@ -27,16 +39,19 @@ async function expectWholeTitle(page: Page, text: string): Promise<number> {
       const range = document.createRange();
       range.selectNodeContents(element);
       return {
-        cut: element.scrollWidth > element.clientWidth,
+        cut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
         textWidth: range.getBoundingClientRect().width,
+        textHeight: range.getBoundingClientRect().height,
         width: element.getBoundingClientRect().width,
         fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
       };
     });
   await expect.poll(async () => (await measure()).cut, { timeout: 20_000 }).toBe(false);
-  const { textWidth, width, fontSize } = await measure();
+  const { textWidth, width, textHeight, fontSize } = await measure();
   expect(textWidth).toBeLessThanOrEqual(width);
-  expect(fontSize).toBeGreaterThanOrEqual(READABLE_SIZE);
+  // One line below 1.5 times the size, two lines below three times it: never more.
+  expect(textHeight).toBeLessThan(fontSize * 3);
+  expect(fontSize).toBeGreaterThanOrEqual(textHeight < fontSize * 1.5 ? ONE_LINE_SIZE : READABLE_SIZE);
   const [titleBox, backBox] = await Promise.all([
     title.boundingBox(),
     shown(page, 'qv-header-back').last().boundingBox(),
@@ -45,7 +60,7 @@ async function expectWholeTitle(page: Page, text: string): Promise<number> {
   expect(titleBox.x).toBeGreaterThanOrEqual(backBox.x + backBox.width - 0.5);
   // The title keeps the middle of the bar: its area ends as far from the right edge as it starts from the left.
   expect(Math.abs(titleBox.x - (390 - titleBox.x - titleBox.width))).toBeLessThan(1);
-  return fontSize;
+  return { fontSize, lines: textHeight < fontSize * 1.5 ? 1 : 2 };
 }
 
 /** Back one screen through the header. */
@@ -68,14 +83,14 @@ describeBrowser('header titles on a 390 px screen', () => {
     // The floor lamp's settings, then its share with the second account and the receiver's screen.
     await homeCard(page, 'Floor lamp').getByText('Floor lamp', { exact: true }).click();
     await shown(page, 'device-detail-setting').click();
-    expect(await expectWholeTitle(page, 'Device Settings')).toBeLessThan(FULL_SIZE);
+    expect(fitted(await expectWholeTitle(page, 'Device Settings'))).toBe(true);
     await shownText(page, 'Share Device').click();
     await expectWholeTitle(page, 'Share Device');
     await shown(page, 'share-app').click();
     await shown(page, 'share-account').fill(second.email);
     await shown(page, 'qv-header-right').click();
     await shown(page, 'share-receiver').filter({ hasText: second.email }).click();
-    expect(await expectWholeTitle(page, second.email)).toBeLessThan(FULL_SIZE);
+    expect(fitted(await expectWholeTitle(page, second.email))).toBe(true);
     await page.screenshot({ path: 'dist-e2e/header-receiver-title.png' });
     await back(page);
     await back(page);
@@ -94,10 +109,10 @@ describeBrowser('header titles on a 390 px screen', () => {
     await page.getByTestId('tab-MY').first().click();
     await shown(page, 'UserCenterScreen').waitFor();
     await shown(page, 'qv-header-right').last().click();
-    expect(await expectWholeTitle(page, 'Settings')).toBe(FULL_SIZE);
+    expect(await expectWholeTitle(page, 'Settings')).toEqual({ fontSize: FULL_SIZE, lines: 1 });
     await shown(page, 'user-setting-bulk-timer').click();
     await shownText(page, 'Schedule').click();
-    expect(await expectWholeTitle(page, 'Select Timers')).toBeLessThan(FULL_SIZE);
+    expect(fitted(await expectWholeTitle(page, 'Select Timers'))).toBe(true);
     await page.screenshot({ path: 'dist-e2e/header-select-timers.png' });
     for (let step = 0; step < 3; step += 1) await back(page);
     await shown(page, 'UserCenterScreen').waitFor();
@@ -107,8 +122,32 @@ describeBrowser('header titles on a 390 px screen', () => {
     await shown(page, 'scene-then-box-add-button').or(shown(page, 'scene-then-box-add-icon')).first().click();
     await shownText(page, 'Smart Scenes').click();
     await shown(page, 'SceneActionTypeScreen').waitFor();
-    expect(await expectWholeTitle(page, 'Smart Scenes')).toBeLessThan(FULL_SIZE);
+    expect(fitted(await expectWholeTitle(page, 'Smart Scenes'))).toBe(true);
     await page.screenshot({ path: 'dist-e2e/header-smart-scenes.png' });
+  });
+
+  it('in German keeps long titles readable: a second line before a size below 14 px, never below 12 px', async () => {
+    const { page, cloud } = await app.open(undefined, { locale: 'de-DE' });
+    await page.getByTestId('LoginScreen').waitFor();
+    await page.getByText('Zustimmen', { exact: true }).click();
+    await signInDemo(page, cloud);
+    await homeCard(page, 'Floor lamp').first().waitFor();
+
+    // The app settings and their bulk timer edit.
+    await page.getByTestId('tab-MY').first().click();
+    await shown(page, 'UserCenterScreen').waitFor();
+    await shown(page, 'qv-header-right').last().click();
+    await expectWholeTitle(page, 'Einstellungen');
+    await shown(page, 'user-setting-bulk-timer').click();
+    expect(await expectWholeTitle(page, 'Timer-Typ')).toEqual({ fontSize: FULL_SIZE, lines: 1 });
+    for (let step = 0; step < 2; step += 1) await back(page);
+    await shown(page, 'UserCenterScreen').waitFor();
+
+    // One compound word, far wider than the title area: broken over two lines rather than drawn at 9 px.
+    await page.getByTestId('tab-ADD').first().click();
+    await shown(page, 'add-device-third-party').click();
+    expect((await expectWholeTitle(page, 'Drittanbieterplattform')).lines).toBe(2);
+    await page.screenshot({ path: 'dist-e2e/header-de-third-party.png' });
   });
 
   it("titles the infrared hub's learning screen whole", async () => {
@@ -148,7 +187,7 @@ describeBrowser('header titles on a 390 px screen', () => {
     await page.mouse.down();
     await page.getByTestId('InfraredLearnRcScreen').waitFor();
     await page.mouse.up();
-    expect(await expectWholeTitle(page, 'Learn Remote')).toBeLessThan(FULL_SIZE);
+    expect(fitted(await expectWholeTitle(page, 'Learn Remote'))).toBe(true);
     await page.screenshot({ path: 'dist-e2e/header-learn-remote.png' });
   });
 });

@@ -28,7 +28,7 @@ describeBrowser('the header', () => {
     const save = shown(page, 'qv-header-right').last();
     expect(await landsOn(page, back)).toBe('qv-header-back');
     expect(await landsOn(page, save)).toBe('qv-header-right');
-    // The title is cut to one line between the two areas.
+    // The title stays between the two areas.
     const title = page
       .getByRole('heading')
       .filter({ hasText: /^GSM clim/ })

@@ -1702,6 +1702,8 @@ describe('the catalogs of the fifteen-language family', () => {
     ['el', 'OFF', ' OFF'],
     ['fr', 'channel1', 'Canal 1 :'],
     ['fr', 'ABOUTE_HOLVENT', "A propos d'K-LYS VORAD OVIZ"],
+    // The Google card of the support page: the assistant itself, as in English, not voice assistants at large.
+    ['fr', 'ASSISTANT', '\u00a0Assistant'],
     ['pt_br', 'login', 'Log In'],
     ['pt_br', 'APP_NAME', 'Holvent'],
     ['ru', 'has_bound_holvent', 'Связано с holvent'],

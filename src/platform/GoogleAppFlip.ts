@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import { DeviceEventEmitter } from './DeviceEventEmitter';
 import { createFacility } from './facility';
+import { SystemBrowser } from './SystemBrowser';
 
 /** The native event that tells the app that the Google app has left a request. */
 export const GOOGLE_APP_FLIP_DATA_LISTENER = 'GOOGLE_APP_FLIP_DATA_LISTENER';
@@ -38,12 +39,15 @@ export type GoogleAppFlipAnswer =
 
 /**
  * App Flip in tests and on the web: `request` leaves a request as the Google app would;
- * answers and opened deep links are recorded.
+ * answers and opened deep links are recorded. Given an opener, a deep link is also handed to it:
+ * a browser has no Google Home app, and a phone without one opens the link's web address too.
  */
 export class SimulatedGoogleAppFlip implements GoogleAppFlipFacility {
   pending: GoogleAppFlipRequest | null = null;
   readonly answers: GoogleAppFlipAnswer[] = [];
   readonly openedLinks: string[] = [];
+
+  constructor(private readonly openLink?: (url: string) => Promise<void>) {}
 
   request(request: GoogleAppFlipRequest): void {
     this.pending = request;
@@ -72,13 +76,14 @@ export class SimulatedGoogleAppFlip implements GoogleAppFlipFacility {
   }
   async openGoogleHomeApp(deeplinkUrl: string): Promise<unknown> {
     this.openedLinks.push(deeplinkUrl);
+    await this.openLink?.(deeplinkUrl);
     return true;
   }
 }
 
 function createGoogleAppFlip(): GoogleAppFlipFacility {
   const native = (NativeModules as Record<string, GoogleAppFlipFacility | undefined>).GoogleAppFlip;
-  return native ?? new SimulatedGoogleAppFlip();
+  return native ?? new SimulatedGoogleAppFlip((url) => SystemBrowser.openURL(url));
 }
 
 export const GoogleAppFlip = createFacility<GoogleAppFlipFacility>('GoogleAppFlip', createGoogleAppFlip);

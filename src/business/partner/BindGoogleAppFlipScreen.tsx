@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ADD_DEVICE_MODEL_IMG } from '@/business/addDevice/base/images/addDeviceImages';
 import { shownHeader, useScreenHeader } from '@/business/common/screens/screenSupport';
 import type { WebViewScreenParams } from '@/business/common/screens/WebViewScreen';
+import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
 import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { isRecord } from '@/common/utils/wireValues';
@@ -15,6 +16,8 @@ import { helpPageUrl } from '@/network/HelpPages';
 import { PartnerHttp, replyError } from '@/network/PartnerAccountHttp';
 import { GoogleAppFlip } from '@/platform/GoogleAppFlip';
 import { netWorkStore } from '@/stores/NetWorkStore';
+
+const TAG = 'BindGoogleAppFlipScreen ';
 
 // Fixed English texts of the Google linking: they do not follow the app language.
 const GOOGLE_ASSISTANT = 'Google Assistant';
@@ -57,7 +60,10 @@ export async function linkWithGoogle(): Promise<void> {
   const reply = await PartnerHttp.googleHomeAppLink();
   if (replyError(reply) !== 0 || !isRecord(reply) || !isRecord(reply.data)) return;
   const link = reply.data.deeplinkUrl;
-  if (typeof link === 'string' && link) void GoogleAppFlip.openGoogleHomeApp(link);
+  if (typeof link === 'string' && link)
+    GoogleAppFlip.openGoogleHomeApp(link).catch((error) =>
+      LogUtil.info(TAG, `opening the Google Home app failed: ${String(error)}`),
+    );
 }
 
 const header = () => QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: GOOGLE_ASSISTANT });

@@ -112,7 +112,7 @@ export const Catalog_fr: Catalog = withHotspotPassword({
   AROMATHERAPY_WATER_LEVEL_NORMAL: 'normal',
   AROMATHERAPY_WATER_LEVEL_SHORTAGE: 'insuffisant',
   Ask_Right_Code: 'Veuillez demander le bon code QR à votre vendeur.',
-  ASSISTANT: '\u00a0Assistants\u00a0vocaux',
+  ASSISTANT: '\u00a0Assistant',
   AT_MOST_ADD_HOME: 'Désolé, impossible de créer une maison. Vous avez atteint le nombre maximal de maisons.',
   ATTENTION_US_KNOWN_MORE: 'Suivez-nous sur les réseaux sociaux',
   AUGUST: 'Août',

@@ -1,6 +1,7 @@
 import { Gem, Mail, MailCheck, MailPlus, Settings, Sparkles, Star } from 'lucide-react-native';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { backdrop, drawnPicture, iconPicture } from '@/common/images/Picture';
+import { APP_FONT_FAMILY } from '@/framework/uiLib/theme';
 
 const BRAND = '#2dadfe';
 
@@ -15,6 +16,7 @@ const banner = (name: string, width: number, height: number, title: string, fill
         y={height * 0.45}
         fontSize={Math.min(height * 0.14, (width * 0.84) / (title.length * 0.6))}
         fontWeight="bold"
+        fontFamily={APP_FONT_FAMILY}
         fill="#ffffff"
       >
         {title}

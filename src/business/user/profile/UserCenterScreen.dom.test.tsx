@@ -15,6 +15,7 @@ import { setFacility } from '@/platform/facility';
 import { SimulatedWXApiModule, SUBSCRIBE_WX_MESSAGE_EVENT, WXApiModule } from '@/platform/WXApiModule';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { settingStore } from '@/stores/SettingStore';
+import { EMAIL_SUBSCRIBE_CARD_TEST_ID } from './EmailSubscribeCard';
 import { FUNCTION_ROW_TEST_ID } from './UserCenterFunctionList';
 import { UserCenterScreen, VOICE_CARD_TEST_ID } from './UserCenterScreen';
 
@@ -71,6 +72,13 @@ describe('the profile tab', () => {
     );
     expect(currentUserStore.accountLevel).toBe(20);
     expect(homepageBodies().at(-1)).toMatchObject({ getUser: {}, lang: 'en' });
+  });
+
+  it("draws the newsletter banner's lettering in the app font, not the browser default serif", async () => {
+    await openProfile();
+    const lettering = [...screen.getByTestId(EMAIL_SUBSCRIBE_CARD_TEST_ID).querySelectorAll('text')];
+    expect(lettering.map((text) => text.textContent)).toEqual(['Newsletter']);
+    for (const text of lettering) expect(text.style.fontFamily).toContain('sans-serif');
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { getImageAndIcon } from '@/brands/BrandConfig';
 import { shownToast } from '@/business/user/testing/signInTestKit';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
+import { countPicture } from '@/framework/uiLib/testing/pictureTestKit';
 import { I18n } from '@/localization';
 import { loadCatalogs } from '@/localization/testing/loadCatalogs';
 import { sharedAppCloud } from '@/network/testing/appCloud';
@@ -9,6 +12,7 @@ import { BuildConfig, buildConfigFrom } from '@/platform/BuildConfig';
 import { setFacility } from '@/platform/facility';
 import { CurrentUserStore, currentUserStore, GESTURE_MAP } from '@/stores/CurrentUserStore';
 import { renderUserCenter, signInAccount } from './testing/userCenterTestKit';
+import { USER_CENTER_IMG } from './UserCenterImages';
 import {
   ACCOUNT_ROW_TEST_ID,
   BULK_TIMER_ROW_TEST_ID,
@@ -58,6 +62,21 @@ describe('the app settings screen', () => {
     await openSettings();
     expect(rowIds()).toEqual(ids);
     expect(screen.getByTestId(VIBRATE_SWITCH_TEST_ID)).toBeTruthy();
+  });
+
+  it.each([
+    ['true', getImageAndIcon().USER_CENTER_SETTING_APP_ICON, HorizontalSize(40)],
+    [undefined, USER_CENTER_IMG.account, 28],
+  ])('IS_CUSTOM_PROJECT %s gives the account row its picture at %s', async (custom, picture, size) => {
+    setFacility(BuildConfig, buildConfigFrom({ IS_CUSTOM_PROJECT: custom }));
+    await openSettings();
+    const row = screen.getByTestId(ACCOUNT_ROW_TEST_ID);
+    expect(countPicture(row, picture)).toBe(1);
+    const svg = [...row.querySelectorAll('svg')].find(
+      (shown) => countPicture(shown.parentElement as Element, picture) === 1,
+    );
+    const box = getComputedStyle(svg?.parentElement as Element);
+    expect([box.width, box.height]).toEqual([`${size}px`, `${size}px`]);
   });
 
   it.each([

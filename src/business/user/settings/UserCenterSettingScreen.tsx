@@ -6,6 +6,7 @@ import { shownHeader, useScreenHeader, useStableCallback } from '@/business/comm
 import { userCenterStyles } from '@/business/user/userCenterStyles';
 import { LogUtil } from '@/common/utils/LogUtil';
 import type { RouteScreenProps } from '@/common/utils/RouteScreenProps';
+import { HorizontalSize } from '@/common/utils/ScreenSizeUtil';
 import { DialogUtil } from '@/framework/uiLib/QVDialog/DialogUtil';
 import { QVHeader } from '@/framework/uiLib/QVHeader';
 import { QVSelectItem } from '@/framework/uiLib/QVSelectItem';
@@ -85,7 +86,8 @@ export const UserCenterSettingScreen = Object.assign(
     const logOutText = HostConfig.isTest()
       ? `${I18n.t('LOG_OUT_LOGIN')}${SETTING_TEST_BUILD_MARK}`
       : I18n.t('LOG_OUT_LOGIN');
-    const accountIcon = isBuildSettingOn('IS_CUSTOM_PROJECT')
+    const customProject = isBuildSettingOn('IS_CUSTOM_PROJECT');
+    const accountIcon = customProject
       ? getImageAndIcon().USER_CENTER_SETTING_APP_ICON
       : USER_CENTER_IMG.account;
 
@@ -136,7 +138,7 @@ export const UserCenterSettingScreen = Object.assign(
               testID={ACCOUNT_ROW_TEST_ID}
               name={I18n.t('HOLVENT_ACCOUNT')}
               leftImage={accountIcon}
-              leftImageStyle={styles.accountIcon}
+              leftImageStyle={customProject ? styles.appIcon : styles.accountIcon}
               rightImage={USER_CENTER_IMG.arrow}
               rightImageProps={{ needRTL: true }}
               wrapViewStyle={styles.row}
@@ -158,6 +160,8 @@ const styles = StyleSheet.create({
   ...userCenterStyles,
   icon: { width: 28, height: 28 },
   accountIcon: { width: 28, height: 28 },
+  // The brand's app icon keeps its own design size.
+  appIcon: { width: HorizontalSize(40), height: HorizontalSize(40) },
   switchText: { marginStart: 14 },
   switchName: { fontSize: 18, color: 'rgba(0,0,0,0.8)' },
   logOut: { backgroundColor: '#ffffff', marginTop: 24, paddingVertical: 14, alignItems: 'center' },

@@ -14,17 +14,26 @@ export interface QVFitTextProps
   /** The size drawn when the text fits its box. */
   fontSize: number;
   minFontSize?: number;
+  /** The lines the text may take. */
+  lines?: number;
+  /**
+   * With more than one line: the text stays on one line while it can be drawn at this size or
+   * larger, and takes the further lines only below it.
+   */
+  oneLineMinFontSize?: number;
 }
 
 /**
- * One line of text drawn smaller until it fits its box, and cut only below `minFontSize`. The box
- * must take its width from around the text (a stretched or flexed box), not from the text itself,
- * or a smaller text would make a smaller box.
+ * A text of `lines` lines (one unless told) drawn smaller until it fits its box, and cut only below
+ * `minFontSize`. The box must take its width from around the text (a stretched or flexed box), not
+ * from the text itself, or a smaller text would make a smaller box.
  */
 export function QVFitText({
   children,
   fontSize,
   minFontSize = MIN_READABLE_FONT_SIZE,
+  lines = 1,
+  oneLineMinFontSize,
   style,
   onLayout,
   ...textProps
@@ -33,9 +42,11 @@ export function QVFitText({
   const [fitted, setFitted] = useState<number>();
   // Measured against the full size each time, so a fitted text never shrinks itself further.
   const fitToBox = useCallback(() => {
-    const size = fontSizeToFit(node.current, children, fontSize);
+    let size = fontSizeToFit(node.current, children, fontSize);
+    if (size !== undefined && lines > 1 && !(oneLineMinFontSize !== undefined && size >= oneLineMinFontSize))
+      size = fontSizeToFit(node.current, children, fontSize, lines);
     setFitted(size === undefined ? undefined : Math.max(size, minFontSize));
-  }, [children, fontSize, minFontSize]);
+  }, [children, fontSize, minFontSize, lines, oneLineMinFontSize]);
   // Before the first paint, so a long text is never seen cut and then redrawn.
   useLayoutEffect(fitToBox, [fitToBox]);
 
@@ -43,7 +54,7 @@ export function QVFitText({
     <Text
       {...textProps}
       ref={node}
-      numberOfLines={1}
+      numberOfLines={lines}
       adjustsFontSizeToFit
       minimumFontScale={minFontSize / fontSize}
       style={[style, { fontSize: fitted ?? fontSize }]}

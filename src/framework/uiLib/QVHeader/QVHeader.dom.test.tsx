@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawnPicture } from '@/common/images/Picture';
-import { MIN_READABLE_FONT_SIZE } from '@/framework/uiLib/QVFitText';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
+import { TITLE_LINES, TITLE_MIN_FONT_SIZE } from './HeaderFitTitle';
 import { HEADER_BACK_TEST_ID, HEADER_RIGHT_TEST_ID, QVHeader, type QVHeaderOptions } from './index';
 
 const Stack = createNativeStackNavigator();
@@ -120,17 +120,21 @@ describe('a title wider than its area', () => {
   };
   afterEach(() => vi.restoreAllMocks());
 
-  // The size that fits: the full size scaled by the room (less a pixel) over the full width, to 0.1 px.
-  const fitting = (text: string) => Math.floor((18 * (ROOM - 1) * 10) / (text.length * 18 * GLYPH)) / 10;
-
+  // At the glyph width above a one-line title of n characters fits at 18 x 103 / (n x 18 x 0.6) px:
+  // "Pattern Lock" at 14.3 px stays on one line; "Device Settings" would need 11.4 px, so it takes two
+  // lines, "Device " (64.8 px to its last letter) and "Settings" (86.4 px), at full size; the word
+  // "Kopplungsmodus" fits a line at 103 / (14 x 0.6) = 12.26 px; the address, wider than a line,
+  // breaks inside over two lines with a tenth of each spared: 18 x 0.6 x s <= 2 x 92.7 at 17.16 px.
   it.each([
     ['fits: full size', 'Settings', 18],
-    ['too wide: smaller until it fits', 'Device Settings', fitting('Device Settings')],
-    ['an e-mail address', 'second@example.com', fitting('second@example.com')],
+    ['too wide: smaller on one line while that is at least 14 px', 'Pattern Lock', 14.3],
+    ['too wide for one line at 14 px: a second line at full size', 'Device Settings', 18],
+    ['a word too wide for a line: smaller until it fits one', 'Kopplungsmodus per Ton', 12.2],
+    ['an e-mail address: broken over the two lines', 'second@example.com', 17.1],
     [
-      'too wide to read smaller: cut at the smallest size',
-      'A title far too long for any header bar at all',
-      MIN_READABLE_FONT_SIZE,
+      'too long for two lines at a readable size: cut at the smallest size',
+      'A title far too long for any header bar at all, however it is laid out',
+      TITLE_MIN_FONT_SIZE,
     ],
   ])('%s', async (_name, text, size) => {
     laidOut();
@@ -140,26 +144,34 @@ describe('a title wider than its area', () => {
     const title = screen.getByRole('heading');
     expect(title.textContent).toBe(text);
     expect(Number.parseFloat(title.style.fontSize)).toBe(size);
-    expect(getComputedStyle(title).whiteSpace).toBe('nowrap');
+    expect(
+      getComputedStyle(title).webkitLineClamp ?? title.style.getPropertyValue('-webkit-line-clamp'),
+    ).toBe(String(TITLE_LINES));
   });
 
   it.each([
     [
       'without right component',
-      QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: 'Device Settings' }),
+      QVHeader.QVNavigationHeaderWithoutRightComponent({ centerText: 'Kopplungsmodus per Ton' }),
     ],
     [
       'with right image',
-      QVHeader.QVNavigationHeaderWithRightImage({ centerText: 'Device Settings', rightComponentImage: GEAR }),
+      QVHeader.QVNavigationHeaderWithRightImage({
+        centerText: 'Kopplungsmodus per Ton',
+        rightComponentImage: GEAR,
+      }),
     ],
     [
       'no back, right image',
-      QVHeader.QVNoBackHeaderWithRightImage({ centerText: 'Device Settings', rightComponentImage: GEAR }),
+      QVHeader.QVNoBackHeaderWithRightImage({
+        centerText: 'Kopplungsmodus per Ton',
+        rightComponentImage: GEAR,
+      }),
     ],
   ])('%s: shrinks the same way', async (_name, options) => {
     laidOut();
     await renderStack(options);
-    expect(Number.parseFloat(screen.getByRole('heading').style.fontSize)).toBe(fitting('Device Settings'));
+    expect(Number.parseFloat(screen.getByRole('heading').style.fontSize)).toBe(12.2);
   });
 });
 

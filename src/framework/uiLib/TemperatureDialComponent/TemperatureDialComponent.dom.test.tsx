@@ -76,4 +76,11 @@ describe('the bath-heater dial', () => {
     expect(indicator.style.transform).toContain('rotate(135deg)');
     expect(dots().every((d) => fillOf(d) === '#2dadfe')).toBe(true);
   });
+
+  it('draws its numbers and caption in the app font, not the browser default serif', () => {
+    render(<TemperatureDialComponent {...bathHeater(30)} />);
+    const texts = [...svg().querySelectorAll('text')];
+    expect(texts.length).toBeGreaterThan(7);
+    for (const t of texts) expect(t.style.fontFamily).toContain('sans-serif');
+  });
 });

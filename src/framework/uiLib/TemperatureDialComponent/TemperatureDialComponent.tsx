@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Text, TSpan } from 'react-native-svg';
 import { Size } from '@/common/utils/ScreenSizeUtil';
 import { angleOfValue, arcPath, extraRoom, type Point, pointAt } from '@/framework/uiLib/ArcSlider/arcMath';
 import { QVImage } from '@/framework/uiLib/QVImage';
-import { currentTheme } from '@/framework/uiLib/theme';
+import { APP_FONT_FAMILY, currentTheme } from '@/framework/uiLib/theme';
 import { TEMPERATURE_DIAL_IMG } from './images';
 
 export interface TemperatureDialComponentProps {
@@ -103,6 +103,7 @@ export function TemperatureDialComponent(props: TemperatureDialComponentProps) {
               x={p.x + dx}
               y={p.y + dy}
               fontSize={16}
+              fontFamily={APP_FONT_FAMILY}
               fill={textColor}
               textAnchor="middle"
               alignmentBaseline="middle"
@@ -114,6 +115,7 @@ export function TemperatureDialComponent(props: TemperatureDialComponentProps) {
         <Text
           y={centre.y + 10}
           fontSize={16}
+          fontFamily={APP_FONT_FAMILY}
           fill={currentTheme.color.textColor}
           textAnchor="middle"
           alignmentBaseline="middle"
@@ -129,6 +131,7 @@ export function TemperatureDialComponent(props: TemperatureDialComponentProps) {
           x={centre.x}
           y={centre.y + 50}
           fontSize={16}
+          fontFamily={APP_FONT_FAMILY}
           fill={textColor}
           textAnchor="middle"
           alignmentBaseline="middle"

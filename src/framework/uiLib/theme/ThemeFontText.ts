@@ -35,4 +35,9 @@ export const ThemeFontText = {
   innerLockOutletText: text(24, 'headerColor'),
 } as const;
 
+// The font every text of the app is drawn in (react-native-web's system stack). Text inside an SVG drawing
+// does not inherit it from the page and would fall back to the browser's serif font, so drawings name it.
+export const APP_FONT_FAMILY =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 export type ThemeFontTextName = keyof typeof ThemeFontText;

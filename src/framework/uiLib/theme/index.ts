@@ -7,4 +7,4 @@ export {
   ThemePadding,
 } from './DefaultTheme';
 export { ThemeColor, type ThemeColorName } from './ThemeColor';
-export { ThemeFontText, type ThemeFontTextName, type ThemeTextStyle } from './ThemeFontText';
+export { APP_FONT_FAMILY, ThemeFontText, type ThemeFontTextName, type ThemeTextStyle } from './ThemeFontText';
