@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { HUB_DEVICES } from '../devcloud/fixtures/hubHome.ts';
 import { describeBrowser, homeRow, useBrowserApp, watchFrames } from './harness.ts';
@@ -111,38 +111,6 @@ describeBrowser('Zigbee', () => {
     await expect.poll(state).toBe(before === 'on' ? 'off' : 'on');
     await socket.getByText(before === 'on' ? 'Close' : 'Open', { exact: true }).waitFor();
     await page.screenshot({ path: 'dist-e2e/zigbee-socket.png' });
-  });
-
-  it('draws the climate sensor\'s humidity sign "％" from a font that has it, on its card and its row', async () => {
-    const { page, cloud } = await app.open();
-    await signedInHubs(page, cloud);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    // The fonts Chromium drew a text with, by family, with the number of glyphs each drew.
-    const fontsOf = async (text: Locator) => {
-      await text.evaluate((element) => element.setAttribute('data-font-probe', ''));
-      const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-      const { nodeId } = await cdp.send('DOM.querySelector', {
-        nodeId: root.nodeId,
-        selector: '[data-font-probe]',
-      });
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      await text.evaluate((element) => element.removeAttribute('data-font-probe'));
-      return fonts.map((font) => `${font.familyName} ${font.glyphCount}`);
-    };
-    const card = page
-      .getByTestId('home-thing-page')
-      .first()
-      .getByTestId('device-card')
-      .filter({ hasText: 'Hall climate' });
-    const humidity = card.getByText(/^\d+\.\d％$/);
-    await expect.poll(() => fontsOf(humidity), { timeout: 20_000 }).toContain('KlysSigns 1');
-    const row = await homeRow(page, 'Hall climate');
-    await expect
-      .poll(() => fontsOf(row.getByText(/^\d+\.\d％$/)), { timeout: 20_000 })
-      .toContain('KlysSigns 1');
-    await row.screenshot({ path: 'dist-e2e/zigbee-climate-row.png' });
   });
 
   it('saves an automation on the climate sensor from 23 ℃ as hundredths and reopens it in degrees', async () => {

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cardObserver } from './cardInView';
 import { type CardThing, protocolOf } from './cardThing';
 import { DeviceOfflineLabel } from './DeviceOfflineLabel';
-import { FULL_WIDTH_SIGN_STYLE } from './fullWidthSignStyle';
 import { ListItemPicture } from './ListItemPicture';
 import { listItemStyles, ON_DOT_COLOR } from './listItemStyles';
 import { getInt16Result } from './StandaloneUtils';
@@ -28,9 +27,7 @@ export const ZigbeeTempHumStatusView = cardObserver(function ZigbeeTempHumStatus
       <ListItemPicture source={ZIGBEE_STATUS_IMG.zigbee_temp} style={styles.icon} />
       <Text style={listItemStyles.statusText}>{`${getInt16Result(protocol?.temperature)}℃`}</Text>
       <ListItemPicture source={ZIGBEE_STATUS_IMG.zigbee_hum} style={[styles.icon, styles.gap]} />
-      <Text style={[listItemStyles.statusText, FULL_WIDTH_SIGN_STYLE]}>
-        {`${getInt16Result(protocol?.humidity)}％`}
-      </Text>
+      <Text style={listItemStyles.statusText}>{`${getInt16Result(protocol?.humidity)}％`}</Text>
     </View>
   );
 });
