@@ -14,30 +14,25 @@ import type { RouteName } from '@/common/utils/RouteNames';
 import type { ScreenNavigation } from '@/common/utils/RouteScreenProps';
 import { DeviceEntity } from '@/deviceModel/DeviceEntity';
 import type { DeviceTemplate, Thing, ThingView } from '@/deviceModel/DeviceTemplate';
-import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import { TemplateManager, type TemplateTable } from '@/deviceModel/TemplateManager';
+import { deviceItem } from '@/deviceModel/testing/testTemplates';
 import { BuildConfig } from '@/platform/BuildConfig';
 import { setFacility } from '@/platform/facility';
 import { currentUserStore } from '@/stores/CurrentUserStore';
 import { deviceTypeOf, SIMULATED_UIIDS } from '../../../devcloud/devices/registry';
 import { type ImportGraph, importGraphOf, reaches } from './testing/importGraph';
 
-import { appendFileSync } from 'node:fs';
-const trace = (m: string) => appendFileSync('/tmp/wtb_trace.log', `${new Date().toISOString()} ${m}\n`);
-trace('module');
 const ROOT = join(import.meta.dirname, '..', '..', '..');
 const HERE = import.meta.dirname;
 
 /** The device code's modules by project path: types, their shared parts, the device model, the scenes. */
-const DEVICE_MODULE_LOADERS = import.meta.glob<Record<string, unknown>>(
-  [
-    '/src/business/devices/**/*.{ts,tsx}',
-    '/src/deviceModel/**/*.{ts,tsx}',
-    '/src/business/scene/**/*.{ts,tsx}',
-    '!**/*.test.{ts,tsx}',
-    '!**/testing/**',
-  ],
-);
+const DEVICE_MODULE_LOADERS = import.meta.glob<Record<string, unknown>>([
+  '/src/business/devices/**/*.{ts,tsx}',
+  '/src/deviceModel/**/*.{ts,tsx}',
+  '/src/business/scene/**/*.{ts,tsx}',
+  '!**/*.test.{ts,tsx}',
+  '!**/testing/**',
+]);
 const SIMULATED_MODULE_LOADERS = import.meta.glob<Record<string, unknown>>([
   '/devcloud/devices/*.ts',
   '!**/*.test.ts',
@@ -79,30 +74,46 @@ interface Places {
 }
 
 const nameOf = (value: unknown): string => {
-  const named = value as { name?: string; displayName?: string; type?: unknown; render?: unknown } | undefined;
-  return named?.displayName || named?.name || (named?.type ? nameOf(named.type) : named?.render ? nameOf(named.render) : String(value));
+  const named = value as
+    | { name?: string; displayName?: string; type?: unknown; render?: unknown }
+    | undefined;
+  return (
+    named?.displayName ||
+    named?.name ||
+    (named?.type ? nameOf(named.type) : named?.render ? nameOf(named.render) : String(value))
+  );
 };
 
 /** The module a value comes from: of several that export it, the one that imports none of the others. */
 function placeOf(places: Places, value: unknown, where: string): Export {
   const candidates = places.exports.get(value) ?? [];
   const definers = candidates.filter(
-    (one) => !candidates.some((other) => other.file !== one.file && reaches(places.graph, one.file, other.file)),
+    (one) =>
+      !candidates.some((other) => other.file !== one.file && reaches(places.graph, one.file, other.file)),
   );
   const files = [...new Set(definers.map((one) => one.file))];
   // A module that exports a value under several names is named by the value's own name.
   if (files.length === 1)
     return definers.find((one) => one.name === nameOf(value)) ?? (definers[0] as Export);
-  unplaced.push(`${where}: ${nameOf(value)} is exported by ${files.length > 1 ? files.join(', ') : 'no module'}`);
+  unplaced.push(
+    `${where}: ${nameOf(value)} is exported by ${files.length > 1 ? files.join(', ') : 'no module'}`,
+  );
   return UNPLACED;
 }
 
-const link = (file: string) => `[${file.replace(/^.*\//, '')}](${relative(HERE, join(ROOT, file))})`;
-const named = ({ file, name }: Export) => `\`${name}\` ${link(file)}`;
+const target = (file: string) => relative(HERE, join(ROOT, file));
+const link = (file: string) => `[${file.replace(/^.*\//, '')}](${target(file)})`;
+/** An export by its name, linked to its module. */
+const named = ({ file, name }: Export) => `[${name}](${target(file)})`;
 const cell = (items: readonly string[], none: string) => (items.length > 0 ? items.join('<br>') : none);
 
 /** The component an element draws; a view function exported as itself is its own place. */
-function drawnBy(places: Places, view: ThingView | undefined, thing: Thing, where: string): Export | undefined {
+function drawnBy(
+  places: Places,
+  view: ThingView | undefined,
+  thing: Thing,
+  where: string,
+): Export | undefined {
   if (!view) return undefined;
   if (places.exports.has(view)) return placeOf(places, view, where);
   const element: ReactNode = view(thing, NAVIGATION);
@@ -136,10 +147,19 @@ async function screenOf(places: Places, route: RouteName, where: string): Promis
   return placeOf(places, state.screen, `${where} ${route}`);
 }
 
-const routeCell = async (places: Places, routes: readonly (RouteName | undefined)[], where: string) => {
+const routeCell = async (
+  places: Places,
+  routes: readonly (RouteName | undefined)[],
+  files: Set<string>,
+  where: string,
+) => {
   const cells: string[] = [];
   for (const route of new Set(routes)) {
-    if (route) cells.push(`\`${route}\` ${link((await screenOf(places, route, where)).file)}`);
+    if (route) {
+      const screen = await screenOf(places, route, where);
+      files.add(screen.file);
+      cells.push(`[${route}](${target(screen.file)})`);
+    }
   }
   return cells;
 };
@@ -147,7 +167,7 @@ const routeCell = async (places: Places, routes: readonly (RouteName | undefined
 const UIID_NONE = 0;
 
 /** The setting rows a type's thing is shown that a thing of no type's flags or uiid is not, or shows its own way. */
-function addedSettingRows(places: Places, uiid: number, template: DeviceTemplate): string[] {
+function addedSettingRows(places: Places, uiid: number, template: DeviceTemplate): Export[] {
   const bare: DeviceTemplate = {
     device: template.device,
     detailTemplate: template.detailTemplate,
@@ -155,33 +175,38 @@ function addedSettingRows(places: Places, uiid: number, template: DeviceTemplate
     protocolTemplate: template.protocolTemplate,
     toString: () => 'map_bare_template',
   };
-  const typed = mapSettingItemCondition(sampleThing(uiid, new TemplateManager({ [uiid]: { default: template } } as TemplateTable)), NAVIGATION);
+  const typed = mapSettingItemCondition(
+    sampleThing(uiid, new TemplateManager({ [uiid]: { default: template } } as TemplateTable)),
+    NAVIGATION,
+  );
   const plain = mapSettingItemCondition(
     sampleThing(UIID_NONE, new TemplateManager({ [UIID_NONE]: { default: bare } } as TemplateTable)),
     NAVIGATION,
   );
-  const rows: string[] = [];
+  const rows: Export[] = [];
   for (const list of Object.keys(typed) as (keyof SettingLists)[]) {
     for (const entry of typed[list].filter(isDrawn)) {
       const other = plain[list].find((candidate) => candidate.desc === entry.desc);
       const drawn = isValidElement(entry.component) ? entry.component.type : undefined;
-      const otherDrawn = other && isDrawn(other) && isValidElement(other.component) ? other.component.type : undefined;
+      const otherDrawn =
+        other && isDrawn(other) && isValidElement(other.component) ? other.component.type : undefined;
       if (other && isDrawn(other) && otherDrawn === drawn) continue;
-      rows.push(`${entry.desc}: ${named(placeOf(places, drawn, `uiid ${uiid} settings row ${entry.desc}`))}`);
+      // Named by the row table's name for it, linked to its component's module.
+      rows.push({ ...placeOf(places, drawn, `uiid ${uiid} settings row ${entry.desc}`), name: entry.desc });
     }
   }
   return rows;
 }
 
 /** The distinct classes of a scene operation table. */
-function operationCells(places: Places, table: Record<string, unknown> | undefined, where: string): string[] {
-  return [...new Set(Object.values(table ?? {}))].map((operation) => named(placeOf(places, operation, where)));
+function operationsOf(places: Places, table: Record<string, unknown> | undefined, where: string): Export[] {
+  return [...new Set(Object.values(table ?? {}))].map((operation) => placeOf(places, operation, where));
 }
 
 /** The class of a made object; a plain record is placed by the function that made it. */
 function classOf(places: Places, made: unknown, maker: unknown, where: string): Export {
-  const constructor = (made as object | undefined)?.constructor;
-  if (constructor && constructor !== Object) return placeOf(places, constructor, where);
+  const madeClass = (made as object | undefined)?.constructor;
+  if (madeClass && madeClass !== Object) return placeOf(places, madeClass, where);
   return placeOf(places, maker, where);
 }
 
@@ -212,11 +237,10 @@ function sharedParts(
   return [...outside].sort().map(link);
 }
 
-
 async function deviceTypesPage(): Promise<string> {
   const deviceModules = await loaded(DEVICE_MODULE_LOADERS);
-  const graph = importGraphOf(['src/business/devices/deviceTemplates.ts', ...Object.keys(deviceModules)]);
-  trace('graph');
+  const deviceFiles = new Set(Object.keys(deviceModules));
+  const graph = importGraphOf([...deviceFiles]);
   const places: Places = { graph, exports: exportsByValue(deviceModules) };
   const simulated = exportsByValue(await loaded(SIMULATED_MODULE_LOADERS));
   const templates = createDeviceTemplates();
@@ -228,40 +252,38 @@ async function deviceTypesPage(): Promise<string> {
     .sort((a, b) => a - b);
   for (const uiid of uiids) {
     const template = templates[uiid as keyof typeof templates]?.default as DeviceTemplate;
-    trace(`uiid ${uiid}`);
     const at = (column: string) => `uiid ${uiid} ${column}`;
     const thing = sampleThing(uiid, registry);
+    // The modules the row names, which its shared parts leave out.
+    const inColumns = new Set<string>();
+    const mark = (place: Export) => {
+      inColumns.add(place.file);
+      return named(place);
+    };
     // The registry's create function for the uiid, checked by what it makes.
-    const creators = [...places.exports.keys()].filter(
-      (value): value is () => DeviceTemplate =>
-        typeof value === 'function' && places.exports.get(value)?.some((one) => one.name === `createUiid${uiid}Template`) === true,
-    );
-    const creator = creators.find((create) => String(create()) === String(template));
-    const templateFile = creator
-      ? placeOf(places, creator, at('template')).file
-      : (unplaced.push(`${at('template')}: no create function makes it`), UNPLACED.file);
+    const creator = [...places.exports]
+      .filter(([, exported]) => exported.some((one) => one.name === `createUiid${uiid}Template`))
+      .map(([value]) => value)
+      .find((create) => typeof create === 'function' && String(create()) === String(template));
+    if (!creator) unplaced.push(`${at('template')}: no create function makes it`);
+    const templateFile = creator ? placeOf(places, creator, at('template')).file : UNPLACED.file;
+    inColumns.add(templateFile);
 
-    trace('creator');
-    const protocol = classOf(
-      places,
-      template.protocolTemplate.creator(thing.params, thing),
-      template.protocolTemplate.creator,
-      at('protocol'),
-    );
+    const { creator: protocolCreator } = template.protocolTemplate;
+    const protocol = classOf(places, protocolCreator(thing.params, thing), protocolCreator, at('protocol'));
     const card = drawnBy(places, template.listItemTemplate?.listItemComponent, thing, at('card'));
     const row = drawnBy(places, template.listItemTemplate?.standaloneRowListItemComponent, thing, at('row'));
-    trace('card');
-    const detailFiles = [template.detailTemplate.name, template.detailTemplate.subName];
-    const detail = await routeCell(places, detailFiles, at('detail screens'));
+    const { name: detailRoute, subName: subDetailRoute } = template.detailTemplate;
+    const detail = await routeCell(places, [detailRoute, subDetailRoute], inColumns, at('detail screens'));
     const simulatedFile = SIMULATED_UIIDS.includes(uiid)
       ? simulated.get(deviceTypeOf(uiid))?.[0]?.file
       : undefined;
     where.push(
-      `| ${uiid} | ${link(templateFile)} | ${named(protocol)} | ${card ? named(card) : 'none'} | ${row ? named(row) : 'none'} | ${cell(detail, 'none')} | ${simulatedFile ? link(simulatedFile) : 'none'} |`,
+      `| ${uiid} | ${link(templateFile)} | ${mark(protocol)} | ${card ? mark(card) : 'none'} | ${row ? mark(row) : 'none'} | ${cell(detail, 'none')} | ${simulatedFile ? link(simulatedFile) : 'none'} |`,
     );
 
-    trace('detail');
     const setting = template.settingTemplate;
+    const timer = template.timerTemplate;
     const settingScreens = await routeCell(
       places,
       [
@@ -270,28 +292,27 @@ async function deviceTypesPage(): Promise<string> {
         setting.dynamicInchingScreen?.(thing),
         setting.powerOnOffScreen,
         setting.deviceInnerLockScreen,
-        template.timerTemplate?.CustomOperationListScreen,
+        timer?.CustomOperationListScreen,
       ],
+      inColumns,
       at('settings screens'),
     );
+    const settingRows = addedSettingRows(places, uiid, template).map(mark);
     const scene = template.sceneTemplate;
-    const sceneCells = [
-      ...operationCells(places, scene?.conditionOperations, at('scene conditions')).map((c) => `if ${c}`),
-      ...operationCells(places, scene?.taskOperations, at('scene tasks')).map((c) => `do ${c}`),
+    const sceneOperations = [
+      ...operationsOf(places, scene?.conditionOperations, at('scene conditions')).map(
+        (op) => `if ${mark(op)}`,
+      ),
+      ...operationsOf(places, scene?.taskOperations, at('scene tasks')).map((op) => `do ${mark(op)}`),
     ];
-    const timer = template.timerTemplate;
     const timerOperation = timer?.operation
-      ? named(classOf(places, timer.operation(undefined, thing), timer.operation, at('timer operation')))
+      ? mark(classOf(places, timer.operation(undefined, thing), timer.operation, at('timer operation')))
       : timer
         ? 'none'
         : 'no timers';
-    trace('timer');
-    const settingRows = addedSettingRows(places, uiid, template);
-    const inColumns = new Set(
-      [templateFile, protocol.file, card?.file, row?.file].filter((file): file is string => file !== undefined),
-    );
+    const shared = sharedParts(graph, deviceFiles, templateFile, inColumns);
     adds.push(
-      `| ${uiid} | ${cell(settingRows, 'none')} | ${cell(settingScreens, 'none')} | ${cell(sceneCells, scene ? 'none' : 'no scenes')} | ${timerOperation} | ${cell(sharedParts(graph, new Set(Object.keys(deviceModules)), templateFile, inColumns), 'none')} |`,
+      `| ${uiid} | ${cell(settingRows, 'none')} | ${cell(settingScreens, 'none')} | ${cell(sceneOperations, scene ? 'none' : 'no scenes')} | ${timerOperation} | ${cell(shared, 'none')} |`,
     );
   }
   if (unplaced.length > 0) throw new Error(`the map cannot place:\n${unplaced.join('\n')}`);
@@ -302,10 +323,10 @@ async function deviceTypesPage(): Promise<string> {
     '',
     '## Where it lives',
     '',
-    "- **template**: the module of the create function the registry (`deviceTemplates.ts`) calls.",
+    '- **template**: the module of the create function the registry (`deviceTemplates.ts`) calls.',
     "- **protocol**: the class of the protocol the template's creator makes for a device (for a plain record, the function that makes it).",
     '- **card**, **row**: the component the home list draws for the type as a grid card and as a list row.',
-    '- **detail screens**: the routes the card opens (an infrared blaster also names its remotes\' route), with the module of the screen the route table loads for each.',
+    "- **detail screens**: the routes the card opens (an infrared blaster also names its remotes' route), with the module of the screen the route table loads for each.",
     "- **simulated device**: the development cloud's module that simulates the type.",
     '',
     '| uiid | template | protocol | card | row | detail screens | simulated device |',
@@ -327,14 +348,10 @@ async function deviceTypesPage(): Promise<string> {
   ].join('\n');
 }
 
-trace('module end');
 it('the device types page matches the registry, the screen tables, the settings rows and the development cloud', async () => {
-  trace('test start');
   // The settings rows as the widest build and region show them.
   const buildSetting = BuildConfig.get;
   setFacility(BuildConfig, { get: (name) => (name === 'SUPPORT_UMENG_PUSH' ? 'true' : buildSetting(name)) });
-  trace('region');
   await currentUserStore.changeUserRegion('cn');
-  trace('region done');
   await expect(await deviceTypesPage()).toMatchFileSnapshot('./DEVICE_TYPES.md');
 }, 120_000);
