@@ -62,9 +62,11 @@ interface CoverPieceProps {
 
 // The pictures may follow the device's params (how a window is hung): they are read as the piece
 // draws, so a card out of view reads them once it is shown, and a shown one follows them.
-export const CoverPiece = cardObserver(function CoverPiece({ thing, navigation, pictures, Piece }: CoverPieceProps) {
+const CoverPiece = cardObserver(function CoverPiece({ thing, navigation, pictures, Piece }: CoverPieceProps) {
   return <Piece thing={thing} navigation={navigation} {...pictures(thing)} />;
 });
+
+export { CoverPiece };
 
 /** The same two pictures for every thing of the type. */
 export function fixedPictures(deviceIcon: Picture, offlineIcon: Picture): CoverPictures {
