@@ -275,9 +275,14 @@ async function deviceTypesPage(): Promise<string> {
     const row = drawnBy(places, template.listItemTemplate?.standaloneRowListItemComponent, thing, at('row'));
     const { name: detailRoute, subName: subDetailRoute } = template.detailTemplate;
     const detail = await routeCell(places, [detailRoute, subDetailRoute], inColumns, at('detail screens'));
-    const simulatedFile = SIMULATED_UIIDS.includes(uiid)
-      ? simulated.get(deviceTypeOf(uiid))?.[0]?.file
-      : undefined;
+    const simulatedFiles = SIMULATED_UIIDS.includes(uiid)
+      ? [...new Set(simulated.get(deviceTypeOf(uiid))?.map((one) => one.file))]
+      : [];
+    if (SIMULATED_UIIDS.includes(uiid) && simulatedFiles.length !== 1)
+      unplaced.push(
+        `${at('simulated device')}: its type is exported by ${simulatedFiles.join(', ') || 'no module'}`,
+      );
+    const [simulatedFile] = simulatedFiles;
     where.push(
       `| ${uiid} | ${link(templateFile)} | ${mark(protocol)} | ${card ? mark(card) : 'none'} | ${row ? mark(row) : 'none'} | ${cell(detail, 'none')} | ${simulatedFile ? link(simulatedFile) : 'none'} |`,
     );
