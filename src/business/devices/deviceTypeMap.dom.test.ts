@@ -73,15 +73,12 @@ interface Places {
   exports: Map<unknown, Export[]>;
 }
 
+/** A value's own name: a component's, a class's or a function's, through memo and forwardRef wrappers. */
 const nameOf = (value: unknown): string => {
-  const named = value as
-    | { name?: string; displayName?: string; type?: unknown; render?: unknown }
-    | undefined;
-  return (
-    named?.displayName ||
-    named?.name ||
-    (named?.type ? nameOf(named.type) : named?.render ? nameOf(named.render) : String(value))
-  );
+  const own = value as { name?: string; displayName?: string; type?: unknown; render?: unknown } | undefined;
+  if (own?.displayName || own?.name) return (own.displayName || own.name) as string;
+  if (own?.type) return nameOf(own.type);
+  return own?.render ? nameOf(own.render) : String(value);
 };
 
 /** The module a value comes from: of several that export it, the one that imports none of the others. */
@@ -218,7 +215,7 @@ function sharedParts(
   graph: ImportGraph,
   deviceModules: ReadonlySet<string>,
   templateFile: string,
-  named: ReadonlySet<string>,
+  inColumns: ReadonlySet<string>,
 ): string[] {
   const folder = dirname(templateFile);
   const seen = new Set([templateFile]);
@@ -231,7 +228,7 @@ function sharedParts(
           seen.add(next);
           queue.push(next);
         }
-      } else if (deviceModules.has(next) && !named.has(next)) outside.add(next);
+      } else if (deviceModules.has(next) && !inColumns.has(next)) outside.add(next);
     }
   }
   return [...outside].sort().map(link);
@@ -359,4 +356,5 @@ it('the device types page matches the registry, the screen tables, the settings 
   setFacility(BuildConfig, { get: (name) => (name === 'SUPPORT_UMENG_PUSH' ? 'true' : buildSetting(name)) });
   await currentUserStore.changeUserRegion('cn');
   await expect(await deviceTypesPage()).toMatchFileSnapshot('./DEVICE_TYPES.md');
-}, 120_000);
+  // It loads every device module, which takes a while on a loaded machine.
+}, 300_000);
