@@ -321,7 +321,7 @@ async function deviceTypesPage(): Promise<string> {
   return [
     '# Device types',
     '',
-    'Every place a device type lives, by uiid. The page is written by `deviceTypeMap.dom.test.ts` from the objects the app itself uses, and that test fails when the page no longer matches the code or when a value it names is exported by no module. To write it anew after adding or moving a type: `npx vitest run src/business/devices/deviceTypeMap.dom.test.ts --project dom -u`.',
+    'Every place a device type lives, by uiid. The page is written by `deviceTypeMap.dom.test.ts` from the objects the app itself uses, each linked to the module that exports it; the test fails when the page no longer matches the code, and when a value is exported by no module, rather than leave a gap. A cell says "none" where the type has nothing of the kind ("no timers", "no scenes" where it takes no part in them). To write the page anew after adding or moving a type: `npx vitest run src/business/devices/deviceTypeMap.dom.test.ts --project dom -u`.',
     '',
     '## Where it lives',
     '',
@@ -337,7 +337,7 @@ async function deviceTypesPage(): Promise<string> {
     '',
     '## What it adds',
     '',
-    "- **settings rows**: the settings page's rows (by their name in the row table) that its own table shows for the type, to its owner in the China region of a push build, and does not show for a device of no type's flags and uiid, or shows another way.",
+    "- **settings rows**: the rows of the settings page's row table that show for the type but not for a device without its settings flags and uiid, or show there with another component (as its owner sees them in the China region of a build with push), each linked to its component.",
     "- **settings screens**: the screens its settings template names (renaming, inching, power-on state, inner lock) and its timers' own operation list.",
     '- **scene operations**: the operation classes it offers as a scene condition (if) and task (do).',
     "- **timer operation**: the class its timer template makes of a timer's action.",
