@@ -1,5 +1,5 @@
 // The device detail screens. Their loaders sit in a table of their own, fetched with the first
-// of them, so the launch carries only their names.
+// of them, so the signed-in table carries none of them.
 import type { ScreenLoaders } from './RouteTable';
 
 export const DEVICE_DETAIL_LOADERS: ScreenLoaders = {

@@ -1,5 +1,5 @@
 // The pairing screens of the adding flows. Their loaders sit in a table of their own, fetched with
-// the first of them, so the launch carries only their names.
+// the first of them, so the signed-in table carries none of them.
 import type { ScreenLoaders } from './RouteTable';
 
 export const PAIRING_SCREEN_LOADERS: ScreenLoaders = {

@@ -49,9 +49,9 @@ const standIn = (screenName: ScreenName) => () =>
 const signedInScreen =
   (screenName: ScreenName): ScreenLoader =>
   () =>
-    import('./signedInScreens').then(({ SIGNED_IN_SCREEN_LOADERS }) =>
-      (SIGNED_IN_SCREEN_LOADERS[screenName] ?? standIn(screenName))(),
-    );
+    import('./signedInScreens')
+      .then(({ signedInScreenLoader }) => signedInScreenLoader(screenName))
+      .then((load) => (load ?? standIn(screenName))());
 
 /** The screens a launch shows with the English of the first script; every other one waits for all of it. */
 const LAUNCH_SCREENS: ReadonlySet<ScreenName> = new Set(['LoginScreen']);

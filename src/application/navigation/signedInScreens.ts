@@ -5,184 +5,13 @@
 //   MyScreen: () => import('@/business/feature/MyScreen').then((m) => m.MyScreen),
 // and nothing else; never import a screen statically from the shell. The dynamic import puts the
 // screen and its pictures in a chunk of their own, fetched when the route is first shown. A
-// device's detail screen goes into deviceDetailScreens.ts and its name into DEVICE_DETAIL_SCREENS
-// below; a pairing screen of the adding flows into pairingScreens.ts and PAIRING_SCREENS.
+// device's detail screen goes into deviceDetailScreens.ts, a pairing screen of the adding flows
+// into pairingScreens.ts: each screen is named once, as the key of its loader.
 import type { ScreenLoaders, ScreenName } from './RouteTable';
 import type { ScreenLoader } from './ScreenChunk';
 
-/** The device detail screens, whose loaders come with their own table on first use. */
-const DEVICE_DETAIL_SCREENS: readonly ScreenName[] = [
-  'DeviceDetailScreen',
-  'TimeLineScreen',
-  'TriggerModeScreen',
-  'Uiid1_SingleChannel_DetailScreen',
-  'Uiid7_MultipleChannel_DetailScreen',
-  'RadarModeSettingScreen',
-  'RadarModeParamsSettingScreen',
-  'RadarModeTimeSettingScreen',
-  'Uiid112_SingleChannel_DetailScreen',
-  'Uiid113_MultipleChannel_DetailScreen',
-  'Uiid114_MultipleChannel_DetailScreen',
-  'Uiid32_PowerDetection_DetailScreen',
-  'Uiid5_Power_DetailScreen',
-  'Uiid126_W9_DetailScreen',
-  'WorkModeSelectScreen',
-  'UnSelectWorkModeScreen',
-  'SwitchModeSettingScreen',
-  'PowerStatisticsChannelSelectScreen',
-  'PowerStatisticsMainScreen',
-  'MotorModeSettingScreen',
-  'MotorOuterSwitchTypeScreen',
-  'MotorSwitchReverseScreen',
-  'W9OverloadDetailScreen',
-  'W9OverloadInputScreen',
-  'PowerStatisticsAndHundredHistoryScreen',
-  'SelectDateScreen',
-  'RateDetailScreen',
-  'Uiid_Unsupport_DetailScreen',
-  'Uiid87_IOTCamera_DetailScreen',
-  'Uiid15_TemperatureAndHumidity_DetailScreen',
-  'Uiid85_FuJinTempAndHumidity_DetailScreen',
-  'AutoModeScreen',
-  'FuJinAutoModeScreen',
-  'ControlTypeScreen',
-  'FuJinControlTypeScreen',
-  'TemperatureAndHumiditySwitchScreen',
-  'Uiid80_AirConditioning_DetailScreen',
-  'Uiid17_Fan_DetailScreen',
-  'Uiid93_AirCleaner_DetailScreen',
-  'Uiid46_AirCleaner_DetailScreen',
-  'Uiid34_FanLight_DetailScreen',
-  'Uiid22_FiveColorBulb_DetailScreen',
-  'Uiid125_BluetoothLight_DetailScreen',
-  'Uiid123_BluetoothLight_DetailScreen',
-  'Uiid124_BluetoothLight_DetailScreen',
-  'BluetoothLightSceneScreen',
-  'Uiid11_Curtain_DetailScreen',
-  'Uiid67_RollingDoor_DetailScreen',
-  'Uiid91_RollingDoor_DetailScreen',
-  'Uiid89_WindowOpener_DetailScreen',
-  'RollingDoorMotorFunctionScreen',
-  'Uiid129_CandleLight_DetailScreen',
-  'Uiid42_Bed_LAMP_DetailScreen',
-  'Uiid103_Light_DetailScreen',
-  'Uiid104_Light_DetailScreen',
-  'DoruvudiSceneEditScreen',
-  'Uiid25_Aromatherapy_DetailScreen',
-  'Uiid19_Humidifier_DetailScreen',
-  'Uiid105_BathHeater_DetailScreen',
-  'Uiid59_MusicLightBelt_DetailScreen',
-  'Uiid33_RGBLightBelt_DetailScreen',
-  'LightBeltModeScreen',
-  'LightBeltModeSettingScreen',
-  'Uiid55_SweepingRobot_DetailScreen',
-  'Uiid49_FeiShiKaBed_DetailScreen',
-  'Uiid26_RmtThermostat_DetailScreen',
-  'RmtThermostatProgramScreen',
-  'Uiid127_Thermostat_DetailScreen',
-  'NewThermostatProgramScreen',
-  'Uiid36_SingleChannelLight_DetailScreen',
-  'Uiid57_OneColorBulb_DetailScreen',
-  'Uiid16_TemplateColorLight_DetailScreen',
-  'Uiid44_DravoLight_DetailScreen',
-  'DravoBrightMinSettingScreen',
-  'Uiid52_DoubleTopTemplateLight_DetailScreen',
-  'Uiid45_NewTopTemplateLight_DetailScreen',
-  'Uiid51_DoubleColorLampLight_DetailScreen',
-  'Uiid88_Infrared_DetailScreen',
-  'InfraredSelectTypeScreen',
-  'InfraredSelectBrandScreen',
-  'InfraredTestKeyScreen',
-  'InfraredSelectRcScreen',
-  'InfraredLearnRcScreen',
-  'Uiid88_Sub_Infrared_DetailScreen',
-  'Uiid28_RFbridge_DetailScreen',
-  'Uiid98_DoorBell_DetailScreen',
-  'AddControllerScreen',
-  'ControllerStudyScreen',
-  'ModifyRemoteNameScreen',
-  'SelectRemoteInTimerScreen',
-  'AlarmHistoryScreen',
-  'DefenceDelaySettingScreen',
-  'DefenceDelaySelectTimeScreen',
-  'IOTCameraMotionSettingScreen',
-  'IOTCameraLocalRecordSettingScreen',
-  'IOTCameraRecordListScreen',
-  'IOTCameraRecordScreen',
-  'Uiid66_ZigbeeMainDevice_DetailScreen',
-  'ZigbeeAddSubDeviceScreen',
-  'Uiid1770_DetailScreen',
-  'Uiid2026_DetailScreen',
-  'Uiid3026_DetailScreen',
-  'Uiid1000_DetailScreen',
-  'Uiid4026_DetailScreen',
-  'Uiid1256_DetailScreen',
-  'Uiid1009_DetailScreen',
-  'EzivzAndMeariCameraDetailScreen',
-  'VerificationInputScreen',
-  'ChooseBindCameraScreen',
-  'BindCameraGuidScreen',
-  'Uiid118_BleSwitch_DetailScreen',
-  'Uiid119_BleSwitch_DetailScreen',
-  'Uiid120_BleSwitch_DetailScreen',
-  'Uiid121_BleSwitch_DetailScreen',
-  'BleSettingDelayOperateScreen',
-  'BLEDelaySettingRecordScreen',
-  'Uiid6666_SingleChannel_2_4G_DetailScreen',
-  'Uiid6667_SingleChannel_2_4G_DetailScreen',
-  'Uiid6668_SingleChannel_2_4G_DetailScreen',
-  'MultModifyLocalThingNameScreen',
-  'Uiid102_DoorMagnetic_DetailScreen',
-  'Uiid18_sensor_center_DetailScreen',
-  'IOTCameraMoreSettingScreen',
-  'IOTCameraRTSPScreen',
-  'IOTCameraRTSPURLScreen',
-  'EzvizAndMeariMessageScreen',
-  'EzvizAndMeariReplayScreen',
-  'MeariMotionDetailScreen',
-];
-
-/** The pairing screens of the adding flows, whose loaders come with their own table on first use. */
-const PAIRING_SCREENS: readonly ScreenName[] = [
-  'ScanQrCodeScreen',
-  'ManualInputDeviceIdScreen',
-  'YkInfraredPairingScreen',
-  'IotCameraSelectTypeScreen',
-  'IotVoicePairIntroduceScreen',
-  'IotManualPairIntroduceScreen',
-  'IotManualInputScreen',
-  'VoicePairingScreen',
-  'BlueToothPairIntroduceScreen',
-  'ScanBlueToothDeviceScreen',
-  'BlueToothChooseWifiScreen',
-  'ManualInputWifiScreen',
-  'BlueToothPairingScreen',
-  'P2pCameraPairingScreen',
-  'P2pQrCodePairingScreen',
-  'ChooseMeariDeviceScreen',
-  'P2pCameraSelectTypeScreen',
-  'DoorBellSelectTypeScreen',
-  'P2pPairIntroduceScreen',
-  'P2pCameraIndicatorExplainScreen',
-  'AddRemoteDeviceScreen',
-];
-
-// A screen whose loader sits in a table fetched on first use.
-const tableScreen =
-  (table: () => Promise<ScreenLoaders>) =>
-  (name: ScreenName): ScreenLoader =>
-  () =>
-    table().then((loaders) => {
-      const load = loaders[name];
-      if (!load) throw new Error(`no screen ${name} in its table`);
-      return load();
-    });
-const detailScreen = tableScreen(() => import('./deviceDetailScreens').then((m) => m.DEVICE_DETAIL_LOADERS));
-const pairingScreen = tableScreen(() => import('./pairingScreens').then((m) => m.PAIRING_SCREEN_LOADERS));
-/** The signed-in side's screens; a route found in neither table shows a stand-in. */
+/** The signed-in side's own screens; the detail and pairing screens sit in tables of their own. */
 export const SIGNED_IN_SCREEN_LOADERS: ScreenLoaders = {
-  ...Object.fromEntries(DEVICE_DETAIL_SCREENS.map((name) => [name, detailScreen(name)])),
-  ...Object.fromEntries(PAIRING_SCREENS.map((name) => [name, pairingScreen(name)])),
   SystemBrowserScreen: () =>
     import('@/business/common/screens/SystemBrowserScreen').then((m) => m.SystemBrowserScreen),
   MessageHomeScreen: () => import('@/business/message/MessageHomeScreen').then((m) => m.MessageHomeScreen),
@@ -467,3 +296,24 @@ export const SIGNED_IN_SCREEN_LOADERS: ScreenLoaders = {
   WxProgramAuthScreen: () =>
     import('@/business/partner/wechat/WxProgramAuthScreen').then((m) => m.WxProgramAuthScreen),
 };
+
+// The detail and pairing tables stay in chunks of their own, fetched the first time a screen is
+// not found before them, so this table carries none of their loaders.
+const TABLES_AFTER_OWN: readonly (() => Promise<ScreenLoaders>)[] = [
+  () => import('./deviceDetailScreens').then((m) => m.DEVICE_DETAIL_LOADERS),
+  () => import('./pairingScreens').then((m) => m.PAIRING_SCREEN_LOADERS),
+];
+
+/**
+ * The loader of a signed-in screen: this table's own, else the detail table's, else the pairing
+ * table's; none where no table holds the screen.
+ */
+export async function signedInScreenLoader(name: ScreenName): Promise<ScreenLoader | undefined> {
+  const own = SIGNED_IN_SCREEN_LOADERS[name];
+  if (own) return own;
+  for (const table of TABLES_AFTER_OWN) {
+    const load = (await table())[name];
+    if (load) return load;
+  }
+  return undefined;
+}

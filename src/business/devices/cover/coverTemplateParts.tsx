@@ -66,6 +66,8 @@ const CoverPiece = cardObserver(function CoverPiece({ thing, navigation, picture
   return <Piece thing={thing} navigation={navigation} {...pictures(thing)} />;
 });
 
+export { CoverPiece };
+
 /** The same two pictures for every thing of the type. */
 export function fixedPictures(deviceIcon: Picture, offlineIcon: Picture): CoverPictures {
   return () => ({ deviceIcon, offlineIcon });

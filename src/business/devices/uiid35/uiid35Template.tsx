@@ -1,7 +1,6 @@
 import { cameraDevice, cameraListItemTemplate } from '@/business/devices/camera/cameraTemplateParts';
 import { StorageKeys } from '@/common/utils/StorageKeys';
-import type { DeviceProtocol } from '@/deviceModel/DeviceProtocol';
-import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import type { DeviceTemplate, ProtocolTemplate } from '@/deviceModel/DeviceTemplate';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { createEzvizCameraRecord } from './EZVIZ_CAMERA_RECORD';
 import { UIID35_IMG } from './images';
@@ -34,7 +33,7 @@ export function createUiid35Template(): DeviceTemplate {
       hiddenInShareableList: (thing) => Boolean(thing.template?.cameraType),
     },
     // A plain record: the camera screens read its fields, nothing else.
-    protocolTemplate: { creator: (params) => createEzvizCameraRecord(params) as DeviceProtocol },
+    protocolTemplate: { creator: createEzvizCameraRecord as ProtocolTemplate['creator'] },
     cameraType: StorageKeys.EZVIZ_DEVICE,
     toString: () => 'template_uiid_35',
   };

@@ -1,8 +1,7 @@
 import { cameraDevice, cameraListItemTemplate } from '@/business/devices/camera/cameraTemplateParts';
 import { themePageBg } from '@/business/devices/templates/singleChannelTemplateParts';
 import { StorageKeys } from '@/common/utils/StorageKeys';
-import type { DeviceProtocol } from '@/deviceModel/DeviceProtocol';
-import type { DeviceTemplate } from '@/deviceModel/DeviceTemplate';
+import type { DeviceTemplate, ProtocolTemplate } from '@/deviceModel/DeviceTemplate';
 import { isBuildSettingOn } from '@/platform/BuildConfig';
 import { UIID62_IMG } from './images';
 import { createMeariCameraRecord } from './MEARI_CAMERA_RECORD';
@@ -38,7 +37,7 @@ export function createUiid62Template(): DeviceTemplate {
       hiddenInShareableList: (thing) => Boolean(thing.template?.cameraType),
     },
     // A plain record: the camera screens read its fields, nothing else.
-    protocolTemplate: { creator: (params) => createMeariCameraRecord(params) as DeviceProtocol },
+    protocolTemplate: { creator: createMeariCameraRecord as ProtocolTemplate['creator'] },
     cameraType: StorageKeys.MEARI_DEVICE,
     toString: () => 'template_uiid_62',
   };
