@@ -1,9 +1,25 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import type { DevCloud } from '../devcloud/server.ts';
 import { callHook, describeBrowser, useBrowserApp } from './harness.ts';
 import { agreeOnSignInScreen, registerByEmail } from './signIn.ts';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** A freshly registered account signed in, then the user's road to its account page: profile tab, settings, account. */
+async function openAccountPage(page: Page, cloud: DevCloud, email: string, password: string) {
+  await agreeOnSignInScreen(page);
+  const login = await registerByEmail(cloud, email, password);
+  await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
+  await callHook(page, 'useRegion', 'eu');
+  await callHook(page, 'saveLogin', login as never);
+  await page.getByTestId('HomePageScreen').waitFor();
+  await shown(page, 'tab-MY').first().click();
+  await shown(page, 'UserCenterScreen').waitFor();
+  await shown(page, 'qv-header-right').click();
+  await shown(page, 'UserCenterSettingScreen').getByTestId('user-setting-account').click();
+  return login;
+}
 
 describeBrowser('account closing', () => {
   const app = useBrowserApp();
@@ -11,18 +27,7 @@ describeBrowser('account closing', () => {
   it('closes a freshly registered account with the code it was sent and ends signed out with nothing of it stored', async () => {
     const { page, cloud } = await app.open();
     const email = 'leaving@example.com';
-    await agreeOnSignInScreen(page);
-    const login = await registerByEmail(cloud, email, 'Leaving-2468');
-    await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-    await callHook(page, 'useRegion', 'eu');
-    await callHook(page, 'saveLogin', login as never);
-    await page.getByTestId('HomePageScreen').waitFor();
-
-    // The user's road: the profile tab, its settings, the account page.
-    await shown(page, 'tab-MY').first().click();
-    await shown(page, 'UserCenterScreen').waitFor();
-    await shown(page, 'qv-header-right').click();
-    await shown(page, 'UserCenterSettingScreen').getByTestId('user-setting-account').click();
+    const login = await openAccountPage(page, cloud, email, 'Leaving-2468');
     await shown(page, 'UserCenterHolventAccountScreen').getByTestId('account-logout').click();
     const closing = page.getByTestId('UserCenterLogoutAccountScreen');
     await closing.waitFor();
@@ -53,17 +58,7 @@ describeBrowser('account closing', () => {
   it('withdraws the authorization without asking the cloud: everything stored goes and the app starts signed out', async () => {
     const { page, cloud } = await app.open();
     const email = 'withdrawing@example.com';
-    await agreeOnSignInScreen(page);
-    const login = await registerByEmail(cloud, email, 'Withdraw-2468');
-    await page.waitForFunction(() => globalThis.__KLYS_E2E_HOOKS__ !== undefined);
-    await callHook(page, 'useRegion', 'eu');
-    await callHook(page, 'saveLogin', login as never);
-    await page.getByTestId('HomePageScreen').waitFor();
-
-    await shown(page, 'tab-MY').first().click();
-    await shown(page, 'UserCenterScreen').waitFor();
-    await shown(page, 'qv-header-right').click();
-    await shown(page, 'UserCenterSettingScreen').getByTestId('user-setting-account').click();
+    const login = await openAccountPage(page, cloud, email, 'Withdraw-2468');
     const account = page.getByTestId('UserCenterHolventAccountScreen');
     await account.getByText('Cancel Authorization').waitFor();
     await account.getByText('Delete Account').waitFor();
