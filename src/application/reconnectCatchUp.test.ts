@@ -1,6 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { composeApp, registerDeviceTemplates } from '@/application/testing/composedApp';
+// The device templates' chunks load with this file, so the setup hook only registers them: their
+// first load takes most of a hook's limit on a busy machine.
+import '@/business/devices/deviceTemplates';
+import '@/business/devices/listItem/unsupportedListItems';
 import {
   BRIGHTNESS_ARRAY,
   type FIVE_COLOR_BULB_PROTOCOL,

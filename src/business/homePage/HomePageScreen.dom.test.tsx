@@ -9,6 +9,10 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { composeApp, registerDeviceTemplates } from '@/application/testing/composedApp';
+// The device templates' chunks load with this file, so the setup hook only registers them: their
+// first load takes most of a hook's limit on a busy machine.
+import '@/business/devices/deviceTemplates';
+import '@/business/devices/listItem/unsupportedListItems';
 import { shownToast } from '@/business/user/testing/signInTestKit';
 import { renderWithOverlay } from '@/framework/uiLib/testing/overlayTestKit';
 import { I18n } from '@/localization';

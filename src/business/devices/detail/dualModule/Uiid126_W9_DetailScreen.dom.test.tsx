@@ -125,7 +125,8 @@ describe('the body of each work mode', () => {
       { source: 'device' },
     );
     await vi.waitFor(() => expect(shownBodies()).toEqual([W9_METER_BODY_TEST_ID]));
-    expect(background()).toBe(rgb(ON_BG));
+    // The new body colours the page from its effect, a render after it first shows.
+    await vi.waitFor(() => expect(background()).toBe(rgb(ON_BG)));
   });
 
   it.each([

@@ -10,6 +10,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll } from 'vitest';
 import { composeApp, registerDeviceTemplates } from '@/application/testing/composedApp';
+// The device templates' chunks load with this file, so the hook below only registers them: their
+// first load takes most of a hook's limit on a busy machine.
+import '@/business/devices/deviceTemplates';
+import '@/business/devices/listItem/unsupportedListItems';
 import {
   BLE_LIGHT_TEST_UIID,
   bleLightTestTemplate,
