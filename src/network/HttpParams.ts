@@ -1,17 +1,12 @@
-import { CommonUtils, randomInt } from '@/common/utils/CommonUtils';
+import { CommonUtils, NONCE_ALPHABET, randomInt, randomText } from '@/common/utils/CommonUtils';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { HostConfig } from './HostConfig';
 
 export type ParamRecord = Record<string, unknown>;
 
 // The cloud's request nonces draw every one of the 36 characters alike, "0" included.
-const NONCE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-function createNonce(): string {
-  let text = '';
-  for (let i = 0; i < 8; i += 1) text += NONCE_ALPHABET.charAt(randomInt(NONCE_ALPHABET.length));
-  return text;
-}
+const createNonce = (): string =>
+  randomText(8, () => NONCE_ALPHABET.charAt(randomInt(NONCE_ALPHABET.length)));
 
 /** The model name, "_" and the device code. */
 function deviceModel(): string {

@@ -74,11 +74,6 @@ export interface E2eHooks {
   setCameraLink(did: string, status: number): void;
   /** Holds a code before the QR scanner's camera; the number of running previews that read it. */
   showQrCode(data: string): number;
-  /**
-   * A runtime permission as the phone holds it, and what the user answers when asked: a browser
-   * grants every one, so a refusal comes only from here.
-   */
-  setPermission(permission: string, status: PermissionStatus): void;
 }
 
 export type E2eCameraOperation = keyof CustomCameraFacility;
@@ -260,8 +255,5 @@ export function installE2eHooks(): void {
       cameras.linkStatus.set(did, status);
     },
     showQrCode: (data) => qrCodeScannerFeed.show(data),
-    setPermission: (permission, status) => {
-      permissions.set(permission, status).answer(permission, status);
-    },
   };
 }

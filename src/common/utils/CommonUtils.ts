@@ -2,7 +2,7 @@ import { Clock, sleep as clockSleep } from '@/platform/Clock';
 import { LogUtil } from './LogUtil';
 
 const TAG = 'CommonUtils ';
-const NONCE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+export const NONCE_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const TOKEN_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const USER_OVERDUE_MS = 2_160_000_000;
 
@@ -38,7 +38,7 @@ export function randomInt(bound: number): number {
   }
 }
 
-function randomText(length: number, pick: () => string): string {
+export function randomText(length: number, pick: () => string): string {
   let text = '';
   for (let i = 0; i < length; i++) text += pick();
   return text;
